@@ -1,0 +1,4 @@
+export function readBuildSettings(
+  env?: Record<string, string | undefined>,
+  mode?: string,
+): TevoroBuildSettings;

@@ -1,0 +1,21 @@
+// Build settings read from the environment at build time. Host names, ports,
+// the scheme outside production and partner keys never live in the source.
+export function readBuildSettings(env = process.env, mode = 'production') {
+  const isDevServer = mode === 'development' || mode === 'test';
+  const tevoroEnv = env.TEVORO_ENV || (isDevServer ? 'LOCAL' : 'PROD');
+  return {
+    env: tevoroEnv,
+    prodHost: env.TEVORO_PROD_HOST || 'api.tevoro.example',
+    testHost: env.TEVORO_TEST_HOST || 'test.tevoro.example',
+    localHost: env.TEVORO_LOCAL_HOST || '127.0.0.1',
+    cachePort: Number(env.TEVORO_CACHE_PORT || 8787),
+    crmPort: Number(env.TEVORO_CRM_PORT || 8989),
+    // Plain http is only allowed towards loopback stand-ins; anything else uses https.
+    devScheme: env.TEVORO_DEV_SCHEME || 'http',
+    requestTimeoutMs: Number(env.TEVORO_REQUEST_TIMEOUT_MS || 120000),
+    truecallerPartnerKey: env.TEVORO_TRUECALLER_PARTNER_KEY || '',
+    truecallerConfigUrl: env.TEVORO_TRUECALLER_CONFIG_URL || '',
+    websiteUrl: env.TEVORO_WEBSITE_URL || 'https://www.tevoro.example',
+    appVersion: env.TEVORO_APP_VERSION || '1.0.0',
+  };
+}

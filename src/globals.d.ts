@@ -1,0 +1,18 @@
+declare const __DEV__: boolean;
+
+interface TevoroBuildSettings {
+  env: string;
+  prodHost: string;
+  testHost: string;
+  localHost: string;
+  cachePort: number;
+  crmPort: number;
+  devScheme: string;
+  requestTimeoutMs: number;
+  truecallerPartnerKey: string;
+  truecallerConfigUrl: string;
+  websiteUrl: string;
+  appVersion: string;
+}
+
+declare const __BUILD_SETTINGS__: TevoroBuildSettings;

@@ -1,0 +1,58 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { readBuildSettings } from './build-settings.mjs';
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export function sharedDefines(mode: string) {
+  const settings = readBuildSettings(process.env, mode);
+  return {
+    __DEV__: JSON.stringify(settings.env !== 'PROD'),
+    __BUILD_SETTINGS__: JSON.stringify(settings),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  };
+}
+
+export const sharedAliases = [
+  { find: /^react-native$/, replacement: here('./src/shims/react-native.ts') },
+  { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  define: sharedDefines(mode),
+  resolve: {
+    alias: sharedAliases,
+    extensions: webExtensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    rolldownOptions: {
+      moduleTypes: { '.js': 'jsx' },
+      input: {
+        main: here('./index.html'),
+      },
+    },
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+}));

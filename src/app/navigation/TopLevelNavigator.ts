@@ -1,0 +1,61 @@
+import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import type { RootStackParamList, RouteName } from './routes';
+
+type Navigator = NavigationContainerRef<RootStackParamList>;
+
+// The one navigator attached now, or none while booting or before the first attach.
+let navigator: Navigator | null = null;
+
+function dispatch(action: Parameters<Navigator['dispatch']>[0]): void {
+  try {
+    if (!navigator || !navigator.isReady()) return;
+    navigator.dispatch(action);
+  } catch {
+    // A request the navigator cannot carry out has no effect.
+  }
+}
+
+export const TopLevelNavigator = {
+  setTopLevelNavigator(next: Navigator | null | undefined): void {
+    navigator = next ?? null;
+  },
+  getTopLevelNavigator(): Navigator | null {
+    return navigator;
+  },
+  navigate(routeName: RouteName, params?: object): void {
+    dispatch(CommonActions.navigate({ name: routeName, params }));
+  },
+  goBack(): void {
+    try {
+      if (navigator?.isReady() && navigator.canGoBack()) navigator.goBack();
+    } catch {
+      // nothing to go back to
+    }
+  },
+  replace(routeName: RouteName, params?: object): void {
+    dispatch(StackActions.replace(routeName, params));
+  },
+  pop(count?: number): void {
+    try {
+      if (navigator?.isReady() && navigator.canGoBack()) {
+        dispatch(StackActions.pop(count ?? 1));
+      }
+    } catch {
+      // nothing to pop
+    }
+  },
+  popToTop(): void {
+    try {
+      if (navigator?.isReady() && navigator.canGoBack()) dispatch(StackActions.popToTop());
+    } catch {
+      // already at the top
+    }
+  },
+  reset(state: Parameters<Navigator['resetRoot']>[0]): void {
+    try {
+      if (navigator?.isReady()) navigator.resetRoot(state);
+    } catch {
+      // ignored
+    }
+  },
+};

@@ -1,12 +1,5 @@
-import { AppRegistry, Text, View } from 'react-native';
+import { AppRegistry } from 'react-native';
+import { AppRoot, appName } from './AppRoot';
 
-function AppRoot() {
-  return (
-    <View>
-      <Text>Tevoro</Text>
-    </View>
-  );
-}
-
-AppRegistry.registerComponent('tevoro', () => AppRoot);
-AppRegistry.runApplication('tevoro', { rootTag: document.getElementById('root') });
+AppRegistry.registerComponent(appName.name, () => AppRoot);
+AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });

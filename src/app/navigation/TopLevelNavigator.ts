@@ -23,7 +23,8 @@ export const TopLevelNavigator = {
     return navigator;
   },
   navigate(routeName: RouteName, params?: object): void {
-    dispatch(CommonActions.navigate({ name: routeName, params }));
+    // Return to a screen of the route already on the stack rather than pushing a second one.
+    dispatch(CommonActions.navigate({ name: routeName, params, pop: true }));
   },
   goBack(): void {
     try {

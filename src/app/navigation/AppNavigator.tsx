@@ -1,0 +1,86 @@
+import { useCallback, useMemo, useRef } from 'react';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AppConstants } from '../../theme/AppConstants';
+import { TopLevelNavigator } from './TopLevelNavigator';
+import { findActiveRouteName } from './findActiveRouteName';
+import { screenFor } from './screenRegistry';
+import {
+  INITIAL_ROUTE,
+  LOGIN_INITIAL_PARAMS,
+  ROUTES,
+  type RootStackParamList,
+  type RouteName,
+} from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const screenComponents = Object.fromEntries(ROUTES.map((r) => [r, screenFor(r)])) as Record<
+  RouteName,
+  ReturnType<typeof screenFor>
+>;
+
+const initialParamsFor: Partial<Record<RouteName, object>> = {
+  Onboarding: LOGIN_INITIAL_PARAMS,
+  Login: LOGIN_INITIAL_PARAMS,
+};
+
+export interface AppNavigatorProps {
+  onRouteChange: (previous: string | null, current: string) => void;
+}
+
+export function AppNavigator({ onRouteChange }: AppNavigatorProps) {
+  const lastReported = useRef<string | null>(null);
+  const containerRef = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
+
+  const attach = useCallback((ref: NavigationContainerRef<RootStackParamList> | null) => {
+    containerRef.current = ref;
+    TopLevelNavigator.setTopLevelNavigator(ref);
+    if (!ref) lastReported.current = null;
+  }, []);
+
+  const handleReady = useCallback(() => {
+    const name = findActiveRouteName(containerRef.current?.getRootState());
+    if (!name) return;
+    lastReported.current = name;
+    onRouteChange(null, name);
+  }, [onRouteChange]);
+
+  const handleStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const name = findActiveRouteName(state);
+      if (!name || name === lastReported.current) return;
+      const previous = lastReported.current;
+      lastReported.current = name;
+      onRouteChange(previous, name);
+    },
+    [onRouteChange],
+  );
+
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      animation: AppConstants.platformOS === 'ios' ? ('slide_from_right' as const) : ('fade_from_bottom' as const),
+    }),
+    [],
+  );
+
+  return (
+    <NavigationContainer ref={attach} onReady={handleReady} onStateChange={handleStateChange}>
+      <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions}>
+        {ROUTES.map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={screenComponents[route]}
+            initialParams={initialParamsFor[route] as RootStackParamList[typeof route]}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

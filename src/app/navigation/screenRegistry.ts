@@ -1,0 +1,39 @@
+import type { ComponentType } from 'react';
+import { createPlaceholderScreen } from '../screens/PlaceholderScreen';
+import type { RouteName } from './routes';
+
+const titles: Record<RouteName, string> = {
+  Home: 'Home',
+  HomeList: 'Home',
+  Onboarding: 'Onboarding',
+  Cart: 'Cart',
+  Profile: 'Profile',
+  EditProfile: 'Edit Profile',
+  StoreLocator: 'Store Locator',
+  ConnectionError: 'No Internet Connection',
+  WalletSuccess: 'Wallet',
+  OrderSuccess: 'Order Placed',
+  Login: 'Login',
+  ServiceDown: 'Service Down',
+  Test: 'Test',
+  MyOrders: 'My Orders',
+  ProductSearch: 'Search',
+  AppBlocker: 'Offer',
+  UserLocationPermission: 'Location Permission',
+  AddPayment: 'Payment Mode',
+  ReferScreen: 'Refer a Friend',
+  DynamicWebView: 'Web View',
+  GiftingScreen: 'Gifting',
+  CategoryViewScreen: 'Category',
+  ProductScreen: 'Product',
+  DeliveryInfoScreen: 'Delivery Address',
+  HomeVendora: 'Vendora',
+  LoadingScreen: 'Loading',
+};
+
+// Each feature replaces its placeholder here as it lands.
+const implemented: Partial<Record<RouteName, ComponentType<object>>> = {};
+
+export function screenFor(route: RouteName): ComponentType<object> {
+  return implemented[route] ?? createPlaceholderScreen(route, titles[route]);
+}

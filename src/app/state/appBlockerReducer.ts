@@ -1,0 +1,60 @@
+import { createFieldReducer } from '../store/fieldReducer';
+
+export interface AppBlockerRecord {
+  id?: number | string;
+  type?: string;
+  imageUrl?: string;
+  buttonAction?: string;
+  code?: string;
+  sectionType?: string;
+  categoryId?: number | string;
+  productId?: number | string;
+  start?: string;
+  exp?: string;
+  [field: string]: unknown;
+}
+
+export interface AppBlockerState {
+  clearAppBlocker: unknown;
+  appBlockerData: AppBlockerRecord | null;
+  appBlockerCodeCopied: boolean;
+  appBlockerCode: string | null;
+  isAppBlockerExists: boolean;
+}
+
+export const appBlockerInitialState: AppBlockerState = {
+  clearAppBlocker: false,
+  appBlockerData: null,
+  appBlockerCodeCopied: false,
+  appBlockerCode: null,
+  isAppBlockerExists: false,
+};
+
+export const CLEAR_APP_BLOCKER_REDUCER = 'CLEAR_APP_BLOCKER_REDUCER';
+export const SET_APP_BLOCKER_DATA = 'SET_APP_BLOCKER_DATA';
+export const APP_BLOCKER_CODE_COPIED = 'APP_BLOCKER_CODE_COPIED';
+export const APP_BLOCKER_OFFER_CODE = 'APP_BLOCKER_OFFER_CODE';
+export const IS_APP_BLOCKER_EXISTS = 'IS_APP_BLOCKER_EXISTS';
+
+export const appBlockerReducer = createFieldReducer<AppBlockerState>(
+  appBlockerInitialState,
+  {
+    [SET_APP_BLOCKER_DATA]: 'appBlockerData',
+    [APP_BLOCKER_CODE_COPIED]: 'appBlockerCodeCopied',
+    [APP_BLOCKER_OFFER_CODE]: 'appBlockerCode',
+    [IS_APP_BLOCKER_EXISTS]: 'isAppBlockerExists',
+  },
+  {
+    clear: {
+      type: CLEAR_APP_BLOCKER_REDUCER,
+      // Whether a blocker exists survives the clear.
+      reduce: (state, act) => ({
+        ...state,
+        appBlockerData: null,
+        appBlockerCodeCopied: false,
+        appBlockerCode: null,
+        clearAppBlocker: act.payload,
+      }),
+    },
+  },
+);

@@ -1,0 +1,92 @@
+import { createFieldReducer } from '../store/fieldReducer';
+import type { AppConfig } from './appConfigTypes';
+
+export interface SnackBarData {
+  show: boolean;
+  title?: string;
+  actionText?: string;
+  action?: () => void;
+}
+
+export interface BottomSheetData {
+  screen: string;
+  contentType: 'SUPER_COMBO' | 'ADDRESS_SELECTION' | string;
+}
+
+export interface SelectedUnitRecord {
+  id: number | string | null;
+  name?: string | null;
+  open?: boolean | null;
+  [field: string]: unknown;
+}
+
+export interface CommonState {
+  locale: string | null;
+  internetConnected: boolean | null | undefined;
+  prevRoute: string | null;
+  currRoute: string | null;
+  appBooting: boolean;
+  appConfig: AppConfig | null;
+  snackBarData: SnackBarData | null;
+  currentScreen: string | null;
+  vendoraWebLink: string | null;
+  tevoroBirthDayUrl: string | null;
+  bottomSheetData: BottomSheetData | null;
+  globalToastData: string | null;
+  activePartnerId: number | null;
+  activeDineInUnit: SelectedUnitRecord | null;
+  activeDineInSource: string | null;
+}
+
+export const commonInitialState: CommonState = {
+  locale: null,
+  internetConnected: true,
+  prevRoute: null,
+  currRoute: null,
+  appBooting: false,
+  appConfig: null,
+  snackBarData: null,
+  currentScreen: null,
+  vendoraWebLink: null,
+  tevoroBirthDayUrl: null,
+  bottomSheetData: null,
+  globalToastData: null,
+  activePartnerId: null,
+  activeDineInUnit: null,
+  activeDineInSource: null,
+};
+
+export const SET_LOCALE = 'SET_LOCALE';
+export const SET_INTERNET_CONNECTED = 'SET_INTERNET_CONNECTED';
+export const SET_PREV_ROUTE = 'SET_PREV_ROUTE';
+export const SET_CURR_ROUTE = 'SET_CURR_ROUTE';
+export const APP_BOOTING = 'APP_BOOTING';
+export const SET_APP_CONFIG = 'SET_APP_CONFIG';
+export const SET_SNACK_BAR_DATA = 'SET_SNACK_BAR_DATA';
+export const SET_CURRENT_SCREEN = 'SET_CURRENT_SCREEN';
+export const SET_VENDORA_WEB_LINK = 'SET_VENDORA_WEB_LINK';
+export const SET_TEVORO_BIRTHDAY_URL = 'SET_TEVORO_BIRTHDAY_URL';
+export const SET_BOTTOM_SHEET_DATA = 'SET_BOTTOM_SHEET_DATA';
+export const SET_GLOBAL_TOAST_DATA = 'SET_GLOBAL_TOAST_DATA';
+export const SET_ACTIVE_PARTNER_ID = 'SET_ACTIVE_PARTNER_ID';
+export const SET_ACTIVE_DINE_IN_UNIT = 'SET_ACTIVE_DINE_IN_UNIT';
+export const SET_ACTIVE_DINE_IN_SOURCE = 'SET_ACTIVE_DINE_IN_SOURCE';
+
+// No clear action: logout leaves this slice as it is.
+export const commonReducer = createFieldReducer<CommonState>(commonInitialState, {
+  [SET_LOCALE]: 'locale',
+  [SET_INTERNET_CONNECTED]: 'internetConnected',
+  [SET_PREV_ROUTE]: 'prevRoute',
+  [SET_CURR_ROUTE]: 'currRoute',
+  [APP_BOOTING]: 'appBooting',
+  [SET_APP_CONFIG]: 'appConfig',
+  [SET_SNACK_BAR_DATA]: 'snackBarData',
+  [SET_CURRENT_SCREEN]: 'currentScreen',
+  [SET_VENDORA_WEB_LINK]: 'vendoraWebLink',
+  [SET_TEVORO_BIRTHDAY_URL]: 'tevoroBirthDayUrl',
+  [SET_BOTTOM_SHEET_DATA]: 'bottomSheetData',
+  [SET_GLOBAL_TOAST_DATA]: 'globalToastData',
+  [SET_ACTIVE_PARTNER_ID]: 'activePartnerId',
+  [SET_ACTIVE_DINE_IN_UNIT]: 'activeDineInUnit',
+  [SET_ACTIVE_DINE_IN_SOURCE]: 'activeDineInSource',
+});

@@ -1,0 +1,48 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { batchActions, enableBatching } from 'redux-batched-actions';
+import type { AnyAction } from 'redux';
+import type { AppAction } from './action';
+import { rootReducer, type RootState } from './rootReducer';
+import type { AppDispatch } from './types';
+
+const batchingRoot = enableBatching(rootReducer as never) as unknown as (
+  state: RootState | undefined,
+  act: AppAction,
+) => RootState;
+
+// Typed wrapper: redux 5 otherwise infers the batched state as never.
+function appReducer(state: RootState | undefined, act: AppAction): RootState {
+  return batchingRoot(state, act);
+}
+
+// State that holds callbacks or very large maps is left out of the dev checks.
+const ignoredPaths = [
+  'commonReducer.snackBarData',
+  'homeReducer.productImagesMap',
+  'homeReducer.productBasicInfoMap',
+  'homeReducer.productCustomizationMap',
+  'homeReducer.productPricesMap',
+  'homeReducer.productInventoryMap',
+  'homeReducer.productFeedbackMap',
+];
+const ignoredActionPaths = ['payload.action', /^payload\.\d+\.payload(\.action)?$/];
+
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: appReducer,
+    preloadedState: preloadedState as RootState | undefined,
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: { ignoredPaths, ignoredActionPaths },
+        immutableCheck: { ignoredPaths },
+      }),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+
+/** Dispatches several actions as one change: subscribers hear of it once. */
+export function batchDispatch(dispatch: AppDispatch, actions: AppAction[]): void {
+  if (actions.length === 0) return;
+  dispatch(batchActions(actions as AnyAction[]) as unknown as AppAction);
+}

@@ -1,0 +1,44 @@
+import type { AppAction } from './action';
+
+type FieldActions<S> = Readonly<Record<string, keyof S>>;
+
+export interface FieldReducerOptions<S> {
+  /** Action type that clears the slice, and how. */
+  clear?: { type: string; reduce: (state: S, action: AppAction) => S };
+  /** Types that need more than "replace one field with the payload". */
+  custom?: Readonly<Record<string, (state: S, action: AppAction) => S>>;
+}
+
+/**
+ * Most slices map each action type to one field that the payload replaces.
+ * Unknown types return the very same state object so observers see no change.
+ */
+export function createFieldReducer<S extends object>(
+  initialState: S,
+  fields: FieldActions<S>,
+  options: FieldReducerOptions<S> = {},
+): (state: S | undefined, action: AppAction) => S {
+  const fieldFor = new Map(Object.entries(fields));
+  return (state = initialState, act) => {
+    if (options.clear && act.type === options.clear.type) return options.clear.reduce(state, act);
+    const custom = options.custom?.[act.type];
+    if (custom) return custom(state, act);
+    const field = fieldFor.get(act.type);
+    if (field === undefined) return state;
+    return { ...state, [field]: act.payload };
+  };
+}
+
+/** Resets every field but the kept ones; `flagField` takes the clear action's payload. */
+export function clearExcept<S extends object>(
+  initialState: S,
+  keep: readonly (keyof S)[],
+  flagField?: keyof S,
+): (state: S, action: AppAction) => S {
+  return (state, act) => {
+    const next = { ...initialState } as S;
+    for (const key of keep) next[key] = state[key];
+    if (flagField) (next as Record<keyof S, unknown>)[flagField] = act.payload;
+    return next;
+  };
+}

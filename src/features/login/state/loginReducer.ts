@@ -1,0 +1,27 @@
+import { createFieldReducer } from '../../../app/store/fieldReducer';
+import type { AuthDetail } from '../../../services/types';
+
+// The sign-in flow fills the rest of this slice; the shell needs the session record.
+export interface LoginState {
+  authDetail: AuthDetail | null;
+  clearLogin: unknown;
+}
+
+export const loginInitialState: LoginState = {
+  authDetail: null,
+  clearLogin: false,
+};
+
+export const SET_AUTH_DETAIL = 'SET_AUTH_DETAIL';
+export const CLEAR_LOGIN_REDUCER = 'CLEAR_LOGIN_REDUCER';
+
+export const loginReducer = createFieldReducer<LoginState>(
+  loginInitialState,
+  { [SET_AUTH_DETAIL]: 'authDetail' },
+  {
+    clear: {
+      type: CLEAR_LOGIN_REDUCER,
+      reduce: (_state, act) => ({ ...loginInitialState, clearLogin: act.payload }),
+    },
+  },
+);

@@ -7,8 +7,7 @@ import { LOGIN_INITIAL_PARAMS } from './routes';
 
 function currentRoute() {
   return TopLevelNavigator.getTopLevelNavigator()?.getCurrentRoute() as
-    | { name: string; params?: object }
-    | undefined;
+    { name: string; params?: object } | undefined;
 }
 
 function stackNames() {

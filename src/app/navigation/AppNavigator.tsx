@@ -64,7 +64,10 @@ export function AppNavigator({ onRouteChange }: AppNavigatorProps) {
   const screenOptions = useMemo(
     () => ({
       headerShown: false,
-      animation: AppConstants.platformOS === 'ios' ? ('slide_from_right' as const) : ('fade_from_bottom' as const),
+      animation:
+        AppConstants.platformOS === 'ios'
+          ? ('slide_from_right' as const)
+          : ('fade_from_bottom' as const),
     }),
     [],
   );

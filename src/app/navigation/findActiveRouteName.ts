@@ -4,7 +4,9 @@ interface NavStateLike {
 }
 
 /** Name of the route on show, descending into nested navigators. */
-export function findActiveRouteName(state: NavStateLike | Partial<NavStateLike> | undefined): string | undefined {
+export function findActiveRouteName(
+  state: NavStateLike | Partial<NavStateLike> | undefined,
+): string | undefined {
   let current = state;
   let name: string | undefined;
   while (current && current.routes && current.routes.length > 0) {

@@ -87,8 +87,7 @@ export type RootStackParamList = {
   CategoryViewScreen: undefined;
   ProductScreen: SkipLoadParams | undefined;
   DeliveryInfoScreen:
-    | { type?: 'add' | 'edit'; setToCart?: boolean; editItem?: unknown }
-    | undefined;
+    { type?: 'add' | 'edit'; setToCart?: boolean; editItem?: unknown } | undefined;
   HomeVendora: SkipLoadParams | undefined;
   LoadingScreen: undefined;
 };

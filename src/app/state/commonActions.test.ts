@@ -20,12 +20,15 @@ beforeEach(() => {
 });
 
 describe('common actions', () => {
-  it.each(['', '   ', null, undefined])('setCurrentScreen(%j) leaves the screen as it was', (name) => {
-    const store = createAppStore();
-    store.dispatch(setCurrentScreen('CART'));
-    store.dispatch(setCurrentScreen(name));
-    expect(store.getState().commonReducer.currentScreen).toBe('CART');
-  });
+  it.each(['', '   ', null, undefined])(
+    'setCurrentScreen(%j) leaves the screen as it was',
+    (name) => {
+      const store = createAppStore();
+      store.dispatch(setCurrentScreen('CART'));
+      store.dispatch(setCurrentScreen(name));
+      expect(store.getState().commonReducer.currentScreen).toBe('CART');
+    },
+  );
 
   it('setSnackBarData keeps only show when it is not exactly true', () => {
     const store = createAppStore();

@@ -35,7 +35,10 @@ export const setIsConnected =
   };
 
 export const setLocale =
-  (context: { locale?: string | null } | null | undefined, locale?: string | null): AppThunk<void> =>
+  (
+    context: { locale?: string | null } | null | undefined,
+    locale?: string | null,
+  ): AppThunk<void> =>
   (dispatch) => {
     const value = locale === undefined ? (context?.locale ?? null) : locale;
     StorageService.setLocale(value);

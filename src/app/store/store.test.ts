@@ -99,7 +99,10 @@ describe('common slice', () => {
   });
 
   it('has no clear action', () => {
-    const state = sliceReducers.commonReducer(commonInitialState, action('CLEAR_COMMON_REDUCER', true));
+    const state = sliceReducers.commonReducer(
+      commonInitialState,
+      action('CLEAR_COMMON_REDUCER', true),
+    );
     expect(state).toBe(commonInitialState);
   });
 });

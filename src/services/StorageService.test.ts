@@ -1,0 +1,202 @@
+import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import { describe, expect, it } from 'vitest';
+import { createEncryptedStore, createMemoryStore, type KeyValueStore } from '../platform/storage';
+import { StorageKeys, createStorageService } from './StorageService';
+
+let dbCount = 0;
+// Each test gets databases of its own.
+function freshNames() {
+  dbCount += 1;
+  const stamp = `${Date.now()}-${dbCount}`;
+  return { name: `values-${stamp}`, keyDbName: `keys-${stamp}` };
+}
+
+function encryptedService(names = freshNames()) {
+  return { names, service: createStorageService(createEncryptedStore(names)) };
+}
+
+describe('StorageService over the encrypted web store', () => {
+  it.each([
+    ['a number', StorageKeys.customerId, 1234, '1234'],
+    ['a text with quotes', StorageKeys.selectedCity, 'Pune "Camp"', '"Pune \\"Camp\\""'],
+    [
+      'a record',
+      StorageKeys.selectedUnit,
+      { id: 26, name: 'Tevoro Baner', open: true },
+      '{"id":26,"name":"Tevoro Baner","open":true}',
+    ],
+    ['the view type', StorageKeys.selectedViewType, 'LIST_VIEW', '"LIST_VIEW"'],
+    ['a boolean false', StorageKeys.orderNotificationSound, false, 'false'],
+  ])('stores %s as its JSON text', async (_name, key, value, text) => {
+    const { service } = encryptedService();
+    service.setAsyncStoreItem(key, value);
+    expect(await service.getAsyncStoreItem(key)).toBe(text);
+  });
+
+  it('keeps values encrypted on disk, a fresh IV per write', async () => {
+    const { names, service } = encryptedService();
+    service.setSelectedCity('Pune');
+    await service.flush();
+    const raw = createAsyncStorage(names.name);
+    const first = await raw.getItem(StorageKeys.selectedCity);
+    service.setSelectedCity('Pune');
+    await service.flush();
+    const second = await raw.getItem(StorageKeys.selectedCity);
+    expect(first).not.toContain('Pune');
+    expect(atob(first ?? '').length).toBeGreaterThanOrEqual(12 + 16);
+    expect(second).not.toBe(first);
+  });
+
+  it('keeps the deep-link URL as plain text', async () => {
+    const { service } = encryptedService();
+    const url = 'https://tevoro.example/app?at=cart&pid=12';
+    await service.setCleverTapEventData(url);
+    expect(await service.getCleverTapEventData()).toBe(url);
+    await service.removeAsyncStoreItem(StorageKeys.cleverTapEventData);
+    expect(await service.getCleverTapEventData()).toBeNull();
+  });
+
+  it('reads a key that was never written as null', async () => {
+    const { service } = encryptedService();
+    expect(await service.getAppBlockerData()).toBeNull();
+  });
+
+  it.each([null, undefined])('storing %s keeps the previous value', async (empty) => {
+    const { service } = encryptedService();
+    service.setCustomerId(77);
+    service.setCustomerId(empty);
+    service.setProductRecentSearches([{ text: 'masala' }]);
+    service.setProductRecentSearches(empty);
+    expect(await service.getCustomerId()).toBe('77');
+    expect(await service.getProductRecentSearches()).toBe('[{"text":"masala"}]');
+  });
+
+  it('removes the customer id', async () => {
+    const { service } = encryptedService();
+    service.setCustomerId(77);
+    await service.removeCustomerId();
+    expect(await service.getCustomerId()).toBeNull();
+  });
+
+  it('lands writes to one key in order, and a read sees the last', async () => {
+    // Earlier writes take longer, as a busy disk might make them.
+    const inner = createMemoryStore(`slow-${Date.now()}`);
+    let delay = 30;
+    const landed: Promise<void>[] = [];
+    const slow: KeyValueStore = {
+      ...inner,
+      set: (key, value) => {
+        delay -= 5;
+        const wait = Math.max(delay, 0);
+        const write = new Promise<void>((resolve) => setTimeout(resolve, wait)).then(() =>
+          inner.set(key, value),
+        );
+        landed.push(write);
+        return write;
+      },
+    };
+    const service = createStorageService(slow);
+    for (let i = 1; i <= 5; i += 1) service.setPrevSelectedUnit(i);
+    expect(await service.getPrevSelectedUnit()).toBe('5');
+    void service.removePrevSelectedUnit();
+    service.setPrevSelectedUnit(9);
+    expect(await service.getPrevSelectedUnit()).toBe('9');
+    await Promise.all(landed);
+    expect(await inner.get(StorageKeys.prevSelectedUnit)).toBe('9');
+  });
+
+  it('decrypts from a second instance over the same databases', async () => {
+    const names = freshNames();
+    const first = createStorageService(createEncryptedStore(names));
+    first.setPaytmSSOToken({ token: 't', expiry: 1, refreshToken: 'r' });
+    await first.flush();
+    const second = createStorageService(createEncryptedStore(names));
+    expect(await second.getPaytmSSOToken()).toBe('{"token":"t","expiry":1,"refreshToken":"r"}');
+  });
+
+  it.each([
+    ['not base64', '%%%not-base64%%%'],
+    ['too short', btoa('short')],
+    ['random bytes', btoa('x'.repeat(64))],
+  ])('reads a corrupt ciphertext (%s) as null', async (_name, stored) => {
+    const { names, service } = encryptedService();
+    service.setSelectedUnit({ id: 1 });
+    await service.flush();
+    await createAsyncStorage(names.name).setItem(StorageKeys.selectedUnit, stored);
+    expect(await service.getSelectedUnit()).toBeNull();
+  });
+
+  it('reads a ciphertext moved to another key as null', async () => {
+    const { names, service } = encryptedService();
+    service.setSelectedUnit({ id: 1 });
+    await service.flush();
+    const raw = createAsyncStorage(names.name);
+    await raw.setItem(
+      StorageKeys.selectedDineInUnit,
+      (await raw.getItem(StorageKeys.selectedUnit)) ?? '',
+    );
+    expect(await service.getSelectedDineInUnit()).toBeNull();
+  });
+
+  it('reads a decrypted text that is not JSON as null', async () => {
+    const names = freshNames();
+    const store = createEncryptedStore(names);
+    await store.set(StorageKeys.authDetail, '{"deviceKey":');
+    await store.set(StorageKeys.cleverTapEventData, 'not json, and that is fine');
+    const service = createStorageService(store);
+    expect(await service.getAuthDetail()).toBeNull();
+    expect(await service.getCleverTapEventData()).toBe('not json, and that is fine');
+  });
+
+  it('answers has() for readable values only', async () => {
+    const store = createEncryptedStore(freshNames());
+    await store.set('a', '1');
+    expect(await store.has('a')).toBe(true);
+    expect(await store.has('b')).toBe(false);
+  });
+});
+
+describe('StorageService over a failing store', () => {
+  const broken: KeyValueStore = {
+    get: () => Promise.reject(new Error('disk gone')),
+    set: () => Promise.reject(new Error('disk gone')),
+    has: () => Promise.reject(new Error('disk gone')),
+    remove: () => {
+      throw new Error('disk gone');
+    },
+  };
+
+  it('reads null and never throws on writes', async () => {
+    const service = createStorageService(broken);
+    expect(await service.getAuthDetail()).toBeNull();
+    expect(() => service.setCustomerId(5)).not.toThrow();
+    await expect(service.removeSelectedUnit()).resolves.toBeUndefined();
+    await expect(service.setCleverTapEventData('u')).resolves.toBeUndefined();
+    await expect(service.flush()).resolves.toBeUndefined();
+  });
+
+  it('does not throw when the store cannot even be created', async () => {
+    const service = createStorageService(() => {
+      throw new Error('no IndexedDB');
+    });
+    service.setLocale('en');
+    expect(await service.getLocale()).toBeNull();
+  });
+
+  it('writes nothing for values without a JSON text', async () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    const service = createStorageService(createMemoryStore(`m-${Date.now()}`));
+    service.setSelectedUnit({ id: 3 });
+    service.setSelectedUnit(cyclic);
+    service.setSelectedUnit(() => 1);
+    expect(await service.getSelectedUnit()).toBe('{"id":3}');
+  });
+
+  it('can swap its backing store', async () => {
+    const service = createStorageService(broken);
+    service.useStore(createMemoryStore(`m2-${Date.now()}`));
+    service.setAppDate('01 May');
+    expect(await service.getAppDate()).toBe('"01 May"');
+  });
+});

@@ -1,0 +1,272 @@
+import { createEncryptedStore, type KeyValueStore } from '../platform/storage';
+
+/** Every key the app keeps in storage. Values are JSON texts unless noted. */
+export const StorageKeys = {
+  authDetail: 'authDetail',
+  customerId: 'cid',
+  /** Plain text, not JSON: a deep-link URL. */
+  cleverTapEventData: 'cleverTapEventData',
+  locale: 'al',
+  unitBasicInfo: 'ubi',
+  categoryProductInfo: 'cpi',
+  productBasicInfo: 'pbi',
+  productCustomization: 'pc',
+  productPrices: 'pp',
+  productImages: 'pdims',
+  productImageBaseUrl: 'pibu',
+  productFeedback: 'pf',
+  productDescriptions: 'pdsc',
+  categoryProductFilters: 'cpf',
+  appDate: 'ad',
+  orderStatesData: 'os',
+  fcmToken: 'fcmToken',
+  productRecentSearches: 'prs',
+  storeLocatorData: 'unitData',
+  selectedUnit: 'selectedUnit',
+  selectedDineInUnit: 'selectedDineInUnit',
+  prevSelectedUnit: 'prevSelectedUnit',
+  selectedCity: 'selectedCity',
+  locationCoordinates: 'lcdn',
+  selectedViewType: 'svt',
+  categoryScreenViewType: 'categoryScreenViewType',
+  appBlockerData: 'abd',
+  appBlockerStatus: 'abs',
+  bannerLastShownDate: 'bannerLastShownDate',
+  orderNotificationSound: 'ons',
+  paytmConsent: 'ptmc',
+  paytmSSOToken: 'pssot',
+  inAppUpdateTriggerDate: 'iautd',
+  points: 'points',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+// Keys whose value is kept as the text itself rather than as JSON.
+const PLAIN_TEXT_KEYS: ReadonlySet<string> = new Set([StorageKeys.cleverTapEventData]);
+
+function isJsonText(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function encode(key: string, value: unknown): string | null {
+  if (PLAIN_TEXT_KEYS.has(key) && typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? null;
+  } catch {
+    // A cycle or a bigint: nothing sensible to store.
+    return null;
+  }
+}
+
+/**
+ * The app's persistent store. It never fails towards its callers: a read that
+ * cannot be served gives null and a write that fails leaves the old value.
+ */
+export function createStorageService(
+  initialStore: KeyValueStore | (() => KeyValueStore) = () => createEncryptedStore(),
+) {
+  let store: KeyValueStore | null = typeof initialStore === 'function' ? null : initialStore;
+  const makeStore = typeof initialStore === 'function' ? initialStore : null;
+
+  // Opened on first use so that importing the service costs nothing.
+  const backing = (): KeyValueStore => {
+    if (!store) {
+      if (!makeStore) throw new Error('No backing store');
+      store = makeStore();
+    }
+    return store;
+  };
+
+  // One chain per key: writes to a key land in the order they were asked for,
+  // and a read waits for the writes asked for before it.
+  const chains = new Map<string, Promise<void>>();
+
+  const enqueue = (key: string, work: () => Promise<void>): Promise<void> => {
+    const previous = chains.get(key) ?? Promise.resolve();
+    const next = previous.then(work).catch(() => undefined);
+    chains.set(key, next);
+    void next.then(() => {
+      if (chains.get(key) === next) chains.delete(key);
+    });
+    return next;
+  };
+
+  const write = (key: string, value: unknown): Promise<void> => {
+    if (value === null || value === undefined) return Promise.resolve();
+    const text = encode(key, value);
+    if (text === null) return Promise.resolve();
+    return enqueue(key, () => backing().set(key, text));
+  };
+
+  async function getAsyncStoreItem(key: string): Promise<string | null> {
+    try {
+      await chains.get(key);
+      const text = await backing().get(key);
+      if (text === null) return null;
+      if (PLAIN_TEXT_KEYS.has(key)) return text;
+      return isJsonText(text) ? text : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Writes the JSON text of the value; null or absent writes nothing. Does not wait. */
+  function setAsyncStoreItem(key: string, value: unknown): void {
+    void write(key, value);
+  }
+
+  function removeAsyncStoreItem(key: string): Promise<void> {
+    return enqueue(key, () => backing().remove(key));
+  }
+
+  const getter = (key: StorageKey) => () => getAsyncStoreItem(key);
+  const setter = (key: StorageKey) => (value: unknown) => setAsyncStoreItem(key, value);
+  const remover = (key: StorageKey) => () => removeAsyncStoreItem(key);
+
+  return {
+    getAsyncStoreItem,
+    setAsyncStoreItem,
+    removeAsyncStoreItem,
+
+    /** Swaps the backing store (tests). Pending writes finish on the old one. */
+    useStore(next: KeyValueStore): void {
+      store = next;
+    },
+
+    /** Settles once every write asked for so far has landed or failed. */
+    async flush(): Promise<void> {
+      while (chains.size > 0) await Promise.all([...chains.values()]);
+    },
+
+    getAuthDetail: getter(StorageKeys.authDetail),
+
+    getCustomerId: getter(StorageKeys.customerId),
+    setCustomerId: setter(StorageKeys.customerId),
+    // Logout must delete the id: storing null would keep the old one.
+    removeCustomerId: remover(StorageKeys.customerId),
+
+    getCleverTapEventData(): Promise<string | null> {
+      return getAsyncStoreItem(StorageKeys.cleverTapEventData);
+    },
+    setCleverTapEventData(text: string): Promise<void> {
+      return write(StorageKeys.cleverTapEventData, text);
+    },
+
+    getLocale: getter(StorageKeys.locale),
+    setLocale: setter(StorageKeys.locale),
+
+    getUnitBasicInfo: getter(StorageKeys.unitBasicInfo),
+    setUnitBasicInfo: setter(StorageKeys.unitBasicInfo),
+    removeUnitBasicInfo: remover(StorageKeys.unitBasicInfo),
+
+    getCategoryProductInfo: getter(StorageKeys.categoryProductInfo),
+    setCategoryProductInfo: setter(StorageKeys.categoryProductInfo),
+    removeCategoryProductInfo: remover(StorageKeys.categoryProductInfo),
+
+    getProductBasicInfo: getter(StorageKeys.productBasicInfo),
+    setProductBasicInfo: setter(StorageKeys.productBasicInfo),
+    removeProductBasicInfo: remover(StorageKeys.productBasicInfo),
+
+    getProductCustomization: getter(StorageKeys.productCustomization),
+    setProductCustomization: setter(StorageKeys.productCustomization),
+    removeProductCustomization: remover(StorageKeys.productCustomization),
+
+    getProductPrices: getter(StorageKeys.productPrices),
+    setProductPrices: setter(StorageKeys.productPrices),
+    removeProductPrices: remover(StorageKeys.productPrices),
+
+    getProductImages: getter(StorageKeys.productImages),
+    setProductImages: setter(StorageKeys.productImages),
+    removeProductImages: remover(StorageKeys.productImages),
+
+    getProductImageBaseUrl: getter(StorageKeys.productImageBaseUrl),
+    setProductImageBaseUrl: setter(StorageKeys.productImageBaseUrl),
+
+    getProductFeedback: getter(StorageKeys.productFeedback),
+    setProductFeedback: setter(StorageKeys.productFeedback),
+    removeProductFeedback: remover(StorageKeys.productFeedback),
+
+    getProductDescriptions: getter(StorageKeys.productDescriptions),
+    setProductDescriptions: setter(StorageKeys.productDescriptions),
+
+    getCategoryProductFilters: getter(StorageKeys.categoryProductFilters),
+    setCategoryProductFilters: setter(StorageKeys.categoryProductFilters),
+    removeCategoryProductFilters: remover(StorageKeys.categoryProductFilters),
+
+    getAppDate: getter(StorageKeys.appDate),
+    setAppDate: setter(StorageKeys.appDate),
+    removeAppDate: remover(StorageKeys.appDate),
+
+    getOrderStatesData: getter(StorageKeys.orderStatesData),
+    setOrderStatesData: setter(StorageKeys.orderStatesData),
+    removeOrderStatesData: remover(StorageKeys.orderStatesData),
+
+    getFCMToken: getter(StorageKeys.fcmToken),
+    setFCMToken: setter(StorageKeys.fcmToken),
+
+    getProductRecentSearches: getter(StorageKeys.productRecentSearches),
+    setProductRecentSearches: setter(StorageKeys.productRecentSearches),
+    removeProductRecentSearches: remover(StorageKeys.productRecentSearches),
+
+    getStoreLocatorData: getter(StorageKeys.storeLocatorData),
+    setStoreLocatorData: setter(StorageKeys.storeLocatorData),
+    removeStoreLocatorData: remover(StorageKeys.storeLocatorData),
+
+    getSelectedUnit: getter(StorageKeys.selectedUnit),
+    setSelectedUnit: setter(StorageKeys.selectedUnit),
+    removeSelectedUnit: remover(StorageKeys.selectedUnit),
+
+    getSelectedDineInUnit: getter(StorageKeys.selectedDineInUnit),
+    setSelectedDineInUnit: setter(StorageKeys.selectedDineInUnit),
+
+    getPrevSelectedUnit: getter(StorageKeys.prevSelectedUnit),
+    setPrevSelectedUnit: setter(StorageKeys.prevSelectedUnit),
+    removePrevSelectedUnit: remover(StorageKeys.prevSelectedUnit),
+
+    getSelectedCity: getter(StorageKeys.selectedCity),
+    setSelectedCity: setter(StorageKeys.selectedCity),
+
+    getLocationCoordinates: getter(StorageKeys.locationCoordinates),
+    setLocationCoordinates: setter(StorageKeys.locationCoordinates),
+
+    getSelectedViewType: getter(StorageKeys.selectedViewType),
+    setSelectedViewType: setter(StorageKeys.selectedViewType),
+    removeSelectedViewType: remover(StorageKeys.selectedViewType),
+
+    getCategoryScreenViewType: getter(StorageKeys.categoryScreenViewType),
+    setCategoryScreenViewType: setter(StorageKeys.categoryScreenViewType),
+
+    getAppBlockerData: getter(StorageKeys.appBlockerData),
+    setAppBlockerData: setter(StorageKeys.appBlockerData),
+    removeAppBlockerData: remover(StorageKeys.appBlockerData),
+
+    getAppBlockerStatus: getter(StorageKeys.appBlockerStatus),
+    setAppBlockerStatus: setter(StorageKeys.appBlockerStatus),
+    removeAppBlockerStatus: remover(StorageKeys.appBlockerStatus),
+
+    getBannerLastShownDate: getter(StorageKeys.bannerLastShownDate),
+    setBannerLastShownDate: setter(StorageKeys.bannerLastShownDate),
+
+    getOrderNotificationSound: getter(StorageKeys.orderNotificationSound),
+    setOrderNotificationSound: setter(StorageKeys.orderNotificationSound),
+
+    getPaytmConsent: getter(StorageKeys.paytmConsent),
+    setPaytmConsent: setter(StorageKeys.paytmConsent),
+
+    getPaytmSSOToken: getter(StorageKeys.paytmSSOToken),
+    setPaytmSSOToken: setter(StorageKeys.paytmSSOToken),
+    removePaytmSSOToken: remover(StorageKeys.paytmSSOToken),
+
+    getInAppUpdateTriggerDate: getter(StorageKeys.inAppUpdateTriggerDate),
+    setInAppUpdateTriggerDate: setter(StorageKeys.inAppUpdateTriggerDate),
+  };
+}
+
+export type StorageServiceType = ReturnType<typeof createStorageService>;
+
+export const StorageService = createStorageService();

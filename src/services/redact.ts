@@ -1,0 +1,146 @@
+// The one place that strips secrets and personal data from anything bound for
+// the crash reporter or analytics. Over-redacting is acceptable; leaking is not.
+
+export const REDACTED = '[redacted]';
+const CIRCULAR = '[circular]';
+const TRUNCATED = '[truncated]';
+const MAX_DEPTH = 12;
+
+// Compared after lower-casing and dropping "-" and "_".
+const SENSITIVE_KEYS = new Set([
+  'devicekey',
+  'sessionkey',
+  'token',
+  'refreshtoken',
+  'accesstoken',
+  'authorization',
+  'otp',
+  'password',
+  'secret',
+  'signature',
+  'payload',
+  'contact',
+  'contactnumber',
+  'phone',
+  'phonenumber',
+  'mobile',
+  'email',
+  'emailid',
+]);
+
+// Names such as fcmToken or ssoToken or clientSecret are just as secret.
+const SENSITIVE_SUFFIXES = ['token', 'secret', 'password'];
+
+export function isSensitiveKey(key: string): boolean {
+  const k = key.toLowerCase().replace(/[-_]/g, '');
+  return SENSITIVE_KEYS.has(k) || SENSITIVE_SUFFIXES.some((suffix) => k.endsWith(suffix));
+}
+
+const EMAIL = /[A-Z0-9._%+-]+@[A-Z0-9-]+(?:\.[A-Z0-9-]+)*\.[A-Z]{2,}/gi;
+// Indian mobile numbers: ten digits starting 6-9, optionally +91, 0091, 91 or 0
+// in front, optionally split 5+5. Digits on either side mean it is part of a
+// longer number (an order id, a time stamp) and is left alone.
+const PHONE = /(?<!\d)(?:(?:\+|00)?91[\s-]?|0)?[6-9]\d{4}[\s-]?\d{5}(?!\d)/g;
+const PHONE_ONLY = /^(?:(?:\+|00)?91[\s-]?|0)?[6-9]\d{4}[\s-]?\d{5}$/;
+// "key":"value" or "key":123 inside a text that carries JSON.
+const JSON_PAIR = /"([A-Za-z0-9_-]+)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/g;
+// key=value inside a URL or a form body.
+const QUERY_PAIR = /([A-Za-z0-9_-]+)=([^&#\s"']+)/g;
+const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g;
+
+export function looksLikePhoneNumber(text: string): boolean {
+  return PHONE_ONLY.test(text.trim());
+}
+
+/** Masks e-mail addresses, phone numbers and secret-named pairs inside a text. */
+export function redactText(text: string): string {
+  const trimmed = text.trim();
+  if (
+    (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
+    (trimmed.startsWith('[') && trimmed.endsWith(']'))
+  ) {
+    try {
+      const parsed: unknown = JSON.parse(trimmed);
+      return JSON.stringify(redact(parsed)) ?? REDACTED;
+    } catch {
+      // Not JSON after all: fall through to the patterns.
+    }
+  }
+  return text
+    .replace(JSON_PAIR, (pair, key: string) =>
+      isSensitiveKey(key) ? `"${key}":"${REDACTED}"` : pair,
+    )
+    .replace(QUERY_PAIR, (pair, key: string) => (isSensitiveKey(key) ? `${key}=${REDACTED}` : pair))
+    .replace(BEARER, (_match, scheme: string) => `${scheme} ${REDACTED}`)
+    .replace(EMAIL, REDACTED)
+    .replace(PHONE, REDACTED);
+}
+
+function hasToJSON(value: object): value is { toJSON: () => unknown } {
+  return typeof (value as { toJSON?: unknown }).toJSON === 'function';
+}
+
+function walk(value: unknown, depth: number, ancestors: Set<object>): unknown {
+  switch (typeof value) {
+    case 'string':
+      return redactText(value);
+    case 'number':
+      return Number.isInteger(value) && PHONE_ONLY.test(String(value)) ? REDACTED : value;
+    case 'bigint':
+      return redactText(value.toString());
+    case 'function':
+    case 'symbol':
+      return undefined;
+    case 'object':
+      break;
+    default:
+      return value;
+  }
+  if (value === null) return null;
+  if (ancestors.has(value)) return CIRCULAR;
+  if (depth >= MAX_DEPTH) return TRUNCATED;
+
+  if (value instanceof Error || Object.prototype.toString.call(value) === '[object Error]') {
+    // Only name and message: axios errors carry the request config and its
+    // session headers, and stacks add nothing a reader of the report needs.
+    const error = value as { name?: unknown; message?: unknown };
+    return {
+      name: typeof error.name === 'string' ? error.name : 'Error',
+      message: typeof error.message === 'string' ? redactText(error.message) : '',
+    };
+  }
+
+  ancestors.add(value);
+  try {
+    if (Array.isArray(value)) {
+      return value.map((item) => walk(item, depth + 1, ancestors) ?? null);
+    }
+    if (hasToJSON(value)) {
+      // Dates, day objects and the like say themselves how they read as JSON.
+      return walk(value.toJSON(), depth + 1, ancestors);
+    }
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      if (isSensitiveKey(key) && item !== null && item !== undefined) {
+        out[key] = REDACTED;
+      } else {
+        const cleaned = walk(item, depth + 1, ancestors);
+        if (cleaned !== undefined) out[key] = cleaned;
+      }
+    }
+    return out;
+  } catch {
+    // A getter that throws or an exotic object: give up on this branch only.
+    return REDACTED;
+  } finally {
+    ancestors.delete(value);
+  }
+}
+
+/**
+ * A copy of any value with secrets and personal data replaced by "[redacted]".
+ * The result is plain JSON data: records, lists, texts, numbers, booleans and null.
+ */
+export function redact(value: unknown): unknown {
+  return walk(value, 0, new Set());
+}

@@ -1,5 +1,10 @@
 import { AppRegistry } from 'react-native';
+import { APIConstants } from '../services/APIConstants';
+import { NetworkService } from '../services/NetworkService';
 import { AppRoot, appName } from './AppRoot';
+
+// Reachability is probed against our own customer service, never an outside host.
+NetworkService.setup(APIConstants.getCrmBaseUrl());
 
 AppRegistry.registerComponent(appName.name, () => AppRoot);
 AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });

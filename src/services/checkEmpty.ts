@@ -7,7 +7,8 @@
 export function checkEmpty(value: unknown): boolean {
   if (value === undefined || value === null) return true;
   if (typeof value === 'string') return value.trim().length === 0;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value).trim().length === 0;
+  if (typeof value === 'number' || typeof value === 'bigint')
+    return String(value).trim().length === 0;
   if (typeof value === 'object' || typeof value === 'function') {
     for (const key in value as object) {
       if (Object.prototype.hasOwnProperty.call(value, key)) return false;

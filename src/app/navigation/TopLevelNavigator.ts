@@ -24,7 +24,7 @@ export const TopLevelNavigator = {
   },
   navigate(routeName: RouteName, params?: object): void {
     // Return to a screen of the route already on the stack rather than pushing a second one.
-    dispatch(CommonActions.navigate({ name: routeName, params, pop: true }));
+    dispatch(CommonActions.navigate(routeName, params, { pop: true }));
   },
   goBack(): void {
     try {

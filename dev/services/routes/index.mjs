@@ -1,0 +1,17 @@
+import { stamping } from './stamping.mjs';
+
+/**
+ * One group of endpoints under a service's base path.
+ * @typedef {{
+ *   service: 'crm' | 'cache',
+ *   prefix: string,
+ *   seed?: (state: import('../sessions.mjs').State) => void,
+ *   routes: (app: import('fastify').FastifyInstance, ctx: {
+ *     state: import('../sessions.mjs').State,
+ *     options: import('../server.mjs').StandInOptions,
+ *   }) => Promise<void>,
+ * }} RouteGroup
+ */
+
+/** Every endpoint group, in registration order. New groups are added here. @type {RouteGroup[]} */
+export const routeGroups = [stamping];

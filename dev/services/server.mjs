@@ -1,0 +1,190 @@
+import Fastify from 'fastify';
+import cors from '@fastify/cors';
+import { devRoutes } from './devRoutes.mjs';
+import { fail, failMeta } from './envelope.mjs';
+import { createFaultList, MALFORMED_BODY } from './faults.mjs';
+import { routeGroups } from './routes/index.mjs';
+import { createState, seedCore } from './state.mjs';
+
+export const BASES = /** @type {const} */ ({ cache: '/app-cache/', crm: '/app-crm/v2/' });
+
+/** Requests older than this many entries drop out of the log. */
+const REQUEST_LOG_LIMIT = 5000;
+
+/**
+ * @typedef {{ quiet: boolean, adoptUnknownDevices: boolean }} StandInOptions
+ * @typedef {{ method: string, path: string, query: Record<string, unknown>,
+ *   headers: Record<string, unknown>, body: unknown, time: number, service: string,
+ *   status?: number, fault?: string }} LoggedRequest
+ * @typedef {{ name: 'cache' | 'crm', base: string, faults: ReturnType<typeof createFaultList>,
+ *   requests: LoggedRequest[], timers: Set<() => void> }} ServiceRuntime
+ * @typedef {{ state: ReturnType<typeof createState>, services: Record<'cache'|'crm', ServiceRuntime>,
+ *   options: StandInOptions, reset: () => void }} Hub
+ */
+
+/** State, fault switches and request logs shared by the two services. @param {StandInOptions} options */
+export function createHub(options) {
+  const state = createState();
+  /** @param {'cache'|'crm'} name @returns {ServiceRuntime} */
+  const runtime = (name) => ({
+    name,
+    base: BASES[name],
+    faults: createFaultList(),
+    requests: [],
+    timers: new Set(),
+  });
+  /** @type {Hub} */
+  const hub = {
+    state,
+    services: { cache: runtime('cache'), crm: runtime('crm') },
+    options,
+    reset() {
+      seedCore(state);
+      for (const group of routeGroups) group.seed?.(state);
+      for (const service of Object.values(hub.services)) {
+        service.faults.clear();
+        service.requests.length = 0;
+      }
+    },
+  };
+  hub.reset();
+  return hub;
+}
+
+const CORS_HEADERS = ['deviceKey', 'sessionKey', 'customerId', 'content-type', 'accept'];
+
+/**
+ * One stand-in service as a Fastify app (not yet listening).
+ * @param {Hub} hub
+ * @param {'cache'|'crm'} name
+ */
+export async function buildService(hub, name) {
+  const service = hub.services[name];
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
+    allowedHeaders: CORS_HEADERS,
+    maxAge: 600,
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.url.startsWith('/__dev/')) return;
+    const path = pathAfterBase(request.url, service.base);
+    /** @type {LoggedRequest} */
+    const entry = {
+      method: request.method,
+      path,
+      query: { .../** @type {object} */ (request.query ?? {}) },
+      headers: { ...request.headers },
+      body: request.body ?? null,
+      time: Date.now(),
+      service: name,
+    };
+    service.requests.push(entry);
+    if (service.requests.length > REQUEST_LOG_LIMIT) service.requests.shift();
+    /** @type {any} */ (request).standInEntry = entry;
+
+    const fault = service.faults.take(path);
+    if (!fault) return;
+    entry.fault = fault.kind;
+    switch (fault.kind) {
+      case 'slow': {
+        const finished = await holdOpen(request, service, fault.delayMs);
+        if (!finished) {
+          reply.hijack();
+          return reply;
+        }
+        return; // late, but answered normally
+      }
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      case 'status':
+        return reply
+          .code(fault.status)
+          .send({ meta: failMeta(fault.errorString, { displayString: fault.displayString }) });
+      case 'malformed':
+        return reply
+          .code(200)
+          .header('content-type', 'application/json; charset=utf-8')
+          .send(MALFORMED_BODY);
+      case 'metaFalse':
+        return reply
+          .code(200)
+          .send({ meta: failMeta(fault.errorString, { displayString: fault.displayString }) });
+    }
+  });
+
+  // Fresh connections only: a browser silently re-sends a request that died on a
+  // reused keep-alive socket, which would hide a 'drop' fault.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('connection', 'close');
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = /** @type {any} */ (request).standInEntry;
+    if (entry) entry.status = reply.statusCode;
+    if (!hub.options.quiet && !request.url.startsWith('/__dev/') && request.method !== 'OPTIONS') {
+      process.stdout.write(
+        `${name} ${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms\n`,
+      );
+    }
+  });
+
+  app.setErrorHandler((error, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    reply.code(status).send(fail(error.message || 'Internal error'));
+  });
+
+  app.setNotFoundHandler((_request, reply) => {
+    reply.code(404).send(fail('Not found'));
+  });
+
+  await app.register(devRoutes, { hub, service });
+  // The app's reachability probe asks the base address (HEAD comes with the GET route).
+  app.get(service.base, async () => ({ ok: true }));
+  for (const group of routeGroups.filter((g) => g.service === name)) {
+    const prefix = `${service.base}${group.prefix}`.replace(/\/$/, '');
+    await app.register(
+      async (scope) => group.routes(scope, { state: hub.state, options: hub.options }),
+      { prefix },
+    );
+  }
+  return app;
+}
+
+/**
+ * Holds a request open; false when the client went away or the server closed first.
+ * @param {import('fastify').FastifyRequest} request
+ * @param {ServiceRuntime} service
+ * @param {number} ms
+ */
+function holdOpen(request, service, ms) {
+  return new Promise((resolve) => {
+    const socket = request.raw.socket;
+    const done = (/** @type {boolean} */ finished) => {
+      clearTimeout(timer);
+      socket.off('close', onClose);
+      service.timers.delete(cancel);
+      resolve(finished);
+    };
+    const onClose = () => done(false);
+    const cancel = () => done(false);
+    const timer = setTimeout(() => done(true), ms);
+    socket.once('close', onClose);
+    service.timers.add(cancel);
+  });
+}
+
+/**
+ * "/app-crm/v2/st/rd/1000?x=1" gives "st/rd/1000"; a path outside the base stays whole.
+ * @param {string} url
+ * @param {string} base
+ */
+export function pathAfterBase(url, base) {
+  const path = url.split('?')[0] ?? '';
+  return path.startsWith(base) ? path.slice(base.length) : path;
+}

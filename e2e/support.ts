@@ -1,0 +1,73 @@
+import { test as base, expect } from '@playwright/test';
+
+export interface FaultSwitch {
+  /** Part of the request path after the service's base, e.g. "st/sdn/1000". */
+  path: string;
+  kind: 'slow' | 'drop' | 'status' | 'malformed' | 'metaFalse';
+  status?: number;
+  delayMs?: number;
+  times?: number;
+  displayString?: boolean;
+  errorString?: string;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  /** Header names are lower-cased. */
+  headers: Record<string, string | undefined>;
+  body: unknown;
+  time: number;
+  status?: number;
+  fault?: string;
+}
+
+type Service = 'crm' | 'cache';
+
+function serviceUrl(service: Service): string {
+  const url = service === 'crm' ? process.env.E2E_CRM_URL : process.env.E2E_CACHE_URL;
+  if (!url) throw new Error('stand-in URLs are missing: run through e2e/playwright.config.mts');
+  return url;
+}
+
+async function devCall(service: Service, method: string, path: string, body?: unknown) {
+  const res = await fetch(new URL(`/__dev/${path}`, serviceUrl(service)), {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} /__dev/${path}: ${res.status} ${await res.text()}`);
+  return res.json() as Promise<unknown>;
+}
+
+/** Drives the stand-in services from a test. */
+export const standIns = {
+  /** State, faults and request logs of both services back to the seed. */
+  reset: () => devCall('crm', 'POST', 'reset'),
+  fault: (fault: FaultSwitch, service: Service = 'crm') => devCall(service, 'POST', 'fault', fault),
+  requests: (service: Service = 'crm') =>
+    devCall(service, 'GET', 'requests') as Promise<LoggedRequest[]>,
+  clearRequests: (service: Service = 'crm') => devCall(service, 'DELETE', 'requests'),
+  /** Merges fields into the configuration the stamps return; null removes a field. */
+  setAppConfig: (patch: Record<string, unknown>) => devCall('crm', 'POST', 'app-config', patch),
+};
+
+/** Every test starts from freshly seeded stand-ins and opens the preview build. */
+export const test = base.extend<{ standIns: typeof standIns }>({
+  // Playwright reads fixture dependencies from the destructuring pattern, even an empty one.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, use) => {
+    await use(process.env.E2E_APP_URL);
+  },
+  standIns: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await standIns.reset();
+      await use(standIns);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

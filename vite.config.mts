@@ -48,9 +48,11 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     rolldownOptions: {
       moduleTypes: { '.js': 'jsx' },
-      input: {
-        main: here('./index.html'),
-      },
+      // The widget gallery is a page of the test build only, never of a release.
+      input:
+        process.env.TEVORO_GALLERY === '1'
+          ? { main: here('./index.html'), gallery: here('./gallery.html') }
+          : { main: here('./index.html') },
     },
   },
   server: { host: '127.0.0.1' },

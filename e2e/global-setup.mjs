@@ -29,6 +29,8 @@ export default async function globalSetup() {
         TEVORO_CRM_PORT: String(standIns.crmPort),
         // Short, so time-out flows finish quickly in tests.
         TEVORO_REQUEST_TIMEOUT_MS: '4000',
+        // The test build also carries the widget gallery page.
+        TEVORO_GALLERY: '1',
       },
     });
     preview = await startPreview({ outDir: E2E_OUT_DIR, port: await freePort() });

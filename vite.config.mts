@@ -33,6 +33,12 @@ export const sharedAliases = [
   { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
 ];
 
+function pageInputs(): Record<string, string> {
+  const pages: Record<string, string> = { main: here('./index.html') };
+  if (process.env.TEVORO_GALLERY === '1') pages.gallery = here('./gallery.html');
+  return pages;
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: sharedDefines(mode),
@@ -49,10 +55,7 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       moduleTypes: { '.js': 'jsx' },
       // The widget gallery is a page of the test build only, never of a release.
-      input:
-        process.env.TEVORO_GALLERY === '1'
-          ? { main: here('./index.html'), gallery: here('./gallery.html') }
-          : { main: here('./index.html') },
+      input: pageInputs(),
     },
   },
   server: { host: '127.0.0.1' },

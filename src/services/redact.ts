@@ -23,6 +23,8 @@ const SENSITIVE_KEYS = new Set([
   'contactnumber',
   'phone',
   'phonenumber',
+  'phonenum',
+  'mobilenumber',
   'mobile',
   'email',
   'emailid',

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CartAnalytics } from '../../analytics/CartAnalytics';
+import { CartAnalytics } from '../../analytics/trackers/CartAnalytics';
 import { UtilityService } from '../UtilityService';
 import type { CartDetailLike, CustomerCardInfoLike, LastOrderNPSLike, OrderLike } from './types';
 
@@ -106,7 +106,7 @@ describe('UPI apps', () => {
 
 describe('trackSuperAddonPresent', () => {
   it('reports the cart id when a line holds a super add-on', () => {
-    const track = vi.spyOn(CartAnalytics, 'trackSuperAddonPresent');
+    const track = vi.spyOn(CartAnalytics, 'trackSuperAddonPresent').mockImplementation(() => {});
     UtilityService.trackSuperAddonPresent({
       cartId: 'cart-9',
       cartOrder: { cartOrderItems: [{ superAddon: false }, null, { superAddon: true }] },
@@ -124,7 +124,7 @@ describe('trackSuperAddonPresent', () => {
       { cartId: 'c', cartOrder: { cartOrderItems: [{}, { superAddon: false }] } },
     ],
   ])('sends nothing for %s', (_name, cart) => {
-    const track = vi.spyOn(CartAnalytics, 'trackSuperAddonPresent');
+    const track = vi.spyOn(CartAnalytics, 'trackSuperAddonPresent').mockImplementation(() => {});
     UtilityService.trackSuperAddonPresent(cart);
     expect(track).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { CartAnalytics } from '../../analytics/CartAnalytics';
+import { CartAnalytics } from '../../analytics/trackers/CartAnalytics';
 import { checkEmpty } from '../checkEmpty';
 import { parseServerTime } from './dates';
 import type {

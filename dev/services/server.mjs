@@ -1,5 +1,6 @@
 import Fastify from 'fastify';
 import cors from '@fastify/cors';
+import { devChannel, resetDevChannel } from './devChannel.mjs';
 import { devRoutes } from './devRoutes.mjs';
 import { fail, failMeta } from './envelope.mjs';
 import { createFaultList, MALFORMED_BODY } from './faults.mjs';
@@ -40,6 +41,7 @@ export function createHub(options) {
     options,
     reset() {
       seedCore(state);
+      resetDevChannel(state);
       for (const group of routeGroups) group.seed?.(state);
       for (const service of Object.values(hub.services)) {
         service.faults.clear();
@@ -144,6 +146,14 @@ export async function buildService(hub, name) {
   });
 
   await app.register(devRoutes, { hub, service });
+  // A group's own dev routes sit at the root, under /__dev/ like the rest.
+  for (const group of routeGroups.filter((g) => g.service === name && g.devRoutes)) {
+    await app.register(async (scope) =>
+      group.devRoutes?.(scope, { state: hub.state, options: hub.options }),
+    );
+  }
+  // Push, links, display units and SMS for the web layers, on the customer service only.
+  if (name === 'crm') await app.register(devChannel, { hub });
   // The app's reachability probe asks the base address (HEAD comes with the GET route).
   app.get(service.base, async () => ({ ok: true }));
   for (const group of routeGroups.filter((g) => g.service === name)) {

@@ -1,3 +1,4 @@
+import { customer } from './customer.mjs';
 import { stamping } from './stamping.mjs';
 
 /**
@@ -10,8 +11,12 @@ import { stamping } from './stamping.mjs';
  *     state: import('../sessions.mjs').State,
  *     options: import('../server.mjs').StandInOptions,
  *   }) => Promise<void>,
+ *   devRoutes?: (app: import('fastify').FastifyInstance, ctx: {
+ *     state: import('../sessions.mjs').State,
+ *     options: import('../server.mjs').StandInOptions,
+ *   }) => Promise<void>,
  * }} RouteGroup
  */
 
 /** Every endpoint group, in registration order. New groups are added here. @type {RouteGroup[]} */
-export const routeGroups = [stamping];
+export const routeGroups = [stamping, customer];

@@ -6,6 +6,15 @@ type Navigator = NavigationContainerRef<RootStackParamList>;
 // The one navigator attached now, or none while booting or before the first attach.
 let navigator: Navigator | null = null;
 
+export interface RouteAfterBoot {
+  route: RouteName;
+  params?: object;
+}
+
+// Boot routing ends by clearing the booting flag, and only then is a navigator attached
+// again, so its last request would be dropped. It is kept here for that next attach.
+let routeAfterBoot: RouteAfterBoot | null = null;
+
 function dispatch(action: Parameters<Navigator['dispatch']>[0]): void {
   try {
     if (!navigator || !navigator.isReady()) return;
@@ -21,6 +30,16 @@ export const TopLevelNavigator = {
   },
   getTopLevelNavigator(): Navigator | null {
     return navigator;
+  },
+  /** The first screen of the navigator attached next; a later call replaces an earlier one. */
+  setRouteAfterBoot(route: RouteName, params?: object): void {
+    routeAfterBoot = params === undefined ? { route } : { route, params };
+  },
+  /** Hands the pending first screen over once and forgets it. */
+  takeRouteAfterBoot(): RouteAfterBoot | null {
+    const pending = routeAfterBoot;
+    routeAfterBoot = null;
+    return pending;
   },
   navigate(routeName: RouteName, params?: object): void {
     // Return to a screen of the route already on the stack rather than pushing a second one.

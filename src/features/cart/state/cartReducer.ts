@@ -2,8 +2,19 @@ import { createFieldReducer } from '../../../app/store/fieldReducer';
 
 export type CartDetail = Record<string, unknown>;
 
+/** A product's lines in the cart: their summed quantity and the lines by line id. */
+export interface CartItemMapEntry {
+  data: { totalQty: number };
+  items: Record<string, Record<string, unknown>>;
+}
+
+/** Product id to its lines; absent until the first cart is stored. */
+export type CartItemMap = Record<string, CartItemMapEntry>;
+
 export interface CartState {
   cartDetail: CartDetail | undefined;
+  cartItemMap: CartItemMap | undefined;
+  totalItemsInCart: number;
   showActionModal: boolean;
   actionData: string | null;
   cartInstructions: string | null;
@@ -19,6 +30,8 @@ export interface CartState {
 
 export const cartInitialState: CartState = {
   cartDetail: undefined,
+  cartItemMap: undefined,
+  totalItemsInCart: 0,
   showActionModal: false,
   actionData: null,
   cartInstructions: null,
@@ -35,6 +48,8 @@ export const cartInitialState: CartState = {
 export const SET_SHOW_ACTION_MODAL = 'SET_SHOW_ACTION_MODAL';
 export const SET_ACTION_DATA = 'SET_ACTION_DATA';
 export const SET_CART_DETAIL = 'SET_CART_DETAIL';
+export const SET_CART_ITEM_MAP = 'SET_CART_ITEM_MAP';
+export const SET_TOTAL_ITEMS_IN_CART = 'SET_TOTAL_ITEMS_IN_CART';
 export const SET_CART_INSTRUCTIONS = 'SET_CART_INSTRUCTIONS';
 export const POST_CHECKOUT_WALLET = 'POST_CHECKOUT_WALLET';
 export const CHANGE_CART_SOURCE = 'CHANGE_CART_SOURCE';
@@ -51,6 +66,8 @@ export const cartReducer = createFieldReducer<CartState>(
     [SET_SHOW_ACTION_MODAL]: 'showActionModal',
     [SET_ACTION_DATA]: 'actionData',
     [SET_CART_DETAIL]: 'cartDetail',
+    [SET_CART_ITEM_MAP]: 'cartItemMap',
+    [SET_TOTAL_ITEMS_IN_CART]: 'totalItemsInCart',
     [SET_CART_INSTRUCTIONS]: 'cartInstructions',
     [POST_CHECKOUT_WALLET]: 'postCheckoutWallet',
     [CHANGE_CART_SOURCE]: 'changeCartSource',

@@ -10,6 +10,13 @@ export interface ProfileState {
   customerBasicData: CustomerBasicData;
   customerCardInfo: Record<string, unknown>;
   subscriptionDetails: Record<string, unknown> | null | undefined;
+  /** The customer's saved favourite chais. */
+  mySavedChaiList: unknown[];
+  /** Wallet balance in rupees; null while not loaded or after a failed load. */
+  walletBalance: number | null;
+  customerConfig: Record<string, unknown>;
+  /** A copy of the customer record for the stories strip. */
+  storylyCustomParameters: Record<string, unknown> | null;
   clearProfile: unknown;
 }
 
@@ -17,12 +24,20 @@ export const profileInitialState: ProfileState = {
   customerBasicData: {},
   customerCardInfo: {},
   subscriptionDetails: {},
+  mySavedChaiList: [],
+  walletBalance: null,
+  customerConfig: {},
+  storylyCustomParameters: null,
   clearProfile: false,
 };
 
 export const CUSTOMER_DATA = 'CUSTOMER_DATA';
 export const CUSTOMER_CARD_INFO = 'CUSTOMER_CARD_INFO';
 export const SET_SUBSCRIPTION_DETAILS = 'SET_SUBSCRIPTION_DETAILS';
+export const SET_ALL_FAVOURITE_CHAI = 'SET_ALL_FAVOURITE_CHAI';
+export const SET_WALLET_BALANCE = 'SET_WALLET_BALANCE';
+export const SET_CUSTOMER_CONFIG = 'SET_CUSTOMER_CONFIG';
+export const SET_STORYLY_CUSTOM_PARAMETER = 'SET_STORYLY_CUSTOM_PARAMETER';
 export const CLEAR_PROFILE_REDUCER = 'CLEAR_PROFILE_REDUCER';
 
 export const profileReducer = createFieldReducer<ProfileState>(
@@ -31,6 +46,10 @@ export const profileReducer = createFieldReducer<ProfileState>(
     [CUSTOMER_DATA]: 'customerBasicData',
     [CUSTOMER_CARD_INFO]: 'customerCardInfo',
     [SET_SUBSCRIPTION_DETAILS]: 'subscriptionDetails',
+    [SET_ALL_FAVOURITE_CHAI]: 'mySavedChaiList',
+    [SET_WALLET_BALANCE]: 'walletBalance',
+    [SET_CUSTOMER_CONFIG]: 'customerConfig',
+    [SET_STORYLY_CUSTOM_PARAMETER]: 'storylyCustomParameters',
   },
   {
     clear: {
@@ -38,6 +57,8 @@ export const profileReducer = createFieldReducer<ProfileState>(
       reduce: (state, act) => ({
         ...profileInitialState,
         subscriptionDetails: state.subscriptionDetails,
+        mySavedChaiList: state.mySavedChaiList,
+        storylyCustomParameters: state.storylyCustomParameters,
         clearProfile: act.payload,
       }),
     },

@@ -1,0 +1,298 @@
+import { fail, isRecord, ok, serverTime } from '../envelope.mjs';
+import { sessionFromHeaders } from '../sessions.mjs';
+import { requireCompany, wholeNumberOrNull } from './common.mjs';
+
+export const KNOWN_CUSTOMER_ID = 4242;
+export const NO_SESSION = 'Your session has ended. Please restart the app.';
+export const NOT_YOURS = 'This account does not belong to you.';
+export const SIGN_IN_FIRST = 'Please sign in to continue.';
+
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+
+/**
+ * @typedef {{ customers: Map<number, Record<string, unknown>>,
+ *   cardInfo: Map<number, Record<string, unknown>>,
+ *   customerConfig: Map<number, Record<string, unknown>>,
+ *   favouriteChai: Map<number, Record<string, unknown>[]>,
+ *   lastOrderNPS: Map<number, Record<string, unknown>> }} CustomerData
+ */
+
+/** @param {import('../sessions.mjs').State} state @returns {CustomerData} */
+export function customerData(state) {
+  return /** @type {any} */ (state).customerData;
+}
+
+/** @param {number} id */
+function knownCustomer(id) {
+  return {
+    id,
+    customerId: id,
+    name: 'Asha Verma',
+    contact: '9876543210',
+    country: '+91',
+    email: 'asha.verma@example.com',
+    emailVerified: true,
+    numberVerified: true,
+    gender: 'FEMALE',
+    dateOfBirth: '1994-08-17',
+    anniversary: null,
+    optWhatsapp: true,
+    onboardingSkipped: true,
+  };
+}
+
+function knownCardInfo() {
+  return {
+    loyaltyPoints: 130,
+    hasCard: true,
+    cardAmount: 250,
+    tevoroCash: 40,
+    offerAvailed: true,
+    orderCount: 12,
+    lastOrderId: 880012,
+    lastOrderTime: serverTime(new Date(Date.now() - 3 * DAY_MS)),
+    refCode: 'ASHA42',
+    signupOfferAvailed: true,
+    signupOfferExpired: true,
+    signupOfferExpiryTime: null,
+    lastOrderItemName: 'Masala Chai',
+    totalSpent: 2140,
+    smsSubscriber: true,
+    optWhatsapp: true,
+    sipmarkAvailable: true,
+    lastUpdatedTime: serverTime(),
+    subscriptionInfoDetail: { hasSubscription: false },
+  };
+}
+
+/** @param {number} id */
+function knownFavourites(id) {
+  return [
+    {
+      name: 'Morning Kadak',
+      status: 'ACTIVE',
+      unitId: 10000,
+      customerId: id,
+      cartOrderItem: {
+        id: 1,
+        pid: 10,
+        name: 'Masala Chai',
+        qty: 1,
+        dim: { code: 'REGULAR', name: 'Regular' },
+        variant: [],
+        addon: [],
+        paidAddons: [],
+      },
+    },
+  ];
+}
+
+/**
+ * The app-blocker list: one banner valid around now and one that has expired.
+ * @param {number} [now]
+ */
+export function appBlockerList(now = Date.now()) {
+  return [
+    {
+      id: 71,
+      type: 'OFFER_INFO_CODE_COPY',
+      imageUrl: 'https://www.tevoro.example/banners/monsoon.webp',
+      buttonAction: null,
+      code: 'MONSOON20',
+      sectionType: null,
+      categoryId: null,
+      productId: null,
+      start: serverTime(new Date(now - DAY_MS)),
+      exp: serverTime(new Date(now + DAY_MS)),
+    },
+    {
+      id: 70,
+      type: 'INFO',
+      imageUrl: 'https://www.tevoro.example/banners/summer.webp',
+      buttonAction: null,
+      code: null,
+      sectionType: null,
+      categoryId: null,
+      productId: null,
+      start: serverTime(new Date(now - 30 * DAY_MS)),
+      exp: serverTime(new Date(now - 2 * DAY_MS)),
+    },
+  ];
+}
+
+/**
+ * The session the request presents, only when it belongs to the device it names;
+ * otherwise the reply has been sent.
+ * @param {import('../sessions.mjs').State} state
+ * @param {import('fastify').FastifyRequest} request
+ * @param {import('fastify').FastifyReply} reply
+ */
+function requireSession(state, request, reply) {
+  const found = sessionFromHeaders(state, request.headers);
+  if (!found) {
+    reply.code(401).send(fail(NO_SESSION));
+    return null;
+  }
+  return found;
+}
+
+/**
+ * The signed-in customer's id, only when every id the request names is theirs;
+ * otherwise the reply has been sent.
+ * @param {import('../sessions.mjs').State} state
+ * @param {import('fastify').FastifyRequest} request
+ * @param {import('fastify').FastifyReply} reply
+ * @param {unknown[]} named ids the path, query or headers name
+ */
+function requireOwnCustomer(state, request, reply, named) {
+  const found = requireSession(state, request, reply);
+  if (!found) return null;
+  const own = found.session.customerId;
+  if (own === null) {
+    reply.code(403).send(fail(SIGN_IN_FIRST));
+    return null;
+  }
+  for (const id of named) {
+    if (id === undefined || id === null || id === '') continue;
+    if (wholeNumberOrNull(Array.isArray(id) ? id[0] : id) !== own) {
+      reply.code(403).send(fail(NOT_YOURS));
+      return null;
+    }
+  }
+  return own;
+}
+
+/** Customer records, card information, configuration, favourites, feedback and banners. @type {import('./index.mjs').RouteGroup} */
+export const customer = {
+  service: 'crm',
+  prefix: 'crm/',
+  seed(state) {
+    const id = KNOWN_CUSTOMER_ID;
+    /** @type {CustomerData} */
+    const data = {
+      customers: new Map([[id, knownCustomer(id)]]),
+      cardInfo: new Map([[id, knownCardInfo()]]),
+      customerConfig: new Map([[id, { orderCount: 12, customerId: id }]]),
+      favouriteChai: new Map([[id, knownFavourites(id)]]),
+      lastOrderNPS: new Map([
+        [
+          id,
+          {
+            generatedOrderId: 'TVR-880012',
+            dineInNPSUrl: 'https://www.tevoro.example/nps/TVR-880012',
+            showNPS: true,
+          },
+        ],
+      ]),
+    };
+    /** @type {any} */ (state).customerData = data;
+  },
+  async routes(app, { state }) {
+    /** @param {import('fastify').FastifyRequest} request */
+    const pathCustomer = (request) =>
+      /** @type {{ customerId?: string }} */ (request.params).customerId;
+
+    app.get(
+      '/gcbi/:companyId/:customerId',
+      { preHandler: requireCompany },
+      async (request, reply) => {
+        const own = requireOwnCustomer(state, request, reply, [
+          pathCustomer(request),
+          request.headers.customerid,
+        ]);
+        if (own === null) return reply;
+        return customerData(state).customers.get(own) ?? {};
+      },
+    );
+
+    app.get(
+      '/cu-con/:companyId/:customerId',
+      { preHandler: requireCompany },
+      async (request, reply) => {
+        const own = requireOwnCustomer(state, request, reply, [
+          pathCustomer(request),
+          request.headers.customerid,
+        ]);
+        if (own === null) return reply;
+        return customerData(state).customerConfig.get(own) ?? {};
+      },
+    );
+
+    app.get(
+      '/c-w-l/:companyId/:customerId',
+      { preHandler: requireCompany },
+      async (request, reply) => {
+        const own = requireOwnCustomer(state, request, reply, [
+          pathCustomer(request),
+          request.headers.customerid,
+        ]);
+        if (own === null) return reply;
+        return customerData(state).cardInfo.get(own) ?? {};
+      },
+    );
+
+    app.get('/gafc/:companyId/:unitId', { preHandler: requireCompany }, async (request, reply) => {
+      const own = requireOwnCustomer(state, request, reply, []);
+      if (own === null) return reply;
+      const unitId = wholeNumberOrNull(/** @type {{ unitId?: string }} */ (request.params).unitId);
+      const list = customerData(state).favouriteChai.get(own) ?? [];
+      // Favourites saved without a café (10000) show at every café.
+      return {
+        favouriteChaiList: list.filter(
+          (chai) => chai.status === 'ACTIVE' && (chai.unitId === 10000 || chai.unitId === unitId),
+        ),
+      };
+    });
+
+    app.get(
+      '/get-available-card-amount/:companyId',
+      { preHandler: requireCompany },
+      async (request, reply) => {
+        const query = /** @type {{ customerId?: unknown }} */ (request.query);
+        const own = requireOwnCustomer(state, request, reply, [
+          query.customerId,
+          request.headers.customerid,
+        ]);
+        if (own === null) return reply;
+        const card = customerData(state).cardInfo.get(own);
+        return { cardAmount: card ? card.cardAmount : 0 };
+      },
+    );
+
+    app.get('/clonps/:companyId', { preHandler: requireCompany }, async (request, reply) => {
+      const own = requireOwnCustomer(state, request, reply, [request.headers.customerid]);
+      if (own === null) return reply;
+      return customerData(state).lastOrderNPS.get(own) ?? {};
+    });
+
+    app.get('/banner/:companyId', { preHandler: requireCompany }, async (request, reply) => {
+      if (!requireSession(state, request, reply)) return reply;
+      return ok({ list: appBlockerList() });
+    });
+  },
+
+  // Stands in for sign-in until the login feature exists: puts a known customer on a
+  // device's current session.
+  async devRoutes(app, { state }) {
+    app.post('/__dev/sign-in', async (request, reply) => {
+      const body = request.body;
+      const deviceKey = isRecord(body) && typeof body.deviceKey === 'string' ? body.deviceKey : '';
+      const customerId = isRecord(body) ? wholeNumberOrNull(body.customerId) : null;
+      const device = state.devices.get(deviceKey);
+      if (!device || device.sessionKey === null) {
+        return reply.code(404).send({ ok: false, error: 'unknown device or no session' });
+      }
+      if (customerId === null || !customerData(state).customers.has(customerId)) {
+        return reply.code(404).send({ ok: false, error: 'unknown customer' });
+      }
+      const session = state.sessions.get(device.sessionKey);
+      if (!session) return reply.code(404).send({ ok: false, error: 'unknown session' });
+      session.customerId = customerId;
+      device.customerId = customerId;
+      const cart = state.carts.get(device.cartId);
+      if (cart) cart.customerId = customerId;
+      return { ok: true, deviceKey, sessionKey: session.sessionKey, customerId };
+    });
+  },
+};

@@ -1,0 +1,244 @@
+import type { AppThunk } from '../../../app/store/types';
+import { action, type AppAction } from '../../../app/store/action';
+import { batchDispatch } from '../../../app/store/createAppStore';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { ProfileAnalytics } from '../../../analytics/trackers';
+import { push } from '../../../platform/push';
+import { APIConstants } from '../../../services/APIConstants';
+import { CrashlyticsService } from '../../../services/CrashlyticsService';
+import { RestService } from '../../../services/RestService';
+import { UtilityService } from '../../../services/UtilityService';
+import { checkEmpty } from '../../../services/checkEmpty';
+import { parseServerTime } from '../../../services/utility/dates';
+import { AppConstants } from '../../../theme/AppConstants';
+import { SET_WHATSAPP_FLAG } from '../../login/state/loginReducer';
+import { SET_GAFC_LOADER } from '../../login/state/onboardingReducer';
+import {
+  CUSTOMER_CARD_INFO,
+  CUSTOMER_DATA,
+  SET_ALL_FAVOURITE_CHAI,
+  SET_CUSTOMER_CONFIG,
+  SET_STORYLY_CUSTOM_PARAMETER,
+  SET_SUBSCRIPTION_DETAILS,
+  SET_WALLET_BALANCE,
+} from './profileReducer';
+
+type CustomerId = number | string;
+
+const FAVOURITES_FALLBACK_UNIT = 10000;
+const LOGIN_REASON = 'Enter your phone number to earn free chai’s from our Sipmark program!';
+
+// Card fields whose change is worth an engagement-profile update.
+const CARD_FIELDS = [
+  'loyaltyPoints',
+  'hasCard',
+  'cardAmount',
+  'tevoroCash',
+  'offerAvailed',
+  'orderCount',
+  'lastOrderId',
+  'lastOrderTime',
+  'refCode',
+  'signupOfferAvailed',
+  'signupOfferExpired',
+  'signupOfferExpiryTime',
+] as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A reply record without the envelope's own fields; null for anything else. */
+function replyRecord(reply: unknown): Record<string, unknown> | null {
+  if (!isRecord(reply)) return null;
+  const { meta: _meta, info: _info, ...rest } = reply;
+  return rest;
+}
+
+/** A rupee amount sent as a number or as its decimal text. */
+function amountOf(value: unknown): number | null {
+  const amount =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(amount) ? amount : null;
+}
+
+function urls() {
+  return APIConstants.getUrls();
+}
+
+function serverDate(text: unknown): Date | null {
+  const millis = parseServerTime(text);
+  return Number.isNaN(millis) ? null : new Date(millis);
+}
+
+/** The customer's push topics: the company-wide one first, then the customer's three. */
+export function customerTopics(customerId: CustomerId): string[] {
+  const company = AppConstants.companyId;
+  return [
+    `${company}_app_updates`,
+    `${company}_${customerId}_general`,
+    `${company}_${customerId}_order_status`,
+    `${company}_${customerId}_payment_status`,
+  ];
+}
+
+export const getAllFavouriteChai = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  try {
+    const unitId = getState().homeReducer.selectedUnit?.id ?? FAVOURITES_FALLBACK_UNIT;
+    const url = RestService.constructURL(urls().profile.getAllFavouriteChai, {
+      companyId: AppConstants.companyId,
+      unitId: checkEmpty(unitId) ? FAVOURITES_FALLBACK_UNIT : unitId,
+    });
+    const reply = replyRecord(await RestService.getJSON(url));
+    if (reply === null) throw new Error('No favourite chai reply');
+    const list = reply.favouriteChaiList;
+    if (Array.isArray(list)) dispatch(action(SET_ALL_FAVOURITE_CHAI, list));
+    dispatch(action(SET_GAFC_LOADER, false));
+  } catch (error) {
+    CrashlyticsService.recordError({ operation: 'getAllFavouriteChai', error });
+    UtilityService.showLongToast('Error in Getting Favourite Chai!');
+  }
+};
+
+export const loadCustomerData =
+  (customerId: CustomerId): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const url = RestService.constructURL(urls().profile.getCustomerDetails, {
+        companyId: AppConstants.companyId,
+        customerId,
+      });
+      const customer = replyRecord(await RestService.getJSON(url));
+      if (customer === null || checkEmpty(customer)) return;
+      const actions: AppAction[] = [
+        action(CUSTOMER_DATA, { ...customer }),
+        action(SET_STORYLY_CUSTOM_PARAMETER, { ...customer }),
+      ];
+      if (typeof customer.optWhatsapp === 'boolean') {
+        actions.push(action(SET_WHATSAPP_FLAG, customer.optWhatsapp));
+      }
+      batchDispatch(dispatch, actions);
+      ProfileAnalytics.trackUserInfo(customer);
+      CrashlyticsService.setUserId(customer.contact);
+      CrashlyticsService.setAttributesJson({ name: customer.name, email: customer.email });
+    } catch (error) {
+      CrashlyticsService.recordError({ operation: 'loadCustomerData', error });
+      UtilityService.showLongToast('Error in loading customer details!');
+    }
+  };
+
+export const loadCustomerConfig =
+  (customerId: CustomerId): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const url = RestService.constructURL(urls().config.customerConfig, {
+        companyId: AppConstants.companyId,
+        customerId,
+      });
+      const config = replyRecord(await RestService.getJSON(url));
+      if (config === null || checkEmpty(config)) return;
+      dispatch(action(SET_CUSTOMER_CONFIG, config));
+    } catch {
+      UtilityService.showLongToast('Error in loading customer config!');
+    }
+  };
+
+/** Subscribes every topic it can; one that fails does not stop the others. */
+export const subscribeToTopics =
+  (customerId: CustomerId): AppThunk<Promise<void>> =>
+  async () => {
+    for (const topic of customerTopics(customerId)) {
+      try {
+        await push.subscribeToTopic(topic);
+      } catch (error) {
+        CrashlyticsService.recordError({ operation: 'subscribeToTopics', topic, error });
+      }
+    }
+  };
+
+export function hasCardInfoChanged(next: Record<string, unknown>, held: unknown): boolean {
+  if (!isRecord(held) || checkEmpty(held)) return true;
+  return CARD_FIELDS.some((field) => next[field] !== held[field]);
+}
+
+/** The engagement-profile keys of a card-information reply. */
+export function cardProfileProperties(card: Record<string, unknown>): Record<string, unknown> {
+  const membership = isRecord(card.subscriptionInfoDetail) ? card.subscriptionInfoDetail : null;
+  return {
+    LoyaltyPointsBalance: card.loyaltyPoints,
+    GcBalance: card.cardAmount,
+    TvrCashBalance: card.tevoroCash,
+    OrderCount: card.orderCount,
+    refCode: card.refCode,
+    signupOfferAvailed: card.signupOfferAvailed,
+    signupOfferExpired: card.signupOfferExpired,
+    signupOfferExpiryTime: card.signupOfferExpiryTime,
+    isMemeberShipAvailable: membership?.hasSubscription === true ? 1 : 0,
+    memberType: membership?.subscriptionCode ?? null,
+    memberShipExpiryDate: membership?.endDate ?? null,
+    overAllMembershipSavings: membership?.overAllSaving ?? null,
+    membershipLastUsageDate: membership ? serverDate(membership.membershipLastUsageDate) : null,
+    lastOrderItem: card.lastOrderItemName,
+    totalSpent: card.totalSpent,
+    MSG_sms: card.smsSubscriber,
+    MSG_whatsapp: card.optWhatsapp,
+    SipmarkAvailable: card.sipmarkAvailable,
+    LastUpdatedTime: serverDate(card.lastUpdatedTime),
+  };
+}
+
+export const loadCustomerCardInfo =
+  (
+    customerId: CustomerId,
+    props?: { customerCardInfo?: unknown } | null,
+    callback?: (subscriptionDetails: unknown) => void,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const url = RestService.constructURL(urls().profile.getCustomerCardDetails, {
+        companyId: AppConstants.companyId,
+        customerId,
+      });
+      const card = replyRecord(await RestService.getJSON(url));
+      if (card === null || checkEmpty(card)) return;
+      if (hasCardInfoChanged(card, props?.customerCardInfo)) {
+        ProfileAnalytics.updateProfile(cardProfileProperties(card));
+      }
+      batchDispatch(dispatch, [
+        action(CUSTOMER_CARD_INFO, { ...card }),
+        action(SET_SUBSCRIPTION_DETAILS, card.subscriptionInfoDetail),
+      ]);
+      if (typeof callback === 'function') callback(card.subscriptionInfoDetail);
+    } catch {
+      UtilityService.showLongToast('Error in loading customer card details!');
+    }
+  };
+
+export const getWalletBalance =
+  (sessionKey: string | null | undefined): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const customerId = UtilityService.getCustomerId();
+    if (checkEmpty(sessionKey) || checkEmpty(customerId)) {
+      UtilityService.showLongToast('Session expired. Please login.');
+      NavigationService.navigateToLogin({ redirect: 'HOME', loginReason: LOGIN_REASON });
+      return;
+    }
+    let balance: number | null = null;
+    try {
+      // The client sends the customer id held in memory as a header.
+      const url = RestService.constructURL(urls().wallet.getWalletBalance, {
+        companyId: AppConstants.companyId,
+      });
+      const reply = replyRecord(await RestService.getJSON(url));
+      balance = amountOf(reply?.cardAmount);
+    } catch {
+      balance = null;
+    }
+    if (balance === null)
+      UtilityService.showLongToast('Error loading wallet balance. Please try again.');
+    dispatch(action(SET_WALLET_BALANCE, balance));
+  };

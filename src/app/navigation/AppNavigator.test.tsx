@@ -107,3 +107,15 @@ describe('AppNavigator', () => {
     expect(() => NavigationService.navigateToCart()).not.toThrow();
   });
 });
+
+describe('the first screen after boot', () => {
+  it('opens the route boot routing asked for while no navigator was attached', async () => {
+    TopLevelNavigator.setRouteAfterBoot('Login', { redirect: 'Home' });
+    const onRouteChange = vi.fn();
+    render(<AppNavigator onRouteChange={onRouteChange} />);
+    await screen.findByTestId('screen-Login');
+    expect(currentRoute()?.params).toEqual({ ...LOGIN_INITIAL_PARAMS, redirect: 'Home' });
+    expect(onRouteChange).toHaveBeenCalledWith(null, 'Login');
+    expect(TopLevelNavigator.takeRouteAfterBoot()).toBeNull();
+  });
+});

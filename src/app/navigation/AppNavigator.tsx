@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   NavigationContainer,
   type NavigationContainerRef,
@@ -35,6 +35,8 @@ export interface AppNavigatorProps {
 
 export function AppNavigator({ onRouteChange }: AppNavigatorProps) {
   const lastReported = useRef<string | null>(null);
+  // A route that boot routing asked for while no navigator existed becomes the first screen.
+  const [firstRoute] = useState(() => TopLevelNavigator.takeRouteAfterBoot());
   const containerRef = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
 
   const attach = useCallback((ref: NavigationContainerRef<RootStackParamList> | null) => {
@@ -74,13 +76,20 @@ export function AppNavigator({ onRouteChange }: AppNavigatorProps) {
 
   return (
     <NavigationContainer ref={attach} onReady={handleReady} onStateChange={handleStateChange}>
-      <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName={firstRoute?.route ?? INITIAL_ROUTE}
+        screenOptions={screenOptions}
+      >
         {ROUTES.map((route) => (
           <Stack.Screen
             key={route}
             name={route}
             component={screenComponents[route]}
-            initialParams={initialParamsFor[route] as RootStackParamList[typeof route]}
+            initialParams={
+              (route === firstRoute?.route
+                ? { ...initialParamsFor[route], ...firstRoute.params }
+                : initialParamsFor[route]) as RootStackParamList[typeof route]
+            }
           />
         ))}
       </Stack.Navigator>

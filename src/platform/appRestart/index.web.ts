@@ -1,0 +1,9 @@
+import type { AppRestart } from './types';
+
+export type { AppRestart } from './types';
+
+export const appRestart = {
+  restart(): void {
+    window.location.reload();
+  },
+} satisfies AppRestart;

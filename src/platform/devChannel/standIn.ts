@@ -1,0 +1,51 @@
+import { APIConstants } from '../../services/APIConstants';
+
+/** Outside production the page talks to the stand-ins' dev routes. */
+export const devRoutesEnabled = (): boolean => __BUILD_SETTINGS__.env !== 'PROD';
+
+// Unit tests must never reach a running stand-in by accident (`npm start` may be
+// up on the usual port); they hand their own origin to the layer factories.
+const underUnitTest = import.meta.env?.MODE === 'test';
+
+/** Origin of the customer-service stand-in, which hosts the dev routes. */
+export function standInOrigin(): string | null {
+  if (underUnitTest) return null;
+  try {
+    return new URL(APIConstants.getCrmBaseUrl()).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Posts JSON to a dev route one request after another, so the stand-in sees the
+ * calls in the order they were made. Failures are dropped: these routes only
+ * mirror what a vendor SDK would have received.
+ */
+export function createSerialPoster(
+  origin: () => string | null,
+  fetchImpl: () => typeof fetch | undefined = () => globalThis.fetch,
+) {
+  let chain: Promise<void> = Promise.resolve();
+  return {
+    post(path: string, body: unknown): Promise<void> {
+      chain = chain
+        .then(async () => {
+          const base = origin();
+          const doFetch = fetchImpl();
+          if (!base || !doFetch) return;
+          await doFetch(`${base}${path}`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(body),
+          });
+        })
+        .catch(() => undefined);
+      return chain;
+    },
+    /** Settles once every post asked for so far has been answered or failed. */
+    flush(): Promise<void> {
+      return chain;
+    },
+  };
+}

@@ -1,5 +1,21 @@
 import { createFieldReducer } from '../../app/store/fieldReducer';
 
+/** Where the confirming button of a push dialog leads; plain data so the store can hold it. */
+export type PushDialogAction = { kind: 'MY_ORDERS' } | { kind: 'PROFILE'; preOpened?: string };
+
+/**
+ * A dialog asked for by a push message; the root container draws it. Without
+ * `cancelText` it has one button; `cancelable` says whether a tap outside closes it.
+ */
+export interface PushDialog {
+  title: string;
+  body: string;
+  confirmText: string;
+  cancelText: string | null;
+  action: PushDialogAction | null;
+  cancelable: boolean;
+}
+
 export interface FirebaseState {
   fcmToken: string | null;
   orderStatusUpdateData: Record<string, unknown> | null;
@@ -8,6 +24,7 @@ export interface FirebaseState {
   deepLinkData: Record<string, unknown> | null;
   clearFirebase: unknown;
   isAsyncPaymentSuccess?: boolean;
+  pushDialog: PushDialog | null;
 }
 
 export const firebaseInitialState: FirebaseState = {
@@ -17,6 +34,7 @@ export const firebaseInitialState: FirebaseState = {
   referralData: null,
   deepLinkData: null,
   clearFirebase: false,
+  pushDialog: null,
 };
 
 export const CLEAR_FIREBASE_REDUCER = 'CLEAR_FIREBASE_REDUCER';
@@ -26,6 +44,7 @@ export const SET_LATEST_APP_UPDATES = 'SET_LATEST_APP_UPDATES';
 export const SET_REFERRAL_DATA = 'SET_REFERRAL_DATA';
 export const SET_DEEP_LINK_DATA = 'SET_DEEP_LINK_DATA';
 export const IS_ASYNC_PAYMENT_SUCCESS = 'IS_ASYNC_PAYMENT_SUCCESS';
+export const SET_PUSH_DIALOG = 'SET_PUSH_DIALOG';
 
 export const firebaseReducer = createFieldReducer<FirebaseState>(
   firebaseInitialState,
@@ -36,6 +55,7 @@ export const firebaseReducer = createFieldReducer<FirebaseState>(
     [SET_REFERRAL_DATA]: 'referralData',
     [SET_DEEP_LINK_DATA]: 'deepLinkData',
     [IS_ASYNC_PAYMENT_SUCCESS]: 'isAsyncPaymentSuccess',
+    [SET_PUSH_DIALOG]: 'pushDialog',
   },
   {
     clear: {
@@ -47,6 +67,8 @@ export const firebaseReducer = createFieldReducer<FirebaseState>(
         latestAppUpdates: null,
         referralData: null,
         deepLinkData: null,
+        // A dialog of the previous customer's order must not outlive the logout.
+        pushDialog: null,
         clearFirebase: act.payload,
       }),
     },

@@ -1,0 +1,2 @@
+export * from './nudgeActions';
+export * from './nudgeRecords';

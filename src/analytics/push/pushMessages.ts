@@ -1,0 +1,212 @@
+import { NavigationService } from '../../app/navigation/NavigationService';
+import {
+  readStoredAuthDetail,
+  readStoredCustomerId,
+  stampDevice,
+} from '../../app/state/bootActions';
+import { action } from '../../app/store/action';
+import { batchDispatch } from '../../app/store/createAppStore';
+import type { AppThunk } from '../../app/store/types';
+import { clearCheckoutTimers } from '../../features/cart/state/cartActions';
+import {
+  SET_CART_UPDATING,
+  SET_CHECKOUT_PENDING,
+  SET_CHECKOUT_SUCCESS,
+  SET_OTP_DETAILS,
+  SET_OTP_VERIFIED,
+} from '../../features/cart/state/cartReducer';
+import {
+  getWalletBalance,
+  loadCustomerCardInfo,
+  loadCustomerConfig,
+} from '../../features/profile/state/profileActions';
+import { sound } from '../../platform/sound';
+import { CrashlyticsService } from '../../services/CrashlyticsService';
+import { StorageService } from '../../services/StorageService';
+import { UtilityService } from '../../services/UtilityService';
+import { checkEmpty } from '../../services/checkEmpty';
+import { SET_FCM_TOKEN, SET_ORDER_STATUS_UPDATE_DATA } from '../state/firebaseReducer';
+import { choiceDialog, infoDialog, showPushDialog, type PushDialogAction } from './pushDialog';
+
+/** The order and profile service's push payload, as far as the app reads it. */
+export interface PushPayload {
+  actionType?: unknown;
+  status?: unknown;
+  orderId?: unknown;
+  customerId?: unknown;
+  [field: string]: unknown;
+}
+
+export interface OrderStatusUpdateData {
+  orderId: unknown;
+  customerId: unknown;
+  status: unknown;
+}
+
+/** What push handling reads of the root container's properties. */
+export interface PushContext {
+  orderNotificationSound?: boolean | null;
+  customerCardInfo?: unknown;
+  customerBasicData?: { id?: unknown; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+type CustomerId = string | number;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The payload's JSON text (or record) read leniently: anything unreadable is empty. */
+export function parsePushPayload(payload: unknown): PushPayload {
+  if (isRecord(payload)) return payload;
+  if (typeof payload !== 'string') return {};
+  try {
+    const parsed: unknown = JSON.parse(payload);
+    return isRecord(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+function idText(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  return null;
+}
+
+/**
+ * A payload addressed to a customer other than the signed-in one (say, after the
+ * phone changed hands) must not show that customer's orders or a false success.
+ * Payloads that name no customer are the general ones and pass.
+ */
+export function isForeignCustomer(payload: PushPayload, context?: PushContext | null): boolean {
+  const addressed = idText(payload.customerId);
+  if (addressed === null) return false;
+  const held = idText(UtilityService.getCustomerId()) ?? idText(context?.customerBasicData?.id);
+  return held !== addressed;
+}
+
+const PROFILE_CARDS: Readonly<Record<string, string | undefined>> = {
+  profile_main: undefined,
+  profile_offers: 'OFFERS_CARD',
+  profile_alliances: 'ALLIANCES_CARD',
+  profile_money_wallet: 'MONEY_WALLET',
+  profile_money_cash: 'MONEY_CASH',
+  profile_referral: 'REFERRAL_CARD',
+  profile_loyalty: 'SIPMARK_CARD',
+  profile_logout: 'LOGOUT',
+};
+
+function reportError(operation: string, error: unknown): void {
+  CrashlyticsService.recordError({ operation, error });
+}
+
+/** Plays the order-ready sound once; playback is started, not waited for. */
+export async function playSound(): Promise<void> {
+  try {
+    await sound.play('order_ready');
+  } catch (error) {
+    reportError('playSound', error);
+  }
+}
+
+export const setFCMToken =
+  (token: string | null): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(action(SET_FCM_TOKEN, token));
+  };
+
+/** The follow-up of an order that the server confirmed by push. */
+export const executeOrderSuccess =
+  (context?: PushContext | null): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    clearCheckoutTimers();
+
+    const heldSession = UtilityService.getAuthDetail();
+    const heldCustomerId = UtilityService.getCustomerId() ?? null;
+    const stamp = (auth: Parameters<typeof stampDevice>[0], customerId: CustomerId | null) => {
+      // The refresh runs on its own; the success screen does not wait for it.
+      dispatch(stampDevice(auth, false, customerId)).catch((error: unknown) =>
+        reportError('executeOrderSuccess', error),
+      );
+    };
+    if (heldSession && !checkEmpty(heldSession)) {
+      stamp(heldSession, heldCustomerId);
+    } else {
+      try {
+        const storedSession = readStoredAuthDetail(await StorageService.getAuthDetail());
+        const storedCustomerId = readStoredCustomerId(await StorageService.getCustomerId());
+        if (storedSession) stamp(storedSession, storedCustomerId);
+      } catch (error) {
+        reportError('executeOrderSuccess', error);
+      }
+    }
+
+    batchDispatch(dispatch, [
+      action(SET_CART_UPDATING, false),
+      action(SET_OTP_VERIFIED, false),
+      action(SET_OTP_DETAILS, null),
+      action(SET_CHECKOUT_SUCCESS, true),
+      action(SET_CHECKOUT_PENDING, false),
+    ]);
+
+    if (heldSession && !checkEmpty(heldSession)) {
+      void dispatch(getWalletBalance(heldSession.sessionKey));
+      const customerId = idText(UtilityService.getCustomerId());
+      if (customerId !== null) {
+        void dispatch(loadCustomerCardInfo(UtilityService.getCustomerId() as CustomerId, context));
+      }
+    }
+
+    NavigationService.navigateToOrderSuccess();
+  };
+
+/**
+ * Acts on a push of the order and profile service. The dialog's title and text come
+ * from the message's notification, not from the payload.
+ */
+export const parseAndSaveNotificationData =
+  (
+    payload: unknown,
+    title?: string | null,
+    body?: string | null,
+    context?: PushContext | null,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const data = parsePushPayload(payload);
+    const actionType = data.actionType;
+    if (typeof actionType !== 'string' || checkEmpty(actionType)) return;
+    if (isForeignCustomer(data, context)) return;
+
+    if (actionType === 'order_placed_success') {
+      await dispatch(executeOrderSuccess(context));
+      return;
+    }
+    if (actionType === 'order_placed_failed') {
+      dispatch(showPushDialog(infoDialog(title, body)));
+      return;
+    }
+    if (actionType === 'order_status') {
+      if (data.status === 'READY_TO_DISPATCH' && context?.orderNotificationSound === true) {
+        void playSound();
+      }
+      const customerId = UtilityService.getCustomerId();
+      if (data.status === 'SETTLED' && idText(customerId) !== null) {
+        void dispatch(loadCustomerConfig(customerId as CustomerId));
+      }
+      const update: OrderStatusUpdateData | null = checkEmpty(data.orderId)
+        ? null
+        : { orderId: data.orderId, customerId: data.customerId, status: data.status };
+      dispatch(action(SET_ORDER_STATUS_UPDATE_DATA, update));
+      dispatch(showPushDialog(choiceDialog(title, body, { kind: 'MY_ORDERS' })));
+      return;
+    }
+    if (Object.prototype.hasOwnProperty.call(PROFILE_CARDS, actionType)) {
+      const preOpened = PROFILE_CARDS[actionType];
+      const target: PushDialogAction = preOpened
+        ? { kind: 'PROFILE', preOpened }
+        : { kind: 'PROFILE' };
+      dispatch(showPushDialog(choiceDialog(title, body, target)));
+    }
+  };

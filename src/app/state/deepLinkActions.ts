@@ -1,0 +1,285 @@
+import { CleverTapService } from '../../analytics/CleverTapService';
+import { removeNudge as removeNudgeFromSlice } from '../../analytics/nudges/nudgeActions';
+import { scheduleCartSourceChange } from '../../analytics/push/cartSource';
+import { openCustomerScreen, type CustomerScreen } from '../../analytics/push/customerEntry';
+import type { DeepLinkData } from '../../analytics/push/deepLinks';
+import { SET_DEEP_LINK_DATA } from '../../analytics/state/firebaseReducer';
+import { HomeAnalytics } from '../../analytics/trackers/HomeAnalytics';
+import { setHomeMenuIndex } from '../../features/menu/state/homeActions';
+import {
+  SET_CATEGORY_PRODUCT_DETAILS,
+  SET_SELECTED_PRODUCT_ID,
+  type MenuRow,
+} from '../../features/menu/state/homeReducer';
+import { CrashlyticsService } from '../../services/CrashlyticsService';
+import { checkEmpty } from '../../services/checkEmpty';
+import { AppConstants } from '../../theme/AppConstants';
+import { NavigationService } from '../navigation/NavigationService';
+import { action } from '../store/action';
+import type { AppDispatch, AppThunk, GetState } from '../store/types';
+import type { AppConfig } from './appConfigTypes';
+import { findCategoryIdByName, setCurrentScreen as setCurrentScreenInSlice } from './commonActions';
+
+export { cancelPendingCartSourceChange } from '../../analytics/push/cartSource';
+
+/** What a home screen hands over with a pending link (its own properties). */
+export interface DeepLinkActionProps {
+  currentScreen?: string | null;
+  deepLinkData?: Partial<DeepLinkData> | null;
+  appConfig?: AppConfig | null;
+  productViewType?: string | null;
+  customerBasicData?: { id?: unknown; [field: string]: unknown } | null;
+  categoryProductDetails?: Record<string, unknown> | null;
+  onSelectDineIn?: (props: DeepLinkActionProps) => unknown;
+  onSelectVendora?: (props: DeepLinkActionProps) => unknown;
+  removeNudge?: (screen: string, location: string, props: DeepLinkActionProps) => unknown;
+  setCurrentScreen?: (screenName: string) => unknown;
+  getSipmarkLedger?: (
+    companyId: number,
+    customerId: unknown,
+    page: number,
+    props: DeepLinkActionProps,
+  ) => unknown;
+  setupCategoryViewNavigation?: (categoryId: unknown, categories: unknown) => unknown;
+  [field: string]: unknown;
+}
+
+interface ActionContext {
+  dispatch: AppDispatch;
+  getState: GetState;
+  /** Null for banners, the app blocker and engagement clicks. */
+  props: DeepLinkActionProps | null;
+}
+
+const HOME_SCREENS: ReadonlySet<unknown> = new Set(['HOME', 'HOME_LIST', 'HOME_VENDORA']);
+
+// A dispatcher handed in by a screen may reject; that is its own failure, not the link's.
+function settle(result: unknown): void {
+  if (result instanceof Promise) {
+    result.catch((error: unknown) =>
+      CrashlyticsService.recordError({ operation: 'executeAction', error }),
+    );
+  }
+}
+
+function asNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+/** Ids compared as numbers: the link's text "12" is the id 12; absent never matches. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = asNumber(a);
+  const right = asNumber(b);
+  return left !== null && right !== null && left === right;
+}
+
+function setScreen(ctx: ActionContext, screenName: string): void {
+  const own = ctx.props?.setCurrentScreen;
+  if (typeof own === 'function') settle(own(screenName));
+  else ctx.dispatch(setCurrentScreenInSlice(screenName));
+}
+
+function dropNudge(
+  ctx: ActionContext,
+  props: DeepLinkActionProps,
+  screen: string,
+  location: string,
+) {
+  if (typeof props.removeNudge === 'function') settle(props.removeNudge(screen, location, props));
+  else ctx.dispatch(removeNudgeFromSlice(screen, location));
+}
+
+function toProfile(ctx: ActionContext, preOpened?: string): void {
+  openCustomerScreen(ctx.getState, 'PROFILE', () =>
+    NavigationService.navigateToProfile(preOpened ? { preOpened } : undefined),
+  );
+}
+
+function toCustomerScreen(ctx: ActionContext, screen: CustomerScreen, open: () => void): void {
+  openCustomerScreen(ctx.getState, screen, open);
+}
+
+const { cardType, companyId, eventName, nudgeLocation, screenNames } = AppConstants;
+
+const ACTIONS: Readonly<Record<string, (ctx: ActionContext) => void>> = {
+  profile_main: (ctx) => toProfile(ctx),
+  profile_offers: (ctx) => toProfile(ctx, cardType.OFFERS),
+  profile_alliances: (ctx) => toProfile(ctx, cardType.ALLIANCES),
+  profile_money_wallet: (ctx) => toProfile(ctx, cardType.MONEY_WALLET),
+  profile_money_cash: (ctx) => toProfile(ctx, cardType.MONEY_CASH),
+  profile_referral: (ctx) => toProfile(ctx, cardType.REFERRAL),
+  profile_edit: (ctx) => toProfile(ctx, cardType.PROFILE_EDIT),
+  profile_loyalty: (ctx) => {
+    toProfileWithSteps(
+      ctx,
+      cardType.SIPMARK,
+      (props) => {
+        if (typeof props.getSipmarkLedger === 'function') {
+          settle(props.getSipmarkLedger(companyId, props.customerBasicData?.id, 1, props));
+        }
+        HomeAnalytics.trackBarItemClick('SIP_MARK', 'TOP_BAR', props.productViewType);
+        dropNudge(ctx, props, screenNames.home, nudgeLocation.TOP_TOOLBAR_SIP_MARK);
+      },
+      () => CleverTapService.recordEvent(eventName.loyaltyCardOpened, { screenName: 'Profile' }),
+    );
+  },
+  profile_tevoro_select: (ctx) => {
+    toProfileWithSteps(ctx, cardType.TEVORO_SELECT_CARD, (props) => {
+      HomeAnalytics.trackBarItemClick('SUBSCRIPTION', 'TOP_BAR', props.productViewType);
+      dropNudge(ctx, props, screenNames.home, nudgeLocation.TOP_TOOLBAR_TEVORO_SELECT);
+    });
+  },
+  home: () => NavigationService.navigateToHome(),
+  home_list: () => NavigationService.navigateToHomeList(),
+  cart: (ctx) => toCustomerScreen(ctx, 'CART', () => NavigationService.navigateToCart()),
+  store_locator: () => NavigationService.navigateToStoreLocator(),
+  my_orders: (ctx) =>
+    toCustomerScreen(ctx, 'MY_ORDERS', () => NavigationService.navigateToMyOrders()),
+  product_search: () => NavigationService.navigateToProductSearch(),
+  tevoro_gifting: () => NavigationService.navigateToGifting(),
+  referral: (ctx) =>
+    toCustomerScreen(ctx, 'REFER_SCREEN', () => NavigationService.navigateToReferScreen()),
+  take_away: (ctx) => ctx.dispatch(scheduleCartSourceChange('TAKE_AWAY')),
+  dine_in: (ctx) => ctx.dispatch(scheduleCartSourceChange('CAFE')),
+  product_view: (ctx) => {
+    const productId = ctx.props?.deepLinkData?.productId;
+    if (!ctx.props || checkEmpty(productId)) return;
+    ctx.dispatch(action(SET_SELECTED_PRODUCT_ID, productId));
+    NavigationService.navigateToProductScreen();
+  },
+  menu_item: (ctx) => {
+    const props = ctx.props;
+    const categoryName = props?.deepLinkData?.categoryName;
+    if (!props || typeof categoryName !== 'string' || checkEmpty(categoryName)) return;
+    const categories = props.categoryProductDetails;
+    const categoryId = findCategoryIdByName(categoryName, categories);
+    if (checkEmpty(categoryId) || asNumber(categoryId) === 0) return;
+    settle(props.setupCategoryViewNavigation?.(categoryId, categories));
+  },
+};
+
+/**
+ * A profile action whose extra steps need a home screen's properties: without them
+ * (banners, the app blocker, engagement clicks) those steps are skipped and the
+ * card still opens. Without a session nothing but the sign-in screen opens.
+ */
+function toProfileWithSteps(
+  ctx: ActionContext,
+  preOpened: string,
+  withProps: (props: DeepLinkActionProps) => void,
+  always?: () => void,
+): void {
+  openCustomerScreen(ctx.getState, 'PROFILE', () => {
+    always?.();
+    if (ctx.props) withProps(ctx.props);
+    NavigationService.navigateToProfile({ preOpened });
+  });
+}
+
+/**
+ * On the wrong partner's home the link is not carried out: the partner switches and
+ * the link stays pending for the other home, which runs it once its menu is loaded
+ * (the emptied categories hold it back until then). True when a switch happened.
+ */
+function switchPartnerIfNeeded(ctx: ActionContext, props: DeepLinkActionProps): boolean {
+  const partnerId = props.deepLinkData?.partnerId;
+  const viewType = props.productViewType;
+  if (
+    props.currentScreen === 'HOME_VENDORA' &&
+    sameId(partnerId, props.appConfig?.dineInPartnerId)
+  ) {
+    const toList = viewType === 'LIST_VIEW';
+    ctx.dispatch(action(SET_CATEGORY_PRODUCT_DETAILS, {}));
+    HomeAnalytics.trackBarItemClick(toList ? 'HOME_LIST' : 'HOME', 'BOTTOM_BAR', viewType);
+    settle(props.onSelectDineIn?.(props));
+    if (toList) {
+      setScreen(ctx, screenNames.homeList);
+      NavigationService.navigateToHomeList();
+    } else {
+      setScreen(ctx, screenNames.home);
+      NavigationService.navigateToHome();
+    }
+    return true;
+  }
+  if (
+    (props.currentScreen === 'HOME' || props.currentScreen === 'HOME_LIST') &&
+    sameId(partnerId, props.appConfig?.vendoraPartnerId)
+  ) {
+    ctx.dispatch(action(SET_CATEGORY_PRODUCT_DETAILS, {}));
+    HomeAnalytics.trackBarItemClick('HOME_VENDORA', 'BOTTOM_BAR', viewType);
+    settle(props.onSelectVendora?.(props));
+    dropNudge(ctx, props, screenNames.homeVendora, nudgeLocation.BOTTOM_TOOLBAR_HOME_VENDORA);
+    setScreen(ctx, screenNames.homeVendora);
+    NavigationService.navigateToHomeVendora();
+    return true;
+  }
+  return false;
+}
+
+/**
+ * Carries out one named action for a deep link, a banner, the app blocker or an
+ * engagement click. Every action carried out clears the pending link.
+ */
+export const executeAction =
+  (
+    actionName: string | null | undefined,
+    props?: DeepLinkActionProps | null,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (typeof actionName !== 'string' || checkEmpty(actionName)) return;
+    const given = props && !checkEmpty(props) ? props : null;
+    const ctx: ActionContext = { dispatch, getState, props: given };
+    if (given) {
+      // Only a home screen carries out a link; elsewhere it waits.
+      if (!HOME_SCREENS.has(given.currentScreen)) return;
+      if (switchPartnerIfNeeded(ctx, given)) return;
+    }
+    dispatch(action(SET_DEEP_LINK_DATA, null));
+    const run = Object.prototype.hasOwnProperty.call(ACTIONS, actionName)
+      ? ACTIONS[actionName]
+      : undefined;
+    run?.(ctx);
+  };
+
+const SECTION_HEADERS: ReadonlySet<unknown> = new Set(['TT', 'SP', 'PROMOTIONS', 'CG', 'UO']);
+
+/**
+ * Points the home menu at a section, category or product row and closes the screen
+ * that asked (the app blocker); the home screen then scrolls there.
+ */
+export const navigateToMenuItem =
+  (
+    sectionType: unknown,
+    categoryId: unknown,
+    productId: unknown,
+    menuListing: { data?: MenuRow[] | null } | null | undefined,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(action(SET_DEEP_LINK_DATA, null));
+    const rows = Array.isArray(menuListing?.data) ? menuListing.data : [];
+    if (!checkEmpty(menuListing) && !checkEmpty(sectionType)) {
+      const matches = (row: MenuRow): boolean => {
+        if (SECTION_HEADERS.has(sectionType))
+          return row.isCategory === true && row.type === sectionType;
+        if (sectionType !== 'REG' || checkEmpty(categoryId)) return false;
+        if (checkEmpty(productId)) {
+          return row.isCategory === true && row.type === 'REG' && sameId(row.id, categoryId);
+        }
+        return (
+          row.isCategory === false &&
+          row.type === 'REG' &&
+          sameId(row.categoryId, categoryId) &&
+          sameId(row.id, productId)
+        );
+      };
+      for (const row of rows) {
+        if (!row || typeof row.menuIndex !== 'number' || !matches(row)) continue;
+        dispatch(setHomeMenuIndex(row.menuIndex));
+        dispatch(action(SET_DEEP_LINK_DATA, null));
+      }
+    }
+    dispatch(action(SET_DEEP_LINK_DATA, null));
+    NavigationService.goBack();
+  };

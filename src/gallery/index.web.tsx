@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { GalleryApp } from './GalleryApp';
 import type { GallerySection } from './types';
+import { loadFonts } from '../theme/fonts/loadFonts';
 
 // Every file in sections/ default-exports one section or a list of them.
 const modules = import.meta.glob<{ default: GallerySection | GallerySection[] }>(
@@ -11,6 +12,8 @@ const modules = import.meta.glob<{ default: GallerySection | GallerySection[] }>
 const sections = Object.values(modules)
   .flatMap((m) => (Array.isArray(m.default) ? m.default : [m.default]))
   .sort((a, b) => (a.order ?? 100) - (b.order ?? 100) || a.title.localeCompare(b.title));
+
+void loadFonts();
 
 function Gallery() {
   return <GalleryApp sections={sections} />;

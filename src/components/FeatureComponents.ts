@@ -1,0 +1,57 @@
+// Catalogue of the feature components that several screens share: each name gives
+// the component itself, unchanged. Most belong to features still being built.
+import { CircularCarousel } from './CircularCarousel';
+
+/** Names of the catalogue whose components are not built yet; each moves into `FeatureComponents` when it exists. */
+export type PendingFeatureComponent =
+  | 'ActionButton'
+  | 'AlliancesCard'
+  | 'AppUpdateCard'
+  | 'BestSeller'
+  | 'BottomToolbar'
+  | 'CartOffers'
+  | 'CartRecommendation'
+  | 'CategoryGrid'
+  | 'TevoroMoneyCard'
+  | 'TevoroSelectCard'
+  | 'ExpressOrderCard'
+  | 'HomeTopToolbar'
+  | 'HomeTopToolbarNew'
+  | 'LocationBar'
+  | 'LocationBarNew'
+  | 'LocationPermissionPopup'
+  | 'SipMarkRedeemModule'
+  | 'SipmarkCard'
+  | 'OffersCard'
+  | 'PersonalizeProduct'
+  | 'PreviouslyOrdered'
+  | 'ProductCard'
+  | 'ProductCardSmall'
+  | 'ProductCardSpecial'
+  | 'ProductRecommendation'
+  | 'ProfileInfographics'
+  | 'PromotionSticker'
+  | 'ReferralCard'
+  | 'SearchToolbar'
+  | 'SlickerBar'
+  | 'SourceSelector'
+  | 'StoreDetails'
+  | 'StoreLocatorBottomSheet'
+  | 'SuperCombo'
+  | 'TermsAndConditionsCard'
+  | 'WalletModule';
+
+const present = {
+  CircularCarousel,
+};
+
+type Present = typeof present;
+
+/** Every name of the catalogue; pending names read as absent until their component exists. */
+export type FeatureComponentsCatalogue = Readonly<Present> & {
+  readonly [Name in PendingFeatureComponent]?: undefined;
+};
+
+export type FeatureComponentName = keyof Present | PendingFeatureComponent;
+
+export const FeatureComponents: FeatureComponentsCatalogue = Object.freeze(present);

@@ -1,0 +1,2 @@
+export { AllergenIndicator, type AllergenIndicatorProps } from './AllergenIndicator';
+export { HealthyMark, SpicyMark } from './AllergenArt';

@@ -1,0 +1,100 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { CartButton, type CartButtonProps } from './CartButton';
+import type { CartButtonState } from './cartButtonState';
+
+const faceIds: Record<CartButtonState, string> = {
+  outOfStock: 'cart-button-out-of-stock',
+  add: 'cart-button-add',
+  remove: 'cart-button-remove',
+  change: 'cart-button-change',
+  stepper: 'cart-button-stepper',
+};
+
+function shownFace(): CartButtonState {
+  const shown = (Object.keys(faceIds) as CartButtonState[]).filter((face) =>
+    screen.queryByTestId(faceIds[face]),
+  );
+  expect(shown).toHaveLength(1);
+  return shown[0] as CartButtonState;
+}
+
+describe('CartButton', () => {
+  it.each<[string, CartButtonProps, CartButtonState]>([
+    ['out of stock wins over a held quantity', { isDisabled: true, quantity: 3 }, 'outOfStock'],
+    [
+      'out of stock wins over remove and change',
+      { isDisabled: true, showRemove: true, showReview: true },
+      'outOfStock',
+    ],
+    ['quantity 0 adds', { quantity: 0, showRemove: true, showReview: true }, 'add'],
+    ['negative quantity adds', { quantity: -1 }, 'add'],
+    ['absent quantity is not 0: remove', { showRemove: true }, 'remove'],
+    ['absent quantity is not 0: change', { showReview: true }, 'change'],
+    ['null quantity is not 0 either', { quantity: null, showReview: true }, 'change'],
+    ['absent quantity, no flags: stepper', {}, 'stepper'],
+    ['remove wins over change', { quantity: 1, showRemove: true, showReview: true }, 'remove'],
+    ['change over the stepper', { quantity: 2, showReview: true }, 'change'],
+    ['held quantity: stepper', { quantity: 2 }, 'stepper'],
+    ['isDisabled false is not out of stock', { isDisabled: false, quantity: 0 }, 'add'],
+  ])('%s', (_name, props, face) => {
+    render(<CartButton {...props} />);
+    expect(shownFace()).toBe(face);
+  });
+
+  it('draws the stepper as "−", the quantity and "+", and reports touches without counting', () => {
+    const onAdd = vi.fn();
+    const onRemove = vi.fn();
+    render(<CartButton quantity={2} onAdd={onAdd} onRemove={onRemove} />);
+    const stepper = screen.getByTestId('cart-button-stepper');
+    expect(stepper.textContent).toBe('\u22122+');
+
+    fireEvent.click(screen.getByTestId('cart-button-plus'));
+    // "+" hands over the stepper's own view so a pop-over can anchor to it.
+    expect(onAdd).toHaveBeenCalledWith(stepper);
+
+    fireEvent.click(screen.getByTestId('cart-button-minus'));
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(onRemove.mock.calls[0]?.[0]).toHaveProperty('nativeEvent');
+    expect(screen.getByTestId('cart-button-qty').textContent).toBe('2');
+  });
+
+  it('"Add" hands over the touch event, and only showSuffix true adds "++"', () => {
+    const onAdd = vi.fn();
+    const { rerender } = render(<CartButton quantity={0} onAdd={onAdd} showSuffix />);
+    expect(screen.getByTestId('cart-button-add').textContent).toBe('Add++');
+    fireEvent.click(screen.getByTestId('cart-button-add'));
+    expect(onAdd.mock.calls[0]?.[0]).toHaveProperty('nativeEvent');
+
+    rerender(<CartButton quantity={0} onAdd={onAdd} showSuffix="yes" />);
+    expect(screen.getByTestId('cart-button-add').textContent).toBe('Add');
+  });
+
+  it.each([
+    ['remove', { showRemove: true }, 'cart-button-remove', 'Remove', 'onRemoveRedeemChai'],
+    ['change', { showReview: true }, 'cart-button-change', 'Change', 'onChange'],
+  ] as const)('the %s face calls its own callback', (_face, flags, testId, text, callback) => {
+    const handlers = {
+      onAdd: vi.fn(),
+      onRemove: vi.fn(),
+      onRemoveRedeemChai: vi.fn(),
+      onChange: vi.fn(),
+    };
+    render(<CartButton {...flags} {...handlers} />);
+    const face = screen.getByTestId(testId);
+    expect(face.textContent).toBe(text);
+    fireEvent.click(face);
+    for (const [name, fn] of Object.entries(handlers)) {
+      expect(fn).toHaveBeenCalledTimes(name === callback ? 1 : 0);
+    }
+  });
+
+  it('out of stock is disabled and reports nothing', () => {
+    const onAdd = vi.fn();
+    render(<CartButton isDisabled quantity={0} onAdd={onAdd} />);
+    const face = screen.getByTestId('cart-button-out-of-stock');
+    expect(face.textContent).toBe('Out of Stock');
+    expect(face.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(face);
+    expect(onAdd).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
+
+type TextPiece = string | number | null | undefined | false;
+
+export interface CustomCaveatTextProps {
+  /** One text, or pieces (words, an amount) that already carry their own blanks. */
+  children?: TextPiece | readonly TextPiece[];
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** Joins the pieces as given and ends with one blank (the face's last stroke is clipped without it). */
+export function caveatLine(children: CustomCaveatTextProps['children']): string {
+  const pieces = Array.isArray(children) ? children : [children];
+  let line = '';
+  for (const piece of pieces as readonly TextPiece[]) {
+    if (typeof piece === 'string' || typeof piece === 'number') line += String(piece);
+  }
+  return `${line} `;
+}
+
+/** One handwritten line for celebratory accents. */
+export function CustomCaveatText({ children, style, testID }: CustomCaveatTextProps) {
+  return (
+    <Text testID={testID} numberOfLines={1} ellipsizeMode="tail" style={[styles.text, style]}>
+      {caveatLine(children)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    fontFamily: Fonts.type.caveat,
+    fontSize: 32.6864,
+    color: Colors.primary,
+    textAlign: 'center',
+    alignSelf: 'center',
+  },
+});

@@ -1,0 +1,1 @@
+export { ExtraTag, type ExtraTagProps } from './ExtraTag';

@@ -1,0 +1,2 @@
+export { IndicatorWave, type IndicatorWaveProps } from './IndicatorWave';
+export { nudgeColor, type NudgeLike } from './nudge';

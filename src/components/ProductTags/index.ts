@@ -1,0 +1,1 @@
+export { ProductTags, productTagTextOffset, type ProductTagsProps } from './ProductTags';

@@ -1,0 +1,2 @@
+export { SwitchButton, type SwitchButtonProps } from './SwitchButton';
+export { switchFrame, switchInset, switchOnOffset, type SwitchSizes } from './switchGeometry';

@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type PressableProps,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Colors } from '../../theme/Colors';
+
+export type RippleTouchableProps = Omit<PressableProps, 'style' | 'children'> & {
+  /** Corner radius the ripple is clipped to. */
+  borderRadius: number;
+  rippleColor?: string;
+  rippleOpacity?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  ref?: Ref<View>;
+};
+
+const GROW_MS = 250;
+const FADE_MS = 200;
+
+/**
+ * Touchable that spreads a ripple from its centre, clipped to its corners.
+ * Drawn with Animated so it looks the same on every platform.
+ */
+export function RippleTouchable({
+  borderRadius,
+  rippleColor = Colors.green,
+  rippleOpacity = 0.9,
+  style,
+  children,
+  onPressIn,
+  onPressOut,
+  ref,
+  ...rest
+}: RippleTouchableProps) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const scale = useRef(new Animated.Value(0)).current;
+  const opacity = useRef(new Animated.Value(0)).current;
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+
+  useEffect(
+    () => () => {
+      running.current?.stop();
+    },
+    [],
+  );
+
+  const play = (animation: Animated.CompositeAnimation) => {
+    running.current?.stop();
+    running.current = animation;
+    animation.start();
+  };
+
+  const handlePressIn = (event: GestureResponderEvent) => {
+    scale.setValue(0);
+    opacity.setValue(rippleOpacity);
+    play(Animated.timing(scale, { toValue: 1, duration: GROW_MS, useNativeDriver: false }));
+    onPressIn?.(event);
+  };
+
+  const handlePressOut = (event: GestureResponderEvent) => {
+    play(
+      Animated.parallel([
+        Animated.timing(scale, { toValue: 1, duration: GROW_MS, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
+      ]),
+    );
+    onPressOut?.(event);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+
+  // A circle as wide as the diagonal covers the whole box from its centre.
+  const diameter = Math.hypot(size.width, size.height);
+
+  return (
+    <Pressable
+      ref={ref}
+      accessibilityRole="button"
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      onLayout={onLayout}
+      style={[style, { borderRadius }]}
+      {...rest}
+    >
+      {/* Only the ripple is clipped to the corners; the content may overflow them. */}
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip, { borderRadius }]}>
+        <Animated.View
+          style={[
+            styles.ripple,
+            {
+              width: diameter,
+              height: diameter,
+              borderRadius: diameter / 2,
+              left: (size.width - diameter) / 2,
+              top: (size.height - diameter) / 2,
+              backgroundColor: rippleColor,
+              opacity,
+              transform: [{ scale }],
+            },
+          ]}
+        />
+      </View>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  ripple: { position: 'absolute' },
+});

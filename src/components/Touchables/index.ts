@@ -1,0 +1,2 @@
+export { OpacityTouchable, type OpacityTouchableProps } from './OpacityTouchable';
+export { RippleTouchable, type RippleTouchableProps } from './RippleTouchable';

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors } from '../../theme/Colors';
+import { AnimatedContainer } from '../AnimatedContainer';
+import { FilledHeart, OutlineHeart } from './Hearts';
+
+export interface LoveFeedbackProps {
+  isLiked?: boolean;
+  size?: number;
+  updateFeedback?: () => void;
+  markFavouriteButton?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function LoveFeedback({
+  isLiked = false,
+  size,
+  updateFeedback,
+  markFavouriteButton,
+  testID,
+}: LoveFeedbackProps) {
+  // `liked` turns on only through a change seen while shown, so an item that is
+  // already liked when the heart appears does not pulse.
+  const [liked, setLiked] = useState(false);
+  const [previousIsLiked, setPreviousIsLiked] = useState(isLiked);
+  if (isLiked !== previousIsLiked) {
+    setPreviousIsLiked(isLiked);
+    setLiked(isLiked);
+  }
+
+  let face;
+  if (liked) {
+    face = (
+      <AnimatedContainer testID={testID ? `${testID}-pulse` : undefined}>
+        <FilledHeart />
+      </AnimatedContainer>
+    );
+  } else if (isLiked) {
+    face = <FilledHeart />;
+  } else {
+    face = <OutlineHeart />;
+  }
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isLiked }}
+      onPress={() => updateFeedback?.()}
+      style={[styles.outline, markFavouriteButton]}
+    >
+      <View style={[styles.face, { width: size, height: size, borderRadius: (size ?? 0) / 2 }]}>
+        <View style={styles.heartBox}>{face}</View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: {
+    borderWidth: 0.5,
+    borderColor: Colors.gray,
+    borderRadius: 60,
+    alignSelf: 'flex-start',
+  },
+  face: { backgroundColor: Colors.snow, alignItems: 'center', justifyContent: 'center' },
+  heartBox: {
+    width: 35,
+    height: 35,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ translateY: -3 }],
+  },
+});

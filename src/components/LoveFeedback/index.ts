@@ -1,0 +1,2 @@
+export { LoveFeedback } from './LoveFeedback';
+export type { LoveFeedbackProps } from './LoveFeedback';

@@ -1,0 +1,2 @@
+export { ModalPopup, ModalPopupStyles } from './ModalPopup';
+export type { ModalPopupProps } from './ModalPopup';

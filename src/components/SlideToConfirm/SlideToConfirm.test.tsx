@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SlideToConfirm, type SlideToConfirmProps } from './SlideToConfirm';
+
+// jsdom cannot drive gesture-handler's pointer tracking, so the test keeps the pan
+// gesture the control builds and calls its callbacks as a drag would.
+interface PanHandlers {
+  onBegin?: (event: object) => void;
+  onStart?: (event: object) => void;
+  onUpdate?: (event: { translationX: number }) => void;
+  onFinalize?: (event: { translationX: number }, success: boolean) => void;
+}
+const pan = vi.hoisted(() => ({ handlers: {} as PanHandlers, screenReader: false }));
+
+vi.mock('react-native-gesture-handler', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  GestureDetector: ({
+    gesture,
+    children,
+  }: {
+    gesture: { handlers: PanHandlers };
+    children: ReactNode;
+  }) => {
+    pan.handlers = gesture.handlers;
+    return children;
+  },
+}));
+vi.mock('./screenReader', () => ({
+  watchScreenReader: (onChange: (enabled: boolean) => void) => {
+    onChange(pan.screenReader);
+    return () => undefined;
+  },
+}));
+
+function renderSlide(props: SlideToConfirmProps = {}) {
+  const callbacks = { onSwipeStart: vi.fn(), onSwipeSuccess: vi.fn(), onSwipeFail: vi.fn() };
+  const view = render(<SlideToConfirm width={260} {...callbacks} {...props} />);
+  // The rail is measured at its first layout; react-native-web keeps the handler on the node.
+  const rail = screen.getByTestId('slide-to-confirm') as unknown as {
+    __reactLayoutHandler: (event: object) => void;
+  };
+  act(() =>
+    rail.__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width: 260, height: 54 } } }),
+  );
+  return { ...callbacks, ...view };
+}
+
+function drag(dx: number) {
+  act(() => {
+    pan.handlers.onBegin?.({});
+    pan.handlers.onStart?.({});
+    pan.handlers.onUpdate?.({ translationX: dx });
+    pan.handlers.onFinalize?.({ translationX: dx }, true);
+  });
+}
+
+const fillWidth = () => screen.getByTestId('slide-to-confirm-fill').style.width;
+
+describe('SlideToConfirm', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    pan.screenReader = false;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('fails short of 70 % and succeeds from there on a 260 rail', () => {
+    const { onSwipeStart, onSwipeSuccess, onSwipeFail } = renderSlide();
+    drag(128);
+    expect([onSwipeStart, onSwipeFail, onSwipeSuccess].map((f) => f.mock.calls.length)).toEqual([
+      1, 1, 0,
+    ]);
+    act(() => vi.advanceTimersByTime(500));
+    expect(fillWidth()).toBe('50px');
+
+    drag(129);
+    expect(onSwipeSuccess).toHaveBeenCalledTimes(1);
+    expect(onSwipeFail).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(500));
+    expect(fillWidth()).toBe('255px');
+  });
+
+  it('comes back 1,400 ms after a success when asked to, and never after unmount', () => {
+    const { unmount } = renderSlide({ shouldResetAfterSuccess: true });
+    drag(180);
+    act(() => vi.advanceTimersByTime(1399));
+    expect(fillWidth()).toBe('255px');
+    act(() => vi.advanceTimersByTime(1 + 400 + 50));
+    expect(fillWidth()).toBe('50px');
+
+    drag(180);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('ignores drags while disabled', () => {
+    const { onSwipeStart, onSwipeSuccess, onSwipeFail } = renderSlide({ disabled: true });
+    drag(200);
+    expect(
+      [onSwipeStart, onSwipeSuccess, onSwipeFail].every((f) => f.mock.calls.length === 0),
+    ).toBe(true);
+  });
+
+  it('confirms on activation when a screen reader is on', () => {
+    pan.screenReader = true;
+    const { onSwipeSuccess } = renderSlide({ title: 'Swipe to pay' });
+    const button = screen.getByTestId('slide-to-confirm-fill');
+    expect(button.getAttribute('aria-label')).toBe('Swipe to pay. Double-tap to activate');
+    fireEvent.click(button);
+    expect(onSwipeSuccess).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

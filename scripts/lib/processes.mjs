@@ -105,6 +105,8 @@ export async function startPreview({ outDir, port, host = '127.0.0.1', quiet = t
       '--strictPort',
       '--host',
       host,
+      // Vite refuses a second preview of one project; tests and `npm start` may overlap.
+      '--bypass-lock',
     ],
     { cwd: repoRoot, stdio: quiet ? 'pipe' : 'inherit', env: process.env },
   );

@@ -1,24 +1,77 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from './store/hooks';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAppSelector, useAppStore } from './store/hooks';
 import { AppNavigationContainer } from './navigation/AppNavigationContainer';
+import { ErrorBoundary } from './screens/ErrorBoundary';
+import { runMountSteps } from './startup/runMountSteps';
+import { createStartupSteps } from './startup/startupSteps';
+import {
+  ActionModal,
+  EnvBadge,
+  GlobalToast,
+  PushDialogHost,
+  SnackBar,
+  SystemToastHost,
+  TooltipHost,
+} from './shell/ShellOverlays';
+import { CleverTapService } from '../analytics/CleverTapService';
+import { AppConfigService } from '../services/AppConfigService';
+import { CrashlyticsService } from '../services/CrashlyticsService';
+import { CustomText } from '../components/CustomText';
+import { Colors } from '../theme/Colors';
 
 export const BOOTING_TEXT = 'Curating your Dine In experience';
 
-/** While boot routing runs the navigator is gone and a spinner stands in its place. */
+/** The frame every screen lives in, and the app's start-up steps. */
 export function AppContainer() {
+  const store = useAppStore();
   const appBooting = useAppSelector((s) => s.commonReducer.appBooting);
-  if (appBooting) {
-    return (
-      <View style={styles.booting} testID="app-booting">
-        <ActivityIndicator size="large" color="#1E7B4C" />
-        <Text style={styles.bootingText}>{BOOTING_TEXT}</Text>
-      </View>
+  const [env, setEnv] = useState<string | null>(null);
+
+  useEffect(() => {
+    setEnv(AppConfigService.getEnv());
+    const cleanups: (() => void)[] = [];
+    runMountSteps(createStartupSteps(store.dispatch, store.getState, cleanups), (step, error) =>
+      CrashlyticsService.recordError({ step, error }),
     );
-  }
-  return <AppNavigationContainer />;
+    return () => {
+      for (const cleanup of cleanups) cleanup();
+      CleverTapService.removeEventListeners();
+    };
+  }, [store]);
+
+  return (
+    <ErrorBoundary>
+      <SafeAreaView style={styles.frame} edges={['top', 'bottom']}>
+        <StatusBar backgroundColor={Colors.white} barStyle="dark-content" />
+        {appBooting ? (
+          <View style={styles.booting} testID="app-booting">
+            <ActivityIndicator size="large" color={Colors.primary} />
+            <CustomText style={styles.bootingText}>{BOOTING_TEXT}</CustomText>
+          </View>
+        ) : (
+          <AppNavigationContainer />
+        )}
+        <ActionModal />
+        <TooltipHost />
+        <PushDialogHost />
+        <SnackBar />
+        <GlobalToast />
+        <SystemToastHost />
+      </SafeAreaView>
+      <EnvBadge env={env} />
+    </ErrorBoundary>
+  );
 }
 
 const styles = StyleSheet.create({
-  booting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  bootingText: { marginTop: 12, fontSize: 14, color: '#1D1D1D' },
+  frame: { flex: 1, backgroundColor: Colors.white },
+  booting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  bootingText: { marginTop: 10, color: Colors.primary },
 });

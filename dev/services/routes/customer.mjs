@@ -90,14 +90,16 @@ function knownFavourites(id) {
 
 /**
  * The app-blocker list: one banner valid around now and one that has expired.
+ * Pictures are served by the stand-in itself, so a page never reaches an outside host.
  * @param {number} [now]
+ * @param {string} [origin]
  */
-export function appBlockerList(now = Date.now()) {
+export function appBlockerList(now = Date.now(), origin = 'http://127.0.0.1:8989') {
   return [
     {
       id: 71,
       type: 'OFFER_INFO_CODE_COPY',
-      imageUrl: 'https://www.tevoro.example/banners/monsoon.webp',
+      imageUrl: `${origin}/__dev/assets/banner/monsoon.svg`,
       buttonAction: null,
       code: 'MONSOON20',
       sectionType: null,
@@ -109,7 +111,7 @@ export function appBlockerList(now = Date.now()) {
     {
       id: 70,
       type: 'INFO',
-      imageUrl: 'https://www.tevoro.example/banners/summer.webp',
+      imageUrl: `${origin}/__dev/assets/banner/summer.svg`,
       buttonAction: null,
       code: null,
       sectionType: null,
@@ -119,6 +121,20 @@ export function appBlockerList(now = Date.now()) {
       exp: serverTime(new Date(now - 2 * DAY_MS)),
     },
   ];
+}
+
+/** @param {string} label */
+function bannerPicture(label) {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="390" height="844" viewBox="0 0 390 844">' +
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">' +
+    '<stop offset="0" stop-color="#4A8132"/><stop offset="1" stop-color="#2B5813"/></linearGradient></defs>' +
+    '<rect width="390" height="844" fill="url(#g)"/>' +
+    '<circle cx="195" cy="360" r="120" fill="#FDF4DE" opacity="0.9"/>' +
+    `<text x="195" y="370" font-size="34" text-anchor="middle" fill="#2B5813" font-family="sans-serif">${label}</text>` +
+    '<text x="195" y="600" font-size="24" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">Tap to copy your code</text>' +
+    '</svg>'
+  );
 }
 
 /**
@@ -268,13 +284,24 @@ export const customer = {
 
     app.get('/banner/:companyId', { preHandler: requireCompany }, async (request, reply) => {
       if (!requireSession(state, request, reply)) return reply;
-      return ok({ list: appBlockerList() });
+      return ok({
+        list: appBlockerList(Date.now(), `${request.protocol}://${request.headers.host}`),
+      });
     });
   },
 
   // Stands in for sign-in until the login feature exists: puts a known customer on a
   // device's current session.
   async devRoutes(app, { state }) {
+    app.get('/__dev/assets/banner/:name', async (request, reply) => {
+      const { name } = /** @type {{ name: string }} */ (request.params);
+      const label = name
+        .replace(/\.svg$/, '')
+        .replace(/[^a-z0-9-]/gi, '')
+        .toUpperCase();
+      return reply.type('image/svg+xml').send(bannerPicture(label));
+    });
+
     app.post('/__dev/sign-in', async (request, reply) => {
       const body = request.body;
       const deviceKey = isRecord(body) && typeof body.deviceKey === 'string' ? body.deviceKey : '';

@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 import { createPlaceholderScreen } from '../screens/PlaceholderScreen';
+import { ConnectionErrorScreen } from '../screens/ConnectionErrorScreen';
+import { ServiceDownScreen } from '../screens/ServiceDownScreen';
+import { TestScreen } from '../screens/TestScreen';
+import { LoadingScreen } from '../screens/LoadingScreen';
+import { AppBlockerScreen } from '../screens/AppBlockerScreen';
+import { OnboardingScreen } from '../../features/login/screens/OnboardingScreen';
+import { createHomeScreen } from '../../features/home/screens/HomeScreen';
 import type { RouteName } from './routes';
 
 const titles: Record<RouteName, string> = {
@@ -32,7 +39,17 @@ const titles: Record<RouteName, string> = {
 };
 
 // Each feature replaces its placeholder here as it lands.
-const implemented: Partial<Record<RouteName, ComponentType<object>>> = {};
+const implemented: Partial<Record<RouteName, ComponentType<object>>> = {
+  Onboarding: OnboardingScreen as ComponentType<object>,
+  Home: createHomeScreen('Home'),
+  HomeList: createHomeScreen('HomeList'),
+  HomeVendora: createHomeScreen('HomeVendora'),
+  ConnectionError: ConnectionErrorScreen,
+  ServiceDown: ServiceDownScreen,
+  Test: TestScreen,
+  LoadingScreen,
+  AppBlocker: AppBlockerScreen as ComponentType<object>,
+};
 
 export function screenFor(route: RouteName): ComponentType<object> {
   return implemented[route] ?? createPlaceholderScreen(route, titles[route]);

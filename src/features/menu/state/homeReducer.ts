@@ -26,6 +26,7 @@ export interface HomeState {
   storeLocatorData: unknown[];
   selectedProductId: number | string | null;
   homeMenuIndex: number | null;
+  categoryViewData: Record<string, unknown> | null;
   clearHome: unknown;
 }
 
@@ -43,6 +44,7 @@ export const homeInitialState: HomeState = {
   storeLocatorData: [],
   selectedProductId: null,
   homeMenuIndex: null,
+  categoryViewData: null,
   clearHome: false,
 };
 
@@ -55,6 +57,7 @@ export const SET_CATEGORY_PRODUCT_DETAILS = 'SET_CATEGORY_PRODUCT_DETAILS';
 export const SET_SELECTED_PRODUCT_ID = 'SET_SELECTED_PRODUCT_ID';
 export const SET_PRODUCT_VIEW_TYPE = 'SET_PRODUCT_VIEW_TYPE';
 export const SET_HOME_MENU_INDEX = 'SET_HOME_MENU_INDEX';
+export const SET_CATEGORY_VIEW_DATA = 'SET_CATEGORY_VIEW_DATA';
 
 export const homeReducer = createFieldReducer<HomeState>(
   homeInitialState,
@@ -67,6 +70,7 @@ export const homeReducer = createFieldReducer<HomeState>(
     [SET_SELECTED_PRODUCT_ID]: 'selectedProductId',
     [SET_PRODUCT_VIEW_TYPE]: 'productViewType',
     [SET_HOME_MENU_INDEX]: 'homeMenuIndex',
+    [SET_CATEGORY_VIEW_DATA]: 'categoryViewData',
   },
   {
     clear: {

@@ -1,0 +1,73 @@
+import type { AppThunk } from '../store/types';
+import { action } from '../store/action';
+import { batchDispatch } from '../store/createAppStore';
+import { NavigationService } from '../navigation/NavigationService';
+import { clipboard } from '../../platform/clipboard';
+import { StorageService } from '../../services/StorageService';
+import { UtilityService } from '../../services/UtilityService';
+import {
+  APP_BLOCKER_CODE_COPIED,
+  APP_BLOCKER_OFFER_CODE,
+  IS_APP_BLOCKER_EXISTS,
+  SET_APP_BLOCKER_DATA,
+  type AppBlockerRecord,
+} from './appBlockerReducer';
+
+export const COPY_BANNER_MS = 1000;
+
+export const closeAppBlocker = (): AppThunk<void> => () => {
+  NavigationService.goBack();
+};
+
+export const setAppBlockerData =
+  (record: AppBlockerRecord | null): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(action(SET_APP_BLOCKER_DATA, record));
+  };
+
+export const setIsAppBlockerExists =
+  (flag: boolean): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(action(IS_APP_BLOCKER_EXISTS, flag));
+  };
+
+/**
+ * Copies the code, shows the banner for a second, then closes the blocker.
+ * The returned cancel stops the pending close when the screen goes first, so a
+ * late goBack never closes whatever screen is on top by then.
+ */
+export const copyOfferCode =
+  (code: string): AppThunk<() => void> =>
+  (dispatch) => {
+    void clipboard.setString(code).catch(() => undefined);
+    batchDispatch(dispatch, [
+      action(APP_BLOCKER_CODE_COPIED, true),
+      action(APP_BLOCKER_OFFER_CODE, code),
+    ]);
+    const resetBanner = () =>
+      batchDispatch(dispatch, [
+        action(APP_BLOCKER_CODE_COPIED, false),
+        action(APP_BLOCKER_OFFER_CODE, null),
+      ]);
+    let timer: ReturnType<typeof setTimeout> | null = setTimeout(() => {
+      timer = null;
+      resetBanner();
+      dispatch(closeAppBlocker());
+    }, COPY_BANNER_MS);
+    return () => {
+      if (timer === null) return;
+      clearTimeout(timer);
+      timer = null;
+      resetBanner();
+    };
+  };
+
+/** Remembers that a blocker was shown, for the daily bookkeeping. */
+export async function recordBlockerShown(id: unknown): Promise<void> {
+  const stored = UtilityService.getJSON(await StorageService.getAppBlockerStatus()) as {
+    ids?: unknown;
+  };
+  const ids = Array.isArray(stored?.ids) ? [...(stored.ids as unknown[])] : [];
+  ids.push(id);
+  StorageService.setAppBlockerStatus({ ids });
+}

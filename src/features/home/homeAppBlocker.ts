@@ -1,0 +1,32 @@
+import { StorageService } from '../../services/StorageService';
+import { UtilityService } from '../../services/UtilityService';
+import type { AppBlockerRecord } from '../../app/state/appBlockerReducer';
+
+/** Today's local date text, e.g. "Wed Dec 25 2024". */
+export function todayText(now: Date = new Date()): string {
+  return now.toDateString();
+}
+
+/**
+ * The once-a-day rule: a home screen that finds no stored date, or another
+ * day's, stores today and may show one blocker for its lifetime.
+ */
+export async function takeDailyBlockerPermission(now: Date = new Date()): Promise<boolean> {
+  const stored = UtilityService.getJSON(await StorageService.getBannerLastShownDate());
+  const today = todayText(now);
+  if (typeof stored === 'string' && stored === today) return false;
+  StorageService.setBannerLastShownDate(today);
+  return true;
+}
+
+/** The first stored blocker when now lies strictly inside its window. */
+export async function readShowableBlocker(): Promise<AppBlockerRecord | null> {
+  const stored = UtilityService.getJSON(await StorageService.getAppBlockerData()) as {
+    blockers?: unknown;
+  };
+  const first = Array.isArray(stored?.blockers) ? (stored.blockers[0] as unknown) : undefined;
+  if (!first || typeof first !== 'object') return null;
+  const blocker = first as AppBlockerRecord;
+  if (typeof blocker.start !== 'string' || typeof blocker.exp !== 'string') return null;
+  return UtilityService.isExpired(blocker.start, blocker.exp) ? null : blocker;
+}

@@ -51,7 +51,58 @@ export const standIns = {
   clearRequests: (service: Service = 'crm') => devCall(service, 'DELETE', 'requests'),
   /** Merges fields into the configuration the stamps return; null removes a field. */
   setAppConfig: (patch: Record<string, unknown>) => devCall('crm', 'POST', 'app-config', patch),
+  /** Delivers a push message to the open page(s) over the dev channel. */
+  push: (message: unknown, options: { opened?: boolean; background?: boolean } = {}) =>
+    devCall('crm', 'POST', 'push', { message, ...options }),
+  /** Delivers a dynamic link to the open page(s). */
+  link: (url: string) => devCall('crm', 'POST', 'link', { url }),
+  /** Puts a known customer on a device's current session. */
+  signIn: (deviceKey: string, customerId: number) =>
+    devCall('crm', 'POST', 'sign-in', { deviceKey, customerId }),
+  topics: () => devCall('crm', 'GET', 'topics') as Promise<unknown>,
+  topicLog: () => devCall('crm', 'GET', 'topics/log') as Promise<unknown>,
+  engagement: () => devCall('crm', 'GET', 'engagement') as Promise<unknown>,
+  /** Pages connected to the dev channel. */
+  channelClients: () => devCall('crm', 'GET', 'channel/clients') as Promise<unknown>,
 };
+
+/** Reads part of the app's store in a development build. */
+export async function appState<T>(
+  page: import('@playwright/test').Page,
+  pick: (state: Record<string, Record<string, unknown>>) => T,
+): Promise<T> {
+  return page.evaluate((source) => {
+    const hook = (globalThis as { __TEVORO__?: { store: { getState(): unknown } } }).__TEVORO__;
+    if (!hook) throw new Error('no development hook on this page');
+    return new Function('state', `return (${source})(state)`)(hook.store.getState()) as T;
+  }, pick.toString());
+}
+
+/** Writes a value through the app's own storage service (encrypted at rest). */
+export async function storeValue(
+  page: import('@playwright/test').Page,
+  key: string,
+  value: unknown,
+): Promise<void> {
+  await page.evaluate(
+    async ([k, v]) => {
+      const hook = (
+        globalThis as {
+          __TEVORO__?: {
+            StorageService: {
+              setAsyncStoreItem(k: string, v: unknown): void;
+              flush(): Promise<void>;
+            };
+          };
+        }
+      ).__TEVORO__;
+      if (!hook) throw new Error('no development hook on this page');
+      hook.StorageService.setAsyncStoreItem(k as string, v);
+      await hook.StorageService.flush();
+    },
+    [key, value] as const,
+  );
+}
 
 /** Every test starts from freshly seeded stand-ins and opens the preview build. */
 export const test = base.extend<{ standIns: typeof standIns }>({

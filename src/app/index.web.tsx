@@ -6,6 +6,7 @@ import { CleverTapService } from '../analytics/CleverTapService';
 import { push } from '../platform/push';
 import { loadFonts } from '../theme/fonts/loadFonts';
 import { store } from './store/store';
+import { StorageService } from '../services/StorageService';
 import { AppRoot, appName } from './AppRoot';
 
 // A message that arrives in the background only leaves its link for the next start.
@@ -18,7 +19,7 @@ if (AppConfigService.getEnv() === 'PROD') {
   }
 } else {
   // Lets browser tests read the store of a development build.
-  (globalThis as { __TEVORO__?: unknown }).__TEVORO__ = { store };
+  (globalThis as { __TEVORO__?: unknown }).__TEVORO__ = { store, StorageService };
 }
 
 // Reachability is probed against our own customer service, never an outside host.

@@ -4,6 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../store/createAppStore';
 import { UtilityService } from '../../services/UtilityService';
 import { AppNavigationContainer } from './AppNavigationContainer';
+import { buildScreenTable } from './AppNavigator';
+import { createPlaceholderScreen } from '../screens/PlaceholderScreen';
+
+const screens = buildScreenTable((route) => createPlaceholderScreen(route, route));
 import { NavigationService } from './NavigationService';
 import { TopLevelNavigator } from './TopLevelNavigator';
 
@@ -22,7 +26,7 @@ describe('route memory', () => {
     });
     render(
       <Provider store={store}>
-        <AppNavigationContainer />
+        <AppNavigationContainer screens={screens} />
       </Provider>,
     );
     await screen.findByTestId('screen-Onboarding');

@@ -2,10 +2,14 @@ import { useCallback } from 'react';
 import { useAppDispatch } from '../store/hooks';
 import { setCurrScreen, setPrevScreen } from '../state/commonActions';
 import { UtilityService } from '../../services/UtilityService';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
 
 /** The navigator, reporting every change of the route on show to memory and the store. */
-export function AppNavigationContainer() {
+export function AppNavigationContainer({
+  screens,
+}: {
+  screens?: AppNavigatorProps['screens'];
+} = {}) {
   const dispatch = useAppDispatch();
   const handleNavigationStateChange = useCallback(
     (previous: string | null, current: string) => {
@@ -15,5 +19,5 @@ export function AppNavigationContainer() {
     },
     [dispatch],
   );
-  return <AppNavigator onRouteChange={handleNavigationStateChange} />;
+  return <AppNavigator onRouteChange={handleNavigationStateChange} screens={screens} />;
 }

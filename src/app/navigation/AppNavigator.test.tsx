@@ -1,9 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, buildScreenTable } from './AppNavigator';
+import { createPlaceholderScreen } from '../screens/PlaceholderScreen';
 import { NavigationService } from './NavigationService';
 import { TopLevelNavigator } from './TopLevelNavigator';
 import { LOGIN_INITIAL_PARAMS } from './routes';
+
+// Stand-ins keep these tests about the stack itself, not about what each screen does.
+const screens = buildScreenTable((route) => createPlaceholderScreen(route, route));
 
 function currentRoute() {
   return TopLevelNavigator.getTopLevelNavigator()?.getCurrentRoute() as
@@ -18,7 +22,7 @@ function stackNames() {
 
 async function mountNavigator() {
   const onRouteChange = vi.fn();
-  const view = render(<AppNavigator onRouteChange={onRouteChange} />);
+  const view = render(<AppNavigator onRouteChange={onRouteChange} screens={screens} />);
   await screen.findByTestId('screen-Onboarding');
   return { onRouteChange, view };
 }
@@ -112,7 +116,7 @@ describe('the first screen after boot', () => {
   it('opens the route boot routing asked for while no navigator was attached', async () => {
     TopLevelNavigator.setRouteAfterBoot('Login', { redirect: 'Home' });
     const onRouteChange = vi.fn();
-    render(<AppNavigator onRouteChange={onRouteChange} />);
+    render(<AppNavigator onRouteChange={onRouteChange} screens={screens} />);
     await screen.findByTestId('screen-Login');
     expect(currentRoute()?.params).toEqual({ ...LOGIN_INITIAL_PARAMS, redirect: 'Home' });
     expect(onRouteChange).toHaveBeenCalledWith(null, 'Login');

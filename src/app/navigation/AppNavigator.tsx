@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   NavigationContainer,
   type NavigationContainerRef,
@@ -19,10 +19,15 @@ import {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const screenComponents = Object.fromEntries(ROUTES.map((r) => [r, screenFor(r)])) as Record<
-  RouteName,
-  ReturnType<typeof screenFor>
->;
+type ScreenTable = Record<RouteName, ReturnType<typeof screenFor>>;
+
+export function buildScreenTable(
+  resolve: (route: RouteName) => ComponentType<object>,
+): ScreenTable {
+  return Object.fromEntries(ROUTES.map((r) => [r, resolve(r)])) as ScreenTable;
+}
+
+let appScreens: ScreenTable | null = null;
 
 const initialParamsFor: Partial<Record<RouteName, object>> = {
   Onboarding: LOGIN_INITIAL_PARAMS,
@@ -31,9 +36,12 @@ const initialParamsFor: Partial<Record<RouteName, object>> = {
 
 export interface AppNavigatorProps {
   onRouteChange: (previous: string | null, current: string) => void;
+  /** The app's screens unless given (tests draw the stack with stand-ins). */
+  screens?: ScreenTable;
 }
 
-export function AppNavigator({ onRouteChange }: AppNavigatorProps) {
+export function AppNavigator({ onRouteChange, screens }: AppNavigatorProps) {
+  const screenComponents = screens ?? (appScreens ??= buildScreenTable(screenFor));
   const lastReported = useRef<string | null>(null);
   // A route that boot routing asked for while no navigator existed becomes the first screen.
   const [firstRoute] = useState(() => TopLevelNavigator.takeRouteAfterBoot());

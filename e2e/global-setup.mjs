@@ -1,11 +1,14 @@
 // Builds the app against stand-ins on free loopback ports and serves it with `vite preview`.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { startStandIns } from '../dev/services/index.mjs';
 import { freePort, startPreview, viteBuild } from '../scripts/lib/processes.mjs';
 
-export const E2E_OUT_DIR = 'dist-e2e';
-
 export default async function globalSetup() {
   const started = Date.now();
+  // A build of its own: two runs in one checkout must not serve each other's ports.
+  const outDir = await mkdtemp(join(tmpdir(), 'tevoro-e2e-'));
   const standIns = await startStandIns({ cachePort: 0, crmPort: 0 });
   /** @type {Awaited<ReturnType<typeof startPreview>> | null} */
   let preview = null;
@@ -15,13 +18,14 @@ export default async function globalSetup() {
     stopped = true;
     await preview?.stop();
     await standIns.close();
+    await rm(outDir, { recursive: true, force: true });
   };
   // Teardown runs in this same process; it finds the handle here.
   /** @type {any} */ (globalThis).__tevoroE2E = { stop };
 
   try {
     await viteBuild({
-      outDir: E2E_OUT_DIR,
+      outDir,
       env: {
         TEVORO_ENV: 'LOCAL',
         TEVORO_LOCAL_HOST: '127.0.0.1',
@@ -33,7 +37,7 @@ export default async function globalSetup() {
         TEVORO_GALLERY: '1',
       },
     });
-    preview = await startPreview({ outDir: E2E_OUT_DIR, port: await freePort() });
+    preview = await startPreview({ outDir, port: await freePort() });
   } catch (error) {
     await stop();
     throw error;

@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import type { RootState } from '../src/app/store/types';
 
 export interface FaultSwitch {
   /** Part of the request path after the service's base, e.g. "st/sdn/1000". */
@@ -51,6 +52,8 @@ export const standIns = {
   clearRequests: (service: Service = 'crm') => devCall(service, 'DELETE', 'requests'),
   /** Merges fields into the configuration the stamps return; null removes a field. */
   setAppConfig: (patch: Record<string, unknown>) => devCall('crm', 'POST', 'app-config', patch),
+  /** The app-blocker list the app is served; null restores the seeded one. */
+  setAppBlockers: (list: unknown[] | null) => devCall('crm', 'POST', 'app-blockers', { list }),
   /** Delivers a push message to the open page(s) over the dev channel. */
   push: (message: unknown, options: { opened?: boolean; background?: boolean } = {}) =>
     devCall('crm', 'POST', 'push', { message, ...options }),
@@ -69,7 +72,7 @@ export const standIns = {
 /** Reads part of the app's store in a development build. */
 export async function appState<T>(
   page: import('@playwright/test').Page,
-  pick: (state: Record<string, Record<string, unknown>>) => T,
+  pick: (state: RootState) => T,
 ): Promise<T> {
   return page.evaluate((source) => {
     const hook = (globalThis as { __TEVORO__?: { store: { getState(): unknown } } }).__TEVORO__;
@@ -115,6 +118,8 @@ export const test = base.extend<{ standIns: typeof standIns }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       await standIns.reset();
+      // The daily promotion would cover the home screen; its own tests switch it back on.
+      await standIns.setAppBlockers([]);
       await use(standIns);
     },
     { auto: true },

@@ -19,7 +19,7 @@ if (AppConfigService.getEnv() === 'PROD') {
   }
 } else {
   // Lets browser tests read the store of a development build.
-  (globalThis as { __TEVORO__?: unknown }).__TEVORO__ = { store, StorageService };
+  (globalThis as { __TEVORO__?: unknown }).__TEVORO__ = { store, StorageService, NetworkService };
 }
 
 // Reachability is probed against our own customer service, never an outside host.

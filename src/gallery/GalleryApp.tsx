@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 80 },
   section: { padding: 16, borderBottomWidth: 1, borderBottomColor: '#E9E9E9' },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 12, color: '#383838' },
+  title: { fontSize: 18, fontFamily: 'Nunito-Bold', marginBottom: 12, color: '#383838' },
 });

@@ -15,7 +15,7 @@ const DAY_MS = 24 * HOUR_MS;
  *   cardInfo: Map<number, Record<string, unknown>>,
  *   customerConfig: Map<number, Record<string, unknown>>,
  *   favouriteChai: Map<number, Record<string, unknown>[]>,
- *   lastOrderNPS: Map<number, Record<string, unknown>> }} CustomerData
+ *   lastOrderNPS: Map<number, Record<string, unknown>>, appBlockers?: unknown[] | null }} CustomerData
  */
 
 /** @param {import('../sessions.mjs').State} state @returns {CustomerData} */
@@ -201,6 +201,7 @@ export const customer = {
           },
         ],
       ]),
+      appBlockers: null,
     };
     /** @type {any} */ (state).customerData = data;
   },
@@ -284,8 +285,10 @@ export const customer = {
 
     app.get('/banner/:companyId', { preHandler: requireCompany }, async (request, reply) => {
       if (!requireSession(state, request, reply)) return reply;
+      const override = customerData(state).appBlockers;
       return ok({
-        list: appBlockerList(Date.now(), `${request.protocol}://${request.headers.host}`),
+        list:
+          override ?? appBlockerList(Date.now(), `${request.protocol}://${request.headers.host}`),
       });
     });
   },
@@ -302,13 +305,29 @@ export const customer = {
       return reply.type('image/svg+xml').send(bannerPicture(label));
     });
 
+    // Replaces the blocker list the app is served; null goes back to the seeded one.
+    app.post('/__dev/app-blockers', async (request, reply) => {
+      const body = request.body;
+      const list = isRecord(body) ? body.list : undefined;
+      if (list !== null && !Array.isArray(list)) {
+        return reply.code(400).send({ ok: false, error: 'list must be a list or null' });
+      }
+      customerData(state).appBlockers = list;
+      return { ok: true };
+    });
+
     app.post('/__dev/sign-in', async (request, reply) => {
       const body = request.body;
       const deviceKey = isRecord(body) && typeof body.deviceKey === 'string' ? body.deviceKey : '';
       const customerId = isRecord(body) ? wholeNumberOrNull(body.customerId) : null;
       const device = state.devices.get(deviceKey);
       if (!device || device.sessionKey === null) {
-        return reply.code(404).send({ ok: false, error: 'unknown device or no session' });
+        return reply.code(404).send({
+          ok: false,
+          error: 'unknown device or no session',
+          knownDevices: state.devices.size,
+          hasDevice: Boolean(device),
+        });
       }
       if (customerId === null || !customerData(state).customers.has(customerId)) {
         return reply.code(404).send({ ok: false, error: 'unknown customer' });

@@ -53,12 +53,16 @@ export function AppNavigator({ onRouteChange, screens }: AppNavigatorProps) {
     if (!ref) lastReported.current = null;
   }, []);
 
+  const initialRoute = firstRoute?.route ?? INITIAL_ROUTE;
   const handleReady = useCallback(() => {
     const name = findActiveRouteName(containerRef.current?.getRootState());
     if (!name) return;
+    // The first screen may already have moved on before the container is ready;
+    // the first route is still reported first.
+    onRouteChange(null, initialRoute);
+    if (name !== initialRoute) onRouteChange(initialRoute, name);
     lastReported.current = name;
-    onRouteChange(null, name);
-  }, [onRouteChange]);
+  }, [onRouteChange, initialRoute]);
 
   const handleStateChange = useCallback(
     (state: NavigationState | undefined) => {
@@ -84,10 +88,7 @@ export function AppNavigator({ onRouteChange, screens }: AppNavigatorProps) {
 
   return (
     <NavigationContainer ref={attach} onReady={handleReady} onStateChange={handleStateChange}>
-      <Stack.Navigator
-        initialRouteName={firstRoute?.route ?? INITIAL_ROUTE}
-        screenOptions={screenOptions}
-      >
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
         {ROUTES.map((route) => (
           <Stack.Screen
             key={route}

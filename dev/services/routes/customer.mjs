@@ -210,44 +210,23 @@ export const customer = {
     const pathCustomer = (request) =>
       /** @type {{ customerId?: string }} */ (request.params).customerId;
 
-    app.get(
-      '/gcbi/:companyId/:customerId',
-      { preHandler: requireCompany },
-      async (request, reply) => {
+    // Records keyed by customer: only the session's own customer may read them.
+    /**
+     * @param {string} path
+     * @param {(data: CustomerData, id: number) => unknown} read
+     */
+    const perCustomer = (path, read) =>
+      app.get(path, { preHandler: requireCompany }, async (request, reply) => {
         const own = requireOwnCustomer(state, request, reply, [
           pathCustomer(request),
           request.headers.customerid,
         ]);
         if (own === null) return reply;
-        return customerData(state).customers.get(own) ?? {};
-      },
-    );
-
-    app.get(
-      '/cu-con/:companyId/:customerId',
-      { preHandler: requireCompany },
-      async (request, reply) => {
-        const own = requireOwnCustomer(state, request, reply, [
-          pathCustomer(request),
-          request.headers.customerid,
-        ]);
-        if (own === null) return reply;
-        return customerData(state).customerConfig.get(own) ?? {};
-      },
-    );
-
-    app.get(
-      '/c-w-l/:companyId/:customerId',
-      { preHandler: requireCompany },
-      async (request, reply) => {
-        const own = requireOwnCustomer(state, request, reply, [
-          pathCustomer(request),
-          request.headers.customerid,
-        ]);
-        if (own === null) return reply;
-        return customerData(state).cardInfo.get(own) ?? {};
-      },
-    );
+        return read(customerData(state), own) ?? {};
+      });
+    perCustomer('/gcbi/:companyId/:customerId', (data, id) => data.customers.get(id));
+    perCustomer('/cu-con/:companyId/:customerId', (data, id) => data.customerConfig.get(id));
+    perCustomer('/c-w-l/:companyId/:customerId', (data, id) => data.cardInfo.get(id));
 
     app.get('/gafc/:companyId/:unitId', { preHandler: requireCompany }, async (request, reply) => {
       const own = requireOwnCustomer(state, request, reply, []);

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryStore } from '../../platform/storage';
+import { StorageKeys, StorageService } from '../../services/StorageService';
+import { readShowableBlocker, takeDailyBlockerPermission } from './homeAppBlocker';
+
+let store: ReturnType<typeof createMemoryStore>;
+beforeEach(() => {
+  store = createMemoryStore(`home-blocker-${Math.random()}`);
+  StorageService.useStore(store);
+});
+
+const readRaw = async (key: string) => {
+  await StorageService.flush();
+  return store.get(key);
+};
+
+describe('takeDailyBlockerPermission', () => {
+  const christmas = new Date(2024, 11, 25, 9, 30);
+
+  it('allows once on a fresh day and stores the day as text', async () => {
+    expect(await takeDailyBlockerPermission(christmas)).toBe(true);
+    expect(await readRaw(StorageKeys.bannerLastShownDate)).toBe('"Wed Dec 25 2024"');
+    expect(await takeDailyBlockerPermission(new Date(2024, 11, 25, 23, 59))).toBe(false);
+  });
+
+  it.each([
+    ['another day', '"Tue Dec 24 2024"'],
+    ['a value of another kind', '25'],
+    ['unreadable text', 'garbage'],
+  ])('allows after %s and stores today', async (_, stored) => {
+    await store.set(StorageKeys.bannerLastShownDate, stored);
+    expect(await takeDailyBlockerPermission(christmas)).toBe(true);
+    expect(await readRaw(StorageKeys.bannerLastShownDate)).toBe('"Wed Dec 25 2024"');
+  });
+});
+
+describe('readShowableBlocker', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-12-25T12:00:00Z'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const live = {
+    id: 1,
+    type: 'INFO',
+    start: '2024-12-25T00:00:00.000+0000',
+    exp: '2024-12-26T00:00:00.000+0000',
+  };
+  const past = {
+    id: 2,
+    type: 'INFO',
+    start: '2024-12-20T00:00:00.000+0000',
+    exp: '2024-12-25T12:00:00.000+0000',
+  };
+  const future = {
+    id: 3,
+    type: 'INFO',
+    start: '2024-12-25T12:00:00.000+0000',
+    exp: '2024-12-30T00:00:00.000+0000',
+  };
+
+  it('gives the first blocker while now lies inside its window', async () => {
+    StorageService.setAppBlockerData({ blockers: [live, past] });
+    expect(await readShowableBlocker()).toEqual(live);
+  });
+
+  it.each([
+    ['the first has ended (the later one is never considered)', [past, live]],
+    ['the first has not begun', [future]],
+    ['the list is empty', []],
+    ['the first has no window', [{ id: 4, type: 'INFO' }]],
+    ['the first is not a record', [null, live]],
+  ])('gives null when %s', async (_, blockers) => {
+    StorageService.setAppBlockerData({ blockers });
+    expect(await readShowableBlocker()).toBeNull();
+  });
+
+  it.each([null, 'not json', '"text"', '{"blockers":"x"}'])(
+    'gives null for the stored value %j',
+    async (text) => {
+      if (text !== null) await store.set(StorageKeys.appBlockerData, text);
+      expect(await readShowableBlocker()).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomText } from '../CustomText';
+import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
+import { shouldCloseOnRelease } from './sheetDrag';
+
+// jsdom cannot drive gesture-handler's pointer tracking, so the test keeps the pan
+// gesture the sheet builds and calls its callbacks as a drag would.
+interface PanHandlers {
+  onUpdate?: (event: { translationY: number }) => void;
+  onFinalize?: (event: { translationY: number }, success: boolean) => void;
+}
+const pan = vi.hoisted(() => ({ handlers: {} as PanHandlers }));
+
+vi.mock('react-native-gesture-handler', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  GestureDetector: ({
+    gesture,
+    children,
+  }: {
+    gesture: { handlers: PanHandlers };
+    children: ReactNode;
+  }) => {
+    pan.handlers = gesture.handlers;
+    return children;
+  },
+}));
+
+function renderSheet(props: BottomSheetProps = {}) {
+  const ref = createRef<BottomSheetHandle>();
+  const onClose = vi.fn();
+  const view = render(
+    <BottomSheet ref={ref} height={300} onClose={onClose} {...props}>
+      <CustomText>Pick a café</CustomText>
+    </BottomSheet>,
+  );
+  const sheet = () => ref.current as BottomSheetHandle;
+  return { sheet, onClose, ...view };
+}
+
+const shown = () => screen.queryByText('Pick a café') !== null;
+const settle = () => act(() => vi.advanceTimersByTime(1000));
+
+describe('BottomSheet', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('opens and closes through its handle, reporting each close once', () => {
+    const onOpen = vi.fn();
+    const { sheet, onClose } = renderSheet({ onOpen });
+    expect(shown()).toBe(false);
+
+    act(() => sheet().open());
+    settle();
+    expect(shown()).toBe(true);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      sheet().close();
+      sheet().close();
+    });
+    // Still on show while it shrinks away.
+    expect(shown()).toBe(true);
+    settle();
+    expect(shown()).toBe(false);
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    act(() => sheet().close());
+    settle();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a tap on the mask', {}, true],
+    ['a tap on the mask with closeOnPressMask false', { closeOnPressMask: false }, false],
+  ])('%s', (_name, props, closes) => {
+    const { sheet, onClose } = renderSheet(props);
+    act(() => sheet().open());
+    settle();
+    fireEvent.click(screen.getByTestId('bottom-sheet-mask'));
+    fireEvent.click(screen.getByTestId('bottom-sheet-mask'));
+    settle();
+    expect(shown()).toBe(!closes);
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it.each([
+    [undefined, true],
+    [false, false],
+  ])('with closeOnPressBack %s, back (Escape) closes: %s', (closeOnPressBack, closes) => {
+    const { sheet, onClose } = renderSheet({ closeOnPressBack });
+    act(() => sheet().open());
+    settle();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    settle();
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it.each([
+    [100, true],
+    [60, false],
+  ])('a drag of %s on a 300 sheet closes it: %s', (dy, closes) => {
+    const { sheet, onClose } = renderSheet({ closeOnDragDown: true });
+    act(() => sheet().open());
+    settle();
+    expect(screen.getByTestId('bottom-sheet-handle')).toBeTruthy();
+    act(() => {
+      pan.handlers.onUpdate?.({ translationY: dy });
+      pan.handlers.onFinalize?.({ translationY: dy }, true);
+    });
+    settle();
+    expect(shown()).toBe(!closes);
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('drops a close that an open interrupts', () => {
+    const { sheet, onClose } = renderSheet();
+    act(() => sheet().open());
+    settle();
+    act(() => sheet().close());
+    act(() => vi.advanceTimersByTime(50));
+    act(() => sheet().open());
+    settle();
+    expect(shown()).toBe(true);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('stops its animation when removed mid-close and reports nothing', () => {
+    const { sheet, onClose, unmount } = renderSheet();
+    act(() => sheet().open());
+    settle();
+    act(() => sheet().close());
+    act(() => vi.advanceTimersByTime(50));
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    settle();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('shouldCloseOnRelease', () => {
+  it.each([
+    [76, 300, true],
+    [75, 300, false],
+    [-200, 300, false],
+    [Number.NaN, 300, false],
+    [1, 0, true],
+  ])('a release %s down on a %s sheet closes: %s', (dy, height, closes) => {
+    expect(shouldCloseOnRelease(dy, height)).toBe(closes);
+  });
+});

@@ -1,4 +1,6 @@
+import { catalogue } from './catalogue.mjs';
 import { customer } from './customer.mjs';
+import { menuCustomer } from './menuCustomer.mjs';
 import { stamping } from './stamping.mjs';
 
 /**
@@ -19,4 +21,4 @@ import { stamping } from './stamping.mjs';
  */
 
 /** Every endpoint group, in registration order. New groups are added here. @type {RouteGroup[]} */
-export const routeGroups = [stamping, customer];
+export const routeGroups = [stamping, customer, catalogue, menuCustomer];

@@ -1,0 +1,336 @@
+import { fail, isRecord, ok } from '../envelope.mjs';
+import { addCartLine, addExpressLines, CART_MESSAGES, removeCartLine } from '../menuCart.mjs';
+import { knownCustomerRecords, menuUnit, unitProductIds } from '../menuFixture.mjs';
+import { sessionFromHeaders } from '../sessions.mjs';
+import {
+  menuDevRoutes,
+  menuState,
+  storefrontUnitId,
+  unitFromPath,
+  unitStock,
+} from './catalogue.mjs';
+import { requireCompany, wholeNumberOrNull } from './common.mjs';
+import { KNOWN_CUSTOMER_ID, NO_SESSION, NOT_YOURS, SIGN_IN_FIRST } from './customer.mjs';
+
+export const NOT_YOUR_CART = 'This cart does not belong to this phone.';
+
+/**
+ * @typedef {import('../sessions.mjs').State} State
+ * @typedef {{ likes: Map<number, Record<string, 1>> }} MenuCustomerData
+ */
+
+/** @param {State} state @returns {MenuCustomerData} */
+function customerMenuData(state) {
+  return /** @type {any} */ (state).menuCustomer;
+}
+
+/**
+ * The session of the request, only when it belongs to the device it names; otherwise the
+ * reply has been sent.
+ * @param {State} state
+ * @param {import('fastify').FastifyRequest} request
+ * @param {import('fastify').FastifyReply} reply
+ */
+function requireSession(state, request, reply) {
+  const found = sessionFromHeaders(state, request.headers);
+  if (!found) reply.code(401).send(fail(NO_SESSION));
+  return found;
+}
+
+/**
+ * The signed-in customer's id when the id the request names is theirs; otherwise the reply
+ * has been sent.
+ * @param {State} state
+ * @param {import('fastify').FastifyRequest} request
+ * @param {import('fastify').FastifyReply} reply
+ * @param {unknown[]} named
+ */
+function requireOwnCustomer(state, request, reply, named) {
+  const found = requireSession(state, request, reply);
+  if (!found) return null;
+  const own = found.session.customerId;
+  if (own === null) {
+    reply.code(403).send(fail(SIGN_IN_FIRST));
+    return null;
+  }
+  for (const id of [...named, request.headers.customerid]) {
+    if (id === undefined || id === null || id === '') continue;
+    if (wholeNumberOrNull(Array.isArray(id) ? id[0] : id) !== own) {
+      reply.code(403).send(fail(NOT_YOURS));
+      return null;
+    }
+  }
+  return own;
+}
+
+/**
+ * The device's own cart when the body names it; otherwise the reply has been sent.
+ * @param {State} state
+ * @param {import('fastify').FastifyRequest} request
+ * @param {import('fastify').FastifyReply} reply
+ * @param {unknown} cartId
+ */
+function requireOwnCart(state, request, reply, cartId) {
+  const found = requireSession(state, request, reply);
+  if (!found) return null;
+  const cart = state.carts.get(found.device.cartId);
+  if (!cart || wholeNumberOrNull(cartId) !== found.device.cartId) {
+    reply.code(403).send(fail(NOT_YOUR_CART));
+    return null;
+  }
+  return { ...found, cart };
+}
+
+/**
+ * What pricing needs of the unit a cart is in.
+ * @param {State} state @param {number} unitId
+ * @returns {import('../menuCart.mjs').CartContext}
+ */
+function cartContext(state, unitId) {
+  const menu = menuState(state);
+  const unit = /** @type {import('../menuFixture.mjs').MenuUnit} */ (
+    menuUnit(unitId, storefrontUnitId(state))
+  );
+  const subType = wholeNumberOrNull(state.appConfig.subscriptionProductType);
+  return {
+    catalogue: menu.catalogue,
+    allowed: unitProductIds(menu.catalogue, unit),
+    stock: unitStock(state, unitId),
+    membershipSubType: subType,
+  };
+}
+
+/**
+ * The unit a cart call works in: the one sent, else the cart's; null when neither is a
+ * unit that takes orders.
+ * @param {State} state @param {Record<string, any>} cart @param {unknown} sent
+ */
+function cartUnit(state, cart, sent) {
+  const unitId = wholeNumberOrNull(sent) ?? wholeNumberOrNull(cart.unitId);
+  if (unitId === null) return { error: CART_MESSAGES.noCafe };
+  const unit = menuUnit(unitId, storefrontUnitId(state));
+  if (!unit || unit.kind === 'all') return { error: CART_MESSAGES.unknownCafe };
+  return { unitId };
+}
+
+/** @param {Record<string, any>} cart @param {Record<string, any>} line */
+function cartReply(cart, line) {
+  return ok({
+    data: cart,
+    cartDetail: cart,
+    cartOrderItem: line,
+    orderTransaction: cart.cartOrder.orderTransaction,
+    transaction: cart.transaction,
+    payMap: cart.payMap,
+  });
+}
+
+/** @param {{ message: string, display: boolean }} refusal */
+const refused = (refusal) => fail(refusal.message, { displayString: refusal.display });
+
+/**
+ * A request-shaped line from a seeded record: the product's default size and choices, with
+ * the options listed in `checks` picked as well.
+ * @param {import('../menuFixture.mjs').Catalogue} catalogue
+ * @param {{ pid: number, qty: number, size?: string, checks?: number[] }} seeded
+ */
+function seededLine(catalogue, seeded) {
+  const product = catalogue.byId.get(seeded.pid);
+  const sizeId = seeded.size ?? product?.defaultSize ?? 'None';
+  const size = catalogue.customization[seeded.pid]?.prices?.[sizeId];
+  const checks = new Set(seeded.checks ?? []);
+  const variant = (size?.variant ?? []).map((/** @type {any} */ group) => {
+    const wanted = group.options.find((/** @type {any} */ o) => checks.has(o.id));
+    const option = wanted ?? group.options.find((/** @type {any} */ o) => o.check);
+    return { id: group.id, name: group.name, option: { ...option } };
+  });
+  const addonOptions = (size?.addon ?? [])
+    .flatMap((/** @type {any} */ g) => g.options)
+    .filter((/** @type {any} */ o) => o.check || checks.has(o.id));
+  return {
+    pid: seeded.pid,
+    qty: seeded.qty,
+    dim: { code: sizeId, name: size?.name ?? sizeId },
+    variant,
+    addon: addonOptions.length ? [{ name: 'Addons', options: addonOptions }] : [],
+    paidAddons: [],
+  };
+}
+
+/** Stock, express orders, liked and previously ordered products, and the cart lines. @type {import('./index.mjs').RouteGroup} */
+export const menuCustomer = {
+  service: 'crm',
+  prefix: '',
+  seed(state) {
+    /** @type {MenuCustomerData} */
+    const data = {
+      likes: new Map([
+        [
+          KNOWN_CUSTOMER_ID,
+          Object.fromEntries(knownCustomerRecords.likes.map((/** @type {number} */ id) => [id, 1])),
+        ],
+      ]),
+    };
+    /** @type {any} */ (state).menuCustomer = data;
+  },
+  async routes(app, { state }) {
+    const opts = { preHandler: requireCompany };
+
+    app.get('/inv/u/:companyId/:source/:unitId', opts, async (request, reply) => {
+      if (!requireSession(state, request, reply)) return reply;
+      const found = unitFromPath(state, request, reply);
+      if (!found) return reply;
+      return { data: { ...unitStock(state, found.unit.id) } };
+    });
+
+    app.post('/eo/express-order/:customerId/:unitId/:companyId', opts, async (request, reply) => {
+      const params = /** @type {{ customerId: string, unitId: string }} */ (request.params);
+      const own = requireOwnCustomer(state, request, reply, [params.customerId]);
+      if (own === null) return reply;
+      const unit = menuUnit(params.unitId, storefrontUnitId(state));
+      if (!unit) return reply.code(404).send(fail('Unknown unit'));
+      if (own !== KNOWN_CUSTOMER_ID) return { expressOrderList: [] };
+      const menu = menuState(state).catalogue;
+      const onMenu = unitProductIds(menu, unit);
+      const expressOrderList = knownCustomerRecords.expressOrders
+        .map((/** @type {any} */ order) => ({
+          type: order.type,
+          category: order.category,
+          expressOrderItems: order.items
+            .filter((/** @type {any} */ item) => onMenu.has(item.pid))
+            .map((/** @type {any} */ item) => {
+              const line = seededLine(menu, item);
+              const customisable = Boolean(menu.basicInfo[item.pid]?.customize);
+              // Some items come without their choices; the app then fills in the defaults.
+              const bare = item.bare === true;
+              return {
+                productId: item.pid,
+                quantity: item.qty,
+                customizationAvailable: customisable,
+                dimension: bare ? null : line.dim.code,
+                dimensionCode: bare ? null : line.dim.name,
+                addons: bare ? [] : line.addon,
+                variants: bare ? [] : line.variant,
+                paidAddons: [],
+              };
+            }),
+        }))
+        .filter((/** @type {any} */ order) => order.expressOrderItems.length > 0);
+      return { expressOrderList };
+    });
+
+    app.get('/crm/pod/:companyId/:customerId', opts, async (request, reply) => {
+      const params = /** @type {{ customerId: string }} */ (request.params);
+      const own = requireOwnCustomer(state, request, reply, [params.customerId]);
+      if (own === null) return reply;
+      if (own !== KNOWN_CUSTOMER_ID) return { id: own, products: [] };
+      const menu = menuState(state).catalogue;
+      const ctx = cartContext(state, 12);
+      const products = knownCustomerRecords.previouslyOrdered
+        .filter((/** @type {any} */ entry) => menu.byId.has(entry.pid))
+        .map((/** @type {any} */ entry, /** @type {number} */ index) => {
+          const priced = entry.noItem
+            ? null
+            : addCartLine(
+                { ...ctx, stock: null },
+                { cartOrder: { cartOrderItems: [] }, transaction: {} },
+                { ...seededLine(menu, { ...entry, qty: 1 }), id: null },
+              );
+          return {
+            id: entry.pid,
+            name: menu.byId.get(entry.pid)?.name ?? '',
+            qty: entry.qty,
+            item: priced && priced.ok ? { ...priced.line, id: index + 1 } : null,
+          };
+        });
+      return { id: own, products };
+    });
+
+    app.get('/crm/fdbk/:companyId/:customerId', opts, async (request, reply) => {
+      const params = /** @type {{ customerId: string }} */ (request.params);
+      const own = requireOwnCustomer(state, request, reply, [params.customerId]);
+      if (own === null) return reply;
+      return { feedback: { ...(customerMenuData(state).likes.get(own) ?? {}) } };
+    });
+
+    app.post('/crm/fdbk/add/:companyId', opts, async (request, reply) => {
+      const body = request.body;
+      if (!isRecord(body)) return reply.code(400).send(fail('body must be a JSON object'));
+      const own = requireOwnCustomer(state, request, reply, [body.customerId]);
+      if (own === null) return reply;
+      const productId = wholeNumberOrNull(body.productId);
+      if (productId === null || !menuState(state).catalogue.byId.has(productId)) {
+        return reply.code(400).send(fail('Unknown product'));
+      }
+      if (body.status !== 'ACTIVE' && body.status !== 'IN_ACTIVE') {
+        return reply.code(400).send(fail('status must be ACTIVE or IN_ACTIVE'));
+      }
+      const likes = customerMenuData(state).likes;
+      const mine = { ...(likes.get(own) ?? {}) };
+      if (body.status === 'ACTIVE') mine[productId] = 1;
+      else delete mine[productId];
+      likes.set(own, mine);
+      // The service answers a bare 1 on success.
+      return reply.type('application/json').send('1');
+    });
+
+    app.post('/cart/a/v2/:companyId', opts, async (request, reply) => {
+      const body = request.body;
+      if (!isRecord(body)) return reply.code(400).send(fail('body must be a JSON object'));
+      const own = requireOwnCart(state, request, reply, body.cartId);
+      if (!own) return reply;
+      const where = cartUnit(state, own.cart, body.unitId);
+      if ('error' in where) return fail(where.error, { displayString: true });
+      const result = addCartLine(cartContext(state, where.unitId), own.cart, body.cartOrderItem);
+      if (!result.ok) return refused(result);
+      return cartReply(commit(state, own, result.cart, where.unitId), result.line);
+    });
+
+    app.post('/cart/r/v2/:companyId', opts, async (request, reply) => {
+      const body = request.body;
+      if (!isRecord(body)) return reply.code(400).send(fail('body must be a JSON object'));
+      const own = requireOwnCart(state, request, reply, body.cartId);
+      if (!own) return reply;
+      const result = removeCartLine(own.cart, body.cartOrderItem);
+      if (!result.ok) return refused(result);
+      return cartReply(commit(state, own, result.cart, own.cart.unitId), result.line);
+    });
+
+    app.post('/cart/createExpressCart/v2/:companyId', opts, async (request, reply) => {
+      const body = request.body;
+      if (!Array.isArray(body) || !body.every(isRecord)) {
+        return reply.code(400).send(fail('body must be a list of cart item requests'));
+      }
+      const cartIds = new Set(body.map((entry) => wholeNumberOrNull(entry.cartId)));
+      if (cartIds.size > 1) return reply.code(403).send(fail(NOT_YOUR_CART));
+      const own = requireOwnCart(state, request, reply, body[0]?.cartId ?? null);
+      if (!own) return reply;
+      const where = cartUnit(state, own.cart, body[0]?.unitId);
+      if ('error' in where) return fail(where.error, { displayString: true });
+      const result = addExpressLines(
+        cartContext(state, where.unitId),
+        own.cart,
+        body.map((entry) => entry.cartOrderItem),
+      );
+      if (!result.ok) return refused(result);
+      return cartReply(commit(state, own, result.cart, where.unitId), result.line);
+    });
+  },
+  async devRoutes(app, { state }) {
+    menuDevRoutes(app, state);
+  },
+};
+
+/**
+ * Stores the changed cart as the device's cart.
+ * @param {State} state
+ * @param {{ session: { customerId: number | null }, device: { cartId: number } }} own
+ * @param {Record<string, any>} cart
+ * @param {unknown} unitId
+ */
+function commit(state, own, cart, unitId) {
+  cart.unitId = wholeNumberOrNull(unitId);
+  cart.customerId = own.session.customerId;
+  state.carts.set(own.device.cartId, cart);
+  return cart;
+}

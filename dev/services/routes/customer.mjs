@@ -76,10 +76,10 @@ function knownFavourites(id) {
       customerId: id,
       cartOrderItem: {
         id: 1,
-        pid: 10,
+        pid: 1376,
         name: 'Masala Chai',
         qty: 1,
-        dim: { code: 'REGULAR', name: 'Regular' },
+        dim: { code: 'Regular', name: 'Regular' },
         variant: [],
         addon: [],
         paidAddons: [],

@@ -15,6 +15,8 @@ const SECTION_IDS = [
   'swipes',
   'popups-and-toast',
   'slider-and-carousel',
+  'sheets-and-tooltips',
+  'personalisation',
 ];
 
 const FONT_FAMILIES = [

@@ -1,6 +1,8 @@
 // Catalogue of the feature components that several screens share: each name gives
 // the component itself, unchanged. Most belong to features still being built.
 import { CircularCarousel } from './CircularCarousel';
+import { PersonalizeProduct } from '../features/personalisation/components/PersonalizeProduct';
+import { SuperCombo } from '../features/personalisation/components/SuperCombo';
 
 /** Names of the catalogue whose components are not built yet; each moves into `FeatureComponents` when it exists. */
 export type PendingFeatureComponent =
@@ -23,7 +25,6 @@ export type PendingFeatureComponent =
   | 'SipMarkRedeemModule'
   | 'SipmarkCard'
   | 'OffersCard'
-  | 'PersonalizeProduct'
   | 'PreviouslyOrdered'
   | 'ProductCard'
   | 'ProductCardSmall'
@@ -37,12 +38,13 @@ export type PendingFeatureComponent =
   | 'SourceSelector'
   | 'StoreDetails'
   | 'StoreLocatorBottomSheet'
-  | 'SuperCombo'
   | 'TermsAndConditionsCard'
   | 'WalletModule';
 
 const present = {
   CircularCarousel,
+  PersonalizeProduct,
+  SuperCombo,
 };
 
 type Present = typeof present;

@@ -2,6 +2,7 @@
 // Modules may import a widget from its own folder instead; both give the same component.
 import { AllergenIndicator } from './AllergenIndicator';
 import { AnimatedContainer } from './AnimatedContainer';
+import { BottomSheet } from './BottomSheet';
 import { Button, FloatingActionButton, IconButton, RippleView, RoundedButton } from './Buttons';
 import { CartButton } from './CartButton';
 import { CustomCaveatText, CustomText } from './CustomText';
@@ -12,33 +13,27 @@ import { Header } from './Header';
 import { HorizontalSlider } from './HorizontalSlider';
 import { LoveFeedback } from './LoveFeedback';
 import { ModalPopup } from './ModalPopup';
+import { NudgeTooltip, TooltipNudge } from './NudgeTooltip';
 import { PopUp } from './PopUp';
 import { ProductTags } from './ProductTags';
 import { ShutterCard } from './ShutterCard';
 import { SwipeRightButton, SwipeRightButton2 } from './SwipeButtons';
+import { SwipeGestureDetector, swipeDirections } from './SwipeGestureDetector';
 import { SwitchButton } from './SwitchButton';
 import { TevoroToast, TevoroToastStyles } from './TevoroToast';
 import { IconWithLabel, IconWithLabelNew } from './ToolbarItem';
+import { ReviewCustomization } from '../features/personalisation/components/ReviewCustomization';
 
 /**
- * Names of the catalogue whose components are not built yet: the platform's
- * bottom sheet and swipe recogniser, the nudge tooltips, and widgets owned by
- * the loyalty and personalisation features. Each moves into `SharedWidgets`
- * when it exists.
+ * Names of the catalogue whose components are not built yet: widgets owned by the
+ * loyalty and personalisation features. Each moves into `SharedWidgets` when it exists.
  */
-export type PendingSharedWidget =
-  | 'BottomSheet'
-  | 'GestureDetector'
-  | 'swipeDirections'
-  | 'NudgeTooltip'
-  | 'TooltipNudge'
-  | 'SipMarkSlider'
-  | 'LoyaltyJourney'
-  | 'ReviewCustomization';
+export type PendingSharedWidget = 'SipMarkSlider' | 'LoyaltyJourney';
 
 const present = {
   AllergenIndicator,
   AnimatedContainer,
+  BottomSheet,
   Button,
   CartButton,
   TevoroToast,
@@ -49,6 +44,9 @@ const present = {
   ExtraTag,
   FloatingActionButton,
   FloatingLabelInput,
+  // The swipe recogniser keeps the catalogue's name; its own module names it apart
+  // from gesture-handler's detector.
+  GestureDetector: SwipeGestureDetector,
   Header,
   HorizontalSlider,
   IconButton,
@@ -56,14 +54,18 @@ const present = {
   IconWithLabelNew,
   LoveFeedback,
   ModalPopup,
+  NudgeTooltip,
   PopUp,
   ProductTags,
+  ReviewCustomization,
   RippleView,
   RoundedButton,
   ShutterCard,
   SwipeRightButton,
   SwipeRightButton2,
   SwitchButton,
+  TooltipNudge,
+  swipeDirections,
 };
 
 type Present = typeof present;

@@ -24,6 +24,10 @@ const ignoredPaths = [
   'homeReducer.productPricesMap',
   'homeReducer.productInventoryMap',
   'homeReducer.productFeedbackMap',
+  'homeReducer.productDescriptions',
+  'homeReducer.menuListingData',
+  'homeReducer.editableMenuIndexMap',
+  'homeReducer.regMenuItemsMap',
 ];
 const ignoredActionPaths = ['payload.action', /^payload\.\d+\.payload(\.action)?$/];
 

@@ -2,13 +2,61 @@ import type { AppThunk } from '../../../app/store/types';
 import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppConfig } from '../../../app/state/appConfigTypes';
+import { SET_CURRENT_SCREEN } from '../../../app/state/commonReducer';
+import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
+import type {
+  AddToCartAnalytics,
+  AnalyticsMetadata,
+} from '../../../analytics/trackers/analyticsMetadata';
+import { APIConstants } from '../../../services/APIConstants';
+import { CrashlyticsService } from '../../../services/CrashlyticsService';
+import { RestService } from '../../../services/RestService';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
+import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
+import { checkEmpty } from '../../../services/checkEmpty';
+import { AppConstants } from '../../../theme/AppConstants';
+import type { DefaultSelection, SizeChoice } from '../../menu/state/menuTypes';
 import {
+  SET_RECOMMENDATION_STATUS,
+  SET_SELECTED_PRODUCT,
+  SET_SELECTED_PRODUCT_ANALYTICS_METADATA,
+  SET_SELECTED_PRODUCT_CUSTOMIZATION,
+  SET_SELECTED_PRODUCT_DEFAULT_SELECTION,
+  SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
+  SET_SELECTED_PRODUCT_PRICE,
+} from '../../menu/state/homeReducer';
+import {
+  cartLinesOf,
+  cartWithLines,
+  copyPlain,
+  displayableError,
+  firstInfo,
+  groupsOf,
+  isFreeChaiLine,
+  isId,
+  optionsOf,
+  recommendationStatusFor,
+  sameId,
+  sizesOf,
+  type CartLine,
+} from '../../menu/state/cartLineRules';
+import { getSizePaidAddOnMap } from '../../menu/state/menuExtrasActions';
+import {
+  SET_ACTION_DATA,
   SET_CART_DETAIL,
   SET_CART_ITEM_MAP,
+  SET_CART_ITEM_UPDATING,
   SET_CART_UPDATING,
+  SET_COUPON_CODE,
+  SET_COUPON_ERROR,
+  SET_EDIT_CART_ITEM,
+  SET_EDIT_LOYALTY_ITEM,
+  SET_PERSONALIZE_CALL_VIEW,
+  SET_SELECTED_CART_ITEM,
   SET_SHOW_ACTION_MODAL,
+  SET_SHOW_OFFER_REAPPLY,
+  SET_SHOW_OFFER_REMOVED,
   SET_TOTAL_ITEMS_IN_CART,
   type CartDetail,
   type CartItemMap,
@@ -59,15 +107,19 @@ export function buildCartItemMap(cart: unknown): { map: CartItemMap; total: numb
 /** What storing a cart dispatches, for callers that put it into a larger batch. */
 export function cartItemsMapActions(
   cart: CartDetail | null | undefined,
-  _recommendations?: unknown,
+  recommendations?: unknown,
 ): AppAction[] {
   const { map, total } = buildCartItemMap(cart);
-  return [
+  const actions: AppAction[] = [
     action(SET_CART_ITEM_MAP, map),
     action(SET_CART_DETAIL, cart),
+    action(SET_CART_ITEM_UPDATING, false),
     action(SET_CART_UPDATING, false),
     action(SET_TOTAL_ITEMS_IN_CART, total),
   ];
+  const status = recommendationStatusFor(map, recommendations, null);
+  if (status) actions.push(action(SET_RECOMMENDATION_STATUS, status));
+  return actions;
 }
 
 /** Stores a cart with its line map and counters as one change. */
@@ -103,3 +155,406 @@ export const refreshSSOToken =
 
 /** Stops the payment-status poll and the settlement retry; none run until payments land. */
 export function clearCheckoutTimers(): void {}
+
+// ---- cart-line calls ---------------------------------------------------------
+
+export const ADD_ITEM_FAILED = 'Error adding item to cart please try again.';
+
+type Cart = CartDetail | null | undefined;
+type Metadata = AddToCartAnalytics | AnalyticsMetadata | Record<string, unknown> | null | undefined;
+
+function cartUrl(key: 'addItem' | 'removeItem' | 'removeSipmarkItem'): string {
+  return RestService.constructURL(APIConstants.getUrls().cart[key], {
+    companyId: AppConstants.companyId,
+  });
+}
+
+function transactionQuery(withTransaction: boolean) {
+  return withTransaction ? [{ transaction: true }] : [];
+}
+
+/** Shows the action modal with a text. */
+export const callActionModal =
+  (text: string | null | undefined): AppThunk<void> =>
+  (dispatch) => {
+    batchDispatch(dispatch, [
+      action(SET_ACTION_DATA, text ?? null),
+      action(SET_SHOW_ACTION_MODAL, true),
+    ]);
+  };
+
+export const setCouponCode =
+  (text: string | null | undefined): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(action(SET_COUPON_CODE, text ?? null));
+  };
+
+export const setShowOfferRemoved =
+  (shown: boolean, reapply: boolean): AppThunk<void> =>
+  (dispatch) => {
+    batchDispatch(dispatch, [
+      action(SET_SHOW_OFFER_REMOVED, shown),
+      action(SET_SHOW_OFFER_REAPPLY, reapply),
+    ]);
+  };
+
+export const setSelectedCartItem =
+  (line: Record<string, unknown> | null | undefined): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(action(SET_SELECTED_CART_ITEM, line ?? null));
+  };
+
+/** The server's text when the reply marks it for the customer, else the operation's own. */
+function showFailure(reply: unknown, fixed: string): void {
+  UtilityService.showLongToast(displayableError(reply) ?? fixed);
+}
+
+const openInfo =
+  (reply: unknown): AppThunk<void> =>
+  (dispatch) => {
+    const info = firstInfo(reply);
+    if (info !== null) dispatch(callActionModal(info));
+  };
+
+/** Takes the line-level fields of a reply that carried no whole cart. */
+function withReplyTransaction(
+  cart: Record<string, unknown>,
+  reply: Record<string, unknown>,
+): Record<string, unknown> {
+  const next = { ...cart };
+  if (isRecord(reply.orderTransaction)) {
+    const order = isRecord(next.cartOrder) ? next.cartOrder : {};
+    next.cartOrder = { ...order, orderTransaction: reply.orderTransaction };
+  }
+  if (isRecord(reply.transaction)) next.transaction = reply.transaction;
+  if (isRecord(reply.payMap)) next.payMap = reply.payMap;
+  return next;
+}
+
+/**
+ * Server-first add or change of a line (a line with an id replaces that line).
+ * The reply's cart replaces the local one. Resolves true on success.
+ */
+export const addItemToCartCall =
+  (
+    line: CartLine | null | undefined,
+    cart: Cart,
+    withTransaction: boolean,
+    recommendations?: unknown,
+    metadata?: Metadata,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    if (!isRecord(cart) || checkEmpty(cart.unitId) || checkEmpty(cart.cartId) || !isRecord(line)) {
+      return false;
+    }
+    const marks = () => [
+      action(SET_SELECTED_PRODUCT, null),
+      action(SET_SELECTED_CART_ITEM, null),
+      action(SET_CART_ITEM_UPDATING, false),
+      action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
+    ];
+    if (isId(line.id)) dispatch(action(SET_SELECTED_CART_ITEM, line));
+    dispatch(action(SET_CART_ITEM_UPDATING, true));
+    let reply: unknown;
+    try {
+      reply = await RestService.postJSON(
+        cartUrl('addItem'),
+        { cartId: cart.cartId, unitId: cart.unitId, cartOrderItem: line },
+        transactionQuery(withTransaction),
+      );
+    } catch (error) {
+      CrashlyticsService.recordError({ operation: 'addItemToCartCall', error });
+      batchDispatch(dispatch, marks());
+      UtilityService.showLongToast(ADD_ITEM_FAILED);
+      return false;
+    }
+    if (!isRecord(reply)) {
+      // No reply: the client has shown its own error screen.
+      batchDispatch(dispatch, marks());
+      UtilityService.showLongToast(ADD_ITEM_FAILED);
+      return false;
+    }
+    if (!isEnvelopeSuccess(reply)) {
+      showFailure(reply, ADD_ITEM_FAILED);
+      batchDispatch(dispatch, marks());
+      dispatch(openInfo(reply));
+      return false;
+    }
+    if (!checkEmpty(metadata)) CartAnalytics.trackAddToCart(metadata as AddToCartAnalytics);
+    let next: Record<string, unknown>;
+    if (isRecord(reply.data)) {
+      next = copyPlain(reply.data);
+    } else {
+      const sent = reply.cartOrderItem;
+      const lines = cartLinesOf(cart).map((l) => copyPlain(l));
+      if (isRecord(sent)) {
+        const at = isId(line.id) ? lines.findIndex((l) => sameId(l.id, line.id)) : -1;
+        if (at >= 0) lines[at] = copyPlain(sent);
+        else lines.push(copyPlain(sent));
+      }
+      next = cartWithLines(cart, lines);
+    }
+    if (withTransaction) next = withReplyTransaction(next, reply);
+    batchDispatch(dispatch, [
+      action(SET_COUPON_ERROR, null),
+      ...cartItemsMapActions(next, recommendations),
+      action(SET_SELECTED_PRODUCT, null),
+      action(SET_SELECTED_CART_ITEM, null),
+      action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
+      action(SET_CURRENT_SCREEN, AppConstants.screenNames.cart),
+    ]);
+    dispatch(openInfo(reply));
+    return true;
+  };
+
+/** Server-first removal of a line by id; the reply's cart replaces the local one. */
+export const removeItemFromCartCall =
+  (
+    line: CartLine | null | undefined,
+    cart: Cart,
+    withTransaction: boolean,
+    recommendations?: unknown,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    if (!isRecord(cart) || checkEmpty(cart.cartId) || !isRecord(line) || !isId(line.id)) {
+      return false;
+    }
+    const lineId = line.id;
+    const marks = () => [
+      action(SET_SELECTED_CART_ITEM, null),
+      action(SET_CART_ITEM_UPDATING, false),
+    ];
+    batchDispatch(dispatch, [
+      action(SET_SELECTED_CART_ITEM, line),
+      action(SET_CART_ITEM_UPDATING, true),
+    ]);
+    let reply: unknown;
+    try {
+      reply = await RestService.postJSON(
+        cartUrl('removeItem'),
+        { cartId: cart.cartId, unitId: null, cartOrderItem: line },
+        transactionQuery(withTransaction),
+      );
+    } catch (error) {
+      CrashlyticsService.recordError({ operation: 'removeItemFromCartCall', error });
+      batchDispatch(dispatch, marks());
+      return false;
+    }
+    if (!isRecord(reply)) {
+      batchDispatch(dispatch, marks());
+      return false;
+    }
+    if (!isEnvelopeSuccess(reply)) {
+      showFailure(reply, ADD_ITEM_FAILED);
+      batchDispatch(dispatch, marks());
+      dispatch(openInfo(reply));
+      return false;
+    }
+    CartAnalytics.trackRemoveCartItem({
+      cartId: cart.cartId,
+      productId: line.pid,
+      qty: line.qty,
+      name: line.name,
+      isSipMarkItem: false,
+    });
+    let next = isRecord(reply.data)
+      ? copyPlain(reply.data)
+      : cartWithLines(
+          cart,
+          cartLinesOf(cart)
+            .filter((l) => !sameId(l.id, lineId))
+            .map((l) => copyPlain(l)),
+        );
+    if (withTransaction) next = withReplyTransaction(next, reply);
+    batchDispatch(dispatch, [
+      action(SET_COUPON_ERROR, null),
+      ...cartItemsMapActions(next, recommendations),
+      action(SET_SELECTED_CART_ITEM, null),
+    ]);
+    dispatch(openInfo(reply));
+    return true;
+  };
+
+/** What the free-chai removal reads of its screen. */
+export interface LoyaltyRemoveProps {
+  cartDetail?: Cart;
+  productRecommendations?: unknown;
+  selectedChaiCount?: unknown;
+  [field: string]: unknown;
+}
+
+/** Server-first removal of a free-chai line. */
+export const removeItemFromLoyaltyCartCall =
+  (
+    line: CartLine | null | undefined,
+    props: LoyaltyRemoveProps | null | undefined,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const cart = props?.cartDetail;
+    if (!isRecord(cart) || checkEmpty(cart.cartId) || !isRecord(line) || !isId(line.id)) {
+      return false;
+    }
+    const marks = () => [
+      action(SET_SELECTED_CART_ITEM, null),
+      action(SET_CART_ITEM_UPDATING, false),
+    ];
+    dispatch(action(SET_SELECTED_CART_ITEM, line));
+    let reply: unknown;
+    try {
+      reply = await RestService.postJSON(cartUrl('removeSipmarkItem'), {
+        cartId: cart.cartId,
+        unitId: null,
+        cartOrderItem: line,
+      });
+    } catch (error) {
+      CrashlyticsService.recordError({ operation: 'removeItemFromLoyaltyCartCall', error });
+      batchDispatch(dispatch, marks());
+      return false;
+    }
+    if (!isRecord(reply)) {
+      batchDispatch(dispatch, marks());
+      return false;
+    }
+    if (!isEnvelopeSuccess(reply) || !isRecord(reply.data)) {
+      showFailure(reply, ADD_ITEM_FAILED);
+      batchDispatch(dispatch, marks());
+      dispatch(openInfo(reply));
+      return false;
+    }
+    const freeIds = cartLinesOf(cart)
+      .filter((l) => isFreeChaiLine(l))
+      .map((l) => l.pid);
+    CartAnalytics.trackSipmarkRemovedCart({
+      selectedChai: props?.selectedChaiCount,
+      ...(freeIds.length === 1 ? { productId: freeIds[0] } : { productIds: freeIds.join(', ') }),
+    });
+    const next = copyPlain(reply.data);
+    batchDispatch(dispatch, [
+      ...cartItemsMapActions(next, props?.productRecommendations),
+      action(SET_SELECTED_CART_ITEM, null),
+    ]);
+    CartAnalytics.trackRemoveCartItem({
+      cartId: cart.cartId,
+      productId: line.pid,
+      qty: line.qty,
+      name: line.name,
+      isSipMarkItem: true,
+    });
+    dispatch(openInfo(reply));
+    return true;
+  };
+
+/**
+ * The selection of a cart line for its personalisation sheet: the line's size
+ * (or the first), its variants, free add-ons and paid add-ons.
+ */
+export function buildDefaultCustomizationFromCartItem(
+  basicInfo: unknown,
+  customization: unknown,
+  line: unknown,
+  callback?: (selection: DefaultSelection) => void,
+): DefaultSelection {
+  const selection: DefaultSelection = {
+    cartItem: line,
+    // An empty record stands for "no size": the sheets test it for emptiness.
+    dimension: {} as SizeChoice,
+    variants: [],
+    addons: [],
+  };
+  const sizes = sizesOf(customization);
+  if (!checkEmpty(basicInfo) && isRecord(line) && sizes.length > 0) {
+    const dim = isRecord(line.dim) ? line.dim : {};
+    const size = sizes.find((s) => sameId(s.id, dim.code)) ?? sizes[0];
+    if (size) {
+      selection.dimension = {
+        id: typeof size.id === 'string' ? size.id : String(size.id ?? ''),
+        name: typeof size.name === 'string' ? size.name : undefined,
+      };
+      const lineVariants = groupsOf(line.variant);
+      for (const group of groupsOf(size.variant)) {
+        if (optionsOf(group).length === 0 || !isId(group.id)) continue;
+        for (const variant of lineVariants) {
+          if (!sameId(variant.id, group.id) || !isRecord(variant.option)) continue;
+          selection.variants.push({
+            id: group.id,
+            name: typeof group.name === 'string' ? group.name : undefined,
+            option: copyPlain(variant.option) as DefaultSelection['variants'][number]['option'],
+          });
+        }
+      }
+      const lineAddonIds = optionsOf(groupsOf(line.addon)[0]).map((o) => o.id);
+      for (const group of groupsOf(size.addon)) {
+        for (const option of optionsOf(group)) {
+          if (isId(option.id) && lineAddonIds.some((id) => sameId(id, option.id))) {
+            selection.addons.push({ addonId: option.id });
+          }
+        }
+      }
+      const paid = groupsOf(line.paidAddons);
+      for (const group of groupsOf(size.paidAddon)) {
+        for (const option of optionsOf(group)) {
+          const match = paid.find((p) => sameId(p.pid, option.id));
+          if (match && isId(match.pid)) selection.addons.push({ addonId: match.pid });
+        }
+      }
+    }
+  }
+  callback?.(selection);
+  return selection;
+}
+
+/** A sheet the operations can open and close. */
+export interface SheetRef {
+  open?: () => void;
+  close?: () => void;
+}
+
+/** What editing a line reads of its screen. */
+export interface EditCartItemProps {
+  productBasicInfoMap?: Record<string, unknown> | null;
+  productCustomizationMap?: Record<string, unknown> | null;
+  productPricesMap?: Record<string, unknown> | null;
+  [field: string]: unknown;
+}
+
+export const EDIT_SHEET_DELAY_MS = 500;
+
+/** Prepares the personalisation sheet for changing a line and opens it shortly after. */
+export const editCartItem =
+  (
+    props: EditCartItemProps | null | undefined,
+    line: CartLine | null | undefined,
+    sheet: SheetRef | null | undefined,
+    metadata?: Metadata,
+    isFreeChai?: boolean,
+  ): AppThunk<void> =>
+  (dispatch) => {
+    if (!isRecord(line)) return;
+    const pid = line.pid;
+    if (!isId(pid)) return;
+    const info = props?.productBasicInfoMap?.[String(pid)];
+    let customization = copyPlain(props?.productCustomizationMap?.[String(pid)]);
+    const prices = props?.productPricesMap?.[String(pid)];
+    if (checkEmpty(info) || !isRecord(customization)) return;
+    if (isFreeChai === true && isRecord(customization.prices)) {
+      const dim = isRecord(line.dim) ? line.dim : {};
+      const kept = Object.entries(customization.prices).filter(([key]) => sameId(key, dim.code));
+      customization = { ...customization, prices: Object.fromEntries(kept) };
+    }
+    batchDispatch(dispatch, [
+      action(SET_SELECTED_PRODUCT, copyPlain(info)),
+      action(SET_SELECTED_PRODUCT_CUSTOMIZATION, customization),
+      action(SET_SELECTED_PRODUCT_PRICE, copyPlain(prices) ?? null),
+      action(
+        SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
+        getSizePaidAddOnMap(customization, props?.productPricesMap),
+      ),
+      action(SET_EDIT_CART_ITEM, true),
+      action(SET_EDIT_LOYALTY_ITEM, isFreeChai === true),
+      action(SET_PERSONALIZE_CALL_VIEW, null),
+      action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, copyPlain(metadata) ?? null),
+    ]);
+    const selection = buildDefaultCustomizationFromCartItem(info, customization, line);
+    batchDispatch(dispatch, [action(SET_SELECTED_PRODUCT_DEFAULT_SELECTION, selection)]);
+    setTimeout(() => sheet?.open?.(), EDIT_SHEET_DELAY_MS);
+  };

@@ -1,3 +1,4 @@
+import type { AppAction } from '../../../app/store/action';
 import { createFieldReducer } from '../../../app/store/fieldReducer';
 
 export type CartDetail = Record<string, unknown>;
@@ -25,6 +26,23 @@ export interface CartState {
   otpDetail: Record<string, unknown> | null;
   checkoutSuccess: boolean;
   checkoutPending: boolean;
+  /** Screen name of the screen that opened a personalisation sheet. */
+  personalizeCallView: string | null;
+  /** The personalisation sheet changes an existing line. */
+  editCartItemProp: boolean;
+  /** The line being changed is a free chai. */
+  editLoyaltyItem: boolean;
+  /** The line whose quantity control shows progress. */
+  selectedCartItem: Record<string, unknown> | null;
+  /** A cart-line call is in flight. */
+  cartItemUpdating: boolean;
+  couponCode: string | null;
+  couponError: string | null;
+  showOfferRemoved: boolean;
+  showOfferReapply: boolean;
+  swipeEnabled: boolean;
+  /** Product ids with an add or remove request in flight; a second tap on them waits. */
+  pendingCartItems: Record<string, true>;
   clearCart: unknown;
 }
 
@@ -42,6 +60,17 @@ export const cartInitialState: CartState = {
   otpDetail: null,
   checkoutSuccess: false,
   checkoutPending: false,
+  personalizeCallView: null,
+  editCartItemProp: false,
+  editLoyaltyItem: false,
+  selectedCartItem: null,
+  cartItemUpdating: false,
+  couponCode: null,
+  couponError: null,
+  showOfferRemoved: false,
+  showOfferReapply: false,
+  swipeEnabled: false,
+  pendingCartItems: {},
   clearCart: false,
 };
 
@@ -58,7 +87,35 @@ export const SET_OTP_VERIFIED = 'SET_OTP_VERIFIED';
 export const SET_OTP_DETAILS = 'SET_OTP_DETAILS';
 export const SET_CHECKOUT_SUCCESS = 'SET_CHECKOUT_SUCCESS';
 export const SET_CHECKOUT_PENDING = 'SET_CHECKOUT_PENDING';
+export const SET_PERSONALIZE_CALL_VIEW = 'SET_PERSONALIZE_CALL_VIEW';
+export const SET_EDIT_CART_ITEM = 'SET_EDIT_CART_ITEM';
+export const SET_EDIT_LOYALTY_ITEM = 'SET_EDIT_LOYALTY_ITEM';
+export const SET_SELECTED_CART_ITEM = 'SET_SELECTED_CART_ITEM';
+export const SET_CART_ITEM_UPDATING = 'SET_CART_ITEM_UPDATING';
+export const SET_COUPON_CODE = 'SET_COUPON_CODE';
+export const SET_COUPON_ERROR = 'SET_COUPON_ERROR';
+export const SET_SHOW_OFFER_REMOVED = 'SET_SHOW_OFFER_REMOVED';
+export const SET_SHOW_OFFER_REAPPLY = 'SET_SHOW_OFFER_REAPPLY';
+export const SWIPE_ENABLED = 'SWIPE_ENABLED';
+/** Payload {productId, pending}: marks or clears one product's request in flight. */
+export const SET_CART_ITEM_PENDING = 'SET_CART_ITEM_PENDING';
 export const CLEAR_CART_REDUCER = 'CLEAR_CART_REDUCER';
+
+function setCartItemPending(state: CartState, act: AppAction): CartState {
+  const payload = act.payload as { productId?: unknown; pending?: unknown } | null | undefined;
+  const id = payload?.productId;
+  if ((typeof id !== 'number' && typeof id !== 'string') || String(id) === '') return state;
+  const key = String(id);
+  const held = state.pendingCartItems[key] === true;
+  if (payload?.pending === true) {
+    return held
+      ? state
+      : { ...state, pendingCartItems: { ...state.pendingCartItems, [key]: true } };
+  }
+  if (!held) return state;
+  const { [key]: _dropped, ...rest } = state.pendingCartItems;
+  return { ...state, pendingCartItems: rest };
+}
 
 export const cartReducer = createFieldReducer<CartState>(
   cartInitialState,
@@ -76,8 +133,19 @@ export const cartReducer = createFieldReducer<CartState>(
     [SET_OTP_DETAILS]: 'otpDetail',
     [SET_CHECKOUT_SUCCESS]: 'checkoutSuccess',
     [SET_CHECKOUT_PENDING]: 'checkoutPending',
+    [SET_PERSONALIZE_CALL_VIEW]: 'personalizeCallView',
+    [SET_EDIT_CART_ITEM]: 'editCartItemProp',
+    [SET_EDIT_LOYALTY_ITEM]: 'editLoyaltyItem',
+    [SET_SELECTED_CART_ITEM]: 'selectedCartItem',
+    [SET_CART_ITEM_UPDATING]: 'cartItemUpdating',
+    [SET_COUPON_CODE]: 'couponCode',
+    [SET_COUPON_ERROR]: 'couponError',
+    [SET_SHOW_OFFER_REMOVED]: 'showOfferRemoved',
+    [SET_SHOW_OFFER_REAPPLY]: 'showOfferReapply',
+    [SWIPE_ENABLED]: 'swipeEnabled',
   },
   {
+    custom: { [SET_CART_ITEM_PENDING]: setCartItemPending },
     clear: {
       type: CLEAR_CART_REDUCER,
       // The anonymous cart of the logout reply stays.
@@ -85,6 +153,7 @@ export const cartReducer = createFieldReducer<CartState>(
         ...cartInitialState,
         cartDetail: state.cartDetail,
         checkoutPending: state.checkoutPending,
+        showOfferReapply: state.showOfferReapply,
         clearCart: act.payload,
       }),
     },

@@ -1,7 +1,24 @@
 import type { AppThunk } from '../../../app/store/types';
 import { action } from '../../../app/store/action';
+import { batchDispatch } from '../../../app/store/createAppStore';
 import { SET_ACTIVE_PARTNER_ID } from '../../../app/state/commonReducer';
-import { SET_HOME_MENU_INDEX, SET_PRODUCT_VIEW_TYPE } from './homeReducer';
+import {
+  IS_EXPRESS_ORDER_SLIDER_ENABLED,
+  SET_BEST_SELLER_DATA,
+  SET_CLICKED_PRODUCT,
+  SET_HOME_MENU_INDEX,
+  SET_POP_OVER_INFO,
+  SET_PRODUCT_VIEW_TYPE,
+  SET_REMOVED_OUT_OF_STOCK_ITEM,
+  SET_SELECTED_PRODUCT_CUSTOMIZATION,
+  type PopOverInfo,
+} from './homeReducer';
+
+/** Any sheet that can be opened and closed (the personalisation sheets). */
+export interface SheetHandle {
+  open(): void;
+  close(): void;
+}
 
 export const changeProductView =
   (viewType: string): AppThunk<void> =>
@@ -20,3 +37,63 @@ export const setHomeMenuIndex =
   (dispatch) => {
     dispatch(action(SET_HOME_MENU_INDEX, index));
   };
+
+export const clickedProduct =
+  (product: unknown): AppThunk<void> =>
+  (dispatch) => {
+    batchDispatch(dispatch, [action(SET_CLICKED_PRODUCT, product)]);
+  };
+
+/** Closing always drops the customisation, also when the sheet was never open. */
+export const personaliseProduct =
+  (sheet: SheetHandle | null | undefined, open: boolean): AppThunk<void> =>
+  (dispatch) => {
+    if (open) {
+      sheet?.open();
+      return;
+    }
+    sheet?.close();
+    dispatch(action(SET_SELECTED_PRODUCT_CUSTOMIZATION, null));
+  };
+
+/** Replaces the whole pop-over record: no screen name means none is kept. */
+export const setPopOverInfo =
+  (isVisible: boolean, fromView: string | null, screenName?: string | null): AppThunk<void> =>
+  (dispatch) => {
+    const info: PopOverInfo = { isVisible, fromView };
+    if (screenName !== undefined) info.screenName = screenName;
+    dispatch(action(SET_POP_OVER_INFO, info));
+  };
+
+export const updateExpressOrderViewMoreCategoryFlag =
+  (flag: boolean): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(action(IS_EXPRESS_ORDER_SLIDER_ENABLED, flag));
+  };
+
+export const updateRemovedOutOfStockItem =
+  (cartLine: unknown): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(action(SET_REMOVED_OUT_OF_STOCK_ITEM, cartLine));
+  };
+
+export const setBestSellers =
+  (pairs: unknown[] | null): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(action(SET_BEST_SELLER_DATA, pairs));
+  };
+
+interface LineWithPaidAddons {
+  qty?: number | null;
+  paidAddons?: readonly { qty?: number | null }[] | null;
+}
+
+/**
+ * Paid add-ons follow their line's quantity. Returns a new line (lines may be
+ * store state); a line without paid add-ons comes back as it was.
+ */
+export function syncPaidAddonQuantity<L extends LineWithPaidAddons>(line: L): L {
+  const addons = line.paidAddons;
+  if (!Array.isArray(addons) || addons.length === 0) return line;
+  return { ...line, paidAddons: addons.map((addon) => ({ ...addon, qty: line.qty })) };
+}

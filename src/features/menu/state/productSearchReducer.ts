@@ -1,16 +1,48 @@
 import { createFieldReducer } from '../../../app/store/fieldReducer';
 
+/** A product of the menu that search can find: its listing row with name and description. */
+export interface SearchableProduct {
+  /** The product id. */
+  data: number | string;
+  id?: number | string;
+  categoryId?: number | string;
+  categoryName?: string;
+  name?: string;
+  desc?: string;
+  [field: string]: unknown;
+}
+
 export interface ProductSearchState {
+  searchableProducts: SearchableProduct[];
+  searchedProducts: SearchableProduct[];
+  searchedProductName: string | null;
+  /** Products the customer opened from search, oldest first. */
+  recentlySearched: SearchableProduct[];
   clearProductSearch: unknown;
 }
 
-export const productSearchInitialState: ProductSearchState = { clearProductSearch: false };
+export const productSearchInitialState: ProductSearchState = {
+  searchableProducts: [],
+  searchedProducts: [],
+  searchedProductName: null,
+  recentlySearched: [],
+  clearProductSearch: false,
+};
 
+export const SET_SEARCHABLE_PRODUCTS = 'SET_SEARCHABLE_PRODUCTS';
+export const SET_SEARCHED_PRODUCTS = 'SET_SEARCHED_PRODUCTS';
+export const SET_SEARCHED_PRODUCT_NAME = 'SET_SEARCHED_PRODUCT_NAME';
+export const SET_RECENTLY_SEARCHED = 'SET_RECENTLY_SEARCHED';
 export const CLEAR_PRODUCT_SEARCH_REDUCER = 'CLEAR_PRODUCT_SEARCH_REDUCER';
 
 export const productSearchReducer = createFieldReducer<ProductSearchState>(
   productSearchInitialState,
-  {},
+  {
+    [SET_SEARCHABLE_PRODUCTS]: 'searchableProducts',
+    [SET_SEARCHED_PRODUCTS]: 'searchedProducts',
+    [SET_SEARCHED_PRODUCT_NAME]: 'searchedProductName',
+    [SET_RECENTLY_SEARCHED]: 'recentlySearched',
+  },
   {
     clear: {
       type: CLEAR_PRODUCT_SEARCH_REDUCER,

@@ -1,0 +1,355 @@
+import { checkEmpty } from '../../../services/checkEmpty';
+import { FactoryService } from '../../../services/FactoryService';
+import type {
+  CartOrderItem,
+  ProductBasicInfo as FactoryBasicInfo,
+} from '../../../services/factoryTypes';
+import type { DefaultSelection, SizeChoice, VariantChoice } from './menuTypes';
+
+// One paid add-on price map for the whole app; the unit extras own it.
+export { getSizePaidAddOnMap } from './menuExtrasActions';
+
+/*
+ * Plain rules of cart lines shared by the menu's cart operations, the combo
+ * builder and the cart slice. Cart and menu records come from the server, so
+ * everything here reads them defensively and never changes what it is given.
+ */
+
+export type Loose = Record<string, unknown>;
+export type Id = number | string;
+
+/** A cart line as the operations read it; the server may add any field. */
+export interface CartLine extends Loose {
+  id?: Id | null;
+  pid?: Id | null;
+  qty?: number | null;
+  name?: string | null;
+  loyalty?: boolean;
+  superAddon?: boolean;
+  disReason?: string | null;
+  paidAddons?: CartLine[] | null;
+  menuProducts?: CartLine[];
+}
+
+/** A cart-line map entry as the operations read it. */
+export interface CartMapEntryLike {
+  data?: { totalQty?: unknown };
+  items?: Record<string, Loose>;
+}
+
+export type CartMapLike = Record<string, CartMapEntryLike | undefined>;
+
+export function isRecord(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isId(value: unknown): value is Id {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '')
+  );
+}
+
+/** A finite number, or a text holding one; anything else is undefined. */
+export function toNumber(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+export const round2 = (value: number): number => Math.round((value + Number.EPSILON) * 100) / 100;
+
+export function sameId(a: unknown, b: unknown): boolean {
+  return isId(a) && isId(b) && String(a) === String(b);
+}
+
+/** Deep copy of JSON-like data; keys such as "__proto__" stay plain data. */
+export function copyPlain<T>(value: T): T {
+  if (Array.isArray(value)) return value.map((entry: unknown) => copyPlain(entry)) as T;
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, inner]) => [key, copyPlain(inner)]),
+    ) as T;
+  }
+  return value;
+}
+
+/** Lines built by the factory are plain records; this is only a change of view. */
+export function asLine(line: CartOrderItem | CartLine): CartLine {
+  return line as unknown as CartLine;
+}
+
+/** A product's id from its basic info, whose `id` is a record holding it (or the id itself). */
+export function productIdOf(info: unknown): Id | undefined {
+  if (!isRecord(info)) return undefined;
+  const id = isRecord(info.id) ? info.id.id : info.id;
+  return isId(id) ? id : undefined;
+}
+
+export function cartLinesOf(cart: unknown): CartLine[] {
+  const order = isRecord(cart) ? cart.cartOrder : undefined;
+  const lines = isRecord(order) ? order.cartOrderItems : undefined;
+  return Array.isArray(lines) ? lines.filter(isRecord) : [];
+}
+
+/** A new cart record holding the given lines; the rest of the cart is shared, never changed. */
+export function cartWithLines(cart: unknown, lines: CartLine[]): Loose {
+  const base = isRecord(cart) ? cart : {};
+  const order = isRecord(base.cartOrder) ? base.cartOrder : {};
+  return { ...base, cartOrder: { ...order, cartOrderItems: lines } };
+}
+
+/** The next local line id: the cart's last line id plus one, 1 in an empty cart. */
+export function nextLineId(lines: readonly CartLine[]): number {
+  if (lines.length === 0) return 1;
+  const last = toNumber(lines[lines.length - 1]?.id);
+  if (last !== undefined) return last + 1;
+  // A last line without a usable id: stay clear of every id in use.
+  const ids = lines.map((line) => toNumber(line.id)).filter((n): n is number => n !== undefined);
+  return ids.length === 0 ? 1 : Math.max(...ids) + 1;
+}
+
+export function mapEntry(map: unknown, pid: unknown): CartMapEntryLike | undefined {
+  if (!isRecord(map) || !isId(pid)) return undefined;
+  const entry = map[String(pid)];
+  return isRecord(entry) ? (entry as CartMapEntryLike) : undefined;
+}
+
+export function linesOfProduct(map: unknown, pid: unknown): CartLine[] {
+  const items = mapEntry(map, pid)?.items;
+  return isRecord(items) ? Object.values(items).filter(isRecord) : [];
+}
+
+/** In the cart: the product's map entry has lines. */
+export function isInCart(map: unknown, pid: unknown): boolean {
+  return linesOfProduct(map, pid).length > 0;
+}
+
+export function totalQtyOf(map: unknown, pid: unknown): number {
+  return toNumber(mapEntry(map, pid)?.data?.totalQty) ?? 0;
+}
+
+// ---- customisation records -------------------------------------------------
+
+export function sizesOf(customization: unknown): Loose[] {
+  const prices = isRecord(customization) ? customization.prices : undefined;
+  return isRecord(prices) ? Object.values(prices).filter(isRecord) : [];
+}
+
+export function firstSizeOf(customization: unknown): Loose | undefined {
+  return sizesOf(customization)[0];
+}
+
+export function groupsOf(value: unknown): Loose[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+export function optionsOf(group: unknown): Loose[] {
+  return isRecord(group) ? groupsOf(group.options) : [];
+}
+
+/**
+ * A product offers choices: several sizes, or variants, free add-ons or (unless
+ * left out) paid add-ons on its first size.
+ */
+export function isCustomizable(customization: unknown, withPaidAddons = true): boolean {
+  const sizes = sizesOf(customization);
+  if (sizes.length > 1) return true;
+  const first = sizes[0];
+  if (!first) return false;
+  if (groupsOf(first.variant).length > 0) return true;
+  if (optionsOf(groupsOf(first.addon)[0]).length > 0) return true;
+  return withPaidAddons && optionsOf(groupsOf(first.paidAddon)[0]).length > 0;
+}
+
+/** The option groups of a combo's first size, or null when it is no combo. */
+export function comboGroupsOf(customization: unknown): Loose[] | null {
+  const combo = firstSizeOf(customization)?.combo;
+  if (isRecord(combo)) return groupsOf(combo.option);
+  if (Array.isArray(combo)) return groupsOf(combo);
+  return null;
+}
+
+export function isComboProduct(info: unknown, customization: unknown): boolean {
+  return isRecord(info) && info.taxCode === 'COMBO' && comboGroupsOf(customization) !== null;
+}
+
+// ---- lines -----------------------------------------------------------------
+
+/** The fields of basic info that the factory fills a line from. */
+export function factoryInfoOf(info: unknown): FactoryBasicInfo | null {
+  const pid = productIdOf(info);
+  if (!isRecord(info) || pid === undefined) return null;
+  return {
+    id: { id: pid as number },
+    name: typeof info.name === 'string' ? info.name : null,
+    taxCode: typeof info.taxCode === 'string' ? info.taxCode : null,
+    inventory: info.inventory === true,
+  };
+}
+
+/** Sets the product fields of a line (`loyalty` false: a refilled line is a paid line). */
+export function fillFromBasicInfo(line: CartLine, info: unknown): void {
+  const product = factoryInfoOf(info);
+  if (product)
+    FactoryService.fillProductBasicDetailToCartItem(line as unknown as CartOrderItem, product);
+}
+
+/** A fresh line of one unit in the product's first size. */
+export function newProductLine(
+  info: unknown,
+  customization: unknown,
+  superAddon: boolean,
+): CartLine {
+  const line = asLine(FactoryService.getCartItemObj());
+  fillFromBasicInfo(line, info);
+  const first = firstSizeOf(customization);
+  line.qty = 1;
+  line.dim = {
+    code: typeof first?.id === 'string' ? first.id : null,
+    name: typeof first?.name === 'string' ? first.name : null,
+  };
+  line.superAddon = superAddon;
+  return line;
+}
+
+/** Paid add-ons follow the quantity of their line. */
+export function syncPaidAddonQuantity(line: CartLine | null | undefined): void {
+  if (!line || !Array.isArray(line.paidAddons) || line.paidAddons.length === 0) return;
+  for (const addon of line.paidAddons) if (isRecord(addon)) addon.qty = line.qty ?? null;
+}
+
+export function isFreeChaiLine(line: CartLine | null | undefined): boolean {
+  return line?.loyalty === true || line?.disReason === 'SIGNUP_OFFER';
+}
+
+// ---- rules -----------------------------------------------------------------
+
+/**
+ * Stock rule of an add: a counted product is refused when its stock is at or
+ * below what the cart already holds of it (0 when it is not in the cart). A
+ * product without a stock entry, or an empty stock map, reads as in stock, as
+ * the menu listing shows it.
+ */
+export function isSoldOut(info: unknown, inventoryMap: unknown, cartItemMap: unknown): boolean {
+  if (!isRecord(info) || info.inventory !== true) return false;
+  if (!isRecord(inventoryMap) || checkEmpty(inventoryMap)) return false;
+  const pid = productIdOf(info);
+  if (pid === undefined) return false;
+  const stock = toNumber(inventoryMap[String(pid)]);
+  if (stock === undefined) return false;
+  return stock <= totalQtyOf(cartItemMap, pid);
+}
+
+/** Membership products share the configured product type. */
+export function isMembershipProduct(info: unknown, subscriptionProductType: unknown): boolean {
+  if (!isRecord(info)) return false;
+  return sameId(info.subType, subscriptionProductType);
+}
+
+/**
+ * A product's default size, variants and free add-ons from the `check` flags.
+ * Add-ons count only when the first size has variants. The callback gets the
+ * result at once; it is also returned.
+ */
+export function buildDefaultCustomization(
+  basicInfo: unknown,
+  customization: unknown,
+  priceRecord: unknown,
+  callback?: (selection: DefaultSelection) => void,
+): DefaultSelection {
+  // An empty record stands for "no size": the sheets test it for emptiness.
+  const selection: DefaultSelection = { dimension: {} as SizeChoice, variants: [], addons: [] };
+  const sizes = sizesOf(customization);
+  const first = sizes[0];
+  if (!checkEmpty(basicInfo) && first) {
+    selection.dimension = sizeChoice(first);
+    const prices = isRecord(priceRecord) ? groupsOf(priceRecord.prices) : [];
+    const checked = prices.find((entry) => entry.check === true);
+    const size = checked ? sizes.find((s) => sameId(s.id, checked.id)) : undefined;
+    if (size) selection.dimension = sizeChoice(size);
+    const variantGroups = groupsOf(first.variant);
+    if (variantGroups.length > 0) {
+      for (const group of variantGroups) {
+        const option = optionsOf(group).find((o) => o.check === true);
+        if (!option || !isId(group.id)) continue;
+        const choice: VariantChoice = {
+          id: group.id,
+          name: typeof group.name === 'string' ? group.name : undefined,
+          option: copyPlain(option) as VariantChoice['option'],
+        };
+        selection.variants.push(choice);
+      }
+      for (const group of groupsOf(first.addon)) {
+        for (const option of optionsOf(group)) {
+          if (option.check === true && isId(option.id))
+            selection.addons.push({ addonId: option.id });
+        }
+      }
+    }
+  }
+  callback?.(selection);
+  return selection;
+}
+
+function sizeChoice(size: Loose): SizeChoice {
+  return {
+    id: typeof size.id === 'string' ? size.id : String(size.id ?? ''),
+    name: typeof size.name === 'string' ? size.name : undefined,
+  };
+}
+
+export interface RecommendationStatus {
+  threshold: number;
+  showForProducts: string[];
+}
+
+/**
+ * Which products show a cross-sell strip. With an empty map only the given
+ * product counts; otherwise each line of a recommended product does, while the
+ * reply's threshold allowed any at the start. Null when nothing is recommended.
+ */
+export function recommendationStatusFor(
+  map: unknown,
+  recommendations: unknown,
+  pid?: unknown,
+): RecommendationStatus | null {
+  if (!isRecord(recommendations) || !isRecord(recommendations.crosseling)) return null;
+  const recommended = recommendations.crosseling.recommendations;
+  if (!isRecord(recommended) || checkEmpty(recommended)) return null;
+  const start = toNumber(recommendations.threshold) ?? 0;
+  let threshold = start;
+  const showForProducts: string[] = [];
+  if (!isRecord(map) || checkEmpty(map)) {
+    if (isId(pid) && Object.hasOwn(recommended, String(pid))) {
+      showForProducts.push(String(pid));
+      threshold -= 1;
+    }
+  } else if (start >= 1) {
+    for (const key of Object.keys(map)) {
+      if (!Object.hasOwn(recommended, key)) continue;
+      for (let i = 0; i < linesOfProduct(map, key).length; i += 1) {
+        showForProducts.push(key);
+        threshold -= 1;
+      }
+    }
+  }
+  return { threshold, showForProducts };
+}
+
+// ---- replies ---------------------------------------------------------------
+
+/** The server's own words when it marks them for the customer on a failed reply. */
+export function displayableError(reply: unknown): string | null {
+  if (!isRecord(reply) || !isRecord(reply.meta)) return null;
+  const { meta } = reply;
+  if (meta.success !== false || meta.displayString !== true) return null;
+  return typeof meta.errorString === 'string' && meta.errorString.trim() !== ''
+    ? meta.errorString
+    : null;
+}
+
+export function firstInfo(reply: unknown): string | null {
+  if (!isRecord(reply) || !Array.isArray(reply.info) || reply.info.length === 0) return null;
+  const first: unknown = reply.info[0];
+  return first === null || first === undefined ? null : String(first);
+}

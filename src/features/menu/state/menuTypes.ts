@@ -1,0 +1,379 @@
+import type { SelectedUnitRecord } from '../../../app/state/commonReducer';
+
+/*
+ * Records of the menu as the app reads them. Catalogue replies are untrusted:
+ * every reader below tolerates missing or mistyped fields and keeps the
+ * record's other fields as they came (screens read more than we type here).
+ */
+
+export type ProductId = number | string;
+type Loose = Record<string, unknown>;
+
+export type SelectedUnit = SelectedUnitRecord;
+
+/** The catalogue's id record: `id` is the product's or unit's own id, `parentId` the company. */
+export interface IdRecord extends Loose {
+  id: ProductId;
+  parentId?: number | string;
+  source?: string;
+}
+
+export interface ProductBasicInfo extends Loose {
+  id: IdRecord;
+  name?: string;
+  /** True when the product's stock is counted. */
+  inventory?: boolean;
+  /** null or "VEG" for vegetarian products. */
+  attr?: string | null;
+  catId?: number | string;
+  customize?: boolean;
+  subType?: string | null;
+  taxCode?: string | null;
+  active?: boolean;
+  classification?: string | null;
+  tag?: string | null;
+  indicator?: string | null;
+}
+
+export interface CustomizationOption extends Loose {
+  id: ProductId;
+  name?: string;
+  desc?: string | null;
+  tag?: string | null;
+  /** True on the default option. */
+  check?: boolean;
+  inventory?: boolean;
+}
+
+export interface OptionGroup extends Loose {
+  id?: ProductId;
+  name?: string;
+  options: CustomizationOption[];
+}
+
+export interface SizeRecord extends Loose {
+  /** The size code, such as "None". */
+  id: string;
+  name?: string;
+  desc?: string | null;
+  tag?: string | null;
+  recipeId?: number | string | null;
+  variant: OptionGroup[];
+  addon: OptionGroup[];
+  paidAddon: OptionGroup[];
+  combo: OptionGroup[] | null;
+}
+
+export interface ProductCustomization extends Loose {
+  id: IdRecord;
+  prices: Record<string, SizeRecord>;
+}
+
+export interface PriceEntry extends Loose {
+  id: string;
+  price: number;
+  check?: boolean;
+}
+
+export interface ProductPrices extends Loose {
+  prices: PriceEntry[];
+}
+
+export interface ProductImages extends Loose {
+  gridLow?: string;
+  gridLowWebp?: string;
+}
+
+export interface MenuCategory extends Loose {
+  id: ProductId;
+  name?: string;
+  desc?: string | null;
+  /** Section code: "REG", "TT", "SP", "BS" or another. */
+  tag?: string | null;
+  pids: number[];
+  show?: boolean;
+  picId?: unknown;
+  banner?: unknown;
+  details?: unknown;
+  icon?: string | null;
+}
+
+/** {menu name: [category]} of a unit. */
+export type CategoryProductDetails = Record<string, MenuCategory[]>;
+
+export interface UnitBasicInfo extends Loose {
+  id: IdRecord;
+  menu?: string;
+  version?: number | string;
+  lat?: number;
+  lon?: number;
+}
+
+export interface SequenceEntry extends Loose {
+  id?: ProductId;
+  companyId?: number;
+  /** A section key of the section-type table. */
+  code?: string;
+  name?: string;
+  title?: string;
+  desc?: string | null;
+  icon?: string | null;
+  active?: boolean;
+}
+
+export interface CategorySequence {
+  identifiers: string[];
+  sequences: Record<string, SequenceEntry>;
+}
+
+export type ProductBasicInfoMap = Record<string, ProductBasicInfo>;
+export type ProductCustomizationMap = Record<string, ProductCustomization>;
+export type ProductPricesMap = Record<string, ProductPrices>;
+export type ProductImagesMap = Record<string, ProductImages>;
+/** {product id: stock count}. */
+export type ProductInventoryMap = Record<string, number>;
+export type ProductFeedbackMap = Record<string, unknown>;
+
+/** One element of `menuListingData.data`. */
+export interface ListingRow extends Loose {
+  id?: ProductId;
+  data?: unknown;
+  isCategory?: boolean;
+  /** Section code; absent for a sequence key the section table lacks. */
+  type?: string;
+  menuIndex?: number;
+  categoryId?: ProductId;
+}
+
+export interface MenuListingData extends Loose {
+  data?: ListingRow[];
+}
+
+/** Mutable state of a regular category, product or view-more row. */
+export interface EditableRow extends Loose {
+  id: ProductId;
+  isCategory: boolean;
+  categoryId: ProductId;
+  categoryName?: string;
+  categoryDesc?: string | null;
+  categoryTP: number;
+  categoryPD: number;
+  categoryShowAll: boolean;
+  type: string;
+  menuIndex: number;
+  show?: boolean;
+  banner?: unknown;
+  details?: unknown;
+}
+
+export type EditableMenuIndexMap = Record<string, EditableRow>;
+export type RegMenuItemsMap = Record<string, ListingRow[]>;
+
+export interface SizeChoice {
+  id: string;
+  name?: string;
+}
+
+export interface VariantChoice {
+  id: ProductId;
+  name?: string;
+  option: CustomizationOption;
+}
+
+/** A product's default size, variants and free add-ons (from the `check` flags). */
+export interface DefaultSelection extends Loose {
+  cartItem?: unknown;
+  dimension: SizeChoice;
+  variants: VariantChoice[];
+  addons: { addonId: ProductId }[];
+}
+
+/** The selection every personalisation sheet works on. */
+export interface PersonalizeSelection {
+  selectedSize: SizeChoice | Record<string, never>;
+  /** Variant group id to its chosen option. */
+  selectedVariants: Record<string, VariantChoice>;
+  /** Free and paid add-on option ids, in the order chosen. */
+  selectedAddOnIds: ProductId[];
+}
+
+// ---- readers ---------------------------------------------------------------
+
+export function isRecord(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isId(value: unknown): value is ProductId {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '')
+  );
+}
+
+/** A product id as a whole number, or undefined. */
+export function readProductId(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
+}
+
+function readString(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function readList<T>(value: unknown, read: (item: unknown) => T | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const item of value) {
+    const read1 = read(item);
+    if (read1 !== undefined) out.push(read1);
+  }
+  return out;
+}
+
+/** Reads {key: record} keeping only entries the item reader accepts. */
+function readMap<T>(value: unknown, read: (item: unknown, key: string) => T | undefined) {
+  const out: Record<string, T> = {};
+  if (!isRecord(value)) return out;
+  for (const key of Object.keys(value)) {
+    const item = read(value[key], key);
+    if (item !== undefined) out[key] = item;
+  }
+  return out;
+}
+
+function keyId(key: string): ProductId {
+  const n = readProductId(key);
+  return n ?? key;
+}
+
+/** The id record as the catalogue sends it; a bare id or the map key is wrapped the same way. */
+export function readIdRecord(value: unknown, key?: string): IdRecord | undefined {
+  if (isRecord(value) && isId(value.id)) return { ...value, id: value.id };
+  if (isId(value)) return { id: value };
+  return key !== undefined ? { id: keyId(key) } : undefined;
+}
+
+/** The own id inside an id record (or a bare id). */
+export function idOf(value: unknown): ProductId | undefined {
+  if (isId(value)) return value;
+  return isRecord(value) && isId(value.id) ? value.id : undefined;
+}
+
+export function readProductBasicInfo(value: unknown, key?: string): ProductBasicInfo | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = readIdRecord(value.id, key);
+  if (id === undefined) return undefined;
+  return { ...value, id };
+}
+
+export const readProductBasicInfoMap = (value: unknown): ProductBasicInfoMap =>
+  readMap(value, readProductBasicInfo);
+
+function readOption(value: unknown): CustomizationOption | undefined {
+  if (!isRecord(value) || !isId(value.id)) return undefined;
+  return { ...value, id: value.id };
+}
+
+function readGroup(value: unknown): OptionGroup | undefined {
+  if (!isRecord(value)) return undefined;
+  return { ...value, options: readList(value.options, readOption) };
+}
+
+export function readSizeRecord(value: unknown, key?: string): SizeRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = readString(value.id) ?? key;
+  if (id === undefined) return undefined;
+  return {
+    ...value,
+    id,
+    variant: readList(value.variant, readGroup),
+    addon: readList(value.addon, readGroup),
+    paidAddon: readList(value.paidAddon, readGroup),
+    combo: Array.isArray(value.combo) ? readList(value.combo, readGroup) : null,
+  };
+}
+
+export function readProductCustomization(
+  value: unknown,
+  key?: string,
+): ProductCustomization | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = readIdRecord(value.id, key);
+  if (id === undefined) return undefined;
+  return { ...value, id, prices: readMap(value.prices, readSizeRecord) };
+}
+
+export const readProductCustomizationMap = (value: unknown): ProductCustomizationMap =>
+  readMap(value, readProductCustomization);
+
+function readPriceEntry(value: unknown): PriceEntry | undefined {
+  if (!isRecord(value) || typeof value.id !== 'string') return undefined;
+  const price = typeof value.price === 'string' ? Number(value.price) : value.price;
+  if (typeof price !== 'number' || !Number.isFinite(price)) return undefined;
+  return { ...value, id: value.id, price, check: value.check === true };
+}
+
+export function readProductPrices(value: unknown): ProductPrices | undefined {
+  if (!isRecord(value)) return undefined;
+  return { ...value, prices: readList(value.prices, readPriceEntry) };
+}
+
+export const readProductPricesMap = (value: unknown): ProductPricesMap =>
+  readMap(value, readProductPrices);
+
+export const readProductImagesMap = (value: unknown): ProductImagesMap =>
+  readMap(value, (item) => (isRecord(item) ? (item as ProductImages) : undefined));
+
+/** Stock counts; a count that is not a number is dropped (the product reads as uncounted). */
+export const readProductInventoryMap = (value: unknown): ProductInventoryMap =>
+  readMap(value, (item) => {
+    const n = typeof item === 'string' && item.trim() !== '' ? Number(item) : item;
+    return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+  });
+
+export function readCategory(value: unknown): MenuCategory | undefined {
+  if (!isRecord(value) || !isId(value.id)) return undefined;
+  return { ...value, id: value.id, pids: readList(value.pids, readProductId) };
+}
+
+export const readCategoryList = (value: unknown): MenuCategory[] => readList(value, readCategory);
+
+export const readCategoryProductDetails = (value: unknown): CategoryProductDetails =>
+  readMap(value, (item) => (Array.isArray(item) ? readCategoryList(item) : undefined));
+
+export function readUnitBasicInfo(value: unknown): UnitBasicInfo | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = readIdRecord(value.id);
+  if (id === undefined) return undefined;
+  const menu = readString(value.menu);
+  const version = isId(value.version) ? value.version : undefined;
+  const out: UnitBasicInfo = { ...value, id };
+  if (menu === undefined) delete out.menu;
+  else out.menu = menu;
+  if (version === undefined) delete out.version;
+  else out.version = version;
+  return out;
+}
+
+export function readSelectedUnit(value: unknown): SelectedUnit | undefined {
+  if (!isRecord(value) || !isId(value.id)) return undefined;
+  return {
+    ...value,
+    id: value.id,
+    name: readString(value.name) ?? null,
+    open: typeof value.open === 'boolean' ? value.open : null,
+  };
+}
+
+function readSequenceEntry(value: unknown): SequenceEntry | undefined {
+  return isRecord(value) ? (value as SequenceEntry) : undefined;
+}
+
+/** The category sequence reply, or undefined when it has no identifiers. */
+export function readCategorySequence(value: unknown): CategorySequence | undefined {
+  if (!isRecord(value) || !Array.isArray(value.identifiers)) return undefined;
+  return {
+    identifiers: readList(value.identifiers, readString),
+    sequences: readMap(value.sequences, readSequenceEntry),
+  };
+}

@@ -1,0 +1,122 @@
+import type { AddToCartAnalytics } from '../../../analytics/trackers/analyticsMetadata';
+import type { CartOrderItem } from '../../../services/factoryTypes';
+import type {
+  DefaultSelection,
+  ProductBasicInfo,
+  ProductCustomization,
+  ProductId,
+  ProductPrices,
+} from '../../menu/state/menuTypes';
+
+export type Loose = Record<string, unknown>;
+
+/** The cart as the sheets read it: only its id and lines matter here. */
+export type CartLike = Loose & { cartId?: unknown; unitId?: unknown };
+
+/** Cart-line map: product id to the summed quantity and the lines by line id. */
+export type CartItemMapLike = Record<
+  string,
+  { data?: { totalQty?: unknown }; items?: Record<string, Loose> } | undefined
+>;
+
+/** The price record of a paid add-on's own product. */
+export interface PaidAddonPriceRecord extends Loose {
+  prices?: { id?: unknown; price?: unknown }[] | null;
+  tax?: unknown;
+}
+
+/** Size code to paid option id to the option product's price record. */
+export type SizePaidAddonPriceMap = Record<
+  string,
+  Record<string, PaidAddonPriceRecord | null | undefined> | null | undefined
+>;
+
+/** Host operations, bound to the store by the host. */
+export type AddItemToCartCall = (
+  line: CartOrderItem,
+  cart: CartLike,
+  withTransaction: boolean,
+  recommendations: unknown,
+  analytics: AddToCartAnalytics,
+) => unknown;
+
+export type EditCartItemCall = (
+  line: CartOrderItem,
+  hostProps: PersonalizeHostProps,
+  withTransaction: boolean,
+  recommendations: unknown,
+  analytics: AddToCartAnalytics,
+) => unknown;
+
+export type SetItemInCart = (
+  line: CartOrderItem,
+  cart: CartLike,
+  recommendations: unknown,
+) => unknown;
+
+export type AddItemToCartCallSilent = (
+  line: CartOrderItem,
+  cart: CartLike,
+  isNew: boolean,
+  recommendations: unknown,
+  cartItemMap: CartItemMapLike | null | undefined,
+  analytics: AddToCartAnalytics,
+) => unknown;
+
+/**
+ * What a host screen hands the sheet as `parentProps`: its own store fields and
+ * operations. A field the host lacks switches the matching feature off.
+ */
+export interface PersonalizeHostProps extends Loose {
+  cartDetail?: CartLike | null;
+  unitBasicInfo?: Loose | null;
+  selectedProduct?: ProductBasicInfo | null;
+  selectedProductCustomization?: ProductCustomization | null;
+  selectedProductPrice?: ProductPrices | null;
+  selectedProductPaidAddonPrice?: SizePaidAddonPriceMap | Loose | null;
+  selectedProductDefaultSelection?: DefaultSelection | Loose | null;
+  selectedProductAnalyticsMetadata?: Loose | null;
+  productInventoryMap?: Record<string, number> | null;
+  cartItemMap?: CartItemMapLike | null;
+  productRecommendations?: unknown;
+  activePartnerId?: unknown;
+  appConfig?: { vendoraPartnerId?: unknown } | null;
+  editCartItemCall?: EditCartItemCall;
+  addItemToCartCall?: AddItemToCartCall;
+  setItemInCart?: SetItemInCart;
+  addItemToCartCallSilent?: AddItemToCartCallSilent;
+  // Read by the edit operation the sheet hands these props to.
+  customerBasicData?: unknown;
+  selectedUnit?: unknown;
+  selectedChaiCount?: unknown;
+}
+
+/** The host's scroll view, scrolled back after an add on the category view. */
+export interface ScrollTarget {
+  scrollTo: (target: { x: number; y: number; animated: boolean }) => void;
+}
+
+/** Props of the personalisation sheet (the host contract). */
+export interface PersonalizeProductProps {
+  parentProps: PersonalizeHostProps;
+  editCartItemProp?: boolean;
+  personalizeCallView?: string | null;
+  superAddon?: boolean;
+  onClose?: () => void;
+  isRedemption?: boolean;
+  isSecondChaiFree?: boolean;
+  onAdd2ndFreeChaiRedemptionClick?: (line: CartOrderItem) => void;
+  onAddNthFreeChaiRedemptionClick?: (line: CartOrderItem) => void;
+  isSuperCombo?: boolean;
+  isUpdateComboItem?: boolean;
+  onAddSuperComboItem?: (line: CartOrderItem) => void;
+  scrollRef?: { current: ScrollTarget | null } | null;
+  showRecommendation?: boolean;
+  // Passed by hosts, not read.
+  customization?: unknown;
+  itemObj?: unknown;
+  clickedProduct?: unknown;
+  testID?: string;
+}
+
+export type { ProductId };

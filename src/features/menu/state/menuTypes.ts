@@ -61,7 +61,7 @@ export interface SizeRecord extends Loose {
   variant: OptionGroup[];
   addon: OptionGroup[];
   paidAddon: OptionGroup[];
-  combo: OptionGroup[] | null;
+  combo: (Loose & { option: OptionGroup[] }) | null;
 }
 
 export interface ProductCustomization extends Loose {
@@ -289,7 +289,10 @@ export function readSizeRecord(value: unknown, key?: string): SizeRecord | undef
     variant: readList(value.variant, readGroup),
     addon: readList(value.addon, readGroup),
     paidAddon: readList(value.paidAddon, readGroup),
-    combo: Array.isArray(value.combo) ? readList(value.combo, readGroup) : null,
+    // A combo is a record whose `option` holds the sections.
+    combo: isRecord(value.combo)
+      ? { ...value.combo, option: readList(value.combo.option, readGroup) }
+      : null,
   };
 }
 

@@ -1,0 +1,168 @@
+import { action } from '../../../app/store/action';
+import { batchDispatch } from '../../../app/store/createAppStore';
+import type { AppThunk, GetState } from '../../../app/store/types';
+import { UtilityService } from '../../../services/UtilityService';
+import { checkEmpty } from '../../../services/checkEmpty';
+import { AppConstants } from '../../../theme/AppConstants';
+import { buildDefaultCustomization } from './cartLineRules';
+import { SET_EDITABLE_EXPRESS_ORDERS, SET_EXPRESS_ORDERS } from './homeReducer';
+import { hasOwn, openContext, replyRecord, type LoadContext } from './menuLoadContext';
+import { menuServices } from './menuServices';
+import { isRecord } from './menuTypes';
+
+type Loose = Record<string, unknown>;
+type Callback<T> = ((value: T) => void) | null | undefined;
+
+export interface EditableExpressOrder extends Loose {
+  expressOrderItems: Loose[];
+  /** Product ids of the orderable items, in order. */
+  expressOrderPids: unknown[];
+}
+
+const numberOf = (value: unknown): number => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : Number.NaN;
+};
+
+/** Priced, and either uncounted or with more in stock than the order asks. */
+function isOrderable(item: Loose, stock: Loose, prices: Loose): boolean {
+  const id = String(item.productId);
+  if (!hasOwn(prices, id)) return false;
+  if (!hasOwn(stock, id)) return true;
+  return numberOf(stock[id]) > numberOf(item.quantity);
+}
+
+/** The item with a size (and the default customisation) when it came without one. */
+function withSize(item: Loose, basicInfos: Loose, customisations: Loose, prices: Loose): Loose {
+  if (!checkEmpty(item.dimension) || !checkEmpty(item.dimensionCode)) return item;
+  const id = String(item.productId);
+  const customisation = customisations[id];
+  if (item.customizationAvailable === true) {
+    const selection = buildDefaultCustomization(basicInfos[id], customisation, prices[id]);
+    if (checkEmpty(selection.dimension.id)) return item;
+    return {
+      ...item,
+      addons: selection.addons,
+      variants: selection.variants,
+      dimension: selection.dimension.id,
+      dimensionCode: selection.dimension.name,
+    };
+  }
+  if (item.customizationAvailable === false && isRecord(customisation)) {
+    const sizes = isRecord(customisation.prices) ? Object.values(customisation.prices) : [];
+    const first = sizes[0];
+    if (isRecord(first)) return { ...item, dimension: first.id, dimensionCode: first.name };
+  }
+  return item;
+}
+
+/**
+ * The express orders the menu can serve now: each keeps only its orderable
+ * items (sized where the reply left the size out) and lists their product ids.
+ * Items are copies; the reply is left as it came.
+ */
+export function buildEditableExpressOrders(
+  reply: unknown,
+  stock: unknown,
+  prices: unknown,
+  basicInfos: unknown,
+  customisations: unknown,
+  callback?: Callback<EditableExpressOrder[]>,
+): EditableExpressOrder[] {
+  const orders: EditableExpressOrder[] = [];
+  const list = isRecord(reply) ? reply.expressOrderList : undefined;
+  if (
+    Array.isArray(list) &&
+    isRecord(stock) &&
+    !checkEmpty(stock) &&
+    isRecord(prices) &&
+    !checkEmpty(prices)
+  ) {
+    const infos = isRecord(basicInfos) ? basicInfos : {};
+    const customs = isRecord(customisations) ? customisations : {};
+    for (const order of list) {
+      if (!isRecord(order) || !Array.isArray(order.expressOrderItems)) continue;
+      const items: Loose[] = [];
+      const pids: unknown[] = [];
+      for (const item of order.expressOrderItems as unknown[]) {
+        if (!isRecord(item) || !isOrderable(item, stock, prices)) continue;
+        items.push(withSize(item, infos, customs, prices));
+        pids.push(item.productId);
+      }
+      if (items.length > 0) {
+        orders.push({ ...order, expressOrderItems: items, expressOrderPids: pids });
+      }
+    }
+  }
+  if (typeof callback === 'function') callback(orders);
+  return orders;
+}
+
+/** The held editable orders, or a fresh fetch when none are held. Null without any. */
+export async function loadExpressOrdersWith(
+  ctx: LoadContext,
+  getState: GetState,
+  customerId: unknown,
+  unitId: unknown,
+  stock: unknown,
+  prices: unknown,
+  basicInfos: unknown,
+  customisations: unknown,
+): Promise<EditableExpressOrder[] | null> {
+  const held = getState().homeReducer.editableExpressOrders;
+  if (!checkEmpty(held)) return held as EditableExpressOrder[];
+  // An anonymous customer has no order history to repeat.
+  if (checkEmpty(customerId) || checkEmpty(unitId)) return null;
+  let reply: Loose | null;
+  try {
+    const { rest, urls } = menuServices();
+    const url = rest.constructURL(urls.expressOrder.getExpressOrders, {
+      customerId: customerId as string | number,
+      unitId: unitId as string | number,
+      companyId: AppConstants.companyId,
+    });
+    reply = replyRecord(await rest.postJSON(url));
+  } catch {
+    // The card just stays away; nothing to tell the customer.
+    return null;
+  }
+  if (reply === null || checkEmpty(reply)) {
+    batchDispatch(ctx.dispatch, [
+      action(SET_EXPRESS_ORDERS, null),
+      action(SET_EDITABLE_EXPRESS_ORDERS, null),
+    ]);
+    return null;
+  }
+  const editable = buildEditableExpressOrders(reply, stock, prices, basicInfos, customisations);
+  batchDispatch(ctx.dispatch, [
+    action(SET_EXPRESS_ORDERS, reply),
+    action(SET_EDITABLE_EXPRESS_ORDERS, editable),
+  ]);
+  return editable;
+}
+
+export const loadExpressOrders =
+  (
+    customerId: unknown,
+    unitId: unknown,
+    _partnerId: unknown,
+    stock: unknown,
+    prices: unknown,
+    basicInfos: unknown,
+    customisations: unknown,
+    callback?: Callback<EditableExpressOrder[] | null>,
+  ): AppThunk<Promise<EditableExpressOrder[] | null>> =>
+  async (dispatch, getState) => {
+    const orders = await loadExpressOrdersWith(
+      openContext(dispatch),
+      getState,
+      customerId ?? UtilityService.getCustomerId(),
+      unitId,
+      stock,
+      prices,
+      basicInfos,
+      customisations,
+    );
+    if (typeof callback === 'function') callback(orders);
+    return orders;
+  };

@@ -1,0 +1,817 @@
+import { action, type AppAction } from '../../../app/store/action';
+import { batchDispatch } from '../../../app/store/createAppStore';
+import type { AppConfig } from '../../../app/state/appConfigTypes';
+import type { AppDispatch, AppThunk, GetState, RootState } from '../../../app/store/types';
+import { CrashlyticsService } from '../../../services/CrashlyticsService';
+import { StorageService } from '../../../services/StorageService';
+import { UtilityService } from '../../../services/UtilityService';
+import { checkEmpty } from '../../../services/checkEmpty';
+import { AppConstants } from '../../../theme/AppConstants';
+import { bestSellerActions } from './bestSellers';
+import { comboPriceActions } from './comboPrices';
+import { loadExpressOrdersWith } from './expressOrders';
+import {
+  LOCATION_LOADING,
+  SET_CATEGORY_PRODUCT_DETAILS,
+  SET_CATEGORY_PRODUCT_FILTERS,
+  SET_LOADING_UNIT_DATA,
+  SET_PRODUCTS_BASIC_INFO,
+  SET_PRODUCTS_CUSTOMIZATION,
+  SET_PRODUCTS_DESCRIPTION,
+  SET_PRODUCTS_FEEDBACK,
+  SET_PRODUCTS_IMAGES,
+  SET_PRODUCTS_INVENTORY_DETAILS,
+  SET_PRODUCTS_PRICES,
+  SET_PRODUCT_IMAGE_BASE_URL,
+  SET_UNIT_BASIC_INFO,
+} from './homeReducer';
+import { buildMenuListing } from './listingFilters';
+import { loadAppBlocker } from './appBlockerActions';
+import {
+  loadGiftingBanner,
+  loadUnitAppPromotions,
+  loadUnitOfferDetails,
+} from './menuExtrasActions';
+import {
+  guardedDispatch,
+  hasOwn,
+  openContext,
+  parseStoredRecord,
+  partnerQuery,
+  replyRecord,
+  type LoadContext,
+} from './menuLoadContext';
+import { menuServices } from './menuServices';
+import { isRecord } from './menuTypes';
+import { loadPreviouslyOrdered } from './previouslyOrdered';
+import { loadProductsRecommendationsWith } from './recommendations';
+
+type Loose = Record<string, unknown>;
+type Id = string | number;
+type Callback<T> = ((value: T) => void) | null | undefined;
+
+/** The maps the missing-id check knows, each with its stored key. */
+export const productDataKind = {
+  BASIC_INFO: 1,
+  IMAGES: 2,
+  CUSTOMIZATION: 3,
+  DESCRIPTIONS: 4,
+} as const;
+export type ProductDataKind = (typeof productDataKind)[keyof typeof productDataKind];
+
+const storedMapOf: Record<ProductDataKind, () => Promise<string | null>> = {
+  [productDataKind.BASIC_INFO]: () => StorageService.getProductBasicInfo(),
+  [productDataKind.IMAGES]: () => StorageService.getProductImages(),
+  [productDataKind.CUSTOMIZATION]: () => StorageService.getProductCustomization(),
+  [productDataKind.DESCRIPTIONS]: () => StorageService.getProductDescriptions(),
+};
+
+/** The calling screen's props as the chain reads them. */
+export interface MenuLoadProps {
+  appConfig?: AppConfig | null;
+  activePartnerId?: unknown;
+  productBasicInfoMap?: unknown;
+  isShowAll?: boolean;
+  isVegOnly?: boolean;
+  productViewType?: unknown;
+  [field: string]: unknown;
+}
+
+export interface UnitCategoryData {
+  unitBasicInfo: Loose;
+  categoryProductInfo: Loose;
+}
+
+const call = <T>(callback: Callback<T>, value: T): void => {
+  if (typeof callback === 'function') callback(value);
+};
+
+const report = (operation: string, error: unknown): void =>
+  CrashlyticsService.recordError({ operation, error });
+
+/** The unit id of a unit detail: `id.id`, or a plain `id`. */
+export function unitIdOf(detail: unknown): Id | null {
+  if (!isRecord(detail)) return null;
+  const id = isRecord(detail.id) ? detail.id.id : detail.id;
+  return typeof id === 'number' || (typeof id === 'string' && id.trim() !== '') ? id : null;
+}
+
+const sameId = (a: unknown, b: unknown): boolean =>
+  !checkEmpty(a) && !checkEmpty(b) && String(a) === String(b);
+
+function postIds(url: string, ids: readonly number[]): Promise<unknown> {
+  return menuServices().rest.postJSON(url, ids);
+}
+
+// ---- cached maps and the daily reset ---------------------------------------
+
+/** On the first start of a day the category map and the app-blocker status go. */
+async function runDailyReset(today: string): Promise<void> {
+  const stored = await StorageService.getAppDate();
+  if (checkEmpty(stored)) {
+    StorageService.setAppDate(today);
+    return;
+  }
+  if ((stored as string).replace(/['"]/g, '') === today) return;
+  await Promise.all([
+    StorageService.removeCategoryProductInfo(),
+    StorageService.removeAppBlockerStatus(),
+    StorageService.removeAppDate(),
+  ]);
+  StorageService.setAppDate(today);
+}
+
+function parseStoredText(text: string | null): string | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'string' && value.trim() !== '' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Puts the menu maps the device holds into the slice in one batch, and runs
+ * the daily reset beside it. The arguments are not used.
+ */
+export const loadCachedProducts =
+  (_companyId?: unknown, _source?: unknown, _unitId?: unknown): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const reset = runDailyReset(UtilityService.formatDate(Date.now(), 'dd MMM'));
+    const [pbi, pdsc, pp, pc, pibu, pdims, pf, cpf] = await Promise.all([
+      StorageService.getProductBasicInfo(),
+      StorageService.getProductDescriptions(),
+      StorageService.getProductPrices(),
+      StorageService.getProductCustomization(),
+      StorageService.getProductImageBaseUrl(),
+      StorageService.getProductImages(),
+      StorageService.getProductFeedback(),
+      StorageService.getCategoryProductFilters(),
+    ]);
+    batchDispatch(dispatch, [
+      action(SET_PRODUCTS_BASIC_INFO, parseStoredRecord(pbi)),
+      action(SET_PRODUCTS_DESCRIPTION, parseStoredRecord(pdsc)),
+      action(SET_PRODUCTS_PRICES, parseStoredRecord(pp)),
+      action(SET_PRODUCTS_CUSTOMIZATION, parseStoredRecord(pc)),
+      // A base URL is a text; a missing one stays null rather than a record.
+      action(SET_PRODUCT_IMAGE_BASE_URL, parseStoredText(pibu)),
+      action(SET_PRODUCTS_IMAGES, parseStoredRecord(pdims)),
+      action(SET_PRODUCTS_FEEDBACK, parseStoredRecord(pf)),
+      action(SET_CATEGORY_PRODUCT_FILTERS, parseStoredRecord(cpf)),
+    ]);
+    await reset;
+  };
+
+// ---- unit detail and categories --------------------------------------------
+
+/**
+ * Keeps the stored unit detail in step with the unit's menu. A change of unit,
+ * menu or version drops the stored basic infos, customisations and category
+ * map, so every product of the new menu is fetched again.
+ */
+export const reloadUnitProductCategoryData =
+  (unitId: unknown, menu: unknown, version: unknown): AppThunk<Promise<void>> =>
+  async () => {
+    if (checkEmpty(unitId) || checkEmpty(menu) || checkEmpty(version)) return;
+    const stored = parseStoredRecord(await StorageService.getUnitBasicInfo());
+    await reloadStoredUnit(stored, unitId, menu, version);
+  };
+
+/** The stored unit detail after the reload rule; drops the product maps when it changed. */
+async function reloadStoredUnit(
+  stored: Loose,
+  unitId: unknown,
+  menu: unknown,
+  version: unknown,
+): Promise<Loose> {
+  if (checkEmpty(unitId) || checkEmpty(menu) || checkEmpty(version) || checkEmpty(stored)) {
+    return stored;
+  }
+  const same =
+    sameId(unitIdOf(stored), unitId) &&
+    String(stored.menu) === String(menu) &&
+    String(stored.version) === String(version);
+  if (same) return stored;
+  const updated = { ...stored, menu, version };
+  StorageService.setUnitBasicInfo(updated);
+  await Promise.all([
+    StorageService.removeProductBasicInfo(),
+    StorageService.removeProductCustomization(),
+    StorageService.removeCategoryProductInfo(),
+  ]);
+  return updated;
+}
+
+/** The stored unit detail for this unit, or the new one (without categories) stored in its place. */
+export async function cacheUnitBasicInfo(
+  detail: Loose,
+  callback?: Callback<Loose>,
+): Promise<Loose> {
+  const stored = parseStoredRecord(await StorageService.getUnitBasicInfo());
+  return pickUnitRecord(stored, detail, callback);
+}
+
+function pickUnitRecord(stored: Loose, detail: Loose, callback?: Callback<Loose>): Loose {
+  let record: Loose;
+  if (checkEmpty(stored) || !sameId(unitIdOf(stored), unitIdOf(detail))) {
+    const { category: _category, ...rest } = detail;
+    StorageService.setUnitBasicInfo(rest);
+    record = rest;
+  } else {
+    record = stored;
+  }
+  call(callback, record);
+  return record;
+}
+
+/** {menu: categories} from the detail, or the stored map when the detail has none. */
+export async function resolveCategoryProductInfo(
+  menu: unknown,
+  categories: unknown,
+  callback?: Callback<Loose>,
+): Promise<Loose> {
+  let map: Loose;
+  if (Array.isArray(categories) && categories.length > 0 && typeof menu === 'string') {
+    map = { [menu]: categories };
+  } else {
+    map = parseStoredRecord(await StorageService.getCategoryProductInfo());
+  }
+  call(callback, map);
+  return map;
+}
+
+async function fetchUnitCategoryData(
+  ctx: LoadContext,
+  companyId: unknown,
+  source: unknown,
+  unitId: unknown,
+  partnerId: unknown,
+): Promise<UnitCategoryData | null> {
+  let detail: Loose | null;
+  try {
+    const { rest, urls } = menuServices();
+    const url = rest.constructURL(urls.unit.getCompleteDetails, {
+      companyId: companyId as Id,
+      source: source as string,
+      unitId: unitId as Id,
+    });
+    detail = replyRecord(await rest.getJSON(url, partnerQuery(partnerId)));
+  } catch (error) {
+    report('loadUnitProductCategoryData', error);
+    return null;
+  }
+  if (detail === null || checkEmpty(detail) || !ctx.live()) return null;
+
+  // One read of the stored detail serves both rules; the reload is waited for, so the record
+  // used below already carries the new menu and version.
+  const stored = parseStoredRecord(await StorageService.getUnitBasicInfo());
+  if (!ctx.live()) return null;
+  const reloaded = await reloadStoredUnit(stored, unitIdOf(detail), detail.menu, detail.version);
+  if (!ctx.live()) return null;
+  const record = pickUnitRecord(reloaded, detail);
+  const categoryMap = await resolveCategoryProductInfo(record.menu, detail.category);
+  if (!ctx.live()) return null;
+  batchDispatch(ctx.dispatch, [
+    action(SET_UNIT_BASIC_INFO, { ...record }),
+    action(SET_CATEGORY_PRODUCT_DETAILS, { ...categoryMap }),
+  ]);
+  UtilityService.setCategoryProductInfo({ ...categoryMap });
+  return { unitBasicInfo: record, categoryProductInfo: categoryMap };
+}
+
+/** Fetches and keeps the unit detail and its categories; the callback gets both, or null. */
+export function loadUnitProductCategoryData(
+  companyId: unknown,
+  source: unknown,
+  unitId: unknown,
+  partnerId: unknown,
+  dispatch: AppDispatch,
+  callback?: Callback<UnitCategoryData | null>,
+): Promise<UnitCategoryData | null> {
+  return fetchUnitCategoryData(openContext(dispatch), companyId, source, unitId, partnerId).then(
+    (result) => {
+      call(callback, result);
+      return result;
+    },
+  );
+}
+
+/** Product ids of the menu's categories in order, each once. */
+export function collectMenuProductIds(
+  categoryMap: unknown,
+  menu: unknown,
+  callback?: Callback<number[]>,
+): number[] {
+  const ids: number[] = [];
+  const categories =
+    isRecord(categoryMap) && typeof menu === 'string' ? categoryMap[menu] : undefined;
+  if (Array.isArray(categories)) {
+    const seen = new Set<number>();
+    for (const category of categories) {
+      if (!isRecord(category) || !Array.isArray(category.pids)) continue;
+      for (const pid of category.pids as unknown[]) {
+        const id = typeof pid === 'string' && pid.trim() !== '' ? Number(pid) : pid;
+        if (typeof id !== 'number' || !Number.isInteger(id) || seen.has(id)) continue;
+        seen.add(id);
+        ids.push(id);
+      }
+    }
+  }
+  call(callback, ids);
+  return ids;
+}
+
+/**
+ * The ids the stored map of `kind` lacks, in order (all of them when nothing
+ * is stored). An empty list, or no kind, gives an empty list.
+ */
+export async function findUncachedProductIds(
+  productIds: readonly number[],
+  kind: ProductDataKind,
+): Promise<number[]> {
+  const read = storedMapOf[kind];
+  if (productIds.length === 0 || read === undefined) return [];
+  const stored = parseStoredRecord(await read());
+  if (checkEmpty(stored)) return [...productIds];
+  return productIds.filter((id) => !hasOwn(stored, String(id)));
+}
+
+// ---- product maps ----------------------------------------------------------
+
+/** A stored map that replies are merged into: basic infos ("pbi") or customisations ("pc"). */
+interface MergedKind {
+  operation: string;
+  template: (urls: ReturnType<typeof menuServices>['urls']) => string;
+  get: () => Promise<string | null>;
+  set: (value: unknown) => void;
+  type: string;
+}
+
+const BASIC_INFO: MergedKind = {
+  operation: 'loadProductsBasicInfo',
+  template: (urls) => urls.product.getBasicDetails,
+  get: () => StorageService.getProductBasicInfo(),
+  set: (value) => StorageService.setProductBasicInfo(value),
+  type: SET_PRODUCTS_BASIC_INFO,
+};
+
+const CUSTOMISATION: MergedKind = {
+  operation: 'loadProductsCustomizations',
+  template: (urls) => urls.product.getRecipeDetails,
+  get: () => StorageService.getProductCustomization(),
+  set: (value) => StorageService.setProductCustomization(value),
+  type: SET_PRODUCTS_CUSTOMIZATION,
+};
+
+function productUrl(
+  template: string,
+  companyId: unknown,
+  source: unknown,
+  unitId: unknown,
+): string {
+  return menuServices().rest.constructURL(template, {
+    companyId: companyId as Id,
+    source: source as string,
+    unitId: unitId as Id,
+  });
+}
+
+/** POSTs the ids; the reply's `products`, or null (also for an empty id list: nothing is sent). */
+async function fetchProducts(
+  kind: MergedKind,
+  companyId: unknown,
+  source: unknown,
+  unitId: unknown,
+  ids: readonly number[],
+): Promise<Loose | null> {
+  if (ids.length === 0) return null;
+  try {
+    const url = productUrl(kind.template(menuServices().urls), companyId, source, unitId);
+    const reply = replyRecord(await postIds(url, ids));
+    return reply !== null && isRecord(reply.products) ? reply.products : null;
+  } catch (error) {
+    report(kind.operation, error);
+    return null;
+  }
+}
+
+interface StoredMerge {
+  /** The stored map as read once at the start. */
+  base: Promise<Loose>;
+  /** Announces one reply; the function it returns merges that reply's products (or null) once. */
+  expect(): (products: Loose | null) => Promise<void>;
+}
+
+/**
+ * Merges replies into the stored map read once, dispatches the merged map after each reply and
+ * stores it once, when the last announced reply is in: a menu of thousands of products is
+ * parsed and written once per map, not once per reply.
+ */
+function storedMerge(
+  ctx: LoadContext,
+  kind: MergedKind,
+  writeAfter: Promise<unknown> = Promise.resolve(),
+): StoredMerge {
+  let map: Loose = {};
+  const base = kind.get().then((text) => (map = parseStoredRecord(text)));
+  let outstanding = 0;
+  let dirty = false;
+  const finish = () => {
+    outstanding -= 1;
+    if (outstanding > 0 || !dirty || !ctx.live()) return;
+    dirty = false;
+    void writeAfter.then(() => {
+      if (ctx.live()) kind.set(map);
+    });
+  };
+  return {
+    base,
+    expect() {
+      outstanding += 1;
+      let open = true;
+      return async (products) => {
+        if (!open) return;
+        open = false;
+        try {
+          if (products === null || checkEmpty(products)) return;
+          await base;
+          if (!ctx.live()) return;
+          Object.assign(map, products);
+          dirty = true;
+          ctx.dispatch(action(kind.type, { ...map }));
+        } finally {
+          finish();
+        }
+      };
+    },
+  };
+}
+
+function mergedThunk(
+  kind: MergedKind,
+  companyId: unknown,
+  source: unknown,
+  unitId: unknown,
+  ids: readonly number[],
+  callback: Callback<Loose | null>,
+): AppThunk<Promise<Loose | null>> {
+  return async (dispatch) => {
+    if (ids.length === 0) return null;
+    const settle = storedMerge(openContext(dispatch), kind).expect();
+    const products = await fetchProducts(kind, companyId, source, unitId, ids);
+    // Replies go to the caller at once; the merged map follows.
+    call(callback, products);
+    await settle(products);
+    return products;
+  };
+}
+
+/** POSTs the ids; the callback gets the reply's products, then they are merged into "pbi". */
+export const loadProductsBasicInfo = (
+  companyId: unknown,
+  source: unknown,
+  unitId: unknown,
+  productIds: readonly number[],
+  callback?: Callback<Loose | null>,
+): AppThunk<Promise<Loose | null>> =>
+  mergedThunk(BASIC_INFO, companyId, source, unitId, productIds, callback);
+
+/** As `loadProductsBasicInfo`, for customisations and "pc". */
+export const loadProductsCustomizations = (
+  companyId: unknown,
+  source: unknown,
+  unitId: unknown,
+  productIds: readonly number[],
+  callback?: Callback<Loose | null>,
+): AppThunk<Promise<Loose | null>> =>
+  mergedThunk(CUSTOMISATION, companyId, source, unitId, productIds, callback);
+
+async function pricesLoad(
+  ctx: LoadContext,
+  companyId: unknown,
+  source: unknown,
+  unitId: unknown,
+  writeAfter: Promise<unknown> = Promise.resolve(),
+): Promise<Loose | null> {
+  try {
+    const url = productUrl(menuServices().urls.unit.getProductPrices, companyId, source, unitId);
+    const reply = replyRecord(await menuServices().rest.getJSON(url));
+    const prices = reply !== null && isRecord(reply.prices) ? reply.prices : null;
+    if (prices === null || !ctx.live()) return prices;
+    ctx.dispatch(action(SET_PRODUCTS_PRICES, { ...prices }));
+    void writeAfter.then(() => {
+      if (ctx.live()) StorageService.setProductPrices(prices);
+    });
+    return prices;
+  } catch (error) {
+    report('loadProductsPrices', error);
+    return null;
+  }
+}
+
+export const loadProductsPrices =
+  (
+    companyId: unknown,
+    source: unknown,
+    unitId: unknown,
+    callback?: Callback<Loose | null>,
+  ): AppThunk<Promise<Loose | null>> =>
+  async (dispatch) => {
+    const prices = await pricesLoad(openContext(dispatch), companyId, source, unitId);
+    call(callback, prices);
+    return prices;
+  };
+
+/** Every image of the company; the id list is not sent. */
+export const loadProductsImages =
+  (_productIds: unknown, companyId: unknown): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const { rest, urls } = menuServices();
+      const url = rest.constructURL(urls.product.productImagesAll, { companyId: companyId as Id });
+      const reply = replyRecord(await rest.getJSON(url));
+      if (reply === null) return;
+      const { baseUrl, imageMap } = reply;
+      if (typeof baseUrl !== 'string' || checkEmpty(baseUrl)) return;
+      if (!isRecord(imageMap) || checkEmpty(imageMap)) return;
+      batchDispatch(dispatch, [
+        action(SET_PRODUCT_IMAGE_BASE_URL, baseUrl),
+        action(SET_PRODUCTS_IMAGES, imageMap),
+      ]);
+      StorageService.setProductImageBaseUrl(baseUrl);
+      StorageService.setProductImages(imageMap);
+    } catch (error) {
+      report('loadProductsImages', error);
+    }
+  };
+
+export const loadProductsFeedback =
+  (companyId: unknown): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const { rest, urls } = menuServices();
+      const url = rest.constructURL(urls.feedback.getFeedbackDetails, {
+        companyId: companyId as Id,
+      });
+      const reply = replyRecord(await rest.getJSON(url));
+      const feedback = reply?.feedback;
+      if (!isRecord(feedback) || checkEmpty(feedback)) return;
+      dispatch(action(SET_PRODUCTS_FEEDBACK, feedback));
+      StorageService.setProductFeedback(feedback);
+    } catch (error) {
+      report('loadProductsFeedback', error);
+    }
+  };
+
+/** Descriptions are dispatched whole and not stored. */
+export const loadProductsDescriptions =
+  (
+    companyId: unknown,
+    productIds: readonly number[],
+    callback?: Callback<Loose | null>,
+  ): AppThunk<Promise<Loose | null>> =>
+  async (dispatch) => {
+    if (productIds.length === 0) return null;
+    let descriptions: Loose | null = null;
+    try {
+      const { rest, urls } = menuServices();
+      const url = rest.constructURL(urls.product.getDescriptions, { companyId: companyId as Id });
+      const reply = replyRecord(await postIds(url, productIds));
+      if (reply !== null && !checkEmpty(reply)) {
+        descriptions = reply;
+        dispatch(action(SET_PRODUCTS_DESCRIPTION, reply));
+      }
+    } catch (error) {
+      report('loadProductsDescriptions', error);
+    }
+    call(callback, descriptions);
+    return descriptions;
+  };
+
+async function inventoryLoad(
+  ctx: LoadContext,
+  companyId: unknown,
+  source: unknown,
+  unitId: unknown,
+): Promise<Loose | null> {
+  try {
+    const { rest, urls } = menuServices();
+    const url = productUrl(urls.inventory.getInventory, companyId, source, unitId);
+    const reply = replyRecord(await rest.getJSON(url));
+    const data = reply !== null && isRecord(reply.data) ? reply.data : null;
+    if (data !== null) ctx.dispatch(action(SET_PRODUCTS_INVENTORY_DETAILS, data));
+    return data;
+  } catch (error) {
+    report('loadProductsInventory', error);
+    return null;
+  }
+}
+
+/** The unit's stock counts; an empty reply leaves the held map as it is. */
+export const loadProductsInventory =
+  (
+    companyId: unknown,
+    source: unknown,
+    unitId: unknown,
+    callback?: Callback<Loose | null>,
+  ): AppThunk<Promise<Loose | null>> =>
+  async (dispatch) => {
+    const data = await inventoryLoad(openContext(dispatch), companyId, source, unitId);
+    call(callback, data);
+    return data;
+  };
+
+/** The category sequence reply, or null; nothing is dispatched. */
+export const loadMenuCategorySequence =
+  (partnerId: unknown, callback?: Callback<Loose | null>): AppThunk<Promise<Loose | null>> =>
+  async () => {
+    let sequence: Loose | null = null;
+    try {
+      const { rest, urls } = menuServices();
+      const url = rest.constructURL(urls.unit.unitCategorySequence, {
+        companyId: AppConstants.companyId,
+      });
+      const reply = replyRecord(await rest.getJSON(url, partnerQuery(partnerId)));
+      sequence = reply !== null && !checkEmpty(reply) ? reply : null;
+    } catch (error) {
+      report('loadMenuCategorySequence', error);
+    }
+    call(callback, sequence);
+    return sequence;
+  };
+
+// ---- the chain ---------------------------------------------------------------
+
+let loadSequence = 0;
+
+/** Current while no newer load started and the selected café is still the chain's. */
+function chainIsLive(sequence: number, unitId: unknown, getState: GetState): boolean {
+  if (sequence !== loadSequence) return false;
+  const selected = getState().homeReducer.selectedUnit;
+  return selected === null || checkEmpty(selected.id) || String(selected.id) === String(unitId);
+}
+
+/** Stock counts belong to one café: a change of unit must not keep the last one's. */
+function unitChanged(state: RootState, unitId: unknown): boolean {
+  if (state.homeReducer.productInventoryMap === null) return false;
+  return !sameId(unitIdOf(state.homeReducer.unitBasicInfo), unitId);
+}
+
+/**
+ * Loads the menu of one unit (or of the storefront's unit) into the slice:
+ * the unit detail, then stock, sequence, basic infos, customisations, prices,
+ * express orders and recommendations one after the other, the listing, and the
+ * combo, previously-ordered and best-seller passes. Missing products of the
+ * stored maps are fetched beside it. `loadingUnitData` goes false at every end
+ * of a current chain; a chain that a newer load (or a change of café)
+ * overtook dispatches nothing more. Resolves when every part has settled.
+ */
+export const loadUnitProducts =
+  (
+    companyId: unknown,
+    source: unknown,
+    unitId: unknown,
+    props?: MenuLoadProps | null,
+    partnerId?: unknown,
+    done?: (() => void) | null,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const propsCopy: MenuLoadProps = { ...(props ?? {}) };
+    let unit = unitId;
+    const appConfig = propsCopy.appConfig;
+    if (appConfig && sameId(partnerId, appConfig.vendoraPartnerId)) {
+      unit = checkEmpty(appConfig.vendoraUnitId) ? unitId : appConfig.vendoraUnitId;
+      propsCopy.activePartnerId = partnerId;
+    }
+
+    loadSequence += 1;
+    const sequence = loadSequence;
+    const live = () => chainIsLive(sequence, unit, getState);
+    const ctx: LoadContext = { dispatch: guardedDispatch(dispatch, getState, live), live };
+    const pending: Promise<unknown>[] = [];
+    let ended = false;
+    let settleBasic: ((products: Loose | null) => Promise<void>) | null = null;
+    let settleCustom: ((products: Loose | null) => Promise<void>) | null = null;
+    let markListed = (): void => undefined;
+    const listed = new Promise<void>((resolve) => (markListed = resolve));
+
+    const detail = fetchUnitCategoryData(ctx, companyId, source, unit, partnerId);
+    const opening: AppAction[] = [action(LOCATION_LOADING, false)];
+    if (unitChanged(state, unit)) opening.push(action(SET_PRODUCTS_INVENTORY_DETAILS, null));
+    batchDispatch(dispatch, opening);
+    pending.push(
+      ctx.dispatch(loadUnitOfferDetails(companyId, source, unit, state)),
+      ctx.dispatch(loadUnitAppPromotions(companyId, source, unit, propsCopy)),
+      ctx.dispatch(loadGiftingBanner(companyId, source, unit)),
+      ctx.dispatch(loadProductsFeedback(companyId)),
+      ctx.dispatch(loadAppBlocker(companyId as number, propsCopy)),
+    );
+
+    try {
+      const unitData = await detail;
+      if (unitData === null || !live()) return;
+      const menu = unitData.unitBasicInfo.menu;
+      const categoryMap = unitData.categoryProductInfo;
+      const ids = collectMenuProductIds(categoryMap, menu);
+
+      // Products the stored maps lack, side by side with the serial chain. Both replies of
+      // each map (the missing products and the whole menu) are merged into one copy of the
+      // stored map, read only now (a change of unit has dropped the old ones) and written
+      // once. Only the listing's filter reads "pbi" back; customisations and prices are written
+      // after the listing is in the store, so encrypting megabytes does not hold the menu back.
+      const lacking = (stored: Loose) => ids.filter((id) => !hasOwn(stored, String(id)));
+      const basicMerge = storedMerge(ctx, BASIC_INFO);
+      const customMerge = storedMerge(ctx, CUSTOMISATION, listed);
+      settleBasic = basicMerge.expect();
+      settleCustom = customMerge.expect();
+      for (const [kind, merge] of [
+        [BASIC_INFO, basicMerge],
+        [CUSTOMISATION, customMerge],
+      ] as const) {
+        const settleMissing = merge.expect();
+        pending.push(
+          merge.base
+            .then((stored) =>
+              live() ? fetchProducts(kind, companyId, source, unit, lacking(stored)) : null,
+            )
+            .then(settleMissing, () => settleMissing(null)),
+        );
+      }
+      pending.push(
+        ids.length > 0 ? ctx.dispatch(loadProductsImages(ids, companyId)) : Promise.resolve(),
+        findUncachedProductIds(ids, productDataKind.DESCRIPTIONS).then((missing) =>
+          live() ? ctx.dispatch(loadProductsDescriptions(companyId, missing)) : null,
+        ),
+      );
+
+      const stock = await inventoryLoad(ctx, companyId, source, unit);
+      if (!live()) return;
+      const categorySequence = await ctx.dispatch(loadMenuCategorySequence(partnerId));
+      if (!live()) return;
+      const basicInfos = await fetchProducts(BASIC_INFO, companyId, source, unit, ids);
+      pending.push(settleBasic(basicInfos));
+      if (!live()) return;
+      const customisations = await fetchProducts(CUSTOMISATION, companyId, source, unit, ids);
+      pending.push(settleCustom(customisations));
+      if (!live()) return;
+      const prices = await pricesLoad(ctx, companyId, source, unit, listed);
+      if (!live()) return;
+      const customerId = UtilityService.getCustomerId();
+      const expressOrders = await loadExpressOrdersWith(
+        ctx,
+        getState,
+        customerId,
+        unit,
+        stock,
+        prices,
+        basicInfos,
+        customisations,
+      );
+      if (!live()) return;
+      await loadProductsRecommendationsWith(ctx, companyId, unit);
+      if (!live()) return;
+
+      const finishDone = () => {
+        if (live() && typeof done === 'function') done();
+      };
+      await ctx.dispatch(
+        buildMenuListing(
+          categoryMap,
+          menu,
+          propsCopy,
+          stock,
+          categorySequence,
+          prices,
+          expressOrders,
+          state,
+          finishDone,
+          live,
+        ),
+      );
+      markListed();
+      if (!live()) return;
+
+      pending.push(
+        ctx.dispatch(
+          loadPreviouslyOrdered(customerId, basicInfos, customisations, prices, partnerId),
+        ),
+      );
+      ended = true;
+      batchDispatch(ctx.dispatch, [
+        ...comboPriceActions(prices, stock, customisations, basicInfos),
+        ...bestSellerActions(basicInfos, customisations, prices, categoryMap, menu),
+        action(SET_LOADING_UNIT_DATA, false),
+      ]);
+    } catch (error) {
+      report('loadUnitProducts', error);
+    } finally {
+      markListed();
+      if (!ended && live()) dispatch(action(SET_LOADING_UNIT_DATA, false));
+      // A chain that stopped early still closes its merges, so what arrived is stored.
+      if (settleBasic) pending.push(settleBasic(null));
+      if (settleCustom) pending.push(settleCustom(null));
+      await Promise.allSettled(pending);
+    }
+  };

@@ -1,0 +1,61 @@
+import type { AppAction } from '../../../app/store/action';
+import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
+import type { QueryPair } from '../../../services/types';
+import { isRecord } from './menuTypes';
+
+type Loose = Record<string, unknown>;
+
+/**
+ * How one run of the load chain reaches the store. `dispatch` drops every
+ * action once `live()` turns false, also those of thunks it runs, so a chain
+ * overtaken by a newer load (or by a change of café) leaves no trace.
+ */
+export interface LoadContext {
+  dispatch: AppDispatch;
+  live: () => boolean;
+}
+
+const alwaysLive = (): boolean => true;
+
+export function openContext(dispatch: AppDispatch): LoadContext {
+  return { dispatch, live: alwaysLive };
+}
+
+/** A dispatch that runs thunks with itself and forwards actions only while `live()`. */
+export function guardedDispatch(
+  dispatch: AppDispatch,
+  getState: GetState,
+  live: () => boolean,
+): AppDispatch {
+  const guarded = ((act: AppAction | AppThunk<unknown>) => {
+    if (typeof act === 'function') return act(guarded, getState, undefined);
+    return live() ? dispatch(act) : act;
+  }) as AppDispatch;
+  return guarded;
+}
+
+/** A reply that is a record, or null for anything else (empty, list, text). */
+export function replyRecord(reply: unknown): Loose | null {
+  return isRecord(reply) ? reply : null;
+}
+
+/** A stored JSON text as a record; missing or unreadable reads as an empty record. */
+export function parseStoredRecord(text: string | null): Loose {
+  if (text === null) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The `partnerId` query pair when the partner id is a whole number. */
+export function partnerQuery(partnerId: unknown): QueryPair[] {
+  const n =
+    typeof partnerId === 'string' && partnerId.trim() !== '' ? Number(partnerId) : partnerId;
+  return typeof n === 'number' && Number.isInteger(n) ? [{ partnerId: n }] : [];
+}
+
+export const hasOwn = (record: object, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(record, key);

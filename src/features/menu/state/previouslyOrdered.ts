@@ -1,0 +1,130 @@
+import { action } from '../../../app/store/action';
+import type { AppThunk } from '../../../app/store/types';
+import { checkEmpty } from '../../../services/checkEmpty';
+import { AppConstants } from '../../../theme/AppConstants';
+import { hasOwn, partnerQuery, replyRecord } from './menuLoadContext';
+import { menuServices } from './menuServices';
+import { isRecord } from './menuTypes';
+
+type Loose = Record<string, unknown>;
+
+/** Profile-slice action of the previously-ordered strip. */
+export const PREVIOUSLY_ORDERED_DATA = 'PREVIOUSLY_ORDERED_DATA';
+
+const DESC_LIMIT = 70;
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The price of the size marked `check`, or "N/A" when no size is marked. */
+export function getPrice(priceEntry: unknown, _item?: unknown): number | string {
+  if (!isRecord(priceEntry)) return 'N/A';
+  for (const size of listOf(priceEntry.prices)) {
+    if (isRecord(size) && size.check === true) {
+      const price = typeof size.price === 'string' ? Number(size.price) : size.price;
+      return typeof price === 'number' && Number.isFinite(price) ? price : 'N/A';
+    }
+  }
+  return 'N/A';
+}
+
+/** More than one size, or any size with add-ons or variants. */
+export function isCustomizableProduct(customization: unknown): boolean {
+  if (!isRecord(customization) || !isRecord(customization.prices)) return false;
+  const sizes = Object.values(customization.prices);
+  if (sizes.length > 1) return true;
+  return sizes.some(
+    (size) => isRecord(size) && (!checkEmpty(size.addon) || !checkEmpty(size.variant)),
+  );
+}
+
+const names = (records: unknown[], pick: (r: Loose) => unknown): string[] => {
+  const out: string[] = [];
+  for (const record of records) {
+    if (!isRecord(record)) continue;
+    const name = pick(record);
+    if (typeof name === 'string' && name !== '') out.push(name);
+  }
+  return out;
+};
+
+/** "Size: Large Variant: Masala AddOns: Ginger", cut to 70 characters. */
+export function getCustomizationDesc(item: unknown): string | null {
+  if (!isRecord(item) || checkEmpty(item)) return null;
+  let text = '';
+  const size = isRecord(item.dim) ? item.dim.name : undefined;
+  if (typeof size === 'string' && size !== '' && size !== 'None') text += `Size: ${size}`;
+  const variants = names(listOf(item.variant), (v) => (isRecord(v.option) ? v.option.name : null));
+  if (variants.length > 0) text += ` Variant:${variants.map((n) => ` ${n}`).join('')}`;
+  const addons: string[] = [];
+  for (const group of listOf(item.addon)) {
+    if (isRecord(group)) addons.push(...names(listOf(group.options), (o) => o.name));
+  }
+  if (addons.length > 0) text += ` AddOns:${addons.map((n) => ` ${n}`).join('')}`;
+  return text.length > DESC_LIMIT ? `${text.slice(0, DESC_LIMIT)}...` : text;
+}
+
+/** A blank before each paid add-on's name; empty without paid add-ons. */
+export function getPaidAddOnsDesc(item: unknown): string {
+  if (!isRecord(item)) return '';
+  return names(listOf(item.paidAddons), (p) => p.name)
+    .map((n) => ` ${n}`)
+    .join('');
+}
+
+/** Consecutive pairs; the last may hold one. */
+export function inPairs<T>(items: readonly T[]): T[][] {
+  const pairs: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) pairs.push(items.slice(i, i + 2));
+  return pairs;
+}
+
+/**
+ * The customer's previously ordered products that this menu can serve, most
+ * ordered first, in pairs for the strip. Failures are ignored: the strip stays
+ * as it was.
+ */
+export const loadPreviouslyOrdered =
+  (
+    customerId: unknown,
+    basicInfos: unknown,
+    customisations: unknown,
+    prices: unknown,
+    partnerId?: unknown,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (checkEmpty(customerId) || !isRecord(basicInfos) || checkEmpty(basicInfos)) return;
+    if (!isRecord(customisations) || checkEmpty(customisations)) return;
+    if (!isRecord(prices) || checkEmpty(prices)) return;
+    try {
+      const { rest, urls } = menuServices();
+      const url = rest.constructURL(urls.profile.getPreviouslyOrdered, {
+        companyId: AppConstants.companyId,
+        customerId: customerId as string | number,
+      });
+      const reply = replyRecord(await rest.getJSON(url, partnerQuery(partnerId)));
+      if (reply === null || !Array.isArray(reply.products)) {
+        dispatch(action(PREVIOUSLY_ORDERED_DATA, null));
+        return;
+      }
+      const products: Loose[] = [];
+      for (const product of reply.products) {
+        if (!isRecord(product)) continue;
+        const id = String(product.id);
+        if (!hasOwn(basicInfos, id) || !hasOwn(customisations, id) || !hasOwn(prices, id)) continue;
+        products.push({
+          ...product,
+          basicInfo: basicInfos[id],
+          customization: customisations[id],
+          price: getPrice(prices[id], product.item),
+          isCustomizable: isCustomizableProduct(customisations[id]),
+          customizationDesc: getCustomizationDesc(product.item),
+          paidAddonsDesc: getPaidAddOnsDesc(product.item),
+        });
+      }
+      const qty = (p: Loose) => (typeof p.qty === 'number' ? p.qty : Number(p.qty) || 0);
+      products.sort((a, b) => qty(b) - qty(a));
+      dispatch(action(PREVIOUSLY_ORDERED_DATA, inPairs(products)));
+    } catch {
+      // The strip is optional; keep what it shows.
+    }
+  };

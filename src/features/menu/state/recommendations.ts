@@ -1,0 +1,43 @@
+import { action } from '../../../app/store/action';
+import type { AppThunk } from '../../../app/store/types';
+import { CrashlyticsService } from '../../../services/CrashlyticsService';
+import { checkEmpty } from '../../../services/checkEmpty';
+import { SET_PRODUCTS_RECOMMENDATIONS } from './homeReducer';
+import { openContext, replyRecord, type LoadContext } from './menuLoadContext';
+import { menuServices } from './menuServices';
+
+type Loose = Record<string, unknown>;
+
+/** The unit's cross-sell reply, kept whole; null after a failure (the held one stays). */
+export async function loadProductsRecommendationsWith(
+  ctx: LoadContext,
+  companyId: unknown,
+  unitId: unknown,
+): Promise<Loose | null | undefined> {
+  try {
+    const { rest, urls } = menuServices();
+    const url = rest.constructURL(urls.product.productRecommendation, {
+      companyId: companyId as number,
+      unitId: unitId as number | string,
+    });
+    const reply = replyRecord(await rest.postJSON(url));
+    const kept = reply !== null && !checkEmpty(reply) ? reply : null;
+    ctx.dispatch(action(SET_PRODUCTS_RECOMMENDATIONS, kept));
+    return kept;
+  } catch (error) {
+    CrashlyticsService.recordError({ operation: 'loadProductsRecommendations', error });
+    return undefined;
+  }
+}
+
+export const loadProductsRecommendations =
+  (
+    companyId: unknown,
+    unitId: unknown,
+    callback?: ((reply: Loose | null | undefined) => void) | null,
+  ): AppThunk<Promise<Loose | null | undefined>> =>
+  async (dispatch) => {
+    const reply = await loadProductsRecommendationsWith(openContext(dispatch), companyId, unitId);
+    if (typeof callback === 'function') callback(reply);
+    return reply;
+  };

@@ -1,5 +1,8 @@
 import { catalogue } from './catalogue.mjs';
 import { customer } from './customer.mjs';
+import { customerUpdates } from './customerUpdates.mjs';
+import { location } from './location.mjs';
+import { login } from './login.mjs';
 import { menuCustomer } from './menuCustomer.mjs';
 import { stamping } from './stamping.mjs';
 
@@ -21,4 +24,13 @@ import { stamping } from './stamping.mjs';
  */
 
 /** Every endpoint group, in registration order. New groups are added here. @type {RouteGroup[]} */
-export const routeGroups = [stamping, customer, catalogue, menuCustomer];
+// Seeds run in this order: login adds customers that customerUpdates then numbers the chais of.
+export const routeGroups = [
+  stamping,
+  customer,
+  catalogue,
+  menuCustomer,
+  login,
+  customerUpdates,
+  location,
+];

@@ -1,11 +1,48 @@
 import { fail, failMeta, isRecord, ok, serverTime } from '../envelope.mjs';
-import { dineInPartnerId, issueSession, registerNewDevice } from '../sessions.mjs';
+import { createCart, dineInPartnerId, issueSession, registerNewDevice } from '../sessions.mjs';
 import { nonEmptyText, requireCompany, wholeNumberOrNull } from './common.mjs';
 
 const CART_SOURCES = ['CAFE', 'TAKE_AWAY', 'COD'];
 
 export const SESSION_REFUSED =
   'We could not verify this phone’s session. Please restart the app and sign in again.';
+
+/** @param {import('../sessions.mjs').State} state */
+function vendoraPartnerId(state) {
+  const id = Number.parseInt(String(state.appConfig.vendoraPartnerId ?? ''), 10);
+  return Number.isNaN(id) ? null : id;
+}
+
+/**
+ * The device's cart of one partner: each partner hands out its own cart, so the
+ * café's lines wait while the storefront is open. Switching makes it the device's cart.
+ * @param {import('../sessions.mjs').State} state
+ * @param {import('../state.mjs').Device} device
+ * @param {number | null} partnerId
+ */
+function cartOfPartner(state, device, partnerId) {
+  const current = state.carts.get(device.cartId);
+  if (!current || current.partnerId === partnerId || partnerId === null) return current;
+  const holder = /** @type {{ partnerCarts: Map<string, Map<number, number>> }} */ (
+    /** @type {unknown} */ (state)
+  );
+  let byPartner = holder.partnerCarts.get(device.deviceKey);
+  if (!byPartner) {
+    byPartner = new Map();
+    holder.partnerCarts.set(device.deviceKey, byPartner);
+  }
+  if (typeof current.partnerId === 'number') byPartner.set(current.partnerId, current.cartId);
+  const keptId = byPartner.get(partnerId);
+  const cart =
+    (keptId === undefined ? undefined : state.carts.get(keptId)) ??
+    createCart(state, {
+      partnerId,
+      source: partnerId === vendoraPartnerId(state) ? 'COD' : 'CAFE',
+    });
+  byPartner.set(partnerId, cart.cartId);
+  device.cartId = cart.cartId;
+  return cart;
+}
 
 /**
  * Device registration, stamping and the configuration fetch.
@@ -14,6 +51,9 @@ export const SESSION_REFUSED =
 export const stamping = {
   service: 'crm',
   prefix: 'st/',
+  seed(state) {
+    /** @type {any} */ (state).partnerCarts = new Map();
+  },
   async routes(app, { state, options }) {
     app.post('/rd/:companyId', { preHandler: requireCompany }, async (request, reply) => {
       const body = request.body;
@@ -62,15 +102,26 @@ export const stamping = {
 
       const session = issueSession(state, deviceKey, previous ? previous.customerId : null);
       device.lastStampAt = serverTime();
-      const cart = state.carts.get(device.cartId);
+      // Without a partner the stamp is the start-up one, which is the dine-in partner's.
+      const { partnerId } = /** @type {{ partnerId?: string }} */ (request.query);
+      const partner = wholeNumberOrNull(partnerId) ?? dineInPartnerId(state);
+      const cart = cartOfPartner(state, device, partner);
       if (cart) {
-        if (typeof body.source === 'string' && CART_SOURCES.includes(body.source)) {
+        cart.partnerId = partner ?? cart.partnerId;
+        // The storefront only delivers; a café cart is never a delivery cart.
+        if (cart.partnerId !== null && cart.partnerId === vendoraPartnerId(state)) {
+          cart.source = 'COD';
+        } else if (
+          typeof body.source === 'string' &&
+          CART_SOURCES.includes(body.source) &&
+          body.source !== 'COD'
+        ) {
           cart.source = body.source;
+        } else if (cart.source === 'COD') {
+          cart.source = 'CAFE';
         }
         const unitId = wholeNumberOrNull(body.unitId);
         if (unitId !== null) cart.unitId = unitId;
-        const { partnerId } = /** @type {{ partnerId?: string }} */ (request.query);
-        cart.partnerId = wholeNumberOrNull(partnerId) ?? cart.partnerId ?? dineInPartnerId(state);
         cart.customerId = session.customerId;
         cart.updatedAt = serverTime();
       }

@@ -1,7 +1,13 @@
 import { fail, isRecord, ok } from '../envelope.mjs';
-import { addCartLine, addExpressLines, CART_MESSAGES, removeCartLine } from '../menuCart.mjs';
+import {
+  addCartLine,
+  addExpressLines,
+  CART_MESSAGES,
+  recalculateCart,
+  removeCartLine,
+} from '../menuCart.mjs';
 import { knownCustomerRecords, menuUnit, unitProductIds } from '../menuFixture.mjs';
-import { sessionFromHeaders } from '../sessions.mjs';
+import { dineInPartnerId, sessionFromHeaders } from '../sessions.mjs';
 import {
   menuDevRoutes,
   menuState,
@@ -9,10 +15,14 @@ import {
   unitFromPath,
   unitStock,
 } from './catalogue.mjs';
-import { requireCompany, wholeNumberOrNull } from './common.mjs';
+import { COMPANY_ID, requireCompany, wholeNumberOrNull } from './common.mjs';
 import { KNOWN_CUSTOMER_ID, NO_SESSION, NOT_YOURS, SIGN_IN_FIRST } from './customer.mjs';
 
 export const NOT_YOUR_CART = 'This cart does not belong to this phone.';
+export const WRONG_SOURCE_FOR_UNIT = 'This order type is not available at this outlet.';
+export const MAX_REMARK_LENGTH = 200;
+
+const CART_SOURCES = ['CAFE', 'TAKE_AWAY', 'COD'];
 
 /**
  * @typedef {import('../sessions.mjs').State} State
@@ -123,6 +133,68 @@ function cartReply(cart, line) {
     transaction: cart.transaction,
     payMap: cart.payMap,
   });
+}
+
+/**
+ * The cart's lines priced again from the catalogue of the unit in `ctx`, keeping each
+ * line's id where it is free. With `dropRefused` a line the unit cannot serve is left out
+ * (and named in `dropped`); otherwise the first refusal is the result.
+ * @param {import('../menuCart.mjs').CartContext} ctx @param {Record<string, any>} cart
+ * @param {unknown[]} sentLines @param {boolean} dropRefused
+ * @returns {{ ok: true, cart: Record<string, any>, dropped: string[] }
+ *   | { ok: false, message: string, display: boolean }}
+ */
+function repriceLines(ctx, cart, sentLines, dropRefused) {
+  let working = structuredClone(cart);
+  working.cartOrder.cartOrderItems = [];
+  /** @type {string[]} */
+  const dropped = [];
+  for (const sent of sentLines) {
+    if (!isRecord(sent)) {
+      if (dropRefused) continue;
+      return { ok: false, message: CART_MESSAGES.notOnMenu, display: true };
+    }
+    const result = addCartLine(ctx, working, { ...sent, id: null });
+    if (!result.ok) {
+      if (!dropRefused) return result;
+      dropped.push(typeof sent.name === 'string' ? sent.name : String(sent.pid));
+      continue;
+    }
+    working = result.cart;
+    const lines = working.cartOrder.cartOrderItems;
+    const added = lines[lines.length - 1];
+    const wanted = wholeNumberOrNull(sent.id);
+    if (
+      added &&
+      wanted !== null &&
+      wanted > 0 &&
+      !lines.some((/** @type {any} */ l) => l.id === wanted)
+    ) {
+      added.id = wanted;
+    }
+  }
+  return { ok: true, cart: recalculateCart(working), dropped };
+}
+
+/**
+ * The fields of a sent cart that the phone may change; lines and money are the server's.
+ * @param {Record<string, any>} cart @param {Record<string, unknown>} sent
+ */
+function takeCartChoices(cart, sent) {
+  if ('addressId' in sent) cart.addressId = wholeNumberOrNull(sent.addressId);
+  if (typeof sent.dontUseWallet === 'boolean') cart.dontUseWallet = sent.dontUseWallet;
+  if (typeof sent.dontUseTevoroPro === 'boolean') cart.dontUseTevoroPro = sent.dontUseTevoroPro;
+  const order = isRecord(sent.cartOrder) ? sent.cartOrder : {};
+  if (typeof order.remark === 'string')
+    cart.cartOrder.remark = order.remark.slice(0, MAX_REMARK_LENGTH);
+  else if (order.remark === null) cart.cartOrder.remark = null;
+}
+
+/** The partner ids the brand has: dine-in and the storefront. @param {State} state */
+function knownPartners(state) {
+  return [dineInPartnerId(state), wholeNumberOrNull(state.appConfig.vendoraPartnerId)].filter(
+    (id) => id !== null,
+  );
 }
 
 /** @param {{ message: string, display: boolean }} refusal */
@@ -294,6 +366,73 @@ export const menuCustomer = {
       const result = removeCartLine(own.cart, body.cartOrderItem);
       if (!result.ok) return refused(result);
       return cartReply(commit(state, own, result.cart, own.cart.unitId), result.line);
+    });
+
+    // The whole cart as the phone holds it: every line is priced again, at the unit sent
+    // (else the cart's), and only the phone's own choices are taken from the rest.
+    app.post('/cart/upc/v2/:companyId', opts, async (request, reply) => {
+      const body = request.body;
+      if (!isRecord(body)) return reply.code(400).send(fail('body must be a JSON object'));
+      const own = requireOwnCart(state, request, reply, body.cartId);
+      if (!own) return reply;
+      const sentLines =
+        isRecord(body.cartOrder) && Array.isArray(body.cartOrder.cartOrderItems)
+          ? body.cartOrder.cartOrderItems
+          : null;
+      if (sentLines === null) {
+        return reply.code(400).send(fail('cartOrder.cartOrderItems must be a list'));
+      }
+      const where = cartUnit(state, own.cart, body.unitId);
+      if ('error' in where) return fail(where.error, { displayString: true });
+      const result = repriceLines(cartContext(state, where.unitId), own.cart, sentLines, false);
+      if (!result.ok) return refused(result);
+      takeCartChoices(result.cart, body);
+      return ok({ data: commit(state, own, result.cart, where.unitId) });
+    });
+
+    // Moves the cart to another unit, source or partner. Lines the new unit cannot serve
+    // leave the cart, and the reply says so.
+    app.post('/cart/up/:companyId', opts, async (request, reply) => {
+      const body = request.body;
+      if (!isRecord(body)) return reply.code(400).send(fail('body must be a JSON object'));
+      const own = requireOwnCart(state, request, reply, body.cartId);
+      if (!own) return reply;
+      if (body.companyId !== null && body.companyId !== undefined) {
+        if (wholeNumberOrNull(body.companyId) !== COMPANY_ID) {
+          return reply.code(400).send(fail('Unknown company'));
+        }
+      }
+      if (typeof body.source !== 'string' || !CART_SOURCES.includes(body.source)) {
+        return reply.code(400).send(fail(`source must be one of ${CART_SOURCES.join(', ')}`));
+      }
+      const unitId = wholeNumberOrNull(body.unitId);
+      if (unitId === null) return reply.code(400).send(fail('unitId must be a whole number'));
+      const partnerId = wholeNumberOrNull(body.partnerId);
+      if (body.partnerId !== null && body.partnerId !== undefined) {
+        if (partnerId === null || !knownPartners(state).includes(partnerId)) {
+          return reply.code(400).send(fail('Unknown partner'));
+        }
+      }
+      const where = cartUnit(state, own.cart, unitId);
+      if ('error' in where) return fail(where.error, { displayString: true });
+      const storefront = menuUnit(where.unitId, storefrontUnitId(state))?.kind === 'storefront';
+      if (storefront !== (body.source === 'COD')) {
+        return fail(WRONG_SOURCE_FOR_UNIT, { displayString: true });
+      }
+      const result = repriceLines(
+        cartContext(state, where.unitId),
+        own.cart,
+        own.cart.cartOrder.cartOrderItems,
+        true,
+      );
+      if (!result.ok) return refused(result);
+      const cart = result.cart;
+      cart.source = body.source;
+      cart.partnerId = partnerId ?? cart.partnerId ?? dineInPartnerId(state);
+      const info = result.dropped.length
+        ? [`Not available at this outlet, removed from your cart: ${result.dropped.join(', ')}.`]
+        : [];
+      return ok({ data: commit(state, own, cart, where.unitId), info });
     });
 
     app.post('/cart/createExpressCart/v2/:companyId', opts, async (request, reply) => {

@@ -1,7 +1,9 @@
-import type { AppThunk } from '../../../app/store/types';
+import type { AppDispatch, AppThunk } from '../../../app/store/types';
 import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
+import { NavigationService } from '../../../app/navigation/NavigationService';
 import type { AppConfig } from '../../../app/state/appConfigTypes';
+import { setGlobalToast } from '../../../app/state/commonActions';
 import { SET_CURRENT_SCREEN } from '../../../app/state/commonReducer';
 import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import type {
@@ -10,14 +12,19 @@ import type {
 } from '../../../analytics/trackers/analyticsMetadata';
 import { APIConstants } from '../../../services/APIConstants';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
+import { FactoryService } from '../../../services/FactoryService';
 import { RestService } from '../../../services/RestService';
+import { SampleData } from '../../../services/SampleData';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
-import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
+import { ApiError, isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
+import type { QueryPair } from '../../../services/types';
 import { AppConstants } from '../../../theme/AppConstants';
+import { Strings } from '../../../theme/Strings';
 import type { DefaultSelection, SizeChoice } from '../../menu/state/menuTypes';
 import {
+  LOCATION_LOADING,
   SET_RECOMMENDATION_STATUS,
   SET_SELECTED_PRODUCT,
   SET_SELECTED_PRODUCT_ANALYTICS_METADATA,
@@ -37,12 +44,21 @@ import {
   isId,
   optionsOf,
   recommendationStatusFor,
+  round2,
   sameId,
   sizesOf,
+  toNumber,
   type CartLine,
 } from '../../menu/state/cartLineRules';
-import { getSizePaidAddOnMap } from '../../menu/state/menuExtrasActions';
 import {
+  getSizePaidAddOnMap,
+  loadUnitWalletProducts,
+  registerMenuPeers,
+} from '../../menu/state/menuExtrasActions';
+import { menuServices } from '../../menu/state/menuServices';
+import {
+  CHANGE_CART_SOURCE,
+  RESET_WALLET_STYLE_COLORS,
   SET_ACTION_DATA,
   SET_CART_DETAIL,
   SET_CART_ITEM_MAP,
@@ -58,8 +74,13 @@ import {
   SET_SHOW_OFFER_REAPPLY,
   SET_SHOW_OFFER_REMOVED,
   SET_TOTAL_ITEMS_IN_CART,
+  WALLET_APPLIED,
+  WALLET_DATA,
+  WALLET_STYLE_COLORS_RESET,
   type CartDetail,
   type CartItemMap,
+  type WalletData,
+  type WalletTopUpOption,
 } from './cartReducer';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -163,7 +184,9 @@ export const ADD_ITEM_FAILED = 'Error adding item to cart please try again.';
 type Cart = CartDetail | null | undefined;
 type Metadata = AddToCartAnalytics | AnalyticsMetadata | Record<string, unknown> | null | undefined;
 
-function cartUrl(key: 'addItem' | 'removeItem' | 'removeSipmarkItem'): string {
+function cartUrl(
+  key: 'addItem' | 'removeItem' | 'removeSipmarkItem' | 'upsertInCart' | 'updateUnitIdOfCart',
+): string {
   return RestService.constructURL(APIConstants.getUrls().cart[key], {
     companyId: AppConstants.companyId,
   });
@@ -558,3 +581,390 @@ export const editCartItem =
     batchDispatch(dispatch, [action(SET_SELECTED_PRODUCT_DEFAULT_SELECTION, selection)]);
     setTimeout(() => sheet?.open?.(), EDIT_SHEET_DELAY_MS);
   };
+
+// ---- edit, whole-cart and unit calls ----------------------------------------------
+
+export const LOAD_CART_FAILED = 'Error loading cart. Please try again.';
+export const UPDATE_CART_FAILED = 'Error updating cart. Please try again.';
+export const MOVE_CART_FAILED = 'Error updating cart. Please try again.!';
+
+const CART_SOURCES: readonly string[] = ['CAFE', 'TAKE_AWAY', AppConstants.COD];
+
+/** What the edit, upsert and unit calls read of their screen. */
+export interface CartHostProps {
+  cartDetail?: Cart;
+  selectedUnit?: { id?: unknown } | null;
+  productRecommendations?: unknown;
+  activePartnerId?: unknown;
+  customerBasicData?: { customerId?: unknown; id?: unknown } | null;
+  selectedChaiCount?: unknown;
+  [field: string]: unknown;
+}
+
+function hostOf(props: unknown): CartHostProps {
+  return isRecord(props) ? (props as CartHostProps) : {};
+}
+
+// Requests under way, by endpoint and body. A second identical request (a double tap,
+// two screens reacting to one change) is dropped instead of racing the first.
+const inFlight = new Set<string>();
+
+async function exclusive(
+  url: string,
+  body: unknown,
+  run: () => Promise<boolean>,
+): Promise<boolean> {
+  const key = `${url} ${JSON.stringify(body)}`;
+  if (inFlight.has(key)) return false;
+  inFlight.add(key);
+  try {
+    return await run();
+  } finally {
+    inFlight.delete(key);
+  }
+}
+
+type Sent = { reply: unknown } | { error: unknown };
+
+/** A 4xx or 5xx that carried an envelope is read like any other failed reply. */
+async function post(
+  operation: string,
+  url: string,
+  body: unknown,
+  query: readonly QueryPair[] = [],
+  report = true,
+): Promise<Sent> {
+  try {
+    return { reply: await RestService.postJSON(url, body, query) };
+  } catch (error) {
+    if (report) CrashlyticsService.recordError({ operation, error });
+    if (error instanceof ApiError && error.body) return { reply: error.body };
+    return { error };
+  }
+}
+
+/** The home route the customer last used. */
+function openHomeScreen(): void {
+  if (UtilityService.getHomeViewType() === 'LIST_VIEW') NavigationService.navigateToHomeList();
+  else NavigationService.navigateToHome();
+}
+
+/** The server's version of a changed line: the reply's line, else the same line of its cart. */
+function serverLine(reply: Record<string, unknown>, lineId: unknown): CartLine | null {
+  if (isRecord(reply.cartOrderItem)) return reply.cartOrderItem;
+  const found = cartLinesOf(reply.data).find((l) => sameId(l.id, lineId));
+  return found ?? null;
+}
+
+const namesOf = (
+  records: Record<string, unknown>[],
+  pick: (r: Record<string, unknown>) => unknown,
+) => records.map(pick).filter((n): n is string => typeof n === 'string' && n !== '');
+
+/** The personalisation event of a changed line. Contact details stay out of analytics. */
+function trackPersonalised(host: CartHostProps, line: CartLine): void {
+  const customer = isRecord(host.customerBasicData) ? host.customerBasicData : {};
+  const unit = isRecord(host.selectedUnit) ? host.selectedUnit : {};
+  const record: Record<string, unknown> = {
+    customerId: customer.customerId ?? customer.id ?? null,
+    unitId: unit.id ?? null,
+    selectedChai: host.selectedChaiCount ?? null,
+    productId: line.pid ?? null,
+  };
+  const addons = namesOf(optionsOf(groupsOf(line.addon)[0]), (o) => o.name);
+  if (addons.length > 0) record.addon = addons.join(', ');
+  const paid = namesOf(groupsOf(line.paidAddons), (p) => p.name);
+  if (paid.length > 0) record.paidAddons = paid.join(', ');
+  if (isFreeChaiLine(line)) {
+    CartAnalytics.trackSipmarkCartPersonaliseUpdate(record);
+    return;
+  }
+  record.dimension = isRecord(line.dim) ? (line.dim.code ?? null) : null;
+  record.variants = namesOf(groupsOf(line.variant), (v) => {
+    const name = isRecord(v.option) ? v.option.name : undefined;
+    return typeof name === 'string' && v.name === 'Milk' ? `${name} Milk` : name;
+  }).join(', ');
+  CartAnalytics.trackCartItemPersonalise(record);
+}
+
+/**
+ * Server-first change of a cart line: the server's line takes the place of the line
+ * with the same id in the screen's cart. Resolves true on success.
+ */
+export const editCartItemCall =
+  (
+    line: CartLine | null | undefined,
+    props: unknown,
+    withTransaction: boolean,
+    recommendations?: unknown,
+    metadata?: Metadata,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const host = hostOf(props);
+    const cart = host.cartDetail;
+    if (!isRecord(cart) || checkEmpty(cart.unitId) || checkEmpty(cart.cartId) || !isRecord(line)) {
+      return false;
+    }
+    const url = cartUrl('addItem');
+    const body = { cartId: cart.cartId, unitId: cart.unitId, cartOrderItem: line };
+    return exclusive(url, body, async () => {
+      const marks = () => [
+        action(SET_SELECTED_PRODUCT, null),
+        action(SET_SELECTED_CART_ITEM, null),
+        action(SET_CART_ITEM_UPDATING, false),
+        action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
+      ];
+      if (isId(line.id)) dispatch(action(SET_SELECTED_CART_ITEM, line));
+      dispatch(action(SET_CART_ITEM_UPDATING, true));
+      const sent = await post('editCartItemCall', url, body, transactionQuery(withTransaction));
+      const reply = 'reply' in sent ? sent.reply : null;
+      if (!isRecord(reply)) {
+        batchDispatch(dispatch, marks());
+        UtilityService.showLongToast(ADD_ITEM_FAILED);
+        return false;
+      }
+      if (!isEnvelopeSuccess(reply)) {
+        showFailure(reply, ADD_ITEM_FAILED);
+        batchDispatch(dispatch, marks());
+        dispatch(openInfo(reply));
+        return false;
+      }
+      if (!checkEmpty(metadata)) CartAnalytics.trackEditCartItem(metadata as AddToCartAnalytics);
+      const lines = cartLinesOf(cart).map((l) => copyPlain(l));
+      const changed = isId(line.id) ? serverLine(reply, line.id) : null;
+      const at = changed ? lines.findIndex((l) => sameId(l.id, line.id)) : -1;
+      if (changed && at >= 0) lines[at] = copyPlain(changed);
+      let next = cartWithLines(copyPlain(cart), lines);
+      if (withTransaction) next = withReplyTransaction(next, reply);
+      batchDispatch(dispatch, [
+        ...cartItemsMapActions(next, recommendations),
+        action(SET_SELECTED_PRODUCT, null),
+        action(SET_SELECTED_CART_ITEM, null),
+        action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
+      ]);
+      trackPersonalised(host, line);
+      dispatch(openInfo(reply));
+      return true;
+    });
+  };
+
+/**
+ * Sends the whole cart (a missing unit taken from the selected café); the server's
+ * cart replaces the local one and `done` follows. Nothing without a cart id.
+ */
+export const upsertCartDetails =
+  (props: unknown, cart: unknown, done?: () => void): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const host = hostOf(props);
+    if (!isRecord(cart) || checkEmpty(cart.cartId)) return false;
+    const body = copyPlain(cart);
+    const unit = host.selectedUnit;
+    if (checkEmpty(body.unitId) && isRecord(unit) && isId(unit.id)) body.unitId = unit.id;
+    const url = cartUrl('upsertInCart');
+    return exclusive(url, body, async () => {
+      dispatch(action(SET_CART_UPDATING, true));
+      const sent = await post('upsertCartDetails', url, body);
+      if (!('reply' in sent) || !isRecord(sent.reply)) {
+        dispatch(action(SET_CART_UPDATING, false));
+        UtilityService.showLongToast(UPDATE_CART_FAILED);
+        openHomeScreen();
+        return false;
+      }
+      const { reply } = sent;
+      if (!isEnvelopeSuccess(reply) || !isRecord(reply.data)) {
+        dispatch(action(SET_CART_UPDATING, false));
+        const shown = displayableError(reply);
+        if (shown !== null) {
+          UtilityService.showLongToast(shown);
+        } else {
+          UtilityService.showLongToast(LOAD_CART_FAILED);
+          openHomeScreen();
+        }
+        dispatch(openInfo(reply));
+        return false;
+      }
+      batchDispatch(
+        dispatch,
+        cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
+      );
+      done?.();
+      dispatch(openInfo(reply));
+      return true;
+    });
+  };
+
+async function moveCart(
+  dispatch: AppDispatch,
+  source: unknown,
+  unitId: unknown,
+  props: unknown,
+  showToast: boolean | undefined,
+  partnerId: unknown,
+): Promise<boolean> {
+  const host = hostOf(props);
+  const cart = host.cartDetail;
+  if (!isId(unitId) || !isRecord(cart) || checkEmpty(cart.cartId)) return false;
+  // The source goes into the cart as it is; only the ones the server knows are sent.
+  if (typeof source !== 'string' || !CART_SOURCES.includes(source)) return false;
+  const request = {
+    ...FactoryService.getUpdateCartUnitObj(),
+    cartId: cart.cartId,
+    companyId: AppConstants.companyId,
+    unitId,
+    source,
+    partnerId: checkEmpty(partnerId) ? (host.activePartnerId ?? null) : partnerId,
+  };
+  const url = cartUrl('updateUnitIdOfCart');
+  return exclusive(url, request, async () => {
+    dispatch(action(SET_CART_UPDATING, true));
+    const sent = await post('updateCartUnit', url, request, [], false);
+    if (!('reply' in sent) || !isRecord(sent.reply)) {
+      dispatch(action(SET_CART_UPDATING, false));
+      UtilityService.showLongToast(UPDATE_CART_FAILED);
+      openHomeScreen();
+      return false;
+    }
+    const { reply } = sent;
+    if (!isEnvelopeSuccess(reply) || !isRecord(reply.data)) {
+      dispatch(action(SET_CART_UPDATING, false));
+      const shown = displayableError(reply);
+      if (shown !== null) {
+        UtilityService.showLongToast(shown);
+      } else {
+        UtilityService.showLongToast(MOVE_CART_FAILED);
+        NavigationService.navigateToHomeList({ skipLoad: false });
+      }
+      dispatch(openInfo(reply));
+      return false;
+    }
+    const next = copyPlain(reply.data);
+    batchDispatch(dispatch, [
+      ...cartItemsMapActions(next, host.productRecommendations),
+      action(CHANGE_CART_SOURCE, null),
+    ]);
+    void dispatch(loadUnitWalletProducts(source, unitId, copyPlain(next)));
+    CartAnalytics.trackCartUnitUpdate(request);
+    if (showToast === true) {
+      dispatch(setGlobalToast(`${next.source === 'CAFE' ? 'DINE IN' : 'TAKE AWAY'} SELECTED`));
+    }
+    dispatch(openInfo(reply));
+    return true;
+  });
+}
+
+/**
+ * Moves the server cart to a café and source (with the given partner, else the
+ * active one). Whatever happens, the location spinner ends with it.
+ */
+export const updateCartUnit =
+  (
+    source: unknown,
+    unitId: unknown,
+    props: unknown,
+    showToast?: boolean,
+    partnerId?: unknown,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    try {
+      return await moveCart(dispatch, source, unitId, props, showToast, partnerId);
+    } finally {
+      dispatch(action(LOCATION_LOADING, false));
+    }
+  };
+
+const amount = (value: unknown): number => toNumber(value) ?? 0;
+
+/** The top-up the cart already holds, summed over its wallet items. */
+function cartTopUp(cart: unknown): WalletData['default'] {
+  const order = isRecord(cart) ? cart.walletOrder : undefined;
+  let denomination = 0;
+  let offerAmount = 0;
+  for (const item of groupsOf(isRecord(order) ? order.items : undefined)) {
+    const sum = isRecord(item.amount) ? item.amount : {};
+    denomination += amount(sum.value);
+    offerAmount += amount(sum.additional);
+  }
+  denomination = round2(denomination);
+  offerAmount = round2(offerAmount);
+  return { denomination, offerAmount, total: round2(denomination + offerAmount) };
+}
+
+/** One top-up row per wallet product, with the offer under its id when there is one. */
+function topUpOptions(products: unknown, offers: Record<string, unknown>): WalletTopUpOption[] {
+  const rows: WalletTopUpOption[] = [];
+  for (const product of groupsOf(products)) {
+    const denomination = toNumber(product.denomination);
+    const detail = isRecord(product.detail) ? product.detail : {};
+    const productId = isRecord(detail.id) ? detail.id.id : undefined;
+    const ownId = isRecord(product.id) ? product.id.id : undefined;
+    if (denomination === undefined || !isId(productId)) continue;
+    const offer = isId(ownId) ? offers[String(ownId)] : undefined;
+    const offerAmount = isRecord(offer) ? amount(offer.additionalAmount) : 0;
+    const row: WalletTopUpOption = {
+      productId,
+      name: typeof detail.name === 'string' ? detail.name : null,
+      denomination,
+      offerAmount,
+      percent: denomination !== 0 && offerAmount !== 0 ? (offerAmount / denomination) * 100 : 0,
+      total: round2(denomination + offerAmount),
+    };
+    if (isRecord(offer) && offer.offerId !== null && offer.offerId !== undefined) {
+      row.offerId = offer.offerId;
+    }
+    rows.push(row);
+  }
+  return rows;
+}
+
+function sampleTopUps(): WalletTopUpOption[] {
+  return SampleData.WalletOffers.getWalletOffer().map((row) => ({
+    ...row,
+    percent: row.denomination !== 0 ? (row.offerAmount / row.denomination) * 100 : 0,
+  }));
+}
+
+/**
+ * The café's wallet top-up offers (always asked for dine-in) for its wallet products,
+ * with the top-up the cart already holds. A failed or empty reply changes nothing.
+ */
+export const loadUnitWalletOffer =
+  (
+    _source: unknown,
+    unitId: unknown,
+    walletProducts: unknown,
+    cartDetail: unknown,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    if (!isId(unitId)) return false;
+    const { rest, urls } = menuServices();
+    const url = rest.constructURL(urls.wallet.getOffer, {
+      companyId: AppConstants.companyId,
+      source: AppConstants.source,
+      unitId,
+    });
+    const cartId = isRecord(cartDetail) ? cartDetail.cartId : undefined;
+    let offers: Record<string, unknown> | null = null;
+    try {
+      const reply = await rest.getJSON(url, isId(cartId) ? [{ cartId }] : []);
+      if (isRecord(reply) && isRecord(reply.offers)) offers = reply.offers;
+      else CrashlyticsService.recordError({ operation: 'loadUnitWalletOffer', error: 'no offers' });
+    } catch (error) {
+      CrashlyticsService.recordError({ operation: 'loadUnitWalletOffer', error });
+    }
+    let addNow: WalletTopUpOption[];
+    if (offers !== null) addNow = topUpOptions(walletProducts, offers);
+    else if (Strings.showDefaultResponse) addNow = sampleTopUps();
+    else return false;
+    const held = cartTopUp(cartDetail);
+    const walletData: WalletData = { default: held, addNow };
+    const applied = held.denomination !== 0 || held.offerAmount !== 0 || held.total !== 0;
+    batchDispatch(dispatch, [
+      action(RESET_WALLET_STYLE_COLORS, [...WALLET_STYLE_COLORS_RESET]),
+      action(WALLET_DATA, walletData),
+      action(WALLET_APPLIED, applied),
+    ]);
+    return true;
+  };
+
+// The menu's unit extras and cart navigation hand these steps to the cart.
+registerMenuPeers({ upsertCartDetails, loadUnitWalletOffer });

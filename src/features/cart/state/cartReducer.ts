@@ -12,6 +12,26 @@ export interface CartItemMapEntry {
 /** Product id to its lines; absent until the first cart is stored. */
 export type CartItemMap = Record<string, CartItemMapEntry>;
 
+/** One wallet top-up the cart offers: pay `denomination`, receive `total`. */
+export interface WalletTopUpOption {
+  productId: unknown;
+  name: string | null;
+  denomination: number;
+  offerId?: unknown;
+  offerAmount: number;
+  percent: number;
+  total: number;
+}
+
+/** The top-up already in the cart and the ones offered. */
+export interface WalletData {
+  default: { denomination?: number; offerAmount?: number; total?: number };
+  addNow: WalletTopUpOption[];
+}
+
+/** Pressed marks of the four "Add now" buttons. */
+export const WALLET_STYLE_COLORS_RESET: readonly boolean[] = [false, false, false, false];
+
 export interface CartState {
   cartDetail: CartDetail | undefined;
   cartItemMap: CartItemMap | undefined;
@@ -43,6 +63,10 @@ export interface CartState {
   swipeEnabled: boolean;
   /** Product ids with an add or remove request in flight; a second tap on them waits. */
   pendingCartItems: Record<string, true>;
+  walletData: WalletData;
+  /** The cart holds a wallet top-up. */
+  walletApplied: boolean;
+  walletStyleColor: readonly boolean[];
   clearCart: unknown;
 }
 
@@ -71,6 +95,9 @@ export const cartInitialState: CartState = {
   showOfferReapply: false,
   swipeEnabled: false,
   pendingCartItems: {},
+  walletData: { default: {}, addNow: [] },
+  walletApplied: false,
+  walletStyleColor: WALLET_STYLE_COLORS_RESET,
   clearCart: false,
 };
 
@@ -97,6 +124,10 @@ export const SET_COUPON_ERROR = 'SET_COUPON_ERROR';
 export const SET_SHOW_OFFER_REMOVED = 'SET_SHOW_OFFER_REMOVED';
 export const SET_SHOW_OFFER_REAPPLY = 'SET_SHOW_OFFER_REAPPLY';
 export const SWIPE_ENABLED = 'SWIPE_ENABLED';
+export const WALLET_DATA = 'WALLET_DATA';
+export const WALLET_APPLIED = 'WALLET_APPLIED';
+export const SET_WALLET_STYLE_COLORS = 'SET_WALLET_STYLE_COLORS';
+export const RESET_WALLET_STYLE_COLORS = 'RESET_WALLET_STYLE_COLORS';
 /** Payload {productId, pending}: marks or clears one product's request in flight. */
 export const SET_CART_ITEM_PENDING = 'SET_CART_ITEM_PENDING';
 export const CLEAR_CART_REDUCER = 'CLEAR_CART_REDUCER';
@@ -143,17 +174,22 @@ export const cartReducer = createFieldReducer<CartState>(
     [SET_SHOW_OFFER_REMOVED]: 'showOfferRemoved',
     [SET_SHOW_OFFER_REAPPLY]: 'showOfferReapply',
     [SWIPE_ENABLED]: 'swipeEnabled',
+    [WALLET_DATA]: 'walletData',
+    [WALLET_APPLIED]: 'walletApplied',
+    [SET_WALLET_STYLE_COLORS]: 'walletStyleColor',
+    [RESET_WALLET_STYLE_COLORS]: 'walletStyleColor',
   },
   {
     custom: { [SET_CART_ITEM_PENDING]: setCartItemPending },
     clear: {
       type: CLEAR_CART_REDUCER,
-      // The anonymous cart of the logout reply stays.
+      // The anonymous cart of the logout reply stays, and so do the top-up buttons' marks.
       reduce: (state, act) => ({
         ...cartInitialState,
         cartDetail: state.cartDetail,
         checkoutPending: state.checkoutPending,
         showOfferReapply: state.showOfferReapply,
+        walletStyleColor: state.walletStyleColor,
         clearCart: act.payload,
       }),
     },

@@ -78,6 +78,11 @@ export function setMenuPeers(next: MenuPeers | null): void {
   peers = { ...(next ?? {}) };
 }
 
+/** Registers some operations, keeping those another feature registered. */
+export function registerMenuPeers(more: MenuPeers): void {
+  peers = { ...peers, ...more };
+}
+
 const report = (operation: string, error: unknown): void =>
   CrashlyticsService.recordError({ operation, error });
 

@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/
 import type { AppDispatch, RootState } from '../../../app/store/types';
 import { personaliseProduct, setPopOverInfo } from '../../menu/state/addToCartActions';
 import { SET_SELECTED_PRODUCT_ID } from '../../menu/state/homeReducer';
+import { upsertCartDetails } from '../../cart/state/cartActions';
 import { isRecord } from '../state/personalizeSelection';
 import {
   addComboToCart,
@@ -90,6 +91,7 @@ function bindOperations(dispatch: AppDispatch): SuperComboOperations {
     setPopOverInfo: (isVisible, fromView, screenName) =>
       dispatch(setPopOverInfo(isVisible, fromView, screenName as string | null | undefined)),
     personaliseProduct: (sheet, open) => dispatch(personaliseProduct(sheet, open)),
+    upsertCartDetails: (props, cart) => dispatch(upsertCartDetails(props, cart)),
     setSelectedProductId: (pid) => dispatch(action(SET_SELECTED_PRODUCT_ID, pid)),
     navigateToProductScreen: () => NavigationService.navigateToProductScreen(),
   };

@@ -17,6 +17,8 @@ export interface ProfileState {
   customerConfig: Record<string, unknown>;
   /** A copy of the customer record for the stories strip. */
   storylyCustomParameters: Record<string, unknown> | null;
+  /** Previously ordered products in pairs, most ordered first; null when there are none. */
+  previouslyOrderedData: unknown[][] | Record<string, never> | null;
   clearProfile: unknown;
 }
 
@@ -28,6 +30,7 @@ export const profileInitialState: ProfileState = {
   walletBalance: null,
   customerConfig: {},
   storylyCustomParameters: null,
+  previouslyOrderedData: {},
   clearProfile: false,
 };
 
@@ -38,6 +41,7 @@ export const SET_ALL_FAVOURITE_CHAI = 'SET_ALL_FAVOURITE_CHAI';
 export const SET_WALLET_BALANCE = 'SET_WALLET_BALANCE';
 export const SET_CUSTOMER_CONFIG = 'SET_CUSTOMER_CONFIG';
 export const SET_STORYLY_CUSTOM_PARAMETER = 'SET_STORYLY_CUSTOM_PARAMETER';
+export const PREVIOUSLY_ORDERED_DATA = 'PREVIOUSLY_ORDERED_DATA';
 export const CLEAR_PROFILE_REDUCER = 'CLEAR_PROFILE_REDUCER';
 
 export const profileReducer = createFieldReducer<ProfileState>(
@@ -50,6 +54,7 @@ export const profileReducer = createFieldReducer<ProfileState>(
     [SET_WALLET_BALANCE]: 'walletBalance',
     [SET_CUSTOMER_CONFIG]: 'customerConfig',
     [SET_STORYLY_CUSTOM_PARAMETER]: 'storylyCustomParameters',
+    [PREVIOUSLY_ORDERED_DATA]: 'previouslyOrderedData',
   },
   {
     clear: {

@@ -17,6 +17,7 @@ const SECTION_IDS = [
   'slider-and-carousel',
   'sheets-and-tooltips',
   'personalisation',
+  'saved-chai',
 ];
 
 const FONT_FAMILIES = [

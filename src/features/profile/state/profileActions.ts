@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../../app/store/types';
+import type { AppThunk, RootState } from '../../../app/store/types';
 import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -6,12 +6,21 @@ import { ProfileAnalytics } from '../../../analytics/trackers';
 import { push } from '../../../platform/push';
 import { APIConstants } from '../../../services/APIConstants';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
+import type { CartOrderItem } from '../../../services/factoryTypes';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { parseServerTime } from '../../../services/utility/dates';
 import { AppConstants } from '../../../theme/AppConstants';
 import { SET_WHATSAPP_FLAG } from '../../login/state/loginReducer';
+import { SET_SELECTED_PRODUCT_CUSTOMIZATION } from '../../menu/state/homeReducer';
+import {
+  FAVOURITE_CHAI_ACTIVE,
+  FAVOURITE_CHAI_INACTIVE,
+  isStorableChaiName,
+  normaliseChaiName,
+  type FavouriteChai,
+} from '../../personalisation/state/savedChai';
 import { SET_GAFC_LOADER } from '../../login/state/onboardingReducer';
 import {
   CUSTOMER_CARD_INFO,
@@ -103,6 +112,132 @@ export const getAllFavouriteChai = (): AppThunk<Promise<void>> => async (dispatc
     UtilityService.showLongToast('Error in Getting Favourite Chai!');
   }
 };
+
+// ---- saved chais ------------------------------------------------------------
+
+/** A sheet a host opens and closes. */
+export interface SaveMyChaiSheet {
+  open?: () => void;
+  close?: () => void;
+}
+
+// Every saved-chai request goes to the one update endpoint; a blank product detail
+// block is what the server expects alongside the line.
+function blankProductDetails() {
+  return { price: null, dimension: '', productId: null, productName: '' };
+}
+
+function selectedUnitId(state: RootState): unknown {
+  const unitId = state.homeReducer.selectedUnit?.id;
+  return checkEmpty(unitId) ? FAVOURITES_FALLBACK_UNIT : unitId;
+}
+
+/** A reply counts when it holds something and does not say it failed. */
+function savedChaiReplyOk(reply: unknown): boolean {
+  if (checkEmpty(reply)) return false;
+  return !(isRecord(reply) && isRecord(reply.meta) && reply.meta.success === false);
+}
+
+async function postSavedChai(body: Record<string, unknown>): Promise<boolean> {
+  const url = RestService.constructURL(urls().profile.updateMyChai, {
+    companyId: AppConstants.companyId,
+  });
+  return savedChaiReplyOk(await RestService.postJSON(url, body));
+}
+
+/** Saves a new chai under a trimmed name; a blank or too long name is refused unsent. */
+export const addNewChai =
+  (line: CartOrderItem | Record<string, unknown>, name: unknown): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!isStorableChaiName(name)) {
+      UtilityService.showLongToast('Error in Adding New Chai!');
+      return;
+    }
+    try {
+      const basic = getState().profileReducer.customerBasicData;
+      const saved = await postSavedChai({
+        customerId: basic.customerId ?? basic.id ?? null,
+        name: normaliseChaiName(name),
+        cartOrderItem: line,
+        status: FAVOURITE_CHAI_ACTIVE,
+        productDetailsForFavChai: blankProductDetails(),
+        isUpdated: false,
+        unitId: selectedUnitId(getState()),
+      });
+      if (!saved) {
+        UtilityService.showLongToast('Error in Adding New Chai!');
+        return;
+      }
+      UtilityService.showLongToast('New Favourite Chai Added!');
+      await dispatch(getAllFavouriteChai());
+    } catch (error) {
+      CrashlyticsService.recordError({ operation: 'addNewChai', error });
+      UtilityService.showLongToast('Error in Adding Favourite Chai!');
+    }
+  };
+
+/**
+ * Stores new choices in the given saved chai. The request names that record (its
+ * server id when it has one, and its own name), never a position in a list.
+ */
+export const updateMyChai =
+  (line: CartOrderItem | Record<string, unknown>, chai: FavouriteChai): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    try {
+      const body: Record<string, unknown> = {
+        name: chai.name,
+        cartOrderItem: line,
+        status: FAVOURITE_CHAI_ACTIVE,
+        productDetailsForFavChai: blankProductDetails(),
+        isUpdated: false,
+        unitId: selectedUnitId(getState()),
+        brandId: AppConstants.brandId,
+      };
+      if (chai.id !== undefined) body.id = chai.id;
+      if (!(await postSavedChai(body))) {
+        UtilityService.showLongToast('Error in Updating Favourite Chai!');
+        return;
+      }
+      UtilityService.showLongToast('Your Favourite Chai Updated!');
+      await dispatch(getAllFavouriteChai());
+    } catch (error) {
+      CrashlyticsService.recordError({ operation: 'updateMyChai', error });
+      UtilityService.showLongToast('Error in Updating Favourite Chai!');
+    }
+  };
+
+/**
+ * Deletes the given saved chai: a copy of its record goes out as inactive. The held
+ * list changes only through the reload that follows a success.
+ */
+export const deleteMyFavouriteChai =
+  (chai: FavouriteChai): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const record = { ...chai, status: FAVOURITE_CHAI_INACTIVE };
+      if (!(await postSavedChai(record))) {
+        UtilityService.showLongToast('Error in Deleting Favourite Chai!');
+        return;
+      }
+      UtilityService.showLongToast('Favourite Chai Deleted!');
+      await dispatch(getAllFavouriteChai());
+    } catch (error) {
+      CrashlyticsService.recordError({ operation: 'deleteMyFavouriteChai', error });
+      UtilityService.showLongToast('Error in Deleting Favourite Chai!');
+    }
+  };
+
+/** Opens a saved-chai sheet, or closes it and lets go of the selected customisation. */
+export const personaliseProductForSaveMyChai =
+  (sheet: SaveMyChaiSheet | null | undefined, open: boolean): AppThunk<void> =>
+  (dispatch) => {
+    if (open) {
+      sheet?.open?.();
+      return;
+    }
+    sheet?.close?.();
+    dispatch(action(SET_SELECTED_PRODUCT_CUSTOMIZATION, null));
+  };
 
 export const loadCustomerData =
   (customerId: CustomerId): AppThunk<Promise<void>> =>

@@ -8,6 +8,10 @@ import { loadFonts } from '../theme/fonts/loadFonts';
 import { store } from './store/store';
 import { StorageService } from '../services/StorageService';
 import { AppRoot, appName } from './AppRoot';
+import { checkGeoLocation } from '../features/menu/state/locationActions';
+import { registerFeaturePeers } from './startup/featurePeers';
+
+registerFeaturePeers();
 
 // A message that arrives in the background only leaves its link for the next start.
 push.setBackgroundMessageHandler((message) => CleverTapService.saveClevertapEventData(message));
@@ -19,7 +23,12 @@ if (AppConfigService.getEnv() === 'PROD') {
   }
 } else {
   // Lets browser tests read the store of a development build.
-  (globalThis as { __TEVORO__?: unknown }).__TEVORO__ = { store, StorageService, NetworkService };
+  (globalThis as { __TEVORO__?: unknown }).__TEVORO__ = {
+    store,
+    StorageService,
+    NetworkService,
+    actions: { checkGeoLocation },
+  };
 }
 
 // Reachability is probed against our own customer service, never an outside host.

@@ -1,16 +1,34 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch, useAppStore } from '../store/hooks';
 import { setCurrentScreen } from '../state/commonActions';
+import { checkGeoLocation } from '../../features/menu/state/locationActions';
 import { AppConstants } from '../../theme/AppConstants';
 import { Colors } from '../../theme/Colors';
 
 /** Skeleton placeholders in the shape of a home screen's loading state. */
 export function LoadingScreen() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   useEffect(() => {
     dispatch(setCurrentScreen(AppConstants.screenNames.loadingScreen));
-  }, [dispatch]);
+    // The refresh mode: this screen carries no position or label of its own, so the
+    // check only starts locating or leads to the permission screens.
+    const state = store.getState();
+    void dispatch(
+      checkGeoLocation(
+        {
+          authDetail: state.loginReducer.authDetail,
+          cartDetail: state.cartReducer.cartDetail,
+          appConfig: state.commonReducer.appConfig,
+          activePartnerId: state.commonReducer.activePartnerId,
+          selectedUnit: state.homeReducer.selectedUnit,
+          checkDistanceFromOutlet: state.homeReducer.checkDistanceFromOutlet,
+        },
+        true,
+      ),
+    );
+  }, [dispatch, store]);
   return (
     <View style={styles.container} testID="screen-LoadingScreen">
       <View style={styles.top} />

@@ -1,0 +1,144 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { appState, expect, test, type LoggedRequest } from './support';
+
+const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
+// Mumbai: no café within 30 km.
+const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
+
+/** A started app whose stamp has brought the configuration, with the phone at `position`. */
+async function startAt(
+  page: Page,
+  context: BrowserContext,
+  position: { latitude: number; longitude: number },
+) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(position);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  // The first start only registers; the next one stamps and receives the configuration.
+  await page.reload();
+  await expect.poll(() => appState(page, (s) => s.commonReducer.appConfig !== null)).toBe(true);
+}
+
+/** Runs the location check as a home screen would, with the store's fields as its props. */
+async function checkLocation(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hook = (
+      globalThis as unknown as {
+        __TEVORO__: {
+          store: {
+            getState(): Record<string, Record<string, unknown>>;
+            dispatch(a: unknown): unknown;
+          };
+          actions: { checkGeoLocation(props: unknown, silent: boolean): unknown };
+        };
+      }
+    ).__TEVORO__;
+    const s = hook.store.getState();
+    const common = s.commonReducer ?? {};
+    const props = {
+      ...s.homeReducer,
+      appConfig: common.appConfig,
+      activePartnerId: common.activePartnerId,
+      activeDineInUnit: common.activeDineInUnit,
+      activeDineInSource: common.activeDineInSource,
+      cartDetail: s.cartReducer?.cartDetail,
+      authDetail: s.loginReducer?.authDetail,
+    };
+    void hook.store.dispatch(hook.actions.checkGeoLocation(props, false));
+  });
+}
+
+async function storedSelectedUnit(page: Page): Promise<unknown> {
+  return page.evaluate(async () => {
+    const hook = (
+      globalThis as unknown as {
+        __TEVORO__: { StorageService: { getSelectedUnit(): Promise<string | null> } };
+      }
+    ).__TEVORO__;
+    const text = await hook.StorageService.getSelectedUnit();
+    return text === null ? null : JSON.parse(text);
+  });
+}
+
+const unitSearches = (log: LoggedRequest[]) =>
+  log.filter((r) => r.method === 'POST' && r.path === 'location/units/1000');
+
+test.describe('nearest café', () => {
+  test('a position next to a café selects it and loads its menu', async ({
+    page,
+    context,
+    standIns,
+  }) => {
+    await startAt(page, context, NEXT_TO_KORAMANGALA);
+    await standIns.clearRequests('cache');
+    await standIns.clearRequests();
+    await checkLocation(page);
+
+    await expect
+      .poll(() => appState(page, (s) => s.homeReducer.selectedUnit))
+      .toMatchObject({ id: 12, name: 'Tevoro Koramangala', open: true });
+    const state = await appState(page, (s) => ({
+      label: s.homeReducer.selectedLocation,
+      partner: s.commonReducer.activePartnerId,
+      location: s.homeReducer.currentLocation,
+    }));
+    expect(state).toMatchObject({
+      label: 'Tevoro Koramangala',
+      partner: 2,
+      location: { location: NEXT_TO_KORAMANGALA },
+    });
+    await expect.poll(() => storedSelectedUnit(page)).toMatchObject({ id: 12 });
+
+    const cache = await standIns.requests('cache');
+    expect(unitSearches(cache).map((r) => r.body)).toEqual([
+      { ...NEXT_TO_KORAMANGALA, distance: 10, city: '', current: true },
+    ]);
+    await expect
+      .poll(async () => (await standIns.requests('cache')).map((r) => r.path))
+      .toContain('unit/complete/1000/CAFE/12');
+    // A café of the dine-in partner needs no new session.
+    expect((await standIns.requests()).filter((r) => r.path === 'st/sdn/1000')).toHaveLength(0);
+  });
+
+  test('a position far from every café falls back to the storefront', async ({
+    page,
+    context,
+    standIns,
+  }) => {
+    await startAt(page, context, FAR_AWAY);
+    const sessionBefore = await appState(page, (s) => s.loginReducer.authDetail?.sessionKey);
+    await standIns.clearRequests('cache');
+    await standIns.clearRequests();
+    await checkLocation(page);
+
+    await expect(page.getByTestId('screen-HomeVendora')).toBeVisible({ timeout: 15_000 });
+    const state = await appState(page, (s) => ({
+      unit: s.homeReducer.selectedUnit,
+      label: s.homeReducer.selectedLocation,
+      partner: s.commonReducer.activePartnerId,
+      dineInCafe: s.commonReducer.activeDineInUnit,
+      session: s.loginReducer.authDetail?.sessionKey,
+    }));
+    expect(state).toMatchObject({
+      unit: { id: 26211, name: 'Tevoro Vendora', open: true },
+      label: 'Tevoro Vendora',
+      partner: 7,
+      dineInCafe: null,
+    });
+    expect(state.session).not.toBe(sessionBefore);
+    expect(await storedSelectedUnit(page)).toMatchObject({ id: 26211, name: 'Tevoro Vendora' });
+
+    const cache = await standIns.requests('cache');
+    expect(unitSearches(cache).map((r) => (r.body as { distance: number }).distance)).toEqual([
+      10, 30,
+    ]);
+    const stamps = (await standIns.requests()).filter((r) => r.path === 'st/sdn/1000');
+    expect(stamps).toHaveLength(1);
+    expect(stamps[0]).toMatchObject({
+      query: { partnerId: '7' },
+      body: { source: 'COD', unitId: 26211, device: { partnerId: 7 } },
+    });
+    expect(cache.map((r) => r.path)).toContain('unit/complete/1000/COD/26211');
+  });
+});

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { action } from '../../../app/store/action';
+import {
+  CLEAR_LOGIN_REDUCER,
+  OTP_VALUE,
+  SET_AUTH_DETAIL,
+  SET_RESEND_BUTTON_COUNT,
+  SET_WHATSAPP_SHOW_SIGNIN,
+  TITLE,
+  loginInitialState,
+  loginReducer,
+} from './loginReducer';
+
+describe('loginReducer', () => {
+  it('starts with the 32 fields and the shared texts', () => {
+    expect(Object.keys(loginInitialState)).toHaveLength(32);
+    expect(loginInitialState).toMatchObject({
+      title: 'Welcome to Tevoro ',
+      enableButtonText: 'Swipe to Submit',
+      disableButtonText: 'Waiting for you',
+      successButtonText: 'Getting started',
+      cartButtonText: 'Proceed To Cart',
+      whatsappOptInFlag: null,
+      resendButtonCount: 0,
+    });
+  });
+
+  it('returns the very same slice for an action it does not handle', () => {
+    const state = loginReducer(undefined, action(OTP_VALUE, '12'));
+    expect(loginReducer(state, action('SOMETHING_ELSE', 1))).toBe(state);
+  });
+
+  it('stores a payload as it came and returns a new record', () => {
+    const session = { deviceKey: 'd', sessionKey: 's' };
+    const state = loginReducer(loginInitialState, action(SET_AUTH_DETAIL, session));
+    expect(state).not.toBe(loginInitialState);
+    expect(state.authDetail).toBe(session);
+    expect(loginReducer(state, action(SET_AUTH_DETAIL, null)).authDetail).toBeNull();
+  });
+
+  it('clears everything but the cart label, the opt-in page and the resend count', () => {
+    let state = loginReducer(undefined, action(TITLE, 'Welcome Asha!'));
+    state = loginReducer(state, action(SET_RESEND_BUTTON_COUNT, 2));
+    state = loginReducer(state, action(SET_WHATSAPP_SHOW_SIGNIN, true));
+    state = loginReducer(state, action(OTP_VALUE, '1234'));
+    const cleared = loginReducer(state, action(CLEAR_LOGIN_REDUCER, true));
+    expect(cleared).toEqual({
+      ...loginInitialState,
+      clearLogin: true,
+      resendButtonCount: 2,
+      showWhatsappOptInForSignin: true,
+    });
+  });
+});

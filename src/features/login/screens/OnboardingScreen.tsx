@@ -1,53 +1,261 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useAppSelector } from '../../../app/store/hooks';
 import type { RootStackParamList } from '../../../app/navigation/routes';
-import { checkEmpty } from '../../../services/checkEmpty';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
+import type { RootState } from '../../../app/store/types';
 import { CustomText } from '../../../components/CustomText';
+import { StorageService } from '../../../services/StorageService';
+import { UtilityService } from '../../../services/UtilityService';
+import { checkEmpty } from '../../../services/checkEmpty';
 import { Colors } from '../../../theme/Colors';
-import { onboardingRedirect } from '../state/onboardingActions';
+import { getGeoLocation, grantNotificationPermission } from '../../menu/state/locationActions';
+import type { CustomizationOption, OptionGroup } from '../../menu/state/menuTypes';
+import { addNewChai } from '../../profile/state/profileActions';
+import { ChaiCustomisationStep } from '../components/onboarding/ChaiCustomisationStep';
+import { FreeChaiStep } from '../components/onboarding/FreeChaiStep';
+import { InviteStep } from '../components/onboarding/InviteStep';
+import { PermissionsStep } from '../components/onboarding/PermissionsStep';
+import { StepIndicator, type OnboardingStep } from '../components/onboarding/StepIndicator';
+import {
+  getDetailsForDesiChai,
+  onboardingRedirect,
+  setOnboardingSkipped,
+  type OnboardingCustomerId,
+} from '../state/onboardingActions';
+import {
+  buildDefaultCustomization,
+  chooseVariant,
+  emptyChaiSelection,
+  initChaiSelection,
+  loadedRecord,
+  OWNBREW_CHAI_NAME,
+  saveMyChaiPreferences,
+  toggleAddOn,
+  type ChaiSelection,
+} from '../state/onboardingChai';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Onboarding'>;
 
 export const CURATING_TEXT = 'Curating your Dine In experience';
 
+/** The stored customer id once read: null when there is none (a visitor who is not signed in). */
+type StoredCustomer = { read: false } | { read: true; id: OnboardingCustomerId | null };
+
+function readCustomerId(text: string | null): OnboardingCustomerId | null {
+  if (checkEmpty(text)) return null;
+  const value = UtilityService.getJSON(text as string);
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return typeof value === 'string' && !checkEmpty(value) ? value : null;
+}
+
+// What the location operation reads of its caller, taken from the store at the moment.
+function locationProps(state: RootState) {
+  const { commonReducer, homeReducer, cartReducer, loginReducer } = state;
+  return {
+    appConfig: commonReducer.appConfig,
+    activePartnerId: commonReducer.activePartnerId,
+    activeDineInUnit: commonReducer.activeDineInUnit,
+    activeDineInSource: commonReducer.activeDineInSource,
+    selectedUnit: homeReducer.selectedUnit,
+    selectedLocation: homeReducer.selectedLocation,
+    selectedCity: homeReducer.selectedCity,
+    currentLocation: homeReducer.currentLocation,
+    checkDistanceFromOutlet: homeReducer.checkDistanceFromOutlet,
+    cartDetail: cartReducer.cartDetail ?? null,
+    authDetail: loginReducer.authDetail,
+  };
+}
+
 /**
- * The initial route decides the first real screen: sign-in without a session,
- * otherwise on to the redirect or the home of the stored view type. The
- * onboarding steps themselves arrive with the sign-in feature.
+ * The initial route. It decides the first real screen (sign-in without a
+ * session, the home route for a customer done with the onboarding or a visitor
+ * who is not signed in) and otherwise leads the customer through four steps:
+ * the invitation, the chai customisation, the free chai and the permissions.
  */
 export function OnboardingScreen({ route, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const authDetail = useAppSelector((s) => s.loginReducer.authDetail);
-  const redirect = route.params?.redirect;
-  const hasSession = !checkEmpty(authDetail) && !checkEmpty(authDetail?.sessionKey);
+  const isNewCustomer = useAppSelector((s) => s.loginReducer.isNewCustomer);
+  const onboarding = useAppSelector((s) => s.onboardingReducer);
+  const customerBasicData = useAppSelector((s) => s.profileReducer.customerBasicData);
+  const customerCardInfo = useAppSelector((s) => s.profileReducer.customerCardInfo);
+  const mySavedChaiList = useAppSelector((s) => s.profileReducer.mySavedChaiList);
 
-  // Decided once per mount, from an effect, never while drawing.
-  useEffect(() => {
+  const [step, setStep] = useState<OnboardingStep>(1);
+  const [pushNotificationFlag, setPushNotificationFlag] = useState(true);
+  const [locationPermissionFlag, setLocationPermissionFlag] = useState(true);
+  // The default chai as it stood at mount: shown while a repeat load brings nothing.
+  const [customization] = useState(() => loadedRecord(onboarding.desiChaiCustomizationDetail));
+  const [selection, setSelection] = useState<ChaiSelection>(emptyChaiSelection);
+  // Whether step 1's swipe has asked for the default choice.
+  const [defaultsAsked, setDefaultsAsked] = useState(false);
+  const [storedCustomer, setStoredCustomer] = useState<StoredCustomer>({ read: false });
+  // Set once the screen has sent itself away; nothing leaves twice.
+  const left = useRef(false);
+  const retrying = useRef(false);
+
+  const basic = loadedRecord(onboarding.desiChaiBasicDetail);
+  const loadedCustomization = loadedRecord(onboarding.desiChaiCustomizationDetail);
+  const prices = loadedRecord(onboarding.desiChaiPriceDetail);
+  const hasSession = !checkEmpty(authDetail) && !checkEmpty(authDetail?.sessionKey);
+  const onboardingSkipped = customerBasicData.onboardingSkipped === true;
+  const redirect = route.params?.redirect;
+
+  const goHome = useCallback(() => {
+    left.current = true;
     // The screen's own navigation works before the navigator reports itself ready.
-    if (!hasSession) navigation.replace('Login', route.params);
-    else
-      onboardingRedirect({ redirect }, (target) =>
-        navigation.dispatch(StackActions.replace(target)),
-      );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    onboardingRedirect({ redirect }, (target) => navigation.dispatch(StackActions.replace(target)));
+  }, [navigation, redirect]);
+
+  // On mount: the stored customer id, then the default chai (and the card for a customer).
+  useEffect(() => {
+    let live = true;
+    void StorageService.getCustomerId()
+      .then((text) => {
+        if (!live) return;
+        const id = readCustomerId(text);
+        setStoredCustomer({ read: true, id });
+        const { loginReducer, profileReducer } = store.getState();
+        void dispatch(
+          getDetailsForDesiChai(id, {
+            authDetail: loginReducer.authDetail,
+            customerCardInfo: profileReducer.customerCardInfo,
+          }),
+        );
+      })
+      // A failed read loads nothing.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [dispatch, store]);
+
+  // The way out is decided in an effect and taken once.
+  useEffect(() => {
+    if (left.current) return;
+    if (onboardingSkipped && step === 1) {
+      goHome();
+      return;
+    }
+    if (!hasSession) {
+      left.current = true;
+      navigation.replace('Login', route.params);
+      return;
+    }
+    if (storedCustomer.read && storedCustomer.id === null) goHome();
+  }, [onboardingSkipped, step, hasSession, storedCustomer, goHome, navigation, route.params]);
+
+  // Step 2 without the default chai asks for it again, one request at a time.
+  const chaiMissing = loadedCustomization === null;
+  useEffect(() => {
+    if (step !== 2 || !chaiMissing || retrying.current) return;
+    retrying.current = true;
+    void dispatch(getDetailsForDesiChai(null, null)).finally(() => {
+      retrying.current = false;
+    });
+  }, [step, chaiMissing, dispatch]);
+
+  // A default chai that arrives after step 1's swipe still gets its default choice.
+  const nothingChosen = selection.selectedSize === null;
+  useEffect(() => {
+    if (step !== 2 || !defaultsAsked || !nothingChosen || !basic || !loadedCustomization) return;
+    setSelection(initChaiSelection(buildDefaultCustomization(basic, loadedCustomization, prices)));
+  }, [step, defaultsAsked, nothingChosen, basic, loadedCustomization, prices]);
+
+  const onInvite = () => {
+    setStep(isNewCustomer || checkEmpty(mySavedChaiList) ? 2 : 3);
+    setSelection(initChaiSelection(buildDefaultCustomization(basic, loadedCustomization, prices)));
+    setDefaultsAsked(true);
+  };
+
+  const onChooseVariant = (group: OptionGroup, option: CustomizationOption) =>
+    setSelection((held) => ({
+      ...held,
+      selectedVariants: chooseVariant(held.selectedVariants, group, option),
+    }));
+
+  const onToggleAddOn = (option: CustomizationOption) =>
+    setSelection((held) => ({
+      ...held,
+      selectedAddOnIds: toggleAddOn(held.selectedAddOnIds, option),
+    }));
+
+  const onSave = () => {
+    const line = saveMyChaiPreferences(basic, prices, loadedCustomization, selection);
+    void dispatch(addNewChai(line, OWNBREW_CHAI_NAME));
+    setStep(3);
+  };
+
+  const onLater = () => {
+    void dispatch(setOnboardingSkipped(true, () => setStep(3)));
+  };
+
+  const onComplete = () => {
+    if (locationPermissionFlag) void dispatch(getGeoLocation(locationProps(store.getState())));
+    if (pushNotificationFlag) void grantNotificationPermission();
+    if (!isNewCustomer && !onboardingSkipped) void dispatch(setOnboardingSkipped(true));
+    goHome();
+  };
+
+  if (onboarding.flagForGafc) {
+    return (
+      <View style={styles.centre} testID="screen-Onboarding">
+        <ActivityIndicator size="large" color={Colors.primary} testID="onboarding-spinner" />
+        <CustomText style={styles.curating}>{CURATING_TEXT}</CustomText>
+      </View>
+    );
+  }
 
   return (
-    <View style={styles.container} testID="screen-Onboarding">
-      <ActivityIndicator size="large" color={Colors.primary} />
-      <CustomText style={styles.text}>{CURATING_TEXT}</CustomText>
+    <View style={styles.screen} testID="screen-Onboarding">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <StepIndicator step={step} />
+        {step === 1 ? <InviteStep onSwipe={onInvite} /> : null}
+        {step === 2 ? (
+          <ChaiCustomisationStep
+            customization={loadedCustomization ?? customization}
+            selection={selection}
+            onChooseVariant={onChooseVariant}
+            onToggleAddOn={onToggleAddOn}
+            // A line without a product or a size would be a broken saved chai.
+            saveEnabled={basic !== null && selection.selectedSize !== null}
+            onSave={onSave}
+            onLater={onLater}
+          />
+        ) : null}
+        {step === 3 ? (
+          <FreeChaiStep
+            isNewCustomer={isNewCustomer}
+            onboardingSkipped={onboardingSkipped}
+            loyaltyPoints={customerCardInfo.loyaltyPoints}
+            onNext={() => setStep(4)}
+          />
+        ) : null}
+        {step === 4 ? (
+          <PermissionsStep
+            pushNotificationFlag={pushNotificationFlag}
+            locationPermissionFlag={locationPermissionFlag}
+            onTogglePush={() => setPushNotificationFlag((flag) => !flag)}
+            onToggleLocation={() => setLocationPermissionFlag((flag) => !flag)}
+            onComplete={onComplete}
+          />
+        ) : null}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
+  centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.white,
   },
-  text: { marginTop: 10, color: Colors.primary },
+  curating: { marginTop: 10, color: Colors.primary },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flexGrow: 1 },
 });

@@ -1,6 +1,32 @@
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import type { RouteName } from '../../../app/navigation/routes';
+import { action } from '../../../app/store/action';
+import type { AppThunk } from '../../../app/store/types';
+import { APIConstants } from '../../../services/APIConstants';
+import { CrashlyticsService } from '../../../services/CrashlyticsService';
+import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
+import { checkEmpty } from '../../../services/checkEmpty';
+import type { AuthDetail } from '../../../services/types';
+import { AppConstants } from '../../../theme/AppConstants';
+import {
+  isRecord,
+  readProductBasicInfo,
+  readProductCustomization,
+  readProductPrices,
+  type ProductCustomization,
+} from '../../menu/state/menuTypes';
+import { loadCustomerCardInfo } from '../../profile/state/profileActions';
+import { CUSTOMER_DATA } from '../../profile/state/profileReducer';
+import {
+  SET_DESI_CHAI_BASIC_DETAIL,
+  SET_DESI_CHAI_CUSTOMIZATION_DETAIL,
+  SET_DESI_CHAI_PRICE_DETAIL,
+} from './onboardingReducer';
+
+/** The chai the onboarding offers to customise, as the reference unit sells it. */
+export const DESI_CHAI_PRODUCT_ID = 1375;
+export const DESI_CHAI_UNIT_ID = 10000;
 
 // screenNames value of the redirect → route that continues there.
 const REDIRECT_ROUTES: Readonly<Record<string, RouteName>> = {
@@ -31,3 +57,94 @@ export function onboardingRedirect(
   }
   replace(UtilityService.getHomeViewType() === 'LIST_VIEW' ? 'HomeList' : 'Home');
 }
+
+export type OnboardingCustomerId = number | string;
+
+/** What the default-chai load reads of its caller. */
+export interface DesiChaiProps {
+  authDetail?: AuthDetail | null;
+  customerCardInfo?: unknown;
+}
+
+/**
+ * The default chai's record in one product map of the reply. A reply without the
+ * map itself is unreadable; a map without the product leaves the record missing.
+ */
+function desiChaiEntry(reply: Record<string, unknown>, container: string, map: string): unknown {
+  const outer = reply[container];
+  const inner = isRecord(outer) ? outer[map] : undefined;
+  if (!isRecord(inner)) throw new Error(`Default chai reply without ${container}.${map}`);
+  return inner[String(DESI_CHAI_PRODUCT_ID)];
+}
+
+/**
+ * Loads the default chai into the onboarding slice and, for a signed-in
+ * customer, the card information with the loyalty points. Never throws.
+ */
+export const getDetailsForDesiChai =
+  (
+    customerId: OnboardingCustomerId | null,
+    props?: DesiChaiProps | null,
+    onLoaded?: (customization: ProductCustomization | null | undefined) => void,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const url = RestService.constructURL(APIConstants.getUrls().product.unitAllData, {
+        companyId: AppConstants.companyId,
+        // The reference unit's dine-in menu, whatever the cart's source.
+        source: AppConstants.source,
+        unitId: DESI_CHAI_UNIT_ID,
+      });
+      const reply = await RestService.postJSON(url, [DESI_CHAI_PRODUCT_ID]);
+      if (!isRecord(reply)) throw new Error('No default chai reply');
+      const key = String(DESI_CHAI_PRODUCT_ID);
+
+      const customization = readProductCustomization(
+        desiChaiEntry(reply, 'customizationData', 'products'),
+        key,
+      );
+      dispatch(action(SET_DESI_CHAI_CUSTOMIZATION_DETAIL, customization));
+      if (typeof onLoaded === 'function') {
+        onLoaded(checkEmpty(reply.products) ? null : customization);
+      }
+      const basic = readProductBasicInfo(desiChaiEntry(reply, 'productData', 'products'), key);
+      dispatch(action(SET_DESI_CHAI_BASIC_DETAIL, basic));
+      const prices = readProductPrices(desiChaiEntry(reply, 'unitProduct', 'prices'));
+      dispatch(action(SET_DESI_CHAI_PRICE_DETAIL, prices));
+
+      // No card for a visitor who is not signed in: there is no customer to ask for.
+      if (!checkEmpty(props?.authDetail?.sessionKey) && !checkEmpty(customerId)) {
+        await dispatch(loadCustomerCardInfo(customerId as OnboardingCustomerId, props));
+      }
+    } catch (error) {
+      CrashlyticsService.recordError({ operation: 'getDetailsForDesiChai', error });
+    }
+  };
+
+/**
+ * Records on the server that the customer is done with the onboarding. Calls
+ * `onDone` with the reply, or with true at once when the record says so already.
+ */
+export const setOnboardingSkipped =
+  (skipped: boolean, onDone?: (result: unknown) => void): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const customer = getState().profileReducer.customerBasicData;
+    if (customer.onboardingSkipped === true) {
+      onDone?.(true);
+      return;
+    }
+    // Screens see the mark at once, before the server has answered.
+    const updated = { ...customer, onboardingSkipped: skipped };
+    dispatch(action(CUSTOMER_DATA, updated));
+    let reply: unknown;
+    try {
+      const url = RestService.constructURL(APIConstants.getUrls().profile.updateOnboardingInfo, {
+        companyId: AppConstants.companyId,
+      });
+      reply = await RestService.postJSON(url, updated);
+    } catch (error) {
+      CrashlyticsService.recordError({ operation: 'setOnboardingSkipped', error });
+      return;
+    }
+    if (!checkEmpty(reply)) onDone?.(reply);
+  };

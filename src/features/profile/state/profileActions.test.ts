@@ -4,7 +4,7 @@ import { ProfileAnalytics } from '../../../analytics/trackers';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { getWalletBalance, loadCustomerCardInfo } from './profileActions';
+import { getAllFavouriteChai, getWalletBalance, loadCustomerCardInfo } from './profileActions';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../../analytics/trackers', () => ({
@@ -76,5 +76,21 @@ describe('loadCustomerCardInfo', () => {
       loadCustomerCardInfo(42, { customerCardInfo: { ...card, loyaltyPoints: '130' } }),
     );
     expect(ProfileAnalytics.updateProfile).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('getAllFavouriteChai', () => {
+  it.each([
+    ['a reply with the list', { favouriteChaiList: [{ name: 'Morning Kadak' }] }, false],
+    ['no reply', undefined, true],
+    ['a failed request', new Error('down'), true],
+  ])('ends the favourites spinner after %s', async (_case, reply, toasts) => {
+    const store = createAppStore();
+    const get = vi.spyOn(RestService, 'getJSON');
+    if (reply instanceof Error) get.mockRejectedValue(reply);
+    else get.mockResolvedValue(reply);
+    await store.dispatch(getAllFavouriteChai());
+    expect(store.getState().onboardingReducer.flagForGafc).toBe(false);
+    expect(vi.mocked(UtilityService.showLongToast).mock.calls.length > 0).toBe(toasts);
   });
 });

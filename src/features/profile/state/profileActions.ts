@@ -110,6 +110,8 @@ export const getAllFavouriteChai = (): AppThunk<Promise<void>> => async (dispatc
   } catch (error) {
     CrashlyticsService.recordError({ operation: 'getAllFavouriteChai', error });
     UtilityService.showLongToast('Error in Getting Favourite Chai!');
+    // The onboarding spinner waits on this flag; a failed load must not leave it spinning.
+    dispatch(action(SET_GAFC_LOADER, false));
   }
 };
 

@@ -6,6 +6,7 @@ import { TestScreen } from '../screens/TestScreen';
 import { LoadingScreen } from '../screens/LoadingScreen';
 import { AppBlockerScreen } from '../screens/AppBlockerScreen';
 import { OnboardingScreen } from '../../features/login/screens/OnboardingScreen';
+import { LoginScreen } from '../../features/login/screens/LoginScreen';
 import { createHomeScreen } from '../../features/home/screens/HomeScreen';
 import type { RouteName } from './routes';
 
@@ -41,6 +42,7 @@ const titles: Record<RouteName, string> = {
 // Each feature replaces its placeholder here as it lands.
 const implemented: Partial<Record<RouteName, ComponentType<object>>> = {
   Onboarding: OnboardingScreen as ComponentType<object>,
+  Login: LoginScreen as ComponentType<object>,
   Home: createHomeScreen('Home'),
   HomeList: createHomeScreen('HomeList'),
   HomeVendora: createHomeScreen('HomeVendora'),

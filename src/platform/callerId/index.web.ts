@@ -1,11 +1,17 @@
-import { createMemoryCallerId } from './core';
+import { devRoutesEnabled, standInOrigin } from '../devChannel/standIn';
+import { openSandboxSheet } from './sandboxSheet.web';
 import type { CallerId, CallerIdSandbox } from './types';
+import { createWebCallerId } from './webCallerId';
 
 export type { CallerId, CallerIdProfile, CallerIdSandbox, CallerIdSettings } from './types';
 export { createMemoryCallerId } from './core';
 
-// No caller-id service on the web yet: a stub a test scripts.
-const sandboxed = createMemoryCallerId();
+// Test builds ask for consent in a sandbox sheet; release builds have no caller id.
+const web = createWebCallerId({
+  enabled: devRoutesEnabled(),
+  origin: standInOrigin,
+  openSheet: () => (typeof document === 'undefined' ? null : openSandboxSheet(document)),
+});
 
-export const callerId = sandboxed.callerId satisfies CallerId;
-export const callerIdSandbox = sandboxed.sandbox satisfies CallerIdSandbox;
+export const callerId = web.callerId satisfies CallerId;
+export const callerIdSandbox = web.sandbox satisfies CallerIdSandbox;

@@ -24,6 +24,8 @@ export interface CallerIdProfile {
 export interface CallerId {
   initialize(settings: CallerIdSettings): void;
   requestProfile(): Promise<CallerIdProfile | null>;
+  /** Takes away a consent still on show (its screen closed); that request answers null. */
+  cancelProfileRequest?(): void;
 }
 
 export interface CallerIdSandbox {

@@ -1,0 +1,287 @@
+import type { Locator, Page } from '@playwright/test';
+import { appState, expect, test, type LoggedRequest } from './support';
+
+// Seeded by the stand-in: a customer never asked about WhatsApp, not yet through onboarding,
+// and the known customer, who has answered and is done with onboarding.
+const WHATSAPP_UNASKED = { contact: '9123456780', id: 4343 };
+const KNOWN = { contact: '9876543210', id: 4242, first: 'Asha', last: 'Verma' };
+
+const crm = () => {
+  const url = process.env.E2E_CRM_URL;
+  if (!url) throw new Error('run through e2e/playwright.config.mts');
+  return url;
+};
+
+async function stored(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate(async (k) => {
+    const hook = (
+      globalThis as {
+        __TEVORO__?: { StorageService: { getAsyncStoreItem(k: string): Promise<string | null> } };
+      }
+    ).__TEVORO__;
+    if (!hook) throw new Error('no development hook on this page');
+    return hook.StorageService.getAsyncStoreItem(k);
+  }, key);
+  return text === null ? null : (JSON.parse(text) as unknown);
+}
+
+const paths = (log: LoggedRequest[]) => log.map((r) => `${r.method} ${r.path}`);
+
+/**
+ * A first start from empty storage: the device registers and lands on a home screen
+ * with an anonymous session; the next start stamps it and, with no customer, asks
+ * for a sign-in. Either way the login screen is where this ends.
+ */
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  const login = page.getByTestId('screen-Login');
+  const home = page.getByTestId(/^screen-Home(List)?$/);
+  await expect(login.or(home)).toBeVisible({ timeout: 15_000 });
+  if (!(await login.isVisible())) {
+    test
+      .info()
+      .annotations.push({ type: 'first start', description: 'home; signed in on restart' });
+    await page.reload();
+    await expect(login).toBeVisible({ timeout: 15_000 });
+  }
+}
+
+/** The caller-id consent the screen asks for on open; the phone flows decline it. */
+async function denyCallerId(page: Page): Promise<void> {
+  await page.getByTestId('caller-id-sheet-deny').click();
+  await expect(page.getByTestId('caller-id-sheet')).toBeHidden();
+}
+
+/** Drags the swipe button's thumb to the end of its rail. */
+async function swipe(page: Page): Promise<void> {
+  const handle = page.getByTestId('login-swipe-slide-handle');
+  await expect(handle).toBeVisible();
+  const track = await boxOf(page.getByTestId('login-swipe-slide-track'));
+  const box = await boxOf(handle);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const room = (page.viewportSize()?.width ?? 390) - 2 - x;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + Math.min(track.width, room), y, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function boxOf(locator: Locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('no box');
+  return box;
+}
+
+/** Types a number into the phone field and swipes; the OTP view opens. */
+async function askForOtp(page: Page, contact: string): Promise<void> {
+  await expect(page.getByTestId('login-swipe-disabled')).toContainText('WAITING FOR YOU');
+  await page.getByTestId('login-phone-field').fill(contact);
+  await expect(page.getByTestId('login-phone-field')).toHaveValue(`+91 ${contact}`);
+  await expect(page.getByTestId('login-swipe-slide-handle')).toBeVisible();
+  await expect(page.getByTestId('login-swipe')).toContainText('SWIPE TO SUBMIT');
+  await swipe(page);
+  await expect(page.getByTestId('login-otp')).toBeVisible();
+}
+
+/**
+ * Where a finished sign-in lands: onboarding's steps, or a home screen for a customer
+ * done with them. The screen reached is noted on the test.
+ */
+async function expectOnboardingOrHome(page: Page): Promise<void> {
+  const landed = page.getByTestId(/^screen-(Onboarding|Home|HomeList)$/);
+  await expect(landed).toBeVisible();
+  await expect(page.getByTestId('screen-Login')).toBeHidden();
+  const id = await landed.first().getAttribute('data-testid');
+  test.info().annotations.push({ type: 'landed on', description: id ?? '?' });
+}
+
+test('a phone sign-in reads the OTP from the SMS, asks about WhatsApp and goes on to onboarding', async ({
+  page,
+  standIns,
+}) => {
+  await openLogin(page);
+  await denyCallerId(page);
+  await standIns.clearRequests();
+
+  await askForOtp(page, WHATSAPP_UNASKED.contact);
+  // The code is "texted" over the dev channel and read by the app itself.
+  await expect(page.getByTestId('login-whatsapp-page')).toBeVisible();
+
+  // The new session is stamped right after the sign-in.
+  await expect
+    .poll(async () => paths(await standIns.requests()))
+    .toEqual(
+      expect.arrayContaining(['POST crm/lkp/1000', 'POST crm/lgn/1000', 'POST st/sdn/1000']),
+    );
+  const log = (await standIns.requests()).filter((r) =>
+    ['crm/lkp/1000', 'crm/lgn/1000', 'st/sdn/1000'].includes(r.path),
+  );
+  expect(paths(log)).toEqual(['POST crm/lkp/1000', 'POST crm/lgn/1000', 'POST st/sdn/1000']);
+  expect(log[1]?.body).toMatchObject({ contact: WHATSAPP_UNASKED.contact, auto: true });
+  expect(log[1]?.body).toMatchObject({ otp: expect.stringMatching(/^\d{4}$/) });
+  expect(log[0]?.body).not.toHaveProperty('otp', expect.anything());
+  expect(log[2]?.body).toMatchObject({ device: { sessionKey: expect.any(String) } });
+
+  const auth = (await stored(page, 'authDetail')) as { deviceKey: string; sessionKey: string };
+  expect(auth).toMatchObject({ deviceKey: expect.any(String), sessionKey: expect.any(String) });
+  expect(await stored(page, 'cid')).toBe(WHATSAPP_UNASKED.id);
+
+  // Unanswered means ticked; the customer keeps the tick and goes on.
+  await expect(page.getByTestId('login-whatsapp-box-ticked')).toBeVisible();
+  await page.getByTestId('login-whatsapp-box').click();
+  await expect(page.getByTestId('login-whatsapp-box-empty')).toBeVisible();
+  await page.getByTestId('login-whatsapp-box').click();
+  await page.getByTestId('login-whatsapp-proceed').click();
+
+  await expectOnboardingOrHome(page);
+  const update = (await standIns.requests()).find((r) => r.path === 'crm/updateUser/1000');
+  expect(update?.body).toMatchObject({ id: WHATSAPP_UNASKED.id, optWhatsapp: true });
+  expect(update?.body).not.toHaveProperty('email');
+  const state = await appState(page, (s) => ({
+    auth: s.loginReducer.authDetail,
+    whatsapp: s.loginReducer.showWhatsappOptInForSignin,
+  }));
+  expect(state.whatsapp).toBe(false);
+  expect(state.auth?.sessionKey).toEqual(expect.any(String));
+});
+
+interface RecordedEvent {
+  kind: string;
+  name?: string;
+  props?: Record<string, unknown>;
+}
+
+async function events(name: string): Promise<RecordedEvent[]> {
+  const res = await fetch(new URL('/__dev/engagement?kind=recordEvent', crm()));
+  return ((await res.json()) as RecordedEvent[]).filter((e) => e.name === name);
+}
+
+const signUps = async (standIns: { requests(): Promise<LoggedRequest[]> }) =>
+  (await standIns.requests()).filter((r) => r.path === 'crm/sun/1000');
+
+test('sign-up checks the name and e-mail, and a refused referral code is dropped for the retry', async ({
+  page,
+  standIns,
+}) => {
+  const contact = '9988776655';
+  await openLogin(page);
+  await denyCallerId(page);
+  await askForOtp(page, contact);
+
+  const form = page.getByTestId('login-signup');
+  await expect(form).toBeVisible();
+  await expect(page.getByTestId('login-title')).toHaveText(/^Welcome!/);
+  const disabled = page.getByTestId('login-swipe-disabled');
+  await expect(disabled).toContainText('WAITING FOR NAME');
+  // The code was used for this sign-in; no event carries it.
+  const signIn = await events('SIGN_IN_CUSTOMER');
+  expect(signIn.at(-1)?.props).toMatchObject({ newCustomer: true, otpVerified: true });
+  expect(signIn.at(-1)?.props).not.toHaveProperty('otpSent');
+
+  const name = page.getByTestId('login-name-field');
+  const email = page.getByTestId('login-email-field');
+  // A first name with the blank before the surname is not a name yet.
+  await name.fill('Ravi ');
+  await expect(disabled).toContainText('WAITING FOR NAME');
+  // A digit typed at the end disappears.
+  await name.fill('Ravi Kumar7');
+  await expect(name).toHaveValue('Ravi Kumar');
+  await expect(page.getByTestId('login-title')).toHaveText(/^Welcome Ravi Kumar!/);
+  await expect(page.getByTestId('login-swipe')).toContainText('SWIPE TO START');
+
+  await email.fill('ravi@example');
+  await expect(disabled).toContainText('WAITING FOR EMAIL');
+  // Going back to the name checks the e-mail left behind.
+  await name.click();
+  await expect(page.getByTestId('login-signup-error')).toHaveText(
+    'The Email you entered is incorrect',
+  );
+  await email.fill('ravi.kumar@example.info');
+  await expect(page.getByTestId('login-signup-error')).toBeHidden();
+  await expect(page.getByTestId('login-swipe')).toContainText('SWIPE TO START');
+
+  // A referral link arrives while the form is open.
+  await standIns.link('https://tevoro.example/invite?r=WRONG1&n=Friend');
+  await expect.poll(() => appState(page, (s) => s.loginReducer.refCodeValue)).toBe('WRONG1');
+  await swipe(page);
+  await expect(page.getByTestId('login-signup-error')).toContainText(/referral code/i);
+  await expect(disabled).toContainText('WAITING FOR REFFERAL');
+  await expect.poll(() => appState(page, (s) => s.loginReducer.refCodeValue)).toBe('');
+  const [refused] = await signUps(standIns);
+  expect(refused?.body).toMatchObject({
+    customer: { name: 'Ravi Kumar', email: 'ravi.kumar@example.info', referral: 'WRONG1' },
+  });
+  await expect(name).toHaveValue('Ravi Kumar');
+
+  // Any field change after the message clears it; the next sign-up goes without the code.
+  await name.click();
+  await email.fill('ravi.kumar@example.in');
+  await expect(page.getByTestId('login-swipe')).toContainText('SWIPE TO START');
+  await swipe(page);
+  await expectOnboardingOrHome(page);
+  const attempts = await signUps(standIns);
+  expect(attempts).toHaveLength(2);
+  expect((attempts[1]?.body as { customer: { referral: unknown } }).customer.referral).toBeNull();
+  expect(await stored(page, 'cid')).toEqual(expect.any(Number));
+  const customer = await appState(page, (s) => s.loginReducer.customerObject);
+  expect(customer).toMatchObject({ name: 'Ravi Kumar', contact: contact });
+});
+
+test.describe('caller-id sign-in through the sandbox sheet', () => {
+  test('a known customer is signed in at once', async ({ page, standIns }) => {
+    await openLogin(page);
+    const sheet = page.getByTestId('caller-id-sheet');
+    await expect(sheet).toBeVisible();
+    await page.getByTestId('caller-id-sheet-phone-number').fill(`+91${KNOWN.contact}`);
+    await page.getByTestId('caller-id-sheet-first-name').fill(KNOWN.first);
+    await page.getByTestId('caller-id-sheet-last-name').fill(KNOWN.last);
+    await page.getByTestId('caller-id-sheet-allow').click();
+    await expect(sheet).toBeHidden();
+
+    await expectOnboardingOrHome(page);
+    await expect(page.getByTestId('screen-Login')).toBeHidden();
+    const log = await standIns.requests();
+    const lookup = log.find((r) => r.path === 'crm/tc-lkp/1000');
+    expect(lookup?.body).toMatchObject({
+      phoneNumber: KNOWN.contact,
+      countryCode: '+91',
+      countryShortCode: 'IN',
+      payload: expect.any(String),
+      signature: expect.any(String),
+    });
+    expect(log.find((r) => r.path === 'crm/tc-lg/1000')?.status).toBe(200);
+    expect(await stored(page, 'cid')).toBe(KNOWN.id);
+    const auth = (await stored(page, 'authDetail')) as { sessionKey?: unknown };
+    expect(auth.sessionKey).toEqual(expect.any(String));
+  });
+
+  test('a new customer signs up on a form filled from the profile', async ({ page, standIns }) => {
+    await openLogin(page);
+    await page.getByTestId('caller-id-sheet-phone-number').fill('+919811122233');
+    await page.getByTestId('caller-id-sheet-first-name').fill('  Neha ');
+    await page.getByTestId('caller-id-sheet-last-name').fill('Singh');
+    await page.getByTestId('caller-id-sheet-email').fill('neha.singh@example.com');
+    await page.getByTestId('caller-id-sheet-allow').click();
+
+    await expect(page.getByTestId('login-signup')).toBeVisible();
+    await expect(page.getByTestId('login-title')).toHaveText(/^Welcome Neha Singh!/);
+    await expect(page.getByTestId('login-name-field')).toHaveValue('Neha Singh');
+    await expect(page.getByTestId('login-email-field')).toHaveValue('neha.singh@example.com');
+    // Not opened through the view switch: the swipe waits for the form to be touched.
+    await page.getByTestId('login-email-field').click();
+    await page.getByTestId('login-name-field').click();
+    await expect(page.getByTestId('login-swipe')).toContainText('SWIPE TO START');
+    await swipe(page);
+
+    await expectOnboardingOrHome(page);
+    const [signUp] = await signUps(standIns);
+    expect(signUp?.body).toMatchObject({
+      customer: { name: 'Neha Singh', email: 'neha.singh@example.com' },
+    });
+    expect(await stored(page, 'cid')).toEqual(expect.any(Number));
+    const event = (await events('SIGN_UP_CUSTOMER')).at(-1);
+    expect(event?.props).toMatchObject({ isViaTruecaller: true });
+  });
+});

@@ -1,4 +1,4 @@
-import { appState, expect, test } from './support';
+import { appState, expect, signedInHome, test } from './support';
 
 test('the app blocker shows once a day and copies its code', async ({
   page,
@@ -7,7 +7,7 @@ test('the app blocker shows once a day and copies its code', async ({
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await standIns.setAppBlockers(null);
-  await page.goto('/');
+  await signedInHome(page);
   await expect(page.getByTestId('screen-AppBlocker')).toBeVisible();
   await expect(page.getByTestId('app-blocker-image')).toBeVisible();
 
@@ -16,7 +16,7 @@ test('the app blocker shows once a day and copies its code', async ({
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('MONSOON20');
   // The banner shows for a second, then the blocker closes by itself.
   await expect(page.getByTestId('screen-AppBlocker')).toHaveCount(0, { timeout: 5000 });
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
   expect(await appState(page, (s) => s.appBlockerReducer)).toMatchObject({
     appBlockerCodeCopied: false,
     appBlockerCode: null,
@@ -25,16 +25,16 @@ test('the app blocker shows once a day and copies its code', async ({
 
   // Later the same day the home screen shows none.
   await page.reload();
-  await expect(page.getByTestId('screen-Login').or(page.getByTestId('screen-Home'))).toBeVisible();
+  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('screen-AppBlocker')).toHaveCount(0);
 });
 
 test('the close cross closes the blocker', async ({ page, standIns }) => {
   await standIns.setAppBlockers(null);
-  await page.goto('/');
+  await signedInHome(page);
   await expect(page.getByTestId('screen-AppBlocker')).toBeVisible();
   await page.getByTestId('app-blocker-close').click();
   await expect(page.getByTestId('screen-AppBlocker')).toHaveCount(0);
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
 });

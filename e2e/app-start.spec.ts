@@ -2,9 +2,9 @@ import { appState, expect, test } from './support';
 
 test('the app opens on the onboarding route, which decides the first screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-  // The navigator started at "Onboarding" and moved on from there.
+  // A new device has no signed-in customer: the onboarding route hands over to sign-in.
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
   const routes = await appState(page, (s) => s.commonReducer);
   expect(routes.prevRoute).toBe('Onboarding');
-  expect(routes.currRoute).toBe('Home');
+  expect(routes.currRoute).toBe('Login');
 });

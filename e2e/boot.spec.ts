@@ -11,7 +11,7 @@ async function deviceKeyOf(page: Page): Promise<string> {
 /** A device that the stand-in knows, with a signed-in customer and a stored view type. */
 async function knownDevice(page: Page, standIns: typeof import('./support').standIns) {
   await page.goto('/');
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
   await standIns.signIn(await deviceKeyOf(page), CUSTOMER_ID);
   await storeValue(page, 'cid', CUSTOMER_ID);
   await storeValue(page, 'svt', 'LIST_VIEW');
@@ -27,7 +27,8 @@ test('a first start registers the device and reaches the first screen', async ({
   await standIns.fault({ path: 'st/rd/1000', kind: 'slow', delayMs: 1500, times: 1 });
   await page.goto('/');
   await expect(page.getByText('Curating your Dine In experience')).toBeVisible();
-  await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 10_000 });
+  // No customer is signed in on a new device, so the first real screen is sign-in.
+  await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 10_000 });
 
   const log = await standIns.requests();
   const registration = log.find((r) => r.path === 'st/rd/1000');
@@ -92,7 +93,7 @@ test('a failed stamp shows the service-down screen and "Try again" boots again',
   standIns,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
   await standIns.fault({ path: 'st/sdn/1000', kind: 'status', status: 503, times: 1 });
   await page.reload();
   await expect(page.getByTestId('screen-ServiceDown')).toBeVisible();
@@ -110,7 +111,7 @@ test('a stamp that never answers opens the service-down screen after the time-ou
   standIns,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
   // The test build waits 4 s for a reply.
   await standIns.fault({ path: 'st/sdn/1000', kind: 'slow', delayMs: 20_000, times: 1 });
   await page.reload();

@@ -14,7 +14,7 @@ async function startAt(
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(position);
   await page.goto('/');
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
   // The first start only registers; the next one stamps and receives the configuration.
   await page.reload();
   await expect.poll(() => appState(page, (s) => s.commonReducer.appConfig !== null)).toBe(true);

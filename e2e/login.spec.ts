@@ -28,22 +28,14 @@ async function stored(page: Page, key: string): Promise<unknown> {
 const paths = (log: LoggedRequest[]) => log.map((r) => `${r.method} ${r.path}`);
 
 /**
- * A first start from empty storage: the device registers and lands on a home screen
- * with an anonymous session; the next start stamps it and, with no customer, asks
- * for a sign-in. Either way the login screen is where this ends.
+ * A first start from empty storage: the device registers, and the onboarding route,
+ * finding no signed-in customer, hands over to the login screen.
  */
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
-  const login = page.getByTestId('screen-Login');
-  const home = page.getByTestId(/^screen-Home(List)?$/);
-  await expect(login.or(home)).toBeVisible({ timeout: 15_000 });
-  if (!(await login.isVisible())) {
-    test
-      .info()
-      .annotations.push({ type: 'first start', description: 'home; signed in on restart' });
-    await page.reload();
-    await expect(login).toBeVisible({ timeout: 15_000 });
-  }
+  await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 15_000 });
+  const routes = await appState(page, (s) => s.commonReducer);
+  expect(routes.prevRoute).toBe('Onboarding');
 }
 
 /** The caller-id consent the screen asks for on open; the phone flows decline it. */
@@ -52,11 +44,11 @@ async function denyCallerId(page: Page): Promise<void> {
   await expect(page.getByTestId('caller-id-sheet')).toBeHidden();
 }
 
-/** Drags the swipe button's thumb to the end of its rail. */
-async function swipe(page: Page): Promise<void> {
-  const handle = page.getByTestId('login-swipe-slide-handle');
+/** Drags a swipe button's thumb to the end of its rail. */
+async function swipe(page: Page, id = 'login-swipe'): Promise<void> {
+  const handle = page.getByTestId(`${id}-slide-handle`);
   await expect(handle).toBeVisible();
-  const track = await boxOf(page.getByTestId('login-swipe-slide-track'));
+  const track = await boxOf(page.getByTestId(`${id}-slide-track`));
   const box = await boxOf(handle);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -97,10 +89,14 @@ async function expectOnboardingOrHome(page: Page): Promise<void> {
   test.info().annotations.push({ type: 'landed on', description: id ?? '?' });
 }
 
-test('a phone sign-in reads the OTP from the SMS, asks about WhatsApp and goes on to onboarding', async ({
+test('a phone sign-in reads the OTP from the SMS, asks about WhatsApp and goes through onboarding to home', async ({
   page,
+  context,
   standIns,
 }) => {
+  // The last onboarding step asks for the location; the phone stands next to a café.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
   await openLogin(page);
   await denyCallerId(page);
   await standIns.clearRequests();
@@ -145,6 +141,25 @@ test('a phone sign-in reads the OTP from the SMS, asks about WhatsApp and goes o
   }));
   expect(state.whatsapp).toBe(false);
   expect(state.auth?.sessionKey).toEqual(expect.any(String));
+
+  // The onboarding steps: invitation, the chai saved as the favourite, the free chai, permissions.
+  await expect(page.getByTestId('onboarding-step-1')).toBeVisible();
+  await swipe(page, 'onboarding-invite-swipe');
+  // A customer who already has saved chais skips the customisation step.
+  const customise = page.getByTestId('onboarding-step-2');
+  const freeChai = page.getByTestId('onboarding-step-3');
+  await expect(customise.or(freeChai)).toBeVisible();
+  if (await customise.isVisible()) {
+    await swipe(page, 'onboarding-save-swipe');
+    await expect(freeChai).toBeVisible();
+    await expect
+      .poll(async () => paths(await standIns.requests()))
+      .toEqual(expect.arrayContaining(['POST crm/ufc/1000']));
+  }
+  await swipe(page, 'onboarding-next-swipe');
+  await expect(page.getByTestId('onboarding-step-4')).toBeVisible();
+  await swipe(page, 'onboarding-complete-swipe');
+  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible({ timeout: 15_000 });
 });
 
 interface RecordedEvent {

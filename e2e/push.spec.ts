@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
-import { appState, expect, storeValue, test } from './support';
+import { appState, expect, signedInHome, test } from './support';
 
 const CUSTOMER_ID = 4242;
 
-async function signedInHome(page: Page, standIns: typeof import('./support').standIns) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-  const auth = await appState(page, (s) => s.loginReducer.authDetail);
-  await standIns.signIn(String(auth?.deviceKey), CUSTOMER_ID);
-  await storeValue(page, 'cid', CUSTOMER_ID);
-  await page.reload();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+async function signedInHomeListening(page: Page, standIns: typeof import('./support').standIns) {
+  await signedInHome(page, CUSTOMER_ID);
   await expect
     .poll(async () => appState(page, (s) => s.profileReducer.customerBasicData?.id))
     .toBe(CUSTOMER_ID);
@@ -25,7 +19,7 @@ function message(payload: Record<string, unknown>, title: string, body: string) 
 }
 
 test('a push message in the foreground opens its dialog', async ({ page, standIns }) => {
-  await signedInHome(page, standIns);
+  await signedInHomeListening(page, standIns);
   await standIns.push(
     message(
       { actionType: 'order_placed_failed' },
@@ -45,7 +39,7 @@ test('an order-status message updates the store and offers the orders screen', a
   page,
   standIns,
 }) => {
-  await signedInHome(page, standIns);
+  await signedInHomeListening(page, standIns);
   await standIns.push(
     message(
       {
@@ -65,7 +59,7 @@ test('an order-status message updates the store and offers the orders screen', a
 });
 
 test("another customer's order message is ignored", async ({ page, standIns }) => {
-  await signedInHome(page, standIns);
+  await signedInHomeListening(page, standIns);
   await standIns.push(
     message(
       { actionType: 'order_status', orderId: 1, customerId: 9999, status: 'READY_TO_DISPATCH' },

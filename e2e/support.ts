@@ -120,6 +120,8 @@ export const test = base.extend<{ standIns: typeof standIns }>({
       await standIns.reset();
       // The daily promotion would cover the home screen; its own tests switch it back on.
       await standIns.setAppBlockers([]);
+      // An OTP text reaches the phone a moment after the request, as a real one does.
+      await devCall('crm', 'POST', 'login-settings', { smsDelayMs: 600 });
       await use(standIns);
     },
     { auto: true },
@@ -127,3 +129,20 @@ export const test = base.extend<{ standIns: typeof standIns }>({
 });
 
 export { expect };
+
+/**
+ * A first start, then the stand-in's known customer put on this device's session
+ * and "cid" stored, and a restart: boot stamps with the customer and opens a home.
+ */
+export async function signedInHome(
+  page: import('@playwright/test').Page,
+  customerId = 4242,
+): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  const auth = await appState(page, (s) => s.loginReducer.authDetail);
+  await standIns.signIn(String(auth?.deviceKey), customerId);
+  await storeValue(page, 'cid', customerId);
+  await page.reload();
+  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+}

@@ -54,6 +54,8 @@ export const DEFAULT_LOGIN_SETTINGS = Object.freeze({
   callerIdMaxAgeMs: 10 * MINUTE_MS,
   /** A fixed OTP for manual runs; null draws a random one. */
   fixedOtp: /** @type {string | null} */ (null),
+  /** How long after the request the OTP text reaches the phone. */
+  smsDelayMs: 0,
 });
 
 /**
@@ -204,7 +206,12 @@ function sendOtp(state, issue, channel) {
   issue.expiresAt = now + settings.otpTtlMs;
   issue.attempts = 0;
   sendsInWindow(state, issue.contact).push(now);
-  if (channel === 'sms') broadcast(state, 'sms', { text: otpSms(issue.otp) }, issue.client);
+  if (channel === 'sms') {
+    const text = otpSms(issue.otp);
+    const send = () => broadcast(state, 'sms', { text }, issue.client);
+    if (settings.smsDelayMs > 0) setTimeout(send, settings.smsDelayMs).unref?.();
+    else send();
+  }
 }
 
 /**

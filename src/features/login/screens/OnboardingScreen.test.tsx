@@ -199,10 +199,12 @@ describe('OnboardingScreen: where it leads', () => {
     expect(replacedBy(navigation)).toEqual(replaced);
   });
 
-  it('sends a visitor who is not signed in home', async () => {
+  it('sends a guest with a device session but no customer to sign in', async () => {
     storedId.mockResolvedValue(null);
     const { navigation } = await mount();
-    expect(replacedBy(navigation)).toEqual([StackActions.replace('Home')]);
+    expect(navigation.replace).toHaveBeenCalledWith('Login', params);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('spins until the favourite chais have loaded, then shows step 1', async () => {

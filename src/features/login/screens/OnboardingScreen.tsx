@@ -145,7 +145,12 @@ export function OnboardingScreen({ route, navigation }: Props) {
       navigation.replace('Login', route.params);
       return;
     }
-    if (storedCustomer.read && storedCustomer.id === null) goHome();
+    // A device session without a signed-in customer is a guest: sign in first, as a
+    // boot stamp without a customer does.
+    if (storedCustomer.read && storedCustomer.id === null) {
+      left.current = true;
+      navigation.replace('Login', route.params);
+    }
   }, [onboardingSkipped, step, hasSession, storedCustomer, goHome, navigation, route.params]);
 
   // Step 2 without the default chai asks for it again, one request at a time.

@@ -66,13 +66,19 @@ describe('sign-in, onboarding, saved chais and cafés', () => {
   function page(id: string) {
     const stream = new PassThrough();
     let received = '';
-    stream.on('data', (chunk: Buffer) => (received += chunk.toString()));
+    // Read what is buffered when asked, not on a later 'data' tick, so a busy machine
+    // cannot make a text look missing.
+    const drain = () => {
+      for (let chunk = stream.read() as Buffer | null; chunk !== null; chunk = stream.read()) {
+        received += chunk.toString();
+      }
+    };
     const channel = s.state.devChannel as { clients: Set<unknown> };
     const entry = { id, stream, timer: undefined };
     channel.clients.add(entry);
     return {
       texts: () =>
-        received
+        (drain(), received)
           .split('\n\n')
           .filter((frame) => frame.startsWith('data: '))
           .map((frame) => JSON.parse(frame.slice(6)) as Json)

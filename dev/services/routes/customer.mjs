@@ -1,11 +1,9 @@
-import { fail, isRecord, ok, serverTime } from '../envelope.mjs';
-import { sessionFromHeaders } from '../sessions.mjs';
+import { isRecord, ok, serverTime } from '../envelope.mjs';
 import { requireCompany, wholeNumberOrNull } from './common.mjs';
+import { requireOwnCustomer, requireSession } from './guards.mjs';
 
 export const KNOWN_CUSTOMER_ID = 4242;
-export const NO_SESSION = 'Your session has ended. Please restart the app.';
-export const NOT_YOURS = 'This account does not belong to you.';
-export const SIGN_IN_FIRST = 'Please sign in to continue.';
+export { NO_SESSION, NOT_YOURS, SIGN_IN_FIRST } from './guards.mjs';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
@@ -135,48 +133,6 @@ function bannerPicture(label) {
     '<text x="195" y="600" font-size="24" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">Tap to copy your code</text>' +
     '</svg>'
   );
-}
-
-/**
- * The session the request presents, only when it belongs to the device it names;
- * otherwise the reply has been sent.
- * @param {import('../sessions.mjs').State} state
- * @param {import('fastify').FastifyRequest} request
- * @param {import('fastify').FastifyReply} reply
- */
-function requireSession(state, request, reply) {
-  const found = sessionFromHeaders(state, request.headers);
-  if (!found) {
-    reply.code(401).send(fail(NO_SESSION));
-    return null;
-  }
-  return found;
-}
-
-/**
- * The signed-in customer's id, only when every id the request names is theirs;
- * otherwise the reply has been sent.
- * @param {import('../sessions.mjs').State} state
- * @param {import('fastify').FastifyRequest} request
- * @param {import('fastify').FastifyReply} reply
- * @param {unknown[]} named ids the path, query or headers name
- */
-function requireOwnCustomer(state, request, reply, named) {
-  const found = requireSession(state, request, reply);
-  if (!found) return null;
-  const own = found.session.customerId;
-  if (own === null) {
-    reply.code(403).send(fail(SIGN_IN_FIRST));
-    return null;
-  }
-  for (const id of named) {
-    if (id === undefined || id === null || id === '') continue;
-    if (wholeNumberOrNull(Array.isArray(id) ? id[0] : id) !== own) {
-      reply.code(403).send(fail(NOT_YOURS));
-      return null;
-    }
-  }
-  return own;
 }
 
 /** Customer records, card information, configuration, favourites, feedback and banners. @type {import('./index.mjs').RouteGroup} */

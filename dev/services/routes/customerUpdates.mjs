@@ -1,7 +1,7 @@
 import { fail, isRecord } from '../envelope.mjs';
-import { sessionFromHeaders } from '../sessions.mjs';
 import { requireCompany, wholeNumberOrNull } from './common.mjs';
-import { NOT_YOURS, NO_SESSION, SIGN_IN_FIRST, customerData } from './customer.mjs';
+import { customerData } from './customer.mjs';
+import { requireOwnCustomer } from './guards.mjs';
 import { isValidEmail, isValidName } from './login.mjs';
 
 /** Saved chais without a café show at every café. */
@@ -13,7 +13,7 @@ export const CHAI_ID_NEEDED = 'A saved chai is changed by its id.';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /**
- * The session's customer, only when every id the request names is theirs;
+ * The session's customer record, only when every id the request names is theirs;
  * otherwise the reply has been sent.
  * @param {import('../sessions.mjs').State} state
  * @param {import('fastify').FastifyRequest} request
@@ -21,23 +21,8 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
  * @param {unknown[]} named
  */
 function ownCustomer(state, request, reply, named) {
-  const found = sessionFromHeaders(state, request.headers);
-  if (!found) {
-    reply.code(401).send(fail(NO_SESSION));
-    return null;
-  }
-  const own = found.session.customerId;
-  if (own === null) {
-    reply.code(403).send(fail(SIGN_IN_FIRST));
-    return null;
-  }
-  for (const id of [...named, request.headers.customerid]) {
-    if (id === undefined || id === null || id === '') continue;
-    if (wholeNumberOrNull(Array.isArray(id) ? id[0] : id) !== own) {
-      reply.code(403).send(fail(NOT_YOURS));
-      return null;
-    }
-  }
+  const own = requireOwnCustomer(state, request, reply, named);
+  if (own === null) return null;
   const customer = customerData(state).customers.get(own);
   if (!customer) {
     reply.code(404).send(fail('Unknown customer'));

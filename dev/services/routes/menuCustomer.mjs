@@ -7,7 +7,7 @@ import {
   removeCartLine,
 } from '../menuCart.mjs';
 import { knownCustomerRecords, menuUnit, unitProductIds } from '../menuFixture.mjs';
-import { dineInPartnerId, sessionFromHeaders } from '../sessions.mjs';
+import { dineInPartnerId } from '../sessions.mjs';
 import {
   menuDevRoutes,
   menuState,
@@ -16,7 +16,8 @@ import {
   unitStock,
 } from './catalogue.mjs';
 import { COMPANY_ID, requireCompany, wholeNumberOrNull } from './common.mjs';
-import { KNOWN_CUSTOMER_ID, NO_SESSION, NOT_YOURS, SIGN_IN_FIRST } from './customer.mjs';
+import { KNOWN_CUSTOMER_ID } from './customer.mjs';
+import { requireOwnCustomer, requireSession } from './guards.mjs';
 
 export const NOT_YOUR_CART = 'This cart does not belong to this phone.';
 export const WRONG_SOURCE_FOR_UNIT = 'This order type is not available at this outlet.';
@@ -32,45 +33,6 @@ const CART_SOURCES = ['CAFE', 'TAKE_AWAY', 'COD'];
 /** @param {State} state @returns {MenuCustomerData} */
 function customerMenuData(state) {
   return /** @type {any} */ (state).menuCustomer;
-}
-
-/**
- * The session of the request, only when it belongs to the device it names; otherwise the
- * reply has been sent.
- * @param {State} state
- * @param {import('fastify').FastifyRequest} request
- * @param {import('fastify').FastifyReply} reply
- */
-function requireSession(state, request, reply) {
-  const found = sessionFromHeaders(state, request.headers);
-  if (!found) reply.code(401).send(fail(NO_SESSION));
-  return found;
-}
-
-/**
- * The signed-in customer's id when the id the request names is theirs; otherwise the reply
- * has been sent.
- * @param {State} state
- * @param {import('fastify').FastifyRequest} request
- * @param {import('fastify').FastifyReply} reply
- * @param {unknown[]} named
- */
-function requireOwnCustomer(state, request, reply, named) {
-  const found = requireSession(state, request, reply);
-  if (!found) return null;
-  const own = found.session.customerId;
-  if (own === null) {
-    reply.code(403).send(fail(SIGN_IN_FIRST));
-    return null;
-  }
-  for (const id of [...named, request.headers.customerid]) {
-    if (id === undefined || id === null || id === '') continue;
-    if (wholeNumberOrNull(Array.isArray(id) ? id[0] : id) !== own) {
-      reply.code(403).send(fail(NOT_YOURS));
-      return null;
-    }
-  }
-  return own;
 }
 
 /**

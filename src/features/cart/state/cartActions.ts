@@ -762,27 +762,15 @@ export const upsertCartDetails =
     if (checkEmpty(body.unitId) && isRecord(unit) && isId(unit.id)) body.unitId = unit.id;
     const url = cartUrl('upsertInCart');
     return exclusive(url, body, async () => {
-      dispatch(action(SET_CART_UPDATING, true));
-      const sent = await post('upsertCartDetails', url, body);
-      if (!('reply' in sent) || !isRecord(sent.reply)) {
-        dispatch(action(SET_CART_UPDATING, false));
-        UtilityService.showLongToast(UPDATE_CART_FAILED);
-        openHomeScreen();
-        return false;
-      }
-      const { reply } = sent;
-      if (!isEnvelopeSuccess(reply) || !isRecord(reply.data)) {
-        dispatch(action(SET_CART_UPDATING, false));
-        const shown = displayableError(reply);
-        if (shown !== null) {
-          UtilityService.showLongToast(shown);
-        } else {
-          UtilityService.showLongToast(LOAD_CART_FAILED);
-          openHomeScreen();
-        }
-        dispatch(openInfo(reply));
-        return false;
-      }
+      const reply = await sendWholeCartChange(dispatch, {
+        operation: 'upsertCartDetails',
+        url,
+        body,
+        report: true,
+        failText: LOAD_CART_FAILED,
+        leave: openHomeScreen,
+      });
+      if (reply === null) return false;
       batchDispatch(
         dispatch,
         cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
@@ -792,6 +780,46 @@ export const upsertCartDetails =
       return true;
     });
   };
+
+/**
+ * Posts a change of the whole cart and reads the reply. A reply that did not come
+ * leaves for the home screen with the generic text; a refused one shows the
+ * server's text when it is displayable, else `failText` and `leave`. Null then.
+ */
+async function sendWholeCartChange(
+  dispatch: AppDispatch,
+  change: {
+    operation: string;
+    url: string;
+    body: unknown;
+    report: boolean;
+    failText: string;
+    leave: () => void;
+  },
+): Promise<(Record<string, unknown> & { data: CartDetail }) | null> {
+  dispatch(action(SET_CART_UPDATING, true));
+  const sent = await post(change.operation, change.url, change.body, [], change.report);
+  if (!('reply' in sent) || !isRecord(sent.reply)) {
+    dispatch(action(SET_CART_UPDATING, false));
+    UtilityService.showLongToast(UPDATE_CART_FAILED);
+    openHomeScreen();
+    return null;
+  }
+  const { reply } = sent;
+  if (!isEnvelopeSuccess(reply) || !isRecord(reply.data)) {
+    dispatch(action(SET_CART_UPDATING, false));
+    const shown = displayableError(reply);
+    if (shown !== null) {
+      UtilityService.showLongToast(shown);
+    } else {
+      UtilityService.showLongToast(change.failText);
+      change.leave();
+    }
+    dispatch(openInfo(reply));
+    return null;
+  }
+  return reply as Record<string, unknown> & { data: CartDetail };
+}
 
 async function moveCart(
   dispatch: AppDispatch,
@@ -816,27 +844,15 @@ async function moveCart(
   };
   const url = cartUrl('updateUnitIdOfCart');
   return exclusive(url, request, async () => {
-    dispatch(action(SET_CART_UPDATING, true));
-    const sent = await post('updateCartUnit', url, request, [], false);
-    if (!('reply' in sent) || !isRecord(sent.reply)) {
-      dispatch(action(SET_CART_UPDATING, false));
-      UtilityService.showLongToast(UPDATE_CART_FAILED);
-      openHomeScreen();
-      return false;
-    }
-    const { reply } = sent;
-    if (!isEnvelopeSuccess(reply) || !isRecord(reply.data)) {
-      dispatch(action(SET_CART_UPDATING, false));
-      const shown = displayableError(reply);
-      if (shown !== null) {
-        UtilityService.showLongToast(shown);
-      } else {
-        UtilityService.showLongToast(MOVE_CART_FAILED);
-        NavigationService.navigateToHomeList({ skipLoad: false });
-      }
-      dispatch(openInfo(reply));
-      return false;
-    }
+    const reply = await sendWholeCartChange(dispatch, {
+      operation: 'updateCartUnit',
+      url,
+      body: request,
+      report: false,
+      failText: MOVE_CART_FAILED,
+      leave: () => NavigationService.navigateToHomeList({ skipLoad: false }),
+    });
+    if (reply === null) return false;
     const next = copyPlain(reply.data);
     batchDispatch(dispatch, [
       ...cartItemsMapActions(next, host.productRecommendations),

@@ -3,7 +3,7 @@ import { findChromium } from '../scripts/lib/processes.mjs';
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: '../e2e-results',
   preserveOutput: 'failures-only',
   // All tests share one pair of stand-ins; parallel workers would need per-test fault keys.

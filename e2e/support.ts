@@ -137,6 +137,8 @@ export { expect };
 export async function signedInHome(
   page: import('@playwright/test').Page,
   customerId = 4242,
+  // The daily promotion can cover the home screen at once; its tests wait for that.
+  landing: string | RegExp = /^screen-Home(List)?$/,
 ): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('screen-Login')).toBeVisible();
@@ -144,5 +146,5 @@ export async function signedInHome(
   await standIns.signIn(String(auth?.deviceKey), customerId);
   await storeValue(page, 'cid', customerId);
   await page.reload();
-  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  await expect(page.getByTestId(landing)).toBeVisible();
 }

@@ -180,11 +180,11 @@ describe('stamping group', () => {
 
 describe('faults on a real port', () => {
   let s: Awaited<ReturnType<typeof startStandIns>>;
-  const fault = (spec: object) =>
+  const fault = (faultSwitch: object) =>
     fetch(new URL('/__dev/fault', s.crmUrl), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(spec),
+      body: JSON.stringify(faultSwitch),
     });
   const getConfig = () => fetch(`${s.crmUrl}st/con/1000`);
 

@@ -29,8 +29,8 @@ async function dev(base: string, path: string, body?: unknown): Promise<unknown>
   return res.json();
 }
 
-const fault = (path: string, spec: Record<string, unknown>) =>
-  dev(standIns.crmUrl, 'fault', { path, times: 1, ...spec });
+const fault = (path: string, faultSwitch: Record<string, unknown>) =>
+  dev(standIns.crmUrl, 'fault', { path, times: 1, ...faultSwitch });
 
 function setup(
   options: { offline?: boolean; timeoutMs?: number; session?: () => AuthDetail | null } = {},
@@ -170,8 +170,8 @@ describe('ApiClient against the stand-in', () => {
     ['a malformed 200', 'none', { kind: 'malformed' }, false],
   ] as const)(
     '%s resolves with no reply and opens %s screen',
-    async (_name, screen, spec, offline) => {
-      await fault('st/con/1000', spec);
+    async (_name, screen, faultSwitch, offline) => {
+      await fault('st/con/1000', faultSwitch);
       const { client, navigation } = setup({ offline, timeoutMs: 300 });
       await expect(
         client.getJSON(constructURL(urls.stamping.getAppConfig, { companyId: 1000 })),

@@ -7,7 +7,7 @@ test('the app blocker shows once a day and copies its code', async ({
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await standIns.setAppBlockers(null);
-  await signedInHome(page);
+  await signedInHome(page, 4242, 'screen-AppBlocker');
   await expect(page.getByTestId('screen-AppBlocker')).toBeVisible();
   await expect(page.getByTestId('app-blocker-image')).toBeVisible();
 
@@ -32,7 +32,7 @@ test('the app blocker shows once a day and copies its code', async ({
 
 test('the close cross closes the blocker', async ({ page, standIns }) => {
   await standIns.setAppBlockers(null);
-  await signedInHome(page);
+  await signedInHome(page, 4242, 'screen-AppBlocker');
   await expect(page.getByTestId('screen-AppBlocker')).toBeVisible();
   await page.getByTestId('app-blocker-close').click();
   await expect(page.getByTestId('screen-AppBlocker')).toHaveCount(0);

@@ -28,7 +28,7 @@ import {
 } from '../state/savedChaiSelection';
 import type { SavedChaiCardSheetProps } from '../state/savedChaiTypes';
 import { personalizeStyles } from './personalizeStyles';
-import { SavedChaiOptions, showsSizeDesc } from './SavedChaiOptions';
+import { PersonalizeOptions, showsSizeDesc } from './PersonalizeOptions';
 import { ChaiPreferenceTile } from './SavedChaiTile';
 
 const TILE_WIDTH = 100;
@@ -209,7 +209,7 @@ export function CreateSavedChai(props: SavedChaiCardSheetProps) {
             );
           })}
         </ScrollView>
-        <SavedChaiOptions
+        <PersonalizeOptions
           testID={testID}
           customization={menu.customization}
           sizePriceMap={menu.sizePriceMap}

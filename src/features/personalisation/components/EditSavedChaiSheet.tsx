@@ -22,7 +22,7 @@ import {
 } from '../state/savedChaiSelection';
 import type { EditSavedChaiProps, SavedChaiHostProps } from '../state/savedChaiTypes';
 import { personalizeStyles } from './personalizeStyles';
-import { SavedChaiOptions, showsSizeDesc } from './SavedChaiOptions';
+import { PersonalizeOptions, showsSizeDesc } from './PersonalizeOptions';
 import { ChaiPreferenceTile } from './SavedChaiTile';
 
 interface Current {
@@ -155,7 +155,7 @@ export function EditSavedChai(props: EditSavedChaiProps) {
             </View>
           ))}
         </ScrollView>
-        <SavedChaiOptions
+        <PersonalizeOptions
           testID={testID}
           customization={menu.customization}
           sizePriceMap={menu.sizePriceMap}

@@ -4,33 +4,21 @@ import { ReactReduxContext } from 'react-redux';
 import { CustomText } from '../../../components/CustomText';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { Icons } from '../../../theme/Icons';
-import type { OptionGroup, PersonalizeSelection, SizeRecord } from '../../menu/state/menuTypes';
+import type { PersonalizeSelection } from '../../menu/state/menuTypes';
 import { addPersonalizedProduct } from '../state/addPersonalizedProduct';
 import {
-  addonGroups,
   buildSizePriceMap,
   chosenSizeRecord,
   emptySelection,
   formatAmount,
-  getPaidAddonPrice,
   getSelectionDesc,
-  groupOptions,
-  isAddOnChosen,
   isRecord,
   itemTotal,
-  listedSizes,
   openingState,
-  paidAddonGroups,
-  setSelectedAddOn,
-  setSelectedSize,
-  setSelectedVariant,
-  showsPaidAddons,
-  sizeDisplayName,
   toNumber,
-  variantGroups,
 } from '../state/personalizeSelection';
 import type { PersonalizeHostProps, PersonalizeProductProps } from '../state/personalizeTypes';
-import { OptionRow, SectionTitle } from './OptionRow';
+import { PersonalizeOptions } from './PersonalizeOptions';
 import { personalizeStyles as styles } from './personalizeStyles';
 
 const SCROLL_DELAY_MS = 10;
@@ -126,86 +114,6 @@ export function PersonalizeProduct(props: PersonalizeProductProps) {
     </View>
   );
 
-  const renderDimensions = () => (
-    <View testID={`${testID}-sizes`}>
-      <SectionTitle title="Size" />
-      {listedSizes(customization, sizePriceMap).map(({ size: entry, price }) => (
-        <OptionRow
-          key={entry.id}
-          kind="radio"
-          testID={`${testID}-size-${entry.id}`}
-          title={`${sizeDisplayName(entry.name)}  ₹${formatAmount(price)}`}
-          desc={showDesc ? entry.desc : null}
-          tag={entry.tag}
-          chosen={entry.id === selection.selectedSize.id}
-          onPress={() => setSelection((s) => setSelectedSize(s, entry))}
-        />
-      ))}
-    </View>
-  );
-
-  const renderVariants = () =>
-    variantGroups(size).map((group, index) => {
-      const groupId = String(group.id ?? index);
-      const chosenName =
-        selection.selectedVariants[String(group.id ?? group.name ?? '')]?.option.name;
-      return (
-        <View key={`variant-${groupId}`} testID={`${testID}-variant-group-${groupId}`}>
-          <SectionTitle title={group.name ?? ''} />
-          {groupOptions(group).map((option) => (
-            <OptionRow
-              key={String(option.id)}
-              kind="radio"
-              testID={`${testID}-variant-${groupId}-${String(option.id)}`}
-              title={option.name ?? ''}
-              desc={option.desc}
-              tag={option.tag}
-              chosen={option.name !== undefined && option.name === chosenName}
-              onPress={() => setSelection((s) => setSelectedVariant(s, group, option))}
-            />
-          ))}
-        </View>
-      );
-    });
-
-  const renderAddonGroup = (group: OptionGroup, key: string, paidSize?: SizeRecord) => {
-    const rows = groupOptions(group).flatMap((option) => {
-      const chosen = isAddOnChosen(selection, option.id);
-      if (!paidSize) return [{ option, chosen, title: option.name ?? '' }];
-      const price = getPaidAddonPrice(option.id, paidPriceMap, paidSize.id, true);
-      if (price === undefined) return chosen ? [{ option, chosen, title: option.name ?? '' }] : [];
-      return [{ option, chosen, title: `${option.name ?? ''} ${price}` }];
-    });
-    const kind = paidSize ? 'paid-addon' : 'addon';
-    return (
-      <View key={key}>
-        {groupOptions(group).length > 0 ? <SectionTitle title={group.name ?? ''} /> : null}
-        {rows.map(({ option, chosen, title }) => (
-          <OptionRow
-            key={String(option.id)}
-            kind="check"
-            testID={`${testID}-${kind}-${String(option.id)}`}
-            title={title}
-            desc={option.desc}
-            tag={option.tag}
-            chosen={chosen}
-            onPress={() => setSelection((s) => setSelectedAddOn(s, option))}
-          />
-        ))}
-      </View>
-    );
-  };
-
-  const renderAddons = () =>
-    addonGroups(size).map((group, index) => renderAddonGroup(group, `addon-${index}`));
-
-  const renderPaidAddons = () =>
-    size && showsPaidAddons(size, paidPriceMap)
-      ? paidAddonGroups(size).map((group, index) =>
-          renderAddonGroup(group, `paid-addon-${index}`, size),
-        )
-      : null;
-
   const renderBottomBar = () => {
     const labels: string[] = [];
     if (props.isRedemption === true) labels.push('ADD REDEMPTION');
@@ -249,10 +157,16 @@ export function PersonalizeProduct(props: PersonalizeProductProps) {
     <View testID={testID} style={styles.sheet}>
       {renderProductHeader()}
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {renderDimensions()}
-        {renderVariants()}
-        {renderAddons()}
-        {renderPaidAddons()}
+        <PersonalizeOptions
+          testID={testID}
+          customization={customization}
+          sizePriceMap={sizePriceMap}
+          paidPriceMap={paidPriceMap}
+          selection={selection}
+          onChange={setSelection}
+          showDesc={showDesc}
+          showBeforeSize
+        />
       </ScrollView>
       {renderBottomBar()}
     </View>

@@ -20,7 +20,7 @@ import {
 } from '../state/savedChaiSelection';
 import type { PersonalizeSavedChaiProps } from '../state/savedChaiTypes';
 import { personalizeStyles } from './personalizeStyles';
-import { SavedChaiOptions, showsSizeDesc } from './SavedChaiOptions';
+import { PersonalizeOptions, showsSizeDesc } from './PersonalizeOptions';
 import { ChaiPreferenceTile } from './SavedChaiTile';
 
 const SCROLL_DELAY_MS = 10;
@@ -208,7 +208,7 @@ export function PersonalizeSavedChai(props: PersonalizeSavedChaiProps) {
             </View>
           ))}
         </ScrollView>
-        <SavedChaiOptions
+        <PersonalizeOptions
           testID={testID}
           customization={menu.customization}
           sizePriceMap={menu.sizePriceMap}

@@ -21,14 +21,14 @@ import {
   sizeDisplayName,
   variantGroups,
 } from '../state/personalizeSelection';
-import type { Loose } from '../state/personalizeTypes';
+import type { Loose, SizePaidAddonPriceMap } from '../state/personalizeTypes';
 import { OptionRow, SectionTitle } from './OptionRow';
 
-export interface SavedChaiOptionsProps {
+export interface PersonalizeOptionsProps {
   testID: string;
   customization: ProductCustomization | null | undefined;
   sizePriceMap: Record<string, number>;
-  paidPriceMap: Loose;
+  paidPriceMap: SizePaidAddonPriceMap | Loose | null | undefined;
   selection: PersonalizeSelection;
   onChange: (update: (selection: PersonalizeSelection) => PersonalizeSelection) => void;
   /** Size descriptions are hidden for the storefront partner. */
@@ -38,17 +38,19 @@ export interface SavedChaiOptionsProps {
    * the other sheets keep a chosen one, by its name alone.
    */
   hideUnpricedChosen?: boolean;
+  /** The personalisation sheet lists its sizes before one is chosen. */
+  showBeforeSize?: boolean;
 }
 
 /**
- * The option sections of the saved-chai sheets: sizes, the chosen size's variant
- * groups, free add-ons and priced paid add-ons, on the personalisation sheet's rules.
- * Nothing shows while no size is chosen.
+ * The option sections of the personalisation and saved-chai sheets: sizes, the
+ * chosen size's variant groups, free add-ons and priced paid add-ons. Unless
+ * `showBeforeSize`, nothing shows while no size is chosen.
  */
-export function SavedChaiOptions(props: SavedChaiOptionsProps) {
+export function PersonalizeOptions(props: PersonalizeOptionsProps) {
   const { testID, customization, sizePriceMap, paidPriceMap, selection, onChange } = props;
   const size = chosenSizeRecord(customization, selection);
-  if (selection.selectedSize.id === undefined) return null;
+  if (selection.selectedSize.id === undefined && props.showBeforeSize !== true) return null;
 
   const renderAddonGroup = (group: OptionGroup, key: string, paidSize?: SizeRecord) => {
     const rows = groupOptions(group).flatMap((option) => {

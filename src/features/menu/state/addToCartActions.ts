@@ -577,6 +577,32 @@ export const addToCart =
     await sent;
   };
 
+/**
+ * The pop-over's choices start alike: the pop-over closes, and nothing follows
+ * without the product's records or when it is out of stock.
+ */
+function closePopOverForChoice(
+  dispatch: AppDispatch,
+  props: CartHostProps,
+  info: unknown,
+  customization: unknown,
+): boolean {
+  dispatch(setPopOverInfo(false, null, null));
+  if (
+    !isRecord(info) ||
+    !isRecord(customization) ||
+    checkEmpty(info) ||
+    checkEmpty(customization)
+  ) {
+    return false;
+  }
+  if (isSoldOut(info, props.productInventoryMap, props.cartItemMap)) {
+    UtilityService.showShortToast(NO_STOCK_MESSAGE);
+    return false;
+  }
+  return true;
+}
+
 /** The pop-over's "Order new": the sheet with the product's defaults, or a new combo. */
 export const addToCartDirectly =
   (
@@ -598,19 +624,7 @@ export const addToCartDirectly =
       startNewCombo(dispatch, props, info, customization, screen, false);
       return;
     }
-    dispatch(setPopOverInfo(false, null, null));
-    if (
-      !isRecord(info) ||
-      !isRecord(customization) ||
-      checkEmpty(info) ||
-      checkEmpty(customization)
-    ) {
-      return;
-    }
-    if (isSoldOut(info, props.productInventoryMap, props.cartItemMap)) {
-      UtilityService.showShortToast(NO_STOCK_MESSAGE);
-      return;
-    }
+    if (!closePopOverForChoice(dispatch, props, info, customization)) return;
     const selection = buildDefaultCustomization(info, customization, props.selectedProductPrice);
     batchDispatch(dispatch, [
       action(SET_SELECTED_PRODUCT_DEFAULT_SELECTION, selection),
@@ -634,19 +648,7 @@ export const repeatLastItemDirectly =
       dispatch(setPopOverInfo(false, null, null));
       return;
     }
-    dispatch(setPopOverInfo(false, null, null));
-    if (
-      !isRecord(info) ||
-      !isRecord(customization) ||
-      checkEmpty(info) ||
-      checkEmpty(customization)
-    ) {
-      return;
-    }
-    if (isSoldOut(info, props.productInventoryMap, props.cartItemMap)) {
-      UtilityService.showShortToast(NO_STOCK_MESSAGE);
-      return;
-    }
+    if (!closePopOverForChoice(dispatch, props, info, customization)) return;
     const pid = productIdOf(info);
     const lines = linesOfProduct(props.cartItemMap, pid);
     const selected = props.selectedCartItem;

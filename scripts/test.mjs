@@ -3,7 +3,7 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { run } from './lib/processes.mjs';
+import { ensureChromium, noChromiumHint, run } from './lib/processes.mjs';
 
 const tmp = mkdtempSync(join(tmpdir(), 'tevoro-test-'));
 const vitestReport = join(tmp, 'vitest.json');
@@ -26,6 +26,20 @@ const steps = [
   },
   { name: 'production build', command: ['npx', 'vite', 'build'] },
   {
+    name: 'browser for the browser tests',
+    // Never skipped: without a Chromium the browser tests fail with a hint.
+    task: async () => {
+      const found = await ensureChromium((line) => process.stdout.write(`${line}\n`));
+      if (!found) {
+        process.stdout.write(`${noChromiumHint}\n`);
+        return 1;
+      }
+      process.stdout.write(`using ${found}\n`);
+      process.env.CHROMIUM = found;
+      return 0;
+    },
+  },
+  {
     name: 'browser tests',
     command: ['npx', 'playwright', 'test', '-c', 'e2e/playwright.config.mts'],
     env: { E2E_SUMMARY_FILE: e2eSummary },
@@ -35,9 +49,13 @@ const steps = [
 let failedStep = null;
 for (const step of steps) {
   const started = Date.now();
-  process.stdout.write(`\n=== ${step.name}: ${step.command.join(' ')}\n`);
-  const [command, ...args] = step.command;
-  const code = await run(/** @type {string} */ (command), args, { env: step.env });
+  process.stdout.write(`\n=== ${step.name}${step.command ? `: ${step.command.join(' ')}` : ''}\n`);
+  let code;
+  if (step.task) code = await step.task();
+  else {
+    const [command, ...args] = step.command;
+    code = await run(/** @type {string} */ (command), args, { env: step.env });
+  }
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (code !== 0) {
     failedStep = step.name;

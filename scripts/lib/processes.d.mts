@@ -20,3 +20,6 @@ export function startPreview(options: {
   quiet?: boolean;
 }): Promise<{ url: string; port: number; stop: () => Promise<void>; child: ChildProcess }>;
 export function findChromium(): string;
+export function locateChromium(): string | null;
+export const noChromiumHint: string;
+export function ensureChromium(say: (line: string) => void): Promise<string | null>;

@@ -138,8 +138,8 @@ export async function startPreview({ outDir, port, host = '127.0.0.1', quiet = t
   throw new Error(`vite preview did not answer on ${url}\n${output}`);
 }
 
-/** The Chromium to drive: $CHROMIUM, else the first one on PATH. Never a downloaded one. */
-export function findChromium() {
+/** The Chromium on this machine: $CHROMIUM, else the first one on PATH, else null. */
+export function locateChromium() {
   if (process.env.CHROMIUM) return process.env.CHROMIUM;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -149,5 +149,47 @@ export function findChromium() {
       // not this one
     }
   }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM');
+  return null;
+}
+
+export const noChromiumHint =
+  'No Chromium found: install it (sudo apt-get install chromium) or set CHROMIUM to its path';
+
+/** The Chromium to drive: $CHROMIUM, else the first one on PATH. Never a downloaded one. */
+export function findChromium() {
+  const found = locateChromium();
+  if (!found) throw new Error(noChromiumHint);
+  return found;
+}
+
+/**
+ * Finds Chromium, or installs Debian's package when this process may (root, or sudo without
+ * a password). Resolves with its path, or null when none can be had.
+ * @param {(line: string) => void} say
+ * @returns {Promise<string | null>}
+ */
+export async function ensureChromium(say) {
+  const found = locateChromium();
+  if (found) return found;
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  let prefix = null;
+  if (isRoot) prefix = [];
+  else {
+    try {
+      execFileSync('sudo', ['-n', 'true'], { stdio: 'ignore' });
+      prefix = ['sudo', '-n', '-E'];
+    } catch {
+      prefix = null;
+    }
+  }
+  if (!prefix || !existsSync('/usr/bin/apt-get')) return null;
+  say("No Chromium found: installing Debian's chromium package with apt-get");
+  const env = { DEBIAN_FRONTEND: 'noninteractive' };
+  const apt = async (/** @type {string[]} */ args) => {
+    const [command, ...rest] = [...prefix, 'apt-get', ...args];
+    return run(/** @type {string} */ (command), rest, { env });
+  };
+  if ((await apt(['update'])) !== 0) return null;
+  if ((await apt(['install', '-y', '--no-install-recommends', 'chromium'])) !== 0) return null;
+  return locateChromium();
 }

@@ -9,9 +9,9 @@ import { store } from './store/store';
 import { StorageService } from '../services/StorageService';
 import { AppRoot, appName } from './AppRoot';
 import { checkGeoLocation } from '../features/menu/state/locationActions';
-import { registerFeaturePeers } from './startup/featurePeers';
+import { wireFeatures } from './startup/wireFeatures';
 
-registerFeaturePeers();
+wireFeatures();
 
 // A message that arrives in the background only leaves its link for the next start.
 push.setBackgroundMessageHandler((message) => CleverTapService.saveClevertapEventData(message));

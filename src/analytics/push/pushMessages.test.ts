@@ -17,8 +17,8 @@ const calls = vi.hoisted(() => ({
   play: vi.fn(async () => {}),
 }));
 
-vi.mock('../../app/state/bootActions', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../app/state/bootActions')>()),
+vi.mock('../../features/session/state/sessionActions', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../features/session/state/sessionActions')>()),
   stampDevice:
     (...args: unknown[]) =>
     async () =>

@@ -1,13 +1,10 @@
 import { NavigationService } from '../../app/navigation/NavigationService';
-import {
-  readStoredAuthDetail,
-  readStoredCustomerId,
-  stampDevice,
-} from '../../app/state/bootActions';
+import { readStoredAuthDetail, readStoredCustomerId } from '../../app/state/bootActions';
 import { action } from '../../app/store/action';
 import { batchDispatch } from '../../app/store/createAppStore';
 import type { AppThunk } from '../../app/store/types';
 import { clearCheckoutTimers } from '../../features/cart/state/cartActions';
+import { stampDevice } from '../../features/session/state/sessionActions';
 import {
   SET_CART_UPDATING,
   SET_CHECKOUT_PENDING,

@@ -16,10 +16,9 @@ import type { DeviceRecord } from '../../services/UtilityService';
 import {
   SESSION_REFRESH_FAILED,
   defaultVendoraWebLink,
-  fetchAppConfig,
-  handleRouting,
   stampDevice,
-} from './bootActions';
+} from '../../features/session/state/sessionActions';
+import { fetchAppConfig, handleRouting } from './bootActions';
 
 vi.mock('../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../platform/splash', () => ({ splash: { hide: vi.fn() } }));

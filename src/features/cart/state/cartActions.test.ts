@@ -14,12 +14,14 @@ import {
   LOAD_CART_FAILED,
   MOVE_CART_FAILED,
   UPDATE_CART_FAILED,
-  editCartItemCall,
   loadUnitWalletOffer,
-  updateCartUnit,
   upsertCartDetails,
 } from './cartActions';
+import { editCartItemCall } from './cartLineActions';
+import { updateCartUnit } from '../../session/state/cartUnitMove';
 import { SET_CART_DETAIL } from './cartReducer';
+import { wireFeatureLinks } from '../../../app/startup/featureLinks';
+import { wireFeatures } from '../../../app/startup/wireFeatures';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../../platform/splash', () => ({ splash: { hide: vi.fn() } }));
@@ -175,10 +177,10 @@ describe('editCartItemCall', () => {
     const reply = deferred();
     post.mockReturnValue(reply.promise);
     const first = store.dispatch(editCartItemCall(chai, host(), true));
-    const second = await store.dispatch(editCartItemCall(chai, host(), true));
-    expect(second).toBe(false);
+    // The second tap gets the request already out, and with it that request's answer.
+    const second = store.dispatch(editCartItemCall(chai, host(), true));
     reply.resolve(ok({ cartOrderItem: chai }));
-    expect(await first).toBe(true);
+    expect(await Promise.all([first, second])).toEqual([true, true]);
     expect(post).toHaveBeenCalledTimes(1);
   });
 });
@@ -195,10 +197,10 @@ describe('upsertCartDetails', () => {
       upsertCartDetails({ selectedUnit: { id: 14 }, productRecommendations: null }, sent, done),
     );
     expect(cart().cartUpdating).toBe(true);
-    // An identical request while this one is out is dropped.
-    expect(await store.dispatch(upsertCartDetails({ selectedUnit: { id: 14 } }, sent))).toBe(false);
+    // An identical request while this one is out is not sent again: it gets this one's answer.
+    const again = store.dispatch(upsertCartDetails({ selectedUnit: { id: 14 } }, sent));
     reply.resolve(ok({ data: priced }));
-    expect(await call).toBe(true);
+    expect(await Promise.all([call, again])).toEqual([true, true]);
 
     expect(post).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledWith(
@@ -389,7 +391,10 @@ describe('loadUnitWalletOffer', () => {
   });
 });
 
-describe('the menu hands over to the cart', () => {
+describe('the menu hands over to the cart through the start-up wiring', () => {
+  beforeEach(() => wireFeatures());
+  afterEach(() => wireFeatureLinks({}));
+
   it('loads the wallet offer after the wallet products', async () => {
     get.mockImplementation(async (url: string) =>
       url.includes('wallet/products')

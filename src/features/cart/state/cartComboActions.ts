@@ -7,13 +7,14 @@ import { AppConstants } from '../../../theme/AppConstants';
 import {
   copyPlain,
   firstSizeOf,
+  getSizePaidAddOnMap,
   groupsOf,
   isId,
   isRecord,
   toNumber,
   type CartLine,
   type Loose,
-} from '../../menu/state/cartLineRules';
+} from './cartLineRules';
 import {
   SET_SELECTED_PRODUCT,
   SET_SELECTED_PRODUCT_CUSTOMIZATION,
@@ -22,7 +23,6 @@ import {
   SET_SELECTED_PRODUCT_PRICE,
   SET_SUPER_COMBO_DATA,
 } from '../../menu/state/homeReducer';
-import { getSizePaidAddOnMap } from '../../menu/state/menuExtrasActions';
 import {
   addItemToSuperCombo,
   setSuperComboItemMap,

@@ -40,7 +40,7 @@ import { EMAIL_ERROR, REFERRAL_ERROR } from './signUpRules';
 
 const events = vi.hoisted(() => [] as string[]);
 
-vi.mock('../../../app/state/bootActions', () => ({
+vi.mock('../../session/state/sessionActions', () => ({
   stampDevice: vi.fn(
     (session: { sessionKey: string }, isBoot: boolean, id: unknown) => async () => {
       events.push(`stampDevice:${session.sessionKey}:${String(isBoot)}:${String(id)}`);

@@ -2,7 +2,7 @@ import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
 import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { stampDevice } from '../../../app/state/bootActions';
+import { stampDevice } from '../../session/state/sessionActions';
 import { LoginAnalytics, ProfileAnalytics } from '../../../analytics/trackers';
 import type { CallerIdProfile } from '../../../platform/callerId';
 import { smsReader } from '../../../platform/smsReader';

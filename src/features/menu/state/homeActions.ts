@@ -16,8 +16,8 @@ import {
 
 /** Any sheet that can be opened and closed (the personalisation sheets). */
 export interface SheetHandle {
-  open(): void;
-  close(): void;
+  open?: () => void;
+  close?: () => void;
 }
 
 export const changeProductView =
@@ -49,16 +49,16 @@ export const personaliseProduct =
   (sheet: SheetHandle | null | undefined, open: boolean): AppThunk<void> =>
   (dispatch) => {
     if (open) {
-      sheet?.open();
+      sheet?.open?.();
       return;
     }
-    sheet?.close();
+    sheet?.close?.();
     dispatch(action(SET_SELECTED_PRODUCT_CUSTOMIZATION, null));
   };
 
 /** Replaces the whole pop-over record: no screen name means none is kept. */
 export const setPopOverInfo =
-  (isVisible: boolean, fromView: string | null, screenName?: string | null): AppThunk<void> =>
+  (isVisible: boolean, fromView: unknown, screenName?: string | null): AppThunk<void> =>
   (dispatch) => {
     const info: PopOverInfo = { isVisible, fromView };
     if (screenName !== undefined) info.screenName = screenName;

@@ -30,7 +30,8 @@ type Loose = Record<string, unknown>;
 
 export interface PopOverInfo {
   isVisible: boolean;
-  fromView: string | null;
+  /** The view the pop-over points at, as the tapped card hands it on. */
+  fromView: unknown;
   screenName?: string | null;
 }
 

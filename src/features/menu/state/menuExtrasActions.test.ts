@@ -10,11 +10,11 @@ import {
   loadUnitOfferDetails,
   offerActionType,
   onPressToolbar,
-  setMenuPeers,
   setupCartNavigation,
   updateCustomerFeedback,
 } from './menuExtrasActions';
 import { setMenuServices } from './menuServices';
+import { MissingFeatureLink, wireFeatureLinks } from '../../../app/startup/featureLinks';
 
 function fakeRest(reply: (url: string, body?: unknown) => unknown) {
   const rest = {
@@ -28,7 +28,7 @@ function fakeRest(reply: (url: string, body?: unknown) => unknown) {
 
 afterEach(() => {
   setMenuServices(null);
-  setMenuPeers(null);
+  wireFeatureLinks({});
 });
 
 describe('offer typing', () => {
@@ -54,8 +54,8 @@ describe('offer typing', () => {
 
   it('sets the offers typed, then hands them to the customer offers; an empty list is null', async () => {
     const store = createAppStore();
-    const loadCustomerOffers = vi.fn(() => () => undefined);
-    setMenuPeers({ loadCustomerOffers });
+    const loadCustomerOffers = vi.fn(() => async () => undefined);
+    wireFeatureLinks({ loadCustomerOffers });
     fakeRest(() => ({ baseUrl: 'b/', offers: [{ id: 1, code: 'A' }] }));
     await store.dispatch(loadUnitOfferDetails(1000, 'CAFE', 12));
     expect(store.getState().homeReducer.unitOfferDetails).toMatchObject({
@@ -66,6 +66,14 @@ describe('offer typing', () => {
     fakeRest(() => ({ offers: [] }));
     await store.dispatch(loadUnitOfferDetails(1000, 'CAFE', 12));
     expect(store.getState().homeReducer.unitOfferDetails).toBeNull();
+  });
+
+  it('fails loudly when the customer offers are not wired, never skipping them', async () => {
+    const store = createAppStore();
+    fakeRest(() => ({ baseUrl: 'b/', offers: [{ id: 1, code: 'A' }] }));
+    await expect(store.dispatch(loadUnitOfferDetails(1000, 'CAFE', 12))).rejects.toBeInstanceOf(
+      MissingFeatureLink,
+    );
   });
 
   it('gives each promotion its storefront image', async () => {
@@ -124,10 +132,10 @@ describe('cart navigation and toolbar', () => {
     ['takes the default address for a cart without one', null, { id: 9 }, {}, 9],
   ])('on the storefront %s', (_n, selectedAddress, defaultAddress, cart, addressId) => {
     const store = createAppStore();
-    const upsertCartDetails = vi.fn((_props: unknown, _cart: unknown) => () => undefined);
-    setMenuPeers({
+    const upsertCartDetails = vi.fn((_props: unknown, _cart: unknown) => async () => undefined);
+    wireFeatureLinks({
       upsertCartDetails,
-      getCustomerAddresses: (_props, callback) => () => callback(defaultAddress),
+      getCustomerAddresses: (_props, callback) => async () => callback(defaultAddress),
     });
     const open = vi.spyOn(NavigationService, 'navigateToCart').mockImplementation(() => undefined);
     store.dispatch(

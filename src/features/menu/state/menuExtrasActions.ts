@@ -44,44 +44,18 @@ import {
   SHOW_CAFE_CHANGED_POPUP,
   SHOW_EXPRESS_ORDERS_EXPENDED_RECOMMENDATIONS,
 } from './homeReducer';
+import { featureLink } from '../../../app/startup/featureLinks';
 import { replyRecord } from './menuLoadContext';
 import { menuServices } from './menuServices';
 import { isRecord } from './menuTypes';
 
 export { setupCategoryViewNavigation } from './categoryNavigation';
+// The price map of a product's paid add-ons; the cart's line rules own it.
+export { getSizePaidAddOnMap } from '../../cart/state/cartLineRules';
 export { setActivePartnerId, setHomeMenuIndex } from './homeActions';
 
 type Loose = Record<string, unknown>;
 type Id = number | string;
-type Thunk = AppThunk<unknown>;
-
-/**
- * Operations of other features that these actions hand over to. They are
- * registered by those features at start-up (and by tests); until then the step
- * is skipped, or a callback gets no address.
- */
-export interface MenuPeers {
-  loadCustomerOffers?: (customerId: unknown, unitOfferDetails: unknown) => Thunk;
-  loadUnitWalletOffer?: (
-    source: unknown,
-    unitId: unknown,
-    walletProducts: unknown[],
-    cartDetail: unknown,
-  ) => Thunk;
-  getCustomerAddresses?: (props: unknown, callback: (address: unknown) => void) => Thunk;
-  upsertCartDetails?: (props: unknown, cart: unknown, done?: () => void) => Thunk;
-}
-
-let peers: MenuPeers = {};
-
-export function setMenuPeers(next: MenuPeers | null): void {
-  peers = { ...(next ?? {}) };
-}
-
-/** Registers some operations, keeping those another feature registered. */
-export function registerMenuPeers(more: MenuPeers): void {
-  peers = { ...peers, ...more };
-}
 
 const report = (operation: string, error: unknown): void =>
   CrashlyticsService.recordError({ operation, error });
@@ -161,9 +135,7 @@ export const loadUnitOfferDetails =
       offers = null;
     }
     dispatch(action(SET_UNIT_OFFER_DETAILS, offers));
-    if (peers.loadCustomerOffers) {
-      await dispatch(peers.loadCustomerOffers(UtilityService.getCustomerId(), offers));
-    }
+    await dispatch(featureLink('loadCustomerOffers')(UtilityService.getCustomerId(), offers));
   };
 
 export const loadUnitAppPromotions =
@@ -251,9 +223,7 @@ export const loadUnitWalletProducts =
     if (reply?.active !== true || !Array.isArray(reply.products) || reply.products.length === 0)
       return;
     dispatch(action(SET_UNIT_WALLET_PRODUCTS_DATA, reply.products));
-    if (peers.loadUnitWalletOffer) {
-      await dispatch(peers.loadUnitWalletOffer(source, unitId, reply.products, cartDetail));
-    }
+    await dispatch(featureLink('loadUnitWalletOffer')(source, unitId, reply.products, cartDetail));
   };
 
 // ---- customer feedback -----------------------------------------------------------
@@ -338,9 +308,8 @@ export const setupCartNavigation =
     const storefront =
       !checkEmpty(props.activePartnerId) &&
       String(props.activePartnerId) === String(props.appConfig?.vendoraPartnerId);
-    const upsert = (cart: unknown) => {
-      if (peers.upsertCartDetails) void dispatch(peers.upsertCartDetails(props, cart));
-    };
+    const upsertCartDetails = featureLink('upsertCartDetails');
+    const upsert = (cart: unknown) => void dispatch(upsertCartDetails(props, cart));
     if (storefront) {
       dispatch(action(SET_CART_UPDATING, true));
       const withAddress = (address: unknown) => {
@@ -353,8 +322,7 @@ export const setupCartNavigation =
         }
         upsert(cart);
       };
-      if (peers.getCustomerAddresses) void dispatch(peers.getCustomerAddresses(props, withAddress));
-      else withAddress(null);
+      void dispatch(featureLink('getCustomerAddresses')(props, withAddress));
     } else {
       upsert(props.cartDetail);
     }
@@ -416,31 +384,6 @@ export function updateOffsetPerIndex(
   const row = { ...layout, itemHeight: height };
   if (viewType === 'LIST_VIEW') UtilityService.setListViewIndexOffsetMap(index, row);
   else UtilityService.setGridViewIndexOffsetMap(index, row);
-}
-
-/** {size id: {paid add-on id: its price record}} of a customisation; {} for sizes without. */
-export function getSizePaidAddOnMap(
-  customization: unknown,
-  productPricesMap: unknown,
-): Record<string, Loose> {
-  const map: Record<string, Loose> = {};
-  if (!isRecord(customization) || !isRecord(customization.prices)) return map;
-  const prices = isRecord(productPricesMap) ? productPricesMap : {};
-  for (const key of Object.keys(customization.prices)) {
-    const size = customization.prices[key];
-    if (!isRecord(size)) continue;
-    const entry: Loose = {};
-    const group: unknown = Array.isArray(size.paidAddon) ? size.paidAddon[0] : undefined;
-    if (isRecord(group) && Array.isArray(group.options)) {
-      for (const option of group.options as unknown[]) {
-        if (isRecord(option) && !checkEmpty(option.id)) {
-          entry[String(option.id)] = prices[String(option.id)];
-        }
-      }
-    }
-    map[String(size.id ?? key)] = entry;
-  }
-  return map;
 }
 
 const DEFAULT_CATEGORY_VIEW_TYPE = 'listIcon';

@@ -14,6 +14,7 @@ import type { AuthDetail } from '../../../services/types';
 import { SET_LOADING_UNIT_DATA, SET_SELECTED_UNIT } from './homeReducer';
 import { loadCachedProducts, loadUnitProducts } from './menuLoadActions';
 import { setMenuServices } from './menuServices';
+import { wireFeatures } from '../../../app/startup/wireFeatures';
 
 type StandIns = Awaited<ReturnType<typeof startStandIns>>;
 type Loose = Record<string, unknown>;
@@ -161,6 +162,7 @@ beforeEach(async () => {
   await dev(standIns.crmUrl, 'sign-in', { deviceKey: auth.deviceKey, customerId: CUSTOMER_ID });
   UtilityService.setCustomerId(CUSTOMER_ID);
   setMenuServices({ rest, urls });
+  wireFeatures();
   // The app-blocker load is another feature's: it calls the app's RestService and URL table.
   const appCrm = APIConstants.getCrmBaseUrl();
   vi.spyOn(RestService, 'getJSON').mockImplementation((url, query) =>

@@ -28,8 +28,8 @@ import {
   onSelectCafe,
   onSelectDineIn,
   onSelectVendora,
-  setPartnerSwitchPeers,
 } from './partnerSwitchActions';
+import { wireFeatureLinks } from '../../../app/startup/featureLinks';
 
 vi.mock('./menuLoadActions', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./menuLoadActions')>()),
@@ -54,7 +54,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setMenuServices(null);
-  setPartnerSwitchPeers(null);
+  wireFeatureLinks({});
 });
 
 /** A dine-in store with a café selected and a take-away cart. */
@@ -208,8 +208,8 @@ describe('back to dine-in', () => {
   ])('with remembered source %s stamps as %s and brings the café back', async (source, sent) => {
     const store = onVendora(KORAMANGALA, source);
     const seen = watch(store);
-    const upsert = vi.fn(() => () => undefined);
-    setPartnerSwitchPeers({ upsertCartDetails: upsert });
+    const upsert = vi.fn(() => async () => undefined);
+    wireFeatureLinks({ upsertCartDetails: upsert });
     const rest = fakeRest({ 'st/sdn/1000': stampReply({ cartId: 'c-d', source: sent, ...LINES }) });
 
     await store.dispatch(onSelectDineIn(propsOf(store)));
@@ -239,6 +239,7 @@ describe('back to dine-in', () => {
 
   it('prefers the stored dine-in café over the remembered one', async () => {
     const store = onVendora(KORAMANGALA, null);
+    wireFeatureLinks({ upsertCartDetails: () => async () => undefined });
     const indiranagar = { id: 14, name: 'Tevoro Indiranagar', open: true };
     StorageService.setSelectedDineInUnit(indiranagar);
     StorageService.setSelectedCity('Bengaluru');
@@ -257,6 +258,7 @@ describe('back to dine-in', () => {
 
   it('without a remembered café clears the selection and locates as a dine-in request', async () => {
     const store = onVendora(null, null);
+    wireFeatureLinks({ upsertCartDetails: () => async () => undefined });
     StorageService.setSelectedUnit(PSEUDO);
     StorageService.setSelectedDineInUnit(KORAMANGALA);
     locationSandbox.reset();
@@ -308,8 +310,7 @@ describe('back to dine-in', () => {
 describe('picking a café', () => {
   it('stores the café, its city and the cafés on show, moves the cart and loads the menu', async () => {
     const store = onCafe();
-    const updateCartUnit = vi.fn(() => () => undefined);
-    setPartnerSwitchPeers({ updateCartUnit });
+    const rest = fakeRest({ 'cart/up/1000': { meta: { success: true }, data: { cartId: 'c-1' } } });
     const entry = cafe(14, 'Tevoro Indiranagar', 1.2);
     const groups = [{ id: 1, title: '1 cafe near me', stores: [entry] }];
 
@@ -329,7 +330,9 @@ describe('picking a café', () => {
     expect(await stored('selectedCity')).toBe('Bengaluru');
     expect(await stored('unitData')).toEqual(groups);
     expect(await stored('prevSelectedUnit')).toBe('14');
-    expect(updateCartUnit).toHaveBeenCalledWith('CAFE', 14, expect.anything(), false, DINE_IN);
+    expect(rest.to('cart/up/1000').map((r) => r.body)).toEqual([
+      expect.objectContaining({ cartId: 'c-1', unitId: 14, source: 'CAFE', partnerId: DINE_IN }),
+    ]);
     expect(loadUnitProducts).toHaveBeenCalledWith(
       1000,
       'CAFE',
@@ -359,5 +362,79 @@ describe('loading a unit', () => {
     store.subscribe(() => popups.push(store.getState().homeReducer.showCafeChangedPopup));
     vi.advanceTimersByTime(CAFE_CHANGED_POPUP_DELAY_MS);
     expect(popups).toEqual([{ isVisible: true, screenName: 'HOME' }]);
+  });
+});
+
+/** A reply the test releases by hand. */
+function held<T>() {
+  let release: (value: T) => void = () => {};
+  const reply = new Promise<T>((resolve) => {
+    release = resolve;
+  });
+  return { reply, release };
+}
+
+const moved = (unitId: number) => ({
+  meta: { success: true },
+  data: { cartId: 'c-1', unitId, source: 'CAFE', ...LINES },
+});
+
+describe('replies that no longer apply', () => {
+  it('a café pick overtaken by a later one drops its move reply, whichever comes first', async () => {
+    const store = onCafe();
+    const first = held<unknown>();
+    const second = held<unknown>();
+    fakeRest({
+      'cart/up/1000': (sent: { body?: unknown }) =>
+        (sent.body as { unitId: number }).unitId === 14 ? first.reply : second.reply,
+    });
+    const indiranagar = cafe(14, 'Tevoro Indiranagar', 1.2);
+    const hsr = cafe(15, 'Tevoro HSR', 2.4);
+
+    const picks = [
+      store.dispatch(onSelectCafe(propsOf(store), indiranagar, [], 'CAFE')),
+      store.dispatch(onSelectCafe(propsOf(store), hsr, [], 'CAFE')),
+    ];
+    second.release(moved(15));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    first.release(moved(14));
+    await Promise.all(picks);
+
+    expect(store.getState().homeReducer.selectedUnit?.id).toBe(15);
+    expect(store.getState().cartReducer.cartDetail).toMatchObject({ unitId: 15 });
+    expect(store.getState().cartReducer.cartUpdating).toBe(false);
+  });
+
+  it('two quick partner switches end on the last one chosen', async () => {
+    const store = onCafe();
+    wireFeatureLinks({ upsertCartDetails: () => async () => undefined });
+    const toVendora = held<unknown>();
+    const toast = vi.spyOn(UtilityService, 'showLongToast');
+    const rest = fakeRest({
+      'st/sdn/1000': (sent: { body?: unknown }) =>
+        (sent.body as { device: { partnerId: number } }).device.partnerId === VENDORA
+          ? toVendora.reply
+          : stampReply({ cartId: 'c-d', source: 'CAFE', ...LINES }),
+    });
+
+    const storefront = store.dispatch(onSelectVendora(propsOf(store)));
+    const back = store.dispatch(onSelectDineIn(propsOf(store)));
+    await back;
+    toVendora.release({
+      meta: { success: true },
+      device: { meta: { success: true }, deviceKey: 'dk-1', sessionKey: 'sk-old', cartDetail: {} },
+    });
+    await storefront;
+
+    expect(rest.to('st/sdn/1000')).toHaveLength(2);
+    expect(snapshot(store)).toMatchObject({
+      partner: DINE_IN,
+      unit: KORAMANGALA,
+      auth: NEW_SESSION,
+      cart: { cartId: 'c-d' },
+    });
+    // The overtaken switch changed nothing and reported no failure.
+    expect(toast).not.toHaveBeenCalled();
+    expect(loadUnitProducts).toHaveBeenCalledTimes(1);
   });
 });

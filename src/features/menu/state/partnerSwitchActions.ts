@@ -1,6 +1,6 @@
-import { action } from '../../../app/store/action';
+import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
-import type { AppThunk } from '../../../app/store/types';
+import type { AppDispatch, AppThunk } from '../../../app/store/types';
 import {
   SET_ACTIVE_DINE_IN_SOURCE,
   SET_ACTIVE_DINE_IN_UNIT,
@@ -21,15 +21,14 @@ import {
 import { checkGeoLocation } from './locationActions';
 import { loadCachedProducts, loadUnitProducts } from './menuLoadActions';
 import { readSelectedUnit, type SelectedUnit } from './menuTypes';
+import { stampDeviceForDineIn, stampDeviceForVendora } from '../../session/state/partnerStamps';
 import {
   VENDORA_UNIT_NAME,
   cartSourceOf,
   cityOfEntry,
   loadSelectedUnitData,
   parseStoredUnit,
-  revertSwitch,
-  stampDeviceForDineIn,
-  stampDeviceForVendora,
+  landed,
   unitOfEntry,
   vendoraIds,
   vendoraUnit,
@@ -44,13 +43,10 @@ export {
   VENDORA_UNIT_NAME,
   clearCafeChangedPopupTimer,
   loadSelectedUnitData,
-  setPartnerSwitchPeers,
-  stampDeviceForDineIn,
-  stampDeviceForVendora,
   switchToVendora,
   type CafeSelectionProps,
-  type PartnerSwitchPeers,
 } from './unitSelectionActions';
+export { stampDeviceForDineIn, stampDeviceForVendora } from '../../session/state/partnerStamps';
 export { setActivePartnerId } from './homeActions';
 
 interface SheetHandle {
@@ -72,6 +68,32 @@ export const setActiveDineInSource =
     dispatch(action(SET_ACTIVE_DINE_IN_SOURCE, source));
   };
 
+/**
+ * A picked café becomes the selected unit (with `alongWith` in the same change), its
+ * menu loads and the nearby-cafés sheet closes.
+ */
+async function pickCafe(
+  dispatch: AppDispatch,
+  props: CafeSelectionProps,
+  unit: SelectedUnit,
+  city: string | null,
+  source: string | null | undefined,
+  alongWith: AppAction[],
+): Promise<void> {
+  batchDispatch(dispatch, [
+    action(SET_SELECTED_UNIT, unit),
+    action(SELECTED_LOCATION, unit.name ?? ''),
+    action(SET_SELECTED_CITY, city),
+    ...alongWith,
+  ]);
+  const loading = dispatch(
+    loadSelectedUnitData(props, unit, false, props.activePartnerId, source, true, null),
+  );
+  const sheet = UtilityService.getNearByCafesBottomSheetRef() as SheetHandle | null | undefined;
+  if (sheet && typeof sheet === 'object') sheet.close?.();
+  await loading;
+}
+
 /** Label, city and unit of a picked café, and its menu; closes the nearby-cafés sheet. */
 export const updateStoreName =
   (
@@ -82,23 +104,13 @@ export const updateStoreName =
   async (dispatch) => {
     const unit = unitOfEntry(storeEntry);
     if (!unit) return;
-    batchDispatch(dispatch, [
-      action(SELECTED_LOCATION, unit.name ?? ''),
-      action(SET_SELECTED_CITY, cityOfEntry(storeEntry)),
-      action(SET_SELECTED_UNIT, unit),
-    ]);
-    const loading = dispatch(
-      loadSelectedUnitData(props, unit, false, props.activePartnerId, source, true, null),
-    );
-    const sheet = UtilityService.getNearByCafesBottomSheetRef() as SheetHandle | null | undefined;
-    if (sheet && typeof sheet === 'object') sheet.close?.();
-    await loading;
+    await pickCafe(dispatch, props, unit, cityOfEntry(storeEntry), source, []);
   };
 
 /**
  * The customer picked a café (store locator or nearby-cafés sheet): it becomes
- * the selected and the dine-in café, and the cafés on show are remembered so a
- * later location check with the same cafés keeps this choice.
+ * the selected and the dine-in café in one change, and the cafés on show are
+ * remembered so a later location check with the same cafés keeps this choice.
  */
 export const onSelectCafe =
   (
@@ -114,13 +126,9 @@ export const onSelectCafe =
     StorageService.setSelectedUnit(unit);
     StorageService.setSelectedDineInUnit(unit);
     StorageService.setSelectedCity(city);
-    batchDispatch(dispatch, [
-      action(SET_SELECTED_UNIT, unit),
-      action(SELECTED_LOCATION, unit.name ?? ''),
-      action(SET_SELECTED_CITY, city),
+    const loading = pickCafe(dispatch, props, unit, city, source, [
       action(SET_ACTIVE_DINE_IN_UNIT, unit),
     ]);
-    const loading = dispatch(updateStoreName(props, storeEntry, source));
     StorageService.setStoreLocatorData(storeLocatorData);
     await loading;
   };
@@ -162,10 +170,7 @@ export const onSelectVendora =
         action(SET_LOADING_UNIT_DATA, true),
       ]),
     );
-    if (!switched) {
-      revertSwitch('VENDORA', props);
-      return;
-    }
+    if (!landed(switched, 'VENDORA', props)) return;
     sendEvent(AppConstants.eventName.vendoraLoadConfiguration, { screenName: 'Home Vendora' });
     const company = AppConstants.companyId;
     await Promise.allSettled([
@@ -211,10 +216,7 @@ export const onSelectDineIn =
           action(SET_LOADING_UNIT_DATA, true),
         ]),
       );
-      if (!switched) {
-        revertSwitch('DINE_IN', props);
-        return;
-      }
+      if (!landed(switched, 'DINE_IN', props)) return;
       await Promise.all([
         StorageService.removeSelectedUnit(),
         StorageService.removeAsyncStoreItem(StorageKeys.selectedDineInUnit),
@@ -255,10 +257,7 @@ export const onSelectDineIn =
         action(SET_LOADING_UNIT_DATA, true),
       ]),
     );
-    if (!switched) {
-      revertSwitch('DINE_IN', props);
-      return;
-    }
+    if (!landed(switched, 'DINE_IN', props)) return;
     StorageService.setSelectedUnit(unit);
     StorageService.setSelectedDineInUnit(unit);
     const company = AppConstants.companyId;

@@ -4,8 +4,8 @@ import { action } from '../../../app/store/action';
 import { createMemoryStore } from '../../../platform/storage';
 import { RestService } from '../../../services/RestService';
 import { StorageService } from '../../../services/StorageService';
-import { setCartItemsMap } from '../../cart/state/cartActions';
-import { addToCart } from './addToCartActions';
+import { setCartItemsMap } from '../../cart/state/cartItemMap';
+import { addToCart } from '../../cart/state/addToCartActions';
 import {
   SET_PRODUCTS_BASIC_INFO,
   SET_PRODUCTS_CUSTOMIZATION,
@@ -148,6 +148,11 @@ describe('building a combo', () => {
     vi.advanceTimersByTime(500);
     expect(current().itemCount).toBe(3);
 
+    // The server numbers the new line and answers with it.
+    vi.mocked(RestService.postJSON).mockImplementation(async (_url, body) => ({
+      meta: ok,
+      cartOrderItem: { ...(body as Json).cartOrderItem, id: 2 },
+    }));
     await store.dispatch(addComboToCart(false, props()));
     const combo = cartLines().find((l) => l.pid === 50);
     expect(combo).toMatchObject({ id: 2, total: 134.1 });

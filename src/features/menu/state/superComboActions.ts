@@ -4,9 +4,10 @@ import { batchDispatch } from '../../../app/store/createAppStore';
 import { SET_BOTTOM_SHEET_DATA } from '../../../app/state/commonReducer';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import { cartItemsMapActions, editCartItem, type SheetRef } from '../../cart/state/cartActions';
+import { editCartItem, type SheetRef } from '../../cart/state/cartActions';
+import { cartItemsMapActions } from '../../cart/state/cartItemMap';
 import { SET_CART_DETAIL, SET_SELECTED_CART_ITEM } from '../../cart/state/cartReducer';
-import { addItemToCartCallSilent, setItemInCart } from './addToCartActions';
+import { addItemToCartCallSilent, setItemInCart } from '../../cart/state/cartLineActions';
 import {
   buildDefaultCustomization,
   cartLinesOf,
@@ -16,6 +17,7 @@ import {
   isCustomizable,
   isId,
   isRecord,
+  getSizePaidAddOnMap,
   newProductLine,
   productIdOf,
   round2,
@@ -24,7 +26,7 @@ import {
   type CartLine,
   type Id,
   type Loose,
-} from './cartLineRules';
+} from '../../cart/state/cartLineRules';
 import {
   SET_COMBO_INFO_BANNER_MESSAGE,
   SET_CURRENT_COMBO_ITEMS,
@@ -39,7 +41,6 @@ import {
   SET_SUPER_COMBO_ITEM_TO_PERSONALIZE,
   SET_TOOL_TIP_DATA,
 } from './homeReducer';
-import { getSizePaidAddOnMap } from './menuExtrasActions';
 
 /** One product a combo section offers. */
 export interface ComboItem extends Loose {

@@ -1,14 +1,13 @@
-import { action, type AppAction } from '../../../app/store/action';
-import { batchDispatch } from '../../../app/store/createAppStore';
+import { action } from '../../../app/store/action';
 import type { AppConfig } from '../../../app/state/appConfigTypes';
 import { SET_ACTIVE_DINE_IN_UNIT, SET_ACTIVE_PARTNER_ID } from '../../../app/state/commonReducer';
-import type { AppDispatch, AppThunk } from '../../../app/store/types';
+import type { AppThunk } from '../../../app/store/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { SET_AUTH_DETAIL } from '../../login/state/loginReducer';
-import { cartItemsMapActions } from '../../cart/state/cartActions';
 import type { CartDetail } from '../../cart/state/cartReducer';
+import { updateCartUnit } from '../../session/state/cartUnitMove';
+import { stampDeviceForVendora, type StampOutcome } from '../../session/state/partnerStamps';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
-import { StorageKeys, StorageService } from '../../../services/StorageService';
+import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import type { AuthDetail } from '../../../services/types';
@@ -17,17 +16,14 @@ import {
   SELECTED_LOCATION,
   SET_CHECK_DISTANCE_FROM_STORE,
   SET_LOADING_UNIT_DATA,
-  SET_SELECTED_CITY,
   SET_SELECTED_UNIT,
   SHOW_CAFE_CHANGED_POPUP,
 } from './homeReducer';
 import { loadCachedProducts, loadUnitProducts } from './menuLoadActions';
-import { parseStoredRecord, partnerQuery } from './menuLoadContext';
-import { menuServices } from './menuServices';
+import { parseStoredRecord } from './menuLoadContext';
 import { isRecord, readSelectedUnit, type SelectedUnit } from './menuTypes';
 
 type Loose = Record<string, unknown>;
-type Thunk = AppThunk<unknown>;
 
 /** Name of the storefront's pseudo-café; also the location label while it is active. */
 export const VENDORA_UNIT_NAME = 'Tevoro Vendora';
@@ -51,27 +47,6 @@ export interface CafeSelectionProps {
   [field: string]: unknown;
 }
 
-/**
- * Cart operations these actions hand over to. The cart feature registers them at
- * start-up (tests register fakes); until then the step is skipped.
- */
-export interface PartnerSwitchPeers {
-  updateCartUnit?: (
-    source: unknown,
-    unitId: unknown,
-    props: unknown,
-    showToast: boolean,
-    partnerId: unknown,
-  ) => Thunk;
-  upsertCartDetails?: (props: unknown, cart: unknown, done?: () => void) => Thunk;
-}
-
-let peers: PartnerSwitchPeers = {};
-
-export function setPartnerSwitchPeers(next: PartnerSwitchPeers | null): void {
-  peers = { ...(next ?? {}) };
-}
-
 const report = (operation: string, error: unknown): void =>
   CrashlyticsService.recordError({ operation, error });
 
@@ -91,12 +66,6 @@ export function wholeNumber(value: unknown): number | null {
 /** The cart's source ("CAFE", "TAKE_AWAY", "COD"), or null when it has none. */
 export function cartSourceOf(cart: unknown): string | null {
   return isRecord(cart) ? text(cart.source) : null;
-}
-
-function hasCartLines(cart: unknown): boolean {
-  const order = isRecord(cart) ? cart.cartOrder : null;
-  const lines = isRecord(order) ? order.cartOrderItems : null;
-  return Array.isArray(lines) && lines.length > 0;
 }
 
 /** Both storefront ids, or null when the configuration lacks one of them. */
@@ -127,6 +96,19 @@ function dineInHome(): void {
 }
 
 /**
+ * Whether a switch's re-stamp landed. One the server did not take is taken back; one
+ * overtaken by a newer stamp just ends, since the newer one decides.
+ */
+export function landed(
+  outcome: StampOutcome,
+  to: 'VENDORA' | 'DINE_IN',
+  props: CafeSelectionProps,
+): boolean {
+  if (outcome === 'failed') revertSwitch(to, props);
+  return outcome === 'switched';
+}
+
+/**
  * A switch whose re-stamp failed changed nothing in the store; only a home screen
  * already opened for the other partner is left, so the customer is taken back.
  */
@@ -143,138 +125,6 @@ export function revertSwitch(to: 'VENDORA' | 'DINE_IN', props: CafeSelectionProp
     }
   }
 }
-
-// ---- re-stamping -------------------------------------------------------------------
-
-interface StampResult {
-  session: AuthDetail;
-  cartDetail: CartDetail | null;
-}
-
-/** One exchange with the stamping endpoint for a partner; null on any failure. */
-async function requestStamp(
-  props: CafeSelectionProps,
-  unitId: number | null,
-  partnerId: unknown,
-  source: string,
-  operation: string,
-): Promise<StampResult | null> {
-  const held = UtilityService.getAuthDetail() ?? props.authDetail;
-  const deviceKey = text(held?.deviceKey);
-  const partner = wholeNumber(partnerId);
-  if (deviceKey === null || partner === null) return null;
-  const { rest, urls } = menuServices();
-  let reply: unknown;
-  try {
-    const url = rest.constructURL(urls.stamping.stampDeviceNew, {
-      companyId: AppConstants.companyId,
-    });
-    reply = await rest.postJSON(
-      url,
-      {
-        device: { deviceKey, sessionKey: held?.sessionKey ?? null, partnerId: partner },
-        source,
-        unitId,
-        appVersion: UtilityService.getDeviceVersion(),
-      },
-      partnerQuery(partner),
-    );
-  } catch (error) {
-    report(operation, error);
-    return null;
-  }
-  const device = isRecord(reply) && isRecord(reply.device) ? reply.device : null;
-  const meta = device && isRecord(device.meta) ? device.meta : null;
-  const newKey = device ? text(device.deviceKey) : null;
-  if (!device || meta?.success !== true || newKey === null) return null;
-  return {
-    session: { deviceKey: newKey, sessionKey: text(device.sessionKey) },
-    cartDetail: isRecord(device.cartDetail) ? (device.cartDetail as CartDetail) : null,
-  };
-}
-
-/** The new session and cart in one change with the switch they belong to. */
-function applyStamp(dispatch: AppDispatch, result: StampResult, alongWith: AppAction[]): void {
-  StorageService.setAsyncStoreItem(StorageKeys.authDetail, result.session);
-  UtilityService.setAuthDetail(result.session);
-  batchDispatch(dispatch, [
-    ...alongWith,
-    action(SET_AUTH_DETAIL, result.session),
-    ...cartItemsMapActions(result.cartDetail),
-  ]);
-}
-
-/**
- * Re-stamps the session for the storefront. On success the new session and cart
- * are dispatched in one batch with `alongWith` (the switch itself), so nothing
- * shows the storefront on the dine-in session. Resolves whether it succeeded.
- */
-export const stampDeviceForVendora =
-  (
-    unitId: unknown,
-    props: CafeSelectionProps,
-    partnerId: unknown,
-    alongWith: AppAction[] = [],
-  ): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    const result = await requestStamp(
-      props,
-      wholeNumber(unitId),
-      partnerId,
-      AppConstants.COD,
-      'stampDeviceForVendora',
-    );
-    if (result === null) return false;
-    applyStamp(dispatch, result, alongWith);
-    return true;
-  };
-
-/**
- * Re-stamps the session for the dine-in partner with the remembered cart source.
- * An empty new cart brings the remembered café back; the cart is then written
- * back to the server.
- */
-export const stampDeviceForDineIn =
-  (
-    unitId: unknown,
-    props: CafeSelectionProps,
-    partnerId: unknown,
-    alongWith: AppAction[] = [],
-  ): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    const remembered = text(props.activeDineInSource);
-    const source =
-      remembered === null || remembered === AppConstants.COD ? AppConstants.source : remembered;
-    const result = await requestStamp(
-      props,
-      wholeNumber(unitId),
-      partnerId,
-      source,
-      'stampDeviceForDineIn',
-    );
-    if (result === null) return false;
-    const extra = [...alongWith];
-    const cafe = readSelectedUnit(props.activeDineInUnit);
-    if (!hasCartLines(result.cartDetail) && cafe) {
-      StorageService.setSelectedUnit(cafe);
-      StorageService.setSelectedDineInUnit(cafe);
-      extra.push(
-        action(SET_SELECTED_UNIT, cafe),
-        action(SET_ACTIVE_DINE_IN_UNIT, cafe),
-        action(SELECTED_LOCATION, cafe.name ?? ''),
-        action(SET_SELECTED_CITY, props.selectedCity ?? null),
-      );
-    }
-    applyStamp(dispatch, result, extra);
-    if (peers.upsertCartDetails) {
-      try {
-        await dispatch(peers.upsertCartDetails(props, result.cartDetail));
-      } catch (error) {
-        report('stampDeviceForDineIn', error);
-      }
-    }
-    return true;
-  };
 
 // ---- loading a unit ------------------------------------------------------------------
 
@@ -305,13 +155,8 @@ export const loadSelectedUnitData =
   async (dispatch) => {
     const pending: Promise<unknown>[] = [];
     const cartSource = text(source) ?? cartSourceOf(props.cartDetail) ?? source;
-    const moveCart = peers.updateCartUnit;
-    if (updateCart && moveCart) {
-      pending.push(
-        Promise.resolve()
-          .then(() => dispatch(moveCart(cartSource, unit.id, props, false, partnerId)))
-          .catch((error: unknown) => report('updateCartUnit', error)),
-      );
+    if (updateCart) {
+      pending.push(dispatch(updateCartUnit(cartSource, unit.id, props, false, partnerId)));
     }
     try {
       const stored = UtilityService.getJSON(await StorageService.getPrevSelectedUnit());
@@ -375,10 +220,7 @@ export const switchToVendora =
         action(SELECTED_LOCATION, VENDORA_UNIT_NAME),
       ]),
     );
-    if (!switched) {
-      revertSwitch('VENDORA', props);
-      return;
-    }
+    if (!landed(switched, 'VENDORA', props)) return;
     StorageService.setSelectedUnit(pseudo);
     await dispatch(
       loadSelectedUnitData(props, pseudo, true, ids.partnerId, AppConstants.COD, false, () =>

@@ -4,7 +4,7 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { action } from '../../../app/store/action';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import type { AppDispatch, RootState } from '../../../app/store/types';
-import { personaliseProduct, setPopOverInfo } from '../../menu/state/addToCartActions';
+import { personaliseProduct, setPopOverInfo } from '../../menu/state/homeActions';
 import { SET_SELECTED_PRODUCT_ID } from '../../menu/state/homeReducer';
 import { upsertCartDetails } from '../../cart/state/cartActions';
 import { isRecord } from '../state/personalizeSelection';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildDefaultCustomization } from '../../menu/state/cartLineRules';
+import { buildDefaultCustomization } from '../../cart/state/cartLineRules';
 import { getSizePaidAddOnMap } from '../../menu/state/menuExtrasActions';
 import {
   CHAI_ID,

@@ -1,7 +1,7 @@
 import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { UtilityService } from '../../../services/UtilityService';
-import { isSoldOut } from '../../menu/state/cartLineRules';
+import { isSoldOut } from '../../cart/state/cartLineRules';
 import type { PersonalizeSelection } from '../../menu/state/menuTypes';
 import { clonePlain } from './clonePlain';
 import { buildAddToCartAnalytics, buildPersonalizedLine } from './personalizedLine';

@@ -1,7 +1,7 @@
 import { checkEmpty } from '../../../services/checkEmpty';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { UtilityService } from '../../../services/UtilityService';
-import { buildDefaultCustomization } from '../../menu/state/cartLineRules';
+import { buildDefaultCustomization } from '../../cart/state/cartLineRules';
 import { getSizePaidAddOnMap } from '../../menu/state/menuExtrasActions';
 import {
   readProductId,

@@ -4,10 +4,7 @@ import type {
   CartOrderItem,
   ProductBasicInfo as FactoryBasicInfo,
 } from '../../../services/factoryTypes';
-import type { DefaultSelection, SizeChoice, VariantChoice } from './menuTypes';
-
-// One paid add-on price map for the whole app; the unit extras own it.
-export { getSizePaidAddOnMap } from './menuExtrasActions';
+import type { DefaultSelection, SizeChoice, VariantChoice } from '../../menu/state/menuTypes';
 
 /*
  * Plain rules of cart lines shared by the menu's cart operations, the combo
@@ -98,14 +95,19 @@ export function cartWithLines(cart: unknown, lines: CartLine[]): Loose {
   return { ...base, cartOrder: { ...order, cartOrderItems: lines } };
 }
 
-/** The next local line id: the cart's last line id plus one, 1 in an empty cart. */
-export function nextLineId(lines: readonly CartLine[]): number {
-  if (lines.length === 0) return 1;
-  const last = toNumber(lines[lines.length - 1]?.id);
-  if (last !== undefined) return last + 1;
-  // A last line without a usable id: stay clear of every id in use.
+/**
+ * The id of a line the server has not numbered yet: below every id in the cart, so it
+ * can never stand for a line of the server's. The server's reply brings the real id.
+ */
+export function localLineId(lines: readonly CartLine[]): number {
   const ids = lines.map((line) => toNumber(line.id)).filter((n): n is number => n !== undefined);
-  return ids.length === 0 ? 1 : Math.max(...ids) + 1;
+  return Math.min(0, ...ids) - 1;
+}
+
+/** A line the phone made that the server has not numbered yet. */
+export function isLocalLineId(id: unknown): boolean {
+  const n = toNumber(id);
+  return n !== undefined && n < 0;
 }
 
 export function mapEntry(map: unknown, pid: unknown): CartMapEntryLike | undefined {
@@ -223,6 +225,31 @@ export function isFreeChaiLine(line: CartLine | null | undefined): boolean {
 }
 
 // ---- rules -----------------------------------------------------------------
+
+/** {size id: {paid add-on id: its price record}} of a customisation; {} for sizes without. */
+export function getSizePaidAddOnMap(
+  customization: unknown,
+  productPricesMap: unknown,
+): Record<string, Loose> {
+  const map: Record<string, Loose> = {};
+  if (!isRecord(customization) || !isRecord(customization.prices)) return map;
+  const prices = isRecord(productPricesMap) ? productPricesMap : {};
+  for (const key of Object.keys(customization.prices)) {
+    const size = customization.prices[key];
+    if (!isRecord(size)) continue;
+    const entry: Loose = {};
+    const group: unknown = Array.isArray(size.paidAddon) ? size.paidAddon[0] : undefined;
+    if (isRecord(group) && Array.isArray(group.options)) {
+      for (const option of group.options as unknown[]) {
+        if (isRecord(option) && !checkEmpty(option.id)) {
+          entry[String(option.id)] = prices[String(option.id)];
+        }
+      }
+    }
+    map[String(size.id ?? key)] = entry;
+  }
+  return map;
+}
 
 /**
  * Stock rule of an add: a counted product is refused when its stock is at or

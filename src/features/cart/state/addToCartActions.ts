@@ -1,15 +1,10 @@
-import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
+import type { AppDispatch, AppThunk } from '../../../app/store/types';
 import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { stampDevice } from '../../../app/state/bootActions';
-import { setBottomSheetData, setCurrentScreen } from '../../../app/state/commonActions';
+import { setBottomSheetData } from '../../../app/state/commonActions';
 import { SET_CURRENT_SCREEN } from '../../../app/state/commonReducer';
 import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
-import type {
-  AddToCartAnalytics,
-  AnalyticsMetadata,
-} from '../../../analytics/trackers/analyticsMetadata';
 import { sendEvent } from '../../../analytics/trackers/send';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { FactoryService } from '../../../services/FactoryService';
@@ -18,29 +13,39 @@ import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
+import { personaliseProduct, setPopOverInfo } from '../../menu/state/homeActions';
+import { menuServices } from '../../menu/state/menuServices';
 import {
-  ADD_ITEM_FAILED,
-  addItemToCartCall,
+  IS_ADD_TO_CART_CLICKED,
+  IS_EXPRESS_ORDER_SLIDER_ENABLED,
+  SET_EXPRESS_ORDER_CART_UPDATING,
+  SET_SELECTED_PRODUCT,
+  SET_SELECTED_PRODUCT_ANALYTICS_METADATA,
+  SET_SELECTED_PRODUCT_CUSTOMIZATION,
+  SET_SELECTED_PRODUCT_DEFAULT_SELECTION,
+  SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
+  SET_SELECTED_PRODUCT_PRICE,
+  SET_SELECTED_PRODUCT_SUPER_ADDON,
+  SET_SUPER_COMBO_DATA,
+  SET_SUPER_COMBO_ITEM_TO_PERSONALIZE,
+} from '../../menu/state/homeReducer';
+import { setShowProductRemoveModal } from '../../menu/state/menuExtrasActions';
+import {
   buildDefaultCustomizationFromCartItem,
-  callActionModal,
-  cartItemsMapActions,
-  removeItemFromCartCall,
-  removeItemFromLoyaltyCartCall,
   setCouponCode,
   setShowOfferRemoved,
   type SheetRef,
-} from '../../cart/state/cartActions';
+} from './cartActions';
+import { cartItemsMapActions } from './cartItemMap';
 import {
-  SET_CART_DETAIL,
-  SET_CART_ITEM_PENDING,
-  SET_CART_ITEM_UPDATING,
-  SET_COUPON_ERROR,
-  SET_EDIT_CART_ITEM,
-  SET_EDIT_LOYALTY_ITEM,
-  SET_PERSONALIZE_CALL_VIEW,
-  SET_SELECTED_CART_ITEM,
-  SWIPE_ENABLED,
-} from '../../cart/state/cartReducer';
+  addItemToCartCall,
+  addItemToCartCallSilent,
+  removeItemFromCartCall,
+  removeItemFromCartCallSilent,
+  removeItemFromLoyaltyCartCall,
+  removeItemInCart,
+  setItemInCart,
+} from './cartLineActions';
 import {
   buildDefaultCustomization,
   cartLinesOf,
@@ -50,7 +55,7 @@ import {
   displayableError,
   factoryInfoOf,
   fillFromBasicInfo,
-  firstInfo,
+  getSizePaidAddOnMap,
   groupsOf,
   isComboProduct,
   isCustomizable,
@@ -61,10 +66,9 @@ import {
   isRecord,
   isSoldOut,
   linesOfProduct,
+  localLineId,
   newProductLine,
-  nextLineId,
   productIdOf,
-  recommendationStatusFor,
   sameId,
   syncPaidAddonQuantity,
   toNumber,
@@ -72,29 +76,27 @@ import {
   type Loose,
 } from './cartLineRules';
 import {
-  IS_ADD_TO_CART_CLICKED,
-  IS_EXPRESS_ORDER_SLIDER_ENABLED,
-  SET_EXPRESS_ORDER_CART_UPDATING,
-  SET_POP_OVER_INFO,
-  SET_RECOMMENDATION_STATUS,
-  SET_SELECTED_PRODUCT,
-  SET_SELECTED_PRODUCT_ANALYTICS_METADATA,
-  SET_SELECTED_PRODUCT_CUSTOMIZATION,
-  SET_SELECTED_PRODUCT_DEFAULT_SELECTION,
-  SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
-  SET_SELECTED_PRODUCT_PRICE,
-  SET_SELECTED_PRODUCT_SUPER_ADDON,
-  SET_SHOW_PRODUCT_REMOVE_MODAL,
-  SET_SUPER_COMBO_DATA,
-  SET_SUPER_COMBO_ITEM_TO_PERSONALIZE,
-} from './homeReducer';
-import { getSizePaidAddOnMap } from './menuExtrasActions';
-import { menuServices } from './menuServices';
+  ADD_ITEM_FAILED,
+  cartIdOf,
+  cartUrl,
+  openInfo,
+  type Cart,
+  type CartHostProps,
+  type Metadata,
+} from './cartRequests';
+import {
+  SET_CART_DETAIL,
+  SET_CART_ITEM_UPDATING,
+  SET_COUPON_ERROR,
+  SET_EDIT_CART_ITEM,
+  SET_EDIT_LOYALTY_ITEM,
+  SET_PERSONALIZE_CALL_VIEW,
+  SET_SELECTED_CART_ITEM,
+  SWIPE_ENABLED,
+} from './cartReducer';
+import { isLinePending, whilePending } from './lineBusy';
 
-export { ADD_ITEM_FAILED, buildDefaultCustomization, getSizePaidAddOnMap, isSoldOut };
-export { syncPaidAddonQuantity } from './cartLineRules';
-export type { SheetRef } from '../../cart/state/cartActions';
-export type { CartLine } from './cartLineRules';
+export type { CartHostProps } from './cartRequests';
 
 export const NO_STOCK_MESSAGE = 'No more stock available for this product';
 export const SUBSCRIPTION_TOO_EARLY = 'Subscription cannot be purchased before 30 days of expiry.';
@@ -103,62 +105,8 @@ export const MEMBERSHIP_ONLY_ONE = 'Cannot Add quantity More Than One For Tevoro
 
 const CART_SCREEN = AppConstants.screenNames.cart;
 
-type Metadata = AddToCartAnalytics | AnalyticsMetadata | Loose | null | undefined;
-type Cart = Loose | null | undefined;
-
-/**
- * The calling screen's connected props, as far as these operations read them.
- * Screens pass their whole props; a missing field switches the matching step off.
- */
-export interface CartHostProps {
-  cartDetail?: Cart;
-  cartItemMap?: Loose | null;
-  productBasicInfoMap?: Loose | null;
-  productCustomizationMap?: Loose | null;
-  productPricesMap?: Loose | null;
-  productInventoryMap?: Loose | null;
-  productRecommendations?: unknown;
-  appConfig?: Loose | null;
-  selectedUnit?: Loose | null;
-  selectedProduct?: Loose | null;
-  selectedProductCustomization?: Loose | null;
-  selectedProductPrice?: Loose | null;
-  selectedProductAnalyticsMetadata?: Metadata;
-  selectedCartItem?: Loose | null;
-  [field: string]: unknown;
-}
-
 /** The quantity control a pop-over points at, as the card hands it on. */
 export type PopOverAnchor = unknown;
-
-// ---- one-step operations of the menu module ------------------------------------
-
-/** Opens the personalisation sheet, or closes it and forgets the selected customisation. */
-export const personaliseProduct =
-  (sheet: SheetRef | null | undefined, open: boolean): AppThunk<void> =>
-  (dispatch) => {
-    if (open) {
-      sheet?.open?.();
-      return;
-    }
-    sheet?.close?.();
-    dispatch(action(SET_SELECTED_PRODUCT_CUSTOMIZATION, null));
-  };
-
-/** Replaces the whole pop-over record; leaving out the screen name leaves it absent. */
-export const setPopOverInfo =
-  (isVisible: boolean, fromView: PopOverAnchor, screenName?: string | null): AppThunk<void> =>
-  (dispatch) => {
-    const info: Loose = { isVisible, fromView };
-    if (screenName !== undefined) info.screenName = screenName;
-    dispatch(action(SET_POP_OVER_INFO, info));
-  };
-
-export const setShowProductRemoveModal =
-  (flag: boolean): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(action(SET_SHOW_PRODUCT_REMOVE_MODAL, flag));
-  };
 
 // ---- helpers ---------------------------------------------------------------
 
@@ -166,32 +114,6 @@ function recordOf(map: unknown, pid: unknown): Loose | undefined {
   if (!isRecord(map) || !isId(pid)) return undefined;
   const value = map[String(pid)];
   return isRecord(value) ? value : undefined;
-}
-
-function cartIdOf(cart: unknown): string | number | null | undefined {
-  const id = isRecord(cart) ? cart.cartId : undefined;
-  return isId(id) ? id : null;
-}
-
-function isPending(getState: GetState, pid: unknown): boolean {
-  return isId(pid) && getState().cartReducer.pendingCartItems[String(pid)] === true;
-}
-
-/**
- * Runs a cart request for one product with its pending mark up, so a second
- * tap on the same product is ignored until the request has settled.
- */
-async function whilePending<T>(
-  dispatch: AppDispatch,
-  pid: unknown,
-  work: () => Promise<T>,
-): Promise<T> {
-  dispatch(action(SET_CART_ITEM_PENDING, { productId: pid, pending: true }));
-  try {
-    return await work();
-  } finally {
-    dispatch(action(SET_CART_ITEM_PENDING, { productId: pid, pending: false }));
-  }
 }
 
 function selectingActions(
@@ -209,177 +131,6 @@ function selectingActions(
     action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, metadata ?? null),
   ];
 }
-
-const openInfo =
-  (reply: unknown): AppThunk<void> =>
-  (dispatch) => {
-    const info = firstInfo(reply);
-    if (info !== null) dispatch(callActionModal(info));
-  };
-
-function cartUrl(key: 'addItem' | 'removeItem' | 'addExpressOrderToCart'): string {
-  const { rest, urls } = menuServices();
-  return rest.constructURL(urls.cart[key], { companyId: AppConstants.companyId });
-}
-
-/**
- * Puts the server's cart back after a silent call it did not take, so no local
- * line stays that the server never had. The stamp reply carries the cart.
- */
-export const reloadCart = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const authDetail = getState().loginReducer.authDetail ?? UtilityService.getAuthDetail();
-  if (!isRecord(authDetail) || checkEmpty(authDetail.deviceKey)) return;
-  const customerId = UtilityService.getCustomerId() ?? null;
-  await dispatch(stampDevice(authDetail, false, customerId));
-};
-
-// ---- local edits and silent calls ----------------------------------------------
-
-/**
- * Puts a line into the local cart at once: a line without id gets the next id
- * and is appended, a line with an id replaces that line. Returns the line as stored.
- */
-export const setItemInCart =
-  (
-    line: CartLine | CartOrderItem | null | undefined,
-    cart: Cart,
-    recommendations?: unknown,
-  ): AppThunk<CartLine | null> =>
-  (dispatch) => {
-    if (!isRecord(line) || !isRecord(cart)) return null;
-    const lines = cartLinesOf(cart).map((l) => copyPlain(l));
-    let stored: CartLine;
-    if (isId(line.id)) {
-      stored = copyPlain(line as CartLine);
-      const at = lines.findIndex((l) => sameId(l.id, stored.id));
-      if (at >= 0) lines[at] = stored;
-      else lines.push(stored);
-    } else {
-      stored = { ...copyPlain(line as CartLine), id: nextLineId(lines) };
-      lines.push(stored);
-    }
-    batchDispatch(dispatch, [
-      ...cartItemsMapActions(cartWithLines(cart, lines), recommendations),
-      action(SET_SELECTED_PRODUCT, null),
-      action(SET_SELECTED_CART_ITEM, null),
-      action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
-    ]);
-    return stored;
-  };
-
-/** Takes a line out of the local cart. */
-export const removeItemInCart =
-  (line: CartLine | null | undefined, cart: Cart, recommendations?: unknown): AppThunk<void> =>
-  (dispatch) => {
-    if (!isRecord(line) || !isRecord(cart)) return;
-    const lines = cartLinesOf(cart);
-    const kept = isId(line.id)
-      ? lines.filter((l) => !sameId(l.id, line.id)).map((l) => copyPlain(l))
-      : lines;
-    batchDispatch(dispatch, [
-      ...cartItemsMapActions(cartWithLines(cart, kept), recommendations),
-      action(SET_SELECTED_PRODUCT, null),
-      action(SET_SELECTED_CART_ITEM, null),
-      action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
-    ]);
-    CartAnalytics.trackRemoveCartItem({
-      cartId: cart.cartId,
-      productId: line.pid,
-      qty: line.qty,
-      name: line.name,
-      isSipMarkItem: false,
-    });
-  };
-
-/**
- * Sends an add or change to the server without waiting for it; the reply never
- * replaces the local cart. When the server does not take it, the cart is
- * reloaded from the server. Resolves true when the server took it.
- */
-export const addItemToCartCallSilent =
-  (
-    line: CartLine | CartOrderItem | null | undefined,
-    cart: Cart,
-    isNew: boolean,
-    recommendations?: unknown,
-    cartItemMap?: unknown,
-    metadata?: Metadata,
-  ): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    if (!isRecord(cart) || checkEmpty(cart.unitId) || checkEmpty(cart.cartId) || !isRecord(line)) {
-      return false;
-    }
-    const sent = copyPlain(line as CartLine);
-    // A new line is numbered by the server.
-    sent.id = isNew ? null : (sent.id ?? null);
-    let reply: unknown;
-    try {
-      reply = await menuServices().rest.postJSON(cartUrl('addItem'), {
-        cartId: cart.cartId,
-        unitId: cart.unitId,
-        cartOrderItem: sent,
-      });
-    } catch (error) {
-      CrashlyticsService.recordError({ operation: 'addItemToCartCallSilent', error });
-      await dispatch(reloadCart());
-      return false;
-    }
-    if (isEnvelopeSuccess(reply)) {
-      if (checkEmpty(cartItemMap)) dispatch(updateRecommendations(null, recommendations, sent.pid));
-      if (!checkEmpty(metadata)) CartAnalytics.trackAddToCart(metadata as AddToCartAnalytics);
-      dispatch(setCurrentScreen(CART_SCREEN));
-      dispatch(openInfo(reply));
-      return true;
-    }
-    UtilityService.showLongToast(displayableError(reply) ?? ADD_ITEM_FAILED);
-    dispatch(openInfo(reply));
-    await dispatch(reloadCart());
-    return false;
-  };
-
-/** Sends a removal to the server without waiting for it; a refusal reloads the cart. */
-export const removeItemFromCartCallSilent =
-  (line: CartLine | null | undefined, cart: Cart): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    if (!isRecord(cart) || checkEmpty(cart.cartId) || !isRecord(line) || !isId(line.id)) {
-      return false;
-    }
-    let reply: unknown;
-    try {
-      reply = await menuServices().rest.postJSON(cartUrl('removeItem'), {
-        cartId: cart.cartId,
-        unitId: null,
-        cartOrderItem: line,
-      });
-    } catch (error) {
-      CrashlyticsService.recordError({ operation: 'removeItemFromCartCallSilent', error });
-      await dispatch(reloadCart());
-      return false;
-    }
-    if (isEnvelopeSuccess(reply)) {
-      CartAnalytics.trackRemoveCartItem({
-        cartId: cart.cartId,
-        productId: line.pid,
-        qty: line.qty,
-        name: line.name,
-        isSipMarkItem: false,
-      });
-      dispatch(openInfo(reply));
-      return true;
-    }
-    UtilityService.showLongToast(displayableError(reply) ?? ADD_ITEM_FAILED);
-    dispatch(openInfo(reply));
-    await dispatch(reloadCart());
-    return false;
-  };
-
-/** Recomputes which products show a cross-sell strip. */
-export const updateRecommendations =
-  (map: unknown, recommendations: unknown, pid?: unknown): AppThunk<void> =>
-  (dispatch) => {
-    const status = recommendationStatusFor(map, recommendations, pid);
-    if (status) dispatch(action(SET_RECOMMENDATION_STATUS, status));
-  };
 
 // ---- add ---------------------------------------------------------------------
 
@@ -402,7 +153,7 @@ function startNewCombo(
     const lines = cartLinesOf(cart);
     const line = newProductLine(info, customization, superAddon);
     line.inventory = false;
-    line.id = nextLineId(lines);
+    line.id = localLineId(lines);
     // The builder finishes this line; only then does the server hear of it.
     actions.push(action(SET_CART_DETAIL, cartWithLines(cart, [...lines, line])));
   }
@@ -415,21 +166,24 @@ function startNewCombo(
   );
 }
 
-/** Server first on the cart screen; elsewhere the local cart first and a silent call after. */
+/**
+ * Server first on the cart screen; elsewhere the local cart first (a new line under
+ * a local id) and the silent call after, whose reply brings the server's line.
+ */
 async function sendLine(
   dispatch: AppDispatch,
-  props: CartHostProps,
+  host: CartHostProps,
   line: CartLine,
-  isNew: boolean,
   screen: string | null | undefined,
   metadata: Metadata,
 ): Promise<void> {
-  const cart = props.cartDetail;
-  const recommendations = props.productRecommendations;
+  const cart = host.cartDetail;
+  const recommendations = host.productRecommendations;
   if (screen === CART_SCREEN) {
     await dispatch(addItemToCartCall(line, cart, true, recommendations, metadata));
     return;
   }
+  const isNew = !isId(line.id);
   dispatch(setItemInCart(line, cart, recommendations));
   await dispatch(
     addItemToCartCallSilent(
@@ -437,7 +191,7 @@ async function sendLine(
       copyPlain(cart),
       isNew,
       recommendations,
-      props.cartItemMap,
+      host.cartItemMap,
       metadata,
     ),
   );
@@ -549,13 +303,13 @@ export const addToCart =
       return;
     }
 
-    if (isPending(getState, pid)) return;
+    if (isLinePending(getState, pid)) return;
     const lines = linesOfProduct(map, pid);
     const first = lines[0];
     if (!first) {
       const line = newProductLine(info, customization, asSuperAddon);
       const sent = whilePending(dispatch, pid, () =>
-        sendLine(dispatch, props, line, true, screen, metadata),
+        sendLine(dispatch, props, line, screen, metadata),
       );
       if (asSuperAddon) CartAnalytics.trackSuperAddonAdded(line, cartIdOf(cart));
       await sent;
@@ -571,7 +325,7 @@ export const addToCart =
     line.superAddon = asSuperAddon;
     syncPaidAddonQuantity(line);
     const sent = whilePending(dispatch, pid, () =>
-      sendLine(dispatch, props, line, false, screen, metadata),
+      sendLine(dispatch, props, line, screen, metadata),
     );
     if (asSuperAddon) CartAnalytics.trackSuperAddonUpdated(line, cartIdOf(cart));
     await sent;
@@ -656,7 +410,7 @@ export const repeatLastItemDirectly =
       isRecord(selected) && isId(selected.id) && sameId(selected.pid, pid)
         ? (selected as CartLine)
         : lines[lines.length - 1];
-    if (!base || isPending(getState, pid)) return;
+    if (!base || isLinePending(getState, pid)) return;
 
     let line: CartLine;
     if (isFreeChaiLine(base)) {
@@ -675,28 +429,10 @@ export const repeatLastItemDirectly =
     fillFromBasicInfo(line, info);
     syncPaidAddonQuantity(line);
 
-    const cart = props.cartDetail;
-    const recommendations = props.productRecommendations;
-    const metadata = props.selectedProductAnalyticsMetadata;
-    await whilePending(dispatch, pid, async () => {
-      if (screen === CART_SCREEN) {
-        await dispatch(addItemToCartCall(line, cart, true, recommendations, metadata));
-        return;
-      }
-      // The request leaves first; a new line takes its local id afterwards.
-      const sent = dispatch(
-        addItemToCartCallSilent(
-          copyPlain(line),
-          copyPlain(cart),
-          false,
-          recommendations,
-          props.cartItemMap,
-          metadata,
-        ),
-      );
-      dispatch(setItemInCart(line, cart, recommendations));
-      await sent;
-    });
+    // Stored before it is sent, like every other add: a new line under its local id.
+    await whilePending(dispatch, pid, () =>
+      sendLine(dispatch, props, line, screen, props.selectedProductAnalyticsMetadata),
+    );
   };
 
 /** One tap on a product's remove control. */
@@ -726,7 +462,7 @@ export const removeFromCart =
       await dispatch(removeItemFromLoyaltyCartCall(first, props ?? { cartDetail: cart }));
       return;
     }
-    if (isPending(getState, pid)) return;
+    if (isLinePending(getState, pid)) return;
     const cartId = cartIdOf(cart);
     // The line itself decides: lowering a line of one would send a line of none.
     const qty = toNumber(first.qty) ?? 0;
@@ -735,14 +471,12 @@ export const removeFromCart =
         const lowered = copyPlain(first);
         lowered.qty = qty - 1;
         syncPaidAddonQuantity(lowered);
-        if (screen === CART_SCREEN) {
-          await dispatch(addItemToCartCall(lowered, cart, true, null));
-        } else {
-          dispatch(setItemInCart(lowered, cart, recommendations));
-          await dispatch(
-            addItemToCartCallSilent(lowered, copyPlain(cart), false, recommendations, map, null),
-          );
-        }
+        const host = {
+          cartDetail: cart,
+          cartItemMap: map,
+          productRecommendations: recommendations,
+        };
+        await sendLine(dispatch, host, lowered, screen, null);
         if (first.superAddon === true) CartAnalytics.trackSuperAddonUpdated(first, cartId);
         return;
       }
@@ -750,7 +484,7 @@ export const removeFromCart =
         await dispatch(removeItemFromCartCall(first, cart, true));
       } else {
         dispatch(removeItemInCart(first, cart, recommendations));
-        await dispatch(removeItemFromCartCallSilent(first, cart));
+        await dispatch(removeItemFromCartCallSilent(first, cart, recommendations));
       }
       if (first.superAddon === true) CartAnalytics.trackSuperAddonRemoved(first, cartId);
     });

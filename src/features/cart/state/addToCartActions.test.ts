@@ -9,27 +9,28 @@ import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import { RestService } from '../../../services/RestService';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
-import { setCartItemsMap } from '../../cart/state/cartActions';
+import { setCartItemsMap } from './cartItemMap';
 import {
   SET_PRODUCTS_BASIC_INFO,
   SET_PRODUCTS_CUSTOMIZATION,
   SET_PRODUCTS_INVENTORY_DETAILS,
   SET_PRODUCTS_PRICES,
   SET_PRODUCTS_RECOMMENDATIONS,
-} from './homeReducer';
+} from '../../menu/state/homeReducer';
 import {
   MEMBERSHIP_ALREADY_IN_CART,
   MEMBERSHIP_ONLY_ONE,
   NO_STOCK_MESSAGE,
   SUBSCRIPTION_TOO_EARLY,
   addToCart,
-  buildDefaultCustomization,
   onExpressOrderClick,
   removeFromCart,
   repeatLastItemDirectly,
-  updateRecommendations,
   type CartHostProps,
 } from './addToCartActions';
+import { updateRecommendations } from './cartLineActions';
+import { buildDefaultCustomization } from './cartLineRules';
+import { selectIsLineBusy } from './lineBusy';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../../platform/splash', () => ({ splash: { hide: vi.fn() } }));
@@ -135,17 +136,26 @@ const cartOf = (lines: Json[]) => ({
 const ADD_URL = /\/cart\/a\/v2\/1000$/;
 const REMOVE_URL = /\/cart\/r\/v2\/1000$/;
 const STAMP_URL = /\/st\/sdn\/1000$/;
+const CART_READ_URL = /\/cart\/gc\/1000$/;
 const ok = { success: true, displayString: false, errorString: null };
 
 let store: AppStore;
 let serverCart: Json;
-let addReply: () => Promise<unknown>;
+let addReply: (body: Json) => Promise<unknown>;
+let serverHighest = 0;
+
+/** The server's answer to an add: the line it stored, a new one numbered highest id + 1. */
+const storedLine = async (body: Json) => {
+  const sent = body.cartOrderItem as Json;
+  return { meta: ok, cartOrderItem: { ...sent, id: sent.id ?? ++serverHighest } };
+};
 let shortToasts: ReturnType<typeof vi.spyOn>;
 let longToasts: ReturnType<typeof vi.spyOn>;
 const sheet = { open: vi.fn(), close: vi.fn() };
 
 function seed(lines: Json[], inventory: Json | null = { 10: 9, 20: 9, 40: 9 }) {
   store.dispatch(setCartItemsMap(cartOf(lines)));
+  serverHighest = Math.max(0, ...lines.map((l) => Number(l.id)));
   store.dispatch(action(SET_PRODUCTS_INVENTORY_DETAILS, inventory));
 }
 
@@ -168,6 +178,21 @@ function hostProps(): CartHostProps {
     appConfig: common.appConfig,
   };
 }
+
+const removeTap = (pid: 20 | 30) => {
+  const props = hostProps();
+  return store.dispatch(
+    removeFromCart(
+      props.cartDetail,
+      props.cartItemMap,
+      basicInfos[pid],
+      customizations[pid],
+      null,
+      'HOME',
+      props,
+    ),
+  );
+};
 
 const tap = (pid: number, screen = 'HOME', extra: { superAddon?: boolean } = {}) =>
   store.dispatch(
@@ -195,15 +220,18 @@ beforeEach(() => {
   );
   store.dispatch(action(SET_AUTH_DETAIL, { deviceKey: 'dev-1', sessionKey: 'ses-1' }));
   serverCart = cartOf([line(1, 30, 1)]);
-  addReply = async () => ({ meta: ok });
-  vi.spyOn(RestService, 'postJSON').mockImplementation(async (url) => {
+  addReply = storedLine;
+  vi.spyOn(RestService, 'getJSON').mockImplementation(async (url) =>
+    CART_READ_URL.test(url) ? { meta: ok, data: serverCart } : null,
+  );
+  vi.spyOn(RestService, 'postJSON').mockImplementation(async (url, body) => {
     if (STAMP_URL.test(url)) {
       return {
         device: { meta: ok, deviceKey: 'dev-1', sessionKey: 'ses-2', cartDetail: serverCart },
         configData: { data: { subscriptionProductType: '7' } },
       };
     }
-    if (ADD_URL.test(url)) return addReply();
+    if (ADD_URL.test(url)) return addReply(body as Json);
     return { meta: ok };
   });
   shortToasts = vi.spyOn(UtilityService, 'showShortToast').mockImplementation(() => {});
@@ -214,11 +242,12 @@ beforeEach(() => {
 describe('addToCart off the cart screen', () => {
   it.each([
     ['the first line of an empty cart', [], 20, { id: 1, qty: 1 }, { id: null, qty: 1 }],
+    // The server numbers a new line after its highest id, not after the last line's.
     [
       'a new line after a last line of id 7',
       [line(12, 30), line(7, 30, 2)],
       20,
-      { id: 8, qty: 1 },
+      { id: 13, qty: 1 },
       { id: null, qty: 1 },
     ],
     ['one more of a line in the cart', [line(3, 20, 1)], 20, { id: 3, qty: 2 }, { id: 3, qty: 2 }],
@@ -258,26 +287,99 @@ describe('addToCart off the cart screen', () => {
     seed([line(1, 30, 1)]);
     addReply = reply;
     await tap(20);
-    expect(posts(STAMP_URL)).toHaveLength(1);
+    // Only the cart is read again; the session is not stamped anew.
+    expect(posts(STAMP_URL)).toHaveLength(0);
+    expect(
+      vi.mocked(RestService.getJSON).mock.calls.filter(([u]) => CART_READ_URL.test(u)),
+    ).toHaveLength(1);
     // The server's cart, without the line it never took.
     expect(localLines()).toEqual(serverCart.cartOrder.cartOrderItems);
     expect(store.getState().cartReducer.cartItemMap?.['20']).toBeUndefined();
     if (toast) expect(longToasts).toHaveBeenCalledWith(toast);
   });
 
-  it('ignores a second tap on a product while its request is in flight', async () => {
+  it('ignores taps while the line is written and shows it busy until the reply, then counts again', async () => {
     seed([]);
     let answer: (value: unknown) => void = () => {};
     addReply = () => new Promise((resolve) => (answer = resolve));
+    const busy = () => selectIsLineBusy(20)(store.getState());
+    expect(busy()).toBe(false);
+
     const first = tap(20);
+    // Busy from the tap on, for every card of the product; other products are not.
+    expect(busy()).toBe(true);
+    expect(selectIsLineBusy(30)(store.getState())).toBe(false);
     await tap(20);
+    await removeTap(20);
     expect(posts(ADD_URL)).toHaveLength(1);
-    expect(localLines()).toEqual([expect.objectContaining({ id: 1, qty: 1 })]);
-    answer({ meta: ok });
+    expect(posts(REMOVE_URL)).toHaveLength(0);
+    expect(localLines()).toEqual([expect.objectContaining({ qty: 1 })]);
+    expect(busy()).toBe(true);
+
+    answer({ meta: ok, cartOrderItem: { ...line(1, 20), total: 40 } });
     await first;
-    addReply = async () => ({ meta: ok });
+    expect(busy()).toBe(false);
+    expect(localLines()).toEqual([expect.objectContaining({ id: 1, qty: 1, total: 40 })]);
+
+    addReply = storedLine;
     await tap(20);
-    expect(posts(ADD_URL).map((b) => b.cartOrderItem.qty)).toEqual([1, 2]);
+    expect(posts(ADD_URL).map((b) => [b.cartOrderItem.id, b.cartOrderItem.qty])).toEqual([
+      [null, 1],
+      [1, 2],
+    ]);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      async () => ({ meta: { success: false, displayString: true, errorString: 'No' } }),
+    ],
+    ['a failed request', async () => Promise.reject(new Error('offline'))],
+  ])('ends the busy mark at %s', async (_case, reply) => {
+    seed([]);
+    addReply = reply;
+    await tap(20);
+    expect(selectIsLineBusy(20)(store.getState())).toBe(false);
+  });
+
+  it('puts a refused change back to the server value and says why', async () => {
+    seed([line(3, 20, 2)]);
+    serverCart = cartOf([line(3, 20, 2, { total: 80 })]);
+    addReply = async () => ({
+      meta: { success: false, displayString: true, errorString: 'Only 2 left today' },
+    });
+    await tap(20);
+    expect(longToasts).toHaveBeenCalledWith('Only 2 left today');
+    expect(localLines()).toEqual([expect.objectContaining({ id: 3, qty: 2, total: 80 })]);
+    expect(store.getState().cartReducer.cartItemMap?.['20']?.data.totalQty).toBe(2);
+  });
+
+  it('gives each of two products added close together the line the server numbered', async () => {
+    seed([]);
+    const answers: ((value: unknown) => void)[] = [];
+    addReply = () => new Promise((resolve) => answers.push(resolve));
+    const samosa = tap(20);
+    const bun = tap(30);
+    // The server took the bun first: it is line 1, the samosa line 2.
+    answers[1]?.({ meta: ok, cartOrderItem: line(1, 30) });
+    answers[0]?.({ meta: ok, cartOrderItem: line(2, 20) });
+    await Promise.all([samosa, bun]);
+    expect(localLines().map((l) => [l.pid, l.id])).toEqual([
+      [20, 2],
+      [30, 1],
+    ]);
+
+    addReply = storedLine;
+    await tap(20);
+    await tap(30);
+    expect(
+      posts(ADD_URL)
+        .slice(2)
+        .map((b) => [b.cartOrderItem.pid, b.cartOrderItem.id]),
+    ).toEqual([
+      [20, 2],
+      [30, 1],
+    ]);
   });
 });
 
@@ -335,7 +437,9 @@ describe('addToCart routes', () => {
       screen: 'HOME',
       contentType: 'SUPER_COMBO',
     });
-    expect(localLines()[1]).toMatchObject({ id: 3, pid: 50, qty: 1, inventory: false });
+    expect(localLines()[1]).toMatchObject({ pid: 50, qty: 1, inventory: false });
+    // A local id below every server id, until the server numbers the line.
+    expect(localLines()[1]?.id).toBeLessThan(0);
     // The builder finishes the line before anything is counted or sent.
     expect(store.getState().cartReducer.cartItemMap?.['50']).toBeUndefined();
     expect(RestService.postJSON).not.toHaveBeenCalled();

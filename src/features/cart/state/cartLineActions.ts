@@ -1,0 +1,586 @@
+import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
+import { action, type AppAction } from '../../../app/store/action';
+import { batchDispatch } from '../../../app/store/createAppStore';
+import { setCurrentScreen } from '../../../app/state/commonActions';
+import { SET_CURRENT_SCREEN } from '../../../app/state/commonReducer';
+import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
+import type { AddToCartAnalytics } from '../../../analytics/trackers/analyticsMetadata';
+import { CrashlyticsService } from '../../../services/CrashlyticsService';
+import type { CartOrderItem } from '../../../services/factoryTypes';
+import { UtilityService } from '../../../services/UtilityService';
+import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
+import { checkEmpty } from '../../../services/checkEmpty';
+import { AppConstants } from '../../../theme/AppConstants';
+import {
+  SET_RECOMMENDATION_STATUS,
+  SET_SELECTED_PRODUCT,
+  SET_SELECTED_PRODUCT_ANALYTICS_METADATA,
+} from '../../menu/state/homeReducer';
+import { reloadCart } from '../../session/state/sessionActions';
+import { cartItemsMapActions } from './cartItemMap';
+import {
+  cartLinesOf,
+  cartWithLines,
+  copyPlain,
+  groupsOf,
+  isFreeChaiLine,
+  isId,
+  isLocalLineId,
+  isRecord,
+  localLineId,
+  optionsOf,
+  recommendationStatusFor,
+  sameId,
+  type CartLine,
+  type Loose,
+} from './cartLineRules';
+import {
+  ADD_ITEM_FAILED,
+  cartUrl,
+  exclusive,
+  hostOf,
+  openInfo,
+  post,
+  sentFor,
+  showFailure,
+  tagCartChange,
+  transactionQuery,
+  withReplyTransaction,
+  type Cart,
+  type CartHostProps,
+  type Metadata,
+} from './cartRequests';
+import { SET_CART_ITEM_UPDATING, SET_COUPON_ERROR, SET_SELECTED_CART_ITEM } from './cartReducer';
+
+const CART_SCREEN = AppConstants.screenNames.cart;
+
+/** Clears the product and line the add flow worked on. */
+const selectionCleared = (): AppAction[] => [
+  action(SET_SELECTED_PRODUCT, null),
+  action(SET_SELECTED_CART_ITEM, null),
+  action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
+];
+
+function trackRemoved(cart: Loose, line: CartLine, isSipMarkItem: boolean): void {
+  CartAnalytics.trackRemoveCartItem({
+    cartId: cart.cartId,
+    productId: line.pid,
+    qty: line.qty,
+    name: line.name,
+    isSipMarkItem,
+  });
+}
+
+/** Recomputes which products show a cross-sell strip. */
+export const updateRecommendations =
+  (map: unknown, recommendations: unknown, pid?: unknown): AppThunk<void> =>
+  (dispatch) => {
+    const status = recommendationStatusFor(map, recommendations, pid);
+    if (status) dispatch(action(SET_RECOMMENDATION_STATUS, status));
+  };
+
+// ---- local edits -----------------------------------------------------------------
+
+/**
+ * Puts a line into the local cart at once: a line with an id replaces that line; a
+ * line without one is appended under a local id (below every server id) until the
+ * server's reply brings its own. The given record takes that local id, so the silent
+ * call that follows finds the line again. Returns the line as stored.
+ */
+export const setItemInCart =
+  (
+    line: CartLine | CartOrderItem | null | undefined,
+    cart: Cart,
+    recommendations?: unknown,
+  ): AppThunk<CartLine | null> =>
+  (dispatch) => {
+    if (!isRecord(line) || !isRecord(cart)) return null;
+    const lines = cartLinesOf(cart).map((l) => copyPlain(l));
+    const record = line as CartLine;
+    if (!isId(record.id)) record.id = localLineId(lines);
+    const stored = copyPlain(record);
+    const at = lines.findIndex((l) => sameId(l.id, stored.id));
+    if (at >= 0) lines[at] = stored;
+    else lines.push(stored);
+    batchDispatch(dispatch, [
+      ...cartItemsMapActions(cartWithLines(cart, lines), recommendations),
+      ...selectionCleared(),
+    ]);
+    return stored;
+  };
+
+/** Takes a line out of the local cart. */
+export const removeItemInCart =
+  (line: CartLine | null | undefined, cart: Cart, recommendations?: unknown): AppThunk<void> =>
+  (dispatch) => {
+    if (!isRecord(line) || !isRecord(cart)) return;
+    const lines = cartLinesOf(cart);
+    const kept = isId(line.id)
+      ? lines.filter((l) => !sameId(l.id, line.id)).map((l) => copyPlain(l))
+      : lines;
+    batchDispatch(dispatch, [
+      ...cartItemsMapActions(cartWithLines(cart, kept), recommendations),
+      ...selectionCleared(),
+    ]);
+    trackRemoved(cart, line, false);
+  };
+
+// ---- silent calls --------------------------------------------------------------
+
+/** The money of a cart-line reply: its own fields, else those of the cart it carries. */
+function replyMoney(reply: Loose): Loose {
+  const data = isRecord(reply.data) ? reply.data : {};
+  const order = isRecord(data.cartOrder) ? data.cartOrder : {};
+  return {
+    orderTransaction: reply.orderTransaction ?? order.orderTransaction,
+    transaction: reply.transaction ?? data.transaction,
+    payMap: reply.payMap ?? data.payMap,
+  };
+}
+
+/**
+ * Stores the server's version of one line in the cart as it is now: the line the phone
+ * holds under `localId` takes the server's id and prices, and the cart the server's
+ * totals. A line the phone no longer holds comes back only when the server has it and
+ * the phone holds nothing under its id.
+ */
+function storeServerLine(
+  dispatch: AppDispatch,
+  getState: GetState,
+  localId: unknown,
+  serverLine: CartLine,
+  reply: Loose,
+  recommendations: unknown,
+): void {
+  const held = getState().cartReducer.cartDetail;
+  if (!isRecord(held)) return;
+  const lines = cartLinesOf(held).map((l) => copyPlain(l));
+  const at = lines.findIndex((l) => sameId(l.id, localId));
+  if (at >= 0) lines[at] = copyPlain(serverLine);
+  else if (!lines.some((l) => sameId(l.id, serverLine.id))) lines.push(copyPlain(serverLine));
+  const next = withReplyTransaction(cartWithLines(held, lines), replyMoney(reply));
+  batchDispatch(dispatch, cartItemsMapActions(next, recommendations));
+}
+
+/**
+ * Undoes a local change the server did not take (the line as it was, or without it),
+ * then puts the server's cart of the active partner in place.
+ */
+async function undoLocalChange(
+  dispatch: AppDispatch,
+  getState: GetState,
+  localId: unknown,
+  before: CartLine | undefined,
+  recommendations: unknown,
+): Promise<void> {
+  const held = getState().cartReducer.cartDetail;
+  if (isRecord(held) && isId(localId)) {
+    const lines = cartLinesOf(held)
+      .filter((l) => before !== undefined || !sameId(l.id, localId))
+      .map((l) =>
+        before !== undefined && sameId(l.id, localId) ? copyPlain(before) : copyPlain(l),
+      );
+    if (before !== undefined && !lines.some((l) => sameId(l.id, localId))) {
+      lines.push(copyPlain(before));
+    }
+    batchDispatch(dispatch, cartItemsMapActions(cartWithLines(held, lines), recommendations));
+  }
+  await dispatch(reloadCart());
+}
+
+/** Reports a silent call that did not go through; true when it did. */
+function silentFailed(operation: string, sent: { reply: unknown } | { error: unknown }): boolean {
+  if ('error' in sent) {
+    CrashlyticsService.recordError({ operation, error: sent.error });
+    UtilityService.showLongToast(ADD_ITEM_FAILED);
+    return true;
+  }
+  if (isEnvelopeSuccess(sent.reply)) return false;
+  showFailure(sent.reply, ADD_ITEM_FAILED);
+  return true;
+}
+
+/**
+ * Sends an add or change the local cart already shows. The server's reply puts its
+ * line (with the server's id and prices) in place of the local one; when the server
+ * does not take it, the local change is undone and the server's cart reloaded. A
+ * reply for a cart no longer on the phone changes nothing. Resolves true when the
+ * server took it.
+ */
+export const addItemToCartCallSilent =
+  (
+    line: CartLine | CartOrderItem | null | undefined,
+    cart: Cart,
+    isNew: boolean,
+    recommendations?: unknown,
+    cartItemMap?: unknown,
+    metadata?: Metadata,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    if (!isRecord(cart) || checkEmpty(cart.unitId) || checkEmpty(cart.cartId) || !isRecord(line)) {
+      return false;
+    }
+    const localId = (line as CartLine).id;
+    const sent = copyPlain(line as CartLine);
+    // A new line is numbered by the server; a local id never leaves the phone.
+    const fresh = isNew || isLocalLineId(sent.id) || !isId(sent.id);
+    sent.id = fresh ? null : sent.id;
+    const before = fresh ? undefined : cartLinesOf(cart).find((l) => sameId(l.id, localId));
+    const sameCart = sentFor(getState);
+    const result = await post('addItemToCartCallSilent', cartUrl('addItem'), {
+      cartId: cart.cartId,
+      unitId: cart.unitId,
+      cartOrderItem: sent,
+    });
+    if (!sameCart()) return 'reply' in result && isEnvelopeSuccess(result.reply);
+    const reply = 'reply' in result ? result.reply : null;
+    if (silentFailed('addItemToCartCallSilent', result) || !isRecord(reply)) {
+      dispatch(openInfo(reply));
+      await undoLocalChange(dispatch, getState, localId, before, recommendations);
+      return false;
+    }
+    const fromReply = isRecord(reply.cartOrderItem) ? reply.cartOrderItem : null;
+    const serverLine =
+      fromReply && isId(fromReply.id)
+        ? fromReply
+        : fresh
+          ? null
+          : (cartLinesOf(reply.data).find((l) => sameId(l.id, sent.id)) ?? null);
+    if (serverLine) {
+      storeServerLine(dispatch, getState, localId, serverLine, reply, recommendations);
+    } else {
+      // A reply that does not name the line: the server's cart says where it went.
+      await dispatch(reloadCart());
+    }
+    if (checkEmpty(cartItemMap)) dispatch(updateRecommendations(null, recommendations, sent.pid));
+    if (!checkEmpty(metadata)) CartAnalytics.trackAddToCart(metadata as AddToCartAnalytics);
+    dispatch(setCurrentScreen(CART_SCREEN));
+    dispatch(openInfo(reply));
+    return true;
+  };
+
+/**
+ * Sends a removal the local cart already shows. The server's totals are stored; when
+ * the server does not take it, the line comes back and the server's cart is reloaded.
+ */
+export const removeItemFromCartCallSilent =
+  (
+    line: CartLine | null | undefined,
+    cart: Cart,
+    recommendations?: unknown,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    if (!isRecord(cart) || checkEmpty(cart.cartId) || !isRecord(line) || !isId(line.id)) {
+      return false;
+    }
+    const sameCart = sentFor(getState);
+    const result = await post('removeItemFromCartCallSilent', cartUrl('removeItem'), {
+      cartId: cart.cartId,
+      unitId: null,
+      cartOrderItem: line,
+    });
+    if (!sameCart()) return 'reply' in result && isEnvelopeSuccess(result.reply);
+    const reply = 'reply' in result ? result.reply : null;
+    if (silentFailed('removeItemFromCartCallSilent', result) || !isRecord(reply)) {
+      dispatch(openInfo(reply));
+      await undoLocalChange(dispatch, getState, line.id, line, recommendations);
+      return false;
+    }
+    const held = getState().cartReducer.cartDetail;
+    if (isRecord(held)) {
+      batchDispatch(
+        dispatch,
+        cartItemsMapActions(withReplyTransaction(held, replyMoney(reply)), recommendations),
+      );
+    }
+    trackRemoved(cart, line, false);
+    dispatch(openInfo(reply));
+    return true;
+  };
+
+// ---- server-first calls ----------------------------------------------------------
+
+/**
+ * Sends a change of one line and stores the cart of the reply (or, when the reply
+ * carries none, `fallback` of the screen's cart). The line's progress marks are up
+ * while it is out and come down however it ends; a reply for another cart, or older
+ * than one stored since, only takes them down. Resolves the reply on success.
+ */
+async function sendLineChange(
+  dispatch: AppDispatch,
+  getState: GetState,
+  change: {
+    operation: string;
+    url: string;
+    body: unknown;
+    line: CartLine;
+    cart: Loose;
+    withTransaction: boolean;
+    recommendations: unknown;
+    fallback: (reply: Loose) => Loose;
+    /** Dispatched at every ending, with the progress marks. */
+    clears: AppAction[];
+    /** Dispatched with the stored cart. */
+    onStored: AppAction[];
+    failText?: string;
+  },
+): Promise<Loose | null> {
+  const marks = () => [action(SET_SELECTED_CART_ITEM, null), action(SET_CART_ITEM_UPDATING, false)];
+  const tag = tagCartChange(getState);
+  batchDispatch(dispatch, [
+    ...(isId(change.line.id) ? [action(SET_SELECTED_CART_ITEM, change.line)] : []),
+    action(SET_CART_ITEM_UPDATING, true),
+  ]);
+  const sent = await post(
+    change.operation,
+    change.url,
+    change.body,
+    transactionQuery(change.withTransaction),
+  );
+  const reply = 'reply' in sent && isRecord(sent.reply) ? sent.reply : null;
+  if (!tag.current()) {
+    batchDispatch(dispatch, [...change.clears, ...marks()]);
+    return null;
+  }
+  if (reply === null || !isEnvelopeSuccess(reply)) {
+    batchDispatch(dispatch, [...change.clears, ...marks()]);
+    if (reply !== null) showFailure(reply, ADD_ITEM_FAILED);
+    else if (change.failText) UtilityService.showLongToast(change.failText);
+    dispatch(openInfo(reply));
+    return null;
+  }
+  let next = isRecord(reply.data) ? copyPlain(reply.data) : change.fallback(reply);
+  if (change.withTransaction) next = withReplyTransaction(next, reply);
+  tag.stored();
+  batchDispatch(dispatch, [
+    action(SET_COUPON_ERROR, null),
+    ...cartItemsMapActions(next, change.recommendations),
+    ...change.clears,
+    ...change.onStored,
+  ]);
+  return reply;
+}
+
+/**
+ * Server-first add or change of a line (a line with an id replaces that line).
+ * The reply's cart replaces the local one. Resolves true on success.
+ */
+export const addItemToCartCall =
+  (
+    line: CartLine | null | undefined,
+    cart: Cart,
+    withTransaction: boolean,
+    recommendations?: unknown,
+    metadata?: Metadata,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    if (!isRecord(cart) || checkEmpty(cart.unitId) || checkEmpty(cart.cartId) || !isRecord(line)) {
+      return false;
+    }
+    const reply = await sendLineChange(dispatch, getState, {
+      operation: 'addItemToCartCall',
+      url: cartUrl('addItem'),
+      body: { cartId: cart.cartId, unitId: cart.unitId, cartOrderItem: line },
+      line,
+      cart,
+      withTransaction,
+      recommendations,
+      failText: ADD_ITEM_FAILED,
+      clears: selectionCleared(),
+      onStored: [action(SET_CURRENT_SCREEN, CART_SCREEN)],
+      fallback: (answer) => {
+        const lines = cartLinesOf(cart).map((l) => copyPlain(l));
+        if (isRecord(answer.cartOrderItem)) {
+          const at = isId(line.id) ? lines.findIndex((l) => sameId(l.id, line.id)) : -1;
+          if (at >= 0) lines[at] = copyPlain(answer.cartOrderItem);
+          else lines.push(copyPlain(answer.cartOrderItem));
+        }
+        return cartWithLines(cart, lines);
+      },
+    });
+    if (reply === null) return false;
+    if (!checkEmpty(metadata)) CartAnalytics.trackAddToCart(metadata as AddToCartAnalytics);
+    dispatch(openInfo(reply));
+    return true;
+  };
+
+/** Server-first removal of a line by id; the reply's cart replaces the local one. */
+export const removeItemFromCartCall =
+  (
+    line: CartLine | null | undefined,
+    cart: Cart,
+    withTransaction: boolean,
+    recommendations?: unknown,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    if (!isRecord(cart) || checkEmpty(cart.cartId) || !isRecord(line) || !isId(line.id)) {
+      return false;
+    }
+    const lineId = line.id;
+    const reply = await sendLineChange(dispatch, getState, {
+      operation: 'removeItemFromCartCall',
+      url: cartUrl('removeItem'),
+      body: { cartId: cart.cartId, unitId: null, cartOrderItem: line },
+      line,
+      cart,
+      withTransaction,
+      recommendations,
+      clears: [],
+      onStored: [action(SET_SELECTED_CART_ITEM, null)],
+      fallback: () =>
+        cartWithLines(
+          cart,
+          cartLinesOf(cart)
+            .filter((l) => !sameId(l.id, lineId))
+            .map((l) => copyPlain(l)),
+        ),
+    });
+    if (reply === null) return false;
+    trackRemoved(cart, line, false);
+    dispatch(openInfo(reply));
+    return true;
+  };
+
+/** Server-first removal of a free-chai line. */
+export const removeItemFromLoyaltyCartCall =
+  (
+    line: CartLine | null | undefined,
+    props: CartHostProps | null | undefined,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const cart = props?.cartDetail;
+    if (!isRecord(cart) || checkEmpty(cart.cartId) || !isRecord(line) || !isId(line.id)) {
+      return false;
+    }
+    const marks = () => [
+      action(SET_SELECTED_CART_ITEM, null),
+      action(SET_CART_ITEM_UPDATING, false),
+    ];
+    const sameCart = sentFor(getState);
+    dispatch(action(SET_SELECTED_CART_ITEM, line));
+    const sent = await post('removeItemFromLoyaltyCartCall', cartUrl('removeSipmarkItem'), {
+      cartId: cart.cartId,
+      unitId: null,
+      cartOrderItem: line,
+    });
+    const reply = 'reply' in sent && isRecord(sent.reply) ? sent.reply : null;
+    if (reply === null || !sameCart()) {
+      batchDispatch(dispatch, marks());
+      return false;
+    }
+    if (!isEnvelopeSuccess(reply) || !isRecord(reply.data)) {
+      showFailure(reply, ADD_ITEM_FAILED);
+      batchDispatch(dispatch, marks());
+      dispatch(openInfo(reply));
+      return false;
+    }
+    const freeIds = cartLinesOf(cart)
+      .filter((l) => isFreeChaiLine(l))
+      .map((l) => l.pid);
+    CartAnalytics.trackSipmarkRemovedCart({
+      selectedChai: props?.selectedChaiCount,
+      ...(freeIds.length === 1 ? { productId: freeIds[0] } : { productIds: freeIds.join(', ') }),
+    });
+    batchDispatch(dispatch, [
+      ...cartItemsMapActions(copyPlain(reply.data), props?.productRecommendations),
+      action(SET_SELECTED_CART_ITEM, null),
+    ]);
+    trackRemoved(cart, line, true);
+    dispatch(openInfo(reply));
+    return true;
+  };
+
+/** The server's version of a changed line: the reply's line, else the same line of its cart. */
+function serverLineOf(reply: Loose, lineId: unknown): CartLine | null {
+  if (isRecord(reply.cartOrderItem)) return reply.cartOrderItem;
+  const found = cartLinesOf(reply.data).find((l) => sameId(l.id, lineId));
+  return found ?? null;
+}
+
+const namesOf = (records: Loose[], pick: (r: Loose) => unknown) =>
+  records.map(pick).filter((n): n is string => typeof n === 'string' && n !== '');
+
+/** The personalisation event of a changed line. Contact details stay out of analytics. */
+function trackPersonalised(host: CartHostProps, line: CartLine): void {
+  const customer = isRecord(host.customerBasicData) ? host.customerBasicData : {};
+  const unit = isRecord(host.selectedUnit) ? host.selectedUnit : {};
+  const record: Loose = {
+    customerId: customer.customerId ?? customer.id ?? null,
+    unitId: unit.id ?? null,
+    selectedChai: host.selectedChaiCount ?? null,
+    productId: line.pid ?? null,
+  };
+  const addons = namesOf(optionsOf(groupsOf(line.addon)[0]), (o) => o.name);
+  if (addons.length > 0) record.addon = addons.join(', ');
+  const paid = namesOf(groupsOf(line.paidAddons), (p) => p.name);
+  if (paid.length > 0) record.paidAddons = paid.join(', ');
+  if (isFreeChaiLine(line)) {
+    CartAnalytics.trackSipmarkCartPersonaliseUpdate(record);
+    return;
+  }
+  record.dimension = isRecord(line.dim) ? (line.dim.code ?? null) : null;
+  record.variants = namesOf(groupsOf(line.variant), (v) => {
+    const name = isRecord(v.option) ? v.option.name : undefined;
+    return typeof name === 'string' && v.name === 'Milk' ? `${name} Milk` : name;
+  }).join(', ');
+  CartAnalytics.trackCartItemPersonalise(record);
+}
+
+/**
+ * Server-first change of a cart line: the server's line takes the place of the line
+ * with the same id in the screen's cart. Resolves true on success.
+ */
+export const editCartItemCall =
+  (
+    line: CartLine | null | undefined,
+    props: unknown,
+    withTransaction: boolean,
+    recommendations?: unknown,
+    metadata?: Metadata,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const host = hostOf(props);
+    const cart = host.cartDetail;
+    if (!isRecord(cart) || checkEmpty(cart.unitId) || checkEmpty(cart.cartId) || !isRecord(line)) {
+      return false;
+    }
+    const url = cartUrl('addItem');
+    const body = { cartId: cart.cartId, unitId: cart.unitId, cartOrderItem: line };
+    return exclusive(url, body, async () => {
+      const marks = () => [...selectionCleared(), action(SET_CART_ITEM_UPDATING, false)];
+      const sameCart = sentFor(getState);
+      if (isId(line.id)) dispatch(action(SET_SELECTED_CART_ITEM, line));
+      dispatch(action(SET_CART_ITEM_UPDATING, true));
+      const sent = await post('editCartItemCall', url, body, transactionQuery(withTransaction));
+      const reply = 'reply' in sent ? sent.reply : null;
+      if (!sameCart()) {
+        batchDispatch(dispatch, marks());
+        return false;
+      }
+      if (!isRecord(reply)) {
+        batchDispatch(dispatch, marks());
+        UtilityService.showLongToast(ADD_ITEM_FAILED);
+        return false;
+      }
+      if (!isEnvelopeSuccess(reply)) {
+        showFailure(reply, ADD_ITEM_FAILED);
+        batchDispatch(dispatch, marks());
+        dispatch(openInfo(reply));
+        return false;
+      }
+      if (!checkEmpty(metadata)) CartAnalytics.trackEditCartItem(metadata as AddToCartAnalytics);
+      const lines = cartLinesOf(cart).map((l) => copyPlain(l));
+      const changed = isId(line.id) ? serverLineOf(reply, line.id) : null;
+      const at = changed ? lines.findIndex((l) => sameId(l.id, line.id)) : -1;
+      if (changed && at >= 0) lines[at] = copyPlain(changed);
+      let next = cartWithLines(copyPlain(cart), lines);
+      if (withTransaction) next = withReplyTransaction(next, reply);
+      batchDispatch(dispatch, [
+        ...cartItemsMapActions(next, recommendations),
+        ...selectionCleared(),
+      ]);
+      trackPersonalised(host, line);
+      dispatch(openInfo(reply));
+      return true;
+    });
+  };

@@ -1,0 +1,238 @@
+import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
+import { action } from '../../../app/store/action';
+import { batchDispatch } from '../../../app/store/createAppStore';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import type {
+  AddToCartAnalytics,
+  AnalyticsMetadata,
+} from '../../../analytics/trackers/analyticsMetadata';
+import { CrashlyticsService } from '../../../services/CrashlyticsService';
+import { UtilityService } from '../../../services/UtilityService';
+import { ApiError, isEnvelopeSuccess } from '../../../services/api/apiProblem';
+import type { QueryPair } from '../../../services/types';
+import { AppConstants } from '../../../theme/AppConstants';
+import { menuServices } from '../../menu/state/menuServices';
+import { displayableError, firstInfo, isId, isRecord, type Loose } from './cartLineRules';
+import {
+  SET_ACTION_DATA,
+  SET_CART_UPDATING,
+  SET_SHOW_ACTION_MODAL,
+  type CartDetail,
+} from './cartReducer';
+
+/*
+ * What every cart request shares: the URL, the screen's props as the operations read
+ * them, the reply's info modal and failure toast, and the guards against double
+ * requests and replies that no longer apply.
+ */
+
+export const ADD_ITEM_FAILED = 'Error adding item to cart please try again.';
+export const LOAD_CART_FAILED = 'Error loading cart. Please try again.';
+export const UPDATE_CART_FAILED = 'Error updating cart. Please try again.';
+export const MOVE_CART_FAILED = 'Error updating cart. Please try again.!';
+
+export type Cart = Loose | null | undefined;
+export type Metadata = AddToCartAnalytics | AnalyticsMetadata | Loose | null | undefined;
+
+/**
+ * The calling screen's connected props, as far as the cart operations read them.
+ * Screens pass their whole props; a missing field switches the matching step off.
+ */
+export interface CartHostProps {
+  cartDetail?: Cart;
+  cartItemMap?: Loose | null;
+  productBasicInfoMap?: Loose | null;
+  productCustomizationMap?: Loose | null;
+  productPricesMap?: Loose | null;
+  productInventoryMap?: Loose | null;
+  productRecommendations?: unknown;
+  appConfig?: Loose | null;
+  selectedUnit?: Loose | null;
+  selectedProduct?: Loose | null;
+  selectedProductCustomization?: Loose | null;
+  selectedProductPrice?: Loose | null;
+  selectedProductAnalyticsMetadata?: Metadata;
+  selectedCartItem?: Loose | null;
+  activePartnerId?: unknown;
+  customerBasicData?: { customerId?: unknown; id?: unknown } | null;
+  selectedChaiCount?: unknown;
+  [field: string]: unknown;
+}
+
+export function hostOf(props: unknown): CartHostProps {
+  return isRecord(props) ? (props as CartHostProps) : {};
+}
+
+export type CartUrlKey =
+  | 'addItem'
+  | 'removeItem'
+  | 'removeSipmarkItem'
+  | 'upsertInCart'
+  | 'updateUnitIdOfCart'
+  | 'addExpressOrderToCart'
+  | 'getCartDetails';
+
+export function cartUrl(key: CartUrlKey): string {
+  const { rest, urls } = menuServices();
+  return rest.constructURL(urls.cart[key], { companyId: AppConstants.companyId });
+}
+
+export function transactionQuery(withTransaction: boolean): QueryPair[] {
+  return withTransaction ? [{ transaction: true }] : [];
+}
+
+export function cartIdOf(cart: unknown): string | number | null {
+  const id = isRecord(cart) ? cart.cartId : undefined;
+  return isId(id) ? id : null;
+}
+
+/** Shows the action modal with a text. */
+export const callActionModal =
+  (text: string | null | undefined): AppThunk<void> =>
+  (dispatch) => {
+    batchDispatch(dispatch, [
+      action(SET_ACTION_DATA, text ?? null),
+      action(SET_SHOW_ACTION_MODAL, true),
+    ]);
+  };
+
+/** A reply's first `info` text opens the action modal. */
+export const openInfo =
+  (reply: unknown): AppThunk<void> =>
+  (dispatch) => {
+    const info = firstInfo(reply);
+    if (info !== null) dispatch(callActionModal(info));
+  };
+
+/** The server's text when the reply marks it for the customer, else the operation's own. */
+export function showFailure(reply: unknown, fixed: string): void {
+  UtilityService.showLongToast(displayableError(reply) ?? fixed);
+}
+
+/** Takes the money fields a line reply carries beside (or instead of) a whole cart. */
+export function withReplyTransaction(cart: Loose, reply: Loose): Loose {
+  const next = { ...cart };
+  if (isRecord(reply.orderTransaction)) {
+    const order = isRecord(next.cartOrder) ? next.cartOrder : {};
+    next.cartOrder = { ...order, orderTransaction: reply.orderTransaction };
+  }
+  if (isRecord(reply.transaction)) next.transaction = reply.transaction;
+  if (isRecord(reply.payMap)) next.payMap = reply.payMap;
+  return next;
+}
+
+// Requests under way, by endpoint and body. A second identical request (a double tap,
+// two screens reacting to one change) gets the one already running instead of racing it.
+const inFlight = new Map<string, Promise<unknown>>();
+
+export function exclusive<T>(url: string, body: unknown, run: () => Promise<T>): Promise<T> {
+  const key = `${url} ${JSON.stringify(body)}`;
+  const running = inFlight.get(key);
+  if (running) return running as Promise<T>;
+  const started = run().finally(() => inFlight.delete(key));
+  inFlight.set(key, started);
+  return started;
+}
+
+export type Sent = { reply: unknown } | { error: unknown };
+
+/** A 4xx or 5xx that carried an envelope is read like any other failed reply. */
+export async function post(
+  operation: string,
+  url: string,
+  body: unknown,
+  query: readonly QueryPair[] = [],
+  report = true,
+): Promise<Sent> {
+  try {
+    return { reply: await menuServices().rest.postJSON(url, body, query) };
+  } catch (error) {
+    if (report) CrashlyticsService.recordError({ operation, error });
+    if (error instanceof ApiError && error.body) return { reply: error.body };
+    return { error };
+  }
+}
+
+/**
+ * Whether the reply to a request still applies: the phone holds the same cart as when
+ * it was sent. After a switch of partner, a reload or a new cart, it changes nothing.
+ */
+export function sentFor(getState: GetState): () => boolean {
+  const heldCartId = () => String(cartIdOf(getState().cartReducer.cartDetail));
+  const atSend = heldCartId();
+  return () => heldCartId() === atSend;
+}
+
+/** The home route the customer last used. */
+export function openHomeScreen(): void {
+  if (UtilityService.getHomeViewType() === 'LIST_VIEW') NavigationService.navigateToHomeList();
+  else NavigationService.navigateToHome();
+}
+
+export type WholeCartReply = Loose & { data: CartDetail };
+
+/**
+ * Posts a change of the whole cart and reads the reply. A reply that did not come
+ * leaves for the home screen with the generic text; a refused one shows the
+ * server's text when it is displayable, else `failText` and `leave`. Null then.
+ * `current` tells whether the reply still applies; one that does not is dropped.
+ */
+export async function sendWholeCartChange(
+  dispatch: AppDispatch,
+  change: {
+    operation: string;
+    url: string;
+    body: unknown;
+    report: boolean;
+    failText: string;
+    leave: () => void;
+    current?: () => boolean;
+  },
+): Promise<WholeCartReply | null> {
+  dispatch(action(SET_CART_UPDATING, true));
+  const sent = await post(change.operation, change.url, change.body, [], change.report);
+  if (change.current && !change.current()) {
+    dispatch(action(SET_CART_UPDATING, false));
+    return null;
+  }
+  if (!('reply' in sent) || !isRecord(sent.reply)) {
+    dispatch(action(SET_CART_UPDATING, false));
+    UtilityService.showLongToast(UPDATE_CART_FAILED);
+    openHomeScreen();
+    return null;
+  }
+  const { reply } = sent;
+  if (!isEnvelopeSuccess(reply) || !isRecord(reply.data)) {
+    dispatch(action(SET_CART_UPDATING, false));
+    const shown = displayableError(reply);
+    if (shown !== null) {
+      UtilityService.showLongToast(shown);
+    } else {
+      UtilityService.showLongToast(change.failText);
+      change.leave();
+    }
+    dispatch(openInfo(reply));
+    return null;
+  }
+  return reply as WholeCartReply;
+}
+
+// Server-first changes are numbered when sent; a reply older than one already stored
+// would put back a cart the server has moved on from.
+let sentChanges = 0;
+let storedChange = 0;
+
+/** The tag of a server-first change: its cart, and its place among the changes sent. */
+export function tagCartChange(getState: GetState): {
+  current: () => boolean;
+  stored: () => void;
+} {
+  const change = ++sentChanges;
+  const sameCart = sentFor(getState);
+  return {
+    current: () => sameCart() && change > storedChange,
+    stored: () => {
+      storedChange = Math.max(storedChange, change);
+    },
+  };
+}

@@ -1,0 +1,90 @@
+import type { AppThunk } from '../../../app/store/types';
+import { action } from '../../../app/store/action';
+import { batchDispatch } from '../../../app/store/createAppStore';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { setGlobalToast } from '../../../app/state/commonActions';
+import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
+import { FactoryService } from '../../../services/FactoryService';
+import { checkEmpty } from '../../../services/checkEmpty';
+import { AppConstants } from '../../../theme/AppConstants';
+import { cartItemsMapActions } from '../../cart/state/cartItemMap';
+import { copyPlain, isId, isRecord } from '../../cart/state/cartLineRules';
+import {
+  MOVE_CART_FAILED,
+  cartUrl,
+  exclusive,
+  hostOf,
+  openInfo,
+  sendWholeCartChange,
+  sentFor,
+} from '../../cart/state/cartRequests';
+import { CHANGE_CART_SOURCE } from '../../cart/state/cartReducer';
+import { LOCATION_LOADING } from '../../menu/state/homeReducer';
+import { loadUnitWalletProducts } from '../../menu/state/menuExtrasActions';
+
+const CART_SOURCES: readonly string[] = ['CAFE', 'TAKE_AWAY', AppConstants.COD];
+
+// The move asked for last; only its reply is stored, so two quick café picks end on
+// the one picked last (a repeat of one still in flight shares that one's reply).
+let latestMove = '';
+
+/**
+ * Moves the server cart to a café and source (with the given partner, else the
+ * active one). Whatever happens, the location spinner ends with it. A reply that
+ * comes after a newer move, or after the cart was changed for another, is dropped.
+ */
+export const updateCartUnit =
+  (
+    source: unknown,
+    unitId: unknown,
+    props: unknown,
+    showToast?: boolean,
+    partnerId?: unknown,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    try {
+      const host = hostOf(props);
+      const cart = host.cartDetail;
+      if (!isId(unitId) || !isRecord(cart) || checkEmpty(cart.cartId)) return false;
+      // The source goes into the cart as it is; only the ones the server knows are sent.
+      if (typeof source !== 'string' || !CART_SOURCES.includes(source)) return false;
+      const request = {
+        ...FactoryService.getUpdateCartUnitObj(),
+        cartId: cart.cartId,
+        companyId: AppConstants.companyId,
+        unitId,
+        source,
+        partnerId: checkEmpty(partnerId) ? (host.activePartnerId ?? null) : partnerId,
+      };
+      const move = JSON.stringify(request);
+      latestMove = move;
+      const sameCart = sentFor(getState);
+      const url = cartUrl('updateUnitIdOfCart');
+      return await exclusive(url, request, async () => {
+        const reply = await sendWholeCartChange(dispatch, {
+          operation: 'updateCartUnit',
+          url,
+          body: request,
+          report: false,
+          failText: MOVE_CART_FAILED,
+          leave: () => NavigationService.navigateToHomeList({ skipLoad: false }),
+          current: () => move === latestMove && sameCart(),
+        });
+        if (reply === null) return false;
+        const next = copyPlain(reply.data);
+        batchDispatch(dispatch, [
+          ...cartItemsMapActions(next, host.productRecommendations),
+          action(CHANGE_CART_SOURCE, null),
+        ]);
+        void dispatch(loadUnitWalletProducts(source, unitId, copyPlain(next)));
+        CartAnalytics.trackCartUnitUpdate(request);
+        if (showToast === true) {
+          dispatch(setGlobalToast(`${next.source === 'CAFE' ? 'DINE IN' : 'TAKE AWAY'} SELECTED`));
+        }
+        dispatch(openInfo(reply));
+        return true;
+      });
+    } finally {
+      dispatch(action(LOCATION_LOADING, false));
+    }
+  };

@@ -308,6 +308,26 @@ export const menuCustomer = {
       return reply.type('application/json').send('1');
     });
 
+    // The device's cart, and only that: a phone that needs its cart again (after a change
+    // the server refused) reads it here without a new session. With a partner, the cart of
+    // that partner.
+    app.get('/cart/gc/:companyId', opts, async (request, reply) => {
+      const found = requireSession(state, request, reply);
+      if (!found) return reply;
+      const { partnerId } = /** @type {{ partnerId?: string }} */ (request.query);
+      const partner = wholeNumberOrNull(partnerId);
+      let cart = state.carts.get(found.device.cartId);
+      if (partner !== null && cart && cart.partnerId !== partner) {
+        const holder = /** @type {{ partnerCarts?: Map<string, Map<number, number>> }} */ (
+          /** @type {unknown} */ (state)
+        );
+        const kept = holder.partnerCarts?.get(found.device.deviceKey)?.get(partner);
+        cart = kept === undefined ? undefined : state.carts.get(kept);
+      }
+      if (!cart) return reply.code(404).send(fail('There is no cart for this partner.'));
+      return ok({ data: cart });
+    });
+
     app.post('/cart/a/v2/:companyId', opts, async (request, reply) => {
       const body = request.body;
       if (!isRecord(body)) return reply.code(400).send(fail('body must be a JSON object'));

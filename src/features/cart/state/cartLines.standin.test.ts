@@ -1,0 +1,242 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandIns } from '../../../../dev/services/index.mjs';
+import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
+import { action } from '../../../app/store/action';
+import { SET_ACTIVE_PARTNER_ID, SET_APP_CONFIG } from '../../../app/state/commonReducer';
+import { wireFeatures } from '../../../app/startup/wireFeatures';
+import { createMemoryStore } from '../../../platform/storage';
+import { createAPIConstants, type UrlTable } from '../../../services/APIConstants';
+import { createAppConfigService } from '../../../services/AppConfigService';
+import { StorageService } from '../../../services/StorageService';
+import { UtilityService } from '../../../services/UtilityService';
+import { createApiClient } from '../../../services/api/createApiClient';
+import { constructURL, createRestService } from '../../../services/api/createRestService';
+import type { AuthDetail } from '../../../services/types';
+import { SET_PRODUCTS_BASIC_INFO, SET_PRODUCTS_CUSTOMIZATION } from '../../menu/state/homeReducer';
+import { setMenuServices } from '../../menu/state/menuServices';
+import { stampDeviceForVendora } from '../../session/state/partnerStamps';
+import { updateCartUnit } from '../../session/state/cartUnitMove';
+import { addToCart, removeFromCart, type CartHostProps } from './addToCartActions';
+import { cartLinesOf, type Loose } from './cartLineRules';
+import { selectIsLineBusy } from './lineBusy';
+
+type StandIns = Awaited<ReturnType<typeof startStandIns>>;
+
+const DINE_IN = 2;
+const VENDORA = 7;
+const VENDORA_UNIT = 26211;
+// Two simple products as the menu lists them: one size, nothing to choose.
+const SAMOSA = 90001;
+const simple = (id: number, name: string) => ({ id: { id }, name, taxCode: 'FOOD' });
+const oneSize = (id: number) => ({
+  id: { id },
+  prices: { None: { id: 'None', name: 'None', variant: [], addon: [], paidAddon: [] } },
+});
+
+let standIns: StandIns;
+let urls: UrlTable;
+let rest: ReturnType<typeof createRestService>;
+let auth: AuthDetail | null = null;
+let store: AppStore;
+
+async function dev(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${new URL(standIns.crmUrl).origin}/__dev/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** The cart as the stand-in holds it for this device. */
+async function serverCart(partnerId = DINE_IN): Promise<Loose> {
+  const reply = (await rest.getJSON(constructURL(urls.cart.getCartDetails, { companyId: 1000 }), [
+    { partnerId },
+  ])) as { data: Loose };
+  return reply.data;
+}
+
+const quantities = (cart: unknown) =>
+  Object.fromEntries(cartLinesOf(cart).map((l) => [String(l.pid), l.qty]));
+
+function host(): CartHostProps {
+  const { cartReducer: cart, homeReducer: home, commonReducer: common } = store.getState();
+  return {
+    cartDetail: cart.cartDetail,
+    cartItemMap: cart.cartItemMap,
+    productBasicInfoMap: home.productBasicInfoMap,
+    productCustomizationMap: home.productCustomizationMap,
+    productPricesMap: home.productPricesMap,
+    productInventoryMap: home.productInventoryMap,
+    appConfig: common.appConfig,
+    activePartnerId: common.activePartnerId,
+  };
+}
+
+const plus = (pid: number) => store.dispatch(addToCart(host(), pid, null, null, 'HOME'));
+const minus = (pid: number) => {
+  const props = host();
+  const info = props.productBasicInfoMap?.[String(pid)] as Loose;
+  const customization = props.productCustomizationMap?.[String(pid)] as Loose;
+  return store.dispatch(
+    removeFromCart(props.cartDetail, props.cartItemMap, info, customization, null, 'HOME', props),
+  );
+};
+const localCart = () => store.getState().cartReducer.cartDetail;
+
+/** Two real products of the café's menu, under the ids the test names them by. */
+async function menuProducts(unitId: number): Promise<[number, number]> {
+  const detail = (await rest.getJSON(
+    constructURL(urls.unit.getCompleteDetails, { companyId: 1000, source: 'CAFE', unitId }),
+  )) as { category: { tag?: string; pids?: number[] }[] };
+  const pids = detail.category.flatMap((c) => c.pids ?? []);
+  const where = { companyId: 1000, source: 'CAFE', unitId };
+  const basic = (
+    (await rest.postJSON(constructURL(urls.product.getBasicDetails, where), pids)) as {
+      products: Record<string, Loose>;
+    }
+  ).products;
+  const recipes = (
+    (await rest.postJSON(constructURL(urls.product.getRecipeDetails, where), pids)) as {
+      products: Record<string, Loose>;
+    }
+  ).products;
+  const plain = pids.filter((pid) => {
+    const info = basic[String(pid)];
+    const prices = recipes[String(pid)]?.prices as Record<string, Loose> | undefined;
+    const sizes = prices ? Object.values(prices) : [];
+    const first = sizes[0] as Loose | undefined;
+    return (
+      info &&
+      info.taxCode !== 'COMBO' &&
+      sizes.length === 1 &&
+      !(first?.variant as unknown[] | undefined)?.length &&
+      !((first?.addon as Loose[] | undefined)?.[0]?.options as unknown[] | undefined)?.length &&
+      !((first?.paidAddon as Loose[] | undefined)?.[0]?.options as unknown[] | undefined)?.length
+    );
+  });
+  const [a, b] = plain;
+  if (a === undefined || b === undefined) throw new Error('the menu has no two simple products');
+  await dev('stock', { unitId, counts: { [a]: 50, [b]: 50 } });
+  store.dispatch(action(SET_PRODUCTS_BASIC_INFO, { [a]: basic[String(a)], [b]: basic[String(b)] }));
+  store.dispatch(
+    action(SET_PRODUCTS_CUSTOMIZATION, { [a]: recipes[String(a)], [b]: recipes[String(b)] }),
+  );
+  return [a, b];
+}
+
+beforeAll(async () => {
+  standIns = await startStandIns({ cachePort: 0, crmPort: 0 });
+  urls = createAPIConstants(
+    createAppConfigService({
+      env: 'LOCAL',
+      prodHost: 'unused.example.test',
+      testHost: 'unused.example.test',
+      localHost: '127.0.0.1',
+      cachePort: standIns.cachePort,
+      crmPort: standIns.crmPort,
+      devScheme: 'http',
+    }),
+  ).getUrls();
+  const client = createApiClient({
+    baseURL: standIns.crmUrl,
+    timeoutMs: 5000,
+    sessionSource: { getAuthDetail: () => auth, getCustomerId: () => null },
+    network: { isOffline: async () => false },
+    navigation: {
+      navigateToServiceDown: () => undefined,
+      navigateToConnectionError: () => undefined,
+    },
+  });
+  rest = createRestService({ ApiClient: client, PlainApiClient: client });
+});
+
+afterAll(() => standIns?.close());
+
+beforeEach(async () => {
+  await dev('reset', {});
+  auth = null;
+  const registered = (await rest.postJSON(
+    constructURL(urls.stamping.registerDevice, { companyId: 1000 }),
+    {
+      uniqueId: `cart-lines-${Math.random()}`,
+      userAgent: 'test',
+      platform: 'web',
+      appVersion: '1',
+    },
+  )) as { deviceKey: string; sessionKey: string; cartDetail: Loose };
+  auth = { deviceKey: registered.deviceKey, sessionKey: registered.sessionKey };
+  UtilityService.setAuthDetail(auth);
+  setMenuServices({ rest, urls });
+  wireFeatures();
+  StorageService.useStore(createMemoryStore(`cart-lines-${Math.random()}`));
+  store = createAppStore();
+  store.dispatch(
+    action(SET_APP_CONFIG, {
+      dineInPartnerId: DINE_IN,
+      vendoraPartnerId: VENDORA,
+      vendoraUnitId: VENDORA_UNIT,
+    }),
+  );
+  store.dispatch(action(SET_ACTIVE_PARTNER_ID, DINE_IN));
+  // The café's cart, as a café pick leaves it.
+  await store.dispatch(
+    updateCartUnit('CAFE', 12, { cartDetail: registered.cartDetail, activePartnerId: DINE_IN }),
+  );
+});
+
+afterEach(() => {
+  setMenuServices(null);
+  UtilityService.setAuthDetail(null);
+  vi.restoreAllMocks();
+});
+
+describe('cart lines against the stand-in', () => {
+  it('"Add" then "+" twice, each after its reply, is 3 on the phone and 3 at the server', async () => {
+    const [samosa] = await menuProducts(12);
+    await plus(samosa);
+    await plus(samosa);
+    await plus(samosa);
+    expect(store.getState().cartReducer.cartItemMap?.[String(samosa)]?.data.totalQty).toBe(3);
+    expect(quantities(await serverCart())).toEqual({ [samosa]: 3 });
+    // The phone holds the server's line: its id and its price.
+    expect(cartLinesOf(localCart())).toEqual(cartLinesOf(await serverCart()));
+  });
+
+  it('two products added close together keep their own lines for later changes', async () => {
+    const [samosa, bun] = await menuProducts(12);
+    // The first add reaches the server after the second: the server numbers the bun first.
+    await dev('fault', { path: 'cart/a/v2/1000', kind: 'slow', delayMs: 300, times: 1 });
+    const adds = [plus(samosa), plus(bun)];
+    expect(selectIsLineBusy(samosa)(store.getState())).toBe(true);
+    await Promise.all(adds);
+    await plus(samosa);
+    await plus(bun);
+    await minus(bun);
+    expect(quantities(localCart())).toEqual({ [samosa]: 2, [bun]: 1 });
+    expect(quantities(await serverCart())).toEqual({ [samosa]: 2, [bun]: 1 });
+  });
+
+  it('a refused storefront add keeps the storefront cart and partner', async () => {
+    const switched = await store.dispatch(
+      stampDeviceForVendora(VENDORA_UNIT, { authDetail: auth }, VENDORA, [
+        action(SET_ACTIVE_PARTNER_ID, VENDORA),
+      ]),
+    );
+    expect(switched).toBe('switched');
+    const storefrontCart = localCart() as Loose;
+    expect(storefrontCart).toMatchObject({ partnerId: VENDORA, source: 'COD' });
+    // A product the storefront does not sell: the server refuses it.
+    store.dispatch(action(SET_PRODUCTS_BASIC_INFO, { [SAMOSA]: simple(SAMOSA, 'Samosa') }));
+    store.dispatch(action(SET_PRODUCTS_CUSTOMIZATION, { [SAMOSA]: oneSize(SAMOSA) }));
+    const toast = vi.spyOn(UtilityService, 'showLongToast').mockImplementation(() => {});
+
+    await plus(SAMOSA);
+
+    expect(toast).toHaveBeenCalledWith('Sorry, this item is not on the menu at this cafe.');
+    expect(store.getState().commonReducer.activePartnerId).toBe(VENDORA);
+    expect(localCart()).toMatchObject({ cartId: storefrontCart.cartId, partnerId: VENDORA });
+    expect(cartLinesOf(localCart())).toEqual([]);
+    expect(selectIsLineBusy(SAMOSA)(store.getState())).toBe(false);
+  });
+});

@@ -98,3 +98,28 @@ describe('CartButton', () => {
     expect(onAdd).not.toHaveBeenCalled();
   });
 });
+
+describe('CartButton while its line is written', () => {
+  it.each([
+    ['the stepper', 2, 'cart-button-stepper', 'cart-button-plus'],
+    ['"Add"', 0, 'cart-button-add', 'cart-button-add'],
+  ])('%s shimmers, reports busy and ignores taps', (_face, quantity, faceId, tapId) => {
+    const onAdd = vi.fn();
+    const onRemove = vi.fn();
+    const { rerender } = render(
+      <CartButton quantity={quantity} busy onAdd={onAdd} onRemove={onRemove} />,
+    );
+    expect(screen.getByTestId(faceId).getAttribute('aria-busy')).toBe('true');
+    expect(screen.getByTestId('cart-button-shimmer')).toBeTruthy();
+    fireEvent.click(screen.getByTestId(tapId));
+    if (quantity > 0) fireEvent.click(screen.getByTestId('cart-button-minus'));
+    expect(onAdd).not.toHaveBeenCalled();
+    expect(onRemove).not.toHaveBeenCalled();
+
+    rerender(<CartButton quantity={quantity} onAdd={onAdd} onRemove={onRemove} />);
+    expect(screen.getByTestId(faceId).getAttribute('aria-busy')).not.toBe('true');
+    expect(screen.queryByTestId('cart-button-shimmer')).toBeNull();
+    fireEvent.click(screen.getByTestId(tapId));
+    expect(onAdd).toHaveBeenCalledTimes(1);
+  });
+});

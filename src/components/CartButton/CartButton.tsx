@@ -24,6 +24,8 @@ export interface CartButtonProps {
   showSuffix?: boolean | string;
   showRemove?: boolean;
   showReview?: boolean;
+  /** The product's line is being written: the control shimmers, reports busy and ignores taps. */
+  busy?: boolean;
   /** "Add" hands over the touch event; the stepper's "+" hands over the stepper view. */
   onAdd?: (source: GestureResponderEvent | CartButtonAnchor | null) => void;
   onRemove?: (event: GestureResponderEvent) => void;
@@ -56,6 +58,7 @@ export function CartButton(props: CartButtonProps) {
     qtyBtnWrapper,
     qtyText,
     iconText,
+    busy = false,
     testID = 'cart-button',
   } = props;
   const stepperRef = useRef<CartButtonAnchor>(null);
@@ -78,8 +81,11 @@ export function CartButton(props: CartButtonProps) {
         <OpacityTouchable
           style={[styles.pill, btnStyle]}
           onPress={(event) => onAdd?.(event)}
+          disabled={busy}
+          aria-busy={busy}
           testID={`${testID}-add`}
         >
+          {busy && <Shimmer testID={testID} />}
           <CustomText style={[styles.pillText, textStyle]}>Add</CustomText>
           {showSuffix === true && (
             <CustomText
@@ -113,10 +119,17 @@ export function CartButton(props: CartButtonProps) {
       );
     case 'stepper':
       return (
-        <View ref={stepperRef} style={[styles.stepper, qtyBtnWrapper]} testID={`${testID}-stepper`}>
+        <View
+          ref={stepperRef}
+          style={[styles.stepper, qtyBtnWrapper]}
+          aria-busy={busy}
+          testID={`${testID}-stepper`}
+        >
+          {busy && <Shimmer testID={testID} />}
           <OpacityTouchable
             style={[styles.stepperPart, styles.signTouch]}
             onPress={(event) => onRemove?.(event)}
+            disabled={busy}
             testID={`${testID}-minus`}
           >
             <CustomText style={[styles.sign, iconText]}>{MINUS}</CustomText>
@@ -129,6 +142,7 @@ export function CartButton(props: CartButtonProps) {
           <OpacityTouchable
             style={[styles.stepperPart, styles.signTouch]}
             onPress={() => onAdd?.(stepperRef.current)}
+            disabled={busy}
             testID={`${testID}-plus`}
           >
             <CustomText style={[styles.sign, iconText]}>+</CustomText>
@@ -138,7 +152,23 @@ export function CartButton(props: CartButtonProps) {
   }
 }
 
+/** The light band laid over a control whose line is being written. */
+function Shimmer({ testID }: { testID: string }) {
+  return <View pointerEvents="none" style={styles.shimmer} testID={`${testID}-shimmer`} />;
+}
+
 const styles = StyleSheet.create({
+  shimmer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1,
+    borderRadius: 50,
+    backgroundColor: Colors.white,
+    opacity: 0.6,
+  },
   pill: {
     flexDirection: 'row',
     width: 100,

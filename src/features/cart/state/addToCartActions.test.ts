@@ -30,7 +30,7 @@ import {
 } from './addToCartActions';
 import { updateRecommendations } from './cartLineActions';
 import { buildDefaultCustomization } from './cartLineRules';
-import { selectIsLineBusy } from './lineBusy';
+import { selectIsLineBusy } from './cartSelectors';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../../platform/splash', () => ({ splash: { hide: vi.fn() } }));

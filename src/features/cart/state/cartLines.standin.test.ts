@@ -18,7 +18,7 @@ import { stampDeviceForVendora } from '../../session/state/partnerStamps';
 import { updateCartUnit } from '../../session/state/cartUnitMove';
 import { addToCart, removeFromCart, type CartHostProps } from './addToCartActions';
 import { cartLinesOf, type Loose } from './cartLineRules';
-import { selectIsLineBusy } from './lineBusy';
+import { selectIsLineBusy } from './cartSelectors';
 
 type StandIns = Awaited<ReturnType<typeof startStandIns>>;
 

@@ -1,0 +1,75 @@
+import { useCallback } from 'react';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
+import { CartButton } from '../../../components/CartButton';
+import type { SheetRef } from '../state/cartActions';
+import { addToCart, removeFromCart } from '../state/addToCartActions';
+import { isCustomizable, isRecord, toNumber } from '../state/cartLineRules';
+import { cartHostPropsOf, selectIsLineBusy, selectProductQuantity } from '../state/cartSelectors';
+
+export interface ProductCounterProps {
+  productId: number | string;
+  /** The host's screen name, as the add flow records it. */
+  screenName: string;
+  /** The host's personalisation sheet, for a product with choices. */
+  sheet?: SheetRef | null;
+  testID?: string;
+}
+
+/**
+ * The cart control of one product, connected to the store: its quantity, "Out of
+ * Stock" for a counted product with none left, and the busy shimmer while a write of
+ * its line is under way (taps then do nothing).
+ */
+export function ProductCounter({ productId, screenName, sheet, testID }: ProductCounterProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const quantity = useAppSelector(selectProductQuantity(productId));
+  const busy = useAppSelector(selectIsLineBusy(productId));
+  const customisable = useAppSelector((s) =>
+    isCustomizable(s.homeReducer.productCustomizationMap?.[String(productId)]),
+  );
+  const soldOut = useAppSelector((s) => {
+    const info = s.homeReducer.productBasicInfoMap?.[String(productId)];
+    if (!isRecord(info) || info.inventory !== true) return false;
+    const stock = toNumber(s.homeReducer.productInventoryMap?.[String(productId)]);
+    return stock === undefined || stock <= 0;
+  });
+
+  // The host's props are read at the tap, as a connected screen holds them then.
+  const onAdd = useCallback(
+    (anchor: unknown) => {
+      const props = cartHostPropsOf(store.getState());
+      void dispatch(addToCart(props, productId, sheet, anchor, screenName));
+    },
+    [dispatch, store, productId, sheet, screenName],
+  );
+  const onRemove = useCallback(() => {
+    const props = cartHostPropsOf(store.getState());
+    const home = store.getState().homeReducer;
+    const info = home.productBasicInfoMap?.[String(productId)];
+    const customization = home.productCustomizationMap?.[String(productId)];
+    void dispatch(
+      removeFromCart(
+        props.cartDetail,
+        props.cartItemMap,
+        isRecord(info) ? info : null,
+        isRecord(customization) ? customization : null,
+        props.productRecommendations,
+        screenName,
+        props,
+      ),
+    );
+  }, [dispatch, store, productId, screenName]);
+
+  return (
+    <CartButton
+      quantity={quantity}
+      isDisabled={soldOut}
+      showSuffix={customisable}
+      busy={busy}
+      onAdd={onAdd}
+      onRemove={onRemove}
+      testID={testID}
+    />
+  );
+}

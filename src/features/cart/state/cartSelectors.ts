@@ -1,0 +1,48 @@
+import type { RootState } from '../../../app/store/types';
+import { isId, isRecord, sameId, toNumber } from './cartLineRules';
+import type { CartHostProps } from './cartRequests';
+
+/**
+ * Whether a product's line is being written: a tap's write (from the tap until the
+ * server's answer, or its failure, is in), or a server-first call on the cart screen
+ * for one of its lines. Every card and cart line of the product shows it.
+ */
+export const selectIsLineBusy =
+  (productId: unknown) =>
+  (state: RootState): boolean => {
+    if (!isId(productId)) return false;
+    const cart = state.cartReducer;
+    if (cart.pendingCartItems[String(productId)] === true) return true;
+    const selected = cart.selectedCartItem;
+    return cart.cartItemUpdating && isRecord(selected) && sameId(selected.pid, productId);
+  };
+
+/** The product's total quantity in the cart; 0 when it has no line. */
+export const selectProductQuantity =
+  (productId: unknown) =>
+  (state: RootState): number =>
+    isId(productId)
+      ? (toNumber(state.cartReducer.cartItemMap?.[String(productId)]?.data.totalQty) ?? 0)
+      : 0;
+
+/** The store's fields as a connected screen hands them to the cart operations. */
+export function cartHostPropsOf(state: RootState): CartHostProps {
+  const { cartReducer: cart, homeReducer: home, commonReducer: common } = state;
+  return {
+    cartDetail: cart.cartDetail,
+    cartItemMap: cart.cartItemMap,
+    selectedCartItem: cart.selectedCartItem,
+    productBasicInfoMap: home.productBasicInfoMap,
+    productCustomizationMap: home.productCustomizationMap,
+    productPricesMap: home.productPricesMap,
+    productInventoryMap: home.productInventoryMap,
+    productRecommendations: home.productRecommendations,
+    selectedProduct: home.selectedProduct,
+    selectedProductCustomization: home.selectedProductCustomization,
+    selectedProductPrice: home.selectedProductPrice,
+    selectedProductAnalyticsMetadata: home.selectedProductAnalyticsMetadata,
+    selectedUnit: home.selectedUnit,
+    appConfig: common.appConfig,
+    activePartnerId: common.activePartnerId,
+  };
+}

@@ -17,7 +17,7 @@ import {
   loadUnitWalletOffer,
   upsertCartDetails,
 } from './cartActions';
-import { editCartItemCall } from './cartLineActions';
+import { addItemToCartCall, editCartItemCall } from './cartLineActions';
 import { updateCartUnit } from '../../session/state/cartUnitMove';
 import { SET_CART_DETAIL } from './cartReducer';
 import { wireFeatureLinks } from '../../../app/startup/featureLinks';
@@ -182,6 +182,39 @@ describe('editCartItemCall', () => {
     reply.resolve(ok({ cartOrderItem: chai }));
     expect(await Promise.all([first, second])).toEqual([true, true]);
     expect(post).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('addItemToCartCall', () => {
+  it('drops a reply that comes after the phone changed to another cart, and ends its progress', async () => {
+    store.dispatch(action(SET_CART_DETAIL, cartOf([chai])));
+    const reply = deferred();
+    post.mockReturnValue(reply.promise);
+    const call = store.dispatch(addItemToCartCall({ ...chai, qty: 2 }, cartOf([chai]), true));
+    expect(cart().cartItemUpdating).toBe(true);
+    const storefront = { cartId: 88, unitId: 26211, cartOrder: { cartOrderItems: [] } };
+    store.dispatch(action(SET_CART_DETAIL, storefront));
+    reply.resolve(ok({ data: cartOf([{ ...chai, qty: 2 }]) }));
+    expect(await call).toBe(false);
+    expect(cart().cartDetail).toEqual(storefront);
+    expect(cart()).toMatchObject({ cartItemUpdating: false, selectedCartItem: null });
+  });
+
+  it('never puts back a cart older than one stored since', async () => {
+    store.dispatch(action(SET_CART_DETAIL, cartOf([chai])));
+    const older = deferred();
+    const newer = deferred();
+    post.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const first = store.dispatch(addItemToCartCall({ ...chai, qty: 2 }, cartOf([chai]), true));
+    const second = store.dispatch(addItemToCartCall(samosa, cartOf([chai]), true));
+    newer.resolve(ok({ data: cartOf([{ ...chai, qty: 2 }, samosa]) }));
+    await second;
+    older.resolve(ok({ data: cartOf([{ ...chai, qty: 2 }]) }));
+    expect(await first).toBe(false);
+    expect((cart().cartDetail as Json).cartOrder.cartOrderItems).toEqual([
+      { ...chai, qty: 2 },
+      samosa,
+    ]);
   });
 });
 

@@ -5,7 +5,6 @@ import { setCurrentScreen } from '../../../app/state/commonActions';
 import { SET_CURRENT_SCREEN } from '../../../app/state/commonReducer';
 import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import type { AddToCartAnalytics } from '../../../analytics/trackers/analyticsMetadata';
-import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
@@ -188,10 +187,12 @@ async function undoLocalChange(
   await dispatch(reloadCart());
 }
 
-/** Reports a silent call that did not go through; true when it did. */
-function silentFailed(operation: string, sent: { reply: unknown } | { error: unknown }): boolean {
+/**
+ * Says so when a silent call did not go through (the request itself is already
+ * reported): the change the customer saw is being taken back. True when it failed.
+ */
+function silentFailed(sent: { reply: unknown } | { error: unknown }): boolean {
   if ('error' in sent) {
-    CrashlyticsService.recordError({ operation, error: sent.error });
     UtilityService.showLongToast(ADD_ITEM_FAILED);
     return true;
   }
@@ -234,7 +235,7 @@ export const addItemToCartCallSilent =
     });
     if (!sameCart()) return 'reply' in result && isEnvelopeSuccess(result.reply);
     const reply = 'reply' in result ? result.reply : null;
-    if (silentFailed('addItemToCartCallSilent', result) || !isRecord(reply)) {
+    if (silentFailed(result) || !isRecord(reply)) {
       dispatch(openInfo(reply));
       await undoLocalChange(dispatch, getState, localId, before, recommendations);
       return false;
@@ -281,7 +282,7 @@ export const removeItemFromCartCallSilent =
     });
     if (!sameCart()) return 'reply' in result && isEnvelopeSuccess(result.reply);
     const reply = 'reply' in result ? result.reply : null;
-    if (silentFailed('removeItemFromCartCallSilent', result) || !isRecord(reply)) {
+    if (silentFailed(result) || !isRecord(reply)) {
       dispatch(openInfo(reply));
       await undoLocalChange(dispatch, getState, line.id, line, recommendations);
       return false;
@@ -314,7 +315,6 @@ async function sendLineChange(
     url: string;
     body: unknown;
     line: CartLine;
-    cart: Loose;
     withTransaction: boolean;
     recommendations: unknown;
     fallback: (reply: Loose) => Loose;
@@ -382,7 +382,6 @@ export const addItemToCartCall =
       url: cartUrl('addItem'),
       body: { cartId: cart.cartId, unitId: cart.unitId, cartOrderItem: line },
       line,
-      cart,
       withTransaction,
       recommendations,
       failText: ADD_ITEM_FAILED,
@@ -422,7 +421,6 @@ export const removeItemFromCartCall =
       url: cartUrl('removeItem'),
       body: { cartId: cart.cartId, unitId: null, cartOrderItem: line },
       line,
-      cart,
       withTransaction,
       recommendations,
       clears: [],

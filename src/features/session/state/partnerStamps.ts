@@ -18,7 +18,14 @@ import {
 import { partnerQuery } from '../../menu/state/menuLoadContext';
 import { menuServices } from '../../menu/state/menuServices';
 import { readSelectedUnit } from '../../menu/state/menuTypes';
-import { isRecord, nextStamp, sessionFrom, storeSession, storedCartActions, text } from './sessionRecords';
+import {
+  isRecord,
+  nextStamp,
+  sessionFrom,
+  storeSession,
+  storedCartActions,
+  text,
+} from './sessionRecords';
 
 /**
  * How a re-stamp for a partner ended: the switch landed, the server did not take it,

@@ -1,7 +1,11 @@
 import type { AppThunk } from '../../../app/store/types';
 import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
-import { LOGIN_INITIAL_PARAMS, type LoginParams, type RouteName } from '../../../app/navigation/routes';
+import {
+  LOGIN_INITIAL_PARAMS,
+  type LoginParams,
+  type RouteName,
+} from '../../../app/navigation/routes';
 import { normalizeAppConfig } from '../../../app/state/appConfig';
 import type { AppConfig } from '../../../app/state/appConfigTypes';
 import { routeToHomeView } from '../../../app/state/commonActions';
@@ -226,7 +230,8 @@ export const reloadCart = (): AppThunk<Promise<boolean>> => async (dispatch, get
   const state = getState();
   const samePartner = state.commonReducer.activePartnerId === partnerId;
   const cartPartner = cart.partnerId;
-  const forPartner = checkEmpty(cartPartner) || checkEmpty(partnerId) || String(cartPartner) === String(partnerId);
+  const forPartner =
+    checkEmpty(cartPartner) || checkEmpty(partnerId) || String(cartPartner) === String(partnerId);
   if (reload !== latestReload || !samePartner || !forPartner) return false;
   batchDispatch(dispatch, cartItemsMapActions(cart, state.homeReducer.productRecommendations));
   return true;

@@ -30,7 +30,7 @@ import {
 } from './addToCartActions';
 import { updateRecommendations } from './cartLineActions';
 import { buildDefaultCustomization } from './cartLineRules';
-import { selectIsLineBusy } from './cartSelectors';
+import { cartHostPropsOf, selectIsLineBusy } from './cartSelectors';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../../platform/splash', () => ({ splash: { hide: vi.fn() } }));
@@ -160,26 +160,10 @@ function seed(lines: Json[], inventory: Json | null = { 10: 9, 20: 9, 40: 9 }) {
 }
 
 /** The props a connected home screen would hand the operations. */
-function hostProps(): CartHostProps {
-  const { cartReducer: cart, homeReducer: home, commonReducer: common } = store.getState();
-  return {
-    cartDetail: cart.cartDetail,
-    cartItemMap: cart.cartItemMap,
-    selectedCartItem: cart.selectedCartItem,
-    productBasicInfoMap: home.productBasicInfoMap,
-    productCustomizationMap: home.productCustomizationMap,
-    productPricesMap: home.productPricesMap,
-    productInventoryMap: home.productInventoryMap,
-    productRecommendations: home.productRecommendations,
-    selectedProduct: home.selectedProduct,
-    selectedProductCustomization: home.selectedProductCustomization,
-    selectedProductPrice: home.selectedProductPrice,
-    selectedProductAnalyticsMetadata: home.selectedProductAnalyticsMetadata,
-    appConfig: common.appConfig,
-  };
-}
+const hostProps = (): CartHostProps => cartHostPropsOf(store.getState());
 
-const removeTap = (pid: 20 | 30) => {
+/** One tap on a product's remove control, with the props of a connected screen. */
+const removeTap = (pid: 10 | 20 | 30 | 40, screen = 'HOME') => {
   const props = hostProps();
   return store.dispatch(
     removeFromCart(
@@ -188,7 +172,7 @@ const removeTap = (pid: 20 | 30) => {
       basicInfos[pid],
       customizations[pid],
       null,
-      'HOME',
+      screen,
       props,
     ),
   );
@@ -542,20 +526,7 @@ describe('repeatLastItemDirectly', () => {
 });
 
 describe('removeFromCart', () => {
-  const remove = (pid: 10 | 20 | 40, screen = 'HOME') => {
-    const props = hostProps();
-    return store.dispatch(
-      removeFromCart(
-        props.cartDetail,
-        props.cartItemMap,
-        basicInfos[pid],
-        customizations[pid],
-        null,
-        screen,
-        props,
-      ),
-    );
-  };
+  const remove = removeTap;
 
   it('asks which line to remove for a customisable product with two lines', async () => {
     seed([line(1, 10), line(2, 10)]);

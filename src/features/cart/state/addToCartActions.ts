@@ -258,15 +258,16 @@ export const addToCart =
     const price = recordOf(props.productPricesMap, pid);
     if (!info || !customization || checkEmpty(info) || checkEmpty(customization)) return;
     const map = props.cartItemMap;
+    // Already in the cart: the product is selected and the pop-over asks "Order new" or "Repeat last".
+    const openRepeatChoice = () => {
+      batchDispatch(dispatch, selectingActions(info, customization, price, asSuperAddon, metadata));
+      dispatch(setPopOverInfo(true, fromView, screen));
+    };
 
     if (isComboProduct(info, customization)) {
       dispatch(action(SET_SUPER_COMBO_ITEM_TO_PERSONALIZE, {}));
       if (isInCart(map, pid)) {
-        batchDispatch(
-          dispatch,
-          selectingActions(info, customization, price, asSuperAddon, metadata),
-        );
-        dispatch(setPopOverInfo(true, fromView, screen));
+        openRepeatChoice();
         return;
       }
       startNewCombo(dispatch, props, info, customization, screen, asSuperAddon);
@@ -280,11 +281,7 @@ export const addToCart =
 
     if (isCustomizable(customization)) {
       if (isInCart(map, pid)) {
-        batchDispatch(
-          dispatch,
-          selectingActions(info, customization, price, asSuperAddon, metadata),
-        );
-        dispatch(setPopOverInfo(true, fromView, screen));
+        openRepeatChoice();
         return;
       }
       const selection = isRecord(startLine)

@@ -5,12 +5,11 @@ import { action } from '../../../app/store/action';
 import { SET_ACTIVE_PARTNER_ID, SET_APP_CONFIG } from '../../../app/state/commonReducer';
 import { wireFeatures } from '../../../app/startup/wireFeatures';
 import { createMemoryStore } from '../../../platform/storage';
-import { createAPIConstants, type UrlTable } from '../../../services/APIConstants';
-import { createAppConfigService } from '../../../services/AppConfigService';
+import { type UrlTable } from '../../../services/APIConstants';
+import { standInRest, standInUrls } from '../../../../test/standInRest';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
-import { createApiClient } from '../../../services/api/createApiClient';
-import { constructURL, createRestService } from '../../../services/api/createRestService';
+import { constructURL, type createRestService } from '../../../services/api/createRestService';
 import type { AuthDetail } from '../../../services/types';
 import { SET_PRODUCTS_BASIC_INFO, SET_PRODUCTS_CUSTOMIZATION } from '../../menu/state/homeReducer';
 import { setMenuServices } from '../../menu/state/menuServices';
@@ -18,7 +17,7 @@ import { stampDeviceForVendora } from '../../session/state/partnerStamps';
 import { updateCartUnit } from '../../session/state/cartUnitMove';
 import { addToCart, removeFromCart, type CartHostProps } from './addToCartActions';
 import { cartLinesOf, type Loose } from './cartLineRules';
-import { selectIsLineBusy } from './cartSelectors';
+import { cartHostPropsOf, selectIsLineBusy } from './cartSelectors';
 
 type StandIns = Awaited<ReturnType<typeof startStandIns>>;
 
@@ -59,19 +58,7 @@ async function serverCart(partnerId = DINE_IN): Promise<Loose> {
 const quantities = (cart: unknown) =>
   Object.fromEntries(cartLinesOf(cart).map((l) => [String(l.pid), l.qty]));
 
-function host(): CartHostProps {
-  const { cartReducer: cart, homeReducer: home, commonReducer: common } = store.getState();
-  return {
-    cartDetail: cart.cartDetail,
-    cartItemMap: cart.cartItemMap,
-    productBasicInfoMap: home.productBasicInfoMap,
-    productCustomizationMap: home.productCustomizationMap,
-    productPricesMap: home.productPricesMap,
-    productInventoryMap: home.productInventoryMap,
-    appConfig: common.appConfig,
-    activePartnerId: common.activePartnerId,
-  };
-}
+const host = (): CartHostProps => cartHostPropsOf(store.getState());
 
 const plus = (pid: number) => store.dispatch(addToCart(host(), pid, null, null, 'HOME'));
 const minus = (pid: number) => {
@@ -127,28 +114,8 @@ async function menuProducts(unitId: number): Promise<[number, number]> {
 
 beforeAll(async () => {
   standIns = await startStandIns({ cachePort: 0, crmPort: 0 });
-  urls = createAPIConstants(
-    createAppConfigService({
-      env: 'LOCAL',
-      prodHost: 'unused.example.test',
-      testHost: 'unused.example.test',
-      localHost: '127.0.0.1',
-      cachePort: standIns.cachePort,
-      crmPort: standIns.crmPort,
-      devScheme: 'http',
-    }),
-  ).getUrls();
-  const client = createApiClient({
-    baseURL: standIns.crmUrl,
-    timeoutMs: 5000,
-    sessionSource: { getAuthDetail: () => auth, getCustomerId: () => null },
-    network: { isOffline: async () => false },
-    navigation: {
-      navigateToServiceDown: () => undefined,
-      navigateToConnectionError: () => undefined,
-    },
-  });
-  rest = createRestService({ ApiClient: client, PlainApiClient: client });
+  urls = standInUrls(standIns);
+  rest = standInRest(standIns, { getAuthDetail: () => auth, getCustomerId: () => null });
 });
 
 afterAll(() => standIns?.close());

@@ -3,13 +3,12 @@ import { startStandIns } from '../../../../dev/services/index.mjs';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { action } from '../../../app/store/action';
 import { createMemoryStore } from '../../../platform/storage';
-import { APIConstants, createAPIConstants, type UrlTable } from '../../../services/APIConstants';
-import { createAppConfigService } from '../../../services/AppConfigService';
+import { APIConstants, type UrlTable } from '../../../services/APIConstants';
+import { standInRest, standInUrls } from '../../../../test/standInRest';
 import { RestService } from '../../../services/RestService';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
-import { createApiClient } from '../../../services/api/createApiClient';
-import { constructURL, createRestService } from '../../../services/api/createRestService';
+import { constructURL, type createRestService } from '../../../services/api/createRestService';
 import type { AuthDetail } from '../../../services/types';
 import { SET_LOADING_UNIT_DATA, SET_SELECTED_UNIT } from './homeReducer';
 import { loadCachedProducts, loadUnitProducts } from './menuLoadActions';
@@ -117,31 +116,11 @@ async function unitDetail(unitId: number): Promise<{ category: Loose[] }> {
 
 beforeAll(async () => {
   standIns = await startStandIns({ cachePort: 0, crmPort: 0 });
-  urls = createAPIConstants(
-    createAppConfigService({
-      env: 'LOCAL',
-      prodHost: 'unused.example.test',
-      testHost: 'unused.example.test',
-      localHost: '127.0.0.1',
-      cachePort: standIns.cachePort,
-      crmPort: standIns.crmPort,
-      devScheme: 'http',
-    }),
-  ).getUrls();
-  const client = createApiClient({
-    baseURL: standIns.cacheUrl,
-    timeoutMs: 5000,
-    sessionSource: {
-      getAuthDetail: () => auth,
-      getCustomerId: () => UtilityService.getCustomerId(),
-    },
-    network: { isOffline: async () => false },
-    navigation: {
-      navigateToServiceDown: () => undefined,
-      navigateToConnectionError: () => undefined,
-    },
+  urls = standInUrls(standIns);
+  rest = standInRest(standIns, {
+    getAuthDetail: () => auth,
+    getCustomerId: () => UtilityService.getCustomerId(),
   });
-  rest = createRestService({ ApiClient: client, PlainApiClient: client });
 });
 
 afterAll(() => standIns?.close());

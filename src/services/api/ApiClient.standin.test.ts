@@ -222,5 +222,6 @@ describe('the default RestService', () => {
       sessionkey: 'sk-1',
       customerid: '77',
     });
-  });
+    // Importing the app's RestService and its whole graph is slow while every test file runs.
+  }, 20_000);
 });

@@ -28,7 +28,7 @@ import {
   repeatLastItemDirectly,
   type CartHostProps,
 } from './addToCartActions';
-import { updateRecommendations } from './cartLineActions';
+import { addItemToCartCallSilent, setItemInCart, updateRecommendations } from './cartLineActions';
 import { buildDefaultCustomization } from './cartLineRules';
 import { cartHostPropsOf, selectIsLineBusy } from './cartSelectors';
 
@@ -336,6 +336,18 @@ describe('addToCart off the cart screen', () => {
     expect(longToasts).toHaveBeenCalledWith('Only 2 left today');
     expect(localLines()).toEqual([expect.objectContaining({ id: 3, qty: 2, total: 80 })]);
     expect(store.getState().cartReducer.cartItemMap?.['20']?.data.totalQty).toBe(2);
+  });
+
+  it('a new line stored from a copy still takes the line the server numbered', async () => {
+    seed([line(4, 30)]);
+    const fresh = { pid: 20, qty: 1, name: 'Product 20', dim: { code: 'None', name: 'None' } };
+    const cart = store.getState().cartReducer.cartDetail;
+    store.dispatch(setItemInCart({ ...fresh, total: 40 }, cart));
+    await store.dispatch(addItemToCartCallSilent({ ...fresh }, cart, true));
+    expect(localLines().map((l) => [l.pid, l.id])).toEqual([
+      [30, 4],
+      [20, 5],
+    ]);
   });
 
   it('gives each of two products added close together the line the server numbered', async () => {

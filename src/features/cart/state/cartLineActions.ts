@@ -143,6 +143,20 @@ function replyMoney(reply: Loose): Loose {
  * totals. A line the phone no longer holds comes back only when the server has it and
  * the phone holds nothing under its id.
  */
+/**
+ * Where the local cart holds the line a silent call was for: under its id, or, for a
+ * new line sent from a copy that never took the local id, its product's last line
+ * still under a local id.
+ */
+function localLineAt(lines: CartLine[], localId: unknown, pid: unknown): number {
+  if (isId(localId)) return lines.findIndex((l) => sameId(l.id, localId));
+  for (let at = lines.length - 1; at >= 0; at -= 1) {
+    const line = lines[at];
+    if (line && isLocalLineId(line.id) && sameId(line.pid, pid)) return at;
+  }
+  return -1;
+}
+
 function storeServerLine(
   dispatch: AppDispatch,
   getState: GetState,
@@ -154,7 +168,7 @@ function storeServerLine(
   const held = getState().cartReducer.cartDetail;
   if (!isRecord(held)) return;
   const lines = cartLinesOf(held).map((l) => copyPlain(l));
-  const at = lines.findIndex((l) => sameId(l.id, localId));
+  const at = localLineAt(lines, localId, serverLine.pid);
   if (at >= 0) lines[at] = copyPlain(serverLine);
   else if (!lines.some((l) => sameId(l.id, serverLine.id))) lines.push(copyPlain(serverLine));
   const next = withReplyTransaction(cartWithLines(held, lines), replyMoney(reply));
@@ -168,20 +182,17 @@ function storeServerLine(
 async function undoLocalChange(
   dispatch: AppDispatch,
   getState: GetState,
-  localId: unknown,
+  local: { id: unknown; pid: unknown },
   before: CartLine | undefined,
   recommendations: unknown,
 ): Promise<void> {
   const held = getState().cartReducer.cartDetail;
-  if (isRecord(held) && isId(localId)) {
-    const lines = cartLinesOf(held)
-      .filter((l) => before !== undefined || !sameId(l.id, localId))
-      .map((l) =>
-        before !== undefined && sameId(l.id, localId) ? copyPlain(before) : copyPlain(l),
-      );
-    if (before !== undefined && !lines.some((l) => sameId(l.id, localId))) {
-      lines.push(copyPlain(before));
-    }
+  if (isRecord(held)) {
+    const lines = cartLinesOf(held).map((l) => copyPlain(l));
+    const at = localLineAt(lines, local.id, local.pid);
+    if (at >= 0 && before) lines[at] = copyPlain(before);
+    else if (at >= 0) lines.splice(at, 1);
+    else if (before) lines.push(copyPlain(before));
     batchDispatch(dispatch, cartItemsMapActions(cartWithLines(held, lines), recommendations));
   }
   await dispatch(reloadCart());
@@ -237,7 +248,13 @@ export const addItemToCartCallSilent =
     const reply = 'reply' in result ? result.reply : null;
     if (silentFailed(result) || !isRecord(reply)) {
       dispatch(openInfo(reply));
-      await undoLocalChange(dispatch, getState, localId, before, recommendations);
+      await undoLocalChange(
+        dispatch,
+        getState,
+        { id: localId, pid: sent.pid },
+        before,
+        recommendations,
+      );
       return false;
     }
     const fromReply = isRecord(reply.cartOrderItem) ? reply.cartOrderItem : null;
@@ -284,7 +301,13 @@ export const removeItemFromCartCallSilent =
     const reply = 'reply' in result ? result.reply : null;
     if (silentFailed(result) || !isRecord(reply)) {
       dispatch(openInfo(reply));
-      await undoLocalChange(dispatch, getState, line.id, line, recommendations);
+      await undoLocalChange(
+        dispatch,
+        getState,
+        { id: line.id, pid: line.pid },
+        line,
+        recommendations,
+      );
       return false;
     }
     const held = getState().cartReducer.cartDetail;

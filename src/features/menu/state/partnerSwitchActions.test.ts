@@ -313,8 +313,16 @@ describe('picking a café', () => {
     const rest = fakeRest({ 'cart/up/1000': { meta: { success: true }, data: { cartId: 'c-1' } } });
     const entry = cafe(14, 'Tevoro Indiranagar', 1.2);
     const groups = [{ id: 1, title: '1 cafe near me', stores: [entry] }];
+    const selections: unknown[] = [];
+    store.subscribe(() => {
+      const unit = store.getState().homeReducer.selectedUnit;
+      if (unit !== selections.at(-1)) selections.push(unit);
+    });
 
     await store.dispatch(onSelectCafe(propsOf(store), entry, groups, 'CAFE'));
+
+    // The pick is one change of the selection, with the dine-in café in the same change.
+    expect(selections).toHaveLength(1);
 
     const unit = { id: 14, name: 'Tevoro Indiranagar', open: true };
     expect(store.getState().homeReducer).toMatchObject({

@@ -1,4 +1,4 @@
-import type { AppDispatch, AppThunk } from '../../../app/store/types';
+import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
 import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -354,6 +354,15 @@ function closePopOverForChoice(
   return true;
 }
 
+/** The pop-over's choices never add a second membership: it says so and closes. */
+function refusedAsMembership(dispatch: AppDispatch, getState: GetState, info: unknown): boolean {
+  const membershipType = getState().commonReducer.appConfig?.subscriptionProductType;
+  if (!isMembershipProduct(info, membershipType)) return false;
+  UtilityService.showLongToast(MEMBERSHIP_ONLY_ONE);
+  dispatch(setPopOverInfo(false, null, null));
+  return true;
+}
+
 /** The pop-over's "Order new": the sheet with the product's defaults, or a new combo. */
 export const addToCartDirectly =
   (
@@ -362,14 +371,9 @@ export const addToCartDirectly =
     screen: string | null | undefined,
   ): AppThunk<void> =>
   (dispatch, getState) => {
-    const membershipType = getState().commonReducer.appConfig?.subscriptionProductType;
     const info = props.selectedProduct;
     const customization = props.selectedProductCustomization;
-    if (isMembershipProduct(info, membershipType)) {
-      UtilityService.showLongToast(MEMBERSHIP_ONLY_ONE);
-      dispatch(setPopOverInfo(false, null, null));
-      return;
-    }
+    if (refusedAsMembership(dispatch, getState, info)) return;
     if (isRecord(info) && isRecord(customization) && comboGroupsOf(customization) !== null) {
       // The builder hides the pop-over when it opens.
       startNewCombo(dispatch, props, info, customization, screen, false);
@@ -391,14 +395,9 @@ export const addToCartDirectly =
 export const repeatLastItemDirectly =
   (props: CartHostProps, screen?: string | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const membershipType = getState().commonReducer.appConfig?.subscriptionProductType;
     const info = props.selectedProduct;
     const customization = props.selectedProductCustomization;
-    if (isMembershipProduct(info, membershipType)) {
-      UtilityService.showLongToast(MEMBERSHIP_ONLY_ONE);
-      dispatch(setPopOverInfo(false, null, null));
-      return;
-    }
+    if (refusedAsMembership(dispatch, getState, info)) return;
     if (!closePopOverForChoice(dispatch, props, info, customization)) return;
     const pid = productIdOf(info);
     const lines = linesOfProduct(props.cartItemMap, pid);

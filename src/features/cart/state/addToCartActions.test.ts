@@ -343,7 +343,11 @@ describe('addToCart off the cart screen', () => {
     const fresh = { pid: 20, qty: 1, name: 'Product 20', dim: { code: 'None', name: 'None' } };
     const cart = store.getState().cartReducer.cartDetail;
     store.dispatch(setItemInCart({ ...fresh, total: 40 }, cart));
-    await store.dispatch(addItemToCartCallSilent({ ...fresh }, cart, true));
+    const sent = store.dispatch(addItemToCartCallSilent({ ...fresh }, cart, true));
+    // A write that no tap started shows busy all the same.
+    expect(selectIsLineBusy(20)(store.getState())).toBe(true);
+    await sent;
+    expect(selectIsLineBusy(20)(store.getState())).toBe(false);
     expect(localLines().map((l) => [l.pid, l.id])).toEqual([
       [30, 4],
       [20, 5],

@@ -50,6 +50,7 @@ import {
   type Metadata,
 } from './cartRequests';
 import { SET_CART_ITEM_UPDATING, SET_COUPON_ERROR, SET_SELECTED_CART_ITEM } from './cartReducer';
+import { whilePending } from './lineBusy';
 
 const CART_SCREEN = AppConstants.screenNames.cart;
 
@@ -238,43 +239,46 @@ export const addItemToCartCallSilent =
     const fresh = isNew || isLocalLineId(sent.id) || !isId(sent.id);
     sent.id = fresh ? null : sent.id;
     const before = fresh ? undefined : cartLinesOf(cart).find((l) => sameId(l.id, localId));
-    const sameCart = sentFor(getState);
-    const result = await post('addItemToCartCallSilent', cartUrl('addItem'), {
-      cartId: cart.cartId,
-      unitId: cart.unitId,
-      cartOrderItem: sent,
-    });
-    if (!sameCart()) return 'reply' in result && isEnvelopeSuccess(result.reply);
-    const reply = 'reply' in result ? result.reply : null;
-    if (silentFailed(result) || !isRecord(reply)) {
+    // The product's cards show the write as busy until it has ended, however it ends.
+    return whilePending(dispatch, sent.pid, async () => {
+      const sameCart = sentFor(getState);
+      const result = await post('addItemToCartCallSilent', cartUrl('addItem'), {
+        cartId: cart.cartId,
+        unitId: cart.unitId,
+        cartOrderItem: sent,
+      });
+      if (!sameCart()) return 'reply' in result && isEnvelopeSuccess(result.reply);
+      const reply = 'reply' in result ? result.reply : null;
+      if (silentFailed(result) || !isRecord(reply)) {
+        dispatch(openInfo(reply));
+        await undoLocalChange(
+          dispatch,
+          getState,
+          { id: localId, pid: sent.pid },
+          before,
+          recommendations,
+        );
+        return false;
+      }
+      const fromReply = isRecord(reply.cartOrderItem) ? reply.cartOrderItem : null;
+      const serverLine =
+        fromReply && isId(fromReply.id)
+          ? fromReply
+          : fresh
+            ? null
+            : (cartLinesOf(reply.data).find((l) => sameId(l.id, sent.id)) ?? null);
+      if (serverLine) {
+        storeServerLine(dispatch, getState, localId, serverLine, reply, recommendations);
+      } else {
+        // A reply that does not name the line: the server's cart says where it went.
+        await dispatch(reloadCart());
+      }
+      if (checkEmpty(cartItemMap)) dispatch(updateRecommendations(null, recommendations, sent.pid));
+      if (!checkEmpty(metadata)) CartAnalytics.trackAddToCart(metadata as AddToCartAnalytics);
+      dispatch(setCurrentScreen(CART_SCREEN));
       dispatch(openInfo(reply));
-      await undoLocalChange(
-        dispatch,
-        getState,
-        { id: localId, pid: sent.pid },
-        before,
-        recommendations,
-      );
-      return false;
-    }
-    const fromReply = isRecord(reply.cartOrderItem) ? reply.cartOrderItem : null;
-    const serverLine =
-      fromReply && isId(fromReply.id)
-        ? fromReply
-        : fresh
-          ? null
-          : (cartLinesOf(reply.data).find((l) => sameId(l.id, sent.id)) ?? null);
-    if (serverLine) {
-      storeServerLine(dispatch, getState, localId, serverLine, reply, recommendations);
-    } else {
-      // A reply that does not name the line: the server's cart says where it went.
-      await dispatch(reloadCart());
-    }
-    if (checkEmpty(cartItemMap)) dispatch(updateRecommendations(null, recommendations, sent.pid));
-    if (!checkEmpty(metadata)) CartAnalytics.trackAddToCart(metadata as AddToCartAnalytics);
-    dispatch(setCurrentScreen(CART_SCREEN));
-    dispatch(openInfo(reply));
-    return true;
+      return true;
+    });
   };
 
 /**
@@ -291,35 +295,38 @@ export const removeItemFromCartCallSilent =
     if (!isRecord(cart) || checkEmpty(cart.cartId) || !isRecord(line) || !isId(line.id)) {
       return false;
     }
-    const sameCart = sentFor(getState);
-    const result = await post('removeItemFromCartCallSilent', cartUrl('removeItem'), {
-      cartId: cart.cartId,
-      unitId: null,
-      cartOrderItem: line,
-    });
-    if (!sameCart()) return 'reply' in result && isEnvelopeSuccess(result.reply);
-    const reply = 'reply' in result ? result.reply : null;
-    if (silentFailed(result) || !isRecord(reply)) {
+    // The product's cards show the write as busy until it has ended, however it ends.
+    return whilePending(dispatch, line.pid, async () => {
+      const sameCart = sentFor(getState);
+      const result = await post('removeItemFromCartCallSilent', cartUrl('removeItem'), {
+        cartId: cart.cartId,
+        unitId: null,
+        cartOrderItem: line,
+      });
+      if (!sameCart()) return 'reply' in result && isEnvelopeSuccess(result.reply);
+      const reply = 'reply' in result ? result.reply : null;
+      if (silentFailed(result) || !isRecord(reply)) {
+        dispatch(openInfo(reply));
+        await undoLocalChange(
+          dispatch,
+          getState,
+          { id: line.id, pid: line.pid },
+          line,
+          recommendations,
+        );
+        return false;
+      }
+      const held = getState().cartReducer.cartDetail;
+      if (isRecord(held)) {
+        batchDispatch(
+          dispatch,
+          cartItemsMapActions(withReplyTransaction(held, replyMoney(reply)), recommendations),
+        );
+      }
+      trackRemoved(cart, line, false);
       dispatch(openInfo(reply));
-      await undoLocalChange(
-        dispatch,
-        getState,
-        { id: line.id, pid: line.pid },
-        line,
-        recommendations,
-      );
-      return false;
-    }
-    const held = getState().cartReducer.cartDetail;
-    if (isRecord(held)) {
-      batchDispatch(
-        dispatch,
-        cartItemsMapActions(withReplyTransaction(held, replyMoney(reply)), recommendations),
-      );
-    }
-    trackRemoved(cart, line, false);
-    dispatch(openInfo(reply));
-    return true;
+      return true;
+    });
   };
 
 // ---- server-first calls ----------------------------------------------------------

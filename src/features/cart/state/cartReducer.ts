@@ -61,8 +61,8 @@ export interface CartState {
   showOfferRemoved: boolean;
   showOfferReapply: boolean;
   swipeEnabled: boolean;
-  /** Product ids with an add or remove request in flight; a second tap on them waits. */
-  pendingCartItems: Record<string, true>;
+  /** Per product id, the writes of its lines in flight; a tap on it waits for them. */
+  pendingCartItems: Record<string, number>;
   walletData: WalletData;
   /** The cart holds a wallet top-up. */
   walletApplied: boolean;
@@ -128,7 +128,7 @@ export const WALLET_DATA = 'WALLET_DATA';
 export const WALLET_APPLIED = 'WALLET_APPLIED';
 export const SET_WALLET_STYLE_COLORS = 'SET_WALLET_STYLE_COLORS';
 export const RESET_WALLET_STYLE_COLORS = 'RESET_WALLET_STYLE_COLORS';
-/** Payload {productId, pending}: marks or clears one product's request in flight. */
+/** Payload {productId, pending}: one write of a product's line starts (true) or ends. */
 export const SET_CART_ITEM_PENDING = 'SET_CART_ITEM_PENDING';
 export const CLEAR_CART_REDUCER = 'CLEAR_CART_REDUCER';
 
@@ -137,14 +137,11 @@ function setCartItemPending(state: CartState, act: AppAction): CartState {
   const id = payload?.productId;
   if ((typeof id !== 'number' && typeof id !== 'string') || String(id) === '') return state;
   const key = String(id);
-  const held = state.pendingCartItems[key] === true;
-  if (payload?.pending === true) {
-    return held
-      ? state
-      : { ...state, pendingCartItems: { ...state.pendingCartItems, [key]: true } };
-  }
-  if (!held) return state;
-  const { [key]: _dropped, ...rest } = state.pendingCartItems;
+  const held = state.pendingCartItems[key] ?? 0;
+  const next = payload?.pending === true ? held + 1 : held - 1;
+  if (held === 0 && next < 0) return state;
+  if (next > 0) return { ...state, pendingCartItems: { ...state.pendingCartItems, [key]: next } };
+  const { [key]: _ended, ...rest } = state.pendingCartItems;
   return { ...state, pendingCartItems: rest };
 }
 

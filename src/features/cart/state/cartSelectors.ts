@@ -3,16 +3,17 @@ import { isId, isRecord, sameId, toNumber } from './cartLineRules';
 import type { CartHostProps } from './cartRequests';
 
 /**
- * Whether a product's line is being written: a tap's write (from the tap until the
- * server's answer, or its failure, is in), or a server-first call on the cart screen
- * for one of its lines. Every card and cart line of the product shows it.
+ * Whether a product's line is being written: a write of one of its lines (a tap, a
+ * sheet or the combo builder) from its start until the server's answer, or its
+ * failure, is in; or a server-first call on the cart screen for one of its lines.
+ * Every card and cart line of the product shows it.
  */
 export const selectIsLineBusy =
   (productId: unknown) =>
   (state: RootState): boolean => {
     if (!isId(productId)) return false;
     const cart = state.cartReducer;
-    if (cart.pendingCartItems[String(productId)] === true) return true;
+    if ((cart.pendingCartItems[String(productId)] ?? 0) > 0) return true;
     const selected = cart.selectedCartItem;
     return cart.cartItemUpdating && isRecord(selected) && sameId(selected.pid, productId);
   };

@@ -5,7 +5,7 @@ import { SET_CART_ITEM_PENDING } from './cartReducer';
 
 /** A write of this product's line is under way; its taps wait for it. */
 export function isLinePending(getState: GetState, pid: unknown): boolean {
-  return isId(pid) && getState().cartReducer.pendingCartItems[String(pid)] === true;
+  return isId(pid) && (getState().cartReducer.pendingCartItems[String(pid)] ?? 0) > 0;
 }
 
 /**

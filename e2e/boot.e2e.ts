@@ -118,3 +118,37 @@ test('a stamp that never answers opens the service-down screen after the time-ou
   await expect(page.getByTestId('app-booting')).toBeVisible();
   await expect(page.getByTestId('screen-ServiceDown')).toBeVisible({ timeout: 10_000 });
 });
+
+async function updateChecks(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const hook = (globalThis as { __TEVORO__?: { inAppUpdate: { checks(): unknown[] } } })
+      .__TEVORO__;
+    if (!hook) throw new Error('no development hook on this page');
+    return hook.inAppUpdate.checks().length;
+  });
+}
+
+for (const [flag, checks] of [
+  ['true', 1],
+  ['false', 0],
+] as const) {
+  test(`boot takes the update switch (${flag}) from the stamp and fetches no configuration`, async ({
+    page,
+    standIns,
+  }) => {
+    await knownDevice(page, standIns);
+    await standIns.setAppConfig({ inAppUpdateEnabled: flag });
+    await standIns.clearRequests();
+    await page.reload();
+    await expect(page.getByTestId('screen-HomeList')).toBeVisible();
+
+    // The check follows the end of boot, customer loads included.
+    await expect
+      .poll(async () => paths(await standIns.requests()))
+      .toContain(`GET crm/cu-con/1000/${CUSTOMER_ID}`);
+    await expect.poll(() => updateChecks(page)).toBe(checks);
+    const log = paths(await standIns.requests());
+    expect(log).toContain('POST st/sdn/1000');
+    expect(log.filter((p) => p.includes('st/con/'))).toEqual([]);
+  });
+}

@@ -510,25 +510,60 @@ describe('order notification sound', () => {
 describe('fetchAppConfig', () => {
   const props = { setSnackBarData: vi.fn() };
 
+  beforeEach(() => {
+    seed({ [StorageKeys.authDetail]: { deviceKey: 'dev-1', sessionKey: 'ses-1' } });
+  });
+
   it.each([
     [true, true],
     ['true', true],
     ['false', false],
     [undefined, false],
-  ])('with inAppUpdateEnabled %j starts the update check: %s', async (value, started) => {
-    getReply = () => ({ meta: ok, data: { inAppUpdateEnabled: value } });
-    await store.dispatch(fetchAppConfig(props));
-    expect(vi.mocked(AndroidInAppUpdateService.checkForUpdates).mock.calls).toEqual(
-      started ? [[props]] : [],
-    );
-    expect(getUrls()[0]).toMatch(/\/st\/con\/1000$/);
+  ])(
+    "follows the stamp's inAppUpdateEnabled %j (update check: %s) without fetching anything",
+    async (value, started) => {
+      postReply = () => stampReply({}, { configData: configData({ inAppUpdateEnabled: value }) });
+      await store.dispatch(fetchAppConfig(props, store.dispatch(handleRouting())));
+      expect(vi.mocked(AndroidInAppUpdateService.checkForUpdates).mock.calls).toEqual(
+        started ? [[props]] : [],
+      );
+      expect(getUrls()).toEqual([]);
+    },
+  );
+
+  it('waits for boot: the flag of a stamp answered later still counts', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    postReply = () => new Promise((resolve) => (answer = resolve));
+    const check = store.dispatch(fetchAppConfig(props, store.dispatch(handleRouting())));
+    await vi.waitFor(() => expect(postCalls()).toHaveLength(1));
+    answer(stampReply({}, { configData: configData({ inAppUpdateEnabled: 'true' }) }));
+    await check;
+    expect(vi.mocked(AndroidInAppUpdateService.checkForUpdates).mock.calls).toEqual([[props]]);
   });
 
-  it('ignores a failed fetch', async () => {
-    getReply = () => {
-      throw new Error('down');
-    };
-    await expect(store.dispatch(fetchAppConfig(props))).resolves.toBeUndefined();
+  it.each([
+    [
+      'a new device (registration)',
+      () =>
+        registrationReply({
+          configData: configData({ inAppUpdateEnabled: true }),
+        }),
+      true,
+    ],
+    [
+      'a failed stamp',
+      () => {
+        throw new Error('down');
+      },
+      false,
+    ],
+  ])('checks nothing after %s', async (_case, reply, fresh) => {
+    if (fresh) StorageService.useStore(createMemoryStore(`boot-${Math.random()}`));
+    postReply = reply;
+    await expect(
+      store.dispatch(fetchAppConfig(props, store.dispatch(handleRouting()))),
+    ).resolves.toBeUndefined();
     expect(AndroidInAppUpdateService.checkForUpdates).not.toHaveBeenCalled();
+    expect(getUrls()).toEqual([]);
   });
 });

@@ -29,7 +29,7 @@ import {
   loadCustomerData,
   subscribeToTopics,
 } from '../../features/profile/state/profileActions';
-import { normalizeAppConfig, toFlag } from './appConfig';
+import { normalizeAppConfig } from './appConfig';
 import type { AppConfig } from './appConfigTypes';
 import { routeToHomeView } from './commonActions';
 import {
@@ -390,18 +390,22 @@ export const stampDevice =
     await Promise.allSettled(pending);
   };
 
-/** Fetches the configuration only to decide whether to look for an app update. */
+/**
+ * Starts the in-app update check once boot is over, when the configuration the stamp
+ * brought switches it on. The stamp already carries the configuration, so nothing is
+ * fetched again; a boot that ended without one (a new device, a failed stamp) checks nothing.
+ */
 export const fetchAppConfig =
-  (props: FetchAppConfigProps): AppThunk<Promise<void>> =>
-  async () => {
+  (
+    props: FetchAppConfigProps,
+    booted: Promise<unknown> = Promise.resolve(),
+  ): AppThunk<Promise<void>> =>
+  async (_dispatch, getState) => {
     try {
-      const url = RestService.constructURL(APIConstants.getUrls().stamping.getAppConfig, {
-        companyId: AppConstants.companyId,
-      });
-      const reply = await RestService.getJSON(url);
-      const data = isRecord(reply) ? reply.data : null;
-      if (!isRecord(data)) return;
-      if (toFlag(data.inAppUpdateEnabled)) AndroidInAppUpdateService.checkForUpdates(props);
+      await booted;
+      if (getState().commonReducer.appConfig?.inAppUpdateEnabled === true) {
+        AndroidInAppUpdateService.checkForUpdates(props);
+      }
     } catch {
       // The update check is a nicety; nothing to report.
     }

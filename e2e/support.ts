@@ -55,8 +55,13 @@ export const standIns = {
   /** The app-blocker list the app is served; null restores the seeded one. */
   setAppBlockers: (list: unknown[] | null) => devCall('crm', 'POST', 'app-blockers', { list }),
   /** Delivers a push message to the open page(s) over the dev channel. */
-  push: (message: unknown, options: { opened?: boolean; background?: boolean } = {}) =>
-    devCall('crm', 'POST', 'push', { message, ...options }),
+  push: (
+    message: unknown,
+    options: { opened?: boolean; background?: boolean; engagement?: boolean } = {},
+  ) => devCall('crm', 'POST', 'push', { message, ...options }),
+  /** The feedback request of a customer's last order; null removes it. */
+  setLastOrderNPS: (customerId: number, record: Record<string, unknown> | null) =>
+    devCall('crm', 'POST', 'last-order-nps', { customerId, record }),
   /** Delivers a dynamic link to the open page(s). */
   link: (url: string) => devCall('crm', 'POST', 'link', { url }),
   /** Puts a known customer on a device's current session. */

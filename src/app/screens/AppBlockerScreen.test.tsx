@@ -22,7 +22,7 @@ vi.mock('../../analytics/trackers', () => ({
   HomeAnalytics: { trackBannerTappedEvent: vi.fn(), trackExternalLink: vi.fn() },
 }));
 
-const BIRTHDAY = 'https://bday.example/offer?src=app';
+const BIRTHDAY = 'https://www.tevoro.example/birthday?src=app';
 const STOREFRONT_UNIT = 9;
 
 function renderBlocker(
@@ -83,7 +83,8 @@ describe('AppBlockerScreen', () => {
     ['NAVIGATE_TO_MENU_ITEM', {}, full],
     ['NAVIGATE_TO_DYNAMIC_LINK', { tevoroBirthDayUrl: BIRTHDAY }, full],
     ['NAVIGATE_TO_DYNAMIC_LINK', {}, empty],
-    ['NAVIGATE_TO_DYNAMIC_LINK', { tevoroBirthDayUrl: 'http://bday.example/' }, empty],
+    ['NAVIGATE_TO_DYNAMIC_LINK', { tevoroBirthDayUrl: 'http://www.tevoro.example/' }, empty],
+    ['NAVIGATE_TO_DYNAMIC_LINK', { tevoroBirthDayUrl: 'https://bday.example/' }, empty],
     ['SOMETHING_NEW', {}, empty],
     [undefined, {}, empty],
   ])('%s with config %j shows %j', (type, appConfig, expected) => {

@@ -16,21 +16,13 @@ import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { HomeAnalytics } from '../../analytics/trackers';
 import { CustomText } from '../../components/CustomText';
 import { checkEmpty } from '../../services/checkEmpty';
+import { isAllowedWebLink } from '../../services/webLinks';
 import { AppConstants } from '../../theme/AppConstants';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Icons } from '../../theme/Icons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AppBlocker'>;
-
-function isHttps(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 function isImageUrl(url: unknown): url is string {
   if (typeof url !== 'string') return false;
@@ -66,7 +58,9 @@ export function AppBlockerScreen({ route }: Props) {
   if (!blocker) return <View style={styles.empty} testID="screen-AppBlocker" />;
 
   // The birthday page is opened without the customer's phone number in its address.
-  const birthdayLink = isHttps(appConfig?.tevoroBirthDayUrl) ? appConfig.tevoroBirthDayUrl : null;
+  const birthdayLink = isAllowedWebLink(appConfig?.tevoroBirthDayUrl)
+    ? appConfig.tevoroBirthDayUrl
+    : null;
   const returnScreen =
     selectedUnit?.id !== undefined &&
     selectedUnit?.id !== null &&

@@ -90,6 +90,7 @@ import {
 } from './homeReducer';
 import { getSizePaidAddOnMap } from './menuExtrasActions';
 import { menuServices } from './menuServices';
+import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
 
 export { ADD_ITEM_FAILED, buildDefaultCustomization, getSizePaidAddOnMap, isSoldOut };
 export { syncPaidAddonQuantity } from './cartLineRules';
@@ -132,18 +133,6 @@ export interface CartHostProps {
 export type PopOverAnchor = unknown;
 
 // ---- one-step operations of the menu module ------------------------------------
-
-/** Opens the personalisation sheet, or closes it and forgets the selected customisation. */
-export const personaliseProduct =
-  (sheet: SheetRef | null | undefined, open: boolean): AppThunk<void> =>
-  (dispatch) => {
-    if (open) {
-      sheet?.open?.();
-      return;
-    }
-    sheet?.close?.();
-    dispatch(action(SET_SELECTED_PRODUCT_CUSTOMIZATION, null));
-  };
 
 /** Replaces the whole pop-over record; leaving out the screen name leaves it absent. */
 export const setPopOverInfo =

@@ -13,7 +13,10 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { parseServerTime } from '../../../services/utility/dates';
 import { AppConstants } from '../../../theme/AppConstants';
 import { SET_WHATSAPP_FLAG } from '../../login/state/loginReducer';
-import { SET_SELECTED_PRODUCT_CUSTOMIZATION } from '../../menu/state/homeReducer';
+import {
+  personaliseProduct,
+  type PersonaliseSheet,
+} from '../../personalisation/state/personaliseProduct';
 import {
   FAVOURITE_CHAI_ACTIVE,
   FAVOURITE_CHAI_INACTIVE,
@@ -118,10 +121,7 @@ export const getAllFavouriteChai = (): AppThunk<Promise<void>> => async (dispatc
 // ---- saved chais ------------------------------------------------------------
 
 /** A sheet a host opens and closes. */
-export interface SaveMyChaiSheet {
-  open?: () => void;
-  close?: () => void;
-}
+export type SaveMyChaiSheet = PersonaliseSheet;
 
 // Every saved-chai request goes to the one update endpoint; a blank product detail
 // block is what the server expects alongside the line.
@@ -230,16 +230,7 @@ export const deleteMyFavouriteChai =
   };
 
 /** Opens a saved-chai sheet, or closes it and lets go of the selected customisation. */
-export const personaliseProductForSaveMyChai =
-  (sheet: SaveMyChaiSheet | null | undefined, open: boolean): AppThunk<void> =>
-  (dispatch) => {
-    if (open) {
-      sheet?.open?.();
-      return;
-    }
-    sheet?.close?.();
-    dispatch(action(SET_SELECTED_PRODUCT_CUSTOMIZATION, null));
-  };
+export const personaliseProductForSaveMyChai = personaliseProduct;
 
 export const loadCustomerData =
   (customerId: CustomerId): AppThunk<Promise<void>> =>

@@ -1,17 +1,6 @@
-import type { Page } from '@playwright/test';
-import { appState, expect, signedInHome, test } from './support';
+import { expect, signedInHomeListening, test } from './support';
 
 const CUSTOMER_ID = 4242;
-
-async function signedInHomeListening(page: Page, standIns: typeof import('./support').standIns) {
-  await signedInHome(page, CUSTOMER_ID);
-  await expect
-    .poll(async () => appState(page, (s) => s.profileReducer.customerBasicData?.id))
-    .toBe(CUSTOMER_ID);
-  await expect
-    .poll(async () => ((await standIns.channelClients()) as unknown[]).length)
-    .toBeGreaterThan(0);
-}
 
 /** A tap on an engagement push that asks for the last order's feedback. */
 async function tapFeedbackPush(standIns: typeof import('./support').standIns, address: string) {
@@ -32,7 +21,7 @@ async function tapFeedbackPush(standIns: typeof import('./support').standIns, ad
 }
 
 test('a feedback push opens a brand https address in the web view', async ({ page, standIns }) => {
-  await signedInHomeListening(page, standIns);
+  await signedInHomeListening(page, CUSTOMER_ID);
   await tapFeedbackPush(standIns, 'https://www.tevoro.example/nps/TVR-880012');
   await expect(page.getByTestId('screen-DynamicWebView')).toBeVisible();
 });
@@ -43,7 +32,7 @@ for (const [name, address] of <[string, string][]>[
   ['a foreign host', 'https://feedback.example/nps/TVR-880012'],
 ]) {
   test(`a feedback push does not open ${name}`, async ({ page, standIns }) => {
-    await signedInHomeListening(page, standIns);
+    await signedInHomeListening(page, CUSTOMER_ID);
     await tapFeedbackPush(standIns, address);
     // An allowed address opens within a moment; this one never does.
     await page.waitForTimeout(1000);

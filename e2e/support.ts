@@ -153,3 +153,18 @@ export async function signedInHome(
   await page.reload();
   await expect(page.getByTestId(landing)).toBeVisible();
 }
+
+/** A signed-in home whose customer is loaded and whose page listens on the dev channel. */
+export async function signedInHomeListening(
+  page: import('@playwright/test').Page,
+  customerId = 4242,
+): Promise<void> {
+  await signedInHome(page, customerId);
+  await expect
+    .poll(async () => appState(page, (s) => s.profileReducer.customerBasicData?.id))
+    .toBe(customerId);
+  // The page listens on the dev channel before anything is sent to it.
+  await expect
+    .poll(async () => ((await standIns.channelClients()) as unknown[]).length)
+    .toBeGreaterThan(0);
+}

@@ -73,7 +73,7 @@ test.describe('saved chais', () => {
   test('an edited saved chai is saved into itself and added to the cart', async ({ page }) => {
     await tap(page, 'saved-chai-card-tile-1');
     await expect(page.getByTestId('edit-saved-chai-tile-1')).toHaveAttribute(
-      'aria-selected',
+      'aria-checked',
       'true',
     );
     await expect(page.getByTestId('edit-saved-chai-selection-desc')).toHaveText(
@@ -111,7 +111,7 @@ test.describe('saved chais', () => {
   test('a changed saved chai is saved and added in one tap from the product sheet', async ({
     page,
   }) => {
-    await expect(page.getByTestId('saved-chai-tile-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('saved-chai-tile-1')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('saved-chai-selection-desc')).toHaveText(
       'Size: Full, Oat Milk, Ginger, Extra Shot',
     );

@@ -142,8 +142,8 @@ export function AppBlockerScreen({ route }: Props) {
         onPress={() => dispatch(closeAppBlocker())}
         hitSlop={10}
         style={styles.close}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
+        role="button"
+        aria-label="Close"
         testID="app-blocker-close"
       >
         <CloseCross width={25} height={25} />

@@ -27,12 +27,7 @@ export function RetryPage({
           {line}
         </CustomText>
       ))}
-      <Pressable
-        onPress={onRetry}
-        style={styles.retryBtn}
-        accessibilityRole="button"
-        testID={`${testID}-retry`}
-      >
+      <Pressable onPress={onRetry} style={styles.retryBtn} role="button" testID={`${testID}-retry`}>
         <CustomText style={styles.retryBtnText}>Try again</CustomText>
       </Pressable>
     </View>

@@ -27,11 +27,11 @@ vi.mock('react-native-gesture-handler', async (importOriginal) => ({
   },
 }));
 
-function renderSheet(props: BottomSheetProps = {}) {
+function renderSheet(props: Partial<BottomSheetProps> = {}) {
   const ref = createRef<BottomSheetHandle>();
   const onClose = vi.fn();
   const view = render(
-    <BottomSheet ref={ref} height={300} onClose={onClose} {...props}>
+    <BottomSheet ref={ref} aria-label="Cafés" height={300} onClose={onClose} {...props}>
       <CustomText>Pick a café</CustomText>
     </BottomSheet>,
   );

@@ -32,13 +32,20 @@ describe('IconButton', () => {
     [false, false],
     [undefined, false],
   ])('withLabel %j shows the label: %s', (withLabel, shown) => {
-    render(<IconButton image={Images.connectionError} withLabel={withLabel} labelText="Back" />);
+    render(
+      <IconButton
+        aria-label="Back"
+        image={Images.connectionError}
+        withLabel={withLabel}
+        labelText="Back"
+      />,
+    );
     expect(screen.queryByTestId('icon-button-label') !== null).toBe(shown);
   });
 
   it('reports a touch', () => {
     const onPress = vi.fn();
-    render(<IconButton image={Images.connectionError} onPress={onPress} />);
+    render(<IconButton aria-label="Back" image={Images.connectionError} onPress={onPress} />);
     fireEvent.click(screen.getByTestId('icon-button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

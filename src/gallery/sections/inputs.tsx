@@ -101,12 +101,13 @@ function Hearts() {
           <LoveFeedback
             key={size}
             testID={`love-feedback-${size}`}
+            aria-label={`Like Masala Chai (${size})`}
             size={size}
             isLiked={liked}
             updateFeedback={() => setLiked((value) => !value)}
           />
         ))}
-        <LoveFeedback testID="love-feedback-liked" size={35} isLiked />
+        <LoveFeedback testID="love-feedback-liked" aria-label="Favourite order" size={35} isLiked />
       </View>
       <Caption>AnimatedContainer, manual (tap to pulse)</Caption>
       <CustomText

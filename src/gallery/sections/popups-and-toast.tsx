@@ -58,7 +58,7 @@ function PopupsAndToast() {
         hideNegativeBtn
         onPositiveButtonPress={() => close('YES pressed')}
       />
-      <ModalPopup testID="modal-popup" visible={shown === 'frame'}>
+      <ModalPopup testID="modal-popup" aria-label="Hooray!" visible={shown === 'frame'}>
         <View style={styles.frame}>
           <CustomText style={styles.hooray}>Hooray!</CustomText>
           <RoundedButton testID="modal-popup-close" text="Close" onPress={() => close('Closed')} />

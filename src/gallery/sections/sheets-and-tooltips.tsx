@@ -24,6 +24,8 @@ function SheetDemo() {
       </CustomText>
       <BottomSheet
         ref={sheet}
+        aria-label="Choose your café"
+        testID="gallery-bottom-sheet"
         height={280}
         openDuration={250}
         closeDuration={200}

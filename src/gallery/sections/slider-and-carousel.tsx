@@ -58,7 +58,7 @@ const section: GallerySection = {
   render: () => (
     <View>
       <CustomText style={styles.caption}>HorizontalSlider (drag the thumb)</CustomText>
-      <HorizontalSlider testID="horizontal-slider" />
+      <HorizontalSlider aria-label="Chai strength" testID="horizontal-slider" />
       <Carousel />
     </View>
   ),

@@ -54,7 +54,7 @@ function SwipeButton2Demo() {
       <Result testID="swipe-right-button-2-result" text={result} />
       <CustomText
         testID="swipe-right-button-2-toggle"
-        accessibilityRole="button"
+        role="button"
         onPress={() => setEnabled((value) => !value)}
         style={styles.link}
       >

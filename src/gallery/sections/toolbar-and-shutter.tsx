@@ -26,12 +26,14 @@ function ToolbarAndShutter() {
     <View style={styles.column}>
       <View style={styles.toolbar}>
         <IconWithLabelNew
+          aria-label="Wallet ₹120"
           data={{ icon: 'walletHomeIcon', label: '₹120', tagText: 'Get ₹50' }}
           indicatorNudge={walletNudge}
           onPress={setPressed}
           testID="gallery-toolbar-new-wallet"
         />
         <IconWithLabelNew
+          aria-label="Profile"
           data={{ icon: 'profile', label: 'profile' }}
           subscriptionDetails={member ? { hasSubscription: true } : {}}
           onPress={(label) => {

@@ -92,13 +92,7 @@ export function CreateSavedChai(props: SavedChaiCardSheetProps) {
   };
 
   const closeCross = (onPress: () => void, id: string) => (
-    <Pressable
-      testID={id}
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      onPress={onPress}
-      hitSlop={10}
-    >
+    <Pressable testID={id} role="button" aria-label="Close" onPress={onPress} hitSlop={10}>
       <Icons.closeCross width={25} height={25} />
     </Pressable>
   );
@@ -162,7 +156,7 @@ export function CreateSavedChai(props: SavedChaiCardSheetProps) {
           />
           <Pressable
             testID={`${testID}-save`}
-            accessibilityRole="button"
+            role="button"
             style={[personalizeStyles.button, styles.saveButton]}
             onPress={onSave}
           >
@@ -191,6 +185,8 @@ export function CreateSavedChai(props: SavedChaiCardSheetProps) {
           ref={strip}
           horizontal
           showsHorizontalScrollIndicator={false}
+          role="radiogroup"
+          aria-label="Hot beverages"
           testID={`${testID}-strip`}
         >
           {hotBeveragesList.map((pid, index) => {
@@ -229,7 +225,7 @@ export function CreateSavedChai(props: SavedChaiCardSheetProps) {
         </CustomText>
         <Pressable
           testID={`${testID}-save-preference`}
-          accessibilityRole="button"
+          role="button"
           style={[personalizeStyles.button, styles.preferenceButton]}
           onPress={onSavePreference}
         >

@@ -122,8 +122,8 @@ export function EditSavedChai(props: EditSavedChaiProps) {
         </CustomText>
         <Pressable
           testID={`${testID}-close`}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          role="button"
+          aria-label="Close"
           onPress={() => onClose?.()}
           hitSlop={10}
         >
@@ -134,7 +134,13 @@ export function EditSavedChai(props: EditSavedChaiProps) {
         style={personalizeStyles.list}
         contentContainerStyle={personalizeStyles.listContent}
       >
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={`${testID}-strip`}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          role="radiogroup"
+          aria-label="Saved chais"
+          testID={`${testID}-strip`}
+        >
           {tiles.map((chai, index) => (
             <View key={`${index}-${chai.name}`} style={styles.cell}>
               <ChaiPreferenceTile
@@ -146,7 +152,7 @@ export function EditSavedChai(props: EditSavedChaiProps) {
               />
               <Pressable
                 testID={`${testID}-delete-${index}`}
-                accessibilityRole="button"
+                role="button"
                 onPress={() => onDelete(chai)}
                 hitSlop={6}
               >
@@ -172,7 +178,7 @@ export function EditSavedChai(props: EditSavedChaiProps) {
           </CustomText>
           <Pressable
             testID={`${testID}-add`}
-            accessibilityRole="button"
+            role="button"
             style={personalizeStyles.button}
             onPress={onButton}
           >

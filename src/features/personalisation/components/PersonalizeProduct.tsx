@@ -104,8 +104,8 @@ export function PersonalizeProduct(props: PersonalizeProductProps) {
       </CustomText>
       <Pressable
         testID={`${testID}-close`}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
+        role="button"
+        aria-label="Close"
         onPress={() => props.onClose?.()}
         hitSlop={10}
       >
@@ -126,7 +126,7 @@ export function PersonalizeProduct(props: PersonalizeProductProps) {
         </CustomText>
         <Pressable
           testID={`${testID}-add-item`}
-          accessibilityRole="button"
+          role="button"
           style={styles.button}
           onPress={onAdd}
         >

@@ -183,8 +183,8 @@ export function PersonalizeSavedChai(props: PersonalizeSavedChaiProps) {
         </CustomText>
         <Pressable
           testID={`${testID}-close`}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          role="button"
+          aria-label="Close"
           onPress={() => props.onClose?.()}
           hitSlop={10}
         >
@@ -195,7 +195,13 @@ export function PersonalizeSavedChai(props: PersonalizeSavedChaiProps) {
         style={personalizeStyles.list}
         contentContainerStyle={personalizeStyles.listContent}
       >
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={`${testID}-strip`}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          role="radiogroup"
+          aria-label="Saved chais"
+          testID={`${testID}-strip`}
+        >
           {tiles.map((tile) => (
             <View key={tile.index} style={styles.cell}>
               <ChaiPreferenceTile
@@ -224,7 +230,7 @@ export function PersonalizeSavedChai(props: PersonalizeSavedChaiProps) {
         </CustomText>
         <Pressable
           testID={`${testID}-add`}
-          accessibilityRole="button"
+          role="button"
           style={personalizeStyles.button}
           onPress={onButton}
         >

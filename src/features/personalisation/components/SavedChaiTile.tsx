@@ -26,8 +26,9 @@ export function ChaiPreferenceTile(props: ChaiPreferenceTileProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: surround }}
+      // One tile of a strip of which one is current: the strip is the radio group.
+      role="radio"
+      aria-checked={surround}
       onPress={onPress}
       style={[styles.tile, style]}
     >

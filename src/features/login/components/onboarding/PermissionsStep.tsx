@@ -30,8 +30,8 @@ function CheckRow({
     <View style={own.row}>
       <Pressable
         testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        role="checkbox"
+        aria-checked={ticked}
         onPress={onToggle}
         style={[own.box, ticked && own.boxTicked]}
       >

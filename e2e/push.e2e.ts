@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appState, expect, signedInHome, test } from './support';
+import { appState, expect, expectAccessible, signedInHome, test } from './support';
 
 const CUSTOMER_ID = 4242;
 
@@ -31,6 +31,7 @@ test('a push message in the foreground opens its dialog', async ({ page, standIn
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Order not placed')).toBeVisible();
   await expect(dialog.getByText('Your payment did not go through.')).toBeVisible();
+  await expectAccessible(page, 'push dialog');
   await page.getByTestId('push-dialog-confirm').click();
   await expect(dialog).toBeHidden();
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, expectAccessible, test } from './support';
 
 type LogEntry = { op: string; name?: string; text?: string; line?: Record<string, unknown> };
 
@@ -34,10 +34,12 @@ test.describe('saved chais', () => {
     await expect(page.getByTestId('create-saved-chai-selection-desc')).toHaveText(
       'Size: Regular, Oat Milk, Ginger',
     );
+    await expectAccessible(page, 'new saved chai sheet');
     await tap(page, 'create-saved-chai-save-preference');
     await expect(page.getByTestId('create-saved-chai-title')).toHaveText(
       'Save Your Chai Preference As',
     );
+    await expectAccessible(page, 'saved chai naming');
 
     const field = page.getByTestId('create-saved-chai-name-field');
     await field.fill('  morning KADAK ');
@@ -76,6 +78,7 @@ test.describe('saved chais', () => {
       'aria-checked',
       'true',
     );
+    await expectAccessible(page, 'saved chai editing sheet');
     await expect(page.getByTestId('edit-saved-chai-selection-desc')).toHaveText(
       'Size: Regular, Regular Milk, Elaichi',
     );

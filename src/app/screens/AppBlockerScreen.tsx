@@ -122,6 +122,8 @@ export function AppBlockerScreen({ route }: Props) {
   const CloseCross = Icons.closeCross;
   return (
     <View style={styles.container} testID="screen-AppBlocker">
+      {/* The offer is all picture; its title is for screen readers. */}
+      <View role="heading" aria-label="Today's offer" />
       {isImageUrl(blocker.imageUrl) ? (
         <Image
           source={{ uri: blocker.imageUrl }}
@@ -131,7 +133,15 @@ export function AppBlockerScreen({ route }: Props) {
         />
       ) : null}
       {onTap ? (
-        <Pressable style={styles.tapTarget} onPress={onTap} testID="app-blocker-tap" />
+        <Pressable
+          style={styles.tapTarget}
+          onPress={onTap}
+          role="button"
+          aria-label={
+            blocker.type === 'OFFER_INFO_CODE_COPY' ? 'Copy the offer code' : 'Open the offer'
+          }
+          testID="app-blocker-tap"
+        />
       ) : null}
       {blocker.type === 'OFFER_INFO_CODE_COPY' && codeCopied ? (
         <View style={styles.banner} pointerEvents="none" testID="app-blocker-copied">

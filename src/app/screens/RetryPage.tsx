@@ -20,7 +20,9 @@ export function RetryPage({
   const styles = CommonStyles.connectionError;
   return (
     <View style={styles.container} testID={testID}>
-      <CustomText style={styles.title}>{title}</CustomText>
+      <CustomText style={styles.title} role="heading">
+        {title}
+      </CustomText>
       {picture}
       {lines.map((line) => (
         <CustomText key={line} style={styles.desc}>

@@ -149,7 +149,12 @@ const sections: GallerySection[] = [
 export default sections;
 
 const styles = StyleSheet.create({
-  caption: { fontSize: Fonts.size.small, color: Colors.iconLabel, marginTop: 12, marginBottom: 6 },
+  caption: {
+    fontSize: Fonts.size.small,
+    color: Colors.descriptionText,
+    marginTop: 12,
+    marginBottom: 6,
+  },
   // The cards keep their own 33 side margins, measured from the screen's edges.
   inputs: { marginHorizontal: -16 },
   gap: { marginBottom: 14 },

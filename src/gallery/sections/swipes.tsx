@@ -102,8 +102,13 @@ const section: GallerySection = {
 export default section;
 
 const styles = StyleSheet.create({
-  caption: { fontSize: Fonts.size.small, color: Colors.iconLabel, marginTop: 12, marginBottom: 4 },
-  result: { minHeight: 20, color: Colors.primary, fontFamily: Fonts.type.nunitoBold },
+  caption: {
+    fontSize: Fonts.size.small,
+    color: Colors.descriptionText,
+    marginTop: 12,
+    marginBottom: 4,
+  },
+  result: { minHeight: 20, color: Colors.matisse, fontFamily: Fonts.type.nunitoBold },
   success: { color: Colors.primary, fontFamily: Fonts.type.nunitoBold },
   link: { color: Colors.primary, textDecorationLine: 'underline', marginTop: 4 },
   // The pills reach past the right edge of the screen; the section clips them there.

@@ -94,7 +94,8 @@ export const personalizeStyles = StyleSheet.create({
     marginBottom: 8,
     fontFamily: Fonts.type.nunito,
     fontSize: Fonts.size.small,
-    color: Colors.hint,
+    // The lightest grey that still reads on the white bar.
+    color: Colors.iconLabel,
   },
   button: {
     height: 50,

@@ -43,7 +43,9 @@ export function ChaiCustomisationStep({
   return (
     <View style={styles.step} testID="onboarding-step-2">
       <View style={styles.content}>
-        <CustomText style={styles.heading}>Customize Your Tea</CustomText>
+        <CustomText style={styles.heading} role="heading">
+          Customize Your Tea
+        </CustomText>
         <CustomText style={styles.subheading}>Customize Your Chai to get your</CustomText>
         <CustomCaveatText style={styles.caveat}>{'"Ownbrew Chai"'.toUpperCase()}</CustomCaveatText>
         <View style={styles.shortBar} />

@@ -107,14 +107,18 @@ export function FreeChaiStep({
       <View style={styles.content}>
         {isNewCustomer ? (
           <>
-            <CustomText style={styles.heading}>Enjoy Your</CustomText>
+            <CustomText style={styles.heading} role="heading">
+              Enjoy Your
+            </CustomText>
             <OwnbrewFree chai={onboardingSkipped ? 'Second Chai' : 'Ownbrew Chai'} />
             <CustomText style={styles.subheading}>on your Next order</CustomText>
             <View style={styles.shortBar} />
           </>
         ) : (
           <>
-            <CustomText style={styles.heading}>Redeem your</CustomText>
+            <CustomText style={styles.heading} role="heading">
+              Redeem your
+            </CustomText>
             <CustomCaveatText style={styles.caveat} testID="onboarding-points">
               {[points, ' Points']}
             </CustomCaveatText>

@@ -15,6 +15,15 @@ describe('RoundedButton', () => {
     expect(screen.getByTestId('rounded-button').textContent).toBe(caption);
   });
 
+  it('reports disabled to assistive technology only while disabled', () => {
+    const { rerender } = render(<RoundedButton text="Pay" disabled />);
+    const pay = screen.getByRole('button', { name: 'Pay' });
+    expect(pay.getAttribute('aria-disabled')).toBe('true');
+    expect((pay as HTMLButtonElement).disabled).toBe(true);
+    rerender(<RoundedButton text="Pay" />);
+    expect(screen.getByRole('button', { name: 'Pay' }).getAttribute('aria-disabled')).toBeNull();
+  });
+
   it('reports touches unless disabled', () => {
     const onPress = vi.fn();
     const { rerender } = render(<RoundedButton text="Pay" onPress={onPress} />);
@@ -41,6 +50,11 @@ describe('IconButton', () => {
       />,
     );
     expect(screen.queryByTestId('icon-button-label') !== null).toBe(shown);
+  });
+
+  it('is named by its label, not by its picture', () => {
+    render(<IconButton aria-label="Back" image={Images.connectionError} />);
+    expect(screen.getByRole('button', { name: 'Back' })).toBe(screen.getByTestId('icon-button'));
   });
 
   it('reports a touch', () => {

@@ -99,4 +99,32 @@ describe('CartButton', () => {
     fireEvent.click(face);
     expect(onAdd).not.toHaveBeenCalled();
   });
+
+  it('names each control after the product, so two counters never sound alike', () => {
+    render(
+      <>
+        <CartButton productName="Masala Chai" quantity={2} />
+        <CartButton productName="Kesar Chai" quantity={1} testID="kesar" />
+      </>,
+    );
+    const plus = screen.getByRole('button', { name: 'Add Masala Chai' });
+    const minus = screen.getByRole('button', { name: 'Remove Masala Chai' });
+    expect(plus).toBe(screen.getByTestId('cart-button-plus'));
+    expect(minus).toBe(screen.getByTestId('cart-button-minus'));
+    expect(screen.getByRole('button', { name: 'Add Kesar Chai' })).toBe(
+      screen.getByTestId('kesar-plus'),
+    );
+    const count = screen.getByRole('spinbutton', { name: 'Masala Chai quantity' });
+    expect(count.getAttribute('aria-valuenow')).toBe('2');
+  });
+
+  it.each<[string, Partial<CartButtonProps>, string]>([
+    ['"Add"', { quantity: 0 }, 'Add Masala Chai'],
+    ['"Remove"', { showRemove: true }, 'Remove Masala Chai'],
+    ['"Change"', { showReview: true }, 'Change Masala Chai'],
+    ['"Out of Stock"', { isDisabled: true }, 'Masala Chai out of stock'],
+  ])('the %s face names the product too', (_face, props, name) => {
+    render(<CartButton productName="Masala Chai" {...props} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
 });

@@ -102,6 +102,16 @@ describe('SwitchButton', () => {
     expect(knobLeft()).toBe('40px');
   });
 
+  it('reports its name and its checked state, following the owner', () => {
+    const { rerender } = render(<SwitchButton aria-label="Veg only" value={false} />);
+    const toggle = screen.getByRole('switch', { name: 'Veg only' });
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    rerender(<SwitchButton aria-label="Veg only" value />);
+    expect(screen.getByRole('switch', { name: 'Veg only' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+  });
+
   it('a touch only reports: the knob stays until the owner flips the value', () => {
     const onChangeValue = vi.fn();
     render(<SwitchButton aria-label="Veg only" value={false} onChangeValue={onChangeValue} />);

@@ -29,7 +29,7 @@ import {
 import type { SavedChaiCardSheetProps } from '../state/savedChaiTypes';
 import { personalizeStyles } from './personalizeStyles';
 import { PersonalizeOptions, showsSizeDesc } from './PersonalizeOptions';
-import { ChaiPreferenceTile } from './SavedChaiTile';
+import { ChaiPreferenceTile, ChaiTileStrip } from './SavedChaiTile';
 
 const TILE_WIDTH = 100;
 const STRIP_SCROLL_DELAY_MS = 100;
@@ -181,14 +181,7 @@ export function CreateSavedChai(props: SavedChaiCardSheetProps) {
         style={personalizeStyles.list}
         contentContainerStyle={personalizeStyles.listContent}
       >
-        <ScrollView
-          ref={strip}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          role="radiogroup"
-          aria-label="Hot beverages"
-          testID={`${testID}-strip`}
-        >
+        <ChaiTileStrip ref={strip} label="Hot beverages" testID={`${testID}-strip`}>
           {hotBeveragesList.map((pid, index) => {
             const tileMenu = productMenu(host, pid);
             if (!tileMenu.basicInfo || !tileMenu.priceRecord) return null;
@@ -204,7 +197,7 @@ export function CreateSavedChai(props: SavedChaiCardSheetProps) {
               </View>
             );
           })}
-        </ScrollView>
+        </ChaiTileStrip>
         <PersonalizeOptions
           testID={testID}
           customization={menu.customization}

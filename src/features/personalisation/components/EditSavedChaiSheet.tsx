@@ -23,7 +23,7 @@ import {
 import type { EditSavedChaiProps, SavedChaiHostProps } from '../state/savedChaiTypes';
 import { personalizeStyles } from './personalizeStyles';
 import { PersonalizeOptions, showsSizeDesc } from './PersonalizeOptions';
-import { ChaiPreferenceTile } from './SavedChaiTile';
+import { ChaiPreferenceTile, ChaiTileStrip } from './SavedChaiTile';
 
 interface Current {
   /** The saved chai on show; every save and delete goes to this record. */
@@ -134,13 +134,7 @@ export function EditSavedChai(props: EditSavedChaiProps) {
         style={personalizeStyles.list}
         contentContainerStyle={personalizeStyles.listContent}
       >
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          role="radiogroup"
-          aria-label="Saved chais"
-          testID={`${testID}-strip`}
-        >
+        <ChaiTileStrip label="Saved chais" testID={`${testID}-strip`}>
           {tiles.map((chai, index) => (
             <View key={`${index}-${chai.name}`} style={styles.cell}>
               <ChaiPreferenceTile
@@ -160,7 +154,7 @@ export function EditSavedChai(props: EditSavedChaiProps) {
               </Pressable>
             </View>
           ))}
-        </ScrollView>
+        </ChaiTileStrip>
         <PersonalizeOptions
           testID={testID}
           customization={menu.customization}

@@ -21,7 +21,7 @@ import {
 import type { PersonalizeSavedChaiProps } from '../state/savedChaiTypes';
 import { personalizeStyles } from './personalizeStyles';
 import { PersonalizeOptions, showsSizeDesc } from './PersonalizeOptions';
-import { ChaiPreferenceTile } from './SavedChaiTile';
+import { ChaiPreferenceTile, ChaiTileStrip } from './SavedChaiTile';
 
 const SCROLL_DELAY_MS = 10;
 
@@ -195,13 +195,7 @@ export function PersonalizeSavedChai(props: PersonalizeSavedChaiProps) {
         style={personalizeStyles.list}
         contentContainerStyle={personalizeStyles.listContent}
       >
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          role="radiogroup"
-          aria-label="Saved chais"
-          testID={`${testID}-strip`}
-        >
+        <ChaiTileStrip label="Saved chais" testID={`${testID}-strip`}>
           {tiles.map((tile) => (
             <View key={tile.index} style={styles.cell}>
               <ChaiPreferenceTile
@@ -213,7 +207,7 @@ export function PersonalizeSavedChai(props: PersonalizeSavedChaiProps) {
               />
             </View>
           ))}
-        </ScrollView>
+        </ChaiTileStrip>
         <PersonalizeOptions
           testID={testID}
           customization={menu.customization}

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { appState, expect, storeValue, test, type LoggedRequest } from './support';
+import {
+  appState,
+  expect,
+  expectAccessible,
+  storeValue,
+  test,
+  type LoggedRequest,
+} from './support';
 
 const CUSTOMER_ID = 4242;
 
@@ -27,6 +34,7 @@ test('a first start registers the device and reaches the first screen', async ({
   await standIns.fault({ path: 'st/rd/1000', kind: 'slow', delayMs: 1500, times: 1 });
   await page.goto('/');
   await expect(page.getByText('Curating your Dine In experience')).toBeVisible();
+  await expectAccessible(page, 'start-up splash');
   // No customer is signed in on a new device, so the first real screen is sign-in.
   await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 10_000 });
 
@@ -61,6 +69,7 @@ test('a known device with a customer stamps, loads the customer, subscribes the 
   await standIns.clearRequests();
   await page.reload();
   await expect(page.getByTestId('screen-HomeList')).toBeVisible();
+  await expectAccessible(page, 'list home');
 
   await expect
     .poll(async () => paths(await standIns.requests()))
@@ -98,6 +107,7 @@ test('a failed stamp shows the service-down screen and "Try again" boots again',
   await page.reload();
   await expect(page.getByTestId('screen-ServiceDown')).toBeVisible();
   await expect(page.getByText('Feels like a chai spill...')).toBeVisible();
+  await expectAccessible(page, 'service-down screen');
 
   await page.getByTestId('screen-ServiceDown-retry').click();
   // Booted again: a device without a signed-in customer is asked to sign in.

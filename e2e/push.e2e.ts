@@ -1,4 +1,4 @@
-import { appState, expect, signedInHomeListening, test } from './support';
+import { appState, expect, expectAccessible, signedInHomeListening, test } from './support';
 
 const CUSTOMER_ID = 4242;
 
@@ -19,6 +19,7 @@ test('a push message in the foreground opens its dialog', async ({ page, standIn
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Order not placed')).toBeVisible();
   await expect(dialog.getByText('Your payment did not go through.')).toBeVisible();
+  await expectAccessible(page, 'push dialog');
   await page.getByTestId('push-dialog-confirm').click();
   await expect(dialog).toBeHidden();
 });

@@ -116,6 +116,8 @@ export function AppBlockerScreen({ route }: Props) {
   const CloseCross = Icons.closeCross;
   return (
     <View style={styles.container} testID="screen-AppBlocker">
+      {/* The offer is all picture; its title is for screen readers. */}
+      <View role="heading" aria-label="Today's offer" />
       {isImageUrl(blocker.imageUrl) ? (
         <Image
           source={{ uri: blocker.imageUrl }}
@@ -125,7 +127,15 @@ export function AppBlockerScreen({ route }: Props) {
         />
       ) : null}
       {onTap ? (
-        <Pressable style={styles.tapTarget} onPress={onTap} testID="app-blocker-tap" />
+        <Pressable
+          style={styles.tapTarget}
+          onPress={onTap}
+          role="button"
+          aria-label={
+            blocker.type === 'OFFER_INFO_CODE_COPY' ? 'Copy the offer code' : 'Open the offer'
+          }
+          testID="app-blocker-tap"
+        />
       ) : null}
       {blocker.type === 'OFFER_INFO_CODE_COPY' && codeCopied ? (
         <View style={styles.banner} pointerEvents="none" testID="app-blocker-copied">
@@ -136,8 +146,8 @@ export function AppBlockerScreen({ route }: Props) {
         onPress={() => dispatch(closeAppBlocker())}
         hitSlop={10}
         style={styles.close}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
+        role="button"
+        aria-label="Close"
         testID="app-blocker-close"
       >
         <CloseCross width={25} height={25} />

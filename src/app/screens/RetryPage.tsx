@@ -20,19 +20,16 @@ export function RetryPage({
   const styles = CommonStyles.connectionError;
   return (
     <View style={styles.container} testID={testID}>
-      <CustomText style={styles.title}>{title}</CustomText>
+      <CustomText style={styles.title} role="heading">
+        {title}
+      </CustomText>
       {picture}
       {lines.map((line) => (
         <CustomText key={line} style={styles.desc}>
           {line}
         </CustomText>
       ))}
-      <Pressable
-        onPress={onRetry}
-        style={styles.retryBtn}
-        accessibilityRole="button"
-        testID={`${testID}-retry`}
-      >
+      <Pressable onPress={onRetry} style={styles.retryBtn} role="button" testID={`${testID}-retry`}>
         <CustomText style={styles.retryBtnText}>Try again</CustomText>
       </Pressable>
     </View>

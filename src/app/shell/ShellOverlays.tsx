@@ -24,7 +24,7 @@ export function ActionModal() {
   const visible = useAppSelector((s) => s.cartReducer.showActionModal);
   const text = useAppSelector((s) => s.cartReducer.actionData);
   return (
-    <ModalPopup visible={visible === true} testID="action-modal">
+    <ModalPopup visible={visible === true} aria-label={text || 'Message'} testID="action-modal">
       {text ? <CustomText style={styles.centred}>{text}</CustomText> : null}
       <RoundedButton
         text="Close"
@@ -41,7 +41,11 @@ export function PushDialogHost() {
   const dialog = useAppSelector((s) => s.firebaseReducer.pushDialog);
   if (!dialog) return null;
   return (
-    <ModalPopup visible testID="push-dialog">
+    <ModalPopup
+      visible
+      aria-label={dialog.title || dialog.body || 'Notification'}
+      testID="push-dialog"
+    >
       {dialog.title ? <CustomText style={styles.dialogTitle}>{dialog.title}</CustomText> : null}
       {dialog.body ? <CustomText style={styles.centred}>{dialog.body}</CustomText> : null}
       <View style={styles.dialogButtons}>
@@ -97,7 +101,7 @@ export function SnackBar() {
       <CustomText style={CommonStyles.snackBarText}>{data.title}</CustomText>
       <Pressable
         style={CommonStyles.snackBarAction}
-        accessibilityRole="button"
+        role="button"
         testID="snack-bar-action"
         onPress={() => {
           try {

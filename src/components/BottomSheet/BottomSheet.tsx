@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Colors } from '../../theme/Colors';
+import { dialogName } from '../ModalPopup/dialogName';
 import { sheetDragOffset, shouldCloseOnRelease } from './sheetDrag';
 
 export interface BottomSheetHandle {
@@ -38,6 +39,8 @@ export interface BottomSheetCustomStyles {
 }
 
 export interface BottomSheetProps {
+  /** The sheet's name for assistive technology ("Personalise Masala Chai"). */
+  'aria-label': string;
   height?: number;
   /** Milliseconds: 200, 250 or 300 in practice. */
   openDuration?: number;
@@ -75,6 +78,7 @@ export function BottomSheet(props: BottomSheetProps) {
     closeOnDragDown = false,
     dragFromTopOnly = false,
     closeOnPressMask = true,
+    'aria-label': ariaLabel,
     animationType = 'none',
     customStyles,
     children,
@@ -192,6 +196,7 @@ export function BottomSheet(props: BottomSheetProps) {
       transparent
       animationType={animationType}
       statusBarTranslucent
+      {...dialogName(ariaLabel)}
       onRequestClose={() => {
         if (latest.current.closeOnPressBack ?? true) close();
       }}
@@ -201,7 +206,8 @@ export function BottomSheet(props: BottomSheetProps) {
         <View style={[styles.wrapper, customStyles?.wrapper]}>
           <Pressable
             testID={`${testID}-mask`}
-            accessibilityLabel="Close"
+            role={closeOnPressMask ? 'button' : undefined}
+            aria-label={closeOnPressMask ? 'Close' : undefined}
             style={[styles.mask, customStyles?.mask]}
             onPress={closeOnPressMask ? close : undefined}
           />

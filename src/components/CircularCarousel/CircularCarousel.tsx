@@ -155,6 +155,7 @@ export function CircularCarousel<T>(props: CircularCarouselProps<T>) {
           <Pressable
             key={index}
             testID={`${testID}-item-${index}`}
+            role="button"
             onPress={() => onItemPress(index)}
             style={[
               styles.item,

@@ -221,9 +221,9 @@ export function SlideThumb(props: SlideThumbProps) {
       <Pressable
         testID={`${testID}-fill`}
         accessible
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled }}
+        role="button"
+        aria-label={label}
+        aria-disabled={disabled}
         onPress={() => {
           if (!latest.current.disabled) latest.current.onSwipeSuccess?.();
         }}

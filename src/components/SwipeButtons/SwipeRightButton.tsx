@@ -53,6 +53,8 @@ export function SwipeRightButton({
   const pill = (
     <Animated.View
       testID={`${testID}-pill`}
+      role={enabled ? undefined : 'button'}
+      aria-disabled={!enabled}
       style={[
         styles.pill,
         { backgroundColor: enabled ? Colors.primary : Colors.silver2 },

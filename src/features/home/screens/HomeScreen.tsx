@@ -70,6 +70,8 @@ export function createHomeScreen(variant: HomeVariant) {
 
     return (
       <View style={styles.container} testID={`screen-${variant}`}>
+        {/* The home's sections are not drawn yet; its title is for screen readers. */}
+        <View role="heading" aria-label="Home" />
         <View style={styles.placeholder} />
         <View style={styles.bar} />
         {trivia ? (

@@ -20,6 +20,7 @@ export function AppUpdateSheet({ latestAppUpdates, card }: AppUpdateSheetProps) 
     <BottomSheet
       ref={sheet}
       testID="login-update-sheet"
+      aria-label="Update the app"
       height={350}
       openDuration={200}
       closeOnDragDown={false}

@@ -229,14 +229,14 @@ describe('OnboardingScreen: the steps', () => {
     expect(screen.getByTestId('onboarding-step-2')).toBeTruthy();
     // The default choice is made.
     const regularSugar = screen.getByTestId('onboarding-variant-100234-regular-sugar');
-    expect(regularSugar.getAttribute('aria-selected')).toBe('true');
+    expect(regularSugar.getAttribute('aria-checked')).toBe('true');
 
     await tap('onboarding-variant-100234-no-sugar');
     await tap('onboarding-addon-502');
     expect(
-      screen.getByTestId('onboarding-variant-100234-no-sugar').getAttribute('aria-selected'),
+      screen.getByTestId('onboarding-variant-100234-no-sugar').getAttribute('aria-checked'),
     ).toBe('true');
-    expect(regularSugar.getAttribute('aria-selected')).toBe('false');
+    expect(regularSugar.getAttribute('aria-checked')).toBe('false');
     await tap('onboarding-save-swipe');
 
     expect(addNewChai).toHaveBeenCalledTimes(1);
@@ -352,7 +352,7 @@ describe('OnboardingScreen: the steps', () => {
     await settle();
     expect(chaiRequests()).toHaveLength(2);
     expect(
-      screen.getByTestId('onboarding-variant-100330-regular-patti').getAttribute('aria-selected'),
+      screen.getByTestId('onboarding-variant-100330-regular-patti').getAttribute('aria-checked'),
     ).toBe('true');
     await tap('onboarding-save-swipe');
     expect(line()).toMatchObject({ pid: 1375, dim: { code: 'Regular' } });

@@ -208,8 +208,15 @@ export function OnboardingScreen({ route, navigation }: Props) {
   if (onboarding.flagForGafc) {
     return (
       <View style={styles.centre} testID="screen-Onboarding">
-        <ActivityIndicator size="large" color={Colors.primary} testID="onboarding-spinner" />
-        <CustomText style={styles.curating}>{CURATING_TEXT}</CustomText>
+        <ActivityIndicator
+          size="large"
+          color={Colors.primary}
+          aria-label="Loading"
+          testID="onboarding-spinner"
+        />
+        <CustomText style={styles.curating} role="heading">
+          {CURATING_TEXT}
+        </CustomText>
       </View>
     );
   }

@@ -150,7 +150,7 @@ export function CreateSavedChai(props: SavedChaiCardSheetProps) {
           />
           <Pressable
             testID={`${testID}-save`}
-            accessibilityRole="button"
+            role="button"
             style={[personalizeStyles.button, styles.saveButton]}
             onPress={onSave}
           >
@@ -166,6 +166,7 @@ export function CreateSavedChai(props: SavedChaiCardSheetProps) {
   return (
     <ChaiPreferenceSheet
       testID={testID}
+      stripLabel="Hot beverages"
       onClose={() => onClose?.()}
       stripRef={strip}
       menu={menu}

@@ -116,6 +116,7 @@ export function EditSavedChai(props: EditSavedChaiProps) {
   return (
     <ChaiPreferenceSheet
       testID={testID}
+      stripLabel="Saved chais"
       onClose={() => onClose?.()}
       menu={menu}
       selection={current.selection}
@@ -132,7 +133,7 @@ export function EditSavedChai(props: EditSavedChaiProps) {
           />
           <Pressable
             testID={`${testID}-delete-${index}`}
-            accessibilityRole="button"
+            role="button"
             onPress={() => onDelete(chai)}
             hitSlop={6}
           >

@@ -98,7 +98,7 @@ export function PersonalizeProduct(props: PersonalizeProductProps) {
         </CustomText>
         <Pressable
           testID={`${testID}-add-item`}
-          accessibilityRole="button"
+          role="button"
           style={styles.button}
           onPress={onAdd}
         >

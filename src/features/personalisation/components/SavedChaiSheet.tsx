@@ -157,6 +157,7 @@ export function PersonalizeSavedChai(props: PersonalizeSavedChaiProps) {
   return (
     <ChaiPreferenceSheet
       testID={testID}
+      stripLabel="Saved chais"
       onClose={() => props.onClose?.()}
       menu={menu}
       selection={current.selection}

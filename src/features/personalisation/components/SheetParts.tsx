@@ -20,19 +20,14 @@ import {
   type PersonalizeOptionsProps,
 } from './PersonalizeOptions';
 import { personalizeStyles } from './personalizeStyles';
+import { ChaiTileStrip } from './SavedChaiTile';
 
 const SCROLL_DELAY_MS = 10;
 
 /** The close cross of the personalisation sheets. */
 export function SheetClose({ testID, onPress }: { testID: string; onPress: () => void }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      onPress={onPress}
-      hitSlop={10}
-    >
+    <Pressable testID={testID} role="button" aria-label="Close" onPress={onPress} hitSlop={10}>
       <Icons.closeCross width={25} height={25} />
     </Pressable>
   );
@@ -63,8 +58,9 @@ export function SavedChaiHeader(props: {
 export function ChaiPreferenceSheet(props: {
   testID: string;
   onClose: () => void;
-  /** The tiles of the strip. */
+  /** The tiles of the strip, and what the strip holds. */
   tiles: ReactNode;
+  stripLabel: string;
   stripRef?: Ref<ScrollView>;
   menu: Pick<ProductMenu, 'customization' | 'sizePriceMap' | 'paidPriceMap'>;
   selection: PersonalizeSelection;
@@ -86,14 +82,9 @@ export function ChaiPreferenceSheet(props: {
         style={personalizeStyles.list}
         contentContainerStyle={personalizeStyles.listContent}
       >
-        <ScrollView
-          ref={props.stripRef}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          testID={`${testID}-strip`}
-        >
+        <ChaiTileStrip ref={props.stripRef} label={props.stripLabel} testID={`${testID}-strip`}>
           {props.tiles}
-        </ScrollView>
+        </ChaiTileStrip>
         <PersonalizeOptions
           testID={testID}
           customization={menu.customization}
@@ -135,7 +126,7 @@ export function SheetActionBar(props: {
       </CustomText>
       <Pressable
         testID={buttonTestID}
-        accessibilityRole="button"
+        role="button"
         style={[personalizeStyles.button, styles.button]}
         onPress={onPress}
       >

@@ -96,7 +96,8 @@ export const personalizeStyles = StyleSheet.create({
     marginBottom: 8,
     fontFamily: Fonts.type.nunito,
     fontSize: Fonts.size.small,
-    color: Colors.hint,
+    // The lightest grey that still reads on the white bar.
+    color: Colors.iconLabel,
   },
   button: {
     height: 50,

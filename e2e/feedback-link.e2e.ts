@@ -1,4 +1,4 @@
-import { expect, signedInHomeListening, test } from './support';
+import { expect, expectAccessible, signedInHomeListening, test } from './support';
 
 const CUSTOMER_ID = 4242;
 
@@ -24,6 +24,7 @@ test('a feedback push opens a brand https address in the web view', async ({ pag
   await signedInHomeListening(page, CUSTOMER_ID);
   await tapFeedbackPush(standIns, 'https://www.tevoro.example/nps/TVR-880012');
   await expect(page.getByTestId('screen-DynamicWebView')).toBeVisible();
+  await expectAccessible(page, 'feedback web view');
 });
 
 for (const [name, address] of <[string, string][]>[

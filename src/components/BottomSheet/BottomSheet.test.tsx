@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomText } from '../CustomText';
 import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
 import { shouldCloseOnRelease } from './sheetDrag';
+import { loadGestureHandler } from '../gestures';
 
 // jsdom cannot drive gesture-handler's pointer tracking, so the test keeps the pan
 // gesture the sheet builds and calls its callbacks as a drag would.
@@ -26,6 +27,11 @@ vi.mock('react-native-gesture-handler', async (importOriginal) => ({
     return children;
   },
 }));
+
+// The widgets fetch the gesture library on their first draw; these tests drag at once.
+beforeAll(async () => {
+  await loadGestureHandler();
+});
 
 function renderSheet(props: BottomSheetProps = {}) {
   const ref = createRef<BottomSheetHandle>();

@@ -18,7 +18,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureArea, GestureRoot, useGestureHandler } from '../gestures';
 import { Colors } from '../../theme/Colors';
 import { sheetDragOffset, shouldCloseOnRelease } from './sheetDrag';
 
@@ -140,9 +140,10 @@ export function BottomSheet(props: BottomSheetProps) {
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
+  const gestures = useGestureHandler();
   const gesture = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .runOnJS(true)
         .activeOffsetY(5)
         .onUpdate((event) => dragY.setValue(sheetDragOffset(event.translationY)))
@@ -156,7 +157,7 @@ export function BottomSheet(props: BottomSheetProps) {
             Animated.spring(dragY, { toValue: 0, useNativeDriver: false }).start();
           }
         }),
-    [close, dragY],
+    [close, dragY, gestures],
   );
 
   const dragWhole = closeOnDragDown && !dragFromTopOnly;
@@ -176,9 +177,9 @@ export function BottomSheet(props: BottomSheetProps) {
       ]}
     >
       {handle && !dragWhole ? (
-        <GestureDetector gesture={gesture} touchAction="none">
+        <GestureArea gesture={gesture} touchAction="none">
           {handle}
-        </GestureDetector>
+        </GestureArea>
       ) : (
         handle
       )}
@@ -197,7 +198,7 @@ export function BottomSheet(props: BottomSheetProps) {
       }}
     >
       {/* Gestures inside a native modal window need their own root. */}
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <View style={[styles.wrapper, customStyles?.wrapper]}>
           <Pressable
             testID={`${testID}-mask`}
@@ -206,14 +207,14 @@ export function BottomSheet(props: BottomSheetProps) {
             onPress={closeOnPressMask ? close : undefined}
           />
           {dragWhole ? (
-            <GestureDetector gesture={gesture} touchAction="pan-x">
+            <GestureArea gesture={gesture} touchAction="pan-x">
               {sheet}
-            </GestureDetector>
+            </GestureArea>
           ) : (
             sheet
           )}
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureArea, useGestureHandler } from '../gestures';
 import { Colors } from '../../theme/Colors';
 import { CustomText } from '../CustomText';
 import {
@@ -73,9 +73,10 @@ export function HorizontalSlider({ testID = 'horizontal-slider' }: { testID?: st
     };
   }, [x]);
 
+  const gestures = useGestureHandler();
   const gesture = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .runOnJS(true)
         .onUpdate((event) => {
           x.setValue(dragOffset(kept.current, event.translationX, STEP_SIZE, STEP_COUNT));
@@ -89,7 +90,7 @@ export function HorizontalSlider({ testID = 'horizontal-slider' }: { testID?: st
           kept.current = target;
           Animated.spring(x, { toValue: target, useNativeDriver: false, bounciness: 0 }).start();
         }),
-    [x],
+    [gestures, x],
   );
 
   const fillWidth = x.interpolate({
@@ -103,9 +104,9 @@ export function HorizontalSlider({ testID = 'horizontal-slider' }: { testID?: st
     <View testID={testID} style={[styles.rail, { width: STEP_SIZE * STEP_COUNT }]}>
       <Animated.View style={[styles.fill, { width: fillWidth }]} />
       <NumberRow {...parts} />
-      <GestureDetector gesture={gesture} touchAction="pan-y">
+      <GestureArea gesture={gesture} touchAction="pan-y">
         <Thumb {...parts} />
-      </GestureDetector>
+      </GestureArea>
     </View>
   );
 }

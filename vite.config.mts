@@ -53,6 +53,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // Lets the benchmark follow the entry's static imports.
+    manifest: true,
     rolldownOptions: {
       moduleTypes: { '.js': 'jsx' },
       // The widget gallery is a page of the test build only, never of a release.

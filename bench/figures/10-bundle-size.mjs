@@ -1,10 +1,16 @@
 // Gzip size of the JS the page must run before the first screen: the entry and every chunk it
 // imports statically, followed through the build's manifest (the HTML's module preloads when a
-// build has none); and of all the JS the build holds, lazily loaded chunks included.
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+// build has none); and of all the JS the build holds, lazily loaded chunks included. Measured on
+// the bench's build and on a release build (TEVORO_ENV=PROD), which must hold no sample data.
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { viteBuild } from '../../scripts/lib/processes.mjs';
 import { round } from '../lib.mjs';
+
+// A street of the built-in sample cafés; no other source has it.
+const SAMPLE_MARKER = 'Press Enclave Marg';
 
 /** @typedef {{ file: string, isEntry?: boolean, imports?: string[] }} ManifestChunk */
 
@@ -39,30 +45,44 @@ function initialFromHtml(distDir) {
 /** @param {string} distDir @param {string} file */
 const gzipBytes = (distDir, file) => gzipSync(readFileSync(join(distDir, file))).length;
 
-/** @param {import('../run.mjs').BenchContext} ctx */
-export async function measure(ctx) {
-  const hasManifest = existsSync(join(ctx.distDir, '.vite', 'manifest.json'));
-  const initial = hasManifest ? initialFromManifest(ctx.distDir) : initialFromHtml(ctx.distDir);
-  const detail = initial.map((file) => ({ file, gzipBytes: gzipBytes(ctx.distDir, file) }));
+/** @param {string} distDir @param {string} label */
+function sizes(distDir, label) {
+  const hasManifest = existsSync(join(distDir, '.vite', 'manifest.json'));
+  const initial = hasManifest ? initialFromManifest(distDir) : initialFromHtml(distDir);
+  const detail = initial.map((file) => ({ file, gzipBytes: gzipBytes(distDir, file) }));
   const initialBytes = detail.reduce((sum, d) => sum + d.gzipBytes, 0);
 
-  const all = readdirSync(join(ctx.distDir, 'assets'))
+  const all = readdirSync(join(distDir, 'assets'))
     .filter((file) => file.endsWith('.js'))
     .map((file) => `assets/${file}`);
-  const totalBytes = all.reduce((sum, file) => sum + gzipBytes(ctx.distDir, file), 0);
+  const totalBytes = all.reduce((sum, file) => sum + gzipBytes(distDir, file), 0);
+  const withSamples = all.filter((file) =>
+    readFileSync(join(distDir, file), 'utf8').includes(SAMPLE_MARKER),
+  );
 
   return [
     {
-      name: 'initial JS: entry and its static imports (gzip)',
+      name: `initial JS: entry and its static imports, ${label} (gzip)`,
       value: round(initialBytes / 1000),
       unit: 'kB',
       detail: { from: hasManifest ? 'manifest' : 'index.html', files: detail },
     },
     {
-      name: 'total JS (gzip)',
+      name: `total JS, ${label} (gzip)`,
       value: round(totalBytes / 1000),
       unit: 'kB',
-      detail: { chunks: all.length },
+      detail: { chunks: all.length, chunksWithSampleData: withSamples },
     },
   ];
+}
+
+/** @param {import('../run.mjs').BenchContext} ctx */
+export async function measure(ctx) {
+  const releaseDir = mkdtempSync(join(tmpdir(), 'tevoro-bench-release-'));
+  try {
+    await viteBuild({ outDir: releaseDir, env: { TEVORO_ENV: 'PROD' } });
+    return [...sizes(ctx.distDir, 'bench build'), ...sizes(releaseDir, 'release build')];
+  } finally {
+    rmSync(releaseDir, { recursive: true, force: true });
+  }
 }

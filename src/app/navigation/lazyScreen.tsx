@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { RetryPage } from '../screens/RetryPage';
+import { CrashlyticsService } from '../../services/CrashlyticsService';
 import { Colors } from '../../theme/Colors';
 
 export const SCREEN_LOAD_FAILED_TITLE = 'This page did not load';
@@ -74,7 +75,10 @@ export function lazyScreen<M>(
       let live = true;
       load().then(
         (screen) => live && setState({ screen }),
-        () => live && setState('failed'),
+        (error: unknown) => {
+          CrashlyticsService.recordError({ operation: 'loadScreen', screen: name, error });
+          if (live) setState('failed');
+        },
       );
       return () => {
         live = false;

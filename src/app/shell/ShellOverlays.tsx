@@ -1,4 +1,11 @@
-import { useEffect, useState } from 'react';
+import {
+  Suspense,
+  lazy,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setGlobalToast, setSnackBarData } from '../state/commonActions';
@@ -15,7 +22,16 @@ import { getScreenNameForRoute } from '../../theme/AppConstants';
 import { Colors } from '../../theme/Colors';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { Fonts } from '../../theme/Fonts';
-import { TooltipOverlay } from './TooltipOverlay';
+import type { TooltipOverlay as TooltipOverlayView } from './TooltipOverlay';
+
+// Tooltips show only over the homes, well after start: their drawing code comes when needed.
+// A tooltip whose code cannot be fetched is skipped, never an error page.
+const TooltipOverlay = lazy<ComponentType<ComponentProps<typeof TooltipOverlayView>>>(() =>
+  import('./TooltipOverlay').then(
+    (m) => ({ default: m.TooltipOverlay }),
+    () => ({ default: () => null }),
+  ),
+);
 
 export const GLOBAL_TOAST_SECONDS = 0.8;
 
@@ -81,14 +97,16 @@ export function TooltipHost() {
   );
   if (!anchor) return null;
   return (
-    <TooltipOverlay
-      nudge={nudge}
-      anchor={anchor}
-      onPress={() => {
-        dispatch(setActiveTooltipNudge(null));
-        void dispatch(removeTooltipNudge(nudge, tooltipNudges, false));
-      }}
-    />
+    <Suspense fallback={null}>
+      <TooltipOverlay
+        nudge={nudge}
+        anchor={anchor}
+        onPress={() => {
+          dispatch(setActiveTooltipNudge(null));
+          void dispatch(removeTooltipNudge(nudge, tooltipNudges, false));
+        }}
+      />
+    </Suspense>
   );
 }
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomText } from '../CustomText';
 import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
 import { shouldCloseOnRelease } from './sheetDrag';
+import { loadGestureHandler } from '../gestures';
 
 // jsdom cannot drive gesture-handler's pointer tracking, so the test keeps the pan
 // gesture the sheet builds and calls its callbacks as a drag would.
@@ -27,6 +28,11 @@ vi.mock('react-native-gesture-handler', async (importOriginal) => ({
     return children;
   },
 }));
+
+// The widgets fetch the gesture library on their first draw; these tests drag at once.
+beforeAll(async () => {
+  await loadGestureHandler();
+});
 
 function renderSheet(props: Partial<BottomSheetProps> = {}) {
   const ref = createRef<BottomSheetHandle>();

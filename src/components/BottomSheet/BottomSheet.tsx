@@ -18,7 +18,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureArea, GestureRoot, useGestureHandler } from '../gestures';
 import { Colors } from '../../theme/Colors';
 import { dialogName } from '../ModalPopup/dialogName';
 import { sheetDragOffset, shouldCloseOnRelease } from './sheetDrag';
@@ -144,9 +144,10 @@ export function BottomSheet(props: BottomSheetProps) {
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
+  const gestures = useGestureHandler();
   const gesture = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .runOnJS(true)
         .activeOffsetY(5)
         .onUpdate((event) => dragY.setValue(sheetDragOffset(event.translationY)))
@@ -160,7 +161,7 @@ export function BottomSheet(props: BottomSheetProps) {
             Animated.spring(dragY, { toValue: 0, useNativeDriver: false }).start();
           }
         }),
-    [close, dragY],
+    [close, dragY, gestures],
   );
 
   const dragWhole = closeOnDragDown && !dragFromTopOnly;
@@ -180,9 +181,9 @@ export function BottomSheet(props: BottomSheetProps) {
       ]}
     >
       {handle && !dragWhole ? (
-        <GestureDetector gesture={gesture} touchAction="none">
+        <GestureArea gesture={gesture} touchAction="none">
           {handle}
-        </GestureDetector>
+        </GestureArea>
       ) : (
         handle
       )}
@@ -202,7 +203,7 @@ export function BottomSheet(props: BottomSheetProps) {
       }}
     >
       {/* Gestures inside a native modal window need their own root. */}
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <View style={[styles.wrapper, customStyles?.wrapper]}>
           <Pressable
             testID={`${testID}-mask`}
@@ -212,14 +213,14 @@ export function BottomSheet(props: BottomSheetProps) {
             onPress={closeOnPressMask ? close : undefined}
           />
           {dragWhole ? (
-            <GestureDetector gesture={gesture} touchAction="pan-x">
+            <GestureArea gesture={gesture} touchAction="pan-x">
               {sheet}
-            </GestureDetector>
+            </GestureArea>
           ) : (
             sheet
           )}
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

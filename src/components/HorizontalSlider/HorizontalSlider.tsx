@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureArea, useGestureHandler } from '../gestures';
 import { Colors } from '../../theme/Colors';
 import { CustomText } from '../CustomText';
 import {
@@ -91,9 +91,10 @@ export function HorizontalSlider({
     };
   }, [x]);
 
+  const gestures = useGestureHandler();
   const gesture = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .runOnJS(true)
         .onUpdate((event) => {
           x.setValue(dragOffset(kept.current, event.translationX, STEP_SIZE, STEP_COUNT));
@@ -107,7 +108,7 @@ export function HorizontalSlider({
           kept.current = target;
           Animated.spring(x, { toValue: target, useNativeDriver: false, bounciness: 0 }).start();
         }),
-    [x],
+    [gestures, x],
   );
 
   const fillWidth = x.interpolate({
@@ -121,9 +122,9 @@ export function HorizontalSlider({
     <View testID={testID} style={[styles.rail, { width: STEP_SIZE * STEP_COUNT }]}>
       <Animated.View style={[styles.fill, { width: fillWidth }]} />
       <NumberRow {...parts} />
-      <GestureDetector gesture={gesture} touchAction="pan-y">
+      <GestureArea gesture={gesture} touchAction="pan-y">
         <Thumb {...parts} label={ariaLabel} />
-      </GestureDetector>
+      </GestureArea>
     </View>
   );
 }

@@ -14,14 +14,13 @@ import { APIConstants } from '../../../services/APIConstants';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { FactoryService } from '../../../services/FactoryService';
 import { RestService } from '../../../services/RestService';
-import { SampleData } from '../../../services/SampleData';
+import { loadSampleData, type SampleDataCatalogue } from '../../../services/loadSampleData';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { ApiError, isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import type { QueryPair } from '../../../services/types';
 import { AppConstants } from '../../../theme/AppConstants';
-import { Strings } from '../../../theme/Strings';
 import type { DefaultSelection, SizeChoice } from '../../menu/state/menuTypes';
 import {
   LOCATION_LOADING,
@@ -932,8 +931,8 @@ function topUpOptions(products: unknown, offers: Record<string, unknown>): Walle
   return rows;
 }
 
-function sampleTopUps(): WalletTopUpOption[] {
-  return SampleData.WalletOffers.getWalletOffer().map((row) => ({
+function sampleTopUps(sample: SampleDataCatalogue): WalletTopUpOption[] {
+  return sample.WalletOffers.getWalletOffer().map((row) => ({
     ...row,
     percent: row.denomination !== 0 ? (row.offerAmount / row.denomination) * 100 : 0,
   }));
@@ -967,9 +966,10 @@ export const loadUnitWalletOffer =
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'loadUnitWalletOffer', error });
     }
+    const sample = offers === null ? await loadSampleData() : null;
     let addNow: WalletTopUpOption[];
     if (offers !== null) addNow = topUpOptions(walletProducts, offers);
-    else if (Strings.showDefaultResponse) addNow = sampleTopUps();
+    else if (sample) addNow = sampleTopUps(sample);
     else return false;
     const held = cartTopUp(cartDetail);
     const walletData: WalletData = { default: held, addNow };

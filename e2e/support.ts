@@ -1,15 +1,17 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { RootState } from '../src/app/store/types';
 
 export interface FaultSwitch {
   /** Part of the request path after the service's base, e.g. "st/sdn/1000". */
   path: string;
-  kind: 'slow' | 'drop' | 'status' | 'malformed' | 'metaFalse';
+  kind: 'slow' | 'drop' | 'status' | 'malformed' | 'metaFalse' | 'html' | 'body';
   status?: number;
   delayMs?: number;
   times?: number;
   displayString?: boolean;
   errorString?: string;
+  /** The JSON a 'body' fault answers with. */
+  body?: unknown;
 }
 
 export interface LoggedRequest {
@@ -147,4 +149,32 @@ export async function signedInHome(
   await storeValue(page, 'cid', customerId);
   await page.reload();
   await expect(page.getByTestId(landing)).toBeVisible();
+}
+
+/** The caller-id consent the login screen asks for on open; the phone flows decline it. */
+export async function denyCallerId(page: Page): Promise<void> {
+  await page.getByTestId('caller-id-sheet-deny').click();
+  await expect(page.getByTestId('caller-id-sheet')).toBeHidden();
+}
+
+async function boxOf(locator: Locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('no box');
+  return box;
+}
+
+/** Drags a swipe button's thumb to the end of its rail. */
+export async function swipe(page: Page, id = 'login-swipe'): Promise<void> {
+  const handle = page.getByTestId(`${id}-slide-handle`);
+  await expect(handle).toBeVisible();
+  const track = await boxOf(page.getByTestId(`${id}-slide-track`));
+  const box = await boxOf(handle);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const room = (page.viewportSize()?.width ?? 390) - 2 - x;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + Math.min(track.width, room), y, { steps: 12 });
+  await page.mouse.up();
 }

@@ -4,8 +4,10 @@ import {
   denyCallerId,
   expect,
   signedInHome,
+  signedInHomeListening,
   standIns as standInsApi,
   storeValue,
+  storedValue,
   swipe,
   test,
   type FaultSwitch,
@@ -21,16 +23,16 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 const paths = (log: LoggedRequest[]) => log.map((r) => `${r.method} ${r.path}`);
 
-async function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(async (k) => {
-    const hook = (
-      globalThis as {
-        __TEVORO__?: { StorageService: { getAsyncStoreItem(k: string): Promise<string | null> } };
-      }
-    ).__TEVORO__;
-    if (!hook) throw new Error('no development hook on this page');
-    return hook.StorageService.getAsyncStoreItem(k);
-  }, key);
+/** A known customer's next start, with a fault switched on at the stand-in. */
+async function restartKnownCustomerWith(
+  page: Page,
+  standIns: typeof standInsApi,
+  fault: FaultSwitch,
+): Promise<void> {
+  await knownDevice(page, standIns);
+  await storeValue(page, 'cid', CUSTOMER_ID);
+  await standIns.fault(fault);
+  await page.reload();
 }
 
 /** A device the stand-in knows with its customer signed in, and the page on sign-in. */
@@ -57,7 +59,7 @@ test.describe('stored values that cannot be used', () => {
     const log = paths(await standIns.requests());
     expect(log).toContain('POST st/rd/1000');
     expect(log.some((p) => p.includes(`/${CUSTOMER_ID}`))).toBe(false);
-    expect(await stored(page, 'cid')).toBeNull();
+    expect(await storedValue(page, 'cid')).toBeNull();
   });
 
   for (const cid of [-1, 1e300, 0]) {
@@ -115,7 +117,7 @@ test.describe('stored values that cannot be used', () => {
     await page.reload();
     await expect(page.getByTestId('screen-Login')).toBeVisible();
     expect(paths(await standIns.requests())).toContain('POST st/rd/1000');
-    await expect.poll(() => stored(page, 'authDetail')).not.toBeNull();
+    await expect.poll(() => storedValue(page, 'authDetail')).not.toBeNull();
 
     // And from now on the device is remembered.
     await standIns.clearRequests();
@@ -155,10 +157,7 @@ test.describe("the customer's details fail", () => {
       page,
       standIns,
     }) => {
-      await knownDevice(page, standIns);
-      await storeValue(page, 'cid', CUSTOMER_ID);
-      await standIns.fault(fault);
-      await page.reload();
+      await restartKnownCustomerWith(page, standIns, fault);
 
       await expect(page.getByTestId('onboarding-failed')).toHaveText(message);
       await expect(page.getByTestId('onboarding-step-1')).toHaveCount(0);
@@ -172,10 +171,12 @@ test.describe("the customer's details fail", () => {
     page,
     standIns,
   }) => {
-    await knownDevice(page, standIns);
-    await storeValue(page, 'cid', CUSTOMER_ID);
-    await standIns.fault({ path: gcbi, kind: 'slow', delayMs: 20_000, times: 1 });
-    await page.reload();
+    await restartKnownCustomerWith(page, standIns, {
+      path: gcbi,
+      kind: 'slow',
+      delayMs: 20_000,
+      times: 1,
+    });
 
     // Meanwhile the customer waits on the spinner, not on the steps of a new customer.
     await expect(page.getByTestId('onboarding-spinner')).toBeVisible();
@@ -222,13 +223,7 @@ test('a push whose customer id is a list, a record or a blank is not ours', asyn
   page,
   standIns,
 }) => {
-  await signedInHome(page, CUSTOMER_ID);
-  await expect
-    .poll(async () => appState(page, (s) => s.profileReducer.customerBasicData?.id))
-    .toBe(CUSTOMER_ID);
-  await expect
-    .poll(async () => ((await standIns.channelClients()) as unknown[]).length)
-    .toBeGreaterThan(0);
+  await signedInHomeListening(page, CUSTOMER_ID);
 
   for (const customerId of [[CUSTOMER_ID], { id: CUSTOMER_ID }, '']) {
     await standIns.push({

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { appState, denyCallerId, expect, swipe, test, type LoggedRequest } from './support';
+import {
+  appState,
+  denyCallerId,
+  expect,
+  storedValue as stored,
+  swipe,
+  test,
+  type LoggedRequest,
+} from './support';
 
 // Seeded by the stand-in: a customer never asked about WhatsApp, not yet through onboarding,
 // and the known customer, who has answered and is done with onboarding.
@@ -11,19 +19,6 @@ const crm = () => {
   if (!url) throw new Error('run through e2e/playwright.config.mts');
   return url;
 };
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate(async (k) => {
-    const hook = (
-      globalThis as {
-        __TEVORO__?: { StorageService: { getAsyncStoreItem(k: string): Promise<string | null> } };
-      }
-    ).__TEVORO__;
-    if (!hook) throw new Error('no development hook on this page');
-    return hook.StorageService.getAsyncStoreItem(k);
-  }, key);
-  return text === null ? null : (JSON.parse(text) as unknown);
-}
 
 const paths = (log: LoggedRequest[]) => log.map((r) => `${r.method} ${r.path}`);
 

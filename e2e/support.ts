@@ -109,6 +109,20 @@ export async function storeValue(
   );
 }
 
+/** A stored value as the app reads it back (decrypted), parsed; null when there is none. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate(async (k) => {
+    const hook = (
+      globalThis as {
+        __TEVORO__?: { StorageService: { getAsyncStoreItem(k: string): Promise<string | null> } };
+      }
+    ).__TEVORO__;
+    if (!hook) throw new Error('no development hook on this page');
+    return hook.StorageService.getAsyncStoreItem(k);
+  }, key);
+  return text === null ? null : (JSON.parse(text) as unknown);
+}
+
 /** Every test starts from freshly seeded stand-ins and opens the preview build. */
 export const test = base.extend<{ standIns: typeof standIns }>({
   // Playwright reads fixture dependencies from the destructuring pattern, even an empty one.
@@ -177,4 +191,16 @@ export async function swipe(page: Page, id = 'login-swipe'): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x + Math.min(track.width, room), y, { steps: 12 });
   await page.mouse.up();
+}
+
+/** A signed-in home whose customer has loaded, listening on the dev channel for pushes. */
+export async function signedInHomeListening(page: Page, customerId = 4242): Promise<void> {
+  await signedInHome(page, customerId);
+  await expect
+    .poll(async () => appState(page, (s) => s.profileReducer.customerBasicData?.id))
+    .toBe(customerId);
+  // The page listens on the dev channel before anything is sent to it.
+  await expect
+    .poll(async () => ((await standIns.channelClients()) as unknown[]).length)
+    .toBeGreaterThan(0);
 }

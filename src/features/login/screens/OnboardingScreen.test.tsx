@@ -94,6 +94,8 @@ interface Setup {
   loaded?: boolean;
   /** The customer's record has arrived already (as after a boot stamp). */
   customerLoaded?: boolean;
+  /** Not loaded yet, and a load is on its way (the stamp's). */
+  favouritesOnTheirWay?: boolean;
 }
 
 async function mount({
@@ -103,14 +105,15 @@ async function mount({
   savedChais = [],
   loaded = true,
   customerLoaded = true,
+  favouritesOnTheirWay = true,
 }: Setup = {}) {
   const store: AppStore = createAppStore();
   if (authDetail !== null) store.dispatch(action(SET_AUTH_DETAIL, authDetail));
   store.dispatch(action(SET_NEW_CUSTOMER, newCustomer));
   store.dispatch(action(CUSTOMER_DATA, customer));
   store.dispatch(action(SET_ALL_FAVOURITE_CHAI, savedChais));
-  // Not loaded yet: the stamp's own load is on its way.
-  store.dispatch(action(loaded ? SET_GAFC_LOADER : SET_GAFC_LOADING, loaded ? false : true));
+  if (loaded) store.dispatch(action(SET_GAFC_LOADER, false));
+  else store.dispatch(action(SET_GAFC_LOADING, favouritesOnTheirWay));
   if (customerLoaded) {
     store.dispatch(
       action(SET_CUSTOMER_DATA_LOAD, {
@@ -294,26 +297,7 @@ describe('OnboardingScreen: what it waits for', () => {
       if (String(url).includes('gafc')) throw new Error('down');
       return { loyaltyPoints: 130 };
     });
-    const store: AppStore = createAppStore();
-    store.dispatch(action(SET_AUTH_DETAIL, SESSION));
-    store.dispatch(action(CUSTOMER_DATA, CUSTOMER));
-    store.dispatch(
-      action(SET_CUSTOMER_DATA_LOAD, {
-        status: 'loaded',
-        customerId: 42,
-        message: null,
-        request: 1,
-      }),
-    );
-    render(
-      <Provider store={store}>
-        <OnboardingScreen
-          route={{ key: 'o', name: 'Onboarding', params }}
-          navigation={{ replace: vi.fn(), dispatch: vi.fn() } as never}
-        />
-      </Provider>,
-    );
-    await settle();
+    await mount({ loaded: false, favouritesOnTheirWay: false });
     expect(asked('gafc')).toHaveLength(1);
     expect(screen.getByTestId('onboarding-step-1')).toBeTruthy();
   });

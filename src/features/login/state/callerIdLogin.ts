@@ -28,8 +28,6 @@ import {
   isSuccessful,
   loginUrl,
   nextLookup,
-  readCode,
-  readCustomer,
   readLoginReply,
   report,
   serverText,
@@ -43,6 +41,7 @@ import {
 import type { LoginCustomer } from './loginTypes';
 import { switchView } from './loginViews';
 import { completeSignIn } from './otpLogin';
+import { sendLookup } from './phoneLookup';
 
 export function trimCallerIdName(profile: CallerIdProfile): CallerIdProfile {
   const copy: CallerIdProfile = { ...profile };
@@ -77,25 +76,11 @@ export const lookupTruecallerCustomer =
     }
     const isCurrent = nextLookup(dispatch, getState);
     const generation = flowOf(getState).lookupGeneration;
-    const backToPhone = () => dispatch(switchView(SHOW_PHONE_NUM, { keepPhone: true }));
-
-    let replyValue: unknown;
-    try {
-      replyValue = await RestService.postJSON(loginUrl('truecallerLookup'), { ...request });
-    } catch (error) {
-      if (!isCurrent()) return;
-      report('lookupTruecallerCustomer', error);
-      backToPhone();
-      return;
-    }
-    if (!isCurrent()) return;
-    const customer = readCustomer(replyValue);
-    const code = readCode(customer?.response);
-    if (customer === null || code === null) {
-      backToPhone();
-      return;
-    }
-    LoginAnalytics.trackLookupCustomer(text(customer.contact), code);
+    const looked = await sendLookup(dispatch, isCurrent, 'lookupTruecallerCustomer', () =>
+      RestService.postJSON(loginUrl('truecallerLookup'), { ...request }),
+    );
+    if (looked === null) return;
+    const { customer, code } = looked;
     const working: LoginCustomer = {
       ...customer,
       otp: null,

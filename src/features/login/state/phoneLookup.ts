@@ -1,5 +1,5 @@
 import { batchDispatch } from '../../../app/store/createAppStore';
-import type { AppThunk } from '../../../app/store/types';
+import type { AppDispatch, AppThunk } from '../../../app/store/types';
 import { LoginAnalytics } from '../../../analytics/trackers';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
@@ -27,6 +27,38 @@ import { switchView, updateOTPSentTime } from './loginViews';
 import { isCompletePhone, phoneCountry, phoneDigits } from './phoneInput';
 import { showViewWith } from './smsAutoRead';
 
+/**
+ * Sends a lookup and reads its reply. Null when it failed, was overtaken by a newer
+ * lookup, or brought no usable code; the phone view is back then, with nothing typed
+ * lost, so the customer can try again.
+ */
+export async function sendLookup(
+  dispatch: AppDispatch,
+  isCurrent: () => boolean,
+  operation: string,
+  send: () => Promise<unknown>,
+): Promise<{ customer: LoginCustomer; code: number } | null> {
+  const backToPhone = () => dispatch(switchView(SHOW_PHONE_NUM, { keepPhone: true }));
+  let reply: unknown;
+  try {
+    reply = await send();
+  } catch (error) {
+    if (!isCurrent()) return null;
+    report(operation, error);
+    backToPhone();
+    return null;
+  }
+  if (!isCurrent()) return null;
+  const customer = readCustomer(reply);
+  const code = readCode(customer?.response);
+  if (customer === null || code === null) {
+    backToPhone();
+    return null;
+  }
+  LoginAnalytics.trackLookupCustomer(text(customer.contact), code);
+  return { customer, code };
+}
+
 /** Looks the typed (or retyped) number up; the server sends the OTP to it. */
 export const lookupPhoneCustomer =
   (props?: LoginProps | null): AppThunk<Promise<void>> =>
@@ -34,11 +66,7 @@ export const lookupPhoneCustomer =
     const phone = effectivePhone(slice(getState));
     if (!isCompletePhone(phone)) return;
     const isCurrent = nextLookup(dispatch, getState);
-    // Nothing typed is lost when the lookup cannot be made: the number stays for a retry.
-    const backToPhone = () => dispatch(switchView(SHOW_PHONE_NUM, { keepPhone: true }));
-
-    let reply: unknown;
-    try {
+    const looked = await sendLookup(dispatch, isCurrent, 'lookupPhoneCustomer', async () => {
       const device = await UtilityService.getDeviceInfoObj();
       const cartId = getState().cartReducer.cartDetail?.cartId;
       const body: CustomerLookupRequest = {
@@ -49,22 +77,10 @@ export const lookupPhoneCustomer =
         deviceKey: text(UtilityService.getAuthDetail()?.deviceKey),
         cartId: typeof cartId === 'number' || typeof cartId === 'string' ? cartId : null,
       };
-      reply = await RestService.postJSON(loginUrl('customerLookUp'), body);
-    } catch (error) {
-      if (!isCurrent()) return;
-      report('lookupPhoneCustomer', error);
-      backToPhone();
-      return;
-    }
-    if (!isCurrent()) return;
-
-    const customer = readCustomer(reply);
-    const code = readCode(customer?.response);
-    if (customer === null || code === null) {
-      backToPhone();
-      return;
-    }
-    LoginAnalytics.trackLookupCustomer(text(customer.contact), code);
+      return RestService.postJSON(loginUrl('customerLookUp'), body);
+    });
+    if (looked === null) return;
+    const { customer, code } = looked;
     // A lookup never legitimately carries the code; never keep one that came.
     const working: LoginCustomer = { ...customer, otp: null, auto: null };
     setFlow(dispatch, { workingCustomer: working });

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
   appState,
@@ -22,6 +23,17 @@ const HOME = /^screen-Home(List)?$/;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const paths = (log: LoggedRequest[]) => log.map((r) => `${r.method} ${r.path}`);
+
+/** The screen the customer is left on is usable by everyone: no critical or serious finding. */
+async function expectAccessible(page: Page): Promise<void> {
+  // The environment badge exists only outside production builds.
+  const { violations } = await new AxeBuilder({ page })
+    .exclude('[data-testid="env-badge"]')
+    .analyze();
+  const serious = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  const found = serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(found).toEqual([]);
+}
 
 /** A known customer's next start, with a fault switched on at the stand-in. */
 async function restartKnownCustomerWith(
@@ -162,6 +174,7 @@ test.describe("the customer's details fail", () => {
       await expect(page.getByTestId('onboarding-failed')).toHaveText(message);
       await expect(page.getByTestId('onboarding-step-1')).toHaveCount(0);
       expect(await appState(page, (s) => s.loginReducer.isNewCustomer)).toBe(false);
+      await expectAccessible(page);
       await page.getByTestId('onboarding-retry').click();
       await expect(page.getByTestId(HOME)).toBeVisible();
     });
@@ -213,6 +226,7 @@ test.describe('app blockers the app cannot act on', () => {
     ]);
     await signedInHome(page, CUSTOMER_ID, 'screen-AppBlocker');
     await expect(page.getByTestId('app-blocker-tap')).toHaveCount(0);
+    await expectAccessible(page);
     await page.getByTestId('app-blocker-close').click();
     await expect(page.getByTestId('screen-AppBlocker')).toHaveCount(0);
     await expect(page.getByTestId(HOME)).toBeVisible();
@@ -251,6 +265,7 @@ test('five quick taps on "Try again" run one boot', async ({ page, standIns }) =
   await standIns.fault({ path: 'st/sdn/1000', kind: 'status', status: 503, times: 1 });
   await page.reload();
   await expect(page.getByTestId('screen-ServiceDown')).toBeVisible();
+  await expectAccessible(page);
   await standIns.clearRequests();
 
   const retry = page.getByTestId('screen-ServiceDown-retry');

@@ -1,5 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
-import { appState, expect, expectAccessible, test, type LoggedRequest } from './support';
+import type { Page } from '@playwright/test';
+import {
+  appState,
+  denyCallerId,
+  expect,
+  expectAccessible,
+  storedValue as stored,
+  swipe,
+  test,
+  type LoggedRequest,
+} from './support';
 
 // Seeded by the stand-in: a customer never asked about WhatsApp, not yet through onboarding,
 // and the known customer, who has answered and is done with onboarding.
@@ -12,19 +21,6 @@ const crm = () => {
   return url;
 };
 
-async function stored(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate(async (k) => {
-    const hook = (
-      globalThis as {
-        __TEVORO__?: { StorageService: { getAsyncStoreItem(k: string): Promise<string | null> } };
-      }
-    ).__TEVORO__;
-    if (!hook) throw new Error('no development hook on this page');
-    return hook.StorageService.getAsyncStoreItem(k);
-  }, key);
-  return text === null ? null : (JSON.parse(text) as unknown);
-}
-
 const paths = (log: LoggedRequest[]) => log.map((r) => `${r.method} ${r.path}`);
 
 /**
@@ -36,34 +32,6 @@ async function openLogin(page: Page): Promise<void> {
   await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 15_000 });
   const routes = await appState(page, (s) => s.commonReducer);
   expect(routes.prevRoute).toBe('Onboarding');
-}
-
-/** The caller-id consent the screen asks for on open; the phone flows decline it. */
-async function denyCallerId(page: Page): Promise<void> {
-  await page.getByTestId('caller-id-sheet-deny').click();
-  await expect(page.getByTestId('caller-id-sheet')).toBeHidden();
-}
-
-/** Drags a swipe button's thumb to the end of its rail. */
-async function swipe(page: Page, id = 'login-swipe'): Promise<void> {
-  const handle = page.getByTestId(`${id}-slide-handle`);
-  await expect(handle).toBeVisible();
-  const track = await boxOf(page.getByTestId(`${id}-slide-track`));
-  const box = await boxOf(handle);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const room = (page.viewportSize()?.width ?? 390) - 2 - x;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + Math.min(track.width, room), y, { steps: 12 });
-  await page.mouse.up();
-}
-
-async function boxOf(locator: Locator) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('no box');
-  return box;
 }
 
 /** Types a number into the phone field and swipes; the OTP view opens. */

@@ -1,16 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { RootState } from '../src/app/store/types';
 
 export interface FaultSwitch {
   /** Part of the request path after the service's base, e.g. "st/sdn/1000". */
   path: string;
-  kind: 'slow' | 'drop' | 'status' | 'malformed' | 'metaFalse';
+  kind: 'slow' | 'drop' | 'status' | 'malformed' | 'metaFalse' | 'html' | 'body';
   status?: number;
   delayMs?: number;
   times?: number;
   displayString?: boolean;
   errorString?: string;
+  /** The JSON a 'body' fault answers with. */
+  body?: unknown;
 }
 
 export interface LoggedRequest {
@@ -113,6 +115,20 @@ export async function storeValue(
   );
 }
 
+/** A stored value as the app reads it back (decrypted), parsed; null when there is none. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate(async (k) => {
+    const hook = (
+      globalThis as {
+        __TEVORO__?: { StorageService: { getAsyncStoreItem(k: string): Promise<string | null> } };
+      }
+    ).__TEVORO__;
+    if (!hook) throw new Error('no development hook on this page');
+    return hook.StorageService.getAsyncStoreItem(k);
+  }, key);
+  return text === null ? null : (JSON.parse(text) as unknown);
+}
+
 /** Every test starts from freshly seeded stand-ins and opens the preview build. */
 export const test = base.extend<{ standIns: typeof standIns }>({
   // Playwright reads fixture dependencies from the destructuring pattern, even an empty one.
@@ -155,11 +171,36 @@ export async function signedInHome(
   await expect(page.getByTestId(landing)).toBeVisible();
 }
 
-/** A signed-in home whose customer is loaded and whose page listens on the dev channel. */
-export async function signedInHomeListening(
-  page: import('@playwright/test').Page,
-  customerId = 4242,
-): Promise<void> {
+/** The caller-id consent the login screen asks for on open; the phone flows decline it. */
+export async function denyCallerId(page: Page): Promise<void> {
+  await page.getByTestId('caller-id-sheet-deny').click();
+  await expect(page.getByTestId('caller-id-sheet')).toBeHidden();
+}
+
+async function boxOf(locator: Locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('no box');
+  return box;
+}
+
+/** Drags a swipe button's thumb to the end of its rail. */
+export async function swipe(page: Page, id = 'login-swipe'): Promise<void> {
+  const handle = page.getByTestId(`${id}-slide-handle`);
+  await expect(handle).toBeVisible();
+  const track = await boxOf(page.getByTestId(`${id}-slide-track`));
+  const box = await boxOf(handle);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const room = (page.viewportSize()?.width ?? 390) - 2 - x;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + Math.min(track.width, room), y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** A signed-in home whose customer has loaded, listening on the dev channel for pushes. */
+export async function signedInHomeListening(page: Page, customerId = 4242): Promise<void> {
   await signedInHome(page, customerId);
   await expect
     .poll(async () => appState(page, (s) => s.profileReducer.customerBasicData?.id))

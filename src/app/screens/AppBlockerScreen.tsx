@@ -55,7 +55,29 @@ export function AppBlockerScreen({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!blocker) return <View style={styles.empty} testID="screen-AppBlocker" />;
+  const CloseCross = Icons.closeCross;
+  // Whatever the blocker, the cross is there: a blocker is never a dead end.
+  const close = (
+    <Pressable
+      onPress={() => dispatch(closeAppBlocker())}
+      hitSlop={10}
+      style={styles.close}
+      role="button"
+      aria-label="Close"
+      testID="app-blocker-close"
+    >
+      <CloseCross width={25} height={25} />
+    </Pressable>
+  );
+
+  if (!blocker) {
+    return (
+      <View style={styles.empty} testID="screen-AppBlocker">
+        <View role="heading" aria-label="Today's offer" />
+        {close}
+      </View>
+    );
+  }
 
   // The birthday page is opened without the customer's phone number in its address.
   const birthdayLink = isAllowedWebLink(appConfig?.tevoroBirthDayUrl)
@@ -94,7 +116,8 @@ export function AppBlockerScreen({ route }: Props) {
         );
       break;
     case 'NAVIGATE_TO_DYNAMIC_LINK':
-      if (!birthdayLink) return <View style={styles.empty} testID="screen-AppBlocker" />;
+      // A refused link leaves the picture and its cross, without a target.
+      if (!birthdayLink) break;
       onTap = () => {
         HomeAnalytics.trackBannerTappedEvent({
           type: 'PROMOTION',
@@ -110,10 +133,10 @@ export function AppBlockerScreen({ route }: Props) {
       };
       break;
     default:
-      return <View style={styles.empty} testID="screen-AppBlocker" />;
+      // A type this app does not know: the picture and its cross only.
+      break;
   }
 
-  const CloseCross = Icons.closeCross;
   return (
     <View style={styles.container} testID="screen-AppBlocker">
       {/* The offer is all picture; its title is for screen readers. */}
@@ -142,16 +165,7 @@ export function AppBlockerScreen({ route }: Props) {
           <CustomText style={styles.bannerText}>{'Code Copied!'.toUpperCase()}</CustomText>
         </View>
       ) : null}
-      <Pressable
-        onPress={() => dispatch(closeAppBlocker())}
-        hitSlop={10}
-        style={styles.close}
-        role="button"
-        aria-label="Close"
-        testID="app-blocker-close"
-      >
-        <CloseCross width={25} height={25} />
-      </Pressable>
+      {close}
     </View>
   );
 }

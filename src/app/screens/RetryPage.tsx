@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { CustomText } from '../../components/CustomText';
 import { CommonStyles } from '../../theme/CommonStyles';
@@ -15,9 +15,27 @@ export function RetryPage({
   title: string;
   picture: ReactNode;
   lines: string[];
-  onRetry: () => void;
+  onRetry: () => unknown;
 }) {
   const styles = CommonStyles.connectionError;
+  // Busy from the tap until the retry has ended; taps meanwhile do nothing.
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const onPress = () => {
+    if (busy) return;
+    setBusy(true);
+    void Promise.resolve(onRetry())
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted.current) setBusy(false);
+      });
+  };
   return (
     <View style={styles.container} testID={testID}>
       <CustomText style={styles.title} role="heading">
@@ -29,7 +47,13 @@ export function RetryPage({
           {line}
         </CustomText>
       ))}
-      <Pressable onPress={onRetry} style={styles.retryBtn} role="button" testID={`${testID}-retry`}>
+      <Pressable
+        onPress={onPress}
+        style={styles.retryBtn}
+        role="button"
+        aria-busy={busy}
+        testID={`${testID}-retry`}
+      >
         <CustomText style={styles.retryBtnText}>Try again</CustomText>
       </Pressable>
     </View>

@@ -181,11 +181,22 @@ describe('first run', () => {
     expect(splash.hide).toHaveBeenCalled();
   });
 
-  it('registers when the stored session has no device key', async () => {
-    seed({ [StorageKeys.authDetail]: { deviceKey: null, sessionKey: 'x' } });
-    await store.dispatch(handleRouting());
-    expect(postCalls()[0]?.[0]).toMatch(/\/st\/rd\//);
-  });
+  it.each([
+    ['no device key', { deviceKey: null, sessionKey: 'x' }],
+    ['a session key that is no text', { deviceKey: 'dev-1', sessionKey: 7 }],
+    ['a list', ['dev-1', 'ses-1']],
+    ['a bare text', 'dev-1'],
+  ])(
+    'registers when the stored session has %s, dropping the customer id beside it',
+    async (_c, auth) => {
+      seed({ [StorageKeys.authDetail]: auth, [StorageKeys.customerId]: CID });
+      UtilityService.setCustomerId(CID);
+      await store.dispatch(handleRouting());
+      expect(postCalls()[0]?.[0]).toMatch(/\/st\/rd\//);
+      expect(await stored(StorageKeys.customerId)).toEqual({});
+      expect(UtilityService.getCustomerId()).toBeNull();
+    },
+  );
 
   it('leaves the storefront link as it is when registration names none', async () => {
     postReply = () => registrationReply({ configData: configData({ vendoraWebLink: '' }) });
@@ -284,6 +295,11 @@ describe('known device', () => {
   it.each([
     ['no stored customer id', undefined],
     ['a customer id that is no number', 'abc'],
+    ['a negative customer id', -1],
+    ['a customer id beyond safe integers', 1e300],
+    ['a customer id of 0', 0],
+    ['a fractional customer id', 42.5],
+    ['a customer id in a list', [42]],
   ])('with %s, asks for Login after the boot and loads nothing of a customer', async (_c, cid) => {
     await StorageService.removeCustomerId();
     if (cid !== undefined) seed({ [StorageKeys.customerId]: cid });

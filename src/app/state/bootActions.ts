@@ -12,6 +12,7 @@ import { StorageKeys, StorageService } from '../../services/StorageService';
 import { UtilityService } from '../../services/UtilityService';
 import { ApiError } from '../../services/api/apiProblem';
 import { checkEmpty } from '../../services/checkEmpty';
+import { readCustomerId } from '../../services/customerId';
 import type { AuthDetail, ResponseMeta } from '../../services/types';
 import { AppConstants } from '../../theme/AppConstants';
 import { changeProductView, setActivePartnerId } from '../../features/menu/state/homeActions';
@@ -73,18 +74,18 @@ function readMeta(value: unknown): ResponseMeta | null {
   return isRecord(value) ? (value as ResponseMeta) : null;
 }
 
-/** A stored session record is usable only with a device key. */
+/** A stored session record is usable only with a device key and a text (or no) session key. */
 export function readStoredAuthDetail(stored: string | null): AuthDetail | null {
   const parsed = UtilityService.getJSON(stored);
   if (!isRecord(parsed) || text(parsed.deviceKey) === null) return null;
+  const { sessionKey } = parsed;
+  if (sessionKey !== undefined && sessionKey !== null && typeof sessionKey !== 'string')
+    return null;
   return parsed as AuthDetail;
 }
 
 export function readStoredCustomerId(stored: string | null): number | null {
-  const parsed = UtilityService.getJSON(stored);
-  if (typeof parsed === 'number' && Number.isInteger(parsed)) return parsed;
-  if (typeof parsed === 'string' && /^\d+$/.test(parsed.trim())) return Number(parsed.trim());
-  return null;
+  return readCustomerId(UtilityService.getJSON(stored));
 }
 
 /** Nothing stored (or a blank) means the sound is on; a stored false stays false. */
@@ -164,6 +165,9 @@ export const handleRouting = (): AppThunk<Promise<void>> => async (dispatch) => 
     try {
       const authDetail = readStoredAuthDetail(await StorageService.getAuthDetail());
       if (authDetail === null) {
+        // A customer id means nothing without its session: the new device starts signed out.
+        UtilityService.setCustomerId(null);
+        await StorageService.removeCustomerId();
         await dispatch(registerDevice());
         return;
       }

@@ -115,7 +115,8 @@ export function LoginScreen({ route }: Props) {
   useEffect(() => {
     AnalyticsService.trackScreenLoad(AppConstants.screenNames.login);
     dispatch(setCurrentScreen(AppConstants.screenNames.login));
-    dispatch(showView(SHOW_PHONE_NUM, latest.current));
+    // A number typed before (say, before a lost connection and a new boot) stays.
+    dispatch(showView(SHOW_PHONE_NUM, latest.current, { keepPhone: true }));
 
     const shown = Keyboard.addListener('keyboardDidShow', (event) =>
       setOffset(keyboardOffset(event?.endCoordinates?.height ?? 0, signUpRef.current)),

@@ -1,6 +1,7 @@
 import { Products } from '../../../theme/Products';
 import type { ListingRow } from '../../menu/state/menuTypes';
 import { sampleHomeState } from '../fixtures/homeMenuFixture';
+import type { HomeHostProps } from '../state/homeHostTypes';
 import {
   buildCategoryGridEntries,
   categoryTilePicture,
@@ -182,19 +183,20 @@ describe('category grid entries', () => {
 describe('category tile picture', () => {
   const base = { categoryProductDetails: { MENU: [{ id: 7, pids: [901, 902] }] } };
   const full = (id: string) => ({ [id]: { id: { id: Number(id) } } });
-  const host = (stock901: number | undefined, extra: Record<string, unknown> = {}) => ({
-    ...base,
-    productBasicInfoMap: {
-      '901': { id: { id: 901 }, inventory: true },
-      '902': { id: { id: 902 } },
-    },
-    productPricesMap: { ...full('901'), ...full('902') },
-    productCustomizationMap: { ...full('901'), ...full('902') },
-    productInventoryMap: stock901 === undefined ? {} : { '901': stock901 },
-    productImagesMap: { '901': { gridLow: 'first.png' }, '902': { gridLow: 'second.png' } },
-    productImageBaseURL: 'https://img/',
-    ...extra,
-  });
+  const host = (stock901: number | undefined, extra: Record<string, unknown> = {}): HomeHostProps =>
+    ({
+      ...base,
+      productBasicInfoMap: {
+        '901': { id: { id: 901 }, inventory: true },
+        '902': { id: { id: 902 } },
+      },
+      productPricesMap: { ...full('901'), ...full('902') },
+      productCustomizationMap: { ...full('901'), ...full('902') },
+      productInventoryMap: stock901 === undefined ? {} : { '901': stock901 },
+      productImagesMap: { '901': { gridLow: 'first.png' }, '902': { gridLow: 'second.png' } },
+      productImageBaseURL: 'https://img/',
+      ...extra,
+    }) as HomeHostProps;
   const entry: CategoryGridEntry = {
     kind: 'category',
     key: 'c',
@@ -205,7 +207,7 @@ describe('category tile picture', () => {
     catImageURL: 'https://img/cat.png',
   };
 
-  it.each<[string, ReturnType<typeof host>, unknown]>([
+  it.each<[string, HomeHostProps, unknown]>([
     ['the first product in stock', host(4), { uri: 'https://img/first.png' }],
     ['skips a sold-out first product', host(0), { uri: 'https://img/second.png' }],
     ['a missing count is sold out', host(undefined), { uri: 'https://img/second.png' }],

@@ -182,21 +182,24 @@ describe('category grid entries', () => {
 
 describe('category tile picture', () => {
   const base = { categoryProductDetails: { MENU: [{ id: 7, pids: [901, 902] }] } };
-  const full = (id: string) => ({ [id]: { id: { id: Number(id) } } });
-  const host = (stock901: number | undefined, extra: Record<string, unknown> = {}): HomeHostProps =>
-    ({
-      ...base,
-      productBasicInfoMap: {
-        '901': { id: { id: 901 }, inventory: true },
-        '902': { id: { id: 902 } },
-      },
-      productPricesMap: { ...full('901'), ...full('902') },
-      productCustomizationMap: { ...full('901'), ...full('902') },
-      productInventoryMap: stock901 === undefined ? {} : { '901': stock901 },
-      productImagesMap: { '901': { gridLow: 'first.png' }, '902': { gridLow: 'second.png' } },
-      productImageBaseURL: 'https://img/',
-      ...extra,
-    }) as HomeHostProps;
+  const priced = (id: string) => ({ [id]: { prices: [] } });
+  const recipe = (id: string) => ({ [id]: { id: { id: Number(id) }, prices: {} } });
+  const host = (
+    stock901: number | undefined,
+    extra: Record<string, unknown> = {},
+  ): HomeHostProps => ({
+    ...base,
+    productBasicInfoMap: {
+      '901': { id: { id: 901 }, inventory: true },
+      '902': { id: { id: 902 } },
+    },
+    productPricesMap: { ...priced('901'), ...priced('902') },
+    productCustomizationMap: { ...recipe('901'), ...recipe('902') },
+    productInventoryMap: stock901 === undefined ? {} : { '901': stock901 },
+    productImagesMap: { '901': { gridLow: 'first.png' }, '902': { gridLow: 'second.png' } },
+    productImageBaseURL: 'https://img/',
+    ...extra,
+  });
   const entry: CategoryGridEntry = {
     kind: 'category',
     key: 'c',

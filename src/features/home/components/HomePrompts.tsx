@@ -185,7 +185,8 @@ const styles = StyleSheet.create({
   },
   cup: { marginTop: -60, width: '40%', alignItems: 'center' },
   offer: { width: '60%', alignItems: 'center' },
-  offerTitle: { fontFamily: Fonts.type.caveatBold, fontSize: 19, color: Colors.primary },
+  // The darker green keeps the handwriting legible on the yellow ground.
+  offerTitle: { fontFamily: Fonts.type.caveatBold, fontSize: 19, color: Colors.primaryDark },
   offerText: { fontSize: Fonts.size.small, color: Colors.text1, textAlign: 'center' },
   bold: { fontFamily: Fonts.type.nunitoBold },
   card: { flex: 1, backgroundColor: Colors.white },

@@ -20,6 +20,8 @@ export interface HomeSectionHeaderProps {
   /** The home's screen name: tooltips anchor here only while it is the screen on show. */
   screenName: string;
   indicatorNudge?: NudgeLike | null;
+  /** The storefront's regular categories: "View All" opens the category view. */
+  onViewAll?: () => void;
   testID?: string;
 }
 
@@ -28,6 +30,7 @@ export const HomeSectionHeader = memo(function HomeSectionHeader({
   spec,
   screenName,
   indicatorNudge,
+  onViewAll,
   testID,
 }: HomeSectionHeaderProps) {
   const anchor = spec?.anchor;
@@ -48,6 +51,8 @@ export const HomeSectionHeader = memo(function HomeSectionHeader({
         sectionType={spec.sectionType}
         indicatorNudge={indicatorNudge}
         showFilters={false}
+        showViewAll={onViewAll !== undefined}
+        handleViewCategory={onViewAll}
         containerStyle={styles.header}
         testID={testID ?? `section-header-${spec.sectionType}`}
       />

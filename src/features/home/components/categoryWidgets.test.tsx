@@ -63,6 +63,15 @@ describe('section header and explore rows', () => {
     expect(UtilityService.getRef('HOME_LIST_TT')).toBeNull();
   });
 
+  it('a storefront category header offers "View All"', () => {
+    const row = rows.find((r) => r.type === 'REG' && r.isCategory === true);
+    const spec = sectionHeaderOf(row, 'regularProductsHeader', { variant: 'HOME_VENDORA' });
+    const onViewAll = vi.fn();
+    render(<HomeSectionHeader spec={spec} screenName="HOME_VENDORA" onViewAll={onViewAll} />);
+    fireEvent.click(screen.getByText('View All'));
+    expect(onViewAll).toHaveBeenCalledTimes(1);
+  });
+
   it('"Explore Full Menu" opens the first regular category', () => {
     const host = hostProps();
     render(<ExploreMenuRow rows={rows} parentProps={host} />);
@@ -152,6 +161,24 @@ describe('category view', () => {
     for (const pid of nonVeg) expect(screen.queryByTestId(`menu-product-${pid}`)).toBeNull();
     rerender(<CategoryView {...props()} categoryViewData={breakfast} showVegSwitch={false} />);
     expect(screen.queryByLabelText('Veg only')).toBeNull();
+  });
+
+  it('the remove choice answers through the host', () => {
+    const onCloseRemoveModal = vi.fn();
+    const onOpenCart = vi.fn();
+    render(
+      <CategoryView
+        {...props()}
+        showProductRemoveModal
+        onCloseRemoveModal={onCloseRemoveModal}
+        onOpenCart={onOpenCart}
+      />,
+    );
+    expect(screen.getByText('Remove item from cart')).toBeTruthy();
+    fireEvent.click(screen.getByText('NO'));
+    fireEvent.click(screen.getByText('YES'));
+    expect(onCloseRemoveModal).toHaveBeenCalledTimes(1);
+    expect(onOpenCart).toHaveBeenCalledTimes(1);
   });
 
   it('the layout toggle reports the new layout; a cart makes room for its bar', () => {

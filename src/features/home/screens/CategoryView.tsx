@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { PopUp } from '../../../components/PopUp';
 import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
@@ -50,6 +51,12 @@ export interface CategoryViewProps {
   onRemove: (productId: ProductId) => void;
   /** The floating cart bar, drawn while the cart has items. */
   cartBar?: ReactNode;
+  /** The "Remove item from cart" choice for a product with several personalisations. */
+  showProductRemoveModal?: boolean;
+  /** "NO": the host clears the flag. */
+  onCloseRemoveModal?: () => void;
+  /** "YES": the host's cart entry, which also clears the flag. */
+  onOpenCart?: () => void;
   testID?: string;
 }
 
@@ -82,6 +89,9 @@ export function CategoryView({
   onAdd,
   onRemove,
   cartBar,
+  showProductRemoveModal = false,
+  onCloseRemoveModal,
+  onOpenCart,
   testID = 'category-view',
 }: CategoryViewProps) {
   // Built once per mount: a later change of the listing does not rebuild the tabs.
@@ -100,6 +110,17 @@ export function CategoryView({
   const tabRow = useRef<ScrollView>(null);
   const tabX = useRef(new Map<number, number>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // The hardware back button goes back, like the header's arrow.
+  const back = useRef(onBack);
+  back.current = onBack;
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      back.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
 
   useEffect(() => {
     const pending = timers.current;
@@ -263,6 +284,14 @@ export function CategoryView({
         testID={`${testID}-menu`}
       />
       {totalItemsInCart > 0 && cartBar ? <View style={styles.cartBar}>{cartBar}</View> : null}
+      <PopUp
+        showPopUp={showProductRemoveModal}
+        headerText="Remove item from cart"
+        subjectText="This item has multiple personalization added. Proceed to cart to remove them or change personalization."
+        onNegativeButtonPress={onCloseRemoveModal}
+        onPositiveButtonPress={onOpenCart}
+        testID={`${testID}-remove-choice`}
+      />
     </View>
   );
 }

@@ -9,10 +9,10 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import type { ListingRow, MenuListingData } from '../../menu/state/menuTypes';
+import type { ListingRow } from '../../menu/state/menuTypes';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import { firstRegularCategoryId, type SectionHeaderSpec } from '../utils/sectionHeaders';
-import { CategoryGrid } from './CategoryGrid';
+import { CategoryGrid, type CategoryGridProps } from './CategoryGrid';
 
 export interface HomeSectionHeaderProps {
   /** From `sectionHeaderOf`; nothing is drawn without one. */
@@ -60,15 +60,7 @@ export const HomeSectionHeader = memo(function HomeSectionHeader({
   );
 });
 
-export interface CategoryGridRowProps {
-  menuListingData: MenuListingData | null | undefined;
-  productImageBaseURL: string | null | undefined;
-  productImagesMap: Record<string, unknown> | null | undefined;
-  parentProps: HomeHostProps;
-  menuListRef?: unknown;
-  productViewType?: string;
-  indexOffsetMap?: unknown;
-}
+export type CategoryGridRowProps = Omit<CategoryGridProps, 'numColumns'>;
 
 /** The category-grid row: the grid across the screen and the section separator. */
 export function CategoryGridRow(props: CategoryGridRowProps) {

@@ -86,6 +86,9 @@ function HomesDemo() {
   const renderRow = useCallback(
     (row: ListingRow, kind: RowKind) => {
       switch (kind) {
+        // The source selector's spacer keeps the first section clear of the top bars.
+        case 'sourceSelector':
+          return <View style={styles.sourceSelectorSpacer} />;
         case 'categoryGrid':
           return (
             <CategoryGridRow
@@ -230,6 +233,7 @@ const styles = StyleSheet.create({
     marginHorizontal: -16,
   },
   status: { marginTop: 6, color: Colors.text1 },
+  sourceSelectorSpacer: { height: 80 },
   empty: { padding: 20, color: Colors.charcoal },
   sheet: { height: 350, borderWidth: 1, borderColor: Colors.whisper, borderRadius: 10 },
   bar: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },

@@ -131,6 +131,12 @@ export function HomeMenuList({
     };
   }, [bars.collapse]);
 
+  // Cells are recycled only between rows drawn by the same renderer.
+  const itemType = useCallback(
+    (item: ListingRow) => rowKindOf(item, variant) ?? 'nothing',
+    [variant],
+  );
+
   if (loading || !rows || rows.length === 0) {
     return (
       <View style={styles.container} testID={testID}>
@@ -162,6 +168,7 @@ export function HomeMenuList({
           data={rows}
           extraData={editableMenuIndexMap}
           keyExtractor={rowKey}
+          getItemType={itemType}
           renderItem={renderItem}
           ListFooterComponent={<View style={styles.footer} />}
           scrollEventThrottle={16}

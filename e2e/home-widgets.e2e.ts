@@ -86,6 +86,12 @@ test.describe('home widgets', () => {
     await add.click();
     await expect(frame.getByTestId('floating-cart-bar-count')).toHaveText('1 item');
     await expect(frame.getByTestId('floating-cart-bar-value')).toHaveText(/^₹\d+$/);
+
+    // The bottom toolbar's orders tab acts; the dine-in tab of the home on show does not.
+    await frame.getByRole('tab', { name: 'DINE IN' }).click();
+    await expect(page.getByTestId('gallery-home-status')).toHaveText('');
+    await frame.getByRole('tab', { name: 'Orders' }).click();
+    await expect(page.getByTestId('gallery-home-status')).toHaveText('Orders asked');
   });
 
   test('the section has no serious accessibility findings', async ({ page }) => {

@@ -6,6 +6,7 @@ import { Fonts } from '../../theme/Fonts';
 import { findMenuCategory } from '../../features/menu/state/categoryNavigation';
 import type { ListingRow, ProductId } from '../../features/menu/state/menuTypes';
 import { ActionButton } from '../../features/home/components/ActionButton';
+import { BottomToolbar } from '../../features/home/components/BottomToolbar';
 import { FloatingCartBar } from '../../features/home/components/FloatingCartBar';
 import { HomeMenuList } from '../../features/home/components/HomeMenuList';
 import {
@@ -143,7 +144,17 @@ function HomesDemo() {
           onRefresh={() => setStatus('Refresh asked')}
           topToolbar={<Bar text="Tevoro Indiranagar" />}
           searchBar={<Bar text="Search" />}
-          bottomToolbar={<Bar text="DINE IN  ·  Vendora  ·  Orders" light />}
+          bottomToolbar={
+            <BottomToolbar
+              screen="HOME"
+              appConfig={{ referralEnabled: true }}
+              myOrdersCount={2}
+              homeViewType="INSTA_VIEW"
+              homeVendoraClick={() => setStatus('Storefront asked')}
+              referClick={() => setStatus('Refer asked')}
+              myOrdersClick={() => setStatus('Orders asked')}
+            />
+          }
           feedbackBar={
             <HomeFeedbackBar
               lastOrderNPS={feedbackRequest}
@@ -215,10 +226,10 @@ function HomesDemo() {
   );
 }
 
-function Bar({ text, light = false }: { text: string; light?: boolean }) {
+function Bar({ text }: { text: string }) {
   return (
     <View style={styles.bar}>
-      <CustomText style={[styles.barText, light && styles.barTextLight]}>{text}</CustomText>
+      <CustomText style={styles.barText}>{text}</CustomText>
     </View>
   );
 }
@@ -238,7 +249,6 @@ const styles = StyleSheet.create({
   sheet: { height: 350, borderWidth: 1, borderColor: Colors.whisper, borderRadius: 10 },
   bar: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   barText: { fontFamily: Fonts.type.nunitoBold, color: Colors.text1 },
-  barTextLight: { color: Colors.white },
 });
 
 const section: GallerySection = {

@@ -167,7 +167,7 @@ export function ActionButton({
           style={[styles.buttonRow, { marginBottom: categoryMode && totalCartItem > 0 ? 42 : 10 }]}
           pointerEvents="box-none"
         >
-          <View style={styles.side} />
+          <View style={styles.side} pointerEvents="none" />
           {showMenu ? (
             <OpacityTouchable
               style={[styles.menuButton, wrapperStyle]}
@@ -183,7 +183,7 @@ export function ActionButton({
             <View />
           )}
           {categoryMode ? (
-            <View style={styles.side} />
+            <View style={styles.side} pointerEvents="none" />
           ) : (
             <OpacityTouchable
               style={styles.side}

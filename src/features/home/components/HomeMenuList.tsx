@@ -58,6 +58,8 @@ export interface HomeMenuListProps {
 }
 
 const LIST_FOOTER_HEIGHT = 100;
+// The cart bar stands on the toolbar, which it overlaps by 10.
+const CART_BAR_RISE = BAR_HEIGHT - 10;
 
 /**
  * A home's screen: the menu list under the top toolbar and the sticky search bar,
@@ -211,7 +213,11 @@ export function HomeMenuList({
         {bottomToolbar}
       </Animated.View>
       {menuButton ? (
-        <View style={styles.menuButton} pointerEvents="box-none">
+        // Above the bottom bars, so neither the toolbar's tabs nor the cart bar are covered.
+        <View
+          style={[styles.menuButton, { bottom: cartBar ? BAR_HEIGHT + CART_BAR_RISE : BAR_HEIGHT }]}
+          pointerEvents="box-none"
+        >
           {menuButton}
         </View>
       ) : null}
@@ -276,12 +282,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primary,
     ...line,
   },
-  menuButton: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    top: 0,
-    zIndex: 1000,
-  },
+  menuButton: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1000 },
 });

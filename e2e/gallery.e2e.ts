@@ -18,6 +18,7 @@ const SECTION_IDS = [
   'sheets-and-tooltips',
   'personalisation',
   'saved-chai',
+  'homes',
 ];
 
 const FONT_FAMILIES = [

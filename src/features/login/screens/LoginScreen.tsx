@@ -19,6 +19,7 @@ import { Images } from '../../../theme/Images';
 import { getGeoLocation } from '../../menu/state/locationActions';
 import { setLoadingUnitData } from '../../menu/state/menuExtrasActions';
 import { AppUpdateSheet } from '../components/AppUpdateSheet';
+import { AppUpdateCard } from '../../home/components/HomePrompts';
 import { LoginAlertModal } from '../components/LoginAlertModal';
 import { loginStyles } from '../components/loginStyles';
 import {
@@ -264,8 +265,10 @@ export function LoginScreen({ route }: Props) {
           ) : null}
         </>
       )}
-      {/* The update card comes with the home screens; until then the sheet stays shut. */}
-      <AppUpdateSheet latestAppUpdates={latestAppUpdates} card={null} />
+      <AppUpdateSheet
+        latestAppUpdates={latestAppUpdates}
+        card={(close) => <AppUpdateCard latestAppUpdates={latestAppUpdates} onClose={close} />}
+      />
       <LoginAlertModal />
     </View>
   );

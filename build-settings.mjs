@@ -16,6 +16,12 @@ export function readBuildSettings(env = process.env, mode = 'production') {
     truecallerPartnerKey: env.TEVORO_TRUECALLER_PARTNER_KEY || '',
     truecallerConfigUrl: env.TEVORO_TRUECALLER_CONFIG_URL || '',
     websiteUrl: env.TEVORO_WEBSITE_URL || 'https://www.tevoro.example',
+    // Brand domains whose pages server data and pushes may open in the web view (and their
+    // subdomains), separated by commas.
+    webLinkHosts: (env.TEVORO_WEB_LINK_HOSTS || 'tevoro.example')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== ''),
     appVersion: env.TEVORO_APP_VERSION || '1.0.0',
   };
 }

@@ -31,6 +31,7 @@ export function sharedDefines(mode: string) {
 export const sharedAliases = [
   { find: /^react-native$/, replacement: here('./src/shims/react-native.ts') },
   { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+  { find: /^react-native-svg$/, replacement: here('./src/shims/react-native-svg.web.tsx') },
 ];
 
 function pageInputs(): Record<string, string> {
@@ -52,6 +53,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // Lets the benchmark follow the entry's static imports.
+    manifest: true,
     rolldownOptions: {
       moduleTypes: { '.js': 'jsx' },
       // The widget gallery is a page of the test build only, never of a release.

@@ -11,3 +11,6 @@ export function round(value, digits = 1) {
   const f = 10 ** digits;
   return Math.round(value * f) / f;
 }
+
+/** The CPU slow-downs every page-load figure is measured at. */
+export const CPU_RATES = [1, 4];

@@ -12,7 +12,8 @@ import { findChromium, freePort, startPreview, viteBuild } from '../scripts/lib/
  *   detail?: unknown }} Figure
  * @typedef {{ distDir: string, appUrl: string, crmUrl: string, cacheUrl: string, runs: number,
  *   resetStandIns: () => Promise<void>, browser: () => Promise<import('playwright-core').Browser>,
- *   newPage: () => Promise<{ page: import('playwright-core').Page, close: () => Promise<void> }>
+ *   newPage: (options?: { cpuRate?: number }) =>
+ *     Promise<{ page: import('playwright-core').Page, close: () => Promise<void> }>
  * }} BenchContext
  */
 
@@ -56,7 +57,8 @@ try {
       }
       return browser;
     },
-    newPage: async () => {
+    // `cpuRate` slows the page's CPU that many times (Chromium's throttling, as DevTools does).
+    newPage: async ({ cpuRate = 1 } = {}) => {
       const context = await (
         await ctx.browser()
       ).newContext({
@@ -64,7 +66,12 @@ try {
         hasTouch: true,
         isMobile: true,
       });
-      return { page: await context.newPage(), close: () => context.close() };
+      const page = await context.newPage();
+      if (cpuRate !== 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+      }
+      return { page, close: () => context.close() };
     },
   };
 

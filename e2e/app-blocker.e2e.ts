@@ -1,4 +1,4 @@
-import { appState, expect, signedInHome, test } from './support';
+import { appState, expect, expectAccessible, signedInHome, test } from './support';
 
 test('the app blocker shows once a day and copies its code', async ({
   page,
@@ -10,6 +10,7 @@ test('the app blocker shows once a day and copies its code', async ({
   await signedInHome(page, 4242, 'screen-AppBlocker');
   await expect(page.getByTestId('screen-AppBlocker')).toBeVisible();
   await expect(page.getByTestId('app-blocker-image')).toBeVisible();
+  await expectAccessible(page, 'app blocker');
 
   await page.getByTestId('app-blocker-tap').click();
   await expect(page.getByText('CODE COPIED!')).toBeVisible();

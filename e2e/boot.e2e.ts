@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { appState, expect, storeValue, test, type LoggedRequest } from './support';
+import {
+  appState,
+  expect,
+  expectAccessible,
+  storeValue,
+  test,
+  type LoggedRequest,
+} from './support';
 
 const CUSTOMER_ID = 4242;
 
@@ -27,6 +34,7 @@ test('a first start registers the device and reaches the first screen', async ({
   await standIns.fault({ path: 'st/rd/1000', kind: 'slow', delayMs: 1500, times: 1 });
   await page.goto('/');
   await expect(page.getByText('Curating your Dine In experience')).toBeVisible();
+  await expectAccessible(page, 'start-up splash');
   // No customer is signed in on a new device, so the first real screen is sign-in.
   await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 10_000 });
 
@@ -61,6 +69,7 @@ test('a known device with a customer stamps, loads the customer, subscribes the 
   await standIns.clearRequests();
   await page.reload();
   await expect(page.getByTestId('screen-HomeList')).toBeVisible();
+  await expectAccessible(page, 'list home');
 
   await expect
     .poll(async () => paths(await standIns.requests()))
@@ -98,6 +107,7 @@ test('a failed stamp shows the service-down screen and "Try again" boots again',
   await page.reload();
   await expect(page.getByTestId('screen-ServiceDown')).toBeVisible();
   await expect(page.getByText('Feels like a chai spill...')).toBeVisible();
+  await expectAccessible(page, 'service-down screen');
 
   await page.getByTestId('screen-ServiceDown-retry').click();
   // Booted again: a device without a signed-in customer is asked to sign in.
@@ -118,3 +128,37 @@ test('a stamp that never answers opens the service-down screen after the time-ou
   await expect(page.getByTestId('app-booting')).toBeVisible();
   await expect(page.getByTestId('screen-ServiceDown')).toBeVisible({ timeout: 10_000 });
 });
+
+async function updateChecks(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const hook = (globalThis as { __TEVORO__?: { inAppUpdate: { checks(): unknown[] } } })
+      .__TEVORO__;
+    if (!hook) throw new Error('no development hook on this page');
+    return hook.inAppUpdate.checks().length;
+  });
+}
+
+for (const [flag, checks] of [
+  ['true', 1],
+  ['false', 0],
+] as const) {
+  test(`boot takes the update switch (${flag}) from the stamp and fetches no configuration`, async ({
+    page,
+    standIns,
+  }) => {
+    await knownDevice(page, standIns);
+    await standIns.setAppConfig({ inAppUpdateEnabled: flag });
+    await standIns.clearRequests();
+    await page.reload();
+    await expect(page.getByTestId('screen-HomeList')).toBeVisible();
+
+    // The check follows the end of boot, customer loads included.
+    await expect
+      .poll(async () => paths(await standIns.requests()))
+      .toContain(`GET crm/cu-con/1000/${CUSTOMER_ID}`);
+    await expect.poll(() => updateChecks(page)).toBe(checks);
+    const log = paths(await standIns.requests());
+    expect(log).toContain('POST st/sdn/1000');
+    expect(log.filter((p) => p.includes('st/con/'))).toEqual([]);
+  });
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type LoggedRequest } from './support';
+import { expect, expectAccessible, test, type LoggedRequest } from './support';
 
 const ADD = 'cart/a/v2/1000';
 
@@ -37,6 +37,7 @@ test.describe('product counter', () => {
     standIns,
   }) => {
     await openCounter(page);
+    await expectAccessible(page, 'gallery with the product counter');
     await tapAndWait(page, 'cart-counter-add', 1);
     await tapAndWait(page, 'cart-counter-plus', 2);
     await tapAndWait(page, 'cart-counter-plus', 3);

@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, expectAccessible, test } from './support';
 
 // In page order (sections sort by their `order`).
 const SECTION_IDS = [
@@ -19,6 +19,7 @@ const SECTION_IDS = [
   'personalisation',
   'saved-chai',
   'cart-counter',
+  'homes',
 ];
 
 const FONT_FAMILIES = [
@@ -143,6 +144,41 @@ test.describe('widget gallery', () => {
     await page.getByTestId('open-toast').click();
     await expect(page.getByTestId('tevoro-toast')).toBeVisible();
     await expect(result).toHaveText('Toast dismissed', { timeout: 4_000 });
+  });
+
+  test('every widget passes the accessibility check', async ({ page }) => {
+    await page.evaluate(() => document.fonts.ready);
+    await expectAccessible(page, 'widget gallery');
+  });
+
+  test('the bottom sheet is a named modal dialog and gives focus back on close', async ({
+    page,
+  }) => {
+    const opener = page.getByTestId('open-bottom-sheet');
+    await opener.scrollIntoViewIfNeeded();
+    await opener.click();
+    const dialog = page.getByRole('dialog', { name: 'Choose your café' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await expectAccessible(page, 'gallery with the bottom sheet open');
+
+    await page.getByTestId('bottom-sheet-close').click();
+    await expect(dialog).toBeHidden();
+    await expect(opener).toBeFocused();
+  });
+
+  test('the pop-up and the toast pass the accessibility check; the toast is announced', async ({
+    page,
+  }) => {
+    await page.getByTestId('open-pop-up').click();
+    await expect(page.getByRole('dialog', { name: 'Remove item?' })).toBeVisible();
+    await expectAccessible(page, 'pop-up');
+    await page.getByTestId('pop-up-yes').click();
+    await expect(page.getByTestId('open-pop-up')).toBeFocused();
+
+    await page.getByTestId('open-toast').click();
+    await expect(page.getByTestId('tevoro-toast-band')).toHaveAttribute('aria-live', 'polite');
+    await expectAccessible(page, 'toast');
   });
 
   test('CartButton stepper adds one', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { appState, expect, test, type LoggedRequest } from './support';
+import { appState, expect, expectAccessible, test, type LoggedRequest } from './support';
 
 const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 // Mumbai: no café within 30 km.
@@ -113,6 +113,7 @@ test.describe('nearest café', () => {
     await checkLocation(page);
 
     await expect(page.getByTestId('screen-HomeVendora')).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page, 'storefront home');
     const state = await appState(page, (s) => ({
       unit: s.homeReducer.selectedUnit,
       label: s.homeReducer.selectedLocation,

@@ -1,5 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
-import { appState, expect, test, type LoggedRequest } from './support';
+import type { Page } from '@playwright/test';
+import {
+  appState,
+  denyCallerId,
+  expect,
+  expectAccessible,
+  storedValue as stored,
+  swipe,
+  test,
+  type LoggedRequest,
+} from './support';
 
 // Seeded by the stand-in: a customer never asked about WhatsApp, not yet through onboarding,
 // and the known customer, who has answered and is done with onboarding.
@@ -12,19 +21,6 @@ const crm = () => {
   return url;
 };
 
-async function stored(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate(async (k) => {
-    const hook = (
-      globalThis as {
-        __TEVORO__?: { StorageService: { getAsyncStoreItem(k: string): Promise<string | null> } };
-      }
-    ).__TEVORO__;
-    if (!hook) throw new Error('no development hook on this page');
-    return hook.StorageService.getAsyncStoreItem(k);
-  }, key);
-  return text === null ? null : (JSON.parse(text) as unknown);
-}
-
 const paths = (log: LoggedRequest[]) => log.map((r) => `${r.method} ${r.path}`);
 
 /**
@@ -36,34 +32,6 @@ async function openLogin(page: Page): Promise<void> {
   await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 15_000 });
   const routes = await appState(page, (s) => s.commonReducer);
   expect(routes.prevRoute).toBe('Onboarding');
-}
-
-/** The caller-id consent the screen asks for on open; the phone flows decline it. */
-async function denyCallerId(page: Page): Promise<void> {
-  await page.getByTestId('caller-id-sheet-deny').click();
-  await expect(page.getByTestId('caller-id-sheet')).toBeHidden();
-}
-
-/** Drags a swipe button's thumb to the end of its rail. */
-async function swipe(page: Page, id = 'login-swipe'): Promise<void> {
-  const handle = page.getByTestId(`${id}-slide-handle`);
-  await expect(handle).toBeVisible();
-  const track = await boxOf(page.getByTestId(`${id}-slide-track`));
-  const box = await boxOf(handle);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const room = (page.viewportSize()?.width ?? 390) - 2 - x;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + Math.min(track.width, room), y, { steps: 12 });
-  await page.mouse.up();
-}
-
-async function boxOf(locator: Locator) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('no box');
-  return box;
 }
 
 /** Types a number into the phone field and swipes; the OTP view opens. */
@@ -98,12 +66,15 @@ test('a phone sign-in reads the OTP from the SMS, asks about WhatsApp and goes t
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
   await openLogin(page);
+  await expectAccessible(page, 'login with the caller-id sheet');
   await denyCallerId(page);
+  await expectAccessible(page, 'login, phone step');
   await standIns.clearRequests();
 
   await askForOtp(page, WHATSAPP_UNASKED.contact);
   // The code is "texted" over the dev channel and read by the app itself.
   await expect(page.getByTestId('login-whatsapp-page')).toBeVisible();
+  await expectAccessible(page, 'WhatsApp opt-in');
 
   // The new session is stamped right after the sign-in.
   await expect
@@ -144,22 +115,27 @@ test('a phone sign-in reads the OTP from the SMS, asks about WhatsApp and goes t
 
   // The onboarding steps: invitation, the chai saved as the favourite, the free chai, permissions.
   await expect(page.getByTestId('onboarding-step-1')).toBeVisible();
+  await expectAccessible(page, 'onboarding, invitation');
   await swipe(page, 'onboarding-invite-swipe');
   // A customer who already has saved chais skips the customisation step.
   const customise = page.getByTestId('onboarding-step-2');
   const freeChai = page.getByTestId('onboarding-step-3');
   await expect(customise.or(freeChai)).toBeVisible();
   if (await customise.isVisible()) {
+    await expectAccessible(page, 'onboarding, chai customisation');
     await swipe(page, 'onboarding-save-swipe');
     await expect(freeChai).toBeVisible();
     await expect
       .poll(async () => paths(await standIns.requests()))
       .toEqual(expect.arrayContaining(['POST crm/ufc/1000']));
   }
+  await expectAccessible(page, 'onboarding, free chai');
   await swipe(page, 'onboarding-next-swipe');
   await expect(page.getByTestId('onboarding-step-4')).toBeVisible();
+  await expectAccessible(page, 'onboarding, permissions');
   await swipe(page, 'onboarding-complete-swipe');
   await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'home after onboarding');
 });
 
 interface RecordedEvent {
@@ -188,6 +164,7 @@ test('sign-up checks the name and e-mail, and a refused referral code is dropped
   const form = page.getByTestId('login-signup');
   await expect(form).toBeVisible();
   await expect(page.getByTestId('login-title')).toHaveText(/^Welcome!/);
+  await expectAccessible(page, 'sign-up form');
   const disabled = page.getByTestId('login-swipe-disabled');
   await expect(disabled).toContainText('WAITING FOR NAME');
   // The code was used for this sign-in; no event carries it.

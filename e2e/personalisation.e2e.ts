@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, expectAccessible, test } from './support';
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/gallery.html');
@@ -68,6 +68,8 @@ test.describe('personalisation', () => {
 
     // The chai is customisable: its pick goes through the personalisation sheet.
     await tap(page, 'super-combo-product-501-add');
+    await expect(page.getByTestId('super-combo-personalize-variant-1-12')).toBeVisible();
+    await expectAccessible(page, 'combo builder with its personalisation sheet');
     await tap(page, 'super-combo-personalize-variant-1-12');
     await tap(page, 'super-combo-personalize-add-item');
     await expect(subtitle).toHaveText('Choose your item 2');

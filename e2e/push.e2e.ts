@@ -1,25 +1,13 @@
-import type { Page } from '@playwright/test';
-import { appState, expect, signedInHome, test } from './support';
+import { appState, expect, expectAccessible, signedInHomeListening, test } from './support';
 
 const CUSTOMER_ID = 4242;
-
-async function signedInHomeListening(page: Page, standIns: typeof import('./support').standIns) {
-  await signedInHome(page, CUSTOMER_ID);
-  await expect
-    .poll(async () => appState(page, (s) => s.profileReducer.customerBasicData?.id))
-    .toBe(CUSTOMER_ID);
-  // The page listens on the dev channel before anything is sent to it.
-  await expect
-    .poll(async () => ((await standIns.channelClients()) as unknown[]).length)
-    .toBeGreaterThan(0);
-}
 
 function message(payload: Record<string, unknown>, title: string, body: string) {
   return { data: { payload: JSON.stringify(payload) }, notification: { title, body } };
 }
 
 test('a push message in the foreground opens its dialog', async ({ page, standIns }) => {
-  await signedInHomeListening(page, standIns);
+  await signedInHomeListening(page, CUSTOMER_ID);
   await standIns.push(
     message(
       { actionType: 'order_placed_failed' },
@@ -31,6 +19,7 @@ test('a push message in the foreground opens its dialog', async ({ page, standIn
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Order not placed')).toBeVisible();
   await expect(dialog.getByText('Your payment did not go through.')).toBeVisible();
+  await expectAccessible(page, 'push dialog');
   await page.getByTestId('push-dialog-confirm').click();
   await expect(dialog).toBeHidden();
 });
@@ -39,7 +28,7 @@ test('an order-status message updates the store and offers the orders screen', a
   page,
   standIns,
 }) => {
-  await signedInHomeListening(page, standIns);
+  await signedInHomeListening(page, CUSTOMER_ID);
   await standIns.push(
     message(
       {
@@ -59,7 +48,7 @@ test('an order-status message updates the store and offers the orders screen', a
 });
 
 test("another customer's order message is ignored", async ({ page, standIns }) => {
-  await signedInHomeListening(page, standIns);
+  await signedInHomeListening(page, CUSTOMER_ID);
   await standIns.push(
     message(
       { actionType: 'order_status', orderId: 1, customerId: 9999, status: 'READY_TO_DISPATCH' },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, expectAccessible, test } from './support';
 
 type LogEntry = { op: string; name?: string; text?: string; line?: Record<string, unknown> };
 
@@ -34,10 +34,12 @@ test.describe('saved chais', () => {
     await expect(page.getByTestId('create-saved-chai-selection-desc')).toHaveText(
       'Size: Regular, Oat Milk, Ginger',
     );
+    await expectAccessible(page, 'new saved chai sheet');
     await tap(page, 'create-saved-chai-save-preference');
     await expect(page.getByTestId('create-saved-chai-title')).toHaveText(
       'Save Your Chai Preference As',
     );
+    await expectAccessible(page, 'saved chai naming');
 
     const field = page.getByTestId('create-saved-chai-name-field');
     await field.fill('  morning KADAK ');
@@ -73,9 +75,10 @@ test.describe('saved chais', () => {
   test('an edited saved chai is saved into itself and added to the cart', async ({ page }) => {
     await tap(page, 'saved-chai-card-tile-1');
     await expect(page.getByTestId('edit-saved-chai-tile-1')).toHaveAttribute(
-      'aria-selected',
+      'aria-checked',
       'true',
     );
+    await expectAccessible(page, 'saved chai editing sheet');
     await expect(page.getByTestId('edit-saved-chai-selection-desc')).toHaveText(
       'Size: Regular, Regular Milk, Elaichi',
     );
@@ -111,7 +114,7 @@ test.describe('saved chais', () => {
   test('a changed saved chai is saved and added in one tap from the product sheet', async ({
     page,
   }) => {
-    await expect(page.getByTestId('saved-chai-tile-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('saved-chai-tile-1')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('saved-chai-selection-desc')).toHaveText(
       'Size: Full, Oat Milk, Ginger, Extra Shot',
     );

@@ -1,15 +1,18 @@
-import { test as base, expect } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { RootState } from '../src/app/store/types';
 
 export interface FaultSwitch {
   /** Part of the request path after the service's base, e.g. "st/sdn/1000". */
   path: string;
-  kind: 'slow' | 'drop' | 'status' | 'malformed' | 'metaFalse';
+  kind: 'slow' | 'drop' | 'status' | 'malformed' | 'metaFalse' | 'html' | 'body';
   status?: number;
   delayMs?: number;
   times?: number;
   displayString?: boolean;
   errorString?: string;
+  /** The JSON a 'body' fault answers with. */
+  body?: unknown;
 }
 
 export interface LoggedRequest {
@@ -55,8 +58,13 @@ export const standIns = {
   /** The app-blocker list the app is served; null restores the seeded one. */
   setAppBlockers: (list: unknown[] | null) => devCall('crm', 'POST', 'app-blockers', { list }),
   /** Delivers a push message to the open page(s) over the dev channel. */
-  push: (message: unknown, options: { opened?: boolean; background?: boolean } = {}) =>
-    devCall('crm', 'POST', 'push', { message, ...options }),
+  push: (
+    message: unknown,
+    options: { opened?: boolean; background?: boolean; engagement?: boolean } = {},
+  ) => devCall('crm', 'POST', 'push', { message, ...options }),
+  /** The feedback request of a customer's last order; null removes it. */
+  setLastOrderNPS: (customerId: number, record: Record<string, unknown> | null) =>
+    devCall('crm', 'POST', 'last-order-nps', { customerId, record }),
   /** Delivers a dynamic link to the open page(s). */
   link: (url: string) => devCall('crm', 'POST', 'link', { url }),
   /** Puts a known customer on a device's current session. */
@@ -107,6 +115,20 @@ export async function storeValue(
   );
 }
 
+/** A stored value as the app reads it back (decrypted), parsed; null when there is none. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate(async (k) => {
+    const hook = (
+      globalThis as {
+        __TEVORO__?: { StorageService: { getAsyncStoreItem(k: string): Promise<string | null> } };
+      }
+    ).__TEVORO__;
+    if (!hook) throw new Error('no development hook on this page');
+    return hook.StorageService.getAsyncStoreItem(k);
+  }, key);
+  return text === null ? null : (JSON.parse(text) as unknown);
+}
+
 /** Every test starts from freshly seeded stand-ins and opens the preview build. */
 export const test = base.extend<{ standIns: typeof standIns }>({
   // Playwright reads fixture dependencies from the destructuring pattern, even an empty one.
@@ -147,4 +169,145 @@ export async function signedInHome(
   await storeValue(page, 'cid', customerId);
   await page.reload();
   await expect(page.getByTestId(landing)).toBeVisible();
+}
+
+/** The caller-id consent the login screen asks for on open; the phone flows decline it. */
+export async function denyCallerId(page: Page): Promise<void> {
+  await page.getByTestId('caller-id-sheet-deny').click();
+  await expect(page.getByTestId('caller-id-sheet')).toBeHidden();
+}
+
+async function boxOf(locator: Locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('no box');
+  return box;
+}
+
+/** Drags a swipe button's thumb to the end of its rail. */
+export async function swipe(page: Page, id = 'login-swipe'): Promise<void> {
+  const handle = page.getByTestId(`${id}-slide-handle`);
+  await expect(handle).toBeVisible();
+  const track = await boxOf(page.getByTestId(`${id}-slide-track`));
+  const box = await boxOf(handle);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const room = (page.viewportSize()?.width ?? 390) - 2 - x;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + Math.min(track.width, room), y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** A signed-in home whose customer has loaded, listening on the dev channel for pushes. */
+export async function signedInHomeListening(page: Page, customerId = 4242): Promise<void> {
+  await signedInHome(page, customerId);
+  await expect
+    .poll(async () => appState(page, (s) => s.profileReducer.customerBasicData?.id))
+    .toBe(customerId);
+  // The page listens on the dev channel before anything is sent to it.
+  await expect
+    .poll(async () => ((await standIns.channelClients()) as unknown[]).length)
+    .toBeGreaterThan(0);
+}
+
+/**
+ * Text contrasts below 4.5:1 that the app keeps on purpose: each colour is the brand's fixed
+ * choice for that widget. Keyed by foreground and background as axe reports them; `within`
+ * narrows an entry to the widget's own parts.
+ */
+const KEPT_CONTRASTS: readonly { fg: string; bg: string; within?: string; where: string }[] = [
+  // 3.13: the tiny offer tag ("Get ₹300"), mostlyWhite on orangered.
+  { fg: '#f8f8f8', bg: '#f05d2c', where: 'ExtraTag' },
+  // 3.5: the filled Button's caption, eggplant on primary.
+  { fg: '#251a34', bg: '#4a8132', where: 'Button (filled)' },
+  // 4.41: the section header's title, "View All" and "HOW TO REDEEM", primary on defaultBG.
+  {
+    fg: '#4a8132',
+    bg: '#f8f8f8',
+    within: '[data-testid$="-title"], [data-testid$="-view-all"], [data-testid$="-how-to-redeem"]',
+    where: 'Header',
+  },
+  // 4.27: the section header's subtitle and filter labels, headerText / iconLabel on defaultBG.
+  {
+    fg: '#70777d',
+    bg: '#f8f8f8',
+    within: '[data-testid$="-subtitle"], [data-testid$="-filters"]',
+    where: 'Header',
+  },
+  // 1.41: SwitchButton's track text in its default colours, snow on frost1.
+  { fg: '#ffffff', bg: '#d7dad6', where: 'SwitchButton' },
+  // 2.9: CustomTextInput's hint label over typed text, hint on white.
+  { fg: '#94989d', bg: '#ffffff', where: 'CustomTextInput' },
+  // 1.85: FloatingLabelInput's label, silver1 on snow.
+  { fg: '#bebebe', bg: '#ffffff', where: 'FloatingLabelInput' },
+  // 1.97: the environment badge of non-production builds, white on the named colour "orange".
+  { fg: '#ffffff', bg: '#ffa500', where: 'environment badge' },
+];
+
+/** The carousel fades the items behind the front one by their place on the ring. */
+const FADED_BY_DESIGN = '[data-testid*="circular-carousel"] [style*="opacity"]';
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+async function isKeptContrast(page: Page, target: string, data: ContrastData): Promise<boolean> {
+  const fg = data.fgColor?.toLowerCase();
+  const bg = data.bgColor?.toLowerCase();
+  const within = async (selector: string) =>
+    page
+      .locator(target)
+      .first()
+      .evaluate((el, sel) => el.closest(sel) !== null, selector)
+      .catch(() => false);
+  if (await within(FADED_BY_DESIGN)) return true;
+  for (const kept of KEPT_CONTRASTS) {
+    if (kept.fg !== fg || kept.bg !== bg) continue;
+    if (kept.within === undefined || (await within(kept.within))) return true;
+  }
+  return false;
+}
+
+const OPEN_MODAL = '[role="dialog"][aria-modal="true"]';
+
+/**
+ * Runs axe over the page as it stands and fails on every critical or serious finding,
+ * apart from the kept contrasts above. Call it on each screen a test opens. While a modal
+ * dialog is open only the dialog is checked: the screen under it is covered and out of
+ * reach of assistive technology, and gets its own check when it shows.
+ */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  // A fade still running would be measured half-way; looping spinners are left alone.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  const axe = new AxeBuilder({ page });
+  if ((await page.locator(OPEN_MODAL).count()) > 0) axe.include(OPEN_MODAL);
+  const results = await axe.analyze();
+  const findings: string[] = [];
+  for (const rule of results.violations) {
+    if (rule.impact !== 'critical' && rule.impact !== 'serious') continue;
+    for (const node of rule.nodes) {
+      const target = node.target.join(' ');
+      const data = (node.any[0]?.data ?? {}) as ContrastData;
+      if (rule.id === 'color-contrast' && (await isKeptContrast(page, target, data))) continue;
+      findings.push(`${rule.id}: ${target}: ${node.failureSummary ?? rule.help}`);
+    }
+  }
+  if ((await page.getByRole('heading').count()) === 0)
+    findings.push('heading: the screen has none');
+  // Pinch zoom stays on: no fixed scale, whatever axe makes of the tag.
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  const maxScale = Number(/maximum-scale\s*=\s*([\d.]+)/i.exec(viewport ?? '')?.[1] ?? Infinity);
+  if (viewport && (/user-scalable\s*=\s*(no|0)\b/i.test(viewport) || maxScale < 2)) {
+    findings.push(`viewport: zoom is limited by "${viewport}"`);
+  }
+  expect(findings, `accessibility of ${label}`).toEqual([]);
 }

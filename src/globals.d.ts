@@ -12,6 +12,7 @@ interface TevoroBuildSettings {
   truecallerPartnerKey: string;
   truecallerConfigUrl: string;
   websiteUrl: string;
+  webLinkHosts: string[];
   appVersion: string;
 }
 

@@ -1,6 +1,6 @@
 // Navigation start to the end of boot routing on a device that is registered and signed in:
 // one browser context registers once, then every run reloads it and the stamp routes home.
-import { median, round } from '../lib.mjs';
+import { CPU_RATES, median, round } from '../lib.mjs';
 
 const CUSTOMER_ID = 4242;
 
@@ -35,9 +35,16 @@ const recordBootRouted = `(() => {
 
 /** @param {import('../run.mjs').BenchContext} ctx */
 export async function measure(ctx) {
+  const figures = [];
+  for (const rate of CPU_RATES) figures.push(await measureAt(ctx, rate));
+  return figures;
+}
+
+/** @param {import('../run.mjs').BenchContext} ctx @param {number} cpuRate */
+async function measureAt(ctx, cpuRate) {
   await ctx.resetStandIns();
   const crmOrigin = new URL(ctx.crmUrl).origin;
-  const { page, close } = await ctx.newPage();
+  const { page, close } = await ctx.newPage({ cpuRate });
   /** @type {(number | null)[]} */
   const runs = [];
   let customerRequests = 0;
@@ -52,7 +59,7 @@ export async function measure(ctx) {
         return Boolean(state?.loginReducer.authDetail) && state.commonReducer.appBooting === false;
       },
       undefined,
-      { timeout: 30000 },
+      { timeout: 60000 },
     );
     const deviceKey = await page.evaluate(
       () =>
@@ -78,7 +85,7 @@ export async function measure(ctx) {
         await page.waitForFunction(
           () => /** @type {any} */ (window).__bootRoutedAt !== undefined,
           undefined,
-          { timeout: 30000 },
+          { timeout: 60000 },
         );
         runs.push(round(await page.evaluate(() => /** @type {any} */ (window).__bootRoutedAt)));
       } catch {
@@ -95,7 +102,7 @@ export async function measure(ctx) {
     await close();
   }
   return {
-    name: 'navigation start to boot routed, known device (median)',
+    name: `navigation start to boot routed, known device, ${cpuRate}× CPU (median)`,
     value: median(runs),
     unit: 'ms',
     runs,

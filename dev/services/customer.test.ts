@@ -65,6 +65,19 @@ describe('customer group', () => {
     expect((await get('crm/clonps/1000', headers)).body).toMatchObject({ showNPS: true });
   });
 
+  it("a test can set or remove a customer's last-order feedback request", async () => {
+    const headers = { ...(await customerDevice()), customerId: String(CID) };
+    const set = (payload: object) =>
+      s.crm.inject({ method: 'POST', url: '/__dev/last-order-nps', payload });
+    const record = { generatedOrderId: 'TVR-1', dineInNPSUrl: 'https://x.test/', showNPS: true };
+    expect((await set({ customerId: CID, record })).statusCode).toBe(200);
+    expect((await get('crm/clonps/1000', headers)).body).toEqual(record);
+    expect((await set({ customerId: CID, record: null })).statusCode).toBe(200);
+    expect((await get('crm/clonps/1000', headers)).body).toEqual({});
+    expect((await set({ customerId: 'x', record })).statusCode).toBe(400);
+    expect((await set({ customerId: CID, record: 'text' })).statusCode).toBe(400);
+  });
+
   it.each([
     ['another customer in the path', `crm/gcbi/1000/${CID + 1}`, {}],
     ['another customer in the header', `crm/c-w-l/1000/${CID}`, { customerId: String(CID + 1) }],

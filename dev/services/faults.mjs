@@ -1,12 +1,13 @@
 import { isRecord } from './envelope.mjs';
 
-export const FAULT_KINDS = ['slow', 'drop', 'status', 'malformed', 'metaFalse'];
+export const FAULT_KINDS = ['slow', 'drop', 'status', 'malformed', 'metaFalse', 'html', 'body'];
 export const DEFAULT_SLOW_MS = 150000;
 
 /**
- * @typedef {{ id: number, path: string, kind: 'slow'|'drop'|'status'|'malformed'|'metaFalse',
+ * @typedef {{ id: number, path: string,
+ *   kind: 'slow'|'drop'|'status'|'malformed'|'metaFalse'|'html'|'body',
  *   status: number, delayMs: number, remaining: number | null, displayString: boolean,
- *   errorString: string }} Fault
+ *   errorString: string, body: unknown }} Fault
  */
 
 /**
@@ -39,6 +40,7 @@ export function readFault(body) {
   if (body.errorString !== undefined && typeof body.errorString !== 'string') {
     return { error: 'errorString must be a string' };
   }
+  if (kind === 'body' && !('body' in body)) return { error: 'a body fault needs a body' };
   return {
     fault: {
       path,
@@ -48,6 +50,7 @@ export function readFault(body) {
       remaining: times === null ? null : Number(times),
       displayString: body.displayString ?? false,
       errorString: body.errorString ?? `Stand-in fault: ${kind}`,
+      body: body.body ?? null,
     },
   };
 }
@@ -82,6 +85,9 @@ export function createFaultList() {
     },
   };
 }
+
+/** What a captive portal or a misrouted proxy answers in place of JSON. */
+export const HTML_BODY = '<!doctype html><html><body><h1>Service unavailable</h1></body></html>';
 
 /** A body cut off mid-way, as a broken proxy or a crashed writer would leave it. */
 export const MALFORMED_BODY = '{"meta":{"success":true,"displayString":false,"errorStr';

@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import { devChannel, resetDevChannel } from './devChannel.mjs';
 import { devRoutes } from './devRoutes.mjs';
 import { fail, failMeta } from './envelope.mjs';
-import { createFaultList, MALFORMED_BODY } from './faults.mjs';
+import { createFaultList, HTML_BODY, MALFORMED_BODY } from './faults.mjs';
 import { routeGroups } from './routes/index.mjs';
 import { createState, seedCore } from './state.mjs';
 
@@ -117,6 +117,13 @@ export async function buildService(hub, name) {
         return reply
           .code(200)
           .send({ meta: failMeta(fault.errorString, { displayString: fault.displayString }) });
+      case 'html':
+        return reply.code(200).header('content-type', 'text/html; charset=utf-8').send(HTML_BODY);
+      case 'body':
+        return reply
+          .code(fault.status)
+          .header('content-type', 'application/json; charset=utf-8')
+          .send(JSON.stringify(fault.body));
     }
   });
 

@@ -223,6 +223,21 @@ describe('faults on a real port', () => {
       },
     ],
     [
+      'html',
+      {},
+      async (r: Response) => {
+        expect(r.headers.get('content-type')).toContain('text/html');
+        expect(await r.text()).toContain('<html>');
+      },
+    ],
+    [
+      'body',
+      { body: { meta: { success: true }, data: null } },
+      async (r: Response) => {
+        expect(await r.json()).toEqual({ meta: { success: true }, data: null });
+      },
+    ],
+    [
       'slow',
       { delayMs: 20 },
       async (r: Response) => {

@@ -47,8 +47,10 @@ export function AppContainer() {
         <StatusBar backgroundColor={Colors.white} barStyle="dark-content" />
         {appBooting ? (
           <View style={styles.booting} testID="app-booting">
-            <ActivityIndicator size="large" color={Colors.primary} />
-            <CustomText style={styles.bootingText}>{BOOTING_TEXT}</CustomText>
+            <ActivityIndicator size="large" color={Colors.primary} aria-label="Loading" />
+            <CustomText style={styles.bootingText} role="heading">
+              {BOOTING_TEXT}
+            </CustomText>
           </View>
         ) : (
           <AppNavigationContainer />

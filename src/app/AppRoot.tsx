@@ -1,22 +1,22 @@
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { store as defaultStore } from './store/store';
 import type { AppStore } from './store/createAppStore';
 import { AppContainer } from './AppContainer';
+import { GestureRoot } from '../components/gestures';
 
 export const appName = { name: 'tevoro', displayName: 'tevoro' } as const;
 
 export function AppRoot({ store = defaultStore }: { store?: AppStore }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <AppContainer />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -4,6 +4,7 @@ import { AppConfigService } from '../services/AppConfigService';
 import { NetworkService } from '../services/NetworkService';
 import { CleverTapService } from '../analytics/CleverTapService';
 import { push } from '../platform/push';
+import { inAppUpdateSandbox } from '../platform/inAppUpdate';
 import { loadFonts } from '../theme/fonts/loadFonts';
 import { store } from './store/store';
 import { StorageService } from '../services/StorageService';
@@ -27,6 +28,7 @@ if (AppConfigService.getEnv() === 'PROD') {
     store,
     StorageService,
     NetworkService,
+    inAppUpdate: inAppUpdateSandbox,
     actions: { checkGeoLocation },
   };
 }

@@ -10,7 +10,7 @@ export function GalleryApp({ sections }: { sections: GallerySection[] }) {
         <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="gallery">
           {sections.map((section) => (
             <View key={section.id} style={styles.section} testID={`gallery-${section.id}`}>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} role="heading">
                 {section.title}
               </Text>
               {section.render()}

@@ -1,4 +1,5 @@
 import { createAPIConstants } from './APIConstants';
+import { constructURL } from './api/createRestService';
 import { createAppConfigService, type EnvironmentSettings } from './AppConfigService';
 
 const settings: EnvironmentSettings = {
@@ -13,40 +14,66 @@ const settings: EnvironmentSettings = {
 
 const build = (env: string) => createAPIConstants(createAppConfigService({ ...settings, env }));
 
-function allTemplates(table: object): string[] {
-  return Object.values(table).flatMap((group: Record<string, string>) => Object.values(group));
-}
+// What the operations fill a template with; a placeholder outside this list is one no
+// operation fills, and the request would go out with it in the path.
+const FILLED_BY_OPERATIONS: Record<string, string | number> = {
+  companyId: 1000,
+  source: 'CAFE',
+  unitId: 26,
+  customerId: 4242,
+  cartId: 77,
+  orderId: 9001,
+  addressId: 5,
+  allOrdersFlag: 'true',
+  countryId: 91,
+};
+
+const placeholders = (template: string) =>
+  [...template.matchAll(/\{([^{}]*)\}/g)].map((m) => m[1] as string);
 
 describe('APIConstants', () => {
-  it('holds sixteen groups and hangs every template on one of the two bases', () => {
-    const api = build('PROD');
-    const urls = api.getUrls();
-    expect(Object.keys(urls)).toEqual([
-      'stamping',
-      'location',
-      'unit',
-      'expressOrder',
-      'product',
-      'profile',
-      'cart',
-      'wallet',
-      'login',
-      'payment',
-      'feedback',
-      'myOrders',
-      'inventory',
-      'config',
-      'walletSuggestion',
-      'loyaltyGifting',
-    ]);
-    const templates = allTemplates(urls);
-    expect(templates).toHaveLength(126);
-    for (const template of templates) {
-      expect(template.startsWith('https://api.example.test/app-c')).toBe(true);
-      expect(template).toContain('{companyId}');
+  const api = build('PROD');
+  const urls = api.getUrls();
+  const templates = Object.entries(urls).flatMap(([group, table]) =>
+    Object.entries(table as Record<string, string>).map(
+      ([name, template]) => [`${group}.${name}`, template] as const,
+    ),
+  );
+
+  it('hangs every template on one of the two bases, under the company', () => {
+    expect(templates.length).toBeGreaterThan(0);
+    for (const [name, template] of templates) {
+      expect(
+        template.startsWith(api.getCacheBaseUrl()) || template.startsWith(api.getCrmBaseUrl()),
+        name,
+      ).toBe(true);
+      expect(placeholders(template), name).toContain('companyId');
     }
     expect(api.getUrls()).toBe(urls);
     expect(Object.isFrozen(urls.cart)).toBe(true);
+  });
+
+  it.each(templates)('%s is filled whole by constructURL', (_name, template) => {
+    const names = placeholders(template);
+    for (const key of names) expect(Object.keys(FILLED_BY_OPERATIONS)).toContain(key);
+    // Each placeholder once: constructURL fills only the first of a repeated one.
+    expect(new Set(names).size).toBe(names.length);
+
+    const params = Object.fromEntries(names.map((key) => [key, FILLED_BY_OPERATIONS[key]!]));
+    const url = constructURL(template, params);
+    expect(url).not.toMatch(/[{}]/);
+    const parsed = new URL(url);
+    expect(parsed.pathname).not.toMatch(/\/\/|\s/);
+    const segments = parsed.pathname.split('/');
+    for (const key of names) expect(segments).toContain(String(FILLED_BY_OPERATIONS[key]));
+  });
+
+  it('sends no two operations to the same endpoint', () => {
+    const seen = new Map<string, string>();
+    for (const [name, template] of templates) {
+      expect(seen.get(template), `${name} repeats ${seen.get(template)}`).toBeUndefined();
+      seen.set(template, name);
+    }
   });
 
   it.each([

@@ -1,143 +1,202 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore, type AppStore } from '../app/store/createAppStore';
+import { loadUnitWalletOffer } from '../features/cart/state/cartActions';
+import { getStoreLocatorData, loadCityData } from '../features/menu/state/locationActions';
+import { loadUnitWalletProducts } from '../features/menu/state/menuExtrasActions';
+import {
+  readCategoryList,
+  readProductBasicInfoMap,
+  readProductCustomization,
+} from '../features/menu/state/menuTypes';
+import { RestService } from './RestService';
 import { SampleData, TRIVIA_COUNT, Trivia, pickTriviaIndex } from './SampleData';
+import { UtilityService } from './UtilityService';
+import { loadSampleData } from './loadSampleData';
 
-const getters = [
-  ['CurrentLocation', 'initialPosition', 'getInitialPosition'],
-  ['LocationNearbyCafes', 'locationNearbyCafes', 'getLocationNearbyCafes'],
-  ['ProductBasicInfo', 'productBasicInfo', 'getProductBasicInfo'],
-  ['ProductCustomization', 'productCustomization', 'getProductCustomization'],
-  ['ProductPrices', 'productPrices', 'getProductPrices'],
-  ['Cities', 'storeCities', 'getStoreCities'],
-  ['UnitCategoryData', 'unitCategoryData', 'getUnitCategoryData'],
-  ['WalletProducts', 'walletProducts', 'getWalletProducts'],
-  ['WalletOffers', 'walletOffer', 'getWalletOffer'],
-  ['DesiChaiCustomization', 'desiChaiCustomization', 'getDesiChaiCustomization'],
-  ['OpenOrders', 'openOrders', 'getOpenOrders'],
-  ['ClosedOrders', 'closedOrders', 'getClosedOrders'],
-  ['OrderStates', 'orderStates', 'getOrderStates'],
-  ['Trivia', 'trivia', 'getTrivia'],
-  ['AppOffers', 'appOffers', 'getAppOffers'],
-  ['PreviouslyOrdered', 'previouslyOrdered', 'getPreviouslyOrdered'],
+// The strings table is frozen; the switch is read through this stand-in.
+const sampleSwitch = vi.hoisted(() => ({ on: false }));
+vi.mock('../theme/Strings', async (importOriginal) => {
+  const { Strings } = await importOriginal<typeof import('../theme/Strings')>();
+  return {
+    Strings: Object.defineProperty({ ...Strings }, 'showDefaultResponse', {
+      get: () => sampleSwitch.on,
+    }),
+  };
+});
+vi.mock('../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
+
+const CATALOGUE = [
+  ['CurrentLocation', 'getInitialPosition'],
+  ['LocationNearbyCafes', 'getLocationNearbyCafes'],
+  ['ProductBasicInfo', 'getProductBasicInfo'],
+  ['ProductCustomization', 'getProductCustomization'],
+  ['ProductPrices', 'getProductPrices'],
+  ['Cities', 'getStoreCities'],
+  ['UnitCategoryData', 'getUnitCategoryData'],
+  ['WalletProducts', 'getWalletProducts'],
+  ['WalletOffers', 'getWalletOffer'],
+  ['DesiChaiCustomization', 'getDesiChaiCustomization'],
+  ['OpenOrders', 'getOpenOrders'],
+  ['ClosedOrders', 'getClosedOrders'],
+  ['OrderStates', 'getOrderStates'],
+  ['Trivia', 'getTrivia'],
+  ['AppOffers', 'getAppOffers'],
+  ['PreviouslyOrdered', 'getPreviouslyOrdered'],
 ] as const;
 
-describe('SampleData', () => {
-  it('holds the sixteen tables', () => {
-    expect(Object.keys(SampleData)).toEqual(getters.map(([name]) => name));
-  });
+let store: AppStore;
+let get: ReturnType<typeof vi.spyOn>;
+let toast: ReturnType<typeof vi.spyOn>;
 
-  it.each(getters)(
-    '%s hands out its one record, also through a detached getter',
-    (name, field, getter) => {
-      const table = SampleData[name] as unknown as Record<string, unknown>;
-      const get = table[getter] as () => unknown;
-      expect(get()).toBe(table[field]);
-      expect(get()).toBe(get());
+beforeEach(() => {
+  store = createAppStore();
+  get = vi.spyOn(RestService, 'getJSON');
+  toast = vi.spyOn(UtilityService, 'showLongToast').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  sampleSwitch.on = false;
+  vi.restoreAllMocks();
+});
+
+const home = () => store.getState().homeReducer;
+
+describe('the sample catalogue', () => {
+  it.each(CATALOGUE)(
+    '%s hands every reader its one record, also through a detached getter',
+    (name, getter) => {
+      const table = SampleData[name] as unknown as Record<string, () => unknown>;
+      const read = table[getter]!;
+      expect(read()).toBeTypeOf('object');
+      expect(read()).toBe(table[getter]!());
     },
   );
 
-  it('shares changes between readers', () => {
-    const first = SampleData.Cities.getStoreCities().locations[0]!;
-    const before = first.location;
-    first.location = 'Changed';
-    expect(SampleData.Cities.getStoreCities().locations[0]!.location).toBe('Changed');
-    first.location = before;
+  it('is handed out only while the switch is on', async () => {
+    expect(await loadSampleData()).toBeNull();
+    sampleSwitch.on = true;
+    expect(await loadSampleData()).toBe(SampleData);
+  });
+});
+
+describe('with the switch on, the loaders read the samples in place of a missing reply', () => {
+  beforeEach(() => {
+    sampleSwitch.on = true;
   });
 
-  it('has the sizes and numbers the loaders expect', () => {
-    const cafes = SampleData.LocationNearbyCafes.getLocationNearbyCafes();
-    expect(cafes.locations).toHaveLength(13);
-    expect(cafes.locations.filter((cafe) => cafe.nearBy)).toHaveLength(2);
-    expect(cafes.nearByCount).toBe(2);
-    expect(cafes.locations.every((cafe) => /^[0-9a-f]{24}$/.test(cafe.content.id))).toBe(true);
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['an empty list', () => Promise.resolve({ locations: [] })],
+  ])('the city list after %s is the sample cities', async (_name, reply) => {
+    get.mockImplementation(reply);
+    await store.dispatch(loadCityData());
+    const cities = SampleData.Cities.getStoreCities().locations;
+    expect(home().cityData).toEqual(cities);
+    expect(cities.map((c) => c.city)).toContain('Gurugram');
+    expect(cities.every((c) => Number.isFinite(c.latitude) && Number.isFinite(c.longitude))).toBe(
+      true,
+    );
+  });
 
-    expect(Object.keys(SampleData.ProductBasicInfo.getProductBasicInfo().products)).toHaveLength(3);
-    expect(
-      Object.keys(SampleData.ProductCustomization.getProductCustomization().products),
-    ).toHaveLength(3);
-    expect(Object.keys(SampleData.ProductPrices.getProductPrices().prices)).toHaveLength(148);
-    expect(SampleData.Cities.getStoreCities().locations).toHaveLength(9);
-
-    const unit = SampleData.UnitCategoryData.getUnitCategoryData();
-    expect(unit.category).toHaveLength(8);
-    const pids = unit.category.flatMap((category) => category.pids);
-    expect(pids).toHaveLength(110);
-    expect(new Set(pids).size).toBe(110);
-
-    const cards = SampleData.WalletProducts.getWalletProducts().products;
-    expect(cards.map((card) => card.denomination)).toEqual([2000, 1000, 500]);
-    expect(
-      SampleData.WalletOffers.getWalletOffer().map((row) => [
-        row.denomination,
-        row.offerAmount,
-        row.total,
-      ]),
-    ).toEqual([
-      [2000, 200, 2200],
-      [1000, 100, 1100],
-      [500, 50, 550],
+  it("the nearby cafés group into the store locator's near and other sections", () => {
+    const reply = SampleData.LocationNearbyCafes.getLocationNearbyCafes();
+    const groups = getStoreLocatorData(reply);
+    expect(groups.map((g) => [g.title, g.stores.length])).toEqual([
+      ['2 cafes near me', 2],
+      ['all cafes', 11],
     ]);
+    expect(groups[0]!.stores).toHaveLength(reply.nearByCount);
+    for (const { content } of reply.locations) {
+      expect(content.id).toMatch(/^[0-9a-f]{24}$/);
+      expect(content.key.parentId).toBe(1000);
+    }
+  });
+
+  it('an inactive wallet-product reply gives the unit the sample gift cards', async () => {
+    get.mockResolvedValue({ active: false });
+    await store.dispatch(loadUnitWalletProducts('CAFE', 26, null));
+    const products = home().unitWalletProductsData as { denomination: number }[];
+    expect(products).toBe(SampleData.WalletProducts.getWalletProducts().products);
+    expect(products.map((p) => p.denomination)).toEqual([2000, 1000, 500]);
+  });
+
+  it('a failed wallet-offer request offers the sample top-ups with their share', async () => {
+    get.mockRejectedValue(new Error('offline'));
+    expect(await store.dispatch(loadUnitWalletOffer('CAFE', 26, [], null))).toBe(true);
+    const addNow = store.getState().cartReducer.walletData?.addNow ?? [];
+    expect(addNow.map((r) => [r.denomination, r.offerAmount, r.total, r.percent])).toEqual([
+      [2000, 200, 2200, 10],
+      [1000, 100, 1100, 10],
+      [500, 50, 550, 10],
+    ]);
+  });
+});
+
+describe('with the switch off, as shipped', () => {
+  it("an empty city reply gets the loader's own message and no sample city", async () => {
+    get.mockResolvedValue({ locations: [] });
+    await store.dispatch(loadCityData());
+    expect(home().cityData).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('No city found!');
+  });
+
+  it('a failed wallet-offer request changes nothing', async () => {
+    get.mockRejectedValue(new Error('offline'));
+    const before = store.getState().cartReducer;
+    expect(await store.dispatch(loadUnitWalletOffer('CAFE', 26, [], null))).toBe(false);
+    expect(store.getState().cartReducer).toBe(before);
+  });
+});
+
+describe("the menu's readers take the sample records whole", () => {
+  it('basic info, the unit categories and the house chai lose nothing to the readers', () => {
+    const info = SampleData.ProductBasicInfo.getProductBasicInfo().products;
+    expect(Object.keys(readProductBasicInfoMap(info))).toEqual(Object.keys(info));
+
+    const { category } = SampleData.UnitCategoryData.getUnitCategoryData();
+    const read = readCategoryList(category);
+    expect(read.map((c) => c.pids)).toEqual(category.map((c) => c.pids));
+    const pids = read.flatMap((c) => c.pids);
+    expect(new Set(pids).size).toBe(pids.length);
 
     const chai = SampleData.DesiChaiCustomization.getDesiChaiCustomization();
-    expect(Object.keys(chai.prices)).toHaveLength(2);
-    expect(chai.variant.map((group) => group.options.length)).toEqual([6, 2, 2]);
-    expect(chai.addon[0]!.options).toHaveLength(14);
+    const customization = readProductCustomization(chai);
+    expect(Object.keys(customization?.prices ?? {})).toEqual(Object.keys(chai.prices));
+    // An option without an id is one the personalisation sheet cannot select.
+    const options = [...chai.variant, ...chai.addon].flatMap((group) => group.options);
+    expect(options.every((option) => Number.isInteger(option.id))).toBe(true);
+    expect(new Set(options.map((option) => option.id)).size).toBe(options.length);
   });
 
-  it('has five orders in both order lists and the two step lists', () => {
+  it("the previously ordered line carries the server line's fields and adds up", () => {
+    const lines = SampleData.PreviouslyOrdered.getPreviouslyOrdered().products.flatMap((p) =>
+      p.item ? [p.item] : [],
+    );
+    expect(lines).toHaveLength(1);
+    const line = lines[0]!;
+    expect(line.taxable + line.tax.value).toBeCloseTo(line.paid);
+    expect(line.tax.taxes.reduce((sum, t) => sum + t.value, 0)).toBeCloseTo(line.tax.value);
+  });
+
+  it('the order lists and steps use the states the order tracker knows', () => {
+    const { states } = SampleData.OrderStates.getOrderStates();
+    const known = new Set([...states.CAFE, ...states.TAKE_AWAY].map((s) => s.state));
     for (const list of [
       SampleData.OpenOrders.getOpenOrders(),
       SampleData.ClosedOrders.getClosedOrders(),
     ]) {
-      expect(list.orders.map((order) => order.status)).toEqual([
-        'INITIATED',
-        'CREATED',
-        'PROCESSING',
-        'SETTLED',
-        'READY_TO_DISPATCH',
-      ]);
-      expect(list.orders.filter((order) => order.source === 'TAKE_AWAY')).toHaveLength(1);
-      expect(
-        list.orders.every((o) => o.payments.length === 1 && o.payments[0]!.modeId === 12),
-      ).toBe(true);
+      for (const order of list.orders) {
+        expect(known.has(order.status), order.status).toBe(true);
+        const steps = order.source === 'TAKE_AWAY' ? states.TAKE_AWAY : states.CAFE;
+        expect(
+          steps.map((s) => s.state),
+          order.status,
+        ).toContain(order.status);
+      }
     }
-    expect(SampleData.ClosedOrders.getClosedOrders()).toEqual(
-      SampleData.OpenOrders.getOpenOrders(),
+    expect([...states.CAFE, ...states.TAKE_AWAY].every((s) => s.iconFile.endsWith('.svg'))).toBe(
+      true,
     );
-
-    const { states } = SampleData.OrderStates.getOrderStates();
-    expect(states.CAFE.map((step) => step.state)).toEqual([
-      'INITIATED',
-      'CREATED',
-      'PROCESSING',
-      'SETTLED',
-    ]);
-    expect(states.TAKE_AWAY.map((step) => step.state)).toEqual([
-      'CREATED',
-      'PROCESSING',
-      'READY_TO_DISPATCH',
-      'SETTLED',
-    ]);
-    expect(
-      [...states.CAFE, ...states.TAKE_AWAY].every(
-        (s) => !s.cancelled && s.iconFile.endsWith('.svg'),
-      ),
-    ).toBe(true);
-  });
-
-  it('has six offers and one previously ordered product with its 26-field line', () => {
-    expect(SampleData.AppOffers.getAppOffers().offers).toHaveLength(6);
-    const products = SampleData.PreviouslyOrdered.getPreviouslyOrdered().products;
-    expect(products).toHaveLength(4);
-    const lines = products.flatMap((product) => (product.item ? [product.item] : []));
-    expect(lines).toHaveLength(1);
-    const line = lines[0]!;
-    expect(Object.keys(line)).toHaveLength(26);
-    expect(line).toMatchObject({ price: 76, total: 76, taxable: 76, paid: 79.8 });
-    expect(line.tax.value).toBe(3.8);
-    expect(line.tax.taxes.map((tax) => [tax.percent, tax.value])).toEqual([
-      [2.5, 1.9],
-      [2.5, 1.9],
-    ]);
   });
 });
 

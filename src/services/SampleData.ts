@@ -1,25 +1,13 @@
 // Built-in tables shaped like server replies, for development, and the trivia texts
 // the home screens show while a menu loads. Each table hands out its one record:
-// readers share it, so a change made by one shows to the next.
+// readers share it, so a change made by one shows to the next. Release builds never
+// load this module: the loaders reach it through `loadSampleData`.
+import { makeTable } from './builtInTable';
+import { TRIVIA_COUNT, Trivia, pickTriviaIndex } from './Trivia';
 
 const COMPANY_ID = 1000;
 const UNIT_ID = 26;
 const TAX_CODE = '996331';
-
-type Table<F extends string, G extends string, T> = { [K in F]: T } & {
-  readonly [K in G]: () => T;
-};
-
-function makeTable<F extends string, G extends string, T>(
-  field: F,
-  getter: G,
-  data: T,
-): Table<F, G, T> {
-  const table: Record<string, unknown> = { [field]: data };
-  // Bound through the closure, so a detached getter still reads this table.
-  table[getter] = () => table[field];
-  return table as Table<F, G, T>;
-}
 
 // 24 hexadecimal digits, stable per seed.
 function hexId(seed: number): string {
@@ -324,37 +312,6 @@ function previouslyOrderedLine() {
   };
 }
 
-// One sentence each, without a closing full stop.
-const TRIVIA_TEXTS = [
-  'Tea is the most widely drunk drink in the world after water',
-  'Green, black and oolong teas all come from the same plant',
-  'Assam is one of the largest tea-growing regions on earth',
-  'Cardamom is among the most expensive spices by weight',
-  'Honey kept in a sealed jar can stay good for many years',
-  'Ginger has flavoured Indian cooking for thousands of years',
-  'Darjeeling tea is picked in several flushes every year',
-  'Masala chai often blends ginger, cardamom, cinnamon and clove',
-  'Coffee beans are the seeds of a small red cherry-like fruit',
-  'Cinnamon is the dried inner bark of a tropical tree',
-  'Saffron is the dried stigma of a purple crocus flower',
-  'Tulsi, or holy basil, is often brewed into a herbal tea',
-  'A squeeze of lemon turns a cup of black tea lighter in colour',
-  'Jaggery is made by boiling down fresh sugarcane juice',
-  'Black pepper was once traded so dearly it was called black gold',
-  'Tea leaves left to wither and oxidise longer become black tea',
-  'Kulhads are unglazed clay cups that give chai an earthy note',
-] as const;
-
-/** How many trivia texts there are, keyed "1" to this number. */
-export const TRIVIA_COUNT = TRIVIA_TEXTS.length;
-
-/** A trivia key from 1 to 17, each equally likely. */
-export function pickTriviaIndex(random: () => number = Math.random): number {
-  const draw = Math.floor(random() * TRIVIA_COUNT) + 1;
-  // A source that strays outside [0, 1) still gives a key that has a text.
-  return Number.isFinite(draw) ? Math.min(TRIVIA_COUNT, Math.max(1, draw)) : 1;
-}
-
 const CurrentLocation = makeTable('initialPosition', 'getInitialPosition', {
   mocked: false,
   timestamp: 1_704_876_600_000,
@@ -503,14 +460,6 @@ const OrderStates = makeTable('orderStates', 'getOrderStates', {
   },
 });
 
-const Trivia = makeTable(
-  'trivia',
-  'getTrivia',
-  Object.fromEntries(TRIVIA_TEXTS.map((text, i) => [String(i + 1), text])) as Readonly<
-    Record<string, string>
-  >,
-);
-
 const AppOffers = makeTable('appOffers', 'getAppOffers', {
   id: { date: '2024-01-15', id: UNIT_ID, parentId: COMPANY_ID, source: 'CAFE' },
   baseUrl: 'https://images.tevoro.example/offers/',
@@ -555,4 +504,4 @@ export const SampleData = {
   PreviouslyOrdered,
 };
 
-export { Trivia };
+export { TRIVIA_COUNT, Trivia, pickTriviaIndex };

@@ -1,5 +1,6 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
-import { describe, expect, it } from 'vitest';
+import { openDB } from 'idb';
+import { describe, expect, it, vi } from 'vitest';
 import { createEncryptedStore, createMemoryStore, type KeyValueStore } from '../platform/storage';
 import { StorageKeys, createStorageService } from './StorageService';
 
@@ -156,7 +157,78 @@ describe('StorageService over the encrypted web store', () => {
   });
 });
 
+describe('the key that seals the values', () => {
+  // What a key database can hold that looks like a key and is none.
+  const lookAlike = {
+    type: 'secret',
+    usages: ['encrypt', 'decrypt'],
+    algorithm: { name: 'AES-GCM' },
+  };
+
+  async function putKey(keyDbName: string, key: unknown | (() => Promise<unknown>)) {
+    const db = await openDB(keyDbName, 1, {
+      upgrade(upgrading) {
+        upgrading.createObjectStore('keys');
+      },
+    });
+    await db.put('keys', typeof key === 'function' ? await key() : key, 'values');
+    db.close();
+  }
+
+  it.each([
+    ['a record shaped like a key', () => lookAlike],
+    [
+      'a key that may only decrypt',
+      () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['decrypt']),
+    ],
+    [
+      'a key of another kind',
+      () => crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']),
+    ],
+  ])('replaces %s: writes land and survive a restart', async (_case, key) => {
+    const names = freshNames();
+    await putKey(names.keyDbName, key);
+    const reported = vi.fn();
+    const first = createStorageService(createEncryptedStore(names), reported);
+    first.setCustomerId(4242);
+    await first.flush();
+    expect(reported).not.toHaveBeenCalled();
+    const second = createStorageService(createEncryptedStore(names), reported);
+    expect(await second.getCustomerId()).toBe('4242');
+  });
+
+  it('reads the values of a replaced key as absent', async () => {
+    const names = freshNames();
+    const service = createStorageService(createEncryptedStore(names));
+    service.setSelectedCity('Pune');
+    await service.flush();
+    await putKey(names.keyDbName, lookAlike);
+    const restarted = createStorageService(createEncryptedStore(names));
+    expect(await restarted.getSelectedCity()).toBeNull();
+    restarted.setSelectedCity('Goa');
+    expect(await restarted.getSelectedCity()).toBe('"Goa"');
+  });
+});
+
 describe('StorageService over a failing store', () => {
+  it('reports a write or removal that did not land, with its key and never its value', async () => {
+    const reported = vi.fn();
+    const refusing: KeyValueStore = {
+      ...createMemoryStore(`refusing-${Date.now()}`),
+      set: () => Promise.reject(new Error('quota')),
+      remove: () => Promise.reject(new Error('locked')),
+    };
+    const service = createStorageService(refusing, reported);
+    service.setCustomerId(4242);
+    await service.removeSelectedUnit();
+    await service.flush();
+    expect(reported.mock.calls.map(([f]) => [f.operation, f.key])).toEqual([
+      ['write', StorageKeys.customerId],
+      ['remove', StorageKeys.selectedUnit],
+    ]);
+    expect(JSON.stringify(reported.mock.calls)).not.toContain('4242');
+  });
+
   const broken: KeyValueStore = {
     get: () => Promise.reject(new Error('disk gone')),
     set: () => Promise.reject(new Error('disk gone')),

@@ -1,4 +1,5 @@
 import { createEncryptedStore, type KeyValueStore } from '../platform/storage';
+import { CrashlyticsService } from './CrashlyticsService';
 
 /** Every key the app keeps in storage. Values are JSON texts unless noted. */
 export const StorageKeys = {
@@ -63,12 +64,24 @@ function encode(key: string, value: unknown): string | null {
   }
 }
 
+/** Where a write that did not land is reported: never the value, only the key. */
+export type StorageFailureReport = (failure: {
+  operation: 'write' | 'remove';
+  key: string;
+  error: unknown;
+}) => void;
+
+const reportToCrashReporter: StorageFailureReport = ({ operation, key, error }) =>
+  CrashlyticsService.recordError({ operation: `storage.${operation}`, key, error });
+
 /**
  * The app's persistent store. It never fails towards its callers: a read that
- * cannot be served gives null and a write that fails leaves the old value.
+ * cannot be served gives null and a write that fails leaves the old value; the
+ * failed write is reported, so a store that refuses every write is seen.
  */
 export function createStorageService(
   initialStore: KeyValueStore | (() => KeyValueStore) = () => createEncryptedStore(),
+  report: StorageFailureReport = reportToCrashReporter,
 ) {
   let store: KeyValueStore | null = typeof initialStore === 'function' ? null : initialStore;
   const makeStore = typeof initialStore === 'function' ? initialStore : null;
@@ -86,9 +99,19 @@ export function createStorageService(
   // and a read waits for the writes asked for before it.
   const chains = new Map<string, Promise<void>>();
 
-  const enqueue = (key: string, work: () => Promise<void>): Promise<void> => {
+  const enqueue = (
+    key: string,
+    operation: 'write' | 'remove',
+    work: () => Promise<void>,
+  ): Promise<void> => {
     const previous = chains.get(key) ?? Promise.resolve();
-    const next = previous.then(work).catch(() => undefined);
+    const next = previous.then(work).catch((error: unknown) => {
+      try {
+        report({ operation, key, error });
+      } catch {
+        // Reporting is best effort.
+      }
+    });
     chains.set(key, next);
     void next.then(() => {
       if (chains.get(key) === next) chains.delete(key);
@@ -100,7 +123,7 @@ export function createStorageService(
     if (value === null || value === undefined) return Promise.resolve();
     const text = encode(key, value);
     if (text === null) return Promise.resolve();
-    return enqueue(key, () => backing().set(key, text));
+    return enqueue(key, 'write', () => backing().set(key, text));
   };
 
   async function getAsyncStoreItem(key: string): Promise<string | null> {
@@ -121,7 +144,7 @@ export function createStorageService(
   }
 
   function removeAsyncStoreItem(key: string): Promise<void> {
-    return enqueue(key, () => backing().remove(key));
+    return enqueue(key, 'remove', () => backing().remove(key));
   }
 
   const getter = (key: StorageKey) => () => getAsyncStoreItem(key);

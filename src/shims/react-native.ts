@@ -1,6 +1,31 @@
 // On the web the app's `react-native` imports resolve here: react-native-web,
 // plus the few native-only names that libraries reach for at import time.
+import { lazy } from 'react';
+import { Platform } from 'react-native-web';
+import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
+import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js';
+import AnimatedFlatList from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js';
+import AnimatedImage from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage.js';
+import AnimatedScrollView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView.js';
+import AnimatedText from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText.js';
+import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js';
+
 export * from 'react-native-web';
+
+// react-native-web's own Animated object, except that the section list, which nothing on
+// the first screens draws, is fetched when one is first drawn.
+export const Animated = {
+  FlatList: AnimatedFlatList,
+  Image: AnimatedImage,
+  ScrollView: AnimatedScrollView,
+  SectionList: lazy(
+    () =>
+      import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js'),
+  ),
+  Text: AnimatedText,
+  View: AnimatedView,
+  ...(Platform.isTesting ? AnimatedMock : AnimatedImplementation),
+};
 
 export const TurboModuleRegistry = {
   get: (): null => null,

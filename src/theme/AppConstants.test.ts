@@ -16,25 +16,69 @@ const UNMAPPED_ROUTES = [
   'Test',
 ];
 
+// A code that two entries share, or that the server or the engagement service would not
+// recognise, makes two things indistinguishable: every code table holds distinct codes.
+const CODE_TABLES = [
+  'sectionType',
+  'cardType',
+  'screenNames',
+  'eventName',
+  'nudgeType',
+  'nudgeLocation',
+  'recommendationType',
+  'channelPartner',
+  'discountType',
+] as const;
+
 describe('AppConstants', () => {
-  it.each([
-    ['sectionType', 26],
-    ['cardType', 14],
-    ['screenNames', 23],
-    ['routeScreenNameMap', 20],
-    ['eventName', 79],
-    ['recommendationType', 2],
-    ['nudgeType', 3],
-    ['nudgeLocation', 15],
-    ['nudgeDuration', 11],
-    ['promotionActionType', 7],
-    ['offerActionType', 8],
-    ['channelPartner', 7],
-    ['taxCode', 1],
-    ['discountType', 2],
-    ['productIdAliases', 1],
-  ] as const)('%s has %i entries', (table, count) => {
-    expect(Object.keys(AppConstants[table])).toHaveLength(count);
+  it.each(CODE_TABLES)('%s gives every entry a code of its own', (table) => {
+    const codes = Object.values(AppConstants[table]);
+    expect(codes.length).toBeGreaterThan(0);
+    expect(new Set(codes).size).toBe(codes.length);
+  });
+
+  it("names every event in the engagement service's upper-case form", () => {
+    for (const [key, value] of Object.entries(AppConstants.eventName)) {
+      expect(value, key).toMatch(/^[A-Z][A-Z_-]*[A-Z]$/);
+    }
+  });
+
+  it('maps every route of the map to a navigator route and a screen name of its own', () => {
+    const reported = new Map<string, string>();
+    for (const [route, key] of Object.entries(AppConstants.routeScreenNameMap)) {
+      expect(ROUTES as readonly string[], route).toContain(route);
+      expect(Object.keys(AppConstants.screenNames), route).toContain(key);
+      const name = getScreenNameForRoute(route);
+      expect(name, route).toBe(AppConstants.screenNames[key]);
+      // Two routes under one name would show one's tooltip nudges over the other.
+      expect(reported.get(name as string), route).toBeUndefined();
+      reported.set(name as string, route);
+    }
+  });
+
+  it('reads every section code and channel name it lists, and nothing it does not', () => {
+    for (const [code, row] of Object.entries(AppConstants.sectionType)) {
+      expect(getSectionRowType(code), code).toBe(row);
+    }
+    for (const [name, label] of Object.entries(AppConstants.channelPartner)) {
+      expect(getChannelLabel(name), name).toBe(label);
+    }
+  });
+
+  it('counts nudge durations in seconds, with 0 for a nudge that stays', () => {
+    const { INDEFINITE, ...timed } = AppConstants.nudgeDuration;
+    expect(INDEFINITE).toBe(0);
+    const words = ['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE', 'SIX', 'SEVEN', 'EIGHT', 'NINE', 'TEN'];
+    for (const [key, seconds] of Object.entries(timed)) {
+      expect(words.indexOf(key.replace(/_SEC$/, '')) + 1, key).toBe(seconds);
+    }
+  });
+
+  it('offers every promotion action among the offer actions', () => {
+    const offer = Object.values(AppConstants.offerActionType) as string[];
+    for (const promotion of Object.values(AppConstants.promotionActionType)) {
+      expect(offer).toContain(promotion);
+    }
   });
 
   it('keeps wire values verbatim', () => {
@@ -54,7 +98,6 @@ describe('AppConstants', () => {
     expect(c.nudgeLocation.TOP_TOOLBAR_TEVORO_SELECT).toBe('TT_SUBSCRIPTION');
     expect(c.cardType.TEVORO_MONEY).toBe('TEVORO_MONEY_CARD');
     expect(c.productIdAliases.DESI_CHAI).toEqual({ id: 10, aliasId: 1375 });
-    expect(new Set(Object.values(c.eventName)).size).toBe(79);
     expect(Object.values(c.offerActionType)).toEqual([
       'COPY_CODE',
       'OPEN_WEB_LINK',

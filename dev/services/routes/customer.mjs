@@ -251,6 +251,21 @@ export const customer = {
       return { ok: true };
     });
 
+    // Sets the feedback request of a customer's last order; a null record removes it.
+    app.post('/__dev/last-order-nps', async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const customerId = wholeNumberOrNull(body.customerId);
+      if (customerId === null || (body.record !== null && !isRecord(body.record))) {
+        return reply
+          .code(400)
+          .send({ ok: false, error: 'customerId must be a number, record an object or null' });
+      }
+      const map = customerData(state).lastOrderNPS;
+      if (body.record === null) map.delete(customerId);
+      else map.set(customerId, body.record);
+      return { ok: true };
+    });
+
     app.post('/__dev/sign-in', async (request, reply) => {
       const body = request.body;
       const deviceKey = isRecord(body) && typeof body.deviceKey === 'string' ? body.deviceKey : '';

@@ -99,20 +99,38 @@ describe('engagement push clicks', () => {
   });
 
   it('launch_nps with a request records it and opens the feedback page', async () => {
-    nps.reply = { generatedOrderId: 'G-1', dineInNPSUrl: 'https://nps.test/1', showNPS: true };
+    nps.reply = {
+      generatedOrderId: 'G-1',
+      dineInNPSUrl: 'https://feedback.tevoro.example/nps/1',
+      showNPS: true,
+    };
     await signedInStore().dispatch(
       processCleverTapNotificationData({ actionType: 'launch_nps' }, context()),
     );
     expect(MyOrdersAnalytics.trackNPSInteractions).toHaveBeenCalledWith({
       interactionType: 'notification_clicked',
       generatedOrderId: 'G-1',
-      dineInNPSUrl: 'https://nps.test/1',
+      dineInNPSUrl: 'https://feedback.tevoro.example/nps/1',
     });
     expect(NavigationService.navigateToDynamicWebView).toHaveBeenCalledWith({
-      webViewURL: 'https://nps.test/1',
+      webViewURL: 'https://feedback.tevoro.example/nps/1',
       type: 'nps_view',
       goBackScreen: 'MY_ORDERS',
     });
+  });
+
+  it.each([
+    ['plain http', 'http://feedback.tevoro.example/nps/1'],
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a foreign host', 'https://feedback.example/nps/1'],
+    ['a look-alike host', 'https://tevoro.example.evil.test/nps/1'],
+    ['credentials before a brand host', 'https://tevoro.example@evil.test/nps/1'],
+  ])('launch_nps does not open a feedback address that is %s', async (_case, address) => {
+    nps.reply = { generatedOrderId: 'G-1', dineInNPSUrl: address, showNPS: true };
+    await signedInStore().dispatch(
+      processCleverTapNotificationData({ actionType: 'launch_nps' }, context()),
+    );
+    expect(NavigationService.navigateToDynamicWebView).not.toHaveBeenCalled();
   });
 
   it.each([

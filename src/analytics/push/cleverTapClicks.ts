@@ -4,6 +4,7 @@ import { getNPSData, type LastOrderNPS } from '../../features/orders/state/order
 import { AndroidInAppUpdateService } from '../../services/AndroidInAppUpdateService';
 import { UtilityService } from '../../services/UtilityService';
 import { checkEmpty } from '../../services/checkEmpty';
+import { isAllowedWebLink } from '../../services/webLinks';
 import { MyOrdersAnalytics } from '../trackers/MyOrdersAnalytics';
 import { changeCartSourceNow } from './cartSource';
 
@@ -43,8 +44,8 @@ function openFeedback(nps: LastOrderNPS | null): void {
       dineInNPSUrl,
     });
   }
-  // A record without an address has nothing to show.
-  if (!nonEmptyText(dineInNPSUrl)) return;
+  // A record without an address has nothing to show; one off the brand's https hosts is not opened.
+  if (!isAllowedWebLink(dineInNPSUrl)) return;
   NavigationService.navigateToDynamicWebView({
     webViewURL: dineInNPSUrl,
     type: 'nps_view',

@@ -177,6 +177,10 @@ describe('push actionType table', () => {
   it.each([
     ['another customer', { actionType: 'order_status', orderId: 7, customerId: 99 }],
     ['a customer while signed out', { actionType: 'order_placed_success', customerId: 42 }],
+    ['an id in a list', { actionType: 'order_status', orderId: 7, customerId: [42] }],
+    ['an id in a record', { actionType: 'order_status', orderId: 7, customerId: { id: 42 } }],
+    ['a blank id', { actionType: 'order_placed_failed', customerId: '' }],
+    ['an id of another form', { actionType: 'order_status', orderId: 7, customerId: '42.0' }],
     ['an unknown action', { actionType: 'order_cancelled' }],
     ['no action', { status: 'SETTLED' }],
     ['unreadable text', '{"actionType": '],

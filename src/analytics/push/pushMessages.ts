@@ -22,6 +22,7 @@ import { CrashlyticsService } from '../../services/CrashlyticsService';
 import { StorageService } from '../../services/StorageService';
 import { UtilityService } from '../../services/UtilityService';
 import { checkEmpty } from '../../services/checkEmpty';
+import { readCustomerId } from '../../services/customerId';
 import { SET_FCM_TOKEN, SET_ORDER_STATUS_UPDATE_DATA } from '../state/firebaseReducer';
 import { choiceDialog, infoDialog, showPushDialog, type PushDialogAction } from './pushDialog';
 
@@ -75,13 +76,17 @@ function idText(value: unknown): string | null {
 /**
  * A payload addressed to a customer other than the signed-in one (say, after the
  * phone changed hands) must not show that customer's orders or a false success.
- * Payloads that name no customer are the general ones and pass.
+ * Only a payload that names no customer at all is a general one; any id that is
+ * not exactly the signed-in customer's (a list, a record, a blank) is not ours.
  */
 export function isForeignCustomer(payload: PushPayload, context?: PushContext | null): boolean {
-  const addressed = idText(payload.customerId);
-  if (addressed === null) return false;
-  const held = idText(UtilityService.getCustomerId()) ?? idText(context?.customerBasicData?.id);
-  return held !== addressed;
+  const named = payload.customerId;
+  if (named === undefined || named === null) return false;
+  const addressed = readCustomerId(named);
+  const held =
+    readCustomerId(UtilityService.getCustomerId()) ??
+    readCustomerId(context?.customerBasicData?.id);
+  return addressed === null || held === null || addressed !== held;
 }
 
 const PROFILE_CARDS: Readonly<Record<string, string | undefined>> = {

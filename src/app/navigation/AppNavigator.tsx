@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppConstants } from '../../theme/AppConstants';
 import { TopLevelNavigator } from './TopLevelNavigator';
 import { findActiveRouteName } from './findActiveRouteName';
-import { screenFor } from './screenRegistry';
+import { preloadLikelyNext, screenFor } from './screenRegistry';
 import {
   INITIAL_ROUTE,
   LOGIN_INITIAL_PARAMS,
@@ -29,6 +29,14 @@ export function buildScreenTable(
 
 let appScreens: ScreenTable | null = null;
 
+const isRoute = (name: string): name is RouteName => (ROUTES as readonly string[]).includes(name);
+
+// The next screen's code is fetched once the one on show has been drawn, not before.
+function preloadAfterPaint(name: string): void {
+  if (!isRoute(name)) return;
+  requestAnimationFrame(() => setTimeout(() => preloadLikelyNext(name), 0));
+}
+
 const initialParamsFor: Partial<Record<RouteName, object>> = {
   Onboarding: LOGIN_INITIAL_PARAMS,
   Login: LOGIN_INITIAL_PARAMS,
@@ -42,6 +50,8 @@ export interface AppNavigatorProps {
 
 export function AppNavigator({ onRouteChange, screens }: AppNavigatorProps) {
   const screenComponents = screens ?? (appScreens ??= buildScreenTable(screenFor));
+  // Stand-in screens in tests have no code of their own to fetch.
+  const preload = screens ? null : preloadAfterPaint;
   const lastReported = useRef<string | null>(null);
   // A route that boot routing asked for while no navigator existed becomes the first screen.
   const [firstRoute] = useState(() => TopLevelNavigator.takeRouteAfterBoot());
@@ -62,7 +72,8 @@ export function AppNavigator({ onRouteChange, screens }: AppNavigatorProps) {
     onRouteChange(null, initialRoute);
     if (name !== initialRoute) onRouteChange(initialRoute, name);
     lastReported.current = name;
-  }, [onRouteChange, initialRoute]);
+    preload?.(name);
+  }, [onRouteChange, initialRoute, preload]);
 
   const handleStateChange = useCallback(
     (state: NavigationState | undefined) => {
@@ -71,8 +82,9 @@ export function AppNavigator({ onRouteChange, screens }: AppNavigatorProps) {
       const previous = lastReported.current;
       lastReported.current = name;
       onRouteChange(previous, name);
+      preload?.(name);
     },
-    [onRouteChange],
+    [onRouteChange, preload],
   );
 
   const screenOptions = useMemo(

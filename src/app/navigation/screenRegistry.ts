@@ -2,12 +2,9 @@ import type { ComponentType } from 'react';
 import { createPlaceholderScreen } from '../screens/PlaceholderScreen';
 import { ConnectionErrorScreen } from '../screens/ConnectionErrorScreen';
 import { ServiceDownScreen } from '../screens/ServiceDownScreen';
-import { TestScreen } from '../screens/TestScreen';
 import { LoadingScreen } from '../screens/LoadingScreen';
-import { AppBlockerScreen } from '../screens/AppBlockerScreen';
 import { OnboardingScreen } from '../../features/login/screens/OnboardingScreen';
-import { LoginScreen } from '../../features/login/screens/LoginScreen';
-import { createHomeScreen } from '../../features/home/screens/HomeScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 
 const titles: Record<RouteName, string> = {
@@ -39,20 +36,59 @@ const titles: Record<RouteName, string> = {
   LoadingScreen: 'Loading',
 };
 
-// Each feature replaces its placeholder here as it lands.
-const implemented: Partial<Record<RouteName, ComponentType<object>>> = {
+// The first screen and the shell's own pages ship with the app's first script.
+const eager: Partial<Record<RouteName, ComponentType<object>>> = {
   Onboarding: OnboardingScreen as ComponentType<object>,
-  Login: LoginScreen as ComponentType<object>,
-  Home: createHomeScreen('Home'),
-  HomeList: createHomeScreen('HomeList'),
-  HomeVendora: createHomeScreen('HomeVendora'),
   ConnectionError: ConnectionErrorScreen,
   ServiceDown: ServiceDownScreen,
-  Test: TestScreen,
   LoadingScreen,
-  AppBlocker: AppBlockerScreen as ComponentType<object>,
+};
+
+const homeScreens = () => import('../../features/home/screens/HomeScreen');
+
+// Every other screen is fetched when it is first shown. Each feature adds its screen here
+// as it lands, in place of its placeholder.
+const lazy: Partial<Record<RouteName, LazyScreen>> = {
+  Login: lazyScreen(
+    'Login',
+    () => import('../../features/login/screens/LoginScreen'),
+    (m) => m.LoginScreen as ComponentType<object>,
+  ),
+  Home: lazyScreen('Home', homeScreens, (m) => m.createHomeScreen('Home')),
+  HomeList: lazyScreen('HomeList', homeScreens, (m) => m.createHomeScreen('HomeList')),
+  HomeVendora: lazyScreen('HomeVendora', homeScreens, (m) => m.createHomeScreen('HomeVendora')),
+  Test: lazyScreen(
+    'Test',
+    () => import('../screens/TestScreen'),
+    (m) => m.TestScreen,
+  ),
+  AppBlocker: lazyScreen(
+    'AppBlocker',
+    () => import('../screens/AppBlockerScreen'),
+    (m) => m.AppBlockerScreen as ComponentType<object>,
+  ),
+};
+
+/** Where a customer usually goes next from a screen; fetched once that screen is drawn. */
+export const LIKELY_NEXT: Partial<Record<RouteName, readonly RouteName[]>> = {
+  Onboarding: ['Login', 'Home'],
+  Login: ['Home'],
+  Home: ['AppBlocker'],
+  HomeList: ['AppBlocker'],
+  ServiceDown: ['Login', 'Home'],
+  ConnectionError: ['Login', 'Home'],
 };
 
 export function screenFor(route: RouteName): ComponentType<object> {
-  return implemented[route] ?? createPlaceholderScreen(route, titles[route]);
+  return eager[route] ?? lazy[route]?.Component ?? createPlaceholderScreen(route, titles[route]);
+}
+
+/** Starts fetching the screens likely to follow `route`; safe to call any number of times. */
+export function preloadLikelyNext(route: RouteName): void {
+  for (const next of LIKELY_NEXT[route] ?? []) lazy[next]?.preload();
+}
+
+/** The code of a lazily loaded route (for tests and the benchmark); null for an eager one. */
+export function lazyScreenFor(route: RouteName): LazyScreen | null {
+  return lazy[route] ?? null;
 }

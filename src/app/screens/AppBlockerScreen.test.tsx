@@ -22,7 +22,7 @@ vi.mock('../../analytics/trackers', () => ({
   HomeAnalytics: { trackBannerTappedEvent: vi.fn(), trackExternalLink: vi.fn() },
 }));
 
-const BIRTHDAY = 'https://bday.example/offer?src=app';
+const BIRTHDAY = 'https://www.tevoro.example/birthday?src=app';
 const STOREFRONT_UNIT = 9;
 
 function renderBlocker(
@@ -75,17 +75,19 @@ beforeEach(() => {
 
 describe('AppBlockerScreen', () => {
   const full = { image: true, close: true, tap: true };
-  const empty = { image: false, close: false, tap: false };
+  // Nothing to do, but never a dead end: the picture and its cross.
+  const closeOnly = { image: true, close: true, tap: false };
   it.each([
     ['INFO', {}, { image: true, close: true, tap: false }],
     ['ACTION', {}, full],
     ['OFFER_INFO_CODE_COPY', {}, full],
     ['NAVIGATE_TO_MENU_ITEM', {}, full],
     ['NAVIGATE_TO_DYNAMIC_LINK', { tevoroBirthDayUrl: BIRTHDAY }, full],
-    ['NAVIGATE_TO_DYNAMIC_LINK', {}, empty],
-    ['NAVIGATE_TO_DYNAMIC_LINK', { tevoroBirthDayUrl: 'http://bday.example/' }, empty],
-    ['SOMETHING_NEW', {}, empty],
-    [undefined, {}, empty],
+    ['NAVIGATE_TO_DYNAMIC_LINK', {}, closeOnly],
+    ['NAVIGATE_TO_DYNAMIC_LINK', { tevoroBirthDayUrl: 'http://www.tevoro.example/' }, closeOnly],
+    ['NAVIGATE_TO_DYNAMIC_LINK', { tevoroBirthDayUrl: 'https://bday.example/' }, closeOnly],
+    ['SOMETHING_NEW', {}, closeOnly],
+    [undefined, {}, closeOnly],
   ])('%s with config %j shows %j', (type, appConfig, expected) => {
     renderBlocker(record(type), { appConfig });
     expect(screen.getByTestId('screen-AppBlocker')).toBeTruthy();

@@ -16,21 +16,13 @@ import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { HomeAnalytics } from '../../analytics/trackers';
 import { CustomText } from '../../components/CustomText';
 import { checkEmpty } from '../../services/checkEmpty';
+import { isAllowedWebLink } from '../../services/webLinks';
 import { AppConstants } from '../../theme/AppConstants';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Icons } from '../../theme/Icons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AppBlocker'>;
-
-function isHttps(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 function isImageUrl(url: unknown): url is string {
   if (typeof url !== 'string') return false;
@@ -63,10 +55,34 @@ export function AppBlockerScreen({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!blocker) return <View style={styles.empty} testID="screen-AppBlocker" />;
+  const CloseCross = Icons.closeCross;
+  // Whatever the blocker, the cross is there: a blocker is never a dead end.
+  const close = (
+    <Pressable
+      onPress={() => dispatch(closeAppBlocker())}
+      hitSlop={10}
+      style={styles.close}
+      role="button"
+      aria-label="Close"
+      testID="app-blocker-close"
+    >
+      <CloseCross width={25} height={25} />
+    </Pressable>
+  );
+
+  if (!blocker) {
+    return (
+      <View style={styles.empty} testID="screen-AppBlocker">
+        <View role="heading" aria-label="Today's offer" />
+        {close}
+      </View>
+    );
+  }
 
   // The birthday page is opened without the customer's phone number in its address.
-  const birthdayLink = isHttps(appConfig?.tevoroBirthDayUrl) ? appConfig.tevoroBirthDayUrl : null;
+  const birthdayLink = isAllowedWebLink(appConfig?.tevoroBirthDayUrl)
+    ? appConfig.tevoroBirthDayUrl
+    : null;
   const returnScreen =
     selectedUnit?.id !== undefined &&
     selectedUnit?.id !== null &&
@@ -100,7 +116,8 @@ export function AppBlockerScreen({ route }: Props) {
         );
       break;
     case 'NAVIGATE_TO_DYNAMIC_LINK':
-      if (!birthdayLink) return <View style={styles.empty} testID="screen-AppBlocker" />;
+      // A refused link leaves the picture and its cross, without a target.
+      if (!birthdayLink) break;
       onTap = () => {
         HomeAnalytics.trackBannerTappedEvent({
           type: 'PROMOTION',
@@ -116,12 +133,14 @@ export function AppBlockerScreen({ route }: Props) {
       };
       break;
     default:
-      return <View style={styles.empty} testID="screen-AppBlocker" />;
+      // A type this app does not know: the picture and its cross only.
+      break;
   }
 
-  const CloseCross = Icons.closeCross;
   return (
     <View style={styles.container} testID="screen-AppBlocker">
+      {/* The offer is all picture; its title is for screen readers. */}
+      <View role="heading" aria-label="Today's offer" />
       {isImageUrl(blocker.imageUrl) ? (
         <Image
           source={{ uri: blocker.imageUrl }}
@@ -131,23 +150,22 @@ export function AppBlockerScreen({ route }: Props) {
         />
       ) : null}
       {onTap ? (
-        <Pressable style={styles.tapTarget} onPress={onTap} testID="app-blocker-tap" />
+        <Pressable
+          style={styles.tapTarget}
+          onPress={onTap}
+          role="button"
+          aria-label={
+            blocker.type === 'OFFER_INFO_CODE_COPY' ? 'Copy the offer code' : 'Open the offer'
+          }
+          testID="app-blocker-tap"
+        />
       ) : null}
       {blocker.type === 'OFFER_INFO_CODE_COPY' && codeCopied ? (
         <View style={styles.banner} pointerEvents="none" testID="app-blocker-copied">
           <CustomText style={styles.bannerText}>{'Code Copied!'.toUpperCase()}</CustomText>
         </View>
       ) : null}
-      <Pressable
-        onPress={() => dispatch(closeAppBlocker())}
-        hitSlop={10}
-        style={styles.close}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        testID="app-blocker-close"
-      >
-        <CloseCross width={25} height={25} />
-      </Pressable>
+      {close}
     </View>
   );
 }

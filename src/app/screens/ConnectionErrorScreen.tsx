@@ -19,7 +19,7 @@ export function ConnectionErrorScreen() {
         </View>
       }
       lines={['Check your network connection,', 'while we keep your chai hot!']}
-      onRetry={() => void dispatch(retry())}
+      onRetry={() => dispatch(retry())}
     />
   );
 }

@@ -31,6 +31,8 @@ export function LoadingScreen() {
   }, [dispatch, store]);
   return (
     <View style={styles.container} testID="screen-LoadingScreen">
+      {/* Only grey shapes show; screen readers hear what they stand for. */}
+      <View role="heading" aria-label="Loading your café" aria-busy />
       <View style={styles.top} />
       <View style={styles.hero} />
       <View style={styles.bar} />

@@ -5,7 +5,7 @@ export function createPlaceholderScreen(routeName: string, title: string) {
   function PlaceholderScreen() {
     return (
       <View style={styles.container} testID={`screen-${routeName}`}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading">
           {title}
         </Text>
       </View>

@@ -19,7 +19,7 @@ export function ServiceDownScreen() {
       title={SERVICE_DOWN_TITLE}
       picture={<ChaiSpillPicture />}
       lines={SERVICE_DOWN_LINES}
-      onRetry={() => void dispatch(retry())}
+      onRetry={() => dispatch(retry())}
     />
   );
 }

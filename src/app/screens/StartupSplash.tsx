@@ -36,11 +36,11 @@ export function StartupSplash() {
   return (
     <View style={styles.container} testID="startup-splash">
       <View style={styles.logoContainer}>
-        <Image source={Images.logo} style={styles.logo} />
+        <Image source={Images.logo} style={styles.logo} role="img" aria-label="Tevoro" />
       </View>
       <View style={styles.loaderContainer}>
-        <ActivityIndicator size="large" color={Colors.primary} />
-        <CustomText>{SPLASH_TEXT}</CustomText>
+        <ActivityIndicator size="large" color={Colors.primary} aria-label="Loading" />
+        <CustomText role="heading">{SPLASH_TEXT}</CustomText>
       </View>
     </View>
   );

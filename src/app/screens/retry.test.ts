@@ -3,7 +3,7 @@ import { NetworkService } from '../../services/NetworkService';
 import { UtilityService } from '../../services/UtilityService';
 import * as boot from '../state/bootActions';
 import { createAppStore } from '../store/createAppStore';
-import { retry, STILL_OFFLINE } from './retry';
+import { isRetrying, retry, STILL_OFFLINE } from './retry';
 
 type State = Awaited<ReturnType<typeof NetworkService.fetchNetworkState>>;
 const state = (isConnected: boolean | null, isInternetReachable: boolean | null): State => ({
@@ -42,5 +42,26 @@ describe('retry', () => {
     vi.spyOn(NetworkService, 'fetchNetworkState').mockRejectedValue(new Error('no state'));
     await createAppStore().dispatch(retry());
     expect(UtilityService.showLongToast).toHaveBeenCalledWith(STILL_OFFLINE);
+  });
+
+  it('runs one retry at a time: quick taps share it, a later tap runs anew', async () => {
+    vi.spyOn(NetworkService, 'fetchNetworkState').mockResolvedValue(state(true, true));
+    let endBoot: () => void = () => {};
+    vi.mocked(boot.handleRouting).mockReturnValue(
+      () => new Promise<void>((resolve) => (endBoot = resolve)),
+    );
+    const store = createAppStore();
+    const taps = Array.from({ length: 5 }, () => store.dispatch(retry()));
+    await vi.runAllTimersAsync();
+    expect(boot.handleRouting).toHaveBeenCalledTimes(1);
+    expect(isRetrying()).toBe(true);
+    endBoot();
+    await Promise.all(taps);
+    expect(isRetrying()).toBe(false);
+    const later = store.dispatch(retry());
+    await vi.runAllTimersAsync();
+    endBoot();
+    await later;
+    expect(boot.handleRouting).toHaveBeenCalledTimes(2);
   });
 });

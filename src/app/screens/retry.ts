@@ -24,11 +24,31 @@ async function internetReachable(): Promise<boolean> {
   return false;
 }
 
-/** Boots again when the internet is reachable; otherwise says so and stays. */
-export const retry = (): AppThunk<Promise<void>> => async (dispatch) => {
-  if (await internetReachable()) {
-    dispatch(handleRouting());
-    return;
-  }
-  UtilityService.showLongToast(STILL_OFFLINE);
+// The retry under way, from the first tap until its boot has ended.
+let running: Promise<void> | null = null;
+
+/** Whether a retry is under way (the pages show their button as busy meanwhile). */
+export function isRetrying(): boolean {
+  return running !== null;
+}
+
+/**
+ * Boots again when the internet is reachable; otherwise says so and stays. One
+ * retry at a time: taps while one runs get that one, so no boot is sent twice.
+ */
+export const retry = (): AppThunk<Promise<void>> => (dispatch) => {
+  if (running) return running;
+  const attempt = (async () => {
+    try {
+      if (await internetReachable()) {
+        await dispatch(handleRouting());
+        return;
+      }
+      UtilityService.showLongToast(STILL_OFFLINE);
+    } finally {
+      running = null;
+    }
+  })();
+  running = attempt;
+  return attempt;
 };

@@ -1,4 +1,11 @@
-import { useEffect, useState } from 'react';
+import {
+  Suspense,
+  lazy,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setGlobalToast, setSnackBarData } from '../state/commonActions';
@@ -15,7 +22,16 @@ import { getScreenNameForRoute } from '../../theme/AppConstants';
 import { Colors } from '../../theme/Colors';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { Fonts } from '../../theme/Fonts';
-import { TooltipOverlay } from './TooltipOverlay';
+import type { TooltipOverlay as TooltipOverlayView } from './TooltipOverlay';
+
+// Tooltips show only over the homes, well after start: their drawing code comes when needed.
+// A tooltip whose code cannot be fetched is skipped, never an error page.
+const TooltipOverlay = lazy<ComponentType<ComponentProps<typeof TooltipOverlayView>>>(() =>
+  import('./TooltipOverlay').then(
+    (m) => ({ default: m.TooltipOverlay }),
+    () => ({ default: () => null }),
+  ),
+);
 
 export const GLOBAL_TOAST_SECONDS = 0.8;
 
@@ -24,7 +40,7 @@ export function ActionModal() {
   const visible = useAppSelector((s) => s.cartReducer.showActionModal);
   const text = useAppSelector((s) => s.cartReducer.actionData);
   return (
-    <ModalPopup visible={visible === true} testID="action-modal">
+    <ModalPopup visible={visible === true} aria-label={text || 'Message'} testID="action-modal">
       {text ? <CustomText style={styles.centred}>{text}</CustomText> : null}
       <RoundedButton
         text="Close"
@@ -41,7 +57,11 @@ export function PushDialogHost() {
   const dialog = useAppSelector((s) => s.firebaseReducer.pushDialog);
   if (!dialog) return null;
   return (
-    <ModalPopup visible testID="push-dialog">
+    <ModalPopup
+      visible
+      aria-label={dialog.title || dialog.body || 'Notification'}
+      testID="push-dialog"
+    >
       {dialog.title ? <CustomText style={styles.dialogTitle}>{dialog.title}</CustomText> : null}
       {dialog.body ? <CustomText style={styles.centred}>{dialog.body}</CustomText> : null}
       <View style={styles.dialogButtons}>
@@ -77,14 +97,16 @@ export function TooltipHost() {
   );
   if (!anchor) return null;
   return (
-    <TooltipOverlay
-      nudge={nudge}
-      anchor={anchor}
-      onPress={() => {
-        dispatch(setActiveTooltipNudge(null));
-        void dispatch(removeTooltipNudge(nudge, tooltipNudges, false));
-      }}
-    />
+    <Suspense fallback={null}>
+      <TooltipOverlay
+        nudge={nudge}
+        anchor={anchor}
+        onPress={() => {
+          dispatch(setActiveTooltipNudge(null));
+          void dispatch(removeTooltipNudge(nudge, tooltipNudges, false));
+        }}
+      />
+    </Suspense>
   );
 }
 
@@ -97,7 +119,7 @@ export function SnackBar() {
       <CustomText style={CommonStyles.snackBarText}>{data.title}</CustomText>
       <Pressable
         style={CommonStyles.snackBarAction}
-        accessibilityRole="button"
+        role="button"
         testID="snack-bar-action"
         onPress={() => {
           try {

@@ -211,6 +211,24 @@ describe('createStartupSteps', () => {
     });
   });
 
+  it('fetchAppConfig waits for what boot routing returned', () => {
+    const steps = createStartupSteps(
+      dispatch as unknown as AppDispatch,
+      (() => ({})) as GetState,
+      [],
+    );
+    for (const step of steps) {
+      if (step.name === 'handleRouting' || step.name === 'fetchAppConfig') void step.run();
+    }
+    const routing = dispatch.mock.results.find(
+      (r) => (r.value as { type?: string }).type === 'handleRouting',
+    )?.value;
+    expect(dispatch).toHaveBeenCalledWith({
+      type: 'fetchAppConfig',
+      args: [{ container: true }, routing],
+    });
+  });
+
   it.each([
     [null, true],
     ['false', false],

@@ -40,6 +40,9 @@ export function createStartupSteps(
   const mountProps = buildContainerProps(dispatch, getState);
   const currentProps = () => buildContainerProps(dispatch, getState);
 
+  // The update check reads the configuration that boot routing brings.
+  let booted: Promise<unknown> = Promise.resolve();
+
   const getToken = async () => {
     try {
       const token = await push.getToken();
@@ -53,7 +56,7 @@ export function createStartupSteps(
 
   return [
     { name: 'hideActionModal', run: () => dispatch(setShowActionModal(false)) },
-    { name: 'handleRouting', run: () => dispatch(handleRouting()) },
+    { name: 'handleRouting', run: () => (booted = dispatch(handleRouting())) },
     { name: 'silenceWarnings', run: () => LogBox?.ignoreAllLogs?.(true) },
     {
       name: 'checkAppUpdates',
@@ -127,7 +130,7 @@ export function createStartupSteps(
       name: 'initializeCleverTap',
       run: () => CleverTapService.initializeCleverTap(mountProps),
     },
-    { name: 'fetchAppConfig', run: () => dispatch(fetchAppConfig(mountProps)) },
+    { name: 'fetchAppConfig', run: () => dispatch(fetchAppConfig(mountProps, booted)) },
     {
       name: 'dynamicLinks',
       run: async () => {

@@ -15,6 +15,19 @@ import {
 
 export const COPY_BANNER_MS = 1000;
 
+/** The blocker types this app knows what to do with. */
+export const HANDLED_BLOCKER_TYPES: ReadonlySet<string> = new Set([
+  'INFO',
+  'ACTION',
+  'OFFER_INFO_CODE_COPY',
+  'NAVIGATE_TO_MENU_ITEM',
+  'NAVIGATE_TO_DYNAMIC_LINK',
+]);
+
+export function isHandledBlocker(record: AppBlockerRecord): boolean {
+  return typeof record.type === 'string' && HANDLED_BLOCKER_TYPES.has(record.type);
+}
+
 export const closeAppBlocker = (): AppThunk<void> => () => {
   NavigationService.goBack();
 };

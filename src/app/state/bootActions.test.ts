@@ -180,11 +180,22 @@ describe('first run', () => {
     expect(splash.hide).toHaveBeenCalled();
   });
 
-  it('registers when the stored session has no device key', async () => {
-    seed({ [StorageKeys.authDetail]: { deviceKey: null, sessionKey: 'x' } });
-    await store.dispatch(handleRouting());
-    expect(postCalls()[0]?.[0]).toMatch(/\/st\/rd\//);
-  });
+  it.each([
+    ['no device key', { deviceKey: null, sessionKey: 'x' }],
+    ['a session key that is no text', { deviceKey: 'dev-1', sessionKey: 7 }],
+    ['a list', ['dev-1', 'ses-1']],
+    ['a bare text', 'dev-1'],
+  ])(
+    'registers when the stored session has %s, dropping the customer id beside it',
+    async (_c, auth) => {
+      seed({ [StorageKeys.authDetail]: auth, [StorageKeys.customerId]: CID });
+      UtilityService.setCustomerId(CID);
+      await store.dispatch(handleRouting());
+      expect(postCalls()[0]?.[0]).toMatch(/\/st\/rd\//);
+      expect(await stored(StorageKeys.customerId)).toEqual({});
+      expect(UtilityService.getCustomerId()).toBeNull();
+    },
+  );
 
   it('leaves the storefront link as it is when registration names none', async () => {
     postReply = () => registrationReply({ configData: configData({ vendoraWebLink: '' }) });
@@ -283,6 +294,11 @@ describe('known device', () => {
   it.each([
     ['no stored customer id', undefined],
     ['a customer id that is no number', 'abc'],
+    ['a negative customer id', -1],
+    ['a customer id beyond safe integers', 1e300],
+    ['a customer id of 0', 0],
+    ['a fractional customer id', 42.5],
+    ['a customer id in a list', [42]],
   ])('with %s, asks for Login after the boot and loads nothing of a customer', async (_c, cid) => {
     await StorageService.removeCustomerId();
     if (cid !== undefined) seed({ [StorageKeys.customerId]: cid });
@@ -509,25 +525,60 @@ describe('order notification sound', () => {
 describe('fetchAppConfig', () => {
   const props = { setSnackBarData: vi.fn() };
 
+  beforeEach(() => {
+    seed({ [StorageKeys.authDetail]: { deviceKey: 'dev-1', sessionKey: 'ses-1' } });
+  });
+
   it.each([
     [true, true],
     ['true', true],
     ['false', false],
     [undefined, false],
-  ])('with inAppUpdateEnabled %j starts the update check: %s', async (value, started) => {
-    getReply = () => ({ meta: ok, data: { inAppUpdateEnabled: value } });
-    await store.dispatch(fetchAppConfig(props));
-    expect(vi.mocked(AndroidInAppUpdateService.checkForUpdates).mock.calls).toEqual(
-      started ? [[props]] : [],
-    );
-    expect(getUrls()[0]).toMatch(/\/st\/con\/1000$/);
+  ])(
+    "follows the stamp's inAppUpdateEnabled %j (update check: %s) without fetching anything",
+    async (value, started) => {
+      postReply = () => stampReply({}, { configData: configData({ inAppUpdateEnabled: value }) });
+      await store.dispatch(fetchAppConfig(props, store.dispatch(handleRouting())));
+      expect(vi.mocked(AndroidInAppUpdateService.checkForUpdates).mock.calls).toEqual(
+        started ? [[props]] : [],
+      );
+      expect(getUrls()).toEqual([]);
+    },
+  );
+
+  it('waits for boot: the flag of a stamp answered later still counts', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    postReply = () => new Promise((resolve) => (answer = resolve));
+    const check = store.dispatch(fetchAppConfig(props, store.dispatch(handleRouting())));
+    await vi.waitFor(() => expect(postCalls()).toHaveLength(1));
+    answer(stampReply({}, { configData: configData({ inAppUpdateEnabled: 'true' }) }));
+    await check;
+    expect(vi.mocked(AndroidInAppUpdateService.checkForUpdates).mock.calls).toEqual([[props]]);
   });
 
-  it('ignores a failed fetch', async () => {
-    getReply = () => {
-      throw new Error('down');
-    };
-    await expect(store.dispatch(fetchAppConfig(props))).resolves.toBeUndefined();
+  it.each([
+    [
+      'a new device (registration)',
+      () =>
+        registrationReply({
+          configData: configData({ inAppUpdateEnabled: true }),
+        }),
+      true,
+    ],
+    [
+      'a failed stamp',
+      () => {
+        throw new Error('down');
+      },
+      false,
+    ],
+  ])('checks nothing after %s', async (_case, reply, fresh) => {
+    if (fresh) StorageService.useStore(createMemoryStore(`boot-${Math.random()}`));
+    postReply = reply;
+    await expect(
+      store.dispatch(fetchAppConfig(props, store.dispatch(handleRouting()))),
+    ).resolves.toBeUndefined();
     expect(AndroidInAppUpdateService.checkForUpdates).not.toHaveBeenCalled();
+    expect(getUrls()).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { RestService } from '../../services/RestService';
 import { StorageService } from '../../services/StorageService';
 import { UtilityService } from '../../services/UtilityService';
 import { checkEmpty } from '../../services/checkEmpty';
+import { readCustomerId } from '../../services/customerId';
 import type { AuthDetail } from '../../services/types';
 import { AppConstants } from '../../theme/AppConstants';
 import { changeProductView, setActivePartnerId } from '../../features/menu/state/homeActions';
@@ -28,24 +29,24 @@ import {
   storedCartActions,
   text,
 } from '../../features/session/state/sessionRecords';
-import { normalizeAppConfig, toFlag } from './appConfig';
+import { normalizeAppConfig } from './appConfig';
 import { routeToHomeView } from './commonActions';
 import { APP_BOOTING, SET_VENDORA_WEB_LINK } from './commonReducer';
 
 export type FetchAppConfigProps = Parameters<typeof AndroidInAppUpdateService.checkForUpdates>[0];
 
-/** A stored session record is usable only with a device key. */
+/** A stored session record is usable only with a device key and a text (or no) session key. */
 export function readStoredAuthDetail(stored: string | null): AuthDetail | null {
   const parsed = UtilityService.getJSON(stored);
   if (!isRecord(parsed) || text(parsed.deviceKey) === null) return null;
+  const { sessionKey } = parsed;
+  if (sessionKey !== undefined && sessionKey !== null && typeof sessionKey !== 'string')
+    return null;
   return parsed as AuthDetail;
 }
 
 export function readStoredCustomerId(stored: string | null): number | null {
-  const parsed = UtilityService.getJSON(stored);
-  if (typeof parsed === 'number' && Number.isInteger(parsed)) return parsed;
-  if (typeof parsed === 'string' && /^\d+$/.test(parsed.trim())) return Number(parsed.trim());
-  return null;
+  return readCustomerId(UtilityService.getJSON(stored));
 }
 
 /** Nothing stored (or a blank) means the sound is on; a stored false stays false. */
@@ -70,6 +71,9 @@ export const handleRouting = (): AppThunk<Promise<void>> => async (dispatch) => 
     try {
       const authDetail = readStoredAuthDetail(await StorageService.getAuthDetail());
       if (authDetail === null) {
+        // A customer id means nothing without its session: the new device starts signed out.
+        UtilityService.setCustomerId(null);
+        await StorageService.removeCustomerId();
         await dispatch(registerDevice());
         return;
       }
@@ -168,18 +172,22 @@ export const registerDevice = (): AppThunk<Promise<void>> => async (dispatch) =>
   }
 };
 
-/** Fetches the configuration only to decide whether to look for an app update. */
+/**
+ * Starts the in-app update check once boot is over, when the configuration the stamp
+ * brought switches it on. The stamp already carries the configuration, so nothing is
+ * fetched again; a boot that ended without one (a new device, a failed stamp) checks nothing.
+ */
 export const fetchAppConfig =
-  (props: FetchAppConfigProps): AppThunk<Promise<void>> =>
-  async () => {
+  (
+    props: FetchAppConfigProps,
+    booted: Promise<unknown> = Promise.resolve(),
+  ): AppThunk<Promise<void>> =>
+  async (_dispatch, getState) => {
     try {
-      const url = RestService.constructURL(APIConstants.getUrls().stamping.getAppConfig, {
-        companyId: AppConstants.companyId,
-      });
-      const reply = await RestService.getJSON(url);
-      const data = isRecord(reply) ? reply.data : null;
-      if (!isRecord(data)) return;
-      if (toFlag(data.inAppUpdateEnabled)) AndroidInAppUpdateService.checkForUpdates(props);
+      await booted;
+      if (getState().commonReducer.appConfig?.inAppUpdateEnabled === true) {
+        AndroidInAppUpdateService.checkForUpdates(props);
+      }
     } catch {
       // The update check is a nicety; nothing to report.
     }

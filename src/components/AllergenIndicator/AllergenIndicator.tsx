@@ -25,7 +25,13 @@ export function AllergenIndicator({
         const key = `${item}-${index}`;
         if (item === 'Spicy' || item === 'Healthy') {
           return (
-            <View key={key} style={styles.mark} testID={`${testID}-${item.toLowerCase()}`}>
+            <View
+              key={key}
+              style={styles.mark}
+              role="img"
+              aria-label={item}
+              testID={`${testID}-${item.toLowerCase()}`}
+            >
               {item === 'Spicy' ? <SpicyMark size={MARK_SIZE} /> : <HealthyMark size={MARK_SIZE} />}
             </View>
           );

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Pressable } from 'react-native';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomText } from '../CustomText';
 import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
 import { shouldCloseOnRelease } from './sheetDrag';
+import { loadGestureHandler } from '../gestures';
 
 // jsdom cannot drive gesture-handler's pointer tracking, so the test keeps the pan
 // gesture the sheet builds and calls its callbacks as a drag would.
@@ -27,11 +29,16 @@ vi.mock('react-native-gesture-handler', async (importOriginal) => ({
   },
 }));
 
-function renderSheet(props: BottomSheetProps = {}) {
+// The widgets fetch the gesture library on their first draw; these tests drag at once.
+beforeAll(async () => {
+  await loadGestureHandler();
+});
+
+function renderSheet(props: Partial<BottomSheetProps> = {}) {
   const ref = createRef<BottomSheetHandle>();
   const onClose = vi.fn();
   const view = render(
-    <BottomSheet ref={ref} height={300} onClose={onClose} {...props}>
+    <BottomSheet ref={ref} aria-label="Cafés" height={300} onClose={onClose} {...props}>
       <CustomText>Pick a café</CustomText>
     </BottomSheet>,
   );
@@ -112,6 +119,36 @@ describe('BottomSheet', () => {
     settle();
     expect(shown()).toBe(!closes);
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('is a named modal dialog while open and gives focus back to its opener on close', () => {
+    const ref = createRef<BottomSheetHandle>();
+    render(
+      <>
+        <Pressable testID="opener" role="button" onPress={() => ref.current?.open()}>
+          <CustomText>Choose a café</CustomText>
+        </Pressable>
+        <BottomSheet ref={ref} aria-label="Cafés">
+          <Pressable testID="sheet-close" role="button" onPress={() => ref.current?.close()}>
+            <CustomText>Done</CustomText>
+          </Pressable>
+        </BottomSheet>
+      </>,
+    );
+    const opener = screen.getByTestId('opener');
+    act(() => opener.focus());
+    fireEvent.click(opener);
+    settle();
+
+    const dialog = screen.getByRole('dialog', { name: 'Cafés' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    // Focus moves into the sheet while it is open.
+    expect(dialog.contains(document.activeElement)).toBe(true);
+
+    fireEvent.click(screen.getByTestId('sheet-close'));
+    settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
   });
 
   it('drops a close that an open interrupts', () => {

@@ -18,8 +18,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureArea, GestureRoot, useGestureHandler } from '../gestures';
 import { Colors } from '../../theme/Colors';
+import { dialogName } from '../ModalPopup/dialogName';
 import { sheetDragOffset, shouldCloseOnRelease } from './sheetDrag';
 
 export interface BottomSheetHandle {
@@ -38,6 +39,8 @@ export interface BottomSheetCustomStyles {
 }
 
 export interface BottomSheetProps {
+  /** The sheet's name for assistive technology ("Personalise Masala Chai"). */
+  'aria-label': string;
   height?: number;
   /** Milliseconds: 200, 250 or 300 in practice. */
   openDuration?: number;
@@ -75,6 +78,7 @@ export function BottomSheet(props: BottomSheetProps) {
     closeOnDragDown = false,
     dragFromTopOnly = false,
     closeOnPressMask = true,
+    'aria-label': ariaLabel,
     animationType = 'none',
     customStyles,
     children,
@@ -140,9 +144,10 @@ export function BottomSheet(props: BottomSheetProps) {
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
+  const gestures = useGestureHandler();
   const gesture = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .runOnJS(true)
         .activeOffsetY(5)
         .onUpdate((event) => dragY.setValue(sheetDragOffset(event.translationY)))
@@ -156,7 +161,7 @@ export function BottomSheet(props: BottomSheetProps) {
             Animated.spring(dragY, { toValue: 0, useNativeDriver: false }).start();
           }
         }),
-    [close, dragY],
+    [close, dragY, gestures],
   );
 
   const dragWhole = closeOnDragDown && !dragFromTopOnly;
@@ -176,9 +181,9 @@ export function BottomSheet(props: BottomSheetProps) {
       ]}
     >
       {handle && !dragWhole ? (
-        <GestureDetector gesture={gesture} touchAction="none">
+        <GestureArea gesture={gesture} touchAction="none">
           {handle}
-        </GestureDetector>
+        </GestureArea>
       ) : (
         handle
       )}
@@ -192,28 +197,30 @@ export function BottomSheet(props: BottomSheetProps) {
       transparent
       animationType={animationType}
       statusBarTranslucent
+      {...dialogName(ariaLabel)}
       onRequestClose={() => {
         if (latest.current.closeOnPressBack ?? true) close();
       }}
     >
       {/* Gestures inside a native modal window need their own root. */}
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <View style={[styles.wrapper, customStyles?.wrapper]}>
           <Pressable
             testID={`${testID}-mask`}
-            accessibilityLabel="Close"
+            role={closeOnPressMask ? 'button' : undefined}
+            aria-label={closeOnPressMask ? 'Close' : undefined}
             style={[styles.mask, customStyles?.mask]}
             onPress={closeOnPressMask ? close : undefined}
           />
           {dragWhole ? (
-            <GestureDetector gesture={gesture} touchAction="pan-x">
+            <GestureArea gesture={gesture} touchAction="pan-x">
               {sheet}
-            </GestureDetector>
+            </GestureArea>
           ) : (
             sheet
           )}
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

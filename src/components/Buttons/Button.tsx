@@ -27,7 +27,7 @@ export function Button({
       style={[styles.button, outline && styles.outlineButton, disabled === true && styles.disabled]}
       onPress={onPress}
       disabled={disabled}
-      accessibilityState={{ disabled: disabled === true }}
+      aria-disabled={disabled === true}
       testID={testID}
     >
       <CustomText style={[styles.caption, outline && styles.outlineCaption]}>{children}</CustomText>

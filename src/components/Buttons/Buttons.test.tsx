@@ -15,6 +15,15 @@ describe('RoundedButton', () => {
     expect(screen.getByTestId('rounded-button').textContent).toBe(caption);
   });
 
+  it('reports disabled to assistive technology only while disabled', () => {
+    const { rerender } = render(<RoundedButton text="Pay" disabled />);
+    const pay = screen.getByRole('button', { name: 'Pay' });
+    expect(pay.getAttribute('aria-disabled')).toBe('true');
+    expect((pay as HTMLButtonElement).disabled).toBe(true);
+    rerender(<RoundedButton text="Pay" />);
+    expect(screen.getByRole('button', { name: 'Pay' }).getAttribute('aria-disabled')).toBeNull();
+  });
+
   it('reports touches unless disabled', () => {
     const onPress = vi.fn();
     const { rerender } = render(<RoundedButton text="Pay" onPress={onPress} />);
@@ -32,13 +41,25 @@ describe('IconButton', () => {
     [false, false],
     [undefined, false],
   ])('withLabel %j shows the label: %s', (withLabel, shown) => {
-    render(<IconButton image={Images.connectionError} withLabel={withLabel} labelText="Back" />);
+    render(
+      <IconButton
+        aria-label="Back"
+        image={Images.connectionError}
+        withLabel={withLabel}
+        labelText="Back"
+      />,
+    );
     expect(screen.queryByTestId('icon-button-label') !== null).toBe(shown);
+  });
+
+  it('is named by its label, not by its picture', () => {
+    render(<IconButton aria-label="Back" image={Images.connectionError} />);
+    expect(screen.getByRole('button', { name: 'Back' })).toBe(screen.getByTestId('icon-button'));
   });
 
   it('reports a touch', () => {
     const onPress = vi.fn();
-    render(<IconButton image={Images.connectionError} onPress={onPress} />);
+    render(<IconButton aria-label="Back" image={Images.connectionError} onPress={onPress} />);
     fireEvent.click(screen.getByTestId('icon-button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

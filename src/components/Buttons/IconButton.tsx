@@ -12,6 +12,8 @@ import { CustomText } from '../CustomText';
 import { RippleTouchable } from '../Touchables';
 
 export interface IconButtonProps {
+  /** Names the button's target ("Back", "Close"): the picture has no text. */
+  'aria-label': string;
   image?: ImageSourcePropType;
   onPress?: (event: GestureResponderEvent) => void;
   btnStyle?: StyleProp<ViewStyle>;
@@ -26,6 +28,7 @@ export interface IconButtonProps {
 
 /** Small picture button with a ripple (back buttons, close crosses). */
 export function IconButton({
+  'aria-label': ariaLabel,
   image,
   onPress,
   btnStyle,
@@ -42,11 +45,12 @@ export function IconButton({
       style={[styles.box, btnStyle]}
       onPress={onPress}
       disabled={disabled}
-      accessibilityState={{ disabled: disabled === true }}
+      aria-label={ariaLabel}
+      aria-disabled={disabled === true}
       testID={testID}
     >
       {image !== undefined && (
-        <Image source={image} resizeMode="contain" style={[styles.icon, iconStyle]} />
+        <Image source={image} resizeMode="contain" style={[styles.icon, iconStyle]} aria-hidden />
       )}
       {withLabel === true && (
         <CustomText style={labelStyle} testID={`${testID}-label`}>

@@ -41,7 +41,7 @@ export function RoundedButton({
       style={[styles.pill, btnStyle, disabled === true && styles.disabled]}
       onPress={onPress}
       disabled={disabled}
-      accessibilityState={{ disabled: disabled === true }}
+      aria-disabled={disabled === true}
       testID={testID}
     >
       <CustomText style={[styles.caption, textStyle]} testID={`${testID}-text`}>

@@ -19,7 +19,7 @@ function shownFace(): CartButtonState {
 }
 
 describe('CartButton', () => {
-  it.each<[string, CartButtonProps, CartButtonState]>([
+  it.each<[string, Partial<CartButtonProps>, CartButtonState]>([
     ['out of stock wins over a held quantity', { isDisabled: true, quantity: 3 }, 'outOfStock'],
     [
       'out of stock wins over remove and change',
@@ -37,14 +37,14 @@ describe('CartButton', () => {
     ['held quantity: stepper', { quantity: 2 }, 'stepper'],
     ['isDisabled false is not out of stock', { isDisabled: false, quantity: 0 }, 'add'],
   ])('%s', (_name, props, face) => {
-    render(<CartButton {...props} />);
+    render(<CartButton productName="Masala Chai" {...props} />);
     expect(shownFace()).toBe(face);
   });
 
   it('draws the stepper as "−", the quantity and "+", and reports touches without counting', () => {
     const onAdd = vi.fn();
     const onRemove = vi.fn();
-    render(<CartButton quantity={2} onAdd={onAdd} onRemove={onRemove} />);
+    render(<CartButton productName="Masala Chai" quantity={2} onAdd={onAdd} onRemove={onRemove} />);
     const stepper = screen.getByTestId('cart-button-stepper');
     expect(stepper.textContent).toBe('\u22122+');
 
@@ -60,12 +60,14 @@ describe('CartButton', () => {
 
   it('"Add" hands over the touch event, and only showSuffix true adds "++"', () => {
     const onAdd = vi.fn();
-    const { rerender } = render(<CartButton quantity={0} onAdd={onAdd} showSuffix />);
+    const { rerender } = render(
+      <CartButton productName="Masala Chai" quantity={0} onAdd={onAdd} showSuffix />,
+    );
     expect(screen.getByTestId('cart-button-add').textContent).toBe('Add++');
     fireEvent.click(screen.getByTestId('cart-button-add'));
     expect(onAdd.mock.calls[0]?.[0]).toHaveProperty('nativeEvent');
 
-    rerender(<CartButton quantity={0} onAdd={onAdd} showSuffix="yes" />);
+    rerender(<CartButton productName="Masala Chai" quantity={0} onAdd={onAdd} showSuffix="yes" />);
     expect(screen.getByTestId('cart-button-add').textContent).toBe('Add');
   });
 
@@ -79,7 +81,7 @@ describe('CartButton', () => {
       onRemoveRedeemChai: vi.fn(),
       onChange: vi.fn(),
     };
-    render(<CartButton {...flags} {...handlers} />);
+    render(<CartButton productName="Masala Chai" {...flags} {...handlers} />);
     const face = screen.getByTestId(testId);
     expect(face.textContent).toBe(text);
     fireEvent.click(face);
@@ -90,12 +92,40 @@ describe('CartButton', () => {
 
   it('out of stock is disabled and reports nothing', () => {
     const onAdd = vi.fn();
-    render(<CartButton isDisabled quantity={0} onAdd={onAdd} />);
+    render(<CartButton productName="Masala Chai" isDisabled quantity={0} onAdd={onAdd} />);
     const face = screen.getByTestId('cart-button-out-of-stock');
     expect(face.textContent).toBe('Out of Stock');
     expect(face.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(face);
     expect(onAdd).not.toHaveBeenCalled();
+  });
+
+  it('names each control after the product, so two counters never sound alike', () => {
+    render(
+      <>
+        <CartButton productName="Masala Chai" quantity={2} />
+        <CartButton productName="Kesar Chai" quantity={1} testID="kesar" />
+      </>,
+    );
+    const plus = screen.getByRole('button', { name: 'Add Masala Chai' });
+    const minus = screen.getByRole('button', { name: 'Remove Masala Chai' });
+    expect(plus).toBe(screen.getByTestId('cart-button-plus'));
+    expect(minus).toBe(screen.getByTestId('cart-button-minus'));
+    expect(screen.getByRole('button', { name: 'Add Kesar Chai' })).toBe(
+      screen.getByTestId('kesar-plus'),
+    );
+    const count = screen.getByRole('spinbutton', { name: 'Masala Chai quantity' });
+    expect(count.getAttribute('aria-valuenow')).toBe('2');
+  });
+
+  it.each<[string, Partial<CartButtonProps>, string]>([
+    ['"Add"', { quantity: 0 }, 'Add Masala Chai'],
+    ['"Remove"', { showRemove: true }, 'Remove Masala Chai'],
+    ['"Change"', { showReview: true }, 'Change Masala Chai'],
+    ['"Out of Stock"', { isDisabled: true }, 'Masala Chai out of stock'],
+  ])('the %s face names the product too', (_face, props, name) => {
+    render(<CartButton productName="Masala Chai" {...props} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });
 
@@ -107,7 +137,13 @@ describe('CartButton while its line is written', () => {
     const onAdd = vi.fn();
     const onRemove = vi.fn();
     const { rerender } = render(
-      <CartButton quantity={quantity} busy onAdd={onAdd} onRemove={onRemove} />,
+      <CartButton
+        productName="Masala Chai"
+        quantity={quantity}
+        busy
+        onAdd={onAdd}
+        onRemove={onRemove}
+      />,
     );
     expect(screen.getByTestId(faceId).getAttribute('aria-busy')).toBe('true');
     expect(screen.getByTestId('cart-button-shimmer')).toBeTruthy();
@@ -116,7 +152,14 @@ describe('CartButton while its line is written', () => {
     expect(onAdd).not.toHaveBeenCalled();
     expect(onRemove).not.toHaveBeenCalled();
 
-    rerender(<CartButton quantity={quantity} onAdd={onAdd} onRemove={onRemove} />);
+    rerender(
+      <CartButton
+        productName="Masala Chai"
+        quantity={quantity}
+        onAdd={onAdd}
+        onRemove={onRemove}
+      />,
+    );
     expect(screen.getByTestId(faceId).getAttribute('aria-busy')).not.toBe('true');
     expect(screen.queryByTestId('cart-button-shimmer')).toBeNull();
     fireEvent.click(screen.getByTestId(tapId));

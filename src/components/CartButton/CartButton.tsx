@@ -17,6 +17,8 @@ import { resolveCartButtonState } from './cartButtonState';
 export type CartButtonAnchor = ComponentRef<typeof View>;
 
 export interface CartButtonProps {
+  /** Names the product in the controls' labels ("Add Masala Chai"): "+" and "−" alone say nothing. */
+  productName: string;
   quantity?: number | null;
   /** The product is out of stock. */
   isDisabled?: boolean;
@@ -47,6 +49,7 @@ const MINUS = '\u2212';
 /** Add-to-cart control: "Add" pill, quantity stepper, or its "Out of Stock", "Remove" and "Change" faces. */
 export function CartButton(props: CartButtonProps) {
   const {
+    productName,
     quantity,
     showSuffix,
     onAdd,
@@ -69,7 +72,8 @@ export function CartButton(props: CartButtonProps) {
       return (
         <OpacityTouchable
           disabled
-          accessibilityState={{ disabled: true }}
+          aria-disabled
+          aria-label={`${productName} out of stock`}
           style={[styles.pill, styles.outOfStockPill, btnStyle]}
           testID={`${testID}-out-of-stock`}
         >
@@ -83,6 +87,7 @@ export function CartButton(props: CartButtonProps) {
           onPress={(event) => onAdd?.(event)}
           disabled={busy}
           aria-busy={busy}
+          aria-label={`Add ${productName}`}
           testID={`${testID}-add`}
         >
           {busy && <Shimmer testID={testID} />}
@@ -102,6 +107,7 @@ export function CartButton(props: CartButtonProps) {
         <OpacityTouchable
           style={styles.stepper}
           onPress={(event) => onRemoveRedeemChai?.(event)}
+          aria-label={`Remove ${productName}`}
           testID={`${testID}-remove`}
         >
           <CustomText style={styles.pillText}>Remove</CustomText>
@@ -112,6 +118,7 @@ export function CartButton(props: CartButtonProps) {
         <OpacityTouchable
           style={[styles.pill, styles.changePill]}
           onPress={(event) => onChange?.(event)}
+          aria-label={`Change ${productName}`}
           testID={`${testID}-change`}
         >
           <CustomText style={styles.pillText}>Change</CustomText>
@@ -130,11 +137,18 @@ export function CartButton(props: CartButtonProps) {
             style={[styles.stepperPart, styles.signTouch]}
             onPress={(event) => onRemove?.(event)}
             disabled={busy}
+            aria-label={`Remove ${productName}`}
             testID={`${testID}-minus`}
           >
             <CustomText style={[styles.sign, iconText]}>{MINUS}</CustomText>
           </OpacityTouchable>
-          <View style={styles.stepperPart}>
+          <View
+            style={styles.stepperPart}
+            role="spinbutton"
+            aria-label={`${productName} quantity`}
+            aria-valuenow={quantity ?? undefined}
+            aria-valuemin={0}
+          >
             <CustomText style={[styles.sign, qtyText]} testID={`${testID}-qty`}>
               {quantity ?? ''}
             </CustomText>
@@ -143,6 +157,7 @@ export function CartButton(props: CartButtonProps) {
             style={[styles.stepperPart, styles.signTouch]}
             onPress={() => onAdd?.(stepperRef.current)}
             disabled={busy}
+            aria-label={`Add ${productName}`}
             testID={`${testID}-plus`}
           >
             <CustomText style={[styles.sign, iconText]}>+</CustomText>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureArea, useGestureHandler } from '../gestures';
 import { Colors } from '../../theme/Colors';
 import { DefaultSlide } from './DefaultSlide';
 import {
@@ -120,9 +120,10 @@ export function CircularCarousel<T>(props: CircularCarouselProps<T>) {
   );
 
   const canDrag = dataSource.length >= 2;
+  const gestures = useGestureHandler();
   const gesture = useMemo(() => {
     let dragging = false;
-    return Gesture.Pan()
+    return gestures?.Gesture.Pan()
       .runOnJS(true)
       .enabled(canDrag)
       .activeOffsetX([-DRAG_ACTIVATION_DISTANCE, DRAG_ACTIVATION_DISTANCE])
@@ -139,7 +140,7 @@ export function CircularCarousel<T>(props: CircularCarouselProps<T>) {
         dragging = false;
         turnToFront(getNearestItemIndex(latestRing.current.items));
       });
-  }, [canDrag, layOut, stopTurn, turnToFront]);
+  }, [canDrag, gestures, layOut, stopTurn, turnToFront]);
 
   const onItemPress = (index: number) => {
     const { onItemPress: report } = latestProps.current;
@@ -155,6 +156,7 @@ export function CircularCarousel<T>(props: CircularCarouselProps<T>) {
           <Pressable
             key={index}
             testID={`${testID}-item-${index}`}
+            role="button"
             onPress={() => onItemPress(index)}
             style={[
               styles.item,
@@ -175,9 +177,9 @@ export function CircularCarousel<T>(props: CircularCarouselProps<T>) {
   );
 
   return (
-    <GestureDetector gesture={gesture} touchAction="pan-y">
+    <GestureArea gesture={gesture} touchAction="pan-y">
       {box}
-    </GestureDetector>
+    </GestureArea>
   );
 }
 

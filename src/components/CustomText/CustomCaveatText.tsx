@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 
@@ -8,6 +8,8 @@ export interface CustomCaveatTextProps {
   /** One text, or pieces (words, an amount) that already carry their own blanks. */
   children?: TextPiece | readonly TextPiece[];
   style?: StyleProp<TextStyle>;
+  /** "heading" where the line is a screen's title. */
+  role?: TextProps['role'];
   testID?: string;
 }
 
@@ -22,9 +24,15 @@ export function caveatLine(children: CustomCaveatTextProps['children']): string 
 }
 
 /** One handwritten line for celebratory accents. */
-export function CustomCaveatText({ children, style, testID }: CustomCaveatTextProps) {
+export function CustomCaveatText({ children, style, role, testID }: CustomCaveatTextProps) {
   return (
-    <Text testID={testID} numberOfLines={1} ellipsizeMode="tail" style={[styles.text, style]}>
+    <Text
+      testID={testID}
+      role={role}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[styles.text, style]}
+    >
       {caveatLine(children)}
     </Text>
   );

@@ -31,6 +31,8 @@ export interface CustomTextInputProps {
   onClickOtpField?: () => void;
   mainContainer?: StyleProp<ViewStyle>;
   childContainer?: StyleProp<ViewStyle>;
+  /** The field's name where its kind has no hint label and no placeholder is given. */
+  'aria-label'?: string;
   testID?: string;
 }
 
@@ -67,6 +69,8 @@ export function CustomTextInput(props: CustomTextInputProps) {
   const isEmpty = value.length === 0;
   // A multi-line field cannot hide its text, so masked kinds stay on one line.
   const multiline = !kind.masked;
+  // The hint floats above the text only once typed, so the field is named by it throughout.
+  const fieldName = props['aria-label'] ?? (kind.hintLabel || placeholder);
 
   const field = (
     <TextInput
@@ -74,6 +78,7 @@ export function CustomTextInput(props: CustomTextInputProps) {
       value={value}
       onChangeText={(text) => onChangeText?.(text, inputType)}
       onFocus={() => onFocus?.()}
+      aria-label={fieldName}
       placeholder={placeholder === undefined ? undefined : `${placeholder.toUpperCase()} `}
       placeholderTextColor={Colors.silver1}
       maxLength={maxLength}
@@ -100,7 +105,9 @@ export function CustomTextInput(props: CustomTextInputProps) {
     <>
       {!isEmpty && (
         <View style={[styles.row, childContainer]}>
-          <CustomText style={styles.hint}>{kind.hintLabel.toUpperCase()}</CustomText>
+          <CustomText style={styles.hint} aria-hidden>
+            {kind.hintLabel.toUpperCase()}
+          </CustomText>
         </View>
       )}
       <View style={[styles.row, !isEmpty && styles.raisedRow, childContainer]}>
@@ -110,6 +117,7 @@ export function CustomTextInput(props: CustomTextInputProps) {
             testID={testID ? `${testID}-detecting` : undefined}
             size="small"
             color={Colors.primary}
+            aria-label="Reading the OTP"
             style={styles.spinner}
           />
         )}

@@ -113,6 +113,7 @@ export function FloatingLabelInput({
             onChangeText={(text) => updateMasterState(attrName, text)}
             onFocus={handleFocus}
             onBlur={handleBlur}
+            aria-label={title}
             keyboardType={keyboardType}
             editable={editable}
             autoCapitalize={title === 'email address' ? 'none' : 'words'}

@@ -136,7 +136,11 @@ function HeaderView({
           )}
         </View>
         {showViewAll === true && (
-          <OpacityTouchable onPress={handleViewCategory} testID={`${testID}-view-all`}>
+          <OpacityTouchable
+            onPress={handleViewCategory}
+            aria-label={`View All ${text ?? ''}`.trim()}
+            testID={`${testID}-view-all`}
+          >
             <CustomText style={styles.viewAll}>View All</CustomText>
           </OpacityTouchable>
         )}
@@ -146,6 +150,7 @@ function HeaderView({
             <OpacityTouchable
               style={styles.redeem}
               onPress={changeSipMarkDemoView}
+              aria-expanded={showSipMarkDemo}
               testID={`${testID}-how-to-redeem`}
             >
               <CustomText style={[styles.title, styles.redeemText]}>HOW TO REDEEM</CustomText>
@@ -221,11 +226,13 @@ function FilterGroup({ label, value, onChange, style, testID }: FilterGroupProps
         trackColor={{ false: Colors.frost1, true: Colors.glowGreen }}
         thumbColor={Colors.snow}
         ios_backgroundColor="#3e3e3e"
+        aria-label={label}
         testID={`${testID}-platform-switch`}
       />
       <SwitchButton
         value={value}
         onChangeValue={(event) => onChange?.(event)}
+        aria-label={label}
         switchWidth={40}
         switchHeight={20}
         switchBorderRadius={5}

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureArea, useGestureHandler } from '../gestures';
 import { Colors } from '../../theme/Colors';
 import { CustomText } from '../CustomText';
 import {
@@ -23,7 +23,12 @@ interface PartProps {
 
 function NumberRow({ stepSize, stepCount, current, testID }: PartProps) {
   return (
-    <View pointerEvents="none" style={[styles.numberRow, { width: stepSize * stepCount }]}>
+    // The thumb carries the value; the row only draws the scale.
+    <View
+      pointerEvents="none"
+      aria-hidden
+      style={[styles.numberRow, { width: stepSize * stepCount }]}
+    >
       {Array.from({ length: stepCount }, (_, k) => (
         <View key={k} style={styles.cell}>
           <CustomText
@@ -38,10 +43,16 @@ function NumberRow({ stepSize, stepCount, current, testID }: PartProps) {
   );
 }
 
-function Thumb({ stepSize, x, current, testID }: PartProps) {
+function Thumb({ stepSize, stepCount, x, current, testID, label }: PartProps & { label: string }) {
   return (
     <Animated.View
       testID={`${testID}-thumb`}
+      role="slider"
+      aria-label={label}
+      aria-valuemin={1}
+      aria-valuemax={stepCount}
+      aria-valuenow={current + 1}
+      aria-valuetext={`${current + 1} of ${stepCount}`}
       style={[
         styles.thumb,
         { width: stepSize, height: stepSize, borderRadius: stepSize / 2 },
@@ -56,7 +67,14 @@ function Thumb({ stepSize, x, current, testID }: PartProps) {
 }
 
 /** A five-step slider; the chosen step lives only inside it. */
-export function HorizontalSlider({ testID = 'horizontal-slider' }: { testID?: string }) {
+export function HorizontalSlider({
+  'aria-label': ariaLabel,
+  testID = 'horizontal-slider',
+}: {
+  /** What the steps count: the slider shows only numbers. */
+  'aria-label': string;
+  testID?: string;
+}) {
   const x = useRef(new Animated.Value(0)).current;
   const position = useRef(0);
   const kept = useRef(0);
@@ -73,9 +91,10 @@ export function HorizontalSlider({ testID = 'horizontal-slider' }: { testID?: st
     };
   }, [x]);
 
+  const gestures = useGestureHandler();
   const gesture = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .runOnJS(true)
         .onUpdate((event) => {
           x.setValue(dragOffset(kept.current, event.translationX, STEP_SIZE, STEP_COUNT));
@@ -89,7 +108,7 @@ export function HorizontalSlider({ testID = 'horizontal-slider' }: { testID?: st
           kept.current = target;
           Animated.spring(x, { toValue: target, useNativeDriver: false, bounciness: 0 }).start();
         }),
-    [x],
+    [gestures, x],
   );
 
   const fillWidth = x.interpolate({
@@ -103,9 +122,9 @@ export function HorizontalSlider({ testID = 'horizontal-slider' }: { testID?: st
     <View testID={testID} style={[styles.rail, { width: STEP_SIZE * STEP_COUNT }]}>
       <Animated.View style={[styles.fill, { width: fillWidth }]} />
       <NumberRow {...parts} />
-      <GestureDetector gesture={gesture} touchAction="pan-y">
-        <Thumb {...parts} />
-      </GestureDetector>
+      <GestureArea gesture={gesture} touchAction="pan-y">
+        <Thumb {...parts} label={ariaLabel} />
+      </GestureArea>
     </View>
   );
 }

@@ -42,6 +42,8 @@ export function IndicatorWave({
   return (
     <View
       pointerEvents="none"
+      // Only draws the eye; the nudged control says what it is.
+      aria-hidden
       style={[{ width: size, height: size }, styles.box, style]}
       testID={testID}
     >

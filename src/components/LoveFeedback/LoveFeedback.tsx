@@ -5,6 +5,8 @@ import { AnimatedContainer } from '../AnimatedContainer';
 import { FilledHeart, OutlineHeart } from './Hearts';
 
 export interface LoveFeedbackProps {
+  /** What is liked ("Like Masala Chai"): the heart has no text. */
+  'aria-label': string;
   isLiked?: boolean;
   size?: number;
   updateFeedback?: () => void;
@@ -13,6 +15,7 @@ export interface LoveFeedbackProps {
 }
 
 export function LoveFeedback({
+  'aria-label': ariaLabel,
   isLiked = false,
   size,
   updateFeedback,
@@ -44,8 +47,10 @@ export function LoveFeedback({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isLiked }}
+      // A toggle: "checked" while liked.
+      role="checkbox"
+      aria-checked={isLiked}
+      aria-label={ariaLabel}
       onPress={() => updateFeedback?.()}
       style={[styles.outline, markFavouriteButton]}
     >

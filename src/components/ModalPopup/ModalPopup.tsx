@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../theme/Colors';
+import { dialogName } from './dialogName';
 
 export interface ModalPopupProps {
+  /** The dialog's name for assistive technology ("Location is off"). */
+  'aria-label': string;
   visible?: boolean;
   onShow?: () => void;
   onDismiss?: () => void;
@@ -20,6 +23,7 @@ export interface ModalPopupProps {
  * owner hides it by clearing `visible`.
  */
 export function ModalPopup({
+  'aria-label': ariaLabel,
   visible = false,
   onShow,
   onDismiss,
@@ -37,6 +41,7 @@ export function ModalPopup({
       transparent
       presentationStyle="overFullScreen"
       statusBarTranslucent
+      {...dialogName(ariaLabel)}
     >
       <View testID={testID} style={[styles.backdrop, mainContainer]}>
         <View testID={`${testID}-card`} style={[styles.card, contentContainer]}>

@@ -1,2 +1,3 @@
 export { ModalPopup, ModalPopupStyles } from './ModalPopup';
+export { dialogName } from './dialogName';
 export type { ModalPopupProps } from './ModalPopup';

@@ -45,7 +45,7 @@ export function NudgeTooltipView({
     >
       <Pressable
         onPress={onPress}
-        accessibilityRole="button"
+        role="button"
         style={{ backgroundColor: bubble }}
         testID={`${testID}-bubble`}
       >

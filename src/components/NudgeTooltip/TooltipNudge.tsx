@@ -64,8 +64,8 @@ export function TooltipNudge({
           </CustomText>
           <Pressable
             testID={`${testID}-close`}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+            role="button"
+            aria-label="Close"
             onPress={onClose}
             style={styles.close}
           >

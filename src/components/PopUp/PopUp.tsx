@@ -33,7 +33,12 @@ export function PopUp({
 }: PopUpProps) {
   if (!showPopUp) return null;
   return (
-    <ModalPopup visible mainContainer={styles.backdrop} testID={testID}>
+    <ModalPopup
+      visible
+      mainContainer={styles.backdrop}
+      aria-label={headerText || subjectText || 'Question'}
+      testID={testID}
+    >
       <View style={[styles.dialog, containerStyle]}>
         <CustomText testID={`${testID}-header`} style={styles.header}>
           {headerText}

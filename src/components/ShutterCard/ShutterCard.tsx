@@ -74,7 +74,7 @@ export function ShutterCard({
       <View style={styles.titleBlock}>
         {heading === TERMS_HEADING ? (
           <OpacityTouchable
-            accessibilityRole="link"
+            role="link"
             style={styles.titleLine}
             onPress={() => openTermsPage()}
             testID={`${testID}-terms`}
@@ -109,6 +109,9 @@ export function ShutterCard({
           <OpacityTouchable
             style={[styles.corner, styles.expand]}
             onPress={() => onPress?.()}
+            // The corner holds only the owner's chevron.
+            aria-label={title}
+            aria-expanded={expanded}
             testID={`${testID}-expand`}
           >
             {expandIcon}

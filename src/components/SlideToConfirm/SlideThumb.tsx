@@ -18,7 +18,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureArea, useGestureHandler } from '../gestures';
 import { TRANSPARENT_COLOR } from './constants';
 import {
   FILL_ANIMATION_MS,
@@ -123,6 +123,7 @@ export function SlideThumb(props: SlideThumbProps) {
     forceReset?.(reset);
   }, [forceReset, reset]);
 
+  const gestures = useGestureHandler();
   const gesture = useMemo(() => {
     const geometryNow = () => {
       const p = latest.current;
@@ -171,7 +172,7 @@ export function SlideThumb(props: SlideThumbProps) {
     };
 
     let activated = false;
-    return Gesture.Pan()
+    return gestures?.Gesture.Pan()
       .runOnJS(true)
       .onBegin(() => {
         activated = false;
@@ -185,7 +186,7 @@ export function SlideThumb(props: SlideThumbProps) {
         // A drag taken over by something else counts as a short release.
         release(success || !activated ? event.translationX : 0);
       });
-  }, [fillWidth, reset, runTo, switchColorsOn]);
+  }, [fillWidth, gestures, reset, runTo, switchColorsOn]);
 
   const thumb = (
     <View
@@ -221,9 +222,9 @@ export function SlideThumb(props: SlideThumbProps) {
       <Pressable
         testID={`${testID}-fill`}
         accessible
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled }}
+        role="button"
+        aria-label={label}
+        aria-disabled={disabled}
         onPress={() => {
           if (!latest.current.disabled) latest.current.onSwipeSuccess?.();
         }}
@@ -235,7 +236,7 @@ export function SlideThumb(props: SlideThumbProps) {
   }
 
   return (
-    <GestureDetector gesture={gesture} touchAction="pan-y">
+    <GestureArea gesture={gesture} touchAction="pan-y">
       <Animated.View testID={`${testID}-fill`} style={[fillStyle, { width: fillWidth }]}>
         {props.successTitleComponent !== undefined && (
           <View pointerEvents="none" style={styles.successTitle}>
@@ -244,7 +245,7 @@ export function SlideThumb(props: SlideThumbProps) {
         )}
         {thumb}
       </Animated.View>
-    </GestureDetector>
+    </GestureArea>
   );
 }
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SlideToConfirm, type SlideToConfirmProps } from './SlideToConfirm';
+import { loadGestureHandler } from '../gestures';
 
 // jsdom cannot drive gesture-handler's pointer tracking, so the test keeps the pan
 // gesture the control builds and calls its callbacks as a drag would.
@@ -26,6 +27,11 @@ vi.mock('react-native-gesture-handler', async (importOriginal) => ({
     return children;
   },
 }));
+
+// The widgets fetch the gesture library on their first draw; these tests drag at once.
+beforeAll(async () => {
+  await loadGestureHandler();
+});
 vi.mock('./screenReader', () => ({
   watchScreenReader: (onChange: (enabled: boolean) => void) => {
     onChange(pan.screenReader);

@@ -125,8 +125,6 @@ export function SlideToConfirm({
         pointerEvents="none"
         style={styles.titleLayer}
         aria-hidden={screenReaderEnabled}
-        importantForAccessibility={screenReaderEnabled ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={screenReaderEnabled}
       >
         {typeof title === 'string' ? (
           <CustomText

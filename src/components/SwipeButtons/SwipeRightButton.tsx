@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureArea, useGestureHandler } from '../gestures';
 import { AppConstants } from '../../theme/AppConstants';
 import { Colors } from '../../theme/Colors';
 import { Icons } from '../../theme/Icons';
@@ -30,9 +30,10 @@ export function SwipeRightButton({
   });
   useEffect(() => () => translateX.stopAnimation(), [translateX]);
 
+  const gestures = useGestureHandler();
   const gesture = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .runOnJS(true)
         .activeOffsetX(10)
         .failOffsetY([-20, 20])
@@ -46,13 +47,15 @@ export function SwipeRightButton({
           // The left action area is empty, so an open row rests where a closed one does.
           Animated.spring(translateX, { toValue: 0, useNativeDriver: false }).start();
         }),
-    [translateX],
+    [gestures, translateX],
   );
 
   const Arrow = enabled ? Icons.greenRightArrow : Icons.grayRightArrow;
   const pill = (
     <Animated.View
       testID={`${testID}-pill`}
+      role={enabled ? undefined : 'button'}
+      aria-disabled={!enabled}
       style={[
         styles.pill,
         { backgroundColor: enabled ? Colors.primary : Colors.silver2 },
@@ -69,9 +72,9 @@ export function SwipeRightButton({
   return (
     <View testID={testID} style={[styles.container, style]}>
       {enabled ? (
-        <GestureDetector gesture={gesture} touchAction="pan-y">
+        <GestureArea gesture={gesture} touchAction="pan-y">
           {pill}
-        </GestureDetector>
+        </GestureArea>
       ) : (
         pill
       )}

@@ -35,7 +35,13 @@ export function SwipeRightButton2({
   if (!enabled) {
     return (
       <View testID={testID} style={style}>
-        <View testID={`${testID}-disabled`} style={styles.disabledPill}>
+        <View
+          testID={`${testID}-disabled`}
+          style={styles.disabledPill}
+          // The action is there but not yet available ("Waiting for OTP").
+          role="button"
+          aria-disabled
+        >
           <View style={styles.disabledCircle}>
             <Icons.grayRightArrow width={20} height={20} />
           </View>

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureArea, useGestureHandler } from '../gestures';
 import {
   defaultSwipeConfig,
   getSwipeDirection,
@@ -35,9 +35,10 @@ export function SwipeGestureDetector(props: SwipeGestureDetectorProps) {
     latest.current = props;
   });
 
+  const gestures = useGestureHandler();
   const gesture = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .runOnJS(true)
         .enabled(enabled)
         .onEnd((event) => {
@@ -63,14 +64,14 @@ export function SwipeGestureDetector(props: SwipeGestureDetectorProps) {
           };
           handlers[direction]?.(state);
         }),
-    [enabled],
+    [enabled, gestures],
   );
 
   return (
-    <GestureDetector gesture={gesture} touchAction="none">
+    <GestureArea gesture={gesture} touchAction="none">
       <View testID={testID} style={style}>
         {children}
       </View>
-    </GestureDetector>
+    </GestureArea>
   );
 }

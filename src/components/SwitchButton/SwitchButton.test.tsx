@@ -64,47 +64,57 @@ describe('SwitchButton', () => {
     [false, '5px'],
     [true, '40px'],
   ])('value %s starts the default knob at %s with the pure colour', (value, left) => {
-    render(<SwitchButton value={value} />);
+    render(<SwitchButton aria-label="Veg only" value={value} />);
     expect(knobLeft()).toBe(left);
     expect(trackColor()).toBe(value ? 'rgb(74, 129, 50)' : 'rgb(215, 218, 214)');
   });
 
   it('uses the given inset on both ends', () => {
-    const { unmount } = render(<SwitchButton value={false} padding={8} />);
+    const { unmount } = render(<SwitchButton aria-label="Veg only" value={false} padding={8} />);
     expect(knobLeft()).toBe('8px');
     unmount();
-    render(<SwitchButton value padding={false} />);
+    render(<SwitchButton aria-label="Veg only" value padding={false} />);
     expect(knobLeft()).toBe('45px');
   });
 
   it('springs to the other end when the owner flips the value, stopping short of the pure colour', () => {
-    const { rerender } = render(<SwitchButton value={false} />);
-    rerender(<SwitchButton value />);
+    const { rerender } = render(<SwitchButton aria-label="Veg only" value={false} />);
+    rerender(<SwitchButton aria-label="Veg only" value />);
     settle();
     expect(knobLeft()).toBe('40px');
     // +75 of ±90: eleven twelfths of the on colour.
     expect(trackColor()).not.toBe('rgb(74, 129, 50)');
     expect(trackColor()).toBe('rgb(86, 136, 64)');
 
-    rerender(<SwitchButton value={false} />);
+    rerender(<SwitchButton aria-label="Veg only" value={false} />);
     settle();
     expect(knobLeft()).toBe('5px');
   });
 
   it('keeps its stops when sizes change later, and starts no animation for the same value', () => {
-    const { rerender } = render(<SwitchButton value={false} />);
-    rerender(<SwitchButton value={false} switchWidth={100} padding={10} />);
+    const { rerender } = render(<SwitchButton aria-label="Veg only" value={false} />);
+    rerender(<SwitchButton aria-label="Veg only" value={false} switchWidth={100} padding={10} />);
     settle();
     expect(knobLeft()).toBe('5px');
     expect(trackColor()).toBe('rgb(215, 218, 214)');
-    rerender(<SwitchButton value switchWidth={100} padding={10} />);
+    rerender(<SwitchButton aria-label="Veg only" value switchWidth={100} padding={10} />);
     settle();
     expect(knobLeft()).toBe('40px');
   });
 
+  it('reports its name and its checked state, following the owner', () => {
+    const { rerender } = render(<SwitchButton aria-label="Veg only" value={false} />);
+    const toggle = screen.getByRole('switch', { name: 'Veg only' });
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    rerender(<SwitchButton aria-label="Veg only" value />);
+    expect(screen.getByRole('switch', { name: 'Veg only' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+  });
+
   it('a touch only reports: the knob stays until the owner flips the value', () => {
     const onChangeValue = vi.fn();
-    render(<SwitchButton value={false} onChangeValue={onChangeValue} />);
+    render(<SwitchButton aria-label="Veg only" value={false} onChangeValue={onChangeValue} />);
     fireEvent.click(screen.getByTestId('switch-button'));
     settle();
     expect(onChangeValue).toHaveBeenCalledTimes(1);
@@ -115,13 +125,15 @@ describe('SwitchButton', () => {
     [true, 'ON', null],
     [false, null, 'OFF'],
   ])('value %s shows only its own text', (value, active, inactive) => {
-    render(<SwitchButton value={value} activeText="ON" inactiveText="OFF" />);
+    render(<SwitchButton aria-label="Veg only" value={value} activeText="ON" inactiveText="OFF" />);
     expect(screen.queryByTestId('switch-button-active-text')?.textContent ?? null).toBe(active);
     expect(screen.queryByTestId('switch-button-inactive-text')?.textContent ?? null).toBe(inactive);
   });
 
   it('sizes its frame to the larger of track and knob', () => {
-    render(<SwitchButton switchWidth={70} switchHeight={20} buttonHeight={30} />);
+    render(
+      <SwitchButton aria-label="Veg only" switchWidth={70} switchHeight={20} buttonHeight={30} />,
+    );
     const frame = getComputedStyle(screen.getByTestId('switch-button'));
     expect([frame.width, frame.height]).toEqual(['70px', '30px']);
     expect(screen.getByTestId('switch-button-track').style.top).toBe('5px');

@@ -11,6 +11,8 @@ import {
 } from './switchGeometry';
 
 export interface SwitchButtonProps {
+  /** What the switch turns on: the track shows at most "ON"/"OFF". */
+  'aria-label': string;
   value?: boolean;
   onChangeValue?: (event: GestureResponderEvent) => void;
   activeText?: string;
@@ -51,6 +53,7 @@ const noOffset = { width: 0, height: 0 };
  * knob and colours animate when the owner passes a new `value`.
  */
 export function SwitchButton({
+  'aria-label': ariaLabel,
   value = false,
   onChangeValue = doNothing,
   activeText = '',
@@ -142,8 +145,9 @@ export function SwitchButton({
 
   return (
     <OpacityTouchable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      role="switch"
+      aria-checked={value}
+      aria-label={ariaLabel}
       onPress={onChangeValue}
       style={{ width: frame.width, height: frame.height }}
       testID={testID}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../theme/Colors';
+import { dialogName } from '../ModalPopup/dialogName';
 import { toastTimeoutMs } from './toastTimeout';
 
 export interface TevoroToastProps {
@@ -56,9 +57,15 @@ export function TevoroToast({
       transparent
       presentationStyle="overFullScreen"
       statusBarTranslucent
+      {...dialogName('Notification')}
     >
       <View testID={testID} style={[TevoroToastStyles.mainContainer, mainContainer]}>
-        <View testID={`${testID}-band`} style={TevoroToastStyles.container}>
+        <View
+          testID={`${testID}-band`}
+          style={TevoroToastStyles.container}
+          // Read out without taking the reader away from what it was on.
+          aria-live="polite"
+        >
           {children}
         </View>
       </View>

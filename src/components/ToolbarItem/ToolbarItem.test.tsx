@@ -92,6 +92,7 @@ describe('IconWithLabelNew', () => {
     (subscriptionDetails, member) => {
       render(
         <IconWithLabelNew
+          aria-label="Profile"
           data={{ icon: 'profile', label: 'profile' }}
           subscriptionDetails={subscriptionDetails}
         />,
@@ -102,18 +103,28 @@ describe('IconWithLabelNew', () => {
   );
 
   it('draws the profile at 135 % and the wallet at 110 % of the icon box, with no caption', () => {
-    const { rerender } = render(<IconWithLabelNew data={{ icon: 'profile', label: 'profile' }} />);
+    const { rerender } = render(
+      <IconWithLabelNew aria-label="Wallet" data={{ icon: 'profile', label: 'profile' }} />,
+    );
     const svgWidth = (id: string) =>
       Number(screen.getByTestId(id).querySelector('svg')?.getAttribute('width'));
     expect(svgWidth('toolbar-item-drawing-profile')).toBeCloseTo(33.75);
-    rerender(<IconWithLabelNew data={{ icon: 'walletHomeIcon', label: '₹0' }} />);
+    rerender(
+      <IconWithLabelNew aria-label="Wallet" data={{ icon: 'walletHomeIcon', label: '₹0' }} />,
+    );
     expect(svgWidth('toolbar-item-drawing-walletHomeIcon')).toBeCloseTo(27.5);
     expect(screen.queryByTestId('toolbar-item-label')).toBeNull();
   });
 
   it('reports the caption it does not show', () => {
     const onPress = vi.fn();
-    render(<IconWithLabelNew data={{ icon: 'walletHomeIcon', label: '₹120' }} onPress={onPress} />);
+    render(
+      <IconWithLabelNew
+        aria-label="Wallet"
+        data={{ icon: 'walletHomeIcon', label: '₹120' }}
+        onPress={onPress}
+      />,
+    );
     fireEvent.click(screen.getByTestId('toolbar-item'));
     expect(onPress).toHaveBeenCalledWith('₹120');
   });

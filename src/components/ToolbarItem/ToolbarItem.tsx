@@ -33,6 +33,8 @@ export interface ToolbarItemData {
 
 export interface ToolbarItemProps {
   data?: ToolbarItemData | null;
+  /** The item's name when its caption is empty (or, in the new variant, not drawn). */
+  'aria-label'?: string;
   /** Called with the item's `label`. */
   onPress?: (label: string) => void;
   indicatorNudge?: NudgeLike | null;
@@ -43,6 +45,8 @@ export interface ToolbarItemProps {
 }
 
 export interface IconWithLabelNewProps extends ToolbarItemProps {
+  /** Required: this variant draws no caption ("Wallet ₹250", "Profile"). */
+  'aria-label': string;
   /** The customer's membership; only `hasSubscription` is read. */
   subscriptionDetails?: Readonly<Record<string, unknown>> | null;
 }
@@ -75,9 +79,10 @@ function ToolbarItem({
   onPress,
   indicatorNudge,
   subscriptionDetails,
+  'aria-label': ariaLabel,
   testID = 'toolbar-item',
   ref,
-}: IconWithLabelNewProps & { variant: Variant }) {
+}: ToolbarItemProps & Pick<IconWithLabelNewProps, 'subscriptionDetails'> & { variant: Variant }) {
   if (!data) return null;
   const { icon, label = '', badgeCount, tagText } = data;
   const size = boxSize(data.iconStyle);
@@ -92,7 +97,7 @@ function ToolbarItem({
       borderRadius={100}
       style={data.containerStyle ?? styles.item}
       onPress={() => onPress?.(label)}
-      accessibilityLabel={label || icon}
+      aria-label={ariaLabel ?? (variant === 'label' && label !== '' ? label : undefined)}
       testID={testID}
     >
       {showsBadge(badgeCount) && (

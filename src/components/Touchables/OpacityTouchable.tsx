@@ -17,7 +17,7 @@ export function OpacityTouchable({ style, ref, ...rest }: OpacityTouchableProps)
   return (
     <Pressable
       ref={ref}
-      accessibilityRole="button"
+      role="button"
       style={({ pressed }) => [style, pressed && pressedStyle]}
       {...rest}
     />

@@ -86,7 +86,7 @@ export function RippleTouchable({
   return (
     <Pressable
       ref={ref}
-      accessibilityRole="button"
+      role="button"
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       onLayout={onLayout}

@@ -71,6 +71,8 @@ describe('readShowableBlocker', () => {
     ['the list is empty', []],
     ['the first has no window', [{ id: 4, type: 'INFO' }]],
     ['the first is not a record', [null, live]],
+    ['the first is of a type this app does not handle', [{ ...live, type: 'SPIN_THE_WHEEL' }]],
+    ['the first has no type', [{ ...live, type: undefined }]],
   ])('gives null when %s', async (_, blockers) => {
     StorageService.setAppBlockerData({ blockers });
     expect(await readShowableBlocker()).toBeNull();

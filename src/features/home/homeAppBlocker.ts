@@ -1,5 +1,6 @@
 import { StorageService } from '../../services/StorageService';
 import { UtilityService } from '../../services/UtilityService';
+import { isHandledBlocker } from '../../app/state/appBlockerActions';
 import type { AppBlockerRecord } from '../../app/state/appBlockerReducer';
 
 /** Today's local date text, e.g. "Wed Dec 25 2024". */
@@ -19,7 +20,10 @@ export async function takeDailyBlockerPermission(now: Date = new Date()): Promis
   return true;
 }
 
-/** The first stored blocker when now lies strictly inside its window. */
+/**
+ * The first stored blocker when now lies strictly inside its window. One of a
+ * type this app does not handle is skipped: it would be a screen with nothing to do.
+ */
 export async function readShowableBlocker(): Promise<AppBlockerRecord | null> {
   const stored = UtilityService.getJSON(await StorageService.getAppBlockerData()) as {
     blockers?: unknown;
@@ -27,6 +31,7 @@ export async function readShowableBlocker(): Promise<AppBlockerRecord | null> {
   const first = Array.isArray(stored?.blockers) ? (stored.blockers[0] as unknown) : undefined;
   if (!first || typeof first !== 'object') return null;
   const blocker = first as AppBlockerRecord;
+  if (!isHandledBlocker(blocker)) return null;
   if (typeof blocker.start !== 'string' || typeof blocker.exp !== 'string') return null;
   return UtilityService.isExpired(blocker.start, blocker.exp) ? null : blocker;
 }

@@ -21,22 +21,40 @@ function Buttons() {
   return (
     <View style={styles.column}>
       <View style={styles.row}>
-        <CartButton isDisabled quantity={2} testID="gallery-cart-out-of-stock" />
-        <CartButton quantity={0} showSuffix onAdd={() => setLog('add')} testID="gallery-cart-add" />
+        <CartButton
+          productName="Kesar Chai"
+          isDisabled
+          quantity={2}
+          testID="gallery-cart-out-of-stock"
+        />
+        <CartButton
+          productName="Adrak Chai"
+          quantity={0}
+          showSuffix
+          onAdd={() => setLog('add')}
+          testID="gallery-cart-add"
+        />
       </View>
       <View style={styles.row}>
         <View style={styles.stepperBox}>
           <CartButton
+            productName="Free Cutting Chai"
             showRemove
             onRemoveRedeemChai={() => setLog('remove')}
             testID="gallery-cart-remove"
           />
         </View>
-        <CartButton showReview onChange={() => setLog('change')} testID="gallery-cart-change" />
+        <CartButton
+          productName="Free Cutting Chai"
+          showReview
+          onChange={() => setLog('change')}
+          testID="gallery-cart-change"
+        />
       </View>
       <View style={styles.row}>
         <View style={styles.stepperBox}>
           <CartButton
+            productName="Masala Chai"
             quantity={quantity}
             onAdd={() => setQuantity((q) => q + 1)}
             onRemove={() => setQuantity((q) => Math.max(0, q - 1))}
@@ -53,6 +71,7 @@ function Buttons() {
         />
         <RoundedButton text="Disabled" disabled testID="gallery-rounded-disabled" />
         <IconButton
+          aria-label="Back"
           image={Images.connectionError}
           withLabel
           labelText="Back"

@@ -55,8 +55,14 @@ function HeadersAndSwitches() {
         />
       </View>
       <View style={styles.row}>
-        <SwitchButton value={on} onChangeValue={() => setOn((v) => !v)} testID="gallery-switch" />
         <SwitchButton
+          aria-label="Notifications"
+          value={on}
+          onChangeValue={() => setOn((v) => !v)}
+          testID="gallery-switch"
+        />
+        <SwitchButton
+          aria-label="Offers by SMS"
           value={on}
           onChangeValue={() => setOn((v) => !v)}
           activeText="ON"
@@ -65,6 +71,7 @@ function HeadersAndSwitches() {
           testID="gallery-switch-text"
         />
         <SwitchButton
+          aria-label="Veg only"
           value={small}
           onChangeValue={() => setSmall((v) => !v)}
           switchWidth={40}

@@ -101,12 +101,13 @@ function Hearts() {
           <LoveFeedback
             key={size}
             testID={`love-feedback-${size}`}
+            aria-label={`Like Masala Chai (${size})`}
             size={size}
             isLiked={liked}
             updateFeedback={() => setLiked((value) => !value)}
           />
         ))}
-        <LoveFeedback testID="love-feedback-liked" size={35} isLiked />
+        <LoveFeedback testID="love-feedback-liked" aria-label="Favourite order" size={35} isLiked />
       </View>
       <Caption>AnimatedContainer, manual (tap to pulse)</Caption>
       <CustomText
@@ -148,7 +149,12 @@ const sections: GallerySection[] = [
 export default sections;
 
 const styles = StyleSheet.create({
-  caption: { fontSize: Fonts.size.small, color: Colors.iconLabel, marginTop: 12, marginBottom: 6 },
+  caption: {
+    fontSize: Fonts.size.small,
+    color: Colors.descriptionText,
+    marginTop: 12,
+    marginBottom: 6,
+  },
   // The cards keep their own 33 side margins, measured from the screen's edges.
   inputs: { marginHorizontal: -16 },
   gap: { marginBottom: 14 },

@@ -58,7 +58,7 @@ function PopupsAndToast() {
         hideNegativeBtn
         onPositiveButtonPress={() => close('YES pressed')}
       />
-      <ModalPopup testID="modal-popup" visible={shown === 'frame'}>
+      <ModalPopup testID="modal-popup" aria-label="Hooray!" visible={shown === 'frame'}>
         <View style={styles.frame}>
           <CustomText style={styles.hooray}>Hooray!</CustomText>
           <RoundedButton testID="modal-popup-close" text="Close" onPress={() => close('Closed')} />
@@ -90,7 +90,7 @@ export default section;
 
 const styles = StyleSheet.create({
   column: { gap: 10, alignItems: 'flex-start' },
-  result: { minHeight: 20, color: Colors.primary, fontFamily: Fonts.type.nunitoBold },
+  result: { minHeight: 20, color: Colors.matisse, fontFamily: Fonts.type.nunitoBold },
   frame: { padding: 24, alignItems: 'center', gap: 16 },
   hooray: { fontSize: Fonts.size.h5, color: Colors.primary, fontFamily: Fonts.type.nunitoBold },
   toastText: { color: Colors.white, fontFamily: Fonts.type.nunitoBold },

@@ -24,6 +24,8 @@ function SheetDemo() {
       </CustomText>
       <BottomSheet
         ref={sheet}
+        aria-label="Choose your café"
+        testID="gallery-bottom-sheet"
         height={280}
         openDuration={250}
         closeDuration={200}
@@ -114,7 +116,7 @@ const styles = StyleSheet.create({
   column: { gap: 10, alignItems: 'stretch' },
   start: { gap: 10, alignItems: 'flex-start' },
   caption: { color: Colors.charcoal, fontSize: Fonts.size.medium },
-  result: { minHeight: 20, color: Colors.primary, fontFamily: Fonts.type.nunitoBold },
+  result: { minHeight: 20, color: Colors.matisse, fontFamily: Fonts.type.nunitoBold },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   handle: { backgroundColor: Colors.gray },
   sheetBody: { paddingHorizontal: 20, gap: 12, alignItems: 'flex-start' },
@@ -139,5 +141,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: Colors.lightPrimary,
   },
-  anchorText: { color: Colors.primary, fontFamily: Fonts.type.nunitoBold },
+  anchorText: { color: Colors.matterhorn, fontFamily: Fonts.type.nunitoBold },
 });

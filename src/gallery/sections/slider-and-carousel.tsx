@@ -58,7 +58,7 @@ const section: GallerySection = {
   render: () => (
     <View>
       <CustomText style={styles.caption}>HorizontalSlider (drag the thumb)</CustomText>
-      <HorizontalSlider testID="horizontal-slider" />
+      <HorizontalSlider aria-label="Chai strength" testID="horizontal-slider" />
       <Carousel />
     </View>
   ),
@@ -67,8 +67,13 @@ const section: GallerySection = {
 export default section;
 
 const styles = StyleSheet.create({
-  caption: { fontSize: Fonts.size.small, color: Colors.iconLabel, marginTop: 12, marginBottom: 6 },
-  result: { minHeight: 20, color: Colors.primary, fontFamily: Fonts.type.nunitoBold },
+  caption: {
+    fontSize: Fonts.size.small,
+    color: Colors.descriptionText,
+    marginTop: 12,
+    marginBottom: 6,
+  },
+  result: { minHeight: 20, color: Colors.matisse, fontFamily: Fonts.type.nunitoBold },
   tile: {
     flex: 1,
     alignSelf: 'stretch',

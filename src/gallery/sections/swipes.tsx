@@ -54,7 +54,7 @@ function SwipeButton2Demo() {
       <Result testID="swipe-right-button-2-result" text={result} />
       <CustomText
         testID="swipe-right-button-2-toggle"
-        accessibilityRole="button"
+        role="button"
         onPress={() => setEnabled((value) => !value)}
         style={styles.link}
       >
@@ -102,8 +102,13 @@ const section: GallerySection = {
 export default section;
 
 const styles = StyleSheet.create({
-  caption: { fontSize: Fonts.size.small, color: Colors.iconLabel, marginTop: 12, marginBottom: 4 },
-  result: { minHeight: 20, color: Colors.primary, fontFamily: Fonts.type.nunitoBold },
+  caption: {
+    fontSize: Fonts.size.small,
+    color: Colors.descriptionText,
+    marginTop: 12,
+    marginBottom: 4,
+  },
+  result: { minHeight: 20, color: Colors.matisse, fontFamily: Fonts.type.nunitoBold },
   success: { color: Colors.primary, fontFamily: Fonts.type.nunitoBold },
   link: { color: Colors.primary, textDecorationLine: 'underline', marginTop: 4 },
   // The pills reach past the right edge of the screen; the section clips them there.

@@ -26,12 +26,14 @@ function ToolbarAndShutter() {
     <View style={styles.column}>
       <View style={styles.toolbar}>
         <IconWithLabelNew
+          aria-label="Wallet ₹120"
           data={{ icon: 'walletHomeIcon', label: '₹120', tagText: 'Get ₹50' }}
           indicatorNudge={walletNudge}
           onPress={setPressed}
           testID="gallery-toolbar-new-wallet"
         />
         <IconWithLabelNew
+          aria-label="Profile"
           data={{ icon: 'profile', label: 'profile' }}
           subscriptionDetails={member ? { hasSubscription: true } : {}}
           onPress={(label) => {
@@ -76,7 +78,8 @@ function ToolbarAndShutter() {
           headingColor={Colors.white}
           subHeading="Wallet ₹120 · Cash ₹40"
           subHeadingColor={Colors.white}
-          cardColor={Colors.lightPrimary}
+          // White text stays readable where the picture has not loaded.
+          cardColor={Colors.primary}
           backgroundImage={Images.cashCardBackground}
           expanded={open === 'wallet'}
           expandIcon={chevron('wallet')}
@@ -84,7 +87,9 @@ function ToolbarAndShutter() {
           testID="gallery-shutter-wallet"
         >
           {open === 'wallet' && (
-            <CustomText style={styles.content}>Wallet and cash ledgers</CustomText>
+            <CustomText style={[styles.content, styles.onGreen]}>
+              Wallet and cash ledgers
+            </CustomText>
           )}
         </ShutterCard>
         <ShutterCard
@@ -103,7 +108,6 @@ function ToolbarAndShutter() {
         </ShutterCard>
         <ShutterCard
           heading="Chai Preferences"
-          cardColor={Colors.cardBg}
           expandIcon={chevron('chai')}
           openBottomSheetForDesiChai={() => setPressed('ADD NEW CHAI')}
           testID="gallery-shutter-chai"
@@ -139,5 +143,6 @@ const styles = StyleSheet.create({
   // The next card overlaps 30 of this one's bottom.
   content: { marginHorizontal: 32, marginTop: 16, marginBottom: 46 },
   spacer: { height: 40 },
+  onGreen: { color: Colors.white },
   turned: { transform: [{ rotate: '180deg' }] },
 });

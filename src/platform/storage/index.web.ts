@@ -31,23 +31,50 @@ function isCryptoKey(value: unknown): value is CryptoKey {
   return key.type === 'secret' && Array.isArray(key.usages) && typeof key.algorithm === 'object';
 }
 
-async function loadOrCreateKey(keyDbName: string): Promise<CryptoKey> {
-  const db = await openDB(keyDbName, 1, {
+const PROBE = encoder.encode('probe');
+
+/**
+ * Whether the key really seals and opens: a record can look like a key (or be a
+ * key of another kind or use) and still refuse every write.
+ */
+async function canSeal(key: CryptoKey): Promise<boolean> {
+  try {
+    const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+    const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, PROBE);
+    const opened = new Uint8Array(
+      await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, sealed),
+    );
+    return opened.length === PROBE.length && opened.every((byte, i) => byte === PROBE[i]);
+  } catch {
+    return false;
+  }
+}
+
+function openKeyDb(keyDbName: string) {
+  return openDB(keyDbName, 1, {
     upgrade(upgrading) {
       if (!upgrading.objectStoreNames.contains(KEY_STORE)) upgrading.createObjectStore(KEY_STORE);
     },
   });
+}
+
+/**
+ * The stored key, or a fresh one in place of none or of one that cannot seal.
+ * Values sealed under a replaced key no longer open: they read as absent.
+ */
+async function loadOrCreateKey(keyDbName: string): Promise<CryptoKey> {
+  const db = await openKeyDb(keyDbName);
   try {
     const existing: unknown = await db.get(KEY_STORE, KEY_ID);
-    if (isCryptoKey(existing)) return existing;
+    if (isCryptoKey(existing) && (await canSeal(existing))) return existing;
     const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
-    // Another tab may have stored a key meanwhile: the first one stored wins.
     const tx = db.transaction(KEY_STORE, 'readwrite');
     const raced: unknown = await tx.store.get(KEY_ID);
-    if (isCryptoKey(raced)) {
+    // On a first start another tab may have stored a key meanwhile: the first one stored wins.
+    if (existing === undefined && isCryptoKey(raced)) {
       await tx.done;
       return raced;
     }
@@ -118,15 +145,25 @@ export const createEncryptedStore = ((options = {}): KeyValueStore => {
   return {
     get: read,
     async set(name, value) {
-      const key = await cryptoKey();
-      const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-      const sealed = new Uint8Array(
-        await crypto.subtle.encrypt(
+      const seal = async () => {
+        const key = await cryptoKey();
+        const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+        const bytes = await crypto.subtle.encrypt(
           { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
           key,
           encoder.encode(value),
-        ),
-      );
+        );
+        return { iv, sealed: new Uint8Array(bytes) };
+      };
+      let result: { iv: Uint8Array<ArrayBuffer>; sealed: Uint8Array<ArrayBuffer> };
+      try {
+        result = await seal();
+      } catch {
+        // The key was taken away under us (another tab, a cleared database): load again once.
+        keyPromise = null;
+        result = await seal();
+      }
+      const { iv, sealed } = result;
       const joined = new Uint8Array(IV_BYTES + sealed.length);
       joined.set(iv, 0);
       joined.set(sealed, IV_BYTES);

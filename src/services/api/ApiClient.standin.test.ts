@@ -204,24 +204,28 @@ describe('ApiClient against the stand-in', () => {
 });
 
 describe('the default RestService', () => {
-  it('goes through ApiClient with the session the utility service holds', async () => {
-    const { RestService } = await import('../RestService');
-    const { UtilityService } = await import('../UtilityService');
-    expect(RestService.service).toBe('ApiClient');
-    UtilityService.setAuthDetail({ deviceKey: 'dk-1', sessionKey: 'sk-1' });
-    UtilityService.setCustomerId(77);
-    try {
-      await RestService.getJSON(`${standIns.crmUrl}st/con/1000`);
-    } finally {
-      UtilityService.setAuthDetail(null);
-      UtilityService.setCustomerId(null);
-    }
-    const [logged] = (await dev(standIns.crmUrl, 'requests')) as Logged[];
-    expect(logged?.headers).toMatchObject({
-      devicekey: 'dk-1',
-      sessionkey: 'sk-1',
-      customerid: '77',
-    });
-    // Importing the app's RestService and its whole graph is slow while every test file runs.
-  }, 20_000);
+  // The first import of the whole client graph can take seconds while the suite runs.
+  it(
+    'goes through ApiClient with the session the utility service holds',
+    { timeout: 20_000 },
+    async () => {
+      const { RestService } = await import('../RestService');
+      const { UtilityService } = await import('../UtilityService');
+      expect(RestService.service).toBe('ApiClient');
+      UtilityService.setAuthDetail({ deviceKey: 'dk-1', sessionKey: 'sk-1' });
+      UtilityService.setCustomerId(77);
+      try {
+        await RestService.getJSON(`${standIns.crmUrl}st/con/1000`);
+      } finally {
+        UtilityService.setAuthDetail(null);
+        UtilityService.setCustomerId(null);
+      }
+      const [logged] = (await dev(standIns.crmUrl, 'requests')) as Logged[];
+      expect(logged?.headers).toMatchObject({
+        devicekey: 'dk-1',
+        sessionkey: 'sk-1',
+        customerid: '77',
+      });
+    },
+  );
 });

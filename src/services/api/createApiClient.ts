@@ -1,4 +1,3 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import type { QueryPair } from '../types';
 import { statusKind } from './apiProblem';
 import {
@@ -37,9 +36,7 @@ export function appendQueryList(
 
 type ParsedBody = { readable: true; value: unknown } | { readable: false };
 
-function parseBody(data: unknown): ParsedBody {
-  if (data === undefined || data === null) return { readable: true, value: undefined };
-  if (typeof data !== 'string') return { readable: true, value: data };
+function parseBody(data: string): ParsedBody {
   if (data.trim() === '') return { readable: true, value: undefined };
   try {
     return { readable: true, value: JSON.parse(data) as unknown };
@@ -48,38 +45,54 @@ function parseBody(data: unknown): ParsedBody {
   }
 }
 
+type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface ApiClientTransport {
+  /** The platform's request facility; the global fetch when not given. */
+  fetchImpl?: FetchLike;
+}
+
+const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
+
+/** An absolute URL as given; a relative one is joined to the base with one slash. */
+function fullUrl(baseURL: string, url: string): string {
+  if (ABSOLUTE_URL.test(url) || baseURL === '') return url;
+  return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+/** A JSON text is sent as it is; anything else is written as JSON. */
+function jsonBody(body: unknown): string {
+  if (typeof body === 'string') {
+    try {
+      JSON.parse(body);
+      return body.trim();
+    } catch {
+      // Not JSON yet: sent as a JSON string.
+    }
+  }
+  return JSON.stringify(body) ?? 'null';
+}
+
+// fetch says no more than "TypeError" for a refused, dropped or blocked connection;
+// Node adds the socket's code as its cause, which is kept when there is one.
+function networkFailure(error: unknown): unknown {
+  if (!(error instanceof TypeError)) return error;
+  const cause = (error as { cause?: { code?: unknown } }).cause;
+  return typeof cause?.code === 'string' ? error : { code: 'ERR_NETWORK', cause };
+}
+
 /**
  * The live client. 2xx completes with the parsed body; 4xx and 5xx reject with
  * `ApiError`; a time-out, an unreachable server or a missing network opens its
  * screen and completes with no reply. A 401 is a client error like any other:
  * the session is left as it is and the operation decides.
  */
-export function createApiClient(options: ApiClientOptions): ApiClientInstance {
-  const { baseURL, timeoutMs, sessionSource, network, navigation } = options;
+export function createApiClient(options: ApiClientOptions & ApiClientTransport): ApiClientInstance {
+  const { baseURL, timeoutMs, sessionSource, network, navigation, fetchImpl } = options;
   const handlers = { navigation, network };
 
-  const instance = axios.create({
-    baseURL,
-    timeout: timeoutMs,
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    // Bodies are parsed here so that a broken one is a failure, not a SyntaxError.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    validateStatus: () => true,
-    transitional: { clarifyTimeoutError: true },
-  });
-
-  // Read at send time, so a request after a stamp or login carries the new keys.
-  instance.interceptors.request.use((config) => {
-    for (const [name, value] of Object.entries(readSessionHeaders(sessionSource))) {
-      config.headers.set(name, value);
-    }
-    return config;
-  });
-
-  async function settle(response: AxiosResponse<unknown>): Promise<unknown> {
-    const parsed = parseBody(response.data);
-    const { status } = response;
+  async function settle(status: number, text: string): Promise<unknown> {
+    const parsed = parseBody(text);
     if (status >= 200 && status <= 299) {
       return parsed.readable
         ? parsed.value
@@ -93,31 +106,56 @@ export function createApiClient(options: ApiClientOptions): ApiClientInstance {
     );
   }
 
-  async function send(config: AxiosRequestConfig): Promise<unknown> {
-    // axios' own time-out misfires on some platforms; the signal is the backstop.
+  async function send(method: 'GET' | 'POST', url: string, body?: unknown): Promise<unknown> {
+    let target: string;
+    try {
+      target = new URL(fullUrl(baseURL, url)).href;
+    } catch {
+      return handleResponseProblems({ kind: 'unknown' }, handlers);
+    }
+    // Read at send time, so a request after a stamp or login carries the new keys.
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      ...readSessionHeaders(sessionSource),
+    };
+    const init: RequestInit = { method, headers };
+    if (method === 'POST') {
+      headers['Content-Type'] = 'application/json';
+      init.body = jsonBody(body);
+    }
+
+    // The time-out covers the whole exchange, the body included.
     const controller = new AbortController();
+    init.signal = controller.signal;
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
     }, timeoutMs);
-    let response: AxiosResponse<unknown>;
+    const request: FetchLike = fetchImpl ?? ((input, requestInit) => fetch(input, requestInit));
+    let status: number;
+    let text: string;
     try {
-      response = await instance.request<unknown>({ ...config, signal: controller.signal });
+      const response = await request(target, init);
+      status = response.status;
+      text = await response.text();
     } catch (error) {
-      return handleResponseProblems({ kind: transportProblemKind(error, timedOut) }, handlers);
+      return handleResponseProblems(
+        { kind: transportProblemKind(networkFailure(error), timedOut) },
+        handlers,
+      );
     } finally {
       clearTimeout(timer);
     }
-    return settle(response);
+    return settle(status, text);
   }
 
   return {
     postJSON(url: string, body: unknown = {}, query: readonly QueryPair[] = []) {
-      return send({ method: 'POST', url: appendQueryList(url, query), data: body });
+      return send('POST', appendQueryList(url, query), body);
     },
     getJSON(url: string, query: readonly QueryPair[] = []) {
-      return send({ method: 'GET', url: appendQueryList(url, query) });
+      return send('GET', appendQueryList(url, query));
     },
   };
 }

@@ -25,6 +25,11 @@ export function ProductCounter({ productId, screenName, sheet, testID }: Product
   const store = useAppStore();
   const quantity = useAppSelector(selectProductQuantity(productId));
   const busy = useAppSelector(selectIsLineBusy(productId));
+  // The controls are named after the product ("Add Masala Chai").
+  const productName = useAppSelector((s) => {
+    const info = s.homeReducer.productBasicInfoMap?.[String(productId)];
+    return isRecord(info) && typeof info.name === 'string' ? info.name : 'this product';
+  });
   const customisable = useAppSelector((s) =>
     isCustomizable(s.homeReducer.productCustomizationMap?.[String(productId)]),
   );
@@ -63,6 +68,7 @@ export function ProductCounter({ productId, screenName, sheet, testID }: Product
 
   return (
     <CartButton
+      productName={productName}
       quantity={quantity}
       isDisabled={soldOut}
       showSuffix={customisable}

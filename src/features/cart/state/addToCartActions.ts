@@ -13,7 +13,8 @@ import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import { personaliseProduct, setPopOverInfo } from '../../menu/state/homeActions';
+import { setPopOverInfo } from '../../menu/state/homeActions';
+import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
 import { menuServices } from '../../menu/state/menuServices';
 import {
   IS_ADD_TO_CART_CLICKED,

@@ -3,12 +3,11 @@ import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppConfig } from '../../../app/state/appConfigTypes';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
-import { SampleData } from '../../../services/SampleData';
+import { loadSampleData, type SampleDataCatalogue } from '../../../services/loadSampleData';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import { Strings } from '../../../theme/Strings';
 import type { DefaultSelection, SizeChoice } from '../../menu/state/menuTypes';
 import {
   SET_SELECTED_PRODUCT,
@@ -303,8 +302,8 @@ function topUpOptions(products: unknown, offers: Record<string, unknown>): Walle
   return rows;
 }
 
-function sampleTopUps(): WalletTopUpOption[] {
-  return SampleData.WalletOffers.getWalletOffer().map((row) => ({
+function sampleTopUps(sample: SampleDataCatalogue): WalletTopUpOption[] {
+  return sample.WalletOffers.getWalletOffer().map((row) => ({
     ...row,
     percent: row.denomination !== 0 ? (row.offerAmount / row.denomination) * 100 : 0,
   }));
@@ -338,9 +337,10 @@ export const loadUnitWalletOffer =
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'loadUnitWalletOffer', error });
     }
+    const sample = offers === null ? await loadSampleData() : null;
     let addNow: WalletTopUpOption[];
     if (offers !== null) addNow = topUpOptions(walletProducts, offers);
-    else if (Strings.showDefaultResponse) addNow = sampleTopUps();
+    else if (sample) addNow = sampleTopUps(sample);
     else return false;
     const held = cartTopUp(cartDetail);
     const walletData: WalletData = { default: held, addNow };

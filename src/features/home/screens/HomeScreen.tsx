@@ -8,7 +8,7 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { CustomText } from '../../../components/CustomText';
 import { UtilityService } from '../../../services/UtilityService';
-import { SampleData, pickTriviaIndex } from '../../../services/SampleData';
+import { Trivia, pickTriviaIndex } from '../../../services/Trivia';
 import { loadAppBlocker } from '../../menu/state/appBlockerActions';
 import { readShowableBlocker, takeDailyBlockerPermission } from '../homeAppBlocker';
 
@@ -21,7 +21,7 @@ const SCREEN_NAMES: Record<HomeVariant, string> = {
 };
 
 function pickTrivia(variant: HomeVariant): string | undefined {
-  const trivia = SampleData.Trivia.getTrivia();
+  const trivia = Trivia.getTrivia();
   if (variant === 'HomeVendora') {
     const index = UtilityService.getTextIndex();
     return typeof index === 'number' ? trivia[String(index)] : undefined;
@@ -70,6 +70,8 @@ export function createHomeScreen(variant: HomeVariant) {
 
     return (
       <View style={styles.container} testID={`screen-${variant}`}>
+        {/* The home's sections are not drawn yet; its title is for screen readers. */}
+        <View role="heading" aria-label="Home" />
         <View style={styles.placeholder} />
         <View style={styles.bar} />
         {trivia ? (

@@ -13,7 +13,7 @@ export function LoginAlertModal() {
   if (!alert) return null;
   const close = () => loginAlerts.dismiss(alert.id);
   return (
-    <ModalPopup visible testID="login-alert">
+    <ModalPopup visible aria-label={alert.title || 'Alert'} testID="login-alert">
       <CustomText style={styles.title}>{alert.title}</CustomText>
       <CustomText testID="login-alert-message" style={styles.message}>
         {alert.message}

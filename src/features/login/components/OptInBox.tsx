@@ -16,8 +16,8 @@ export function OptInBox({ ticked, lines, onToggle, testID }: OptInBoxProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      role="checkbox"
+      aria-checked={ticked}
       onPress={onToggle}
       style={loginStyles.optInRow}
     >

@@ -27,7 +27,7 @@ export function PhoneOtpForm(props: PhoneOtpFormProps) {
   const hasOtpError = !checkEmpty(props.otpErrorMsz);
   return (
     <View testID="login-phone-view">
-      <CustomText testID="login-title" style={loginStyles.title}>
+      <CustomText testID="login-title" role="heading" style={loginStyles.title}>
         {props.title}
       </CustomText>
       {!checkEmpty(props.loginReason) ? (

@@ -35,7 +35,7 @@ export function ResendRow({ count, lock, onResend, onCall }: ResendRowProps) {
         <CustomText style={loginStyles.resendText}>{piece.text}</CustomText>
         <Pressable
           testID={LINK_IDS[link]}
-          accessibilityRole="button"
+          role="button"
           onPress={link === 'Resend Otp' ? onResend : onCall}
         >
           <CustomText style={loginStyles.resendLink}>{link.toUpperCase()}</CustomText>

@@ -24,7 +24,7 @@ export function SignUpForm(props: SignUpFormProps) {
   const emailWrong = isFieldInError(props.signUpErrorMsz, 'Email');
   return (
     <View testID="login-signup">
-      <CustomCaveatText testID="login-title" style={loginStyles.handwrittenTitle}>
+      <CustomCaveatText testID="login-title" role="heading" style={loginStyles.handwrittenTitle}>
         {props.title}
       </CustomCaveatText>
       <CustomTextInput

@@ -23,7 +23,7 @@ export function WhatsappOptInPage({
 }: WhatsappOptInPageProps) {
   return (
     <View testID="login-whatsapp-page" style={styles.page}>
-      <CustomText style={styles.heading}>
+      <CustomText style={styles.heading} role="heading">
         Hi , Allow us to send information over whatsapp
       </CustomText>
       {ALERTS.map((text) => (

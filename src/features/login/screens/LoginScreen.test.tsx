@@ -159,9 +159,10 @@ describe('login screen', () => {
   });
 
   it('opens on the phone view and enables the swipe for ten digits', () => {
-    const { store } = renderLogin({ phoneNumberValue: '+91 9000000000', otpErrorMsz: 'x' });
-    // The phone view empties what an earlier visit left.
-    expect(field('login-phone').value).toBe('');
+    const { store } = renderLogin({ phoneNumberValue: '+91 90000', otpValue: '12' });
+    // A number typed before a new boot stays; the code does not.
+    expect(field('login-phone').value).toBe('+91 90000');
+    expect(store.getState().loginReducer.otpValue).toBe('');
     expect(screen.getByTestId('login-reason').textContent).toBe('Sign in!');
     expect(screen.getByTestId('login-swipe-disabled').textContent).toContain('WAITING FOR YOU');
 
@@ -171,6 +172,12 @@ describe('login screen', () => {
     expect(screen.getByTestId('login-swipe').textContent).toContain('SWIPE TO SUBMIT');
     // No close control off iOS.
     expect(screen.queryByTestId('login-skip')).toBeNull();
+  });
+
+  it('opens with a complete number kept, ready to swipe', () => {
+    renderLogin({ phoneNumberValue: '+91 9876543210' });
+    expect(field('login-phone').value).toBe('+91 9876543210');
+    expect(screen.getByTestId('login-swipe').textContent).toContain('SWIPE TO SUBMIT');
   });
 
   it('shows the WhatsApp page in place of the form, and its box toggles the answer', () => {

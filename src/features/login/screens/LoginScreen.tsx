@@ -19,6 +19,7 @@ import { Images } from '../../../theme/Images';
 import { getGeoLocation } from '../../menu/state/locationActions';
 import { setLoadingUnitData } from '../../menu/state/menuExtrasActions';
 import { AppUpdateSheet } from '../components/AppUpdateSheet';
+import { AppUpdateCard } from '../../home/components/HomePrompts';
 import { LoginAlertModal } from '../components/LoginAlertModal';
 import { loginStyles } from '../components/loginStyles';
 import {
@@ -115,7 +116,8 @@ export function LoginScreen({ route }: Props) {
   useEffect(() => {
     AnalyticsService.trackScreenLoad(AppConstants.screenNames.login);
     dispatch(setCurrentScreen(AppConstants.screenNames.login));
-    dispatch(showView(SHOW_PHONE_NUM, latest.current));
+    // A number typed before (say, before a lost connection and a new boot) stays.
+    dispatch(showView(SHOW_PHONE_NUM, latest.current, { keepPhone: true }));
 
     const shown = Keyboard.addListener('keyboardDidShow', (event) =>
       setOffset(keyboardOffset(event?.endCoordinates?.height ?? 0, signUpRef.current)),
@@ -263,8 +265,10 @@ export function LoginScreen({ route }: Props) {
           ) : null}
         </>
       )}
-      {/* The update card comes with the home screens; until then the sheet stays shut. */}
-      <AppUpdateSheet latestAppUpdates={latestAppUpdates} card={null} />
+      <AppUpdateSheet
+        latestAppUpdates={latestAppUpdates}
+        card={(close) => <AppUpdateCard latestAppUpdates={latestAppUpdates} onClose={close} />}
+      />
       <LoginAlertModal />
     </View>
   );

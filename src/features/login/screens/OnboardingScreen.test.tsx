@@ -17,9 +17,10 @@ import {
   CUSTOMER_CARD_INFO,
   CUSTOMER_DATA,
   SET_ALL_FAVOURITE_CHAI,
+  SET_CUSTOMER_DATA_LOAD,
 } from '../../profile/state/profileReducer';
 import { SET_AUTH_DETAIL, SET_NEW_CUSTOMER } from '../state/loginReducer';
-import { SET_GAFC_LOADER } from '../state/onboardingReducer';
+import { SET_GAFC_LOADER, SET_GAFC_LOADING } from '../state/onboardingReducer';
 import { unitAllDataReply } from '../state/fixtures/desiChai';
 import { CURATING_TEXT, OnboardingScreen } from './OnboardingScreen';
 
@@ -91,6 +92,10 @@ interface Setup {
   customer?: Record<string, unknown>;
   savedChais?: unknown[];
   loaded?: boolean;
+  /** The customer's record has arrived already (as after a boot stamp). */
+  customerLoaded?: boolean;
+  /** Not loaded yet, and a load is on its way (the stamp's). */
+  favouritesOnTheirWay?: boolean;
 }
 
 async function mount({
@@ -99,6 +104,8 @@ async function mount({
   customer = CUSTOMER,
   savedChais = [],
   loaded = true,
+  customerLoaded = true,
+  favouritesOnTheirWay = true,
 }: Setup = {}) {
   const store: AppStore = createAppStore();
   if (authDetail !== null) store.dispatch(action(SET_AUTH_DETAIL, authDetail));
@@ -106,6 +113,17 @@ async function mount({
   store.dispatch(action(CUSTOMER_DATA, customer));
   store.dispatch(action(SET_ALL_FAVOURITE_CHAI, savedChais));
   if (loaded) store.dispatch(action(SET_GAFC_LOADER, false));
+  else store.dispatch(action(SET_GAFC_LOADING, favouritesOnTheirWay));
+  if (customerLoaded) {
+    store.dispatch(
+      action(SET_CUSTOMER_DATA_LOAD, {
+        status: 'loaded',
+        customerId: 42,
+        message: null,
+        request: 1,
+      }),
+    );
+  }
   const navigation = { replace: vi.fn(), dispatch: vi.fn() };
   const ui = (): ReactElement => (
     <Provider store={store}>
@@ -219,6 +237,72 @@ describe('OnboardingScreen: where it leads', () => {
   });
 });
 
+describe('OnboardingScreen: what it waits for', () => {
+  const getJSON = () => vi.mocked(RestService.getJSON);
+  const asked = (part: string) => getJSON().mock.calls.filter((c) => String(c[0]).includes(part));
+
+  it('loads a record nobody asked for, spins meanwhile, then lets the record decide', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    getJSON().mockImplementation((url) =>
+      String(url).includes('gcbi')
+        ? new Promise((resolve) => {
+            answer = resolve;
+          })
+        : Promise.resolve({ loyaltyPoints: 130 }),
+    );
+    const { navigation } = await mount({ customerLoaded: false, customer: {} });
+    expect(asked('gcbi/1000/42')).toHaveLength(1);
+    expect(screen.getByTestId('onboarding-spinner')).toBeTruthy();
+    // An empty record is no answer: a known customer is never taken for a new one.
+    expect(screen.queryByTestId('onboarding-step-1')).toBeNull();
+    answer({ ...CUSTOMER, onboardingSkipped: true });
+    await settle();
+    expect(replacedBy(navigation)).toEqual([StackActions.replace('Home')]);
+  });
+
+  it.each([
+    [
+      'a refusal with words for the customer',
+      { meta: { success: false, displayString: true, errorString: 'Records are resting' } },
+      'Records are resting',
+    ],
+    [
+      'a record of null',
+      { meta: { success: true }, data: null },
+      'Error in loading customer details!',
+    ],
+    ['no reply', undefined, 'Error in loading customer details!'],
+  ])('after %s shows the message and tries again on a tap', async (_case, reply, message) => {
+    vi.spyOn(UtilityService, 'showLongToast').mockImplementation(() => {});
+    getJSON().mockImplementation(async (url) =>
+      String(url).includes('gcbi') ? reply : { loyaltyPoints: 130 },
+    );
+    const { store, navigation } = await mount({ customerLoaded: false, customer: {} });
+    expect(screen.getByTestId('onboarding-failed').textContent).toBe(message);
+    expect(screen.queryByTestId('onboarding-step-1')).toBeNull();
+    expect(store.getState().loginReducer.isNewCustomer).toBe(true);
+
+    getJSON().mockImplementation(async (url) =>
+      String(url).includes('gcbi') ? { ...CUSTOMER, onboardingSkipped: false } : {},
+    );
+    await tap('onboarding-retry');
+    expect(asked('gcbi/1000/42')).toHaveLength(2);
+    expect(screen.getByTestId('onboarding-step-1')).toBeTruthy();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('starts the favourite chais when no load is on its way, and any ending lowers the spinner', async () => {
+    vi.spyOn(UtilityService, 'showLongToast').mockImplementation(() => {});
+    getJSON().mockImplementation(async (url) => {
+      if (String(url).includes('gafc')) throw new Error('down');
+      return { loyaltyPoints: 130 };
+    });
+    await mount({ loaded: false, favouritesOnTheirWay: false });
+    expect(asked('gafc')).toHaveLength(1);
+    expect(screen.getByTestId('onboarding-step-1')).toBeTruthy();
+  });
+});
+
 describe('OnboardingScreen: the steps', () => {
   const line = () => vi.mocked(addNewChai).mock.calls[0]?.[0] as CartOrderItem;
 
@@ -229,14 +313,14 @@ describe('OnboardingScreen: the steps', () => {
     expect(screen.getByTestId('onboarding-step-2')).toBeTruthy();
     // The default choice is made.
     const regularSugar = screen.getByTestId('onboarding-variant-100234-regular-sugar');
-    expect(regularSugar.getAttribute('aria-selected')).toBe('true');
+    expect(regularSugar.getAttribute('aria-checked')).toBe('true');
 
     await tap('onboarding-variant-100234-no-sugar');
     await tap('onboarding-addon-502');
     expect(
-      screen.getByTestId('onboarding-variant-100234-no-sugar').getAttribute('aria-selected'),
+      screen.getByTestId('onboarding-variant-100234-no-sugar').getAttribute('aria-checked'),
     ).toBe('true');
-    expect(regularSugar.getAttribute('aria-selected')).toBe('false');
+    expect(regularSugar.getAttribute('aria-checked')).toBe('false');
     await tap('onboarding-save-swipe');
 
     expect(addNewChai).toHaveBeenCalledTimes(1);
@@ -352,7 +436,7 @@ describe('OnboardingScreen: the steps', () => {
     await settle();
     expect(chaiRequests()).toHaveLength(2);
     expect(
-      screen.getByTestId('onboarding-variant-100330-regular-patti').getAttribute('aria-selected'),
+      screen.getByTestId('onboarding-variant-100330-regular-patti').getAttribute('aria-checked'),
     ).toBe('true');
     await tap('onboarding-save-swipe');
     expect(line()).toMatchObject({ pid: 1375, dim: { code: 'Regular' } });

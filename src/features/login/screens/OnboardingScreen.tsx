@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../../app/navigation/routes';
@@ -9,10 +9,15 @@ import { CustomText } from '../../../components/CustomText';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
+import { readCustomerId as customerIdOf } from '../../../services/customerId';
 import { Colors } from '../../../theme/Colors';
 import { getGeoLocation, grantNotificationPermission } from '../../menu/state/locationActions';
 import type { CustomizationOption, OptionGroup } from '../../menu/state/menuTypes';
-import { addNewChai } from '../../profile/state/profileActions';
+import {
+  addNewChai,
+  getAllFavouriteChai,
+  loadCustomerData,
+} from '../../profile/state/profileActions';
 import { ChaiCustomisationStep } from '../components/onboarding/ChaiCustomisationStep';
 import { FreeChaiStep } from '../components/onboarding/FreeChaiStep';
 import { InviteStep } from '../components/onboarding/InviteStep';
@@ -39,15 +44,14 @@ import {
 type Props = NativeStackScreenProps<RootStackParamList, 'Onboarding'>;
 
 export const CURATING_TEXT = 'Curating your Dine In experience';
+export const TRY_AGAIN_TEXT = 'Try again';
 
 /** The stored customer id once read: null when there is none (a visitor who is not signed in). */
 type StoredCustomer = { read: false } | { read: true; id: OnboardingCustomerId | null };
 
 function readCustomerId(text: string | null): OnboardingCustomerId | null {
   if (checkEmpty(text)) return null;
-  const value = UtilityService.getJSON(text as string);
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return typeof value === 'string' && !checkEmpty(value) ? value : null;
+  return customerIdOf(UtilityService.getJSON(text as string));
 }
 
 // What the location operation reads of its caller, taken from the store at the moment.
@@ -83,6 +87,7 @@ export function OnboardingScreen({ route, navigation }: Props) {
   const customerBasicData = useAppSelector((s) => s.profileReducer.customerBasicData);
   const customerCardInfo = useAppSelector((s) => s.profileReducer.customerCardInfo);
   const mySavedChaiList = useAppSelector((s) => s.profileReducer.mySavedChaiList);
+  const customerLoad = useAppSelector((s) => s.profileReducer.customerDataLoad);
 
   const [step, setStep] = useState<OnboardingStep>(1);
   const [pushNotificationFlag, setPushNotificationFlag] = useState(true);
@@ -103,6 +108,17 @@ export function OnboardingScreen({ route, navigation }: Props) {
   const hasSession = !checkEmpty(authDetail) && !checkEmpty(authDetail?.sessionKey);
   const onboardingSkipped = customerBasicData.onboardingSkipped === true;
   const redirect = route.params?.redirect;
+  const customerId = storedCustomer.read ? storedCustomer.id : null;
+  // Only the record of this very customer says whether they are new.
+  const loadIsOurs =
+    customerId !== null &&
+    customerLoad.customerId !== null &&
+    String(customerLoad.customerId) === String(customerId);
+  const customerKnown = loadIsOurs && customerLoad.status === 'loaded';
+  const customerFailed = loadIsOurs && customerLoad.status === 'failed';
+  // Until the stored id is read, any loaded record may send a customer done with it home.
+  const recordSaysDone =
+    onboardingSkipped && customerLoad.status === 'loaded' && (!storedCustomer.read || loadIsOurs);
 
   const goHome = useCallback(() => {
     left.current = true;
@@ -133,10 +149,33 @@ export function OnboardingScreen({ route, navigation }: Props) {
     };
   }, [dispatch, store]);
 
+  // What the spinner waits for is started here when nothing else has started it, so
+  // it always has an ending (a stamp that failed or was overtaken loads neither).
+  useEffect(() => {
+    if (!hasSession || customerId === null) return;
+    const { profileReducer, onboardingReducer } = store.getState();
+    const load = profileReducer.customerDataLoad;
+    if (load.status === 'idle' || String(load.customerId) !== String(customerId)) {
+      void dispatch(loadCustomerData(customerId));
+    }
+    if (onboardingReducer.flagForGafc && !onboardingReducer.favouriteChaiLoading) {
+      void dispatch(getAllFavouriteChai());
+    }
+  }, [hasSession, customerId, dispatch, store]);
+
+  const retryCustomer = () => {
+    if (customerId === null) return;
+    void dispatch(loadCustomerData(customerId));
+    const { onboardingReducer } = store.getState();
+    if (onboardingReducer.flagForGafc && !onboardingReducer.favouriteChaiLoading) {
+      void dispatch(getAllFavouriteChai());
+    }
+  };
+
   // The way out is decided in an effect and taken once.
   useEffect(() => {
     if (left.current) return;
-    if (onboardingSkipped && step === 1) {
+    if (recordSaysDone && step === 1) {
       goHome();
       return;
     }
@@ -151,7 +190,7 @@ export function OnboardingScreen({ route, navigation }: Props) {
       left.current = true;
       navigation.replace('Login', route.params);
     }
-  }, [onboardingSkipped, step, hasSession, storedCustomer, goHome, navigation, route.params]);
+  }, [recordSaysDone, step, hasSession, storedCustomer, goHome, navigation, route.params]);
 
   // Step 2 without the default chai asks for it again, one request at a time.
   const chaiMissing = loadedCustomization === null;
@@ -205,11 +244,37 @@ export function OnboardingScreen({ route, navigation }: Props) {
     goHome();
   };
 
-  if (onboarding.flagForGafc) {
+  if (customerFailed) {
+    // The customer stays signed in as they are; only their record is missing.
     return (
       <View style={styles.centre} testID="screen-Onboarding">
-        <ActivityIndicator size="large" color={Colors.primary} testID="onboarding-spinner" />
-        <CustomText style={styles.curating}>{CURATING_TEXT}</CustomText>
+        <CustomText style={styles.failed} role="heading" testID="onboarding-failed">
+          {customerLoad.message}
+        </CustomText>
+        <Pressable
+          onPress={retryCustomer}
+          style={styles.retry}
+          role="button"
+          testID="onboarding-retry"
+        >
+          <CustomText style={styles.retryText}>{TRY_AGAIN_TEXT}</CustomText>
+        </Pressable>
+      </View>
+    );
+  }
+
+  if (onboarding.flagForGafc || !customerKnown) {
+    return (
+      <View style={styles.centre} testID="screen-Onboarding">
+        <ActivityIndicator
+          size="large"
+          color={Colors.primary}
+          aria-label="Loading"
+          testID="onboarding-spinner"
+        />
+        <CustomText style={styles.curating} role="heading">
+          {CURATING_TEXT}
+        </CustomText>
       </View>
     );
   }
@@ -261,6 +326,15 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   curating: { marginTop: 10, color: Colors.primary },
+  failed: { marginHorizontal: 30, textAlign: 'center', color: Colors.black },
+  retry: {
+    marginTop: 20,
+    paddingVertical: 12,
+    paddingHorizontal: 30,
+    borderRadius: 6,
+    backgroundColor: Colors.primary,
+  },
+  retryText: { color: Colors.white },
   screen: { flex: 1, backgroundColor: Colors.white },
   scroll: { flexGrow: 1 },
 });

@@ -28,13 +28,18 @@ import {
   onEnableButtonClick,
   onFocusTextInput,
   resendOTPonCall,
-  resetLoginFlowState,
+  resetLoginFlow,
   setWhatsappOptIn,
   showView,
   startResendTimer,
   updateWhatsappOptStatus,
 } from './loginActions';
-import { loginInitialState } from './loginReducer';
+import {
+  RESET_LOGIN_FLOW,
+  SET_LOGIN_FLOW,
+  loginFlowInitialState,
+  loginInitialState,
+} from './loginReducer';
 import { createResendLock } from './otpTimers';
 import { EMAIL_ERROR, REFERRAL_ERROR } from './signUpRules';
 
@@ -117,9 +122,13 @@ function harness() {
     }
     const plain = act as AppAction;
     const inner = plain.type === BATCH ? (plain.payload as AppAction[]) : [plain];
-    for (const one of inner) events.push(one.type);
+    // The flow's own bookkeeping is not what these tests follow.
+    for (const one of inner) {
+      if (one.type !== SET_LOGIN_FLOW && one.type !== RESET_LOGIN_FLOW) events.push(one.type);
+    }
     return store.dispatch(plain);
   }) as AppDispatch;
+  current = { store, dispatch };
   return {
     store,
     run: <R>(thunk: AppThunk<R>): R => thunk(dispatch, store.getState, undefined),
@@ -128,6 +137,9 @@ function harness() {
 }
 
 type Harness = ReturnType<typeof harness>;
+
+// The latest harness: its auto-read is released after each test.
+let current: { store: ReturnType<typeof createAppStore>; dispatch: AppDispatch } | null = null;
 
 let replace: ReturnType<typeof vi.fn<(route: string, params?: unknown) => void>>;
 let tracked: { name: string; properties: Json }[];
@@ -139,7 +151,6 @@ beforeEach(() => {
   replies = {};
   posts = [];
   tracked = [];
-  resetLoginFlowState();
   StorageService.useStore(createMemoryStore(`login-${Math.random()}`));
   UtilityService.setAuthDetail({ ...DEVICE });
   UtilityService.setCustomerId(null);
@@ -167,7 +178,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetLoginFlowState();
+  if (current) resetLoginFlow()(current.dispatch, current.store.getState, undefined);
+  current = null;
   const alert = loginAlerts.current();
   if (alert) loginAlerts.dismiss(alert.id);
   vi.useRealTimers();
@@ -230,6 +242,37 @@ function stored(key: string): Promise<unknown> {
   );
 }
 
+describe('the sign-in under way', () => {
+  it('is held in the store, and a completed sign-in starts it afresh', async () => {
+    const h = harness();
+    await reachOtpView(h);
+    expect(h.login().loginFlow).toMatchObject({
+      workingCustomer: { contact: '9876543210', otp: null },
+      lookupGeneration: 1,
+      loginInFlight: false,
+    });
+    await submitTypedOtp(h, loginReply());
+    await vi.runAllTimersAsync();
+    expect(h.login().loginFlow).toEqual({ ...loginFlowInitialState, lookupGeneration: 2 });
+    expect(h.login()).toMatchObject({ phoneNumberValue: null, otpValue: null });
+  });
+
+  it('a reset drops the reply of a lookup sent before it', async () => {
+    const h = harness();
+    h.run(showView(0));
+    let late: (value: unknown) => void = () => {};
+    answer('lkp', () => new Promise((resolve) => (late = resolve)));
+    h.run(onChangeText(PHONE, 'Phone'));
+    const lookup = h.run(onEnableButtonClick('Swipe to Submit'));
+    await flush();
+    h.run(resetLoginFlow());
+    late(lookupReply({ name: 'Someone before' }));
+    await lookup;
+    expect(h.login().showOtpInput).toBe(false);
+    expect(h.login().customerObject).toBeNull();
+  });
+});
+
 describe('phone lookup', () => {
   it('sends the lookup for a known number and opens the OTP view with the auto-read', async () => {
     const h = harness();
@@ -287,7 +330,8 @@ describe('phone lookup', () => {
     await reachOtpView(h, lookupReply({ response: code }));
     expect(h.login().showOtpInput).toBe(view === 'otp');
     expect(h.login().otpSentTime !== null).toBe(timed);
-    if (view === 'phone') expect(h.login().phoneNumberValue).toBe('');
+    // The phone view keeps the number for another try.
+    if (view === 'phone') expect(h.login().phoneNumberValue).toBe(PHONE);
   });
 
   it.each([
@@ -303,7 +347,12 @@ describe('phone lookup', () => {
   it('goes back to the phone view when the lookup fails', async () => {
     const h = harness();
     await reachOtpView(h, new ApiError('server', 500, {}));
-    expect(h.login()).toMatchObject({ showOtpInput: false, phoneNumberValue: '' });
+    // Nothing typed is lost: the number stays, ready to be sent again.
+    expect(h.login()).toMatchObject({
+      showOtpInput: false,
+      phoneNumberValue: PHONE,
+      swipeEnabled: true,
+    });
   });
 
   it('acts only on the reply of the newest lookup', async () => {
@@ -369,7 +418,7 @@ describe('OTP sign-in', () => {
       source: 'APP_STORE',
       response: 1,
     });
-    expect(getPendingSessionKey()).toBeNull();
+    expect(getPendingSessionKey(h.store.getState)).toBeNull();
   });
 
   it('never lets the OTP reach analytics', async () => {
@@ -451,7 +500,7 @@ describe('OTP sign-in', () => {
       title: 'Welcome!',
       enableButtonText: 'Swipe to start',
     });
-    expect(getPendingSessionKey()).toBe('ses-9');
+    expect(getPendingSessionKey(h.store.getState)).toBe('ses-9');
     expect(h.login().authDetail).toEqual(DEVICE);
     expect(UtilityService.getCustomerId()).toBeNull();
     expect(await stored(StorageKeys.customerId)).toBeNull();
@@ -700,7 +749,7 @@ describe('caller-id sign-in', () => {
       isViaTruecaller: true,
       refCodeValue: '',
     });
-    expect(getPendingSessionKey()).toBe('ses-tc');
+    expect(getPendingSessionKey(h.store.getState)).toBe('ses-tc');
     expect(await stored(StorageKeys.customerId)).toBeNull();
 
     h.run(onFocusTextInput('Name'));
@@ -803,7 +852,7 @@ describe('SMS auto-read', () => {
     sms.deliver(`<#> ${OTP} is your Tevoro OTP. Do not share it. Xy7Ab`);
     await flush();
     expect(sent('lgn')[0]).toMatchObject({ otp: OTP, auto: true });
-    expect(h.login()).toMatchObject({ autoReadSms: true, showDetectingOtp: false, otpValue: OTP });
+    expect(h.login()).toMatchObject({ autoReadSms: true, showDetectingOtp: false });
     expect(h.login().customerObject?.auto).toBe(true);
     expect(sms.listenerCount()).toBe(0);
     expect(UtilityService.getSubscribedOtpVerifyHandler()).toBeNull();

@@ -2,18 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { action } from '../../../app/store/action';
 import {
   CLEAR_LOGIN_REDUCER,
+  NAME_VALUE,
   OTP_VALUE,
+  PHONE_NUMBER_VALUE,
+  RESET_LOGIN_FLOW,
+  SET_LOGIN_FLOW,
   SET_AUTH_DETAIL,
   SET_RESEND_BUTTON_COUNT,
   SET_WHATSAPP_SHOW_SIGNIN,
   TITLE,
+  loginFlowInitialState,
   loginInitialState,
   loginReducer,
 } from './loginReducer';
 
 describe('loginReducer', () => {
-  it('starts with the 32 fields and the shared texts', () => {
-    expect(Object.keys(loginInitialState)).toHaveLength(32);
+  it('starts with the shared texts and no sign-in under way', () => {
     expect(loginInitialState).toMatchObject({
       title: 'Welcome to Tevoro ',
       enableButtonText: 'Swipe to Submit',
@@ -22,6 +26,7 @@ describe('loginReducer', () => {
       cartButtonText: 'Proceed To Cart',
       whatsappOptInFlag: null,
       resendButtonCount: 0,
+      loginFlow: { pendingSessionKey: null, retypedPhone: '', loginInFlight: false },
     });
   });
 
@@ -49,6 +54,21 @@ describe('loginReducer', () => {
       clearLogin: true,
       resendButtonCount: 2,
       showWhatsappOptInForSignin: true,
+      loginFlow: { ...loginFlowInitialState, lookupGeneration: 1 },
     });
+  });
+
+  it('a reset drops the sign-in under way and outdates the lookups sent for it', () => {
+    let state = loginReducer(undefined, action(PHONE_NUMBER_VALUE, '+91 9876543210'));
+    state = loginReducer(state, action(OTP_VALUE, '4821'));
+    state = loginReducer(state, action(NAME_VALUE, 'Asha'));
+    state = loginReducer(
+      state,
+      action(SET_LOGIN_FLOW, { pendingSessionKey: 'ses-1', lookupGeneration: 4 }),
+    );
+    expect(state.loginFlow).toMatchObject({ pendingSessionKey: 'ses-1', retypedPhone: '' });
+    const reset = loginReducer(state, action(RESET_LOGIN_FLOW));
+    expect(reset.loginFlow).toEqual({ ...loginFlowInitialState, lookupGeneration: 5 });
+    expect(reset).toMatchObject({ phoneNumberValue: null, otpValue: null, nameValue: 'Asha' });
   });
 });

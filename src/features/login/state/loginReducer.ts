@@ -3,6 +3,52 @@ import type { AuthDetail } from '../../../services/types';
 import { Strings } from '../../../theme/Strings';
 import type { LoginCustomer } from './loginTypes';
 
+/**
+ * The sign-in under way, as the login operations share it. It lives in the
+ * store so that a new sign-in (or a logout) starts it afresh and a test sees it.
+ */
+export interface LoginFlowState {
+  /** The customer record being signed in: the lookup reply, then the login reply's customer. */
+  workingCustomer: LoginCustomer;
+  /** Session key of a login whose customer still has to sign up. */
+  pendingSessionKey: string | null;
+  /** A number retyped in the OTP view; it replaces the field for the next lookup. */
+  retypedPhone: string;
+  /** Every lookup takes the next number; replies to older ones are dropped. */
+  lookupGeneration: number;
+  /** An OTP login is on its way; a second submit waits for it. */
+  loginInFlight: boolean;
+}
+
+export function emptyLoginCustomer(): LoginCustomer {
+  return {
+    id: null,
+    country: null,
+    contact: null,
+    companyId: null,
+    otp: null,
+    response: null,
+    auto: null,
+    resend: null,
+    deviceId: null,
+    deviceKey: null,
+    sessionKey: null,
+    cartId: null,
+    customerId: null,
+    success: null,
+    error: null,
+    optWhatsapp: null,
+  };
+}
+
+export const loginFlowInitialState: LoginFlowState = {
+  workingCustomer: emptyLoginCustomer(),
+  pendingSessionKey: null,
+  retypedPhone: '',
+  lookupGeneration: 0,
+  loginInFlight: false,
+};
+
 export interface LoginState {
   /** The session record the whole app reads. */
   authDetail: AuthDetail | null;
@@ -46,6 +92,7 @@ export interface LoginState {
   /** OTP resends (SMS or call) since the app started. */
   resendButtonCount: number;
   isNewCustomer: boolean;
+  loginFlow: LoginFlowState;
 }
 
 export const loginInitialState: LoginState = {
@@ -81,6 +128,7 @@ export const loginInitialState: LoginState = {
   showWhatsappOptInForSignin: false,
   resendButtonCount: 0,
   isNewCustomer: false,
+  loginFlow: loginFlowInitialState,
 };
 
 export const SET_AUTH_DETAIL = 'SET_AUTH_DETAIL';
@@ -115,6 +163,21 @@ export const SET_WHATSAPP_SHOW = 'SET_WHATSAPP_SHOW';
 export const SET_WHATSAPP_SHOW_SIGNIN = 'SET_WHATSAPP_SHOW_SIGNIN';
 export const SET_RESEND_BUTTON_COUNT = 'SET_RESEND_BUTTON_COUNT';
 export const CLEAR_LOGIN_REDUCER = 'CLEAR_LOGIN_REDUCER';
+/** Merges fields into the sign-in under way. */
+export const SET_LOGIN_FLOW = 'SET_LOGIN_FLOW';
+/** A sign-in done (or a logout): the flow, the number and the code start afresh. */
+export const RESET_LOGIN_FLOW = 'RESET_LOGIN_FLOW';
+
+// A reset takes the next lookup number, so a reply to a lookup from before it is dropped.
+function freshFlow(state: LoginState): LoginFlowState {
+  return { ...loginFlowInitialState, lookupGeneration: state.loginFlow.lookupGeneration + 1 };
+}
+
+const clearLogin = clearExcept(
+  loginInitialState,
+  ['cartButtonText', 'showWhatsappOptInForSignin', 'resendButtonCount'],
+  'clearLogin',
+);
 
 export const loginReducer = createFieldReducer<LoginState>(
   loginInitialState,
@@ -154,11 +217,19 @@ export const loginReducer = createFieldReducer<LoginState>(
   {
     clear: {
       type: CLEAR_LOGIN_REDUCER,
-      reduce: clearExcept(
-        loginInitialState,
-        ['cartButtonText', 'showWhatsappOptInForSignin', 'resendButtonCount'],
-        'clearLogin',
-      ),
+      reduce: (state, act) => ({ ...clearLogin(state, act), loginFlow: freshFlow(state) }),
+    },
+    custom: {
+      [SET_LOGIN_FLOW]: (state, act) => ({
+        ...state,
+        loginFlow: { ...state.loginFlow, ...(act.payload as Partial<LoginFlowState>) },
+      }),
+      [RESET_LOGIN_FLOW]: (state) => ({
+        ...state,
+        phoneNumberValue: null,
+        otpValue: null,
+        loginFlow: freshFlow(state),
+      }),
     },
   },
 );

@@ -29,6 +29,7 @@ describe('onboardingReducer', () => {
       desiChaiBasicDetail: [],
       desiChaiPriceDetail: [],
       flagForGafc: true,
+      favouriteChaiLoading: false,
     });
   });
 

@@ -23,6 +23,8 @@ export interface OnboardingState {
   desiChaiPriceDetail: ProductPrices | NotLoaded;
   /** True until the favourite chais have loaded once; the onboarding spins meanwhile. */
   flagForGafc: boolean;
+  /** A favourite-chai load is on its way; the onboarding starts one only when none is. */
+  favouriteChaiLoading: boolean;
 }
 
 export const onboardingInitialState: OnboardingState = {
@@ -34,12 +36,14 @@ export const onboardingInitialState: OnboardingState = {
   desiChaiBasicDetail: [],
   desiChaiPriceDetail: [],
   flagForGafc: true,
+  favouriteChaiLoading: false,
 };
 
 export const SET_DESI_CHAI_CUSTOMIZATION_DETAIL = 'SET_DESI_CHAI_CUSTOMIZATION_DETAIL';
 export const SET_DESI_CHAI_BASIC_DETAIL = 'SET_DESI_CHAI_BASIC_DETAIL';
 export const SET_DESI_CHAI_PRICE_DETAIL = 'SET_DESI_CHAI_PRICE_DETAIL';
 export const SET_GAFC_LOADER = 'SET_GAFC_LOADER';
+export const SET_GAFC_LOADING = 'SET_GAFC_LOADING';
 // The cart slice answers to these four names as well.
 export const SET_ITEM_SELECTED_SIZE = 'SET_ITEM_SELECTED_SIZE';
 export const SET_ITEM_SELECTED_ADD_ON_IDS = 'SET_ITEM_SELECTED_ADD_ON_IDS';
@@ -54,6 +58,7 @@ export const onboardingReducer = createFieldReducer<OnboardingState>(
     [SET_DESI_CHAI_BASIC_DETAIL]: 'desiChaiBasicDetail',
     [SET_DESI_CHAI_PRICE_DETAIL]: 'desiChaiPriceDetail',
     [SET_GAFC_LOADER]: 'flagForGafc',
+    [SET_GAFC_LOADING]: 'favouriteChaiLoading',
     [SET_ITEM_SELECTED_SIZE]: 'selectedSize',
     [SET_ITEM_SELECTED_ADD_ON_IDS]: 'selectedAddOnIds',
     [SET_ITEM_SELECTED_VARIANTS]: 'selectedVariants',
@@ -63,7 +68,11 @@ export const onboardingReducer = createFieldReducer<OnboardingState>(
     clear: {
       type: CLEAR_ONBOARDING_REDUCER,
       // Once the favourite chais have loaded, the spinner flag stays down.
-      reduce: (state) => ({ ...onboardingInitialState, flagForGafc: state.flagForGafc }),
+      reduce: (state) => ({
+        ...onboardingInitialState,
+        flagForGafc: state.flagForGafc,
+        favouriteChaiLoading: state.favouriteChaiLoading,
+      }),
     },
   },
 );

@@ -9,17 +9,32 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { SET_CATEGORY_VIEW_DATA } from './homeReducer';
 
 /**
- * Opens the category view on one category of the menu. The id must match in
- * type as well as value: a text id never matches a number id.
+ * The category of that id in any menu list of the unit's category details (the
+ * host's, else the copy kept when the menu loaded), in menu order. The id must match
+ * in type as well as value: a text id never matches a number id.
  */
+export function findMenuCategory(
+  categoryId: unknown,
+  categories?: unknown,
+): Record<string, unknown> | undefined {
+  const source = checkEmpty(categories) ? UtilityService.getCategoryProductInfo() : categories;
+  if (checkEmpty(categoryId) || checkEmpty(source) || typeof source !== 'object') return undefined;
+  for (const list of Object.values(source as Record<string, unknown>)) {
+    if (!Array.isArray(list)) continue;
+    const found = (list as unknown[]).find(
+      (c): c is Record<string, unknown> =>
+        typeof c === 'object' && c !== null && (c as { id?: unknown }).id === categoryId,
+    );
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** Opens the category view on one category of the menu (see `findMenuCategory`). */
 export const setupCategoryViewNavigation =
   (categoryId: unknown, categories?: unknown, callback?: unknown): AppThunk<void> =>
   (dispatch) => {
-    const source = checkEmpty(categories) ? UtilityService.getCategoryProductInfo() : categories;
-    if (checkEmpty(categoryId) || checkEmpty(source) || typeof source !== 'object') return;
-    const first = Object.values(source as Record<string, unknown>)[0];
-    const list = Array.isArray(first) ? (first as Record<string, unknown>[]) : [];
-    const category = list.find((c) => c && c.id === categoryId);
+    const category = findMenuCategory(categoryId, categories);
     if (category) {
       dispatch(action(SET_CATEGORY_VIEW_DATA, category));
       dispatch(action(SET_DEEP_LINK_DATA, null));

@@ -10,15 +10,8 @@ import {
   SET_POP_OVER_INFO,
   SET_PRODUCT_VIEW_TYPE,
   SET_REMOVED_OUT_OF_STOCK_ITEM,
-  SET_SELECTED_PRODUCT_CUSTOMIZATION,
   type PopOverInfo,
 } from './homeReducer';
-
-/** Any sheet that can be opened and closed (the personalisation sheets). */
-export interface SheetHandle {
-  open?: () => void;
-  close?: () => void;
-}
 
 export const changeProductView =
   (viewType: string): AppThunk<void> =>
@@ -42,18 +35,6 @@ export const clickedProduct =
   (product: unknown): AppThunk<void> =>
   (dispatch) => {
     batchDispatch(dispatch, [action(SET_CLICKED_PRODUCT, product)]);
-  };
-
-/** Closing always drops the customisation, also when the sheet was never open. */
-export const personaliseProduct =
-  (sheet: SheetHandle | null | undefined, open: boolean): AppThunk<void> =>
-  (dispatch) => {
-    if (open) {
-      sheet?.open?.();
-      return;
-    }
-    sheet?.close?.();
-    dispatch(action(SET_SELECTED_PRODUCT_CUSTOMIZATION, null));
   };
 
 /** Replaces the whole pop-over record: no screen name means none is kept. */

@@ -14,7 +14,7 @@ import {
 } from '../../../platform/location';
 import { push } from '../../../platform/push';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
-import { SampleData } from '../../../services/SampleData';
+import { loadSampleData } from '../../../services/loadSampleData';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
@@ -348,11 +348,12 @@ export const getLocationData =
     } catch (error) {
       report('getLocationData', error);
       batchDispatch(dispatch, [action(HOME_LOADING, false), action(LOCATION_LOADING, false)]);
-      if (!Strings.showDefaultResponse) {
+      const sample = await loadSampleData();
+      if (!sample) {
         UtilityService.showLongToast(UNITS_FAILED);
         return;
       }
-      reply = SampleData.LocationNearbyCafes.getLocationNearbyCafes();
+      reply = sample.LocationNearbyCafes.getLocationNearbyCafes();
     }
 
     if (!isRecord(reply) || checkEmpty(reply)) {
@@ -548,7 +549,10 @@ function cityList(reply: unknown): unknown[] {
 export const loadCityData = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(action(CITY_DATA_LOADING, true));
   const { rest, urls } = menuServices();
-  const fallback = () => cityList(SampleData.Cities.getStoreCities());
+  const fallback = async () => {
+    const sample = await loadSampleData();
+    return sample ? cityList(sample.Cities.getStoreCities()) : null;
+  };
   try {
     const url = rest.constructURL(urls.location.getCities, { companyId: AppConstants.companyId });
     const cities = cityList(await rest.getJSON(url));
@@ -558,16 +562,17 @@ export const loadCityData = (): AppThunk<Promise<void>> => async (dispatch) => {
         action(FILTERED_CITY_DATA, cities),
         action(FILTERED_ALL_DATA, cities),
       ]);
-    } else if (Strings.showDefaultResponse) {
-      dispatch(action(CITY_DATA, fallback()));
     } else {
-      UtilityService.showLongToast(NO_CITY_FOUND);
+      const sample = await fallback();
+      if (sample) dispatch(action(CITY_DATA, sample));
+      else UtilityService.showLongToast(NO_CITY_FOUND);
     }
     dispatch(action(CITY_DATA_LOADING, false));
   } catch (error) {
     report('loadCityData', error);
     batchDispatch(dispatch, [action(CITY_DATA_LOADING, false), action(HOME_LOADING, false)]);
-    if (Strings.showDefaultResponse) dispatch(action(CITY_DATA, fallback()));
+    const sample = await fallback();
+    if (sample) dispatch(action(CITY_DATA, sample));
     else UtilityService.showLongToast(CITIES_FAILED);
   }
 };

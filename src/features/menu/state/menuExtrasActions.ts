@@ -10,7 +10,7 @@ import { HomeAnalytics } from '../../../analytics/trackers';
 import type { AnalyticsMetadata } from '../../../analytics/trackers/analyticsMetadata';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { FactoryService } from '../../../services/FactoryService';
-import { SampleData } from '../../../services/SampleData';
+import { loadSampleData } from '../../../services/loadSampleData';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
@@ -217,8 +217,9 @@ export const loadUnitWalletProducts =
       UtilityService.showLongToast('Error in loading wallet products data!');
       return;
     }
-    if (reply?.active !== true && Strings.showDefaultResponse) {
-      reply = SampleData.WalletProducts.getWalletProducts() as Loose;
+    if (reply?.active !== true) {
+      const sample = await loadSampleData();
+      if (sample) reply = sample.WalletProducts.getWalletProducts() as Loose;
     }
     if (reply?.active !== true || !Array.isArray(reply.products) || reply.products.length === 0)
       return;

@@ -323,33 +323,33 @@ describe('the unit menu load chain against the stand-in', () => {
     expect(home.loadingUnitData).toBe(false);
   });
 
-  it('a load overtaken by a newer one dispatches nothing more', async () => {
-    await dev(standIns.cacheUrl, 'fault', {
-      path: 'unit/products/1000/CAFE/12',
-      kind: 'slow',
-      delayMs: 600,
-      times: 1,
-    });
-    selectUnit(12);
-    const stale = store.dispatch(loadUnitProducts(1000, 'CAFE', 12, props, DINE_IN_PARTNER));
-    await vi.waitFor(async () => {
-      expect((await requests()).some((r) => r.path.startsWith('unit/products/1000/CAFE/12'))).toBe(
-        true,
-      );
-    });
+  it.each([
+    ['prices', 'cache', 'unit/products/1000/CAFE/12'],
+    ['stock counts', 'crm', 'inv/u/1000/CAFE/12'],
+  ] as const)(
+    'a load overtaken by a newer one while its %s are asked for dispatches nothing more',
+    async (_name, service, path) => {
+      const base = service === 'cache' ? standIns.cacheUrl : standIns.crmUrl;
+      await dev(base, 'fault', { path, kind: 'slow', delayMs: 600, times: 1 });
+      selectUnit(12);
+      const stale = store.dispatch(loadUnitProducts(1000, 'CAFE', 12, props, DINE_IN_PARTNER));
+      await vi.waitFor(async () => {
+        expect((await requests()).some((r) => r.path.startsWith(path))).toBe(true);
+      });
 
-    await switchTo(14);
-    const listener = vi.fn();
-    store.subscribe(listener);
-    const before = store.getState();
-    await stale;
+      await switchTo(14);
+      const listener = vi.fn();
+      store.subscribe(listener);
+      const before = store.getState();
+      await stale;
 
-    expect(listener).not.toHaveBeenCalled();
-    expect(store.getState()).toBe(before);
-    expect(before.homeReducer.unitBasicInfo).toMatchObject({ id: { id: 14 } });
-    expect(before.homeReducer.loadingUnitData).toBe(false);
-    expect(await stored('ubi')).toMatchObject({ id: { id: 14 } });
-  });
+      expect(listener).not.toHaveBeenCalled();
+      expect(store.getState()).toBe(before);
+      expect(before.homeReducer.unitBasicInfo).toMatchObject({ id: { id: 14 } });
+      expect(before.homeReducer.loadingUnitData).toBe(false);
+      expect(await stored('ubi')).toMatchObject({ id: { id: 14 } });
+    },
+  );
 
   it.each([
     ['a server error', { kind: 'status', status: 500 }],

@@ -487,30 +487,67 @@ export const loadProductsCustomizations = (
 ): AppThunk<Promise<Loose | null>> =>
   mergedThunk(CUSTOMISATION, companyId, source, unitId, productIds, callback);
 
-async function pricesLoad(
+/** A whole map of one unit from one GET: prices (kept in "pp") or stock counts (held only). */
+export interface UnitMapKind {
+  operation: string;
+  template: (urls: ReturnType<typeof menuServices>['urls']) => string;
+  /** The reply field that holds the map. */
+  field: string;
+  type: string;
+  store?: (value: Loose) => void;
+}
+
+export const UNIT_PRICES: UnitMapKind = {
+  operation: 'loadProductsPrices',
+  template: (urls) => urls.unit.getProductPrices,
+  field: 'prices',
+  type: SET_PRODUCTS_PRICES,
+  store: (value) => StorageService.setProductPrices(value),
+};
+
+export const UNIT_STOCK: UnitMapKind = {
+  operation: 'loadProductsInventory',
+  template: (urls) => urls.inventory.getInventory,
+  field: 'data',
+  type: SET_PRODUCTS_INVENTORY_DETAILS,
+};
+
+/**
+ * Fetches one unit map and puts it in the slice. A reply that arrives after its load stopped
+ * being live (a newer load, another café) is dropped, and so is a write it held back. The map
+ * is returned either way; null when the reply carries none (an empty reply changes nothing).
+ */
+export async function loadUnitMap(
   ctx: LoadContext,
+  kind: UnitMapKind,
   companyId: unknown,
   source: unknown,
   unitId: unknown,
   writeAfter: Promise<unknown> = Promise.resolve(),
 ): Promise<Loose | null> {
   try {
-    const url = productUrl(menuServices().urls.unit.getProductPrices, companyId, source, unitId);
-    const reply = replyRecord(await menuServices().rest.getJSON(url));
-    const prices = reply !== null && isRecord(reply.prices) ? reply.prices : null;
-    if (prices === null || !ctx.live()) return prices;
-    ctx.dispatch(action(SET_PRODUCTS_PRICES, { ...prices }));
-    void writeAfter.then(() => {
-      if (ctx.live()) StorageService.setProductPrices(prices);
-    });
-    return prices;
+    const { rest, urls } = menuServices();
+    const url = productUrl(kind.template(urls), companyId, source, unitId);
+    const reply = replyRecord(await rest.getJSON(url));
+    const field = reply?.[kind.field];
+    const map = isRecord(field) ? field : null;
+    if (map === null || !ctx.live()) return map;
+    ctx.dispatch(action(kind.type, { ...map }));
+    const { store } = kind;
+    if (store) {
+      void writeAfter.then(() => {
+        if (ctx.live()) store(map);
+      });
+    }
+    return map;
   } catch (error) {
-    report('loadProductsPrices', error);
+    report(kind.operation, error);
     return null;
   }
 }
 
-export const loadProductsPrices =
+const unitMapThunk =
+  (kind: UnitMapKind) =>
   (
     companyId: unknown,
     source: unknown,
@@ -518,10 +555,13 @@ export const loadProductsPrices =
     callback?: Callback<Loose | null>,
   ): AppThunk<Promise<Loose | null>> =>
   async (dispatch) => {
-    const prices = await pricesLoad(openContext(dispatch), companyId, source, unitId);
-    call(callback, prices);
-    return prices;
+    const map = await loadUnitMap(openContext(dispatch), kind, companyId, source, unitId);
+    call(callback, map);
+    return map;
   };
+
+/** The unit's prices, also kept on the device. */
+export const loadProductsPrices = unitMapThunk(UNIT_PRICES);
 
 /** Every image of the company; the id list is not sent. */
 export const loadProductsImages =
@@ -589,38 +629,8 @@ export const loadProductsDescriptions =
     return descriptions;
   };
 
-async function inventoryLoad(
-  ctx: LoadContext,
-  companyId: unknown,
-  source: unknown,
-  unitId: unknown,
-): Promise<Loose | null> {
-  try {
-    const { rest, urls } = menuServices();
-    const url = productUrl(urls.inventory.getInventory, companyId, source, unitId);
-    const reply = replyRecord(await rest.getJSON(url));
-    const data = reply !== null && isRecord(reply.data) ? reply.data : null;
-    if (data !== null) ctx.dispatch(action(SET_PRODUCTS_INVENTORY_DETAILS, data));
-    return data;
-  } catch (error) {
-    report('loadProductsInventory', error);
-    return null;
-  }
-}
-
 /** The unit's stock counts; an empty reply leaves the held map as it is. */
-export const loadProductsInventory =
-  (
-    companyId: unknown,
-    source: unknown,
-    unitId: unknown,
-    callback?: Callback<Loose | null>,
-  ): AppThunk<Promise<Loose | null>> =>
-  async (dispatch) => {
-    const data = await inventoryLoad(openContext(dispatch), companyId, source, unitId);
-    call(callback, data);
-    return data;
-  };
+export const loadProductsInventory = unitMapThunk(UNIT_STOCK);
 
 /** The category sequence reply, or null; nothing is dispatched. */
 export const loadMenuCategorySequence =
@@ -746,7 +756,7 @@ export const loadUnitProducts =
         ),
       );
 
-      const stock = await inventoryLoad(ctx, companyId, source, unit);
+      const stock = await loadUnitMap(ctx, UNIT_STOCK, companyId, source, unit);
       if (!live()) return;
       const categorySequence = await ctx.dispatch(loadMenuCategorySequence(partnerId));
       if (!live()) return;
@@ -756,7 +766,7 @@ export const loadUnitProducts =
       const customisations = await fetchProducts(CUSTOMISATION, companyId, source, unit, ids);
       pending.push(settleCustom(customisations));
       if (!live()) return;
-      const prices = await pricesLoad(ctx, companyId, source, unit, listed);
+      const prices = await loadUnitMap(ctx, UNIT_PRICES, companyId, source, unit, listed);
       if (!live()) return;
       const customerId = UtilityService.getCustomerId();
       const expressOrders = await loadExpressOrdersWith(

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   compare: {
     fontFamily: Fonts.type.nunito,
     fontSize: Fonts.size.small,
-    color: Colors.hint,
+    color: Colors.iconLabel,
     textDecorationLine: 'line-through',
   },
   price: { fontFamily: Fonts.type.nunitoSemiBold, fontSize: Fonts.size.small, color: Colors.text1 },

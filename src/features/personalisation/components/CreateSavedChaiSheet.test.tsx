@@ -34,7 +34,7 @@ describe('CreateSavedChai', () => {
       `create-saved-chai-tile-${CHAI_ID}`,
     ]);
     expect(
-      screen.getByTestId(`create-saved-chai-tile-${DESI_CHAI_ID}`).getAttribute('aria-selected'),
+      screen.getByTestId(`create-saved-chai-tile-${DESI_CHAI_ID}`).getAttribute('aria-checked'),
     ).toBe('true');
     expect(text('create-saved-chai-selection-desc')).toBe('Size: Regular, Regular Milk, Ginger');
   });

@@ -28,8 +28,8 @@ import {
 } from '../state/savedChaiSelection';
 import type { SavedChaiCardSheetProps } from '../state/savedChaiTypes';
 import { personalizeStyles } from './personalizeStyles';
-import { PersonalizeOptions, showsSizeDesc } from './PersonalizeOptions';
 import { ChaiPreferenceTile } from './SavedChaiTile';
+import { ChaiPreferenceSheet, SavedChaiHeader, SheetActionBar } from './SheetParts';
 
 const TILE_WIDTH = 100;
 const STRIP_SCROLL_DELAY_MS = 100;
@@ -91,18 +91,6 @@ export function CreateSavedChai(props: SavedChaiCardSheetProps) {
     host.addNewChai?.(savedChaiDetail, nameOfSavedChai);
   };
 
-  const closeCross = (onPress: () => void, id: string) => (
-    <Pressable
-      testID={id}
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      onPress={onPress}
-      hitSlop={10}
-    >
-      <Icons.closeCross width={25} height={25} />
-    </Pressable>
-  );
-
   if (isSavedNewChai && savedChaiDetail) {
     const line = savedChaiDetail;
     const picture = getProductImageSource({
@@ -115,12 +103,12 @@ export function CreateSavedChai(props: SavedChaiCardSheetProps) {
     const backToChooser = () => setIsSavedNewChai(false);
     return (
       <View testID={testID} style={personalizeStyles.sheet}>
-        <View style={personalizeStyles.header}>
-          <CustomText style={personalizeStyles.savedChaiHeaderTitle} testID={`${testID}-title`}>
-            Save Your Chai Preference As
-          </CustomText>
-          {closeCross(backToChooser, `${testID}-back`)}
-        </View>
+        <SavedChaiHeader
+          testID={testID}
+          title="Save Your Chai Preference As"
+          closeTestID={`${testID}-back`}
+          onClose={backToChooser}
+        />
         <ScrollView contentContainerStyle={personalizeStyles.listContent}>
           <View style={styles.summary} testID={`${testID}-summary`}>
             <Image source={picture} style={styles.summaryPicture} />
@@ -162,7 +150,7 @@ export function CreateSavedChai(props: SavedChaiCardSheetProps) {
           />
           <Pressable
             testID={`${testID}-save`}
-            accessibilityRole="button"
+            role="button"
             style={[personalizeStyles.button, styles.saveButton]}
             onPress={onSave}
           >
@@ -176,71 +164,46 @@ export function CreateSavedChai(props: SavedChaiCardSheetProps) {
   }
 
   return (
-    <View testID={testID} style={personalizeStyles.sheet}>
-      <View style={personalizeStyles.header}>
-        <CustomText style={personalizeStyles.savedChaiHeaderTitle} testID={`${testID}-title`}>
-          Select Your Chai Preference
-        </CustomText>
-        {closeCross(() => onClose?.(), `${testID}-close`)}
-      </View>
-      <ScrollView
-        style={personalizeStyles.list}
-        contentContainerStyle={personalizeStyles.listContent}
-      >
-        <ScrollView
-          ref={strip}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          testID={`${testID}-strip`}
-        >
-          {hotBeveragesList.map((pid, index) => {
-            const tileMenu = productMenu(host, pid);
-            if (!tileMenu.basicInfo || !tileMenu.priceRecord) return null;
-            return (
-              <View key={String(pid)} style={styles.cell}>
-                <ChaiPreferenceTile
-                  testID={`${testID}-tile-${String(pid)}`}
-                  icon={tileIconOf(host, pid)}
-                  text={tileMenu.basicInfo.name ?? ''}
-                  surround={String(pid) === String(currentItemProductId)}
-                  onPress={() => onTile(index)}
-                />
-              </View>
-            );
-          })}
-        </ScrollView>
-        <PersonalizeOptions
-          testID={testID}
-          customization={menu.customization}
-          sizePriceMap={menu.sizePriceMap}
-          paidPriceMap={menu.paidPriceMap}
-          selection={selection}
-          onChange={(update) => setSelection(update)}
-          showDesc={showsSizeDesc(host)}
-          hideUnpricedChosen
-        />
-      </ScrollView>
-      <View style={[personalizeStyles.bottomBar, styles.chooserBar]}>
-        <CustomText
-          style={[personalizeStyles.selectionDesc, styles.chooserDesc]}
-          testID={`${testID}-selection-desc`}
-        >
-          {newChaiSelectionDesc(selection, size)}
-        </CustomText>
-        <Pressable
-          testID={`${testID}-save-preference`}
-          accessibilityRole="button"
-          style={[personalizeStyles.button, styles.preferenceButton]}
-          onPress={onSavePreference}
-        >
-          <View style={personalizeStyles.buttonCentre}>
-            <CustomText style={[personalizeStyles.buttonText, styles.smallLabel]}>
-              SAVE CHAI PREFERENCE
-            </CustomText>
+    <ChaiPreferenceSheet
+      testID={testID}
+      stripLabel="Hot beverages"
+      onClose={() => onClose?.()}
+      stripRef={strip}
+      menu={menu}
+      selection={selection}
+      onChange={(update) => setSelection(update)}
+      host={host}
+      hideUnpricedChosen
+      tiles={hotBeveragesList.map((pid, index) => {
+        const tileMenu = productMenu(host, pid);
+        if (!tileMenu.basicInfo || !tileMenu.priceRecord) return null;
+        return (
+          <View key={String(pid)} style={styles.cell}>
+            <ChaiPreferenceTile
+              testID={`${testID}-tile-${String(pid)}`}
+              icon={tileIconOf(host, pid)}
+              text={tileMenu.basicInfo.name ?? ''}
+              surround={String(pid) === String(currentItemProductId)}
+              onPress={() => onTile(index)}
+            />
           </View>
-        </Pressable>
-      </View>
-    </View>
+        );
+      })}
+    >
+      <SheetActionBar
+        testID={testID}
+        desc={newChaiSelectionDesc(selection, size)}
+        buttonTestID={`${testID}-save-preference`}
+        label="SAVE CHAI PREFERENCE"
+        onPress={onSavePreference}
+        styles={{
+          bar: styles.chooserBar,
+          desc: styles.chooserDesc,
+          button: styles.preferenceButton,
+          label: styles.smallLabel,
+        }}
+      />
+    </ChaiPreferenceSheet>
   );
 }
 

@@ -34,7 +34,7 @@ function renderSheet(host: SavedChaiHostProps, chai?: FavouriteChai, onClose = v
 
 const tap = (id: string) => fireEvent.click(screen.getByTestId(id));
 const text = (id: string) => screen.getByTestId(id).textContent;
-const ringed = (id: string) => screen.getByTestId(id).getAttribute('aria-selected');
+const ringed = (id: string) => screen.getByTestId(id).getAttribute('aria-checked');
 
 describe('EditSavedChai', () => {
   it('opens at the tapped saved chai; unchanged it goes to the cart as saved', () => {

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { Icons } from '../../../theme/Icons';
 import type { PersonalizeSelection } from '../../menu/state/menuTypes';
 import { addPersonalizedProduct } from '../state/addPersonalizedProduct';
 import { chosenSizeRecord, emptySelection } from '../state/personalizeSelection';
@@ -22,8 +21,8 @@ import {
 } from '../state/savedChaiSelection';
 import type { EditSavedChaiProps, SavedChaiHostProps } from '../state/savedChaiTypes';
 import { personalizeStyles } from './personalizeStyles';
-import { PersonalizeOptions, showsSizeDesc } from './PersonalizeOptions';
 import { ChaiPreferenceTile } from './SavedChaiTile';
+import { ChaiPreferenceSheet, SheetActionBar } from './SheetParts';
 
 interface Current {
   /** The saved chai on show; every save and delete goes to this record. */
@@ -115,81 +114,48 @@ export function EditSavedChai(props: EditSavedChaiProps) {
   };
 
   return (
-    <View testID={testID} style={personalizeStyles.sheet}>
-      <View style={personalizeStyles.header}>
-        <CustomText style={personalizeStyles.savedChaiHeaderTitle} testID={`${testID}-title`}>
-          Select Your Chai Preference
-        </CustomText>
-        <Pressable
-          testID={`${testID}-close`}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => onClose?.()}
-          hitSlop={10}
-        >
-          <Icons.closeCross width={25} height={25} />
-        </Pressable>
-      </View>
-      <ScrollView
-        style={personalizeStyles.list}
-        contentContainerStyle={personalizeStyles.listContent}
-      >
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={`${testID}-strip`}>
-          {tiles.map((chai, index) => (
-            <View key={`${index}-${chai.name}`} style={styles.cell}>
-              <ChaiPreferenceTile
-                testID={`${testID}-tile-${index}`}
-                icon={tileIconOf(host, chai.cartOrderItem.pid)}
-                text={chai.name}
-                surround={isSameChai(chai, current.chai)}
-                onPress={() => setCurrent(preSelect(host, chai))}
-              />
-              <Pressable
-                testID={`${testID}-delete-${index}`}
-                accessibilityRole="button"
-                onPress={() => onDelete(chai)}
-                hitSlop={6}
-              >
-                <CustomText style={styles.delete}>Delete</CustomText>
-              </Pressable>
-            </View>
-          ))}
-        </ScrollView>
-        <PersonalizeOptions
-          testID={testID}
-          customization={menu.customization}
-          sizePriceMap={menu.sizePriceMap}
-          paidPriceMap={menu.paidPriceMap}
-          selection={current.selection}
-          onChange={setSelection}
-          showDesc={showsSizeDesc(host)}
-        />
-      </ScrollView>
-      {current.chai ? (
-        <View style={personalizeStyles.bottomBar}>
-          <CustomText style={personalizeStyles.selectionDesc} testID={`${testID}-selection-desc`}>
-            {desc}
-          </CustomText>
+    <ChaiPreferenceSheet
+      testID={testID}
+      stripLabel="Saved chais"
+      onClose={() => onClose?.()}
+      menu={menu}
+      selection={current.selection}
+      onChange={setSelection}
+      host={host}
+      tiles={tiles.map((chai, index) => (
+        <View key={`${index}-${chai.name}`} style={personalizeStyles.tileCell}>
+          <ChaiPreferenceTile
+            testID={`${testID}-tile-${index}`}
+            icon={tileIconOf(host, chai.cartOrderItem.pid)}
+            text={chai.name}
+            surround={isSameChai(chai, current.chai)}
+            onPress={() => setCurrent(preSelect(host, chai))}
+          />
           <Pressable
-            testID={`${testID}-add`}
-            accessibilityRole="button"
-            style={personalizeStyles.button}
-            onPress={onButton}
+            testID={`${testID}-delete-${index}`}
+            role="button"
+            onPress={() => onDelete(chai)}
+            hitSlop={6}
           >
-            <View style={personalizeStyles.buttonCentre}>
-              <CustomText style={personalizeStyles.buttonText}>
-                {changed ? 'SAVE & ADD TO CART' : 'ADD TO CART'}
-              </CustomText>
-            </View>
+            <CustomText style={styles.delete}>Delete</CustomText>
           </Pressable>
         </View>
+      ))}
+    >
+      {current.chai ? (
+        <SheetActionBar
+          testID={testID}
+          desc={desc}
+          buttonTestID={`${testID}-add`}
+          label={changed ? 'SAVE & ADD TO CART' : 'ADD TO CART'}
+          onPress={onButton}
+        />
       ) : null}
-    </View>
+    </ChaiPreferenceSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  cell: { width: 100, height: 150, alignItems: 'center', justifyContent: 'center' },
   delete: {
     fontFamily: Fonts.type.nunitoBold,
     fontSize: Fonts.size.small,

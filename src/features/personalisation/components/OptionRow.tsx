@@ -19,8 +19,8 @@ export function OptionRow({ title, desc, tag, chosen, kind, onPress, testID }: O
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={kind === 'radio' ? 'radio' : 'checkbox'}
-      accessibilityState={{ checked: chosen }}
+      role={kind === 'radio' ? 'radio' : 'checkbox'}
+      aria-checked={chosen}
       onPress={onPress}
       style={styles.row}
     >

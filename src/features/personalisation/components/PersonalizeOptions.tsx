@@ -83,7 +83,7 @@ export function PersonalizeOptions(props: PersonalizeOptionsProps) {
 
   return (
     <View testID={`${testID}-options`}>
-      <View testID={`${testID}-sizes`}>
+      <View testID={`${testID}-sizes`} role="radiogroup" aria-label="Size">
         <SectionTitle title="Size" />
         {listedSizes(customization, sizePriceMap).map(({ size: entry, price }) => (
           <OptionRow
@@ -103,7 +103,12 @@ export function PersonalizeOptions(props: PersonalizeOptionsProps) {
         const chosenName =
           selection.selectedVariants[String(group.id ?? group.name ?? '')]?.option.name;
         return (
-          <View key={`variant-${groupId}`} testID={`${testID}-variant-group-${groupId}`}>
+          <View
+            key={`variant-${groupId}`}
+            testID={`${testID}-variant-group-${groupId}`}
+            role="radiogroup"
+            aria-label={group.name ?? ''}
+          >
             <SectionTitle title={group.name ?? ''} />
             {groupOptions(group).map((option) => (
               <OptionRow

@@ -1,6 +1,5 @@
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { ReactReduxContext } from 'react-redux';
 import { CustomText } from '../../../components/CustomText';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { Icons } from '../../../theme/Icons';
@@ -12,16 +11,13 @@ import {
   emptySelection,
   formatAmount,
   getSelectionDesc,
-  isRecord,
   itemTotal,
   openingState,
-  toNumber,
 } from '../state/personalizeSelection';
 import type { PersonalizeHostProps, PersonalizeProductProps } from '../state/personalizeTypes';
 import { PersonalizeOptions } from './PersonalizeOptions';
 import { personalizeStyles as styles } from './personalizeStyles';
-
-const SCROLL_DELAY_MS = 10;
+import { SheetClose, useScrollBackToProduct } from './SheetParts';
 
 // The product the sheet was opened for; the sheet does not follow later changes
 // (the host clears the customisation while the sheet is closing).
@@ -32,16 +28,6 @@ function productSnapshot(host: PersonalizeHostProps): Partial<PersonalizeHostPro
     selectedProductPrice: host.selectedProductPrice,
     selectedProductPaidAddonPrice: host.selectedProductPaidAddonPrice,
   };
-}
-
-/** The vertical offset of the product last tapped in the host's list, if the store has one. */
-function useClickedProductOffset(): () => number | undefined {
-  const context = useContext(ReactReduxContext);
-  return useCallback(() => {
-    const state: unknown = context?.store.getState();
-    const home = isRecord(state) ? state.homeReducer : undefined;
-    return isRecord(home) ? toNumber(home.clickedProduct) : undefined;
-  }, [context]);
 }
 
 /**
@@ -57,7 +43,7 @@ export function PersonalizeProduct(props: PersonalizeProductProps) {
   const [selection, setSelection] = useState<PersonalizeSelection>(
     () => opened.opening?.selection ?? emptySelection(),
   );
-  const clickedOffset = useClickedProductOffset();
+  const scrollBack = useScrollBackToProduct(props);
 
   const { selectedProduct, selectedProductCustomization: customization } = opened.product;
   const paidPriceMap = opened.product.selectedProductPaidAddonPrice;
@@ -80,13 +66,7 @@ export function PersonalizeProduct(props: PersonalizeProductProps) {
   const showDesc = host.activePartnerId !== host.appConfig?.vendoraPartnerId;
 
   const onAdd = () => {
-    const { scrollRef, showRecommendation } = props;
-    if (scrollRef && showRecommendation === true) {
-      // The host's view outlives this sheet, so the scroll is not tied to it.
-      setTimeout(() => {
-        scrollRef.current?.scrollTo({ x: 0, y: clickedOffset() ?? 0, animated: true });
-      }, SCROLL_DELAY_MS);
-    }
+    scrollBack();
     addPersonalizedProduct({
       props: { ...props, parentProps: { ...host, ...opened.product } },
       selection,
@@ -102,15 +82,7 @@ export function PersonalizeProduct(props: PersonalizeProductProps) {
       <CustomText style={styles.headerTitle} numberOfLines={1} testID={`${testID}-title`}>
         {typeof selectedProduct?.name === 'string' ? selectedProduct.name : ''}
       </CustomText>
-      <Pressable
-        testID={`${testID}-close`}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={() => props.onClose?.()}
-        hitSlop={10}
-      >
-        <Icons.closeCross width={25} height={25} />
-      </Pressable>
+      <SheetClose testID={`${testID}-close`} onPress={() => props.onClose?.()} />
     </View>
   );
 
@@ -126,7 +98,7 @@ export function PersonalizeProduct(props: PersonalizeProductProps) {
         </CustomText>
         <Pressable
           testID={`${testID}-add-item`}
-          accessibilityRole="button"
+          role="button"
           style={styles.button}
           onPress={onAdd}
         >

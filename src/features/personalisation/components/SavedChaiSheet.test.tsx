@@ -41,7 +41,7 @@ function renderSheet(
 
 const tap = (id: string) => fireEvent.click(screen.getByTestId(id));
 const text = (id: string) => screen.getByTestId(id).textContent;
-const ringed = (id: string) => screen.getByTestId(id).getAttribute('aria-selected');
+const ringed = (id: string) => screen.getByTestId(id).getAttribute('aria-checked');
 const lineOf = (fn: unknown) =>
   vi.mocked(fn as (line: unknown) => void).mock.calls[0]?.[0] as CartOrderItem;
 

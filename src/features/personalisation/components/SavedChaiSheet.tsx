@@ -1,11 +1,8 @@
-import { useCallback, useContext, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ReactReduxContext } from 'react-redux';
-import { CustomText } from '../../../components/CustomText';
-import { Icons } from '../../../theme/Icons';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { PersonalizeSelection } from '../../menu/state/menuTypes';
 import { addPersonalizedProduct } from '../state/addPersonalizedProduct';
-import { chosenSizeRecord, isRecord, toNumber } from '../state/personalizeSelection';
+import { chosenSizeRecord, isRecord } from '../state/personalizeSelection';
 import { readSavedChaiList, type FavouriteChai } from '../state/savedChai';
 import {
   buildSavedChaiLine,
@@ -20,10 +17,8 @@ import {
 } from '../state/savedChaiSelection';
 import type { PersonalizeSavedChaiProps } from '../state/savedChaiTypes';
 import { personalizeStyles } from './personalizeStyles';
-import { PersonalizeOptions, showsSizeDesc } from './PersonalizeOptions';
 import { ChaiPreferenceTile } from './SavedChaiTile';
-
-const SCROLL_DELAY_MS = 10;
+import { ChaiPreferenceSheet, SheetActionBar, useScrollBackToProduct } from './SheetParts';
 
 /** One tile of the strip: the product with its defaults, or one saved chai. */
 interface StripEntry {
@@ -65,16 +60,6 @@ function buildStrip(props: PersonalizeSavedChaiProps): StripEntry[] {
   ];
 }
 
-/** The vertical offset of the product last tapped in the host's list, if the store has one. */
-function useClickedProductOffset(): () => number | undefined {
-  const context = useContext(ReactReduxContext);
-  return useCallback(() => {
-    const state: unknown = context?.store.getState();
-    const home = isRecord(state) ? state.homeReducer : undefined;
-    return isRecord(home) ? toNumber(home.clickedProduct) : undefined;
-  }, [context]);
-}
-
 /**
  * The personalisation sheet of a hot beverage: a strip of the product and the
  * customer's saved chais of it above the option sections. A changed saved chai is
@@ -88,7 +73,7 @@ export function PersonalizeSavedChai(props: PersonalizeSavedChaiProps) {
     selectedProduct: host.selectedProduct,
     customization: props.customization,
   }));
-  const clickedOffset = useClickedProductOffset();
+  const scrollBack = useScrollBackToProduct(props);
 
   const preSelect = useCallback(
     (entry: StripEntry): Current => {
@@ -140,13 +125,7 @@ export function PersonalizeSavedChai(props: PersonalizeSavedChaiProps) {
     setCurrent((c) => ({ ...c, selection: update(c.selection) }));
 
   const addProductToCart = () => {
-    const { scrollRef, showRecommendation } = props;
-    if (scrollRef && showRecommendation === true) {
-      // The host's view outlives this sheet, so the scroll is not tied to it.
-      setTimeout(() => {
-        scrollRef.current?.scrollTo({ x: 0, y: clickedOffset() ?? 0, animated: true });
-      }, SCROLL_DELAY_MS);
-    }
+    scrollBack();
     const editing = props.editCartItemProp === true && isRecord(props.cartItem);
     addPersonalizedProduct({
       props: {
@@ -176,68 +155,38 @@ export function PersonalizeSavedChai(props: PersonalizeSavedChaiProps) {
   const tiles = opened.strip.filter((tile) => hasMenuRecords(host, tile.pid));
 
   return (
-    <View testID={testID} style={personalizeStyles.sheet}>
-      <View style={personalizeStyles.header}>
-        <CustomText style={personalizeStyles.savedChaiHeaderTitle} testID={`${testID}-title`}>
-          Select Your Chai Preference
-        </CustomText>
-        <Pressable
-          testID={`${testID}-close`}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => props.onClose?.()}
-          hitSlop={10}
-        >
-          <Icons.closeCross width={25} height={25} />
-        </Pressable>
-      </View>
-      <ScrollView
-        style={personalizeStyles.list}
-        contentContainerStyle={personalizeStyles.listContent}
-      >
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={`${testID}-strip`}>
-          {tiles.map((tile) => (
-            <View key={tile.index} style={styles.cell}>
-              <ChaiPreferenceTile
-                testID={`${testID}-tile-${tile.index}`}
-                icon={tileIconOf(host, tile.pid)}
-                text={tile.name}
-                surround={tile.index === current.index}
-                onPress={() => setCurrent(preSelect(tile))}
-              />
-            </View>
-          ))}
-        </ScrollView>
-        <PersonalizeOptions
-          testID={testID}
-          customization={menu.customization}
-          sizePriceMap={menu.sizePriceMap}
-          paidPriceMap={menu.paidPriceMap}
-          selection={current.selection}
-          onChange={setSelection}
-          showDesc={showsSizeDesc(host)}
-        />
-      </ScrollView>
-      <View style={personalizeStyles.bottomBar}>
-        <CustomText style={personalizeStyles.selectionDesc} testID={`${testID}-selection-desc`}>
-          {desc}
-        </CustomText>
-        <Pressable
-          testID={`${testID}-add`}
-          accessibilityRole="button"
-          style={personalizeStyles.button}
-          onPress={onButton}
-        >
-          <View style={personalizeStyles.buttonCentre}>
-            <CustomText style={[personalizeStyles.buttonText, styles.capitals]}>{label}</CustomText>
-          </View>
-        </Pressable>
-      </View>
-    </View>
+    <ChaiPreferenceSheet
+      testID={testID}
+      stripLabel="Saved chais"
+      onClose={() => props.onClose?.()}
+      menu={menu}
+      selection={current.selection}
+      onChange={setSelection}
+      host={host}
+      tiles={tiles.map((tile) => (
+        <View key={tile.index} style={personalizeStyles.tileCell}>
+          <ChaiPreferenceTile
+            testID={`${testID}-tile-${tile.index}`}
+            icon={tileIconOf(host, tile.pid)}
+            text={tile.name}
+            surround={tile.index === current.index}
+            onPress={() => setCurrent(preSelect(tile))}
+          />
+        </View>
+      ))}
+    >
+      <SheetActionBar
+        testID={testID}
+        desc={desc}
+        buttonTestID={`${testID}-add`}
+        label={label}
+        onPress={onButton}
+        styles={{ label: styles.capitals }}
+      />
+    </ChaiPreferenceSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  cell: { width: 100, height: 150, alignItems: 'center', justifyContent: 'center' },
   capitals: { textTransform: 'uppercase' },
 });

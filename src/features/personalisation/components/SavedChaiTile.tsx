@@ -1,5 +1,13 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { WalletAddArt } from '../../../components/Buttons';
 import { CustomText } from '../../../components/CustomText';
 import { Colors } from '../../../theme/Colors';
@@ -26,8 +34,9 @@ export function ChaiPreferenceTile(props: ChaiPreferenceTileProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: surround }}
+      // One tile of a strip of which one is current: the strip is the radio group.
+      role="radio"
+      aria-checked={surround}
       onPress={onPress}
       style={[styles.tile, style]}
     >
@@ -42,6 +51,32 @@ export function ChaiPreferenceTile(props: ChaiPreferenceTileProps) {
         <CustomText style={styles.subText}>{subText ?? ''}</CustomText>
       </View>
     </Pressable>
+  );
+}
+
+/** A sideways strip of tiles of which one is current: a radio group to assistive technology. */
+export function ChaiTileStrip({
+  label,
+  testID,
+  children,
+  ref,
+}: {
+  label: string;
+  testID: string;
+  children: ReactNode;
+  ref?: Ref<ScrollView>;
+}) {
+  return (
+    <ScrollView
+      ref={ref}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      role="radiogroup"
+      aria-label={label}
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
   );
 }
 

@@ -204,8 +204,8 @@ export function SuperComboSheet(props: SuperComboProps) {
     return (
       <Pressable
         testID={`${testID}-section-${item.itemCount}`}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: item.itemCount === current?.itemCount }}
+        role="tab"
+        aria-selected={item.itemCount === current?.itemCount}
         onPress={() => props.toggleSuperComboToolTip?.(item, strip(), props)}
         style={[styles.section, styles[face.background]]}
       >
@@ -289,7 +289,7 @@ export function SuperComboSheet(props: SuperComboProps) {
         </View>
         <Pressable
           testID={`${testID}-add-to-cart`}
-          accessibilityRole="button"
+          role="button"
           style={styles.button}
           onPress={() => void addThenUpsert(false)}
         >
@@ -314,8 +314,8 @@ export function SuperComboSheet(props: SuperComboProps) {
             </View>
             <Pressable
               testID={`${testID}-close`}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+              role="button"
+              aria-label="Close"
               hitSlop={10}
               onPress={() => props.onCloseSuperCombo?.(false, props)}
             >
@@ -344,6 +344,8 @@ export function SuperComboSheet(props: SuperComboProps) {
               );
             }}
             style={styles.strip}
+            role="tablist"
+            aria-label="Combo sections"
             testID={`${testID}-strip`}
           />
           <CustomText style={styles.choose} testID={`${testID}-subtitle`}>
@@ -369,6 +371,7 @@ export function SuperComboSheet(props: SuperComboProps) {
         closeOnPressBack
         closeOnPressMask={false}
         testID={`${testID}-personalize-sheet`}
+        aria-label="Personalise the combo item"
       >
         <PersonalizeProduct
           testID={`${testID}-personalize`}

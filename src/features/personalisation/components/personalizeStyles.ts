@@ -29,6 +29,8 @@ export const personalizeStyles = StyleSheet.create({
     color: Colors.primary,
   },
   close: { width: 25, height: 25 },
+  /** A tile's place in a saved-chai strip. */
+  tileCell: { width: 100, height: 150, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingBottom: 16 },
   sectionTitleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 6 },
@@ -94,7 +96,8 @@ export const personalizeStyles = StyleSheet.create({
     marginBottom: 8,
     fontFamily: Fonts.type.nunito,
     fontSize: Fonts.size.small,
-    color: Colors.hint,
+    // The lightest grey that still reads on the white bar.
+    color: Colors.iconLabel,
   },
   button: {
     height: 50,

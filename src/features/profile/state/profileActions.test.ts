@@ -4,7 +4,14 @@ import { ProfileAnalytics } from '../../../analytics/trackers';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { getAllFavouriteChai, getWalletBalance, loadCustomerCardInfo } from './profileActions';
+import { ApiError } from '../../../services/api/apiProblem';
+import {
+  CUSTOMER_DATA_FAILED,
+  getAllFavouriteChai,
+  getWalletBalance,
+  loadCustomerCardInfo,
+  loadCustomerData,
+} from './profileActions';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../../analytics/trackers', () => ({
@@ -92,5 +99,60 @@ describe('getAllFavouriteChai', () => {
     await store.dispatch(getAllFavouriteChai());
     expect(store.getState().onboardingReducer.flagForGafc).toBe(false);
     expect(vi.mocked(UtilityService.showLongToast).mock.calls.length > 0).toBe(toasts);
+  });
+});
+
+describe('loadCustomerData', () => {
+  const record = { id: 42, customerId: 42, name: 'Asha', onboardingSkipped: true };
+  const refusal = (displayString: boolean) => ({
+    meta: { success: false, displayString, errorString: 'Records are resting' },
+  });
+
+  it.each([
+    ['a bare record', record],
+    ['a record under data', { meta: { success: true }, data: record }],
+  ])('keeps %s and says it has loaded', async (_case, reply) => {
+    vi.spyOn(RestService, 'getJSON').mockResolvedValue(reply);
+    await store.dispatch(loadCustomerData(42));
+    const s = store.getState().profileReducer;
+    expect(s.customerBasicData).toEqual(record);
+    expect(s.customerDataLoad).toMatchObject({ status: 'loaded', customerId: 42, message: null });
+  });
+
+  it.each([
+    ['a refusal meant for the customer', refusal(true), 'Records are resting'],
+    ['a refusal not meant for the customer', refusal(false), CUSTOMER_DATA_FAILED],
+    ['a record of null', { meta: { success: true }, data: null }, CUSTOMER_DATA_FAILED],
+    ['an empty record', {}, CUSTOMER_DATA_FAILED],
+    ['no reply (a time-out, an unreadable body)', undefined, CUSTOMER_DATA_FAILED],
+    [
+      'a server error with words',
+      new ApiError('server', 503, refusal(true)),
+      'Records are resting',
+    ],
+  ])('after %s keeps the record as it was and tells why', async (_case, reply, message) => {
+    store.dispatch({ type: 'CUSTOMER_DATA', payload: { id: 42, name: 'Held' } });
+    const get = vi.spyOn(RestService, 'getJSON');
+    if (reply instanceof Error) get.mockRejectedValue(reply);
+    else get.mockResolvedValue(reply);
+    await store.dispatch(loadCustomerData(42));
+    const s = store.getState().profileReducer;
+    expect(s.customerBasicData).toEqual({ id: 42, name: 'Held' });
+    expect(s.customerDataLoad).toMatchObject({ status: 'failed', customerId: 42, message });
+    expect(toasts.mock.calls).toEqual([[message]]);
+  });
+
+  it('lets only the latest load settle', async () => {
+    let first: (reply: unknown) => void = () => {};
+    vi.spyOn(RestService, 'getJSON')
+      .mockImplementationOnce(() => new Promise((resolve) => (first = resolve)))
+      .mockResolvedValueOnce({ id: 43, name: 'Ravi' });
+    const older = store.dispatch(loadCustomerData(42));
+    await store.dispatch(loadCustomerData(43));
+    first(record);
+    await older;
+    const s = store.getState().profileReducer;
+    expect(s.customerBasicData).toEqual({ id: 43, name: 'Ravi' });
+    expect(s.customerDataLoad).toMatchObject({ status: 'loaded', customerId: 43 });
   });
 });

@@ -9,11 +9,15 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
+import { ApiError } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { parseServerTime } from '../../../services/utility/dates';
 import { AppConstants } from '../../../theme/AppConstants';
 import { SET_WHATSAPP_FLAG } from '../../login/state/loginReducer';
-import { SET_SELECTED_PRODUCT_CUSTOMIZATION } from '../../menu/state/homeReducer';
+import {
+  personaliseProduct,
+  type PersonaliseSheet,
+} from '../../personalisation/state/personaliseProduct';
 import {
   FAVOURITE_CHAI_ACTIVE,
   FAVOURITE_CHAI_INACTIVE,
@@ -21,7 +25,7 @@ import {
   normaliseChaiName,
   type FavouriteChai,
 } from '../../personalisation/state/savedChai';
-import { SET_GAFC_LOADER } from '../../login/state/onboardingReducer';
+import { SET_GAFC_LOADER, SET_GAFC_LOADING } from '../../login/state/onboardingReducer';
 import {
   CUSTOMER_CARD_INFO,
   CUSTOMER_DATA,
@@ -29,7 +33,9 @@ import {
   SET_CUSTOMER_CONFIG,
   SET_STORYLY_CUSTOM_PARAMETER,
   SET_SUBSCRIPTION_DETAILS,
+  SET_CUSTOMER_DATA_LOAD,
   SET_WALLET_BALANCE,
+  type CustomerDataLoad,
 } from './profileReducer';
 
 type CustomerId = number | string;
@@ -96,6 +102,7 @@ export function customerTopics(customerId: CustomerId): string[] {
 }
 
 export const getAllFavouriteChai = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  dispatch(action(SET_GAFC_LOADING, true));
   try {
     const unitId = getState().homeReducer.selectedUnit?.id ?? FAVOURITES_FALLBACK_UNIT;
     const url = RestService.constructURL(urls().profile.getAllFavouriteChai, {
@@ -106,22 +113,19 @@ export const getAllFavouriteChai = (): AppThunk<Promise<void>> => async (dispatc
     if (reply === null) throw new Error('No favourite chai reply');
     const list = reply.favouriteChaiList;
     if (Array.isArray(list)) dispatch(action(SET_ALL_FAVOURITE_CHAI, list));
-    dispatch(action(SET_GAFC_LOADER, false));
   } catch (error) {
     CrashlyticsService.recordError({ operation: 'getAllFavouriteChai', error });
     UtilityService.showLongToast('Error in Getting Favourite Chai!');
-    // The onboarding spinner waits on this flag; a failed load must not leave it spinning.
-    dispatch(action(SET_GAFC_LOADER, false));
+  } finally {
+    // The onboarding spinner waits on this flag: every ending of the load lowers it.
+    batchDispatch(dispatch, [action(SET_GAFC_LOADER, false), action(SET_GAFC_LOADING, false)]);
   }
 };
 
 // ---- saved chais ------------------------------------------------------------
 
 /** A sheet a host opens and closes. */
-export interface SaveMyChaiSheet {
-  open?: () => void;
-  close?: () => void;
-}
+export type SaveMyChaiSheet = PersonaliseSheet;
 
 // Every saved-chai request goes to the one update endpoint; a blank product detail
 // block is what the server expects alongside the line.
@@ -230,41 +234,74 @@ export const deleteMyFavouriteChai =
   };
 
 /** Opens a saved-chai sheet, or closes it and lets go of the selected customisation. */
-export const personaliseProductForSaveMyChai =
-  (sheet: SaveMyChaiSheet | null | undefined, open: boolean): AppThunk<void> =>
-  (dispatch) => {
-    if (open) {
-      sheet?.open?.();
-      return;
-    }
-    sheet?.close?.();
-    dispatch(action(SET_SELECTED_PRODUCT_CUSTOMIZATION, null));
-  };
+export const personaliseProductForSaveMyChai = personaliseProduct;
+
+export const CUSTOMER_DATA_FAILED = 'Error in loading customer details!';
+
+type CustomerDetails = { customer: Record<string, unknown> } | { message: string | null };
+
+/**
+ * The customer record of a details reply, bare or under `data`. A refusal, a
+ * missing or empty record, or no reply at all is a failure, with the server's
+ * words when it marks them for the customer.
+ */
+export function readCustomerDetails(reply: unknown): CustomerDetails {
+  if (!isRecord(reply)) return { message: null };
+  const meta = isRecord(reply.meta) ? reply.meta : null;
+  if (meta?.success === false) {
+    const text = meta.displayString === true ? meta.errorString : null;
+    return { message: typeof text === 'string' && text.trim() !== '' ? text : null };
+  }
+  const record = 'data' in reply ? reply.data : replyRecord(reply);
+  if (!isRecord(record) || checkEmpty(record)) return { message: null };
+  return { customer: record };
+}
 
 export const loadCustomerData =
   (customerId: CustomerId): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const request = getState().profileReducer.customerDataLoad.request + 1;
+    const settle = (load: Omit<CustomerDataLoad, 'request' | 'customerId'>) => {
+      // A newer load decides; this one's answer is no longer the customer's.
+      if (getState().profileReducer.customerDataLoad.request !== request) return false;
+      dispatch(action(SET_CUSTOMER_DATA_LOAD, { ...load, customerId, request }));
+      return true;
+    };
+    dispatch(
+      action(SET_CUSTOMER_DATA_LOAD, { status: 'loading', customerId, message: null, request }),
+    );
+    let details: CustomerDetails;
     try {
       const url = RestService.constructURL(urls().profile.getCustomerDetails, {
         companyId: AppConstants.companyId,
         customerId,
       });
-      const customer = replyRecord(await RestService.getJSON(url));
-      if (customer === null || checkEmpty(customer)) return;
-      const actions: AppAction[] = [
-        action(CUSTOMER_DATA, { ...customer }),
-        action(SET_STORYLY_CUSTOM_PARAMETER, { ...customer }),
-      ];
-      if (typeof customer.optWhatsapp === 'boolean') {
-        actions.push(action(SET_WHATSAPP_FLAG, customer.optWhatsapp));
-      }
-      batchDispatch(dispatch, actions);
+      details = readCustomerDetails(await RestService.getJSON(url));
+    } catch (error) {
+      CrashlyticsService.recordError({ operation: 'loadCustomerData', error });
+      details = readCustomerDetails(error instanceof ApiError ? error.body : null);
+    }
+    if (!('customer' in details)) {
+      const message = details.message ?? CUSTOMER_DATA_FAILED;
+      if (settle({ status: 'failed', message })) UtilityService.showLongToast(message);
+      return;
+    }
+    const { customer } = details;
+    if (!settle({ status: 'loaded', message: null })) return;
+    const actions: AppAction[] = [
+      action(CUSTOMER_DATA, { ...customer }),
+      action(SET_STORYLY_CUSTOM_PARAMETER, { ...customer }),
+    ];
+    if (typeof customer.optWhatsapp === 'boolean') {
+      actions.push(action(SET_WHATSAPP_FLAG, customer.optWhatsapp));
+    }
+    batchDispatch(dispatch, actions);
+    try {
       ProfileAnalytics.trackUserInfo(customer);
       CrashlyticsService.setUserId(customer.contact);
       CrashlyticsService.setAttributesJson({ name: customer.name, email: customer.email });
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'loadCustomerData', error });
-      UtilityService.showLongToast('Error in loading customer details!');
     }
   };
 

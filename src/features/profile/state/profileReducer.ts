@@ -6,6 +6,23 @@ export interface CustomerBasicData {
   [field: string]: unknown;
 }
 
+/** Where the customer record's load stands, for screens that must not guess. */
+export interface CustomerDataLoad {
+  status: 'idle' | 'loading' | 'loaded' | 'failed';
+  customerId: number | string | null;
+  /** What to tell the customer about a failed load. */
+  message: string | null;
+  /** Numbers the loads; only the latest one may settle the status. */
+  request: number;
+}
+
+export const customerDataIdle: CustomerDataLoad = {
+  status: 'idle',
+  customerId: null,
+  message: null,
+  request: 0,
+};
+
 export interface ProfileState {
   customerBasicData: CustomerBasicData;
   customerCardInfo: Record<string, unknown>;
@@ -20,6 +37,7 @@ export interface ProfileState {
   /** Previously ordered products in pairs, most ordered first; null when there are none. */
   previouslyOrderedData: unknown[][] | Record<string, never> | null;
   clearProfile: unknown;
+  customerDataLoad: CustomerDataLoad;
 }
 
 export const profileInitialState: ProfileState = {
@@ -32,6 +50,7 @@ export const profileInitialState: ProfileState = {
   storylyCustomParameters: null,
   previouslyOrderedData: {},
   clearProfile: false,
+  customerDataLoad: customerDataIdle,
 };
 
 export const CUSTOMER_DATA = 'CUSTOMER_DATA';
@@ -42,6 +61,7 @@ export const SET_WALLET_BALANCE = 'SET_WALLET_BALANCE';
 export const SET_CUSTOMER_CONFIG = 'SET_CUSTOMER_CONFIG';
 export const SET_STORYLY_CUSTOM_PARAMETER = 'SET_STORYLY_CUSTOM_PARAMETER';
 export const PREVIOUSLY_ORDERED_DATA = 'PREVIOUSLY_ORDERED_DATA';
+export const SET_CUSTOMER_DATA_LOAD = 'SET_CUSTOMER_DATA_LOAD';
 export const CLEAR_PROFILE_REDUCER = 'CLEAR_PROFILE_REDUCER';
 
 export const profileReducer = createFieldReducer<ProfileState>(
@@ -55,6 +75,7 @@ export const profileReducer = createFieldReducer<ProfileState>(
     [SET_CUSTOMER_CONFIG]: 'customerConfig',
     [SET_STORYLY_CUSTOM_PARAMETER]: 'storylyCustomParameters',
     [PREVIOUSLY_ORDERED_DATA]: 'previouslyOrderedData',
+    [SET_CUSTOMER_DATA_LOAD]: 'customerDataLoad',
   },
   {
     clear: {

@@ -43,7 +43,9 @@ export function ChaiCustomisationStep({
   return (
     <View style={styles.step} testID="onboarding-step-2">
       <View style={styles.content}>
-        <CustomText style={styles.heading}>Customize Your Tea</CustomText>
+        <CustomText style={styles.heading} role="heading">
+          Customize Your Tea
+        </CustomText>
         <CustomText style={styles.subheading}>Customize Your Chai to get your</CustomText>
         <CustomCaveatText style={styles.caveat}>{'"Ownbrew Chai"'.toUpperCase()}</CustomCaveatText>
         <View style={styles.shortBar} />
@@ -56,12 +58,13 @@ export function ChaiCustomisationStep({
             testID={`onboarding-variant-group-${String(group.id)}`}
           >
             <CustomText style={own.section}>{(group.name ?? '').toUpperCase()}</CustomText>
-            <View style={own.pills}>
+            <View style={own.pills} role="radiogroup" aria-label={group.name ?? ''}>
               {group.options.map((option, i) => (
                 <OptionPill
                   key={`${String(option.name)}-${i}`}
                   testID={`onboarding-variant-${String(group.id)}-${optionSlug(option.name)}`}
                   name={option.name ?? ''}
+                  kind="radio"
                   chosen={isVariantChosen(selection.selectedVariants, group, option)}
                   onPress={() => onChooseVariant(group, option)}
                 />
@@ -78,6 +81,7 @@ export function ChaiCustomisationStep({
                   key={String(option.id)}
                   testID={`onboarding-addon-${String(option.id)}`}
                   name={option.name ?? ''}
+                  kind="checkbox"
                   chosen={selection.selectedAddOnIds.includes(option.id)}
                   onPress={() => onToggleAddOn(option)}
                 />
@@ -94,12 +98,7 @@ export function ChaiCustomisationStep({
         enabled={saveEnabled}
         onSwipe={onSave}
       />
-      <Pressable
-        testID="onboarding-do-later"
-        accessibilityRole="button"
-        onPress={onLater}
-        style={own.later}
-      >
+      <Pressable testID="onboarding-do-later" role="button" onPress={onLater} style={own.later}>
         <CustomText style={own.laterText}>I WILL DO THIS LATER</CustomText>
       </Pressable>
     </View>

@@ -32,7 +32,8 @@ export function SipmarkProgressBar({ loyaltyPoints }: { loyaltyPoints: unknown }
   const progress = sipmarkProgress(loyaltyPoints);
   return (
     <View style={own.progress} testID="onboarding-sipmark-progress">
-      <View style={own.track}>
+      {/* The points and visits are written out beside it; the drawing only shows them. */}
+      <View style={own.track} aria-hidden>
         <View style={[own.line, { backgroundColor: Colors.zircon }]} />
         {progress.ticks.map((tick, i) => {
           const Tick = Icons[tick.icon];
@@ -41,7 +42,7 @@ export function SipmarkProgressBar({ loyaltyPoints }: { loyaltyPoints: unknown }
             <Fragment key={tick.stop}>
               <View
                 testID={`onboarding-tick-${tick.stop}`}
-                accessibilityLabel={`${tick.icon}${tick.large ? ' large' : ''}`}
+                aria-label={`${tick.icon}${tick.large ? ' large' : ''}`}
               >
                 <Tick width={side} height={side} />
               </View>
@@ -61,7 +62,7 @@ export function SipmarkProgressBar({ loyaltyPoints }: { loyaltyPoints: unknown }
         })}
         <View
           testID="onboarding-sipmark-cup"
-          accessibilityLabel={progress.unlocked ? 'sipmarkReceived' : 'sipMarkGray'}
+          aria-label={progress.unlocked ? 'sipmarkReceived' : 'sipMarkGray'}
         >
           {progress.unlocked ? (
             <Icons.sipmarkReceived width={32} height={32} />
@@ -106,14 +107,18 @@ export function FreeChaiStep({
       <View style={styles.content}>
         {isNewCustomer ? (
           <>
-            <CustomText style={styles.heading}>Enjoy Your</CustomText>
+            <CustomText style={styles.heading} role="heading">
+              Enjoy Your
+            </CustomText>
             <OwnbrewFree chai={onboardingSkipped ? 'Second Chai' : 'Ownbrew Chai'} />
             <CustomText style={styles.subheading}>on your Next order</CustomText>
             <View style={styles.shortBar} />
           </>
         ) : (
           <>
-            <CustomText style={styles.heading}>Redeem your</CustomText>
+            <CustomText style={styles.heading} role="heading">
+              Redeem your
+            </CustomText>
             <CustomCaveatText style={styles.caveat} testID="onboarding-points">
               {[points, ' Points']}
             </CustomCaveatText>

@@ -11,7 +11,9 @@ export function InviteStep({ onSwipe }: { onSwipe: () => void }) {
     <View style={styles.step} testID="onboarding-step-1">
       <Image source={Images.customizeTeaMain} style={own.picture} resizeMode="cover" />
       <View style={styles.content}>
-        <CustomText style={styles.heading}>Customize Your Tea</CustomText>
+        <CustomText style={styles.heading} role="heading">
+          Customize Your Tea
+        </CustomText>
         <CustomText style={styles.subheading}>Your Taste, our Customization</CustomText>
         <View style={styles.shortBar} />
         <CustomText style={styles.body}>

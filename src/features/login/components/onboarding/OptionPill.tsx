@@ -7,19 +7,21 @@ import { optionDrawing } from './optionDrawings';
 export interface OptionPillProps {
   name: string;
   chosen: boolean;
+  /** A variant is one of its group ("radio"); add-ons are ticked on and off. */
+  kind: 'radio' | 'checkbox';
   onPress: () => void;
   testID: string;
 }
 
 /** One choice of the chai step: the option's drawing in a small circle and its name. */
-export function OptionPill({ name, chosen, onPress, testID }: OptionPillProps) {
+export function OptionPill({ name, chosen, kind, onPress, testID }: OptionPillProps) {
   const Drawing = optionDrawing(name);
   return (
     <View style={styles.cell}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
+        role={kind}
+        aria-checked={chosen}
         onPress={onPress}
         style={[styles.pill, chosen && styles.pillChosen]}
       >

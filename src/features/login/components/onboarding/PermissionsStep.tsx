@@ -30,8 +30,9 @@ function CheckRow({
     <View style={own.row}>
       <Pressable
         testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        role="checkbox"
+        aria-checked={ticked}
+        aria-label={text}
         onPress={onToggle}
         style={[own.box, ticked && own.boxTicked]}
       >
@@ -53,7 +54,9 @@ export function PermissionsStep({
   return (
     <View style={styles.step} testID="onboarding-step-4">
       <View style={styles.content}>
-        <CustomText style={styles.heading}>Give us Permissions</CustomText>
+        <CustomText style={styles.heading} role="heading">
+          Give us Permissions
+        </CustomText>
         <CustomText style={styles.subheading}>For Transactional updates and</CustomText>
         <CustomText style={styles.subheading}>Notifications</CustomText>
         <View style={styles.shortBar} />

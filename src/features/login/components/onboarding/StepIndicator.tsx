@@ -17,7 +17,12 @@ export function StepIndicator({ step }: { step: OnboardingStep }) {
     <View
       style={styles.row}
       testID="onboarding-step-indicator"
-      accessibilityLabel={`Stage ${stage} of 3`}
+      role="progressbar"
+      aria-label="Sign-up stage"
+      aria-valuemin={1}
+      aria-valuemax={3}
+      aria-valuenow={stage}
+      aria-valuetext={`Stage ${stage} of 3`}
     >
       <View style={styles.bars}>
         <View style={[styles.bar, { backgroundColor: colour(stage >= 2) }]} />
@@ -28,7 +33,6 @@ export function StepIndicator({ step }: { step: OnboardingStep }) {
           <View
             key={n}
             testID={`onboarding-stage-${n}`}
-            accessibilityState={{ selected: stage >= n }}
             style={[styles.circle, { backgroundColor: colour(stage >= n) }]}
           />
         ))}

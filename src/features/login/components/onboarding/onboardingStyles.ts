@@ -35,7 +35,12 @@ export const onboardingStyles = StyleSheet.create({
   caveatLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // The script face draws past its box; the padding keeps its last stroke in view.
   caveat: { fontSize: Fonts.size.twentyEight, flexShrink: 0, paddingHorizontal: 6 },
-  free: { fontSize: Fonts.size.twentyEight, color: Colors.orange, flexShrink: 0, paddingRight: 6 },
+  free: {
+    fontSize: Fonts.size.twentyEight,
+    color: Colors.bloodOrange,
+    flexShrink: 0,
+    paddingRight: 6,
+  },
   swipe: { marginTop: 24, alignSelf: 'stretch' },
   successTitle: {
     fontFamily: Fonts.type.nunitoBold,

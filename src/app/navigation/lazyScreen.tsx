@@ -1,0 +1,127 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { RetryPage } from '../screens/RetryPage';
+import { CrashlyticsService } from '../../services/CrashlyticsService';
+import { Colors } from '../../theme/Colors';
+
+export const SCREEN_LOAD_FAILED_TITLE = 'This page did not load';
+export const SCREEN_LOAD_FAILED_LINES = ['Please check your connection and try again.'];
+
+type Screen = ComponentType<object>;
+
+export interface LazyScreen {
+  /** The screen to register: a placeholder until its code is here, then the screen itself. */
+  Component: Screen;
+  /** Starts fetching the code early; a failure is kept quiet and the next load tries again. */
+  preload(): void;
+  /** Resolves with the screen, or rejects when its code could not be fetched. */
+  load(): Promise<Screen>;
+}
+
+// Browsers keep a failed module fetch in their module map, so importing the same address
+// again fails at once without a request. The address named in the error is fetched again
+// under a new query instead; without one the importer is simply called again.
+const FAILED_MODULE = /(https?:\/\/[^\s'"]+?\.m?js)(?:[?#][^\s'"]*)?/;
+
+function failedAddress(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return FAILED_MODULE.exec(message)?.[1] ?? null;
+}
+
+/**
+ * A screen whose code is fetched when it is first shown (or preloaded). While the code is on
+ * its way a placeholder shows; when it fails, a page with "Try again" fetches it afresh.
+ */
+export function lazyScreen<M>(
+  name: string,
+  importer: () => Promise<M>,
+  pick: (module: M) => Screen,
+): LazyScreen {
+  let loaded: Screen | null = null;
+  let pending: Promise<Screen> | null = null;
+  let lastError: unknown = null;
+  let attempt = 0;
+
+  const fetchModule = (): Promise<M> => {
+    const address = lastError === null ? null : failedAddress(lastError);
+    if (address === null) return importer();
+    attempt += 1;
+    return import(/* @vite-ignore */ `${address}?retry=${attempt}`) as Promise<M>;
+  };
+
+  const load = (): Promise<Screen> => {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= fetchModule().then(
+      (module) => {
+        loaded = pick(module);
+        lastError = null;
+        return loaded;
+      },
+      (error: unknown) => {
+        pending = null;
+        lastError = error;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function LazyScreenHost(props: object) {
+    const [state, setState] = useState<{ screen: Screen } | 'loading' | 'failed'>(() =>
+      loaded ? { screen: loaded } : 'loading',
+    );
+    useEffect(() => {
+      if (state !== 'loading') return;
+      let live = true;
+      load().then(
+        (screen) => live && setState({ screen }),
+        (error: unknown) => {
+          CrashlyticsService.recordError({ operation: 'loadScreen', screen: name, error });
+          if (live) setState('failed');
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [state]);
+
+    if (state === 'loading') {
+      return (
+        <View style={styles.loading} testID={`lazy-screen-loading-${name}`}>
+          <ActivityIndicator size="large" color={Colors.primary} />
+        </View>
+      );
+    }
+    if (state === 'failed') {
+      return (
+        <RetryPage
+          testID={`lazy-screen-failed-${name}`}
+          title={SCREEN_LOAD_FAILED_TITLE}
+          picture={null}
+          lines={SCREEN_LOAD_FAILED_LINES}
+          onRetry={() => setState('loading')}
+        />
+      );
+    }
+    const Loaded = state.screen;
+    return <Loaded {...props} />;
+  }
+  LazyScreenHost.displayName = `Lazy(${name})`;
+
+  return {
+    Component: LazyScreenHost,
+    load,
+    preload: () => {
+      load().catch(() => undefined);
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+});

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import type * as GestureHandler from 'react-native-gesture-handler';
+
+export type GestureHandlerModule = typeof GestureHandler;
+
+// The gesture library is large and only a few widgets need it: it is fetched with the first
+// of them to be drawn, not with the app's first script.
+let loaded: GestureHandlerModule | null = null;
+let pending: Promise<GestureHandlerModule> | null = null;
+
+/** The library if it has been loaded already. */
+export function loadedGestureHandler(): GestureHandlerModule | null {
+  return loaded;
+}
+
+export function loadGestureHandler(): Promise<GestureHandlerModule> {
+  if (loaded) return Promise.resolve(loaded);
+  pending ??= import('react-native-gesture-handler').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      // The next widget drawn asks again.
+      pending = null;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/**
+ * The gesture library once it is here, null until then: a widget draws itself without its
+ * gesture meanwhile and gets it on the next render.
+ */
+export function useGestureHandler(): GestureHandlerModule | null {
+  const [module, setModule] = useState(loaded);
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    loadGestureHandler().then(
+      (next) => live && setModule(next),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [module]);
+  return module;
+}

@@ -1,0 +1,3 @@
+export { GestureArea } from './GestureArea';
+export { GestureRoot } from './GestureRoot';
+export { loadGestureHandler, useGestureHandler, type GestureHandlerModule } from './gestureHandler';

@@ -1,0 +1,272 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { CustomText } from '../../../components/CustomText';
+import { OpacityTouchable } from '../../../components/Touchables';
+import { Colors } from '../../../theme/Colors';
+import { Fonts } from '../../../theme/Fonts';
+import { nativeDriver } from '../../../components/AnimatedContainer/nativeDriver';
+import type { ListingRow } from '../../menu/state/menuTypes';
+import type { HomeHostProps } from '../state/homeHostTypes';
+import { menuItemsOf, type CategoryViewTab } from '../utils/categoryMenu';
+
+/** Anything with the list's scroll-to-offset call. */
+export interface ScrollableList {
+  scrollToOffset?: (params: { offset: number; animated?: boolean }) => void;
+  scrollTo?: (params: { y: number; animated?: boolean }) => void;
+}
+
+export interface ActionButtonProps {
+  /** Home mode: the listing rows; category-view mode: the screen's tabs. */
+  menuListData?: readonly ListingRow[] | readonly CategoryViewTab[] | null;
+  menuListRef?: RefObject<ScrollableList | null>;
+  parentProps: HomeHostProps;
+  /** "CategoryViewScreen" selects category-view mode. */
+  onClickCategory?: string;
+  handleCategory?: (index: number) => void;
+  totalCartItem?: number;
+  showMenu?: boolean;
+  wrapperStyle?: StyleProp<ViewStyle>;
+  active?: boolean;
+  autoInactive?: boolean;
+  onPress?: () => void;
+  /** Accepted from the hosts; the search lives in their bars. */
+  onPressSearch?: () => void;
+  productViewType?: string;
+  testID?: string;
+}
+
+const AUTO_CLOSE_MS = 200;
+const CLOSE_MS = 250;
+const SCROLL_TOP_DELAY_MS = 200;
+
+/**
+ * The floating menu button of the homes and the category view: a list of the
+ * menu's categories with their product counts, and a scroll-to-top control.
+ */
+export function ActionButton({
+  menuListData,
+  menuListRef,
+  parentProps,
+  onClickCategory,
+  handleCategory,
+  totalCartItem = 0,
+  showMenu = false,
+  wrapperStyle,
+  active: startActive = false,
+  autoInactive = true,
+  onPress,
+  testID = 'category-menu',
+}: ActionButtonProps) {
+  const categoryMode = onClickCategory === 'CategoryViewScreen';
+  const [active, setActive] = useState(startActive);
+  const anim = useRef(new Animated.Value(startActive ? 1 : 0)).current;
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current) run();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  const reset = () => {
+    Animated.spring(anim, { toValue: 0, useNativeDriver: nativeDriver }).start();
+    later(CLOSE_MS, () => setActive(false));
+  };
+
+  const toggle = () => {
+    if (active) {
+      reset();
+      return;
+    }
+    Animated.spring(anim, { toValue: 1, useNativeDriver: nativeDriver }).start();
+    setActive(true);
+  };
+
+  const onMenuPress = () => {
+    onPress?.();
+    if (menuListData) toggle();
+  };
+
+  const scrollToTop = () =>
+    later(SCROLL_TOP_DELAY_MS, () => {
+      const list = menuListRef?.current;
+      if (list?.scrollToOffset) list.scrollToOffset({ offset: 0, animated: true });
+      else list?.scrollTo?.({ y: 0, animated: true });
+    });
+
+  const items = menuItemsOf(menuListData, categoryMode);
+  const onItemPress = (id: unknown, index: number | undefined) => {
+    if (autoInactive) later(AUTO_CLOSE_MS, reset);
+    parentProps.setupCategoryViewNavigation?.(id, parentProps.categoryProductDetails);
+    if (categoryMode) {
+      if (typeof index === 'number') handleCategory?.(index);
+      setActive(false);
+    }
+  };
+  const slide = anim.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
+      {active ? (
+        <Pressable
+          style={styles.dim}
+          onPress={reset}
+          aria-label="Close the menu categories"
+          testID={`${testID}-backdrop`}
+        />
+      ) : null}
+      <View style={styles.content} pointerEvents="box-none">
+        {active ? (
+          <View style={styles.box} role="menu" testID={`${testID}-list`}>
+            <ScrollView showsVerticalScrollIndicator>
+              {items.map((item) => (
+                <Animated.View
+                  key={String(item.id)}
+                  style={{ opacity: anim, transform: [{ translateY: slide }] }}
+                >
+                  <OpacityTouchable
+                    style={styles.item}
+                    role="menuitem"
+                    onPress={() => onItemPress(item.id, item.index)}
+                    testID={`${testID}-item-${String(item.id)}`}
+                  >
+                    <CustomText style={styles.itemTitle} allowFontScaling={false}>
+                      {item.title}
+                    </CustomText>
+                    <CustomText style={styles.itemCount} allowFontScaling={false}>
+                      {item.totalProducts}
+                    </CustomText>
+                  </OpacityTouchable>
+                </Animated.View>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+        <View
+          style={[styles.buttonRow, { marginBottom: categoryMode && totalCartItem > 0 ? 42 : 10 }]}
+          pointerEvents="box-none"
+        >
+          <View style={styles.side} pointerEvents="none" />
+          {showMenu ? (
+            <OpacityTouchable
+              style={[styles.menuButton, wrapperStyle]}
+              onPress={onMenuPress}
+              role="button"
+              aria-label={active ? 'Close the menu categories' : 'Open the menu categories'}
+              aria-expanded={active}
+              testID={`${testID}-button`}
+            >
+              <CustomText style={styles.menuText}>{active ? '\u2715  CLOSE' : 'MENU'}</CustomText>
+            </OpacityTouchable>
+          ) : (
+            <View />
+          )}
+          {categoryMode ? (
+            <View style={styles.side} pointerEvents="none" />
+          ) : (
+            <OpacityTouchable
+              style={styles.side}
+              onPress={scrollToTop}
+              role="button"
+              aria-label="Scroll to the top of the menu"
+              testID={`${testID}-scroll-top`}
+            >
+              <View style={styles.topDisc}>
+                <CustomText style={styles.topArrow}>{'\u2191'}</CustomText>
+              </View>
+            </OpacityTouchable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  content: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 20,
+    maxHeight: 500,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  box: {
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    paddingVertical: 10,
+    marginRight: 10,
+    maxHeight: 380,
+    alignSelf: 'flex-end',
+    width: 280,
+  },
+  item: { flexDirection: 'row', alignItems: 'center', width: 280 },
+  itemTitle: {
+    width: '80%',
+    padding: 15,
+    fontSize: Fonts.size.sixteen,
+    letterSpacing: 0.5,
+    color: '#383838',
+  },
+  itemCount: { width: '20%', textAlign: 'center', fontSize: Fonts.size.sixteen, color: '#70777D' },
+  buttonRow: {
+    width: '85%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  side: { width: 35, height: 30, alignItems: 'center', justifyContent: 'center' },
+  menuButton: {
+    width: 100,
+    height: 33,
+    marginTop: 6,
+    borderRadius: 100,
+    backgroundColor: Colors.primaryDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: Colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  menuText: { color: Colors.white, fontFamily: Fonts.type.nunitoBold, letterSpacing: 1 },
+  topDisc: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.lavender,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  topArrow: {
+    color: Colors.primary,
+    fontFamily: Fonts.type.nunitoBold,
+    fontSize: Fonts.size.sixteen,
+  },
+});

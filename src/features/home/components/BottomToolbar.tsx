@@ -1,0 +1,158 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CustomText } from '../../../components/CustomText';
+import { ExtraTag } from '../../../components/ExtraTag';
+import { IndicatorWave, nudgeColor, type NudgeLike } from '../../../components/IndicatorWave';
+import { RippleTouchable } from '../../../components/Touchables';
+import { UtilityService } from '../../../services/UtilityService';
+import { Colors } from '../../../theme/Colors';
+import { Fonts } from '../../../theme/Fonts';
+import { Icons, type IconComponent } from '../../../theme/Icons';
+import { isRecord } from '../../menu/state/menuTypes';
+import { bottomToolbarTabs, type BottomTab } from '../utils/toolbarGates';
+
+export interface BottomToolbarProps {
+  /** The current screen name (`currentScreen`). */
+  screen?: string | null;
+  appConfig?: unknown;
+  myOrdersCount?: number | null;
+  indicatorNudge?: NudgeLike | null;
+  homeViewType?: string | null;
+  parentProps?: { setCurrentScreen?: (screen: string) => unknown };
+  homeClick?: () => void;
+  homeVendoraClick?: () => void;
+  referClick?: () => void;
+  myOrdersClick?: () => void;
+  [ignored: string]: unknown;
+}
+
+const anchorOf: Record<BottomTab['key'], string> = {
+  dineIn: 'BT_HOME',
+  vendora: 'BT_HOME_VENDORA',
+  refer: 'BT_REFER',
+  orders: 'BT_MY_ORDERS',
+};
+
+function pictureOf(tab: BottomTab, myOrdersCount: number | null | undefined): IconComponent {
+  switch (tab.key) {
+    case 'dineIn':
+      return tab.highlighted ? Icons.dishIconActive : Icons.dishIcon;
+    case 'vendora':
+      return Icons.tevoroCup;
+    case 'refer':
+      return Icons.offers;
+    case 'orders':
+      // From the first order on (or with no count) the tab shows the clock of past visits.
+      return typeof myOrdersCount === 'number' && myOrdersCount < 1 ? Icons.myOrders : Icons.visits;
+  }
+}
+
+/** The tab bar at the bottom of the homes: dine-in, storefront, refer and orders. */
+export function BottomToolbar(props: BottomToolbarProps) {
+  const { screen, appConfig, myOrdersCount, indicatorNudge, homeViewType, parentProps } = props;
+  const tabs = bottomToolbarTabs({
+    screen,
+    referralEnabled: isRecord(appConfig) ? appConfig.referralEnabled : undefined,
+    homeViewType,
+  });
+  const clickOf: Record<BottomTab['key'], (() => void) | undefined> = {
+    dineIn: props.homeClick,
+    vendora: props.homeVendoraClick,
+    refer: props.referClick,
+    orders: props.myOrdersClick,
+  };
+  return (
+    <View style={styles.bar} role="tablist" testID="bottom-toolbar">
+      {tabs.map((tab) => (
+        <ToolbarTab
+          key={tab.key}
+          tab={tab}
+          screen={screen}
+          Picture={pictureOf(tab, myOrdersCount)}
+          wave={
+            indicatorNudge &&
+            (tab.key === 'refer' || tab.key === 'orders') &&
+            indicatorNudge.location === anchorOf[tab.key]
+              ? nudgeColor(indicatorNudge)
+              : null
+          }
+          onPress={() => {
+            if (!tab.acts) return;
+            parentProps?.setCurrentScreen?.(tab.target);
+            clickOf[tab.key]?.();
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface ToolbarTabProps {
+  tab: BottomTab;
+  screen: string | null | undefined;
+  Picture: IconComponent;
+  wave: string | null;
+  onPress: () => void;
+}
+
+function ToolbarTab({ tab, screen, Picture, wave, onPress }: ToolbarTabProps) {
+  const anchor = anchorOf[tab.key];
+  const register = useCallback(
+    (view: View | null) => {
+      if (view) UtilityService.setRefForSection(screen, anchor, view);
+    },
+    [screen, anchor],
+  );
+  return (
+    <View style={styles.slot}>
+      {tab.highlighted ? <View style={styles.highlight} /> : null}
+      <RippleTouchable
+        ref={register}
+        borderRadius={100}
+        onPress={onPress}
+        style={styles.tab}
+        role="tab"
+        aria-selected={tab.highlighted}
+        aria-label={tab.label}
+        testID={`bottom-toolbar-${tab.key}`}
+      >
+        <View>
+          <Picture width={24} height={24} color={Colors.white} />
+          {wave ? <IndicatorWave color={wave} style={styles.wave} /> : null}
+        </View>
+        {tab.key === 'refer' ? <ExtraTag tagText={'Get \u20B9300'} style={styles.tag} /> : null}
+        <CustomText style={styles.label}>{tab.label.toUpperCase()}</CustomText>
+      </RippleTouchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 68,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.primary,
+  },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
+  highlight: {
+    position: 'absolute',
+    top: 0,
+    width: 100,
+    maxWidth: '100%',
+    height: 5,
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+    backgroundColor: Colors.white,
+  },
+  tab: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
+  wave: { position: 'absolute', top: -4, right: -8 },
+  // A deeper red than the tag's own keeps its tiny white text legible.
+  tag: { marginTop: 2, backgroundColor: Colors.rustyRed },
+  label: {
+    marginTop: 4,
+    color: Colors.white,
+    fontFamily: Fonts.type.nunitoBold,
+    fontSize: Fonts.size.ten,
+  },
+});

@@ -1,0 +1,90 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CustomText } from '../../../components/CustomText';
+import { RippleTouchable } from '../../../components/Touchables';
+import { UtilityService } from '../../../services/UtilityService';
+import { Colors } from '../../../theme/Colors';
+import { Icons } from '../../../theme/Icons';
+import type { ProductPricesMap } from '../../menu/state/menuTypes';
+import { selectCartBarValue } from '../state/cartBarSelectors';
+
+export interface FloatingCartBarProps {
+  /** The host's inputs: its cart, the unit's prices and the current-screen setter. */
+  parentProps: {
+    cartDetail?: unknown;
+    productPricesMap?: ProductPricesMap | null;
+    setCurrentScreen?: (screen: string) => unknown;
+  };
+  /** The current screen name; the bar anchors tooltips under it. */
+  screen?: string | null;
+  /** The sum of the cart lines' quantities. */
+  itemCount: number;
+  cartClick?: () => void;
+  [ignored: string]: unknown;
+}
+
+/** The green summary bar over the menu screens while the cart holds anything. */
+export function FloatingCartBar({
+  parentProps,
+  screen,
+  itemCount,
+  cartClick,
+}: FloatingCartBarProps) {
+  const value = selectCartBarValue(parentProps);
+  const register = useCallback(
+    (view: View | null) => {
+      if (view) UtilityService.setRefForSection(screen, 'BT_HOME', view);
+    },
+    [screen],
+  );
+  const open = () => {
+    parentProps.setCurrentScreen?.('CART');
+    cartClick?.();
+  };
+  const items = `${itemCount}${itemCount === 1 ? ' item' : ' items'}`;
+  const Arrow = Icons.greenRightArrow;
+  return (
+    <RippleTouchable
+      ref={register}
+      borderRadius={20}
+      rippleColor={Colors.green}
+      rippleOpacity={0.9}
+      onPress={open}
+      style={styles.bar}
+      role="button"
+      aria-label={`Cart, ${items}, \u20B9${value}. Open the cart`}
+      testID="floating-cart-bar"
+    >
+      <View style={styles.row}>
+        <CustomText style={styles.cart}>
+          {'Cart | '}
+          <CustomText style={styles.count} testID="floating-cart-bar-count">
+            {items}
+          </CustomText>
+        </CustomText>
+        <CustomText style={styles.value} testID="floating-cart-bar-value">
+          {`\u20B9${value}`}
+        </CustomText>
+        <View style={styles.arrow}>
+          <Arrow width={30} height={30} color={Colors.white} />
+        </View>
+      </View>
+    </RippleTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '98%',
+    alignSelf: 'center',
+    marginBottom: 15,
+    borderRadius: 20,
+    backgroundColor: Colors.primary,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 55 },
+  cart: { fontSize: 24, color: Colors.white },
+  count: { fontSize: 18, color: Colors.white },
+  value: { flex: 3, textAlign: 'right', fontSize: 24, color: Colors.white },
+  arrow: { flex: 1, alignItems: 'flex-end', marginRight: '5%' },
+});

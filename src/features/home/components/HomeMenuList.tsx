@@ -1,0 +1,286 @@
+import { useCallback, useMemo, useState, type ReactNode, type Ref } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { AnimatedFlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { Colors } from '../../../theme/Colors';
+import type { EditableMenuIndexMap, ListingRow } from '../../menu/state/menuTypes';
+import {
+  ADD_TO_CART_BAR_LIFT,
+  BAR_HEIGHT,
+  BOTTOM_BARS_TRAVEL,
+  FEEDBACK_BAR_TRAVEL,
+  rowKey,
+} from '../utils/menuListGeometry';
+import { recordedTypeOf, rowKindOf, type HomeVariant } from '../utils/menuRows';
+import { MenuLoadingPlaceholder } from './MenuLoadingPlaceholder';
+import { MenuRowCell, type HomeRowRenderer } from './MenuRowCell';
+import { MenuRefreshButton, menuRefreshListProps } from './menuRefresh';
+import { useCollapsingBars } from './useCollapsingBars';
+
+export type { HomeRowRenderer } from './MenuRowCell';
+
+export interface HomeMenuListProps {
+  variant: HomeVariant;
+  /** `data` of `menuListingData`. */
+  rows: readonly ListingRow[] | null | undefined;
+  /** Redraws the rows it changes (the veg and show-all filters write it). */
+  editableMenuIndexMap?: EditableMenuIndexMap | null;
+  productViewType: string;
+  /** Draws the rows that are not gaps. */
+  renderRow: HomeRowRenderer;
+  /** The menu is loading: placeholder blocks instead of the list and its bars. */
+  loading: boolean;
+  trivia?: string | null;
+  /** Pull to refresh. */
+  onRefresh?: () => void;
+  /** While true the bottom bars stand still instead of following the list. */
+  isAddToCartClicked?: boolean;
+  /** Every scroll movement (the host releases the held bottom bars here). */
+  onScrollMoved?: (position: number) => void;
+  topToolbar?: ReactNode;
+  searchBar?: ReactNode;
+  /** The feedback bar; drawn only when given. */
+  feedbackBar?: ReactNode;
+  /** The floating cart bar; drawn only when given. */
+  cartBar?: ReactNode;
+  bottomToolbar?: ReactNode;
+  menuButton?: ReactNode;
+  /** Dialogs, pop-over and sheets: present in the loading state too. */
+  overlays?: ReactNode;
+  listRef?: Ref<FlashListRef<ListingRow>>;
+  testID?: string;
+}
+
+const LIST_FOOTER_HEIGHT = 100;
+// The cart bar stands on the toolbar, which it overlaps by 10.
+const CART_BAR_RISE = BAR_HEIGHT - 10;
+
+/**
+ * A home's screen: the menu list under the top toolbar and the sticky search bar,
+ * above the feedback bar, the cart bar and the bottom toolbar. The bars slide out
+ * of view as the customer scrolls down and come back on the first upward movement.
+ */
+export function HomeMenuList({
+  variant,
+  rows,
+  editableMenuIndexMap,
+  productViewType,
+  renderRow,
+  loading,
+  trivia,
+  onRefresh,
+  isAddToCartClicked = false,
+  onScrollMoved,
+  topToolbar,
+  searchBar,
+  feedbackBar,
+  cartBar,
+  bottomToolbar,
+  menuButton,
+  overlays,
+  listRef,
+  testID = 'home-menu',
+}: HomeMenuListProps) {
+  const [bottomBarHeight, setBottomBarHeight] = useState(0);
+  const [atTop, setAtTop] = useState(true);
+  const onMoved = useCallback(
+    (position: number) => {
+      setAtTop(position <= 0);
+      onScrollMoved?.(position);
+    },
+    [onScrollMoved],
+  );
+  const bars = useCollapsingBars(onMoved);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ListingRow>) => {
+      const kind = rowKindOf(item, variant);
+      const entry =
+        item.type === 'REG' && typeof item.menuIndex === 'number'
+          ? editableMenuIndexMap?.[item.menuIndex]
+          : undefined;
+      return (
+        <MenuRowCell
+          row={item}
+          kind={kind}
+          recordType={recordedTypeOf(kind, variant)}
+          entry={entry}
+          viewType={productViewType}
+          renderRow={renderRow}
+        />
+      );
+    },
+    [variant, editableMenuIndexMap, productViewType, renderRow],
+  );
+
+  const shifts = useMemo(() => {
+    const follow = (travel: number) =>
+      bars.collapse.interpolate({
+        inputRange: [0, BAR_HEIGHT],
+        outputRange: [0, travel],
+        extrapolate: 'clamp',
+      });
+    return {
+      top: follow(-BAR_HEIGHT),
+      bottom: follow(BOTTOM_BARS_TRAVEL),
+      feedback: follow(FEEDBACK_BAR_TRAVEL),
+    };
+  }, [bars.collapse]);
+
+  // Cells are recycled only between rows drawn by the same renderer.
+  const itemType = useCallback(
+    (item: ListingRow) => rowKindOf(item, variant) ?? 'nothing',
+    [variant],
+  );
+
+  if (loading || !rows || rows.length === 0) {
+    return (
+      <View style={styles.container} testID={testID}>
+        <MenuLoadingPlaceholder trivia={trivia} />
+        {overlays}
+      </View>
+    );
+  }
+
+  // An add to cart holds the bottom bars in place until the next scroll movement.
+  const bottomShift = isAddToCartClicked ? bottomBarHeight - ADD_TO_CART_BAR_LIFT : shifts.bottom;
+  const reportHeight = (less: number) => (event: LayoutChangeEvent) =>
+    setBottomBarHeight(event.nativeEvent.layout.height - less);
+  const slide = (shift: Animated.AnimatedInterpolation<number> | number): StyleProp<ViewStyle> => ({
+    transform: [{ translateY: shift }],
+  });
+
+  return (
+    <View style={styles.container} testID={testID}>
+      <Animated.View style={[styles.topBar, slide(shifts.top)]} testID={`${testID}-top-bar`}>
+        {topToolbar}
+      </Animated.View>
+      <Animated.View style={[styles.searchBar, slide(shifts.top)]} testID={`${testID}-search-bar`}>
+        {searchBar}
+      </Animated.View>
+      <View style={[styles.list, variant === 'HOME_VENDORA' && styles.storefrontList]}>
+        <AnimatedFlashList
+          ref={listRef as Ref<never>}
+          data={rows}
+          extraData={editableMenuIndexMap}
+          keyExtractor={rowKey}
+          getItemType={itemType}
+          renderItem={renderItem}
+          ListFooterComponent={<View style={styles.footer} />}
+          scrollEventThrottle={16}
+          onScroll={bars.onScroll}
+          onScrollEndDrag={bars.onScrollEndDrag}
+          onMomentumScrollBegin={bars.onMomentumScrollBegin}
+          onMomentumScrollEnd={bars.onMomentumScrollEnd}
+          testID={`${testID}-list`}
+          {...menuRefreshListProps({ refreshing: loading, onRefresh, atTop })}
+        />
+      </View>
+      <MenuRefreshButton refreshing={loading} onRefresh={onRefresh} atTop={atTop} />
+      {feedbackBar ? (
+        <Animated.View
+          style={[
+            styles.feedbackBar,
+            cartBar ? styles.aboveCartBar : styles.aboveToolbar,
+            slide(shifts.feedback),
+          ]}
+          onLayout={reportHeight(0)}
+          testID={`${testID}-feedback-bar`}
+        >
+          {feedbackBar}
+        </Animated.View>
+      ) : null}
+      {cartBar ? (
+        <Animated.View
+          style={[styles.cartBar, { bottom: bottomBarHeight }, slide(bottomShift)]}
+          onLayout={reportHeight(10)}
+          testID={`${testID}-cart-bar`}
+        >
+          {cartBar}
+        </Animated.View>
+      ) : null}
+      <Animated.View
+        style={[styles.bottomBar, slide(bottomShift)]}
+        onLayout={reportHeight(0)}
+        testID={`${testID}-bottom-bar`}
+      >
+        {bottomToolbar}
+      </Animated.View>
+      {menuButton ? (
+        // Above the bottom bars, so neither the toolbar's tabs nor the cart bar are covered.
+        <View
+          style={[styles.menuButton, { bottom: cartBar ? BAR_HEIGHT + CART_BAR_RISE : BAR_HEIGHT }]}
+          pointerEvents="box-none"
+        >
+          {menuButton}
+        </View>
+      ) : null}
+      {overlays}
+    </View>
+  );
+}
+
+const line = { borderBottomWidth: 1, borderBottomColor: '#dedede' } as const;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.defaultBG },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    zIndex: 1000,
+    backgroundColor: Colors.white,
+    ...line,
+  },
+  searchBar: {
+    position: 'absolute',
+    top: BAR_HEIGHT,
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    zIndex: 800,
+    backgroundColor: Colors.defaultBG,
+  },
+  list: { flex: 1 },
+  storefrontList: { marginTop: '8%' },
+  footer: { height: LIST_FOOTER_HEIGHT },
+  feedbackBar: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    zIndex: 999,
+    backgroundColor: Colors.transparent,
+    ...line,
+  },
+  aboveCartBar: { marginBottom: 130 },
+  aboveToolbar: { marginBottom: 70 },
+  cartBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    zIndex: 999,
+    ...line,
+  },
+  bottomBar: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    zIndex: 1000,
+    backgroundColor: Colors.primary,
+    ...line,
+  },
+  menuButton: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1000 },
+});

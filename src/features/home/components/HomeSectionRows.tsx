@@ -1,0 +1,126 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Header } from '../../../components/Header';
+import type { NudgeLike } from '../../../components/IndicatorWave';
+import { CustomText } from '../../../components/CustomText';
+import { OpacityTouchable } from '../../../components/Touchables';
+import { UtilityService } from '../../../services/UtilityService';
+import { checkEmpty } from '../../../services/checkEmpty';
+import { AppConstants } from '../../../theme/AppConstants';
+import { Colors } from '../../../theme/Colors';
+import { Fonts } from '../../../theme/Fonts';
+import type { ListingRow } from '../../menu/state/menuTypes';
+import type { HomeHostProps } from '../state/homeHostTypes';
+import { firstRegularCategoryId, type SectionHeaderSpec } from '../utils/sectionHeaders';
+import { CategoryGrid, type CategoryGridProps } from './CategoryGrid';
+
+export interface HomeSectionHeaderProps {
+  /** From `sectionHeaderOf`; nothing is drawn without one. */
+  spec: SectionHeaderSpec | null;
+  /** The home's screen name: tooltips anchor here only while it is the screen on show. */
+  screenName: string;
+  indicatorNudge?: NudgeLike | null;
+  /** The storefront's regular categories: "View All" opens the category view. */
+  onViewAll?: () => void;
+  testID?: string;
+}
+
+/** A section's opening line on a home: icon, headline and description. */
+export const HomeSectionHeader = memo(function HomeSectionHeader({
+  spec,
+  screenName,
+  indicatorNudge,
+  onViewAll,
+  testID,
+}: HomeSectionHeaderProps) {
+  const anchor = spec?.anchor;
+  const register = useCallback(
+    (view: View | null) => {
+      if (view) UtilityService.setRefForSection(screenName, anchor, view);
+    },
+    [screenName, anchor],
+  );
+  if (!spec) return null;
+  return (
+    <View ref={register} style={styles.headerFrame} role="heading" aria-level={2}>
+      <Header
+        iconImage={spec.iconImage}
+        icon={spec.icon}
+        text={spec.text}
+        subText={spec.subText}
+        sectionType={spec.sectionType}
+        indicatorNudge={indicatorNudge}
+        showFilters={false}
+        showViewAll={onViewAll !== undefined}
+        handleViewCategory={onViewAll}
+        containerStyle={styles.header}
+        testID={testID ?? `section-header-${spec.sectionType}`}
+      />
+    </View>
+  );
+});
+
+export type CategoryGridRowProps = Omit<CategoryGridProps, 'numColumns'>;
+
+/** The category-grid row: the grid across the screen and the section separator. */
+export function CategoryGridRow(props: CategoryGridRowProps) {
+  const { menuListingData, productImageBaseURL, productImagesMap } = props;
+  if (
+    checkEmpty(menuListingData) ||
+    checkEmpty(productImageBaseURL) ||
+    checkEmpty(productImagesMap)
+  ) {
+    return null;
+  }
+  return (
+    <View style={styles.gridRow}>
+      <CategoryGrid numColumns={4} {...props} />
+      <View style={styles.separator} />
+    </View>
+  );
+}
+
+export interface ExploreMenuRowProps {
+  rows: readonly ListingRow[] | null | undefined;
+  parentProps: HomeHostProps;
+}
+
+/** "Explore Full Menu": the category view at the listing's first regular category. */
+export function ExploreMenuRow({ rows, parentProps }: ExploreMenuRowProps) {
+  const open = () =>
+    parentProps.setupCategoryViewNavigation?.(
+      firstRegularCategoryId(rows),
+      parentProps.categoryProductDetails,
+    );
+  return (
+    <OpacityTouchable
+      style={styles.explore}
+      onPress={open}
+      role="button"
+      testID="explore-full-menu"
+    >
+      <CustomText style={styles.exploreText}>Explore Full Menu</CustomText>
+    </OpacityTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerFrame: { backgroundColor: Colors.defaultBG, paddingHorizontal: '5%' },
+  header: { marginVertical: '5%' },
+  gridRow: { width: AppConstants.screenWidth, backgroundColor: Colors.snow, paddingTop: 10 },
+  separator: { height: 10, backgroundColor: Colors.lavender },
+  explore: {
+    height: 50,
+    margin: 40,
+    borderRadius: 40,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  exploreText: { color: Colors.white, fontSize: 22, fontFamily: Fonts.type.nunitoBold },
+});

@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { UtilityService } from '../../../services/UtilityService';
+import { sampleHomeState } from '../fixtures/homeMenuFixture';
+import { CategoryView } from '../screens/CategoryView';
+import { sectionHeaderOf } from '../utils/sectionHeaders';
+import { ActionButton } from './ActionButton';
+import { CategoryGridRow, ExploreMenuRow, HomeSectionHeader } from './HomeSectionRows';
+
+const home = sampleHomeState();
+const rows = home.menuListingData.data ?? [];
+const details = home.categoryProductDetails;
+const chai = details && Object.values(details)[0]?.find((c) => c.name === 'Chai');
+const coffee = details && Object.values(details)[0]?.find((c) => c.name === 'Coffee');
+
+function hostProps() {
+  return { ...home, setupCategoryViewNavigation: vi.fn() };
+}
+
+describe('category grid row', () => {
+  it('a tile reports its category and the host details', () => {
+    const host = hostProps();
+    render(
+      <CategoryGridRow
+        menuListingData={home.menuListingData}
+        productImageBaseURL={home.productImageBaseURL}
+        productImagesMap={home.productImagesMap}
+        parentProps={host}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Open Coffee' }));
+    expect(host.setupCategoryViewNavigation).toHaveBeenCalledWith(coffee?.id, details);
+    // Six categories, two fillers to fill the last line of four.
+    expect(screen.getByTestId('blank-2')).toBeTruthy();
+    expect(screen.getByTestId('blank-3')).toBeTruthy();
+  });
+
+  it('draws nothing until the pictures are known', () => {
+    const { container } = render(
+      <CategoryGridRow
+        menuListingData={home.menuListingData}
+        productImageBaseURL={null}
+        productImagesMap={home.productImagesMap}
+        parentProps={hostProps()}
+      />,
+    );
+    expect(container.textContent).toBe('');
+  });
+});
+
+describe('section header and explore rows', () => {
+  afterEach(() => UtilityService.clearRef());
+
+  it('registers its anchor only while its home is the route on show', () => {
+    const row = rows.find((r) => r.type === 'TT' && r.isCategory === true);
+    const spec = sectionHeaderOf(row, 'trendingTodayHeader', { variant: 'HOME' });
+    UtilityService.setCurrentRoute('Home');
+    const { unmount } = render(<HomeSectionHeader spec={spec} screenName="HOME" />);
+    expect(screen.getByText('Trending Today')).toBeTruthy();
+    expect(UtilityService.getRef('HOME_TT')).toBeTruthy();
+    unmount();
+    UtilityService.clearRef();
+    render(<HomeSectionHeader spec={spec} screenName="HOME_LIST" />);
+    expect(UtilityService.getRef('HOME_LIST_TT')).toBeNull();
+  });
+
+  it('a storefront category header offers "View All"', () => {
+    const row = rows.find((r) => r.type === 'REG' && r.isCategory === true);
+    const spec = sectionHeaderOf(row, 'regularProductsHeader', { variant: 'HOME_VENDORA' });
+    const onViewAll = vi.fn();
+    render(<HomeSectionHeader spec={spec} screenName="HOME_VENDORA" onViewAll={onViewAll} />);
+    fireEvent.click(screen.getByText('View All'));
+    expect(onViewAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Explore Full Menu" opens the first regular category', () => {
+    const host = hostProps();
+    render(<ExploreMenuRow rows={rows} parentProps={host} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Explore Full Menu' }));
+    expect(host.setupCategoryViewNavigation).toHaveBeenCalledWith(chai?.id, details);
+  });
+});
+
+describe('category menu button', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('lists the regular categories with their counts and opens one, closing 200 ms later', () => {
+    const host = hostProps();
+    render(<ActionButton menuListData={rows} parentProps={host} showMenu />);
+    fireEvent.click(screen.getByRole('button', { name: 'Open the menu categories' }));
+    const items = screen.getAllByRole('menuitem');
+    expect(items.map((i) => i.textContent)).toContain('Chai14');
+    fireEvent.click(screen.getByTestId(`category-menu-item-${String(chai?.id)}`));
+    expect(host.setupCategoryViewNavigation).toHaveBeenCalledWith(chai?.id, details);
+    act(() => vi.advanceTimersByTime(200 + 250));
+    expect(screen.queryByRole('menuitem')).toBeNull();
+  });
+
+  it('scrolls the host list to the top 200 ms after the tap', () => {
+    const list = { scrollToOffset: vi.fn() };
+    render(
+      <ActionButton
+        menuListData={rows}
+        menuListRef={{ current: list }}
+        parentProps={hostProps()}
+        showMenu
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Scroll to the top of the menu' }));
+    expect(list.scrollToOffset).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(200));
+    expect(list.scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+  });
+});
+
+describe('category view', () => {
+  const props = () => ({
+    categoryViewData: chai,
+    menuListingData: home.menuListingData,
+    productBasicInfoMap: home.productBasicInfoMap,
+    productPricesMap: home.productPricesMap,
+    productInventoryMap: home.productInventoryMap,
+    totalItemsInCart: 0,
+    isVegOnly: false,
+    showVegSwitch: true,
+    parentProps: hostProps(),
+    onBack: vi.fn(),
+    onSearch: vi.fn(),
+    onToggleVeg: vi.fn(),
+    onChangeViewType: vi.fn(),
+    onAdd: vi.fn(),
+    onRemove: vi.fn(),
+  });
+
+  it("shows the category's products and selects its tab", () => {
+    render(<CategoryView {...props()} />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs).toHaveLength(6);
+    expect(screen.getByRole('tab', { name: 'Chai' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tab', { name: 'Coffee' }).getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByRole('button', { name: 'Add Desi Chai' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Add / })).toHaveLength(chai?.pids.length ?? 0);
+  });
+
+  it('a tab opens its category through the host', () => {
+    const p = props();
+    render(<CategoryView {...p} />);
+    fireEvent.click(screen.getByRole('tab', { name: 'Coffee' }));
+    expect(p.parentProps.setupCategoryViewNavigation).toHaveBeenCalledWith(coffee?.id, details);
+  });
+
+  it('veg only hides the non-veg products; the storefront has no veg switch', () => {
+    const breakfast = details && Object.values(details)[0]?.find((c) => c.name === 'Breakfast');
+    const nonVeg = (breakfast?.pids ?? []).filter(
+      (pid) => home.productBasicInfoMap?.[String(pid)]?.attr === 'NON_VEG',
+    );
+    expect(nonVeg.length).toBeGreaterThan(0);
+    const { rerender } = render(
+      <CategoryView {...props()} categoryViewData={breakfast} isVegOnly />,
+    );
+    for (const pid of nonVeg) expect(screen.queryByTestId(`menu-product-${pid}`)).toBeNull();
+    rerender(<CategoryView {...props()} categoryViewData={breakfast} showVegSwitch={false} />);
+    expect(screen.queryByLabelText('Veg only')).toBeNull();
+  });
+
+  it('the remove choice answers through the host', () => {
+    const onCloseRemoveModal = vi.fn();
+    const onOpenCart = vi.fn();
+    render(
+      <CategoryView
+        {...props()}
+        showProductRemoveModal
+        onCloseRemoveModal={onCloseRemoveModal}
+        onOpenCart={onOpenCart}
+      />,
+    );
+    expect(screen.getByText('Remove item from cart')).toBeTruthy();
+    fireEvent.click(screen.getByText('NO'));
+    fireEvent.click(screen.getByText('YES'));
+    expect(onCloseRemoveModal).toHaveBeenCalledTimes(1);
+    expect(onOpenCart).toHaveBeenCalledTimes(1);
+  });
+
+  it('the layout toggle reports the new layout; a cart makes room for its bar', () => {
+    const p = props();
+    render(<CategoryView {...p} totalItemsInCart={2} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Show as a grid' }));
+    expect(p.onChangeViewType).toHaveBeenCalledWith('gridIcon');
+    expect(screen.getByRole('button', { name: 'Show as a list' })).toBeTruthy();
+    expect(screen.getByTestId('category-view-footer').style.height).toBe('80px');
+  });
+});

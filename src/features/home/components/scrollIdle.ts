@@ -1,0 +1,2 @@
+// Native lists report drag ends and flings, which start the snap.
+export const SNAP_ON_SCROLL_IDLE = false;

@@ -1,0 +1,335 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { PopUp } from '../../../components/PopUp';
+import { CustomText } from '../../../components/CustomText';
+import { OpacityTouchable } from '../../../components/Touchables';
+import { Colors } from '../../../theme/Colors';
+import { Fonts } from '../../../theme/Fonts';
+import { AppConstants } from '../../../theme/AppConstants';
+import {
+  isRecord,
+  type MenuListingData,
+  type ProductBasicInfoMap,
+  type ProductId,
+  type ProductInventoryMap,
+  type ProductPricesMap,
+} from '../../menu/state/menuTypes';
+import { ActionButton } from '../components/ActionButton';
+import { MenuProductRow } from '../components/MenuProductRow';
+import type { HomeHostProps } from '../state/homeHostTypes';
+import {
+  buildCategoryTabs,
+  isProductOutOfStock,
+  orderCategoryProducts,
+  type CategoryViewTab,
+} from '../utils/categoryMenu';
+
+export type CategoryViewType = 'listIcon' | 'gridIcon';
+
+export interface CategoryViewProps {
+  /** The category on show (`categoryViewData`). */
+  categoryViewData: { id?: unknown; name?: unknown; pids?: unknown } | null | undefined;
+  menuListingData: MenuListingData | null | undefined;
+  productBasicInfoMap: ProductBasicInfoMap | null | undefined;
+  productPricesMap: ProductPricesMap | null | undefined;
+  productInventoryMap: ProductInventoryMap | null | undefined;
+  /** Product id to its cart lines; `data.totalQty` is its quantity. */
+  cartItemMap?: Record<string, unknown> | null;
+  totalItemsInCart: number;
+  isVegOnly: boolean;
+  /** False on the storefront, which has no veg filter. */
+  showVegSwitch: boolean;
+  /** The stored layout; the list layout while it is still unknown. */
+  categoryViewType?: string | null;
+  /** The host's inputs: the menu button and the tabs open categories through them. */
+  parentProps: HomeHostProps;
+  onBack: () => void;
+  onSearch: (barType: 'TOP_BAR' | 'FLOAT_BAR') => void;
+  onToggleVeg: (vegOnly: boolean) => void;
+  onChangeViewType: (type: CategoryViewType) => void;
+  onAdd: (productId: ProductId, anchor: View | null) => void;
+  onRemove: (productId: ProductId) => void;
+  /** The floating cart bar, drawn while the cart has items. */
+  cartBar?: ReactNode;
+  /** The "Remove item from cart" choice for a product with several personalisations. */
+  showProductRemoveModal?: boolean;
+  /** "NO": the host clears the flag. */
+  onCloseRemoveModal?: () => void;
+  /** "YES": the host's cart entry, which also clears the flag. */
+  onOpenCart?: () => void;
+  testID?: string;
+}
+
+const TAB_SCROLL_RETRY_MS = 100;
+const TOP_SCROLL_AFTER_TAB_MS = 200;
+
+function quantityOf(cartItemMap: CategoryViewProps['cartItemMap'], pid: ProductId): number {
+  const entry = cartItemMap?.[String(pid)];
+  const qty = isRecord(entry) && isRecord(entry.data) ? entry.data.totalQty : undefined;
+  return typeof qty === 'number' ? qty : 0;
+}
+
+/** The products of one menu category, with tabs for the others. */
+export function CategoryView({
+  categoryViewData,
+  menuListingData,
+  productBasicInfoMap,
+  productPricesMap,
+  productInventoryMap,
+  cartItemMap,
+  totalItemsInCart,
+  isVegOnly,
+  showVegSwitch,
+  categoryViewType,
+  parentProps,
+  onBack,
+  onSearch,
+  onToggleVeg,
+  onChangeViewType,
+  onAdd,
+  onRemove,
+  cartBar,
+  showProductRemoveModal = false,
+  onCloseRemoveModal,
+  onOpenCart,
+  testID = 'category-view',
+}: CategoryViewProps) {
+  // Built once per mount: a later change of the listing does not rebuild the tabs.
+  const [tabs] = useState<CategoryViewTab[]>(() => buildCategoryTabs(menuListingData?.data));
+  const shownId = categoryViewData?.id;
+  const [selectedCategory, setSelectedCategory] = useState(() =>
+    Math.max(
+      0,
+      tabs.findIndex((tab) => tab.id === shownId),
+    ),
+  );
+  const [layout, setLayout] = useState<CategoryViewType>(
+    categoryViewType === 'gridIcon' ? 'gridIcon' : 'listIcon',
+  );
+  const productList = useRef<ScrollView>(null);
+  const tabRow = useRef<ScrollView>(null);
+  const tabX = useRef(new Map<number, number>());
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // The hardware back button goes back, like the header's arrow.
+  const back = useRef(onBack);
+  back.current = onBack;
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      back.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+  const laterRef = useRef(later);
+  laterRef.current = later;
+
+  // The tab before the selected one comes to the start of the tab row.
+  useEffect(() => {
+    const target = Math.max(0, selectedCategory - 1);
+    const scroll = (retry: boolean) => {
+      const x = tabX.current.get(target);
+      if (x !== undefined) tabRow.current?.scrollTo({ x, animated: true });
+      else if (retry) laterRef.current(TAB_SCROLL_RETRY_MS, () => scroll(false));
+    };
+    laterRef.current(0, () => scroll(true));
+  }, [selectedCategory]);
+
+  const scrollProductsToTop = (ms: number) =>
+    later(ms, () => productList.current?.scrollTo({ y: 0, animated: true }));
+
+  const handleCategory = (index: number) => {
+    setSelectedCategory(index);
+    scrollProductsToTop(TOP_SCROLL_AFTER_TAB_MS);
+  };
+
+  const onTab = (tab: CategoryViewTab) => {
+    parentProps.setupCategoryViewNavigation?.(tab.id, parentProps.categoryProductDetails);
+    handleCategory(tab.index);
+  };
+
+  const toggleLayout = () => {
+    const next: CategoryViewType = layout === 'gridIcon' ? 'listIcon' : 'gridIcon';
+    setLayout(next);
+    onChangeViewType(next);
+    scrollProductsToTop(0);
+  };
+
+  const products = orderCategoryProducts(
+    Array.isArray(categoryViewData?.pids) ? categoryViewData.pids : [],
+    productBasicInfoMap,
+    productInventoryMap,
+  );
+  const grid = layout === 'gridIcon';
+  const footer = totalItemsInCart > 0 ? (grid ? 80 : 90) : 50;
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <View style={styles.header}>
+        <OpacityTouchable style={styles.back} onPress={onBack} role="button" aria-label="Back">
+          <CustomText style={styles.backArrow}>{'\u2190'}</CustomText>
+          <CustomText style={styles.headerTitle}>Menu</CustomText>
+        </OpacityTouchable>
+        <View style={[styles.icons, { width: showVegSwitch ? '50%' : '35%' }]}>
+          <OpacityTouchable
+            onPress={() => onSearch('TOP_BAR')}
+            role="button"
+            aria-label="Search the menu"
+            testID={`${testID}-search`}
+          >
+            <CustomText style={styles.headerAction}>Search</CustomText>
+          </OpacityTouchable>
+          {showVegSwitch ? (
+            <View style={styles.veg}>
+              <CustomText style={styles.vegLabel}>Veg</CustomText>
+              <Switch
+                value={isVegOnly}
+                onValueChange={onToggleVeg}
+                aria-label="Veg only"
+                trackColor={{ false: Colors.frost1, true: Colors.glowGreen }}
+                thumbColor={Colors.snow}
+                testID={`${testID}-veg`}
+              />
+            </View>
+          ) : null}
+          <OpacityTouchable
+            onPress={toggleLayout}
+            role="button"
+            aria-label={grid ? 'Show as a list' : 'Show as a grid'}
+            testID={`${testID}-layout`}
+          >
+            <CustomText style={styles.headerAction}>{grid ? 'List' : 'Grid'}</CustomText>
+          </OpacityTouchable>
+        </View>
+      </View>
+
+      <ScrollView
+        ref={tabRow}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabRow}
+        contentContainerStyle={styles.tabRowContent}
+        role="tablist"
+        testID={`${testID}-tabs`}
+      >
+        {tabs.map((tab) => {
+          const selected = tab.id === shownId;
+          return (
+            <OpacityTouchable
+              key={String(tab.id)}
+              role="tab"
+              aria-selected={selected}
+              onPress={() => onTab(tab)}
+              onLayout={(event) => tabX.current.set(tab.index, event.nativeEvent.layout.x)}
+              style={[styles.tab, selected && styles.tabSelected]}
+              testID={`${testID}-tab-${String(tab.id)}`}
+            >
+              <CustomText style={[styles.tabText, selected && styles.tabTextSelected]}>
+                {tab.name}
+              </CustomText>
+            </OpacityTouchable>
+          );
+        })}
+      </ScrollView>
+
+      <ScrollView ref={productList} style={styles.products} testID={`${testID}-products`}>
+        <View style={grid ? styles.gridBody : undefined}>
+          {products.map((pid) => {
+            const info = productBasicInfoMap?.[String(pid)];
+            const hidden = isVegOnly && info?.attr === 'NON_VEG';
+            return (
+              <View key={String(pid)} style={grid ? styles.gridCell : undefined}>
+                {hidden ? null : (
+                  <MenuProductRow
+                    product={info}
+                    price={productPricesMap?.[String(pid)]?.prices[0]?.price}
+                    quantity={quantityOf(cartItemMap, pid)}
+                    outOfStock={isProductOutOfStock(pid, productBasicInfoMap, productInventoryMap)}
+                    onAdd={onAdd}
+                    onRemove={onRemove}
+                  />
+                )}
+              </View>
+            );
+          })}
+        </View>
+        <View style={{ height: footer }} testID={`${testID}-footer`} />
+      </ScrollView>
+
+      <ActionButton
+        menuListData={tabs}
+        menuListRef={productList as never}
+        parentProps={parentProps}
+        onClickCategory="CategoryViewScreen"
+        handleCategory={handleCategory}
+        totalCartItem={totalItemsInCart}
+        showMenu
+        onPressSearch={() => onSearch('FLOAT_BAR')}
+        testID={`${testID}-menu`}
+      />
+      {totalItemsInCart > 0 && cartBar ? <View style={styles.cartBar}>{cartBar}</View> : null}
+      <PopUp
+        showPopUp={showProductRemoveModal}
+        headerText="Remove item from cart"
+        subjectText="This item has multiple personalization added. Proceed to cart to remove them or change personalization."
+        onNegativeButtonPress={onCloseRemoveModal}
+        onPositiveButtonPress={onOpenCart}
+        testID={`${testID}-remove-choice`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.defaultBG },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    backgroundColor: Colors.white,
+  },
+  back: { flexDirection: 'row', alignItems: 'center', padding: 6 },
+  backArrow: { fontSize: Fonts.size.h5, color: Colors.text1, marginRight: 8 },
+  headerTitle: {
+    fontFamily: Fonts.type.nunitoBold,
+    fontSize: Fonts.size.regular,
+    color: Colors.text1,
+  },
+  icons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headerAction: { color: Colors.primary, fontFamily: Fonts.type.nunitoBold, padding: 6 },
+  veg: { flexDirection: 'row', alignItems: 'center' },
+  vegLabel: { color: Colors.charcoal, fontSize: Fonts.size.small, marginRight: 4 },
+  tabRow: { maxHeight: AppConstants.screenHeight * 0.08, backgroundColor: Colors.white },
+  tabRowContent: { alignItems: 'stretch' },
+  tab: {
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    borderBottomWidth: 4,
+    borderBottomColor: Colors.transparent,
+  },
+  tabSelected: { borderBottomColor: Colors.primary },
+  tabText: { color: Colors.charcoal, fontSize: Fonts.size.medium },
+  tabTextSelected: { color: Colors.primary, fontFamily: Fonts.type.nunitoBold },
+  products: { flex: 1 },
+  gridBody: { flexDirection: 'row', flexWrap: 'wrap' },
+  gridCell: { width: '50%' },
+  cartBar: { position: 'absolute', left: 0, right: 0, bottom: 12, height: 70 },
+});

@@ -1,0 +1,45 @@
+import type { AppThunk } from '../../../app/store/types';
+import { RestService } from '../../../services/RestService';
+import { UtilityService } from '../../../services/UtilityService';
+import { checkEmpty } from '../../../services/checkEmpty';
+import { SET_WHATSAPP_SHOW_SIGNIN } from './loginReducer';
+import {
+  WHATSAPP_UPDATE_FAILED,
+  a,
+  customerIdOf,
+  report,
+  urls,
+  type LoginProps,
+} from './loginShared';
+import type { LoginCustomer } from './loginTypes';
+import { redirectThroughProps } from './otpLogin';
+
+/** The opt-in page's "Proceed": saves the answer, then carries on as after any sign-in. */
+export const updateWhatsappOptStatus =
+  (
+    companyId: number,
+    customer: LoginCustomer | null | undefined,
+    flag: boolean | null,
+    props?: LoginProps | null,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      // The e-mail is left out on purpose; the keys travel as headers, not in bodies.
+      const {
+        email: _email,
+        sessionKey: _sessionKey,
+        otp: _otp,
+        ...rest
+      } = { ...(customer ?? {}) };
+      const body: LoginCustomer = flag === null ? rest : { ...rest, optWhatsapp: flag };
+      const url = RestService.constructURL(urls().profile.updateUser, { companyId });
+      const reply = await RestService.postJSON(url, body);
+      if (checkEmpty(reply)) throw new Error('No reply to the opt-in update');
+      // The customer data is reloaded by the redirect.
+      dispatch(a(SET_WHATSAPP_SHOW_SIGNIN, false));
+      await redirectThroughProps(dispatch, props, customerIdOf(body));
+    } catch (error) {
+      report('updateWhatsappOptStatus', error);
+      UtilityService.showShortToast(WHATSAPP_UPDATE_FAILED);
+    }
+  };

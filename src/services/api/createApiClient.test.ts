@@ -1,0 +1,108 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiError } from './apiProblem';
+import { createApiClient } from './createApiClient';
+
+// The browser's side of the live client, which the stand-in tests (run in Node) do not see:
+// a refused or dropped connection is a bare TypeError there, with no socket code.
+function clientWith(
+  fetchImpl: (url: string, init: RequestInit) => Promise<Response>,
+  offline = false,
+) {
+  const navigation = { navigateToServiceDown: vi.fn(), navigateToConnectionError: vi.fn() };
+  const client = createApiClient({
+    baseURL: 'http://127.0.0.1:1/app-cache/',
+    timeoutMs: 200,
+    sessionSource: {
+      getAuthDetail: () => ({ deviceKey: 'dk', sessionKey: 'sk' }),
+      getCustomerId: () => 7,
+    },
+    network: { isOffline: async () => offline },
+    navigation,
+    fetchImpl: vi.fn(fetchImpl),
+  });
+  return { client, navigation };
+}
+
+describe('the live client over fetch', () => {
+  it.each([
+    ['a bare TypeError', false, 'serviceDown'],
+    ['a bare TypeError while offline', true, 'connectionError'],
+  ] as const)('%s resolves with no reply and opens %s', async (_name, offline, screen) => {
+    const { client, navigation } = clientWith(async () => {
+      throw new TypeError('Failed to fetch');
+    }, offline);
+    await expect(client.getJSON('http://127.0.0.1:1/x')).resolves.toBeUndefined();
+    expect(navigation.navigateToServiceDown).toHaveBeenCalledTimes(
+      screen === 'serviceDown' ? 1 : 0,
+    );
+    expect(navigation.navigateToConnectionError).toHaveBeenCalledTimes(
+      screen === 'connectionError' ? 1 : 0,
+    );
+  });
+
+  it('times out a reply whose body never ends, not only one that never starts', async () => {
+    const { client, navigation } = clientWith(async (_url, init) => {
+      const body = new ReadableStream({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"meta":'));
+          init.signal?.addEventListener('abort', () => controller.error(init.signal?.reason));
+        },
+      });
+      return new Response(body, { status: 200 });
+    });
+    await expect(client.getJSON('http://127.0.0.1:1/x')).resolves.toBeUndefined();
+    expect(navigation.navigateToServiceDown).toHaveBeenCalledOnce();
+  });
+
+  it('times out a request that never answers', async () => {
+    const { client, navigation } = clientWith(
+      (_url, init) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          ),
+        ),
+    );
+    await expect(client.postJSON('http://127.0.0.1:1/x', {})).resolves.toBeUndefined();
+    expect(navigation.navigateToServiceDown).toHaveBeenCalledOnce();
+  });
+
+  it('sends JSON with the session headers, a body only on POST, and joins a relative path', async () => {
+    const calls: [string, RequestInit][] = [];
+    const { client } = clientWith(async (url, init) => {
+      calls.push([url, init]);
+      return new Response('{"ok":true}', { status: 200 });
+    });
+    await expect(client.postJSON('/st/rd/1000', { a: 1 }, [{ cartId: 5 }])).resolves.toEqual({
+      ok: true,
+    });
+    await client.getJSON('http://127.0.0.1:1/x');
+    const [post, get] = calls;
+    expect(post?.[0]).toBe('http://127.0.0.1:1/app-cache/st/rd/1000?cartId=5');
+    expect(post?.[1]).toMatchObject({
+      method: 'POST',
+      body: '{"a":1}',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        deviceKey: 'dk',
+        sessionKey: 'sk',
+        customerId: '7',
+      },
+    });
+    expect(get?.[1].body).toBeUndefined();
+    expect(get?.[1].headers).not.toHaveProperty('Content-Type');
+  });
+
+  it('rejects a 4xx with an ApiError and reads an unreadable 2xx as no reply', async () => {
+    const { client } = clientWith(async (url) =>
+      url.endsWith('/bad')
+        ? new Response('{"meta":{"success":false}}', { status: 409 })
+        : new Response('<html>', { status: 200 }),
+    );
+    const error = await client.getJSON('http://127.0.0.1:1/bad').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ kind: 'client', status: 409 });
+    await expect(client.getJSON('http://127.0.0.1:1/html')).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { isAllowedWebLink } from './webLinks';
+
+const HOSTS = ['tevoro.example', 'partner.test'];
+
+describe('isAllowedWebLink', () => {
+  it.each([
+    ['the brand domain', 'https://tevoro.example/birthday'],
+    ['a subdomain', 'https://www.tevoro.example/nps/TVR-1?utm=app'],
+    ['a second listed domain', 'https://feedback.partner.test/x'],
+    ['a host in capitals', 'https://WWW.Tevoro.Example/'],
+  ])('opens %s', (_case, url) => {
+    expect(isAllowedWebLink(url, HOSTS)).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['plain http', 'http://www.tevoro.example/'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a foreign host', 'https://evil.test/'],
+    ['a host that only ends like the brand', 'https://nottevoro.example/'],
+    ['the brand name as a subdomain of another host', 'https://tevoro.example.evil.test/'],
+    ['credentials before the host', 'https://tevoro.example@evil.test/'],
+    ['a user name on a brand host', 'https://user@www.tevoro.example/'],
+    ['a relative path', '/nps/1'],
+    ['an empty text', ''],
+    ['no text', null],
+    ['a number', 42],
+  ])('refuses %s', (_case, url) => {
+    expect(isAllowedWebLink(url, HOSTS)).toBe(false);
+  });
+
+  it('uses the build setting by default', () => {
+    expect(__BUILD_SETTINGS__.webLinkHosts.length).toBeGreaterThan(0);
+    const [first] = __BUILD_SETTINGS__.webLinkHosts;
+    expect(isAllowedWebLink(`https://${first}/`)).toBe(true);
+    expect(isAllowedWebLink('https://evil.test/')).toBe(false);
+  });
+});

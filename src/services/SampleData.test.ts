@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wireFeatures } from '../app/startup/wireFeatures';
 import { createAppStore, type AppStore } from '../app/store/createAppStore';
 import { loadUnitWalletOffer } from '../features/cart/state/cartActions';
 import { getStoreLocatorData, loadCityData } from '../features/menu/state/locationActions';
@@ -24,6 +25,11 @@ vi.mock('../theme/Strings', async (importOriginal) => {
   };
 });
 vi.mock('../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
+
+// The wallet loaders reach the cart's wallet offer through the start-up wiring.
+beforeAll(() => {
+  wireFeatures();
+});
 
 const CATALOGUE = [
   ['CurrentLocation', 'getInitialPosition'],

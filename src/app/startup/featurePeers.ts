@@ -1,4 +1,5 @@
 import { updateCartUnit, upsertCartDetails } from '../../features/cart/state/cartActions';
+import { setDeliveryAddressPeers } from '../../features/locator/state/deliveryInfoActions';
 import { setPartnerSwitchPeers } from '../../features/menu/state/unitSelectionActions';
 
 /**
@@ -21,5 +22,10 @@ export function registerFeaturePeers(): void {
         cart as Parameters<typeof upsertCartDetails>[1],
         done,
       ),
+  });
+  // The chosen delivery address is written into the server cart.
+  setDeliveryAddressPeers({
+    upsertCartDetails: (context, cart) =>
+      upsertCartDetails(context, cart as Parameters<typeof upsertCartDetails>[1]),
   });
 }

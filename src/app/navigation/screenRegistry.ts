@@ -8,6 +8,7 @@ import { AppBlockerScreen } from '../screens/AppBlockerScreen';
 import { OnboardingScreen } from '../../features/login/screens/OnboardingScreen';
 import { LoginScreen } from '../../features/login/screens/LoginScreen';
 import { createHomeScreen } from '../../features/home/screens/HomeScreen';
+import { DeliveryInfoScreen } from '../../features/locator/screens/DeliveryInfoScreen';
 import type { RouteName } from './routes';
 
 const titles: Record<RouteName, string> = {
@@ -51,6 +52,7 @@ const implemented: Partial<Record<RouteName, ComponentType<object>>> = {
   Test: TestScreen,
   LoadingScreen,
   AppBlocker: AppBlockerScreen as ComponentType<object>,
+  DeliveryInfoScreen: DeliveryInfoScreen as ComponentType<object>,
 };
 
 export function screenFor(route: RouteName): ComponentType<object> {

@@ -10,6 +10,7 @@ import { CustomText } from '../../../components/CustomText';
 import { UtilityService } from '../../../services/UtilityService';
 import { SampleData, pickTriviaIndex } from '../../../services/SampleData';
 import { loadAppBlocker } from '../../menu/state/appBlockerActions';
+import { StorefrontDeliveryAddress } from '../../locator/components/StorefrontDeliveryAddress';
 import { readShowableBlocker, takeDailyBlockerPermission } from '../homeAppBlocker';
 
 type HomeVariant = 'Home' | 'HomeList' | 'HomeVendora';
@@ -70,6 +71,7 @@ export function createHomeScreen(variant: HomeVariant) {
 
     return (
       <View style={styles.container} testID={`screen-${variant}`}>
+        {variant === 'HomeVendora' ? <StorefrontDeliveryAddress /> : null}
         <View style={styles.placeholder} />
         <View style={styles.bar} />
         {trivia ? (

@@ -10,6 +10,7 @@ import { store } from './store/store';
 import { StorageService } from '../services/StorageService';
 import { AppRoot, appName } from './AppRoot';
 import { checkGeoLocation } from '../features/menu/state/locationActions';
+import { removeCustomerAddress } from '../features/locator/state/deliveryInfoActions';
 import { registerFeaturePeers } from './startup/featurePeers';
 
 registerFeaturePeers();
@@ -29,7 +30,7 @@ if (AppConfigService.getEnv() === 'PROD') {
     StorageService,
     NetworkService,
     inAppUpdate: inAppUpdateSandbox,
-    actions: { checkGeoLocation },
+    actions: { checkGeoLocation, removeCustomerAddress },
   };
 }
 

@@ -147,7 +147,7 @@ export function DeliveryAddressBar({
         </CustomText>
         <CustomText style={styles.tracking}>Tracking details will be shared through sms</CustomText>
       </View>
-      <CustomText style={styles.change}>change</CustomText>
+      <CustomText style={[styles.change, styles.changeOnTint]}>change</CustomText>
     </OpacityTouchable>
   );
 }
@@ -284,6 +284,8 @@ const styles = StyleSheet.create({
   },
   loader: { marginLeft: 8 },
   change: { color: Colors.primary, fontFamily: Fonts.type.nunitoBold, fontSize: Fonts.size.small },
+  // Readable on the storefront's tint.
+  changeOnTint: { color: Colors.primaryDark },
   rule: { height: 1, backgroundColor: Colors.primary, marginHorizontal: 16 },
   vegRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6, padding: 8 },
   vegColumn: { flexDirection: 'column', gap: 2, padding: 0 },

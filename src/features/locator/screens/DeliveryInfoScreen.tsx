@@ -15,7 +15,7 @@ import type { RootStackParamList } from '../../../app/navigation/routes';
 import { action } from '../../../app/store/action';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
-import { Button } from '../../../components/Buttons';
+import { RoundedButton } from '../../../components/Buttons';
 import { CustomText } from '../../../components/CustomText';
 import { FloatingLabelInput } from '../../../components/FloatingLabelInput';
 import { OpacityTouchable } from '../../../components/Touchables';
@@ -118,6 +118,9 @@ function Field({
         value={value}
         keyboardType={keyboardType}
         updateMasterState={(_attr, next) => onChange(field, next)}
+        titleActiveColor={Colors.charcoal}
+        titleInactiveColor={Colors.charcoal}
+        titleActiveSize={10}
         otherTextInputProps={{ 'aria-label': title, autoCapitalize: autoCapitalize ?? 'words' }}
         testID={`delivery-form-${field}`}
       />
@@ -339,9 +342,13 @@ export function DeliveryInfoScreen({ route }: Props) {
               </CustomText>
             ) : null}
             {caption !== null ? (
-              <Button testID="delivery-form-save" onPress={save}>
-                {caption}
-              </Button>
+              <RoundedButton
+                testID="delivery-form-save"
+                text={caption}
+                onPress={save}
+                btnStyle={styles.saveButton}
+                textStyle={styles.saveText}
+              />
             ) : null}
           </ScrollView>
         </KeyboardAvoidingView>
@@ -351,7 +358,7 @@ export function DeliveryInfoScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: Colors.defaultBG },
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
   headerText: {
@@ -381,7 +388,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   pickerText: { fontSize: 14, color: Colors.text1 },
-  placeholder: { color: Colors.hint },
+  placeholder: { color: Colors.charcoal },
+  saveButton: { alignSelf: 'stretch', marginTop: 8 },
+  saveText: { fontSize: Fonts.size.regular, fontFamily: Fonts.type.nunitoBold },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   stateItem: {
     paddingVertical: 14,
@@ -415,6 +424,7 @@ const styles = StyleSheet.create({
   },
   typeChosen: { borderColor: Colors.primary },
   typeText: { fontSize: Fonts.size.small, fontFamily: Fonts.type.nunitoBold, color: Colors.text1 },
-  typeTextChosen: { color: Colors.primary },
+  // The darker green keeps the label readable on the tinted screen.
+  typeTextChosen: { color: Colors.primaryDark },
   error: { color: Colors.error, fontSize: Fonts.size.medium, fontFamily: Fonts.type.nunitoBold },
 });

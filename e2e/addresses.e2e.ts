@@ -1,0 +1,223 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { appState, expect, test } from './support';
+
+const KNOWN = { contact: '9876543210', id: 4242 };
+// Mumbai: no café within 30 km, so the storefront is chosen.
+const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
+
+const crm = () => {
+  const url = process.env.E2E_CRM_URL;
+  if (!url) throw new Error('run through e2e/playwright.config.mts');
+  return url;
+};
+
+/** Every customer's addresses as the stand-in holds them. */
+async function heldAddresses(): Promise<Record<string, Record<string, unknown>[]>> {
+  const res = await fetch(new URL('/__dev/addresses', crm()));
+  return (await res.json()) as Record<string, Record<string, unknown>[]>;
+}
+
+async function swipe(page: Page, id: string): Promise<void> {
+  const handle = page.getByTestId(`${id}-slide-handle`);
+  await expect(handle).toBeVisible();
+  const track = await boxOf(page.getByTestId(`${id}-slide-track`));
+  const box = await boxOf(handle);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const room = (page.viewportSize()?.width ?? 390) - 2 - x;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + Math.min(track.width, room), y, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function boxOf(locator: Locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('no box');
+  return box;
+}
+
+/** Signs the known customer in with the phone and the OTP the app reads from the SMS. */
+async function signInByPhone(page: Page, context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(FAR_AWAY);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('caller-id-sheet-deny').click();
+  await page.getByTestId('login-phone-field').fill(KNOWN.contact);
+  await swipe(page, 'login-swipe');
+  await expect(page.getByTestId(/^screen-Home(List|Vendora)?$/)).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => appState(page, (s) => s.profileReducer.customerBasicData?.customerId))
+    .toBe(KNOWN.id);
+}
+
+/** Runs the location check as a home screen does; far from every café it opens the storefront. */
+async function toStorefront(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hook = (
+      globalThis as unknown as {
+        __TEVORO__: {
+          store: {
+            getState(): Record<string, Record<string, unknown>>;
+            dispatch(a: unknown): unknown;
+          };
+          actions: { checkGeoLocation(props: unknown, silent: boolean): unknown };
+        };
+      }
+    ).__TEVORO__;
+    const s = hook.store.getState();
+    const common = s.commonReducer ?? {};
+    void hook.store.dispatch(
+      hook.actions.checkGeoLocation(
+        {
+          ...s.homeReducer,
+          appConfig: common.appConfig,
+          activePartnerId: common.activePartnerId,
+          activeDineInUnit: common.activeDineInUnit,
+          activeDineInSource: common.activeDineInSource,
+          cartDetail: s.cartReducer?.cartDetail,
+          authDetail: s.loginReducer?.authDetail,
+        },
+        false,
+      ),
+    );
+  });
+  await expect(page.getByTestId('screen-HomeVendora')).toBeVisible({ timeout: 15_000 });
+}
+
+async function removeThroughApp(page: Page, id: unknown): Promise<void> {
+  await page.evaluate((addressId) => {
+    const hook = (
+      globalThis as unknown as {
+        __TEVORO__: {
+          store: {
+            getState(): Record<string, Record<string, unknown>>;
+            dispatch(a: unknown): unknown;
+          };
+          actions: { removeCustomerAddress(id: unknown, context: unknown): unknown };
+        };
+      }
+    ).__TEVORO__;
+    const s = hook.store.getState();
+    void hook.store.dispatch(
+      hook.actions.removeCustomerAddress(addressId, {
+        customerBasicData: s.profileReducer?.customerBasicData,
+        customerAddresses: s.deliveryInfoReducer?.customerAddresses,
+        selectedAddress: s.deliveryInfoReducer?.selectedAddress,
+        cartDetail: s.cartReducer?.cartDetail,
+        selectedUnit: s.homeReducer?.selectedUnit,
+        productRecommendations: s.homeReducer?.productRecommendations,
+      }),
+    );
+  }, id);
+}
+
+async function expectNoSeriousAxeFindings(page: Page, include: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).include(include).analyze();
+  const serious = results.violations.filter(
+    (v) => v.impact === 'critical' || v.impact === 'serious',
+  );
+  expect(
+    serious.map(
+      (v) => `${v.id}: ${v.help} ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`,
+    ),
+  ).toEqual([]);
+}
+
+test('a storefront customer adds an address through the form, picks it and removes it', async ({
+  page,
+  context,
+  standIns,
+}) => {
+  await signInByPhone(page, context);
+  await toStorefront(page);
+
+  const bar = page.getByRole('button', { name: 'Add delivery address' });
+  await expect(bar).toBeVisible();
+  await bar.click();
+  await expect(page.getByTestId('screen-DeliveryInfoScreen')).toBeVisible();
+  // The form starts from the customer's phone and name.
+  await expect(page.getByLabel('PHONE NUMBER')).toHaveValue(KNOWN.contact);
+  await expect(page.getByLabel('FIRST NAME')).toHaveValue('Asha');
+  await expect(page.getByLabel('LAST NAME')).toHaveValue('Verma');
+
+  await page.getByLabel('EMAIL ADDRESS').fill('asha.verma@example.com');
+  await page.getByLabel('HOUSE / FLAT / BLOCK NO.').fill('Flat 4B, Lake View');
+  await page.getByLabel('AREA').fill('Bandra West');
+  await page.getByLabel('LANDMARK').fill('Near the <b>sea face</b>');
+  await page.getByLabel('CITY').fill('Mumbai');
+  await page.getByLabel('PINCODE').fill('40005A');
+  await page.getByTestId('delivery-form-state').click();
+  await page.getByRole('radio', { name: 'Maharashtra' }).click();
+  await expect(page.getByTestId('delivery-form-state')).toContainText('Maharashtra');
+  await page.getByRole('radio', { name: 'HOME' }).click();
+  await expect(page.getByRole('radio', { name: 'HOME' })).toHaveAttribute('aria-checked', 'true');
+  await expectNoSeriousAxeFindings(page, '[data-testid="screen-DeliveryInfoScreen"]');
+
+  await standIns.clearRequests();
+  await page.getByRole('button', { name: 'Add Address' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Invalid Pincode');
+  expect((await standIns.requests()).filter((r) => r.path === 'crm/uca/1000')).toHaveLength(0);
+
+  await page.getByLabel('PINCODE').fill('400050');
+  await page.getByRole('button', { name: 'Add Address' }).click();
+  await expect(page.getByTestId('screen-HomeVendora')).toBeVisible();
+
+  // The stand-in holds it for this customer only, as typed.
+  await expect.poll(async () => Object.keys(await heldAddresses())).toEqual([String(KNOWN.id)]);
+  const [saved] = (await heldAddresses())[String(KNOWN.id)] ?? [];
+  expect(saved).toMatchObject({
+    name: 'Asha Verma',
+    contact: KNOWN.contact,
+    line1: 'Flat 4B, Lake View',
+    landmark: 'Near the <b>sea face</b>',
+    zipCode: '400050',
+    state: 'Maharashtra',
+    addressType: 'HOME',
+    customerId: KNOWN.id,
+  });
+
+  // The bar shows where the order goes, and the cart carries the address.
+  const delivering = page.getByRole('button', { name: /^Change delivery address/ });
+  await expect(delivering).toContainText('HOME ( FLAT 4B, LAKE VIEW ...)');
+  await expect
+    .poll(async () =>
+      (await standIns.requests())
+        .filter((r) => r.path === 'cart/upc/v2/1000')
+        .map((r) => (r.body as { addressId?: unknown }).addressId),
+    )
+    .toContain(saved?.id);
+
+  // The picker lists it; the server text shows as text, never as markup.
+  await delivering.click();
+  const sheet = page.getByTestId('address-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('heading', { name: 'Deliver At' })).toBeVisible();
+  const card = sheet.getByRole('button', { name: /^Deliver to HOME/ });
+  await expect(card).toContainText(
+    'Flat 4B, Lake View, Bandra West, Near the <b>sea face</b>, Mumbai',
+  );
+  expect(await sheet.locator('b').count()).toBe(0);
+  await expectNoSeriousAxeFindings(page, '[data-testid="address-sheet"]');
+
+  await standIns.clearRequests();
+  await card.click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => appState(page, (s) => s.commonReducer.bottomSheetData)).toBeNull();
+  await expect
+    .poll(async () =>
+      (await standIns.requests())
+        .filter((r) => r.path === 'cart/upc/v2/1000')
+        .map((r) => (r.body as { addressId?: unknown }).addressId),
+    )
+    .toEqual([saved?.id]);
+
+  // Removed: the list is empty again and the bar asks for an address.
+  await removeThroughApp(page, saved?.id);
+  await expect(page.getByRole('button', { name: 'Add delivery address' })).toBeVisible();
+  expect((await heldAddresses())[String(KNOWN.id)]).toEqual([]);
+  expect(await appState(page, (s) => s.deliveryInfoReducer.customerAddresses)).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { appState, expect, test } from './support';
+import type { BrowserContext, Page } from '@playwright/test';
+import { appState, checkLocation, expect, swipe, test } from './support';
 
 const KNOWN = { contact: '9876543210', id: 4242 };
 // Mumbai: no café within 30 km, so the storefront is chosen.
@@ -18,27 +18,6 @@ async function heldAddresses(): Promise<Record<string, Record<string, unknown>[]
   return (await res.json()) as Record<string, Record<string, unknown>[]>;
 }
 
-async function swipe(page: Page, id: string): Promise<void> {
-  const handle = page.getByTestId(`${id}-slide-handle`);
-  await expect(handle).toBeVisible();
-  const track = await boxOf(page.getByTestId(`${id}-slide-track`));
-  const box = await boxOf(handle);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const room = (page.viewportSize()?.width ?? 390) - 2 - x;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + Math.min(track.width, room), y, { steps: 12 });
-  await page.mouse.up();
-}
-
-async function boxOf(locator: Locator) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('no box');
-  return box;
-}
-
 /** Signs the known customer in with the phone and the OTP the app reads from the SMS. */
 async function signInByPhone(page: Page, context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation']);
@@ -54,64 +33,19 @@ async function signInByPhone(page: Page, context: BrowserContext): Promise<void>
     .toBe(KNOWN.id);
 }
 
-/** Runs the location check as a home screen does; far from every café it opens the storefront. */
+/** Far from every café, the location check opens the storefront. */
 async function toStorefront(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hook = (
-      globalThis as unknown as {
-        __TEVORO__: {
-          store: {
-            getState(): Record<string, Record<string, unknown>>;
-            dispatch(a: unknown): unknown;
-          };
-          actions: { checkGeoLocation(props: unknown, silent: boolean): unknown };
-        };
-      }
-    ).__TEVORO__;
-    const s = hook.store.getState();
-    const common = s.commonReducer ?? {};
-    void hook.store.dispatch(
-      hook.actions.checkGeoLocation(
-        {
-          ...s.homeReducer,
-          appConfig: common.appConfig,
-          activePartnerId: common.activePartnerId,
-          activeDineInUnit: common.activeDineInUnit,
-          activeDineInSource: common.activeDineInSource,
-          cartDetail: s.cartReducer?.cartDetail,
-          authDetail: s.loginReducer?.authDetail,
-        },
-        false,
-      ),
-    );
-  });
+  await checkLocation(page);
   await expect(page.getByTestId('screen-HomeVendora')).toBeVisible({ timeout: 15_000 });
 }
 
+/** Removes an address as the address book does, with the store's fields as its context. */
 async function removeThroughApp(page: Page, id: unknown): Promise<void> {
   await page.evaluate((addressId) => {
     const hook = (
-      globalThis as unknown as {
-        __TEVORO__: {
-          store: {
-            getState(): Record<string, Record<string, unknown>>;
-            dispatch(a: unknown): unknown;
-          };
-          actions: { removeCustomerAddress(id: unknown, context: unknown): unknown };
-        };
-      }
+      globalThis as unknown as { __TEVORO__: { actions: { removeAddress(id: unknown): unknown } } }
     ).__TEVORO__;
-    const s = hook.store.getState();
-    void hook.store.dispatch(
-      hook.actions.removeCustomerAddress(addressId, {
-        customerBasicData: s.profileReducer?.customerBasicData,
-        customerAddresses: s.deliveryInfoReducer?.customerAddresses,
-        selectedAddress: s.deliveryInfoReducer?.selectedAddress,
-        cartDetail: s.cartReducer?.cartDetail,
-        selectedUnit: s.homeReducer?.selectedUnit,
-        productRecommendations: s.homeReducer?.productRecommendations,
-      }),
-    );
+    void hook.actions.removeAddress(addressId);
   }, id);
 }
 

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { appState, expect, test, type LoggedRequest } from './support';
+import type { Page } from '@playwright/test';
+import { appState, expect, swipe, test, type LoggedRequest } from './support';
 
 // Seeded by the stand-in: a customer never asked about WhatsApp, not yet through onboarding,
 // and the known customer, who has answered and is done with onboarding.
@@ -44,28 +44,6 @@ async function denyCallerId(page: Page): Promise<void> {
   await expect(page.getByTestId('caller-id-sheet')).toBeHidden();
 }
 
-/** Drags a swipe button's thumb to the end of its rail. */
-async function swipe(page: Page, id = 'login-swipe'): Promise<void> {
-  const handle = page.getByTestId(`${id}-slide-handle`);
-  await expect(handle).toBeVisible();
-  const track = await boxOf(page.getByTestId(`${id}-slide-track`));
-  const box = await boxOf(handle);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const room = (page.viewportSize()?.width ?? 390) - 2 - x;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + Math.min(track.width, room), y, { steps: 12 });
-  await page.mouse.up();
-}
-
-async function boxOf(locator: Locator) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('no box');
-  return box;
-}
-
 /** Types a number into the phone field and swipes; the OTP view opens. */
 async function askForOtp(page: Page, contact: string): Promise<void> {
   await expect(page.getByTestId('login-swipe-disabled')).toContainText('WAITING FOR YOU');
@@ -73,7 +51,7 @@ async function askForOtp(page: Page, contact: string): Promise<void> {
   await expect(page.getByTestId('login-phone-field')).toHaveValue(`+91 ${contact}`);
   await expect(page.getByTestId('login-swipe-slide-handle')).toBeVisible();
   await expect(page.getByTestId('login-swipe')).toContainText('SWIPE TO SUBMIT');
-  await swipe(page);
+  await swipe(page, 'login-swipe');
   await expect(page.getByTestId('login-otp')).toBeVisible();
 }
 
@@ -220,7 +198,7 @@ test('sign-up checks the name and e-mail, and a refused referral code is dropped
   // A referral link arrives while the form is open.
   await standIns.link('https://tevoro.example/invite?r=WRONG1&n=Friend');
   await expect.poll(() => appState(page, (s) => s.loginReducer.refCodeValue)).toBe('WRONG1');
-  await swipe(page);
+  await swipe(page, 'login-swipe');
   await expect(page.getByTestId('login-signup-error')).toContainText(/referral code/i);
   await expect(disabled).toContainText('WAITING FOR REFFERAL');
   await expect.poll(() => appState(page, (s) => s.loginReducer.refCodeValue)).toBe('');
@@ -234,7 +212,7 @@ test('sign-up checks the name and e-mail, and a refused referral code is dropped
   await name.click();
   await email.fill('ravi.kumar@example.in');
   await expect(page.getByTestId('login-swipe')).toContainText('SWIPE TO START');
-  await swipe(page);
+  await swipe(page, 'login-swipe');
   await expectOnboardingOrHome(page);
   const attempts = await signUps(standIns);
   expect(attempts).toHaveLength(2);
@@ -288,7 +266,7 @@ test.describe('caller-id sign-in through the sandbox sheet', () => {
     await page.getByTestId('login-email-field').click();
     await page.getByTestId('login-name-field').click();
     await expect(page.getByTestId('login-swipe')).toContainText('SWIPE TO START');
-    await swipe(page);
+    await swipe(page, 'login-swipe');
 
     await expectOnboardingOrHome(page);
     const [signUp] = await signUps(standIns);

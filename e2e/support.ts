@@ -168,3 +168,54 @@ export async function signedInHomeListening(
     .poll(async () => ((await standIns.channelClients()) as unknown[]).length)
     .toBeGreaterThan(0);
 }
+
+async function boxOf(locator: import('@playwright/test').Locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('no box');
+  return box;
+}
+
+/** Drags a swipe button's thumb to the end of its rail. */
+export async function swipe(page: import('@playwright/test').Page, id: string): Promise<void> {
+  const handle = page.getByTestId(`${id}-slide-handle`);
+  await expect(handle).toBeVisible();
+  const track = await boxOf(page.getByTestId(`${id}-slide-track`));
+  const box = await boxOf(handle);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const room = (page.viewportSize()?.width ?? 390) - 2 - x;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + Math.min(track.width, room), y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Runs the location check as a home screen would, with the store's fields as its props. */
+export async function checkLocation(page: import('@playwright/test').Page): Promise<void> {
+  await page.evaluate(() => {
+    const hook = (
+      globalThis as unknown as {
+        __TEVORO__: {
+          store: {
+            getState(): Record<string, Record<string, unknown>>;
+            dispatch(a: unknown): unknown;
+          };
+          actions: { checkGeoLocation(props: unknown, silent: boolean): unknown };
+        };
+      }
+    ).__TEVORO__;
+    const s = hook.store.getState();
+    const common = s.commonReducer ?? {};
+    const props = {
+      ...s.homeReducer,
+      appConfig: common.appConfig,
+      activePartnerId: common.activePartnerId,
+      activeDineInUnit: common.activeDineInUnit,
+      activeDineInSource: common.activeDineInSource,
+      cartDetail: s.cartReducer?.cartDetail,
+      authDetail: s.loginReducer?.authDetail,
+    };
+    void hook.store.dispatch(hook.actions.checkGeoLocation(props, false));
+  });
+}

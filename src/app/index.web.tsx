@@ -11,6 +11,7 @@ import { StorageService } from '../services/StorageService';
 import { AppRoot, appName } from './AppRoot';
 import { checkGeoLocation } from '../features/menu/state/locationActions';
 import { removeCustomerAddress } from '../features/locator/state/deliveryInfoActions';
+import { addressContextOf } from '../features/locator/state/addressContext';
 import { registerFeaturePeers } from './startup/featurePeers';
 
 registerFeaturePeers();
@@ -30,7 +31,12 @@ if (AppConfigService.getEnv() === 'PROD') {
     StorageService,
     NetworkService,
     inAppUpdate: inAppUpdateSandbox,
-    actions: { checkGeoLocation, removeCustomerAddress },
+    actions: {
+      checkGeoLocation,
+      // As the address book removes one, with the store's fields as its context.
+      removeAddress: (id: number | string) =>
+        store.dispatch(removeCustomerAddress(id, addressContextOf(store.getState()))),
+    },
   };
 }
 

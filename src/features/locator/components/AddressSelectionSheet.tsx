@@ -9,22 +9,17 @@ import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { Icons, type IconComponent } from '../../../theme/Icons';
+import { Icons } from '../../../theme/Icons';
 import { SET_POP_OVER_INFO } from '../../menu/state/homeReducer';
 import { addressContextOf } from '../state/addressContext';
-import { addressSummary, addressTypeKey, isRecord } from '../state/addressRules';
+import { addressSummary, isRecord } from '../state/addressRules';
+import { addressTypeIcon } from './addressTypeIcon';
 import type { CustomerAddress } from '../state/addressTypes';
 import {
   ADDRESS_SELECTION,
   changeSelectedCustomerAddress,
   onCloseAddressSelection,
 } from '../state/deliveryInfoActions';
-
-const TYPE_ICONS: Record<'home' | 'office' | 'other', IconComponent> = {
-  home: Icons.HomeAddressIcon,
-  office: Icons.AddressOfficeIcon,
-  other: Icons.AddressOtherIcon,
-};
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -60,8 +55,7 @@ export function AddressSelectionSheetView({
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {addresses.map((address, index) => {
-          const key = addressTypeKey(address.addressType);
-          const TypeIcon = key === null ? null : TYPE_ICONS[key];
+          const TypeIcon = addressTypeIcon(address.addressType);
           const type = text(address.addressType).toUpperCase();
           const summary = addressSummary(address);
           return (

@@ -12,8 +12,9 @@ import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { Icons, type IconComponent } from '../../../theme/Icons';
+import { Icons } from '../../../theme/Icons';
 import { addressTypeKey, deliveringToLine, isRecord } from '../state/addressRules';
+import { addressTypeIcon } from './addressTypeIcon';
 import type { CustomerAddress } from '../state/addressTypes';
 
 export interface LocationBarProps {
@@ -37,12 +38,6 @@ export interface LocationBarNewProps extends LocationBarProps {
 
 const VENDORA_HOME = 'HOME_VENDORA';
 const TRACK = { false: Colors.frost1, true: Colors.glowGreen };
-
-const TYPE_ICONS: Record<'home' | 'office' | 'other', IconComponent> = {
-  home: Icons.HomeAddressIcon,
-  office: Icons.AddressOfficeIcon,
-  other: Icons.AddressOtherIcon,
-};
 
 type Callbacks = Pick<LocationBarNewProps, 'onClick' | 'onPressVegOnly' | 'onPressSearch'>;
 
@@ -129,7 +124,7 @@ export function DeliveryAddressBar({
     );
   }
   const key = addressTypeKey(address.addressType);
-  const TypeIcon = key === null ? null : TYPE_ICONS[key];
+  const TypeIcon = addressTypeIcon(address.addressType);
   const line = deliveringToLine(address);
   return (
     <OpacityTouchable
@@ -156,19 +151,22 @@ interface DrawProps extends LocationBarNewProps {
   callbacks: ReturnType<typeof useLatestCallbacks>;
 }
 
+/** Both bars show the same delivery-address bar for the storefront. */
+function storefrontBar(props: DrawProps, testID: string) {
+  return (
+    <DeliveryAddressBar
+      selectedAddress={props.selectedAddress}
+      onClick={props.callbacks.onClick}
+      style={props.locationBarStyle}
+      testID={`${testID}-delivery`}
+    />
+  );
+}
+
 const CafeBarView = memo(function CafeBarView(props: DrawProps) {
   const { label, showLoader, vegOnly, showFilters, locationBarStyle, callbacks } = props;
   const testID = props.testID ?? 'location-bar';
-  if (props.isVendoraSelected === true) {
-    return (
-      <DeliveryAddressBar
-        selectedAddress={props.selectedAddress}
-        onClick={callbacks.onClick}
-        style={locationBarStyle}
-        testID={`${testID}-delivery`}
-      />
-    );
-  }
+  if (props.isVendoraSelected === true) return storefrontBar(props, testID);
   const name = label ?? '';
   return (
     <View testID={testID} style={locationBarStyle}>
@@ -219,16 +217,7 @@ const SearchBarView = memo(
   function SearchBarView(props: DrawProps & { width: number; height: number }) {
     const { callbacks, showFilters, vegOnly, locationBarStyle } = props;
     const testID = props.testID ?? 'location-bar-new';
-    if (props.isVendoraSelected === true) {
-      return (
-        <DeliveryAddressBar
-          selectedAddress={props.selectedAddress}
-          onClick={callbacks.onClick}
-          style={locationBarStyle}
-          testID={`${testID}-delivery`}
-        />
-      );
-    }
+    if (props.isVendoraSelected === true) return storefrontBar(props, testID);
     const storefront = props.screen === VENDORA_HOME;
     const box: ViewStyle = {
       width: props.width * (storefront ? 0.9 : 0.8),

@@ -10,24 +10,11 @@ import {
   splitName,
   validateAddressForm,
 } from './addressRules';
-import type { AddAddressRequest, AddressForm } from './addressTypes';
+import { validAddressForm } from './addressFixtures';
+import type { AddressForm } from './addressTypes';
 import { FactoryService } from '../../../services/FactoryService';
 
-const valid: AddressForm = {
-  id: null,
-  number: '9876543210',
-  emailaddress: 'asha@example.com',
-  firstname: 'Asha',
-  lastname: 'Verma',
-  housNo: '4B',
-  area: 'Indiranagar',
-  landmark: 'Metro',
-  city: 'Bengaluru',
-  state: 'Karnataka',
-  pincode: '560038',
-  saveDetailsCheckbox: false,
-  locationType: 'HOME',
-};
+const valid: AddressForm = { ...validAddressForm };
 
 describe('the eleven address checks', () => {
   it('a blank form fails all eleven, in order', () => {
@@ -102,7 +89,7 @@ describe('isEmailValid', () => {
 });
 
 describe('the save request', () => {
-  const blank = () => FactoryService.getAddAddressRequest() as AddAddressRequest;
+  const blank = () => FactoryService.getAddAddressRequest();
 
   it('is built from trimmed values; an add leaves the id out', () => {
     const request = buildAddAddressRequest(

@@ -82,7 +82,7 @@ export function customerIdOf(context: DeliveryAddressContext): number | string |
 /** The save request of a valid form for the given customer. */
 export function buildAddAddressRequest(
   form: AddressForm,
-  customerId: unknown,
+  customerId: number | string | null,
   blank: AddAddressRequest,
 ): AddAddressRequest {
   const request: AddAddressRequest = {
@@ -92,7 +92,7 @@ export function buildAddAddressRequest(
     email: trimmed(form.emailaddress),
     city: trimmed(form.city),
     landmark: trimmed(form.landmark),
-    customerId,
+    customerId: typeof customerId === 'string' ? Number(customerId) : customerId,
     addressType: trimmed(form.locationType),
     company: AppConstants.companyId,
     contact: trimmed(form.number),

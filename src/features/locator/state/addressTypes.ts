@@ -50,28 +50,7 @@ export interface StateEntry {
   name: string;
 }
 
-/** The body of the save request. */
-export interface AddAddressRequest {
-  name: string | null;
-  landmark: string | null;
-  line1: string | null;
-  line2: string | null;
-  line3: string | null;
-  subLocality: string | null;
-  locality: string | null;
-  city: string | null;
-  state: string | null;
-  country: string | null;
-  zipCode: string | null;
-  contact: string | null;
-  addressType: string | null;
-  company: number | null;
-  preferredAddress: boolean | null;
-  email: string | null;
-  customerId: unknown;
-  status?: string;
-  id?: number | string;
-}
+export type { AddAddressRequest } from '../../../services/factoryTypes';
 
 /**
  * What the calling screen hands the address operations: its own inputs. Only the

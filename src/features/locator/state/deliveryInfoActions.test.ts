@@ -7,6 +7,7 @@ import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
 import { ApiError } from '../../../services/api/apiProblem';
 import { ADDRESS_MESSAGES } from './addressRules';
+import { validAddressForm } from './addressFixtures';
 import type { AddressForm, CustomerAddress } from './addressTypes';
 import {
   LOAD_ADDRESSES_FAILED,
@@ -43,21 +44,7 @@ const other: CustomerAddress = {
 };
 const cart = { cartId: 50001, unitId: 26211, addressId: null, cartOrder: { cartOrderItems: [] } };
 
-const form: AddressForm = {
-  id: null,
-  number: '9876543210',
-  emailaddress: 'asha@example.com',
-  firstname: 'Asha',
-  lastname: 'Verma',
-  housNo: '4B',
-  area: 'Indiranagar',
-  landmark: 'Metro',
-  city: 'Bengaluru',
-  state: 'Karnataka',
-  pincode: '560038',
-  saveDetailsCheckbox: false,
-  locationType: 'HOME',
-};
+const form: AddressForm = { ...validAddressForm };
 
 let store: AppStore;
 let get: ReturnType<typeof vi.spyOn>;

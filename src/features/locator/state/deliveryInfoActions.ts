@@ -174,7 +174,7 @@ export const addAddress =
     const request = buildAddAddressRequest(
       form,
       customerIdOf(context),
-      FactoryService.getAddAddressRequest() as AddAddressRequest,
+      FactoryService.getAddAddressRequest(),
     );
     await dispatch(addAndUpdateCustomerAddress(request, type, context, setToCart));
   };

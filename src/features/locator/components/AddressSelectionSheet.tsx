@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { action } from '../../../app/store/action';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
@@ -123,17 +122,18 @@ const SHEET_HEIGHT = 420;
 
 /**
  * The bottom sheet a host screen keeps for the picker: open while the address
- * selection is asked for and there are addresses, closed otherwise.
+ * selection is asked for and there are addresses, closed otherwise. With `route`,
+ * only while that route is the current one: a host lower in the stack stays shut.
  */
-export function AddressSheetHost() {
+export function AddressSheetHost({ route }: { route?: string }) {
   const dispatch = useAppDispatch();
   const sheet = useRef<BottomSheetHandle>(null);
   const wanted = useAppSelector(
     (s) =>
       s.commonReducer.bottomSheetData?.contentType === ADDRESS_SELECTION &&
+      (route === undefined || s.commonReducer.currRoute === route) &&
       Array.isArray(s.deliveryInfoReducer.customerAddresses) &&
       s.deliveryInfoReducer.customerAddresses.length > 0,
-    shallowEqual,
   );
   const asked = useAppSelector(
     (s) => s.commonReducer.bottomSheetData?.contentType === ADDRESS_SELECTION,

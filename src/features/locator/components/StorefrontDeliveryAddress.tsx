@@ -31,7 +31,7 @@ export function StorefrontDeliveryAddress() {
         selectedAddress={selectedAddress}
         onClick={() => dispatch(onAddressBarClick(addressContextOf(store.getState())))}
       />
-      <AddressSheetHost />
+      <AddressSheetHost route="HomeVendora" />
     </>
   );
 }

@@ -61,6 +61,20 @@ async function expectNoSeriousAxeFindings(page: Page, include: string): Promise<
   ).toEqual([]);
 }
 
+/** Fills the address form (phone and name come from the customer) with a home in Mumbai. */
+async function fillForm(page: Page, pincode: string): Promise<void> {
+  await page.getByLabel('EMAIL ADDRESS').fill('asha.verma@example.com');
+  await page.getByLabel('HOUSE / FLAT / BLOCK NO.').fill('Flat 4B, Lake View');
+  await page.getByLabel('AREA').fill('Bandra West');
+  await page.getByLabel('LANDMARK').fill('Near the <b>sea face</b>');
+  await page.getByLabel('CITY').fill('Mumbai');
+  await page.getByLabel('PINCODE').fill(pincode);
+  await page.getByTestId('delivery-form-state').click();
+  await page.getByRole('radio', { name: 'Maharashtra' }).click();
+  await expect(page.getByTestId('delivery-form-state')).toContainText('Maharashtra');
+  await page.getByRole('radio', { name: 'HOME' }).click();
+}
+
 test('a storefront customer adds an address through the form, picks it and removes it', async ({
   page,
   context,
@@ -78,16 +92,7 @@ test('a storefront customer adds an address through the form, picks it and remov
   await expect(page.getByLabel('FIRST NAME')).toHaveValue('Asha');
   await expect(page.getByLabel('LAST NAME')).toHaveValue('Verma');
 
-  await page.getByLabel('EMAIL ADDRESS').fill('asha.verma@example.com');
-  await page.getByLabel('HOUSE / FLAT / BLOCK NO.').fill('Flat 4B, Lake View');
-  await page.getByLabel('AREA').fill('Bandra West');
-  await page.getByLabel('LANDMARK').fill('Near the <b>sea face</b>');
-  await page.getByLabel('CITY').fill('Mumbai');
-  await page.getByLabel('PINCODE').fill('40005A');
-  await page.getByTestId('delivery-form-state').click();
-  await page.getByRole('radio', { name: 'Maharashtra' }).click();
-  await expect(page.getByTestId('delivery-form-state')).toContainText('Maharashtra');
-  await page.getByRole('radio', { name: 'HOME' }).click();
+  await fillForm(page, '40005A');
   await expect(page.getByRole('radio', { name: 'HOME' })).toHaveAttribute('aria-checked', 'true');
   await expectNoSeriousAxeFindings(page, '[data-testid="screen-DeliveryInfoScreen"]');
 
@@ -154,4 +159,31 @@ test('a storefront customer adds an address through the form, picks it and remov
   await expect(page.getByRole('button', { name: 'Add delivery address' })).toBeVisible();
   expect((await heldAddresses())[String(KNOWN.id)]).toEqual([]);
   expect(await appState(page, (s) => s.deliveryInfoReducer.customerAddresses)).toEqual([]);
+});
+
+test('a save the server refuses shows a toast and keeps the form for another try', async ({
+  page,
+  context,
+  standIns,
+}) => {
+  await signInByPhone(page, context);
+  await toStorefront(page);
+  await page.getByRole('button', { name: 'Add delivery address' }).click();
+  await fillForm(page, '400050');
+
+  await standIns.fault({ path: 'crm/uca/1000', kind: 'status', status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Add Address' }).click();
+  await expect(page.getByTestId('system-toast')).toContainText(
+    'Could not save the address. Please try again.',
+  );
+  await expect(page.getByTestId('screen-DeliveryInfoScreen')).toBeVisible();
+  await expect(page.getByLabel('HOUSE / FLAT / BLOCK NO.')).toHaveValue('Flat 4B, Lake View');
+  expect(await heldAddresses()).toEqual({});
+
+  await page.getByRole('button', { name: 'Add Address' }).click();
+  await expect(page.getByTestId('screen-HomeVendora')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Change delivery address/ })).toContainText(
+    'HOME ( FLAT 4B, LAKE VIEW ...)',
+  );
+  expect((await heldAddresses())[String(KNOWN.id)]).toHaveLength(1);
 });

@@ -20,6 +20,7 @@ const SECTION_IDS = [
   'saved-chai',
   'cart-counter',
   'homes',
+  'delivery-addresses',
 ];
 
 const FONT_FAMILIES = [
@@ -132,6 +133,22 @@ test.describe('widget gallery', () => {
     const room = (page.viewportSize()?.width ?? 390) - 2 - ((box?.x ?? 0) + (box?.width ?? 0) / 2);
     await dragRight(page, handle, Math.min(track, room));
     await expect(page.getByTestId('swipe-right-button-2-result')).toContainText('Swiped');
+  });
+
+  test('the location bars and the address picker answer their taps', async ({ page }) => {
+    const log = page.getByTestId('gallery-delivery-addresses-log');
+    const address = page.getByTestId('gallery-location-bar-address-delivery');
+    await expect(address).toContainText('OFFICE ( TOWER 2, TECH PARK ...)');
+    await expect(page.getByTestId('gallery-location-bar-loading-change')).toHaveCount(0);
+    await page
+      .getByRole('button', { name: 'Deliver to HOME, Flat 4B, Lake View, Indiranagar, Bengaluru' })
+      .click();
+    await expect(log).toHaveText('picked 1');
+    await expect(address).toContainText('HOME ( FLAT 4B, LAKE VIEW ...)');
+    await page.getByTestId('gallery-location-bar-none-delivery').click();
+    await expect(log).toHaveText('add address tapped');
+    await page.getByTestId('address-sheet-add').click();
+    await expect(log).toHaveText('add new address tapped');
   });
 
   test('PopUp answers and the toast dismisses itself', async ({ page }) => {

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, expectAccessible, test } from './support';
 
 // The home widgets in the gallery, drawn over the stand-in café's sample menu.
 
@@ -96,15 +95,6 @@ test.describe('home widgets', () => {
 
   test('the section has no serious accessibility findings', async ({ page }) => {
     await openHomes(page);
-    const results = await new AxeBuilder({ page })
-      .include('[data-testid="gallery-homes"]')
-      .analyze();
-    const bad = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-    expect(
-      bad.map(
-        (v) =>
-          `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')} ${v.nodes[0]?.failureSummary ?? ''}`,
-      ),
-    ).toEqual([]);
+    await expectAccessible(page, 'gallery home widgets');
   });
 });

@@ -41,7 +41,7 @@ async function askForOtp(page: Page, contact: string): Promise<void> {
   await expect(page.getByTestId('login-phone-field')).toHaveValue(`+91 ${contact}`);
   await expect(page.getByTestId('login-swipe-slide-handle')).toBeVisible();
   await expect(page.getByTestId('login-swipe')).toContainText('SWIPE TO SUBMIT');
-  await swipe(page);
+  await swipe(page, 'login-swipe');
   await expect(page.getByTestId('login-otp')).toBeVisible();
 }
 
@@ -197,7 +197,7 @@ test('sign-up checks the name and e-mail, and a refused referral code is dropped
   // A referral link arrives while the form is open.
   await standIns.link('https://tevoro.example/invite?r=WRONG1&n=Friend');
   await expect.poll(() => appState(page, (s) => s.loginReducer.refCodeValue)).toBe('WRONG1');
-  await swipe(page);
+  await swipe(page, 'login-swipe');
   await expect(page.getByTestId('login-signup-error')).toContainText(/referral code/i);
   await expect(disabled).toContainText('WAITING FOR REFFERAL');
   await expect.poll(() => appState(page, (s) => s.loginReducer.refCodeValue)).toBe('');
@@ -211,7 +211,7 @@ test('sign-up checks the name and e-mail, and a refused referral code is dropped
   await name.click();
   await email.fill('ravi.kumar@example.in');
   await expect(page.getByTestId('login-swipe')).toContainText('SWIPE TO START');
-  await swipe(page);
+  await swipe(page, 'login-swipe');
   await expectOnboardingOrHome(page);
   const attempts = await signUps(standIns);
   expect(attempts).toHaveLength(2);
@@ -265,7 +265,7 @@ test.describe('caller-id sign-in through the sandbox sheet', () => {
     await page.getByTestId('login-email-field').click();
     await page.getByTestId('login-name-field').click();
     await expect(page.getByTestId('login-swipe')).toContainText('SWIPE TO START');
-    await swipe(page);
+    await swipe(page, 'login-swipe');
 
     await expectOnboardingOrHome(page);
     const [signUp] = await signUps(standIns);

@@ -11,6 +11,8 @@ import { StorageService } from '../services/StorageService';
 import { AppRoot, appName } from './AppRoot';
 import { checkGeoLocation } from '../features/menu/state/locationActions';
 import { wireFeatures } from './startup/wireFeatures';
+import { removeCustomerAddress } from '../features/locator/state/deliveryInfoActions';
+import { addressContextOf } from '../features/locator/state/addressContext';
 
 wireFeatures();
 
@@ -29,7 +31,12 @@ if (AppConfigService.getEnv() === 'PROD') {
     StorageService,
     NetworkService,
     inAppUpdate: inAppUpdateSandbox,
-    actions: { checkGeoLocation },
+    actions: {
+      checkGeoLocation,
+      // As the address book removes one, with the store's fields as its context.
+      removeAddress: (id: number | string) =>
+        store.dispatch(removeCustomerAddress(id, addressContextOf(store.getState()))),
+    },
   };
 }
 

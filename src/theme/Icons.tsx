@@ -1,3 +1,4 @@
+import { addressIcons } from './icons/addressIcons';
 import { markIcons } from './icons/markIcons';
 import { paymentIcons } from './icons/paymentIcons';
 import { spiceIcons } from './icons/spiceIcons';
@@ -10,6 +11,7 @@ export const Icons = Object.freeze({
   ...toolbarIcons,
   ...markIcons,
   ...paymentIcons,
+  ...addressIcons,
   ...spiceIcons,
 });
 

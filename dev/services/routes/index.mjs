@@ -1,3 +1,4 @@
+import { addresses, states } from './addresses.mjs';
 import { catalogue } from './catalogue.mjs';
 import { customer } from './customer.mjs';
 import { customerUpdates } from './customerUpdates.mjs';
@@ -33,4 +34,6 @@ export const routeGroups = [
   login,
   customerUpdates,
   location,
+  addresses,
+  states,
 ];

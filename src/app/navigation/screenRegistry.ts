@@ -67,6 +67,11 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
     () => import('../screens/AppBlockerScreen'),
     (m) => m.AppBlockerScreen as ComponentType<object>,
   ),
+  DeliveryInfoScreen: lazyScreen(
+    'DeliveryInfoScreen',
+    () => import('../../features/locator/screens/DeliveryInfoScreen'),
+    (m) => m.DeliveryInfoScreen as ComponentType<object>,
+  ),
 };
 
 /** Where a customer usually goes next from a screen; fetched once that screen is drawn. */

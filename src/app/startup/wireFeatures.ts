@@ -1,23 +1,20 @@
 import type { AppThunk } from '../store/types';
 import { loadUnitWalletOffer, upsertCartDetails } from '../../features/cart/state/cartActions';
+import { getCustomerAddresses } from '../../features/locator/state/deliveryInfoActions';
+import type { DeliveryAddressContext } from '../../features/locator/state/addressTypes';
 import { wireFeatureLinks, type FeatureLinks } from './featureLinks';
 
 /*
- * The customer's offers and address book have no feature of their own yet. Until they
- * come, these stand in their place and say so: the café's offers show alone, and the
- * storefront cart is written without a delivery address.
+ * The customer's own offers have no feature of their own yet. Until they come, this
+ * stands in their place and says so: the café's offers show alone.
  */
 const customerOffersNotAvailable = (): AppThunk<Promise<unknown>> => async () => undefined;
 
-const addressBookNotAvailable =
-  (_props: unknown, callback: (address: unknown) => void): AppThunk<Promise<unknown>> =>
-  async () => {
-    callback(null);
-  };
-
 export const appFeatureLinks: FeatureLinks = {
   loadCustomerOffers: customerOffersNotAvailable,
-  getCustomerAddresses: addressBookNotAvailable,
+  // The menu hands on the store's address context; the callback always runs.
+  getCustomerAddresses: (props, callback) =>
+    getCustomerAddresses(props as DeliveryAddressContext, callback),
   upsertCartDetails,
   loadUnitWalletOffer,
 };

@@ -123,6 +123,8 @@ describe('clear actions', () => {
     ['nudgeReducer', 'CLEAR_NUDGE_REDUCER'],
     ['sipMarkRedeemReducer', 'CLEAR_SIP_MARK_REDEEM_REDUCER'],
     ['loyaltyGiftingReducer', 'CLEAR_LOYALTY_GIFTING_REDUCER'],
+    // Logout also drops the previous customer's delivery addresses.
+    ['deliveryInfoReducer', 'CLEAR_DELIVERY_INFO_REDUCER'],
   ];
 
   it.each(clears)('%s handles %s', (slice, type) => {

@@ -10,6 +10,7 @@ import { CustomText } from '../../../components/CustomText';
 import { UtilityService } from '../../../services/UtilityService';
 import { Trivia, pickTriviaIndex } from '../../../services/Trivia';
 import { loadAppBlocker } from '../../menu/state/appBlockerActions';
+import { StorefrontDeliveryAddress } from '../../locator/components/StorefrontDeliveryAddress';
 import { readShowableBlocker, takeDailyBlockerPermission } from '../homeAppBlocker';
 
 type HomeVariant = 'Home' | 'HomeList' | 'HomeVendora';
@@ -72,6 +73,7 @@ export function createHomeScreen(variant: HomeVariant) {
       <View style={styles.container} testID={`screen-${variant}`}>
         {/* The home's sections are not drawn yet; its title is for screen readers. */}
         <View role="heading" aria-label="Home" />
+        {variant === 'HomeVendora' ? <StorefrontDeliveryAddress /> : null}
         <View style={styles.placeholder} />
         <View style={styles.bar} />
         {trivia ? (

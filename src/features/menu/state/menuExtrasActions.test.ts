@@ -128,7 +128,7 @@ describe('cart navigation and toolbar', () => {
 
   it.each([
     ['keeps the address the cart has', null, { id: 9 }, { addressId: 4 }, 4],
-    ['takes the selected address', { addressId: 8 }, { id: 9 }, { addressId: 4 }, 8],
+    ['takes the selected address', { id: 8 }, { id: 9 }, { addressId: 4 }, 8],
     ['takes the default address for a cart without one', null, { id: 9 }, {}, 9],
   ])('on the storefront %s', (_n, selectedAddress, defaultAddress, cart, addressId) => {
     const store = createAppStore();

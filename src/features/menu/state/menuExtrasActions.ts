@@ -317,7 +317,8 @@ export const setupCartNavigation =
         const cart: Loose = isRecord(props.cartDetail) ? { ...props.cartDetail } : {};
         const selected = props.selectedAddress;
         if (isRecord(selected) && !checkEmpty(selected)) {
-          cart.addressId = selected.addressId;
+          // An address record carries its own id as `id`; the cart holds it as `addressId`.
+          cart.addressId = selected.id;
         } else if (isRecord(address) && !checkEmpty(address.id) && checkEmpty(cart.addressId)) {
           cart.addressId = address.id;
         }

@@ -18,9 +18,9 @@ const SECTION_IDS = [
   'sheets-and-tooltips',
   'personalisation',
   'saved-chai',
+  'delivery-addresses',
   'cart-counter',
   'homes',
-  'delivery-addresses',
 ];
 
 const FONT_FAMILIES = [

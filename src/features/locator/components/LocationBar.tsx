@@ -185,6 +185,7 @@ const CafeBarView = memo(function CafeBarView(props: DrawProps) {
         {showLoader === true ? (
           <ActivityIndicator
             testID={`${testID}-loader`}
+            aria-label="Finding your café"
             size="small"
             color={Colors.primary}
             style={styles.loader}
@@ -293,13 +294,13 @@ const styles = StyleSheet.create({
     color: Colors.text1,
   },
   deliveryText: { flex: 1 },
-  deliveringTo: { fontSize: 10, fontFamily: Fonts.type.nunitoBold, color: Colors.hint },
+  deliveringTo: { fontSize: 10, fontFamily: Fonts.type.nunitoBold, color: Colors.descriptionText },
   addressLine: {
     fontFamily: Fonts.type.nunitoBold,
     fontSize: Fonts.size.medium,
     color: Colors.text1,
   },
-  tracking: { fontSize: 10, color: Colors.hint },
+  tracking: { fontSize: 10, color: Colors.descriptionText },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -236,7 +236,7 @@ export function DeliveryInfoScreen({ route }: Props) {
       </OpacityTouchable>
       {saving ? (
         <View style={styles.saving} testID="delivery-form-saving" aria-busy>
-          <ActivityIndicator size="large" color={Colors.primary} />
+          <ActivityIndicator size="large" color={Colors.primary} aria-label="Saving your address" />
           <CustomText style={styles.savingText}>Saving Address</CustomText>
         </View>
       ) : (

@@ -9,6 +9,7 @@ import { AppConstants } from '../../theme/AppConstants';
 import { TopLevelNavigator } from './TopLevelNavigator';
 import { findActiveRouteName } from './findActiveRouteName';
 import { preloadLikelyNext, screenFor } from './screenRegistry';
+import { loadGestureHandler } from '../../components/gestures/gestureHandler';
 import {
   INITIAL_ROUTE,
   LOGIN_INITIAL_PARAMS,
@@ -31,10 +32,16 @@ let appScreens: ScreenTable | null = null;
 
 const isRoute = (name: string): name is RouteName => (ROUTES as readonly string[]).includes(name);
 
-// The next screen's code is fetched once the one on show has been drawn, not before.
+// The next screen's code is fetched once the one on show has been drawn, not before; so is
+// the gesture library, which every swipe button needs and which must not wait for a tap.
 function preloadAfterPaint(name: string): void {
   if (!isRoute(name)) return;
-  requestAnimationFrame(() => setTimeout(() => preloadLikelyNext(name), 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      preloadLikelyNext(name);
+      loadGestureHandler().catch(() => undefined);
+    }, 0),
+  );
 }
 
 const initialParamsFor: Partial<Record<RouteName, object>> = {

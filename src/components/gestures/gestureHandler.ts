@@ -26,22 +26,30 @@ export function loadGestureHandler(): Promise<GestureHandlerModule> {
   return pending;
 }
 
+const RETRY_MS = 1000;
+
 /**
  * The gesture library once it is here, null until then: a widget draws itself without its
- * gesture meanwhile and gets it on the next render.
+ * gesture meanwhile and gets it on the next render. A fetch that fails (offline) is tried
+ * again while the widget is shown, so its gesture comes back with the network.
  */
 export function useGestureHandler(): GestureHandlerModule | null {
   const [module, setModule] = useState(loaded);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (module) return;
     let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
     loadGestureHandler().then(
       (next) => live && setModule(next),
-      () => undefined,
+      () => {
+        if (live) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
+      },
     );
     return () => {
       live = false;
+      if (retry !== undefined) clearTimeout(retry);
     };
-  }, [module]);
+  }, [module, attempt]);
   return module;
 }

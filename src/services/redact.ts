@@ -103,7 +103,7 @@ function walk(value: unknown, depth: number, ancestors: Set<object>): unknown {
   if (depth >= MAX_DEPTH) return TRUNCATED;
 
   if (value instanceof Error || Object.prototype.toString.call(value) === '[object Error]') {
-    // Only name and message: axios errors carry the request config and its
+    // Only name and message: HTTP errors carry the request config and its
     // session headers, and stacks add nothing a reader of the report needs.
     const error = value as { name?: unknown; message?: unknown };
     return {

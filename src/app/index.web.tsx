@@ -11,8 +11,6 @@ import { StorageService } from '../services/StorageService';
 import { AppRoot, appName } from './AppRoot';
 import { checkGeoLocation } from '../features/menu/state/locationActions';
 import { wireFeatures } from './startup/wireFeatures';
-import { removeCustomerAddress } from '../features/locator/state/deliveryInfoActions';
-import { addressContextOf } from '../features/locator/state/addressContext';
 
 wireFeatures();
 
@@ -34,8 +32,13 @@ if (AppConfigService.getEnv() === 'PROD') {
     actions: {
       checkGeoLocation,
       // As the address book removes one, with the store's fields as its context.
-      removeAddress: (id: number | string) =>
-        store.dispatch(removeCustomerAddress(id, addressContextOf(store.getState()))),
+      removeAddress: async (id: number | string) => {
+        const [{ removeCustomerAddress }, { addressContextOf }] = await Promise.all([
+          import('../features/locator/state/deliveryInfoActions'),
+          import('../features/locator/state/addressContext'),
+        ]);
+        return store.dispatch(removeCustomerAddress(id, addressContextOf(store.getState())));
+      },
     },
   };
 }

@@ -1,6 +1,6 @@
 import type { AppThunk } from '../store/types';
+import { CrashlyticsService } from '../../services/CrashlyticsService';
 import { loadUnitWalletOffer, upsertCartDetails } from '../../features/cart/state/cartActions';
-import { getCustomerAddresses } from '../../features/locator/state/deliveryInfoActions';
 import type { DeliveryAddressContext } from '../../features/locator/state/addressTypes';
 import { wireFeatureLinks, type FeatureLinks } from './featureLinks';
 
@@ -12,9 +12,20 @@ const customerOffersNotAvailable = (): AppThunk<Promise<unknown>> => async () =>
 
 export const appFeatureLinks: FeatureLinks = {
   loadCustomerOffers: customerOffersNotAvailable,
-  // The menu hands on the store's address context; the callback always runs.
-  getCustomerAddresses: (props, callback) =>
-    getCustomerAddresses(props as DeliveryAddressContext, callback),
+  // The menu hands on the store's address context; the callback always runs. The address
+  // book's code is fetched with its first use, not with the app's first script.
+  getCustomerAddresses: (props, callback) => async (dispatch) => {
+    let load;
+    try {
+      ({ getCustomerAddresses: load } =
+        await import('../../features/locator/state/deliveryInfoActions'));
+    } catch (error) {
+      CrashlyticsService.recordError({ operation: 'getCustomerAddresses', error });
+      callback(null);
+      return undefined;
+    }
+    return dispatch(load(props as DeliveryAddressContext, callback));
+  },
   upsertCartDetails,
   loadUnitWalletOffer,
 };

@@ -1,5 +1,8 @@
 import { updateCartUnit, upsertCartDetails } from '../../features/cart/state/cartActions';
 import { setPartnerSwitchPeers } from '../../features/menu/state/unitSelectionActions';
+import { setAccountPeers } from '../../features/profile/state/accountActions';
+import { stampDevice } from '../state/bootActions';
+import { store } from '../store/store';
 
 /**
  * Hands the café and storefront switches the cart operations they continue with.
@@ -21,5 +24,10 @@ export function registerFeaturePeers(): void {
         cart as Parameters<typeof upsertCartDetails>[1],
         done,
       ),
+  });
+  // A logout continues on a fresh anonymous session of the same device.
+  setAccountPeers({
+    restampSignedOut: (deviceKey) =>
+      store.dispatch(stampDevice({ deviceKey, sessionKey: null }, false, null)),
   });
 }

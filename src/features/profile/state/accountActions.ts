@@ -117,7 +117,8 @@ function metaOf(reply: unknown): Record<string, unknown> | null {
 
 /** A reply that counts as done: present, not empty, and not marked as refused. */
 function succeeded(reply: unknown): boolean {
-  if (reply === undefined || reply === null || reply === false || checkEmpty(reply)) return false;
+  if (reply === true) return true;
+  if (reply === undefined || reply === null || checkEmpty(reply)) return false;
   const meta = metaOf(reply);
   return meta === null || meta.success !== false;
 }

@@ -4,6 +4,8 @@ import { customerUpdates } from './customerUpdates.mjs';
 import { location } from './location.mjs';
 import { login } from './login.mjs';
 import { menuCustomer } from './menuCustomer.mjs';
+import { orders } from './orders.mjs';
+import { profileCatalogue, profileRecordsGroup } from './profileRecords.mjs';
 import { stamping } from './stamping.mjs';
 
 /**
@@ -33,4 +35,7 @@ export const routeGroups = [
   login,
   customerUpdates,
   location,
+  orders,
+  profileRecordsGroup,
+  profileCatalogue,
 ];

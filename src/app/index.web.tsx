@@ -29,7 +29,14 @@ if (AppConfigService.getEnv() === 'PROD') {
     StorageService,
     NetworkService,
     inAppUpdate: inAppUpdateSandbox,
-    actions: { checkGeoLocation },
+    actions: {
+      checkGeoLocation,
+      // The profile's logout card is not built yet; tests sign out through this.
+      logout: async () => {
+        const { logout } = await import('../features/profile/state/accountActions');
+        return store.dispatch(logout());
+      },
+    },
   };
 }
 

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native'
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { NavigationService } from '../../../app/navigation/NavigationService';
+import { TopLevelNavigator } from '../../../app/navigation/TopLevelNavigator';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { setCurrentScreen } from '../../../app/state/commonActions';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -16,6 +17,16 @@ import { useHardwareBack } from '../components/useHardwareBack';
 import { fetchLastOrderNPS, setLastOrderNPS, setOrderToBeUpdated } from '../state/ordersActions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DynamicWebView'>;
+
+/**
+ * The orders screen in place of this one: the one already in the stack when there is one
+ * (it sees the order to read again), else a new one.
+ */
+function backToOrders(): void {
+  const routes = TopLevelNavigator.getTopLevelNavigator()?.getRootState()?.routes ?? [];
+  if (routes.some((r) => r.name === 'MyOrders')) NavigationService.navigateToMyOrders();
+  else NavigationService.replace('MyOrders');
+}
 
 const { screenNames } = AppConstants;
 
@@ -44,7 +55,7 @@ export function DynamicWebViewScreen({ route }: Props) {
       }
       if (checkEmpty(orderId) || checkEmpty(orderIndex)) dispatch(setLastOrderNPS(null));
       else dispatch(setOrderToBeUpdated(orderId, orderIndex));
-      NavigationService.replace('MyOrders');
+      backToOrders();
       return true;
     }
     if (type === 'web_view') {

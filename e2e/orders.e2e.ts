@@ -44,17 +44,20 @@ async function brandPages(page: Page): Promise<void> {
   );
 }
 
+/** A signed-in customer opens the orders screen from an order-status push's dialog. */
+async function openOrders(page: Page, standIns: typeof import('./support').standIns) {
+  await brandPages(page);
+  await signedInHomeListening(page, CUSTOMER_ID);
+  await standIns.push(statusPush(OPEN, 'PROCESSING'));
+  await page.getByTestId('push-dialog-confirm').click();
+  await expect(page.getByTestId('screen-MyOrders')).toBeVisible();
+}
+
 test('orders: a push moves an ongoing order to the day groups; favourite, review and re-order', async ({
   page,
   standIns,
 }) => {
-  await brandPages(page);
-  await signedInHomeListening(page, CUSTOMER_ID);
-
-  // The order-status dialog's OK opens the orders screen.
-  await standIns.push(statusPush(OPEN, 'PROCESSING'));
-  await page.getByTestId('push-dialog-confirm').click();
-  await expect(page.getByTestId('screen-MyOrders')).toBeVisible();
+  await openOrders(page, standIns);
 
   const ongoing = page.getByTestId('orders-ongoing');
   await expect(ongoing.getByTestId(`order-card-${OPEN}`)).toBeVisible();
@@ -130,10 +133,7 @@ test('the storefront tab lists the delivered order with its tracking link and ad
   page,
   standIns,
 }) => {
-  await brandPages(page);
-  await signedInHomeListening(page, CUSTOMER_ID);
-  await standIns.push(statusPush(OPEN, 'PROCESSING'));
-  await page.getByTestId('push-dialog-confirm').click();
+  await openOrders(page, standIns);
   await page.getByTestId('orders-tab-VENDORA').click();
   await expect(page.getByTestId('order-card-880007')).toBeVisible();
   await expect(page.getByTestId(`order-card-${OPEN}`)).toHaveCount(0);

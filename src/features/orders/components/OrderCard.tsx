@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
-import { LoveFeedback } from '../../../components/LoveFeedback';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { isNPSAllowed } from '../../../services/utility/rules';
@@ -9,7 +8,14 @@ import { isAllowedWebLink } from '../../../services/webLinks';
 import { Colors } from '../../../theme/Colors';
 import { Icons } from '../../../theme/Icons';
 import { itemsOf, lineQuantity, type OrderStates, type OrderSummary } from '../state/orderTypes';
-import { ActionLink, OrderPictures, OrderStatusSection, RatingBubbles, parts } from './OrderParts';
+import {
+  ActionLink,
+  FavouriteHeart,
+  OrderPictures,
+  OrderStatusSection,
+  RatingBubbles,
+  parts,
+} from './OrderParts';
 import { hasChildren, money, textOf } from './orderView';
 
 const PLACE_LINE_LIMIT = 40;
@@ -80,15 +86,12 @@ export function OrderCard(props: OrderCardProps) {
           ) : null}
         </View>
         <View style={styles.topRight}>
-          {order.status === 'SETTLED' ? (
-            <LoveFeedback
-              aria-label={`Favourite order ${number}`}
-              size={35}
-              isLiked={order.favourite === true}
-              updateFeedback={props.onFavourite}
-              testID={`order-favourite-${id}`}
-            />
-          ) : null}
+          <FavouriteHeart
+            order={order}
+            number={number}
+            onPress={props.onFavourite}
+            testID={`order-favourite-${id}`}
+          />
           <CustomText style={styles.tag}>{textOf(order.sourceTag)}</CustomText>
         </View>
       </View>

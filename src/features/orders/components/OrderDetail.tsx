@@ -1,6 +1,5 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
-import { LoveFeedback } from '../../../components/LoveFeedback';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { comboItemCustomizationDesc } from '../../../services/utility/product';
@@ -19,7 +18,7 @@ import {
   type OrderSummary,
   type OrderSummaryItem,
 } from '../state/orderTypes';
-import { RatingBubbles } from './OrderParts';
+import { FavouriteHeart, RatingBubbles } from './OrderParts';
 import {
   getPersonalizationItems,
   menuId,
@@ -79,15 +78,12 @@ export function OrderDetail(props: OrderDetailProps) {
           <Back width={20} height={20} />
         </OpacityTouchable>
         <CustomText style={styles.title} role="heading" aria-level={2}>{`# ${number}`}</CustomText>
-        {order.status === 'SETTLED' ? (
-          <LoveFeedback
-            aria-label={`Favourite order ${number}`}
-            size={35}
-            isLiked={order.favourite === true}
-            updateFeedback={props.onFavourite}
-            testID="order-detail-favourite"
-          />
-        ) : null}
+        <FavouriteHeart
+          order={order}
+          number={number}
+          onPress={props.onFavourite}
+          testID="order-detail-favourite"
+        />
       </View>
 
       <View style={styles.section}>

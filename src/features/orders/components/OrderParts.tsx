@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
+import { LoveFeedback } from '../../../components/LoveFeedback';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Icons } from '../../../theme/Icons';
@@ -99,6 +100,30 @@ export function OrderPictures({
         </View>
       )}
     </OpacityTouchable>
+  );
+}
+
+/** The favourite heart, only on settled orders. */
+export function FavouriteHeart({
+  order,
+  number,
+  onPress,
+  testID,
+}: {
+  order: OrderSummary;
+  number: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  if (order.status !== 'SETTLED') return null;
+  return (
+    <LoveFeedback
+      aria-label={`Favourite order ${number}`}
+      size={35}
+      isLiked={order.favourite === true}
+      updateFeedback={onPress}
+      testID={testID}
+    />
   );
 }
 

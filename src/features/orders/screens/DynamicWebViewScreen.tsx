@@ -13,6 +13,7 @@ import { isAllowedWebLink } from '../../../services/webLinks';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Icons } from '../../../theme/Icons';
+import { goHome } from '../components/goHome';
 import { useHardwareBack } from '../components/useHardwareBack';
 import { fetchLastOrderNPS, setLastOrderNPS, setOrderToBeUpdated } from '../state/ordersActions';
 
@@ -60,13 +61,7 @@ export function DynamicWebViewScreen({ route }: Props) {
     }
     if (type === 'web_view') {
       if (goBackScreen === screenNames.home) {
-        if (productViewType === 'LIST_VIEW') {
-          dispatch(setCurrentScreen(screenNames.homeList));
-          NavigationService.navigateToHomeList({ skipLoad: true });
-        } else {
-          dispatch(setCurrentScreen(screenNames.home));
-          NavigationService.navigateToHome({ skipLoad: true });
-        }
+        goHome(dispatch, productViewType);
       } else if (goBackScreen === screenNames.homeVendora) {
         dispatch(setCurrentScreen(screenNames.homeVendora));
         NavigationService.navigateToHomeVendora({ skipLoad: true });

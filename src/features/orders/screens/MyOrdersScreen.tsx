@@ -4,7 +4,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import type { RootStackParamList } from '../../../app/navigation/routes';
-import { setCurrentScreen } from '../../../app/state/commonActions';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { CustomText } from '../../../components/CustomText';
 import { SwitchButton } from '../../../components/SwitchButton';
@@ -18,6 +17,7 @@ import { Icons } from '../../../theme/Icons';
 import { OrderCard } from '../components/OrderCard';
 import { OrderDetail } from '../components/OrderDetail';
 import { getProductImages, isStorefrontOrder } from '../components/orderView';
+import { goHome } from '../components/goHome';
 import { useHardwareBack } from '../components/useHardwareBack';
 import type { MyOrdersTab } from '../state/myOrdersReducer';
 import { convertIntoDate } from '../state/orderDates';
@@ -86,15 +86,10 @@ export function MyOrdersScreen({ route }: Props) {
     [dispatch],
   );
 
-  const navigateToHome = useCallback(() => {
-    if (productViewType === 'LIST_VIEW') {
-      dispatch(setCurrentScreen(screenNames.homeList));
-      NavigationService.navigateToHomeList({ skipLoad: true });
-    } else {
-      dispatch(setCurrentScreen(screenNames.home));
-      NavigationService.navigateToHome({ skipLoad: true });
-    }
-  }, [dispatch, productViewType]);
+  const navigateToHome = useCallback(
+    () => goHome(dispatch, productViewType),
+    [dispatch, productViewType],
+  );
 
   const handleGoBack = useCallback((): boolean => {
     if (showOrderDetails) {

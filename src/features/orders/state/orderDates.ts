@@ -1,21 +1,8 @@
-import { parseServerTime } from '../../../services/utility/dates';
+import { MONTH_LABELS, parseServerTime } from '../../../services/utility/dates';
 import type { OrderSummary } from './orderTypes';
 
+// India is a fixed UTC+05:30, with no daylight saving.
 const INDIA_OFFSET_MS = 19_800_000;
-const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'June',
-  'July',
-  'Aug',
-  'Sept',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
 
 function indiaTime(serverTime: unknown): Date | null {
   const millis = parseServerTime(serverTime);
@@ -25,7 +12,7 @@ function indiaTime(serverTime: unknown): Date | null {
 const two = (n: number) => String(n).padStart(2, '0');
 
 function dayLabel(shifted: Date): string {
-  return `${two(shifted.getUTCDate())} ${MONTHS[shifted.getUTCMonth()]} ${shifted.getUTCFullYear()}`;
+  return `${two(shifted.getUTCDate())} ${MONTH_LABELS[shifted.getUTCMonth()]} ${shifted.getUTCFullYear()}`;
 }
 
 /** The India day of a server time, as "06 Jan 2024"; the empty text when unreadable. */

@@ -1,3 +1,7 @@
+import { readWholeId } from '../../../services/customerId';
+
+export { readWholeId };
+
 /** One line of an order as the order endpoints send it. */
 export interface OrderSummaryItem {
   id?: unknown;
@@ -69,17 +73,6 @@ export interface OrderAddress {
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** An id that may go into a path: a positive safe whole number, or its digits. */
-export function readWholeId(value: unknown): number | null {
-  const id =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\d{1,16}$/.test(value.trim())
-        ? Number(value.trim())
-        : NaN;
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 /** An order record, only when it carries a usable order id. */

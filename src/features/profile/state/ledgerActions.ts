@@ -436,4 +436,3 @@ export const setLedgerViewMore =
   (dispatch) => {
     if (tab === 'Sipmark') dispatch(action(SET_SIPMARK_LEDGER_VIEW_MORE, value));
   };
-

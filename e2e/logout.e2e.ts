@@ -165,5 +165,7 @@ test('logout leaves nothing of the customer, and the next customer sees none of 
   await expect
     .poll(async () => appState(page, (s) => s.profileReducer.customerBasicData?.id))
     .toBe(NEXT.id);
+  await expect(page.getByTestId(/^screen-(Onboarding|Home|HomeList)$/)).toBeVisible();
+  await expectAccessible(page, 'the next customer signed in');
   await expectNothingOfTheFirstCustomer(page);
 });

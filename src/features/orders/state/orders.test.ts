@@ -3,6 +3,7 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { action } from '../../../app/store/action';
 import { RestService } from '../../../services/RestService';
+import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { convertIntoDate, getDateTime, groupByDay } from './orderDates';
 import { LOAD_CLOSED_ORDERS, LOAD_OPEN_ORDERS, SET_DETAILED_ORDER } from './myOrdersReducer';
@@ -14,6 +15,7 @@ import {
   markFavouriteOrder,
   reOrder,
   setOrderToBeUpdated,
+  toggleOrderNotificationSound,
   updateOrderStatus,
 } from './ordersActions';
 import { getItemsTotal, lineQuantity, type OrderSummary } from './orderTypes';
@@ -285,4 +287,11 @@ describe('combo lines', () => {
     expect(lineQuantity(combo)).toBe(2);
     expect(getItemsTotal({ orderId: 1, items: [combo, { total: 40, quantity: 1 }] })).toBe(340);
   });
+});
+
+it('the order-ready sound switch flips in the slice and on the device', async () => {
+  store.dispatch(toggleOrderNotificationSound());
+  await StorageService.flush();
+  expect(orders().orderNotificationSound).toBe(false);
+  expect(await StorageService.getAsyncStoreItem('ons')).toBe('false');
 });

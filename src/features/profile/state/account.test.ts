@@ -13,6 +13,7 @@ import {
   deleteCustomerProfile,
   logout,
   setAccountPeers,
+  shareNow,
   updateUser,
 } from './accountActions';
 import { hasCardInfoChanged } from './profileActions';
@@ -202,5 +203,37 @@ describe('hasCardInfoChanged', () => {
     ['a new balance', { ...held, cardAmount: 200 }, held, true],
   ])('%s', (_case, next, before, changed) => {
     expect(hasCardInfoChanged(next, before)).toBe(changed);
+  });
+});
+
+describe('shareNow', () => {
+  it('shares the server text and link, and hands the event a balance of 0', async () => {
+    const { share } = await import('../../../platform/share');
+    const offered = vi.spyOn(share, 'shareText').mockResolvedValue();
+    const { ProfileAnalytics } = await import('../../../analytics/trackers');
+    const track = vi.spyOn(ProfileAnalytics, 'trackShareReferralCode');
+    vi.spyOn(RestService, 'postJSON').mockResolvedValue({
+      message: 'Get ₹300',
+      shortUrl: 'https://www.tevoro.example/r/ASHA42',
+    });
+    await store.dispatch(shareNow(1000, 4242, 'ASHA42', 'Asha', 0));
+    const text = 'Get ₹300  https://www.tevoro.example/r/ASHA42';
+    expect(offered).toHaveBeenCalledWith(text);
+    expect(track).toHaveBeenCalledWith(
+      4242,
+      'ASHA42',
+      'Asha',
+      0,
+      text,
+      'https://www.tevoro.example/r/ASHA42',
+    );
+  });
+
+  it('offers nothing after an empty reply', async () => {
+    const { share } = await import('../../../platform/share');
+    const offered = vi.spyOn(share, 'shareText').mockResolvedValue();
+    vi.spyOn(RestService, 'postJSON').mockResolvedValue({});
+    await store.dispatch(shareNow(1000, 4242, 'ASHA42', 'Asha', 0));
+    expect(offered).not.toHaveBeenCalled();
   });
 });

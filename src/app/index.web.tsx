@@ -39,6 +39,11 @@ if (AppConfigService.getEnv() === 'PROD') {
         ]);
         return store.dispatch(removeCustomerAddress(id, addressContextOf(store.getState())));
       },
+      // The profile's logout card is not built yet; tests sign out through this.
+      logout: async () => {
+        const { logout } = await import('../features/profile/state/accountActions');
+        return store.dispatch(logout());
+      },
     },
   };
 }

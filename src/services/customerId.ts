@@ -1,8 +1,9 @@
 /**
- * A customer id is a positive safe integer, kept as a number or as its digits.
- * Anything else (a negative, a fraction, 1e300, a list) names no customer.
+ * An id (a customer's, an order's, an address's) is a positive safe integer, kept as a
+ * number or as its digits. Anything else (a negative, a fraction, 1e300, a list) names
+ * nothing, and never goes into a path.
  */
-export function readCustomerId(value: unknown): number | null {
+export function readWholeId(value: unknown): number | null {
   const id =
     typeof value === 'number'
       ? value
@@ -11,3 +12,5 @@ export function readCustomerId(value: unknown): number | null {
         : NaN;
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
+
+export const readCustomerId = readWholeId;

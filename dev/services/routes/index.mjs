@@ -5,6 +5,8 @@ import { customerUpdates } from './customerUpdates.mjs';
 import { location } from './location.mjs';
 import { login } from './login.mjs';
 import { menuCustomer } from './menuCustomer.mjs';
+import { orders } from './orders.mjs';
+import { profileCatalogue, profileRecordsGroup } from './profileRecords.mjs';
 import { stamping } from './stamping.mjs';
 
 /**
@@ -36,4 +38,7 @@ export const routeGroups = [
   location,
   addresses,
   states,
+  orders,
+  profileRecordsGroup,
+  profileCatalogue,
 ];

@@ -62,6 +62,16 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
     () => import('../screens/TestScreen'),
     (m) => m.TestScreen,
   ),
+  MyOrders: lazyScreen(
+    'MyOrders',
+    () => import('../../features/orders/screens/MyOrdersScreen'),
+    (m) => m.MyOrdersScreen as ComponentType<object>,
+  ),
+  DynamicWebView: lazyScreen(
+    'DynamicWebView',
+    () => import('../../features/orders/screens/DynamicWebViewScreen'),
+    (m) => m.DynamicWebViewScreen as ComponentType<object>,
+  ),
   AppBlocker: lazyScreen(
     'AppBlocker',
     () => import('../screens/AppBlockerScreen'),

@@ -184,7 +184,6 @@ export const cartReducer = createFieldReducer<CartState>(
       reduce: (state, act) => ({
         ...cartInitialState,
         cartDetail: state.cartDetail,
-        checkoutPending: state.checkoutPending,
         showOfferReapply: state.showOfferReapply,
         walletStyleColor: state.walletStyleColor,
         clearCart: act.payload,

@@ -422,9 +422,7 @@ export const homeKeptOnClear = [
   'homeMenuIndex',
   'selectedProductPaidAddonPrice',
   'isAddToCartClicked',
-  'selectedPrevOrderedPId',
   'productRecommendations',
-  'recommendationStatus',
   'showVendoraStoryly',
 ] as const satisfies readonly (keyof HomeState)[];
 

@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStandIns } from './index.mjs';
+import { KNOWN_CUSTOMER_ID } from './routes/customer.mjs';
+import { SECOND_CUSTOMER_ID } from './routes/login.mjs';
+
+type StandIns = Awaited<ReturnType<typeof createStandIns>>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = Record<string, any>;
+type Session = { deviceKey: string; sessionKey: string };
+
+const CRM = '/app-crm/v2/';
+const CID = KNOWN_CUSTOMER_ID;
+
+describe('orders group', () => {
+  let s: StandIns;
+  beforeAll(async () => {
+    s = await createStandIns();
+  });
+  afterAll(() => s.close());
+  beforeEach(() => s.reset());
+
+  async function device(customerId: number | null = CID): Promise<Session> {
+    const res = await s.crm.inject({
+      method: 'POST',
+      url: `${CRM}st/rd/1000`,
+      payload: { uniqueId: `web-${Math.random()}`, platform: 'web', appVersion: '1.0.0' },
+    });
+    const body = res.json() as Json;
+    const session = { deviceKey: body.deviceKey, sessionKey: body.sessionKey };
+    if (customerId !== null) {
+      await s.crm.inject({
+        method: 'POST',
+        url: '/__dev/sign-in',
+        payload: { ...session, customerId },
+      });
+    }
+    return session;
+  }
+
+  const call = async (
+    method: 'GET' | 'POST',
+    path: string,
+    headers: Session,
+    payload?: unknown,
+  ) => {
+    const res = await s.crm.inject({
+      method,
+      url: `${CRM}${path}`,
+      headers,
+      ...(payload === undefined ? {} : { payload: payload as object }),
+    });
+    return { status: res.statusCode, body: res.json() as Json };
+  };
+
+  it('lists open and closed orders of the session customer only', async () => {
+    const mine = await device();
+    const open = await call('GET', `crm/coos/1000/${CID}/false`, mine);
+    expect(open.body.orders.map((o: Json) => o.status)).toEqual(['PROCESSING', 'CREATED']);
+    const closed = await call('GET', `crm/cos/1000/${CID}/false`, mine);
+    expect(closed.body.orders.some((o: Json) => o.walletOrder)).toBe(true);
+    expect(closed.body.orders.some((o: Json) => o.items[0].taxCode === 'COMBO')).toBe(true);
+
+    const other = await device(SECOND_CUSTOMER_ID);
+    expect((await call('GET', `crm/coos/1000/${CID}/false`, other)).status).toBe(403);
+    expect(
+      (await call('GET', `crm/cos/1000/${SECOND_CUSTOMER_ID}/false`, other)).body.orders,
+    ).toEqual([]);
+  });
+
+  it('repeats a closed order into the device cart, and refuses an open one', async () => {
+    const mine = await device();
+    const done = await call('POST', 'cart/rp/1000?cartId=null&orderId=880010', mine, {});
+    expect(done.body.meta.success).toBe(true);
+    expect(done.body.data.cartOrder.cartOrderItems[0]).toMatchObject({ pid: 1376, qty: 2 });
+    const open = await call('POST', 'cart/rp/1000?cartId=null&orderId=880012', mine, {});
+    expect(open.body.meta).toMatchObject({ success: false, displayString: true });
+  });
+
+  it('marks favourites and moves orders on the dev routes', async () => {
+    const mine = await device();
+    await call('POST', 'crm/favourite/add/1000', mine, {
+      customerId: CID,
+      orderId: 880010,
+      favourite: true,
+    });
+    expect((await call('GET', `crm/os/1000/${CID}/880010`, mine)).body.favourite).toBe(true);
+    await s.crm.inject({
+      method: 'POST',
+      url: '/__dev/order-status',
+      payload: { customerId: CID, orderId: 880012, status: 'SETTLED' },
+    });
+    expect((await call('GET', `crm/os/1000/${CID}/880012`, mine)).body.status).toBe('SETTLED');
+  });
+
+  it('ends the session at logout and gives the device an anonymous cart', async () => {
+    const mine = await device();
+    const out = await call('POST', 'crm/lgt/1000', mine, { otp: '' });
+    expect(out.body.meta.success).toBe(true);
+    expect(out.body.cartDetail).toMatchObject({ customerId: null });
+    expect((await call('GET', `crm/coos/1000/${CID}/false`, mine)).status).toBe(401);
+  });
+});

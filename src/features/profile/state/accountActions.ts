@@ -1,0 +1,366 @@
+import { ProfileAnalytics } from '../../../analytics/trackers';
+import { CLEAR_FIREBASE_REDUCER } from '../../../analytics/state/firebaseReducer';
+import { CLEAR_NUDGE_REDUCER } from '../../../analytics/state/nudgeReducer';
+import { TopLevelNavigator } from '../../../app/navigation/TopLevelNavigator';
+import { LOGIN_INITIAL_PARAMS } from '../../../app/navigation/routes';
+import { CLEAR_APP_BLOCKER_REDUCER } from '../../../app/state/appBlockerReducer';
+import { CLEAR_COMMON_CUSTOMER_DATA } from '../../../app/state/commonReducer';
+import { action, type AppAction } from '../../../app/store/action';
+import { batchDispatch } from '../../../app/store/createAppStore';
+import type { AppThunk } from '../../../app/store/types';
+import { push } from '../../../platform/push';
+import { share } from '../../../platform/share';
+import { APIConstants } from '../../../services/APIConstants';
+import { CrashlyticsService } from '../../../services/CrashlyticsService';
+import { RestService } from '../../../services/RestService';
+import { StorageKeys, StorageService } from '../../../services/StorageService';
+import { UtilityService } from '../../../services/UtilityService';
+import { ApiError } from '../../../services/api/apiProblem';
+import { checkEmpty } from '../../../services/checkEmpty';
+import { readCustomerId } from '../../../services/customerId';
+import { AppConstants } from '../../../theme/AppConstants';
+import { setCartItemsMap } from '../../cart/state/cartItemMap';
+import { CLEAR_ADD_PAYMENT_REDUCER } from '../../cart/state/addPaymentReducer';
+import {
+  CLEAR_CART_REDUCER,
+  SET_CART_DETAIL,
+  SET_OTP_VERIFIED,
+} from '../../cart/state/cartReducer';
+import { CLEAR_DELIVERY_INFO_REDUCER } from '../../locator/state/deliveryInfoReducer';
+import { CLEAR_STORE_LOCATOR_REDUCER } from '../../locator/state/storeLocatorReducer';
+import { resetLoginFlow } from '../../login/state/loginActions';
+import { CLEAR_LOGIN_REDUCER, OTP_VALUE, SET_AUTH_DETAIL } from '../../login/state/loginReducer';
+import { SET_PAYTM_SSO_TOKEN } from '../../login/state/loginShared';
+import { CLEAR_ONBOARDING_REDUCER } from '../../login/state/onboardingReducer';
+import { CLEAR_LOYALTY_GIFTING_REDUCER } from '../../loyalty/state/loyaltyGiftingReducer';
+import { CLEAR_SIP_MARK_REDEEM_REDUCER } from '../../loyalty/state/sipMarkRedeemReducer';
+import { CLEAR_HOME_REDUCER } from '../../menu/state/homeReducer';
+import { CLEAR_PRODUCT_SEARCH_REDUCER } from '../../menu/state/productSearchReducer';
+import { CLEAR_MY_ORDERS_REDUCER } from '../../orders/state/myOrdersReducer';
+import { stampDevice } from '../../session/state/sessionActions';
+import { customerTopics, loadCustomerData } from './profileActions';
+import {
+  CLEAR_PROFILE_REDUCER,
+  CUSTOMER_DATA,
+  SET_ALL_FAVOURITE_CHAI,
+  SET_POPUP_FOR_DELETE_PROFILE,
+  type CustomerBasicData,
+} from './profileReducer';
+
+export const LOGOUT_FAILED = 'Unable to log out. Please try again.';
+export const DELETE_FAILED = 'Error in deleting customer details!';
+export const UPDATE_FAILED = 'Error in updating profile data!';
+export const UPDATE_DONE = 'User Profile Data Updated!';
+
+/** Stored values of the customer; the device's own (its key comes back with the next stamp,
+ * the café, consent to caller-id and location) stay. */
+export const CUSTOMER_STORAGE_KEYS = [
+  StorageKeys.authDetail,
+  StorageKeys.customerId,
+  StorageKeys.points,
+  StorageKeys.paytmSSOToken,
+  StorageKeys.paytmConsent,
+  StorageKeys.productRecentSearches,
+  StorageKeys.orderStatesData,
+] as const;
+
+/** Every slice clear a logout sends, in one batch. */
+export const LOGOUT_CLEARS = [
+  CLEAR_HOME_REDUCER,
+  CLEAR_FIREBASE_REDUCER,
+  CLEAR_MY_ORDERS_REDUCER,
+  CLEAR_APP_BLOCKER_REDUCER,
+  CLEAR_PROFILE_REDUCER,
+  CLEAR_STORE_LOCATOR_REDUCER,
+  CLEAR_CART_REDUCER,
+  CLEAR_PRODUCT_SEARCH_REDUCER,
+  CLEAR_ADD_PAYMENT_REDUCER,
+  CLEAR_SIP_MARK_REDEEM_REDUCER,
+  CLEAR_LOYALTY_GIFTING_REDUCER,
+  CLEAR_DELIVERY_INFO_REDUCER,
+  CLEAR_NUDGE_REDUCER,
+  CLEAR_ONBOARDING_REDUCER,
+  CLEAR_LOGIN_REDUCER,
+  CLEAR_COMMON_CUSTOMER_DATA,
+] as const;
+
+export const LOGOUT_LOGIN_REASON = LOGIN_INITIAL_PARAMS.loginReason;
+
+interface AccountProps {
+  customerBasicData?: CustomerBasicData | null;
+  selectedUnit?: { id?: unknown } | null;
+}
+
+const urls = () => APIConstants.getUrls();
+const company = () => AppConstants.companyId;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function metaOf(reply: unknown): Record<string, unknown> | null {
+  return isRecord(reply) && isRecord(reply.meta) ? reply.meta : null;
+}
+
+/** A reply that counts as done: present, not empty, and not marked as refused. */
+function succeeded(reply: unknown): boolean {
+  if (reply === true) return true;
+  if (reply === undefined || reply === null || checkEmpty(reply)) return false;
+  const meta = metaOf(reply);
+  return meta === null || meta.success !== false;
+}
+
+/** The server's own words when it marks them for the customer. */
+function shownText(meta: Record<string, unknown> | null): string | null {
+  if (meta?.displayString !== true) return null;
+  const text = meta.errorString;
+  return typeof text === 'string' && text.trim() !== '' ? text : null;
+}
+
+function report(operation: string, error: unknown): void {
+  CrashlyticsService.recordError({ operation, error });
+}
+
+/** Leaves the customer's own topics; the company-wide one stays. */
+export const unsubscribeFromTopic =
+  (customerId: unknown): AppThunk<Promise<void>> =>
+  async () => {
+    const id = readCustomerId(customerId);
+    if (id === null) return;
+    for (const topic of customerTopics(id).slice(1)) {
+      try {
+        await push.unsubscribeFromTopic(topic);
+      } catch (error) {
+        report('unsubscribeFromTopic', error);
+      }
+    }
+  };
+
+/** Revokes the stored wallet token, once; the reply does not matter. */
+export const revokePaytmSSOToken = (): AppThunk<Promise<void>> => async () => {
+  try {
+    const stored = UtilityService.getJSON(await StorageService.getPaytmSSOToken());
+    if (stored === null || stored === undefined) return;
+    await StorageService.removePaytmSSOToken();
+    const code = isRecord(stored) ? stored.token : null;
+    if (typeof code !== 'string' || code === '') return;
+    const url = RestService.constructURL(urls().payment.revokePaytmSSOToken, {
+      companyId: company(),
+    });
+    await RestService.postJSON(url, { code, deviceId: UtilityService.getDeviceId() });
+  } catch (error) {
+    report('revokePaytmSSOToken', error);
+  }
+};
+
+/** Everything of the signed-out customer, in memory and on the device, in one go. */
+export const clearCustomerSession =
+  (customerId: number | null, cartDetail: unknown): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const held = UtilityService.getAuthDetail();
+    const deviceKey = typeof held?.deviceKey === 'string' ? held.deviceKey : null;
+    const signedOut = { deviceKey, sessionKey: null };
+
+    const cart = isRecord(cartDetail) ? { ...cartDetail } : null;
+    const first: AppAction[] = [action(CUSTOMER_DATA, {}), action(SET_OTP_VERIFIED, false)];
+    if (cart) first.push(action(SET_CART_DETAIL, cart));
+    batchDispatch(dispatch, first);
+    if (cart) dispatch(setCartItemsMap(cart as never));
+
+    UtilityService.setAuthDetail(signedOut as never);
+    UtilityService.setCustomerId(null);
+    // Revoked first: it reads the stored token before the keys go.
+    await dispatch(revokePaytmSSOToken());
+    await Promise.allSettled(
+      CUSTOMER_STORAGE_KEYS.map((key) => StorageService.removeAsyncStoreItem(key)),
+    );
+    await dispatch(unsubscribeFromTopic(customerId));
+
+    batchDispatch(dispatch, [
+      ...LOGOUT_CLEARS.map((type) => action(type, true)),
+      action(SET_PAYTM_SSO_TOKEN, null),
+      action(SET_ALL_FAVOURITE_CHAI, []),
+      action(SET_AUTH_DETAIL, signedOut),
+    ]);
+    dispatch(resetLoginFlow());
+
+    // No way back to the signed-in screens, on any platform.
+    TopLevelNavigator.reset({
+      index: 0,
+      routes: [{ name: 'Login', params: { redirect: 'HOME', loginReason: LOGOUT_LOGIN_REASON } }],
+    });
+
+    if (deviceKey !== null) {
+      // The next sign-in needs a session; this one no longer names a customer.
+      await dispatch(stampDevice({ deviceKey, sessionKey: null }, false, null)).catch(
+        (error: unknown) => report('logout', error),
+      );
+    }
+  };
+
+export const logout =
+  (props?: AccountProps | null): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const basic = props?.customerBasicData ?? getState().profileReducer.customerBasicData;
+    const customerId = readCustomerId(
+      basic?.customerId ?? basic?.id ?? UtilityService.getCustomerId(),
+    );
+    const unitId = props?.selectedUnit?.id ?? getState().homeReducer.selectedUnit?.id ?? null;
+    const auth = UtilityService.getAuthDetail();
+    const request = {
+      ...(basic ?? {}),
+      otp: '',
+      deviceKey: auth?.deviceKey ?? null,
+      sessionKey: auth?.sessionKey ?? null,
+    };
+    dispatch(action(SET_PAYTM_SSO_TOKEN, null));
+    let reply: unknown;
+    try {
+      const url = RestService.constructURL(urls().login.customerLogout, { companyId: company() });
+      reply = await RestService.postJSON(url, request);
+    } catch (error) {
+      report('logout', error);
+      reply = error instanceof ApiError ? error.raw : undefined;
+    }
+    const meta = metaOf(reply);
+    if (meta?.success !== true) {
+      dispatch(action(OTP_VALUE, ''));
+      UtilityService.showLongToast(shownText(meta) ?? LOGOUT_FAILED);
+      return false;
+    }
+    ProfileAnalytics.trackLogout({ customerId, unitId });
+    await dispatch(clearCustomerSession(customerId, isRecord(reply) ? reply.cartDetail : null));
+    return true;
+  };
+
+/** Deletes the account; only a confirmed deletion signs the customer out. */
+export const deleteCustomerProfile =
+  (props?: AccountProps | null): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const basic = props?.customerBasicData ?? getState().profileReducer.customerBasicData;
+    const customerId = readCustomerId(basic?.customerId ?? basic?.id);
+    if (customerId === null) {
+      UtilityService.showLongToast(DELETE_FAILED);
+      return false;
+    }
+    let reply: unknown;
+    try {
+      const url = RestService.constructURL(urls().profile.deleteCustomerProfileData, {
+        companyId: company(),
+        customerId,
+      });
+      reply = await RestService.postJSON(url, {});
+    } catch (error) {
+      report('deleteCustomerProfile', error);
+      reply = error instanceof ApiError ? error.raw : undefined;
+    }
+    if (!succeeded(reply)) {
+      UtilityService.showLongToast(shownText(metaOf(reply)) ?? DELETE_FAILED);
+      return false;
+    }
+    return dispatch(logout(props));
+  };
+
+export const togglePopup =
+  (flag: boolean): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(action(SET_POPUP_FOR_DELETE_PROFILE, flag));
+  };
+
+/** A date as the server takes it, "yyyy-MM-dd"; anything unreadable is left as it is. */
+function dayText(value: unknown): unknown {
+  if (value === null || value === undefined || value === '') return value;
+  const date = value instanceof Date ? value : new Date(String(value));
+  return Number.isNaN(date.getTime()) ? value : UtilityService.formatDate(date, 'yyyy-MM-dd');
+}
+
+/** Saves the edited profile; only a success reply says so and leaves the editor. */
+export const updateUser =
+  (
+    _companyId: unknown,
+    customer: CustomerBasicData,
+    changed: Record<string, unknown> | null | undefined,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const body: Record<string, unknown> = { ...customer };
+    const emailChanged = isRecord(changed) && 'email' in changed;
+    const keptEmail = emailChanged ? changed.email : customer.email;
+    if (!emailChanged) delete body.email;
+    for (const key of ['dateOfBirth', 'anniversary']) {
+      if (body[key] !== null && body[key] !== undefined) body[key] = dayText(body[key]);
+    }
+    let reply: unknown;
+    try {
+      const url = RestService.constructURL(urls().profile.updateUser, { companyId: company() });
+      reply = await RestService.postJSON(url, body);
+    } catch (error) {
+      report('updateUser', error);
+      reply = error instanceof ApiError ? error.raw : undefined;
+    }
+    if (!succeeded(reply)) {
+      UtilityService.showShortToast(shownText(metaOf(reply)) ?? UPDATE_FAILED);
+      return false;
+    }
+    if (!checkEmpty(changed)) ProfileAnalytics.trackProfileUpdateManually(changed ?? {});
+    dispatch(action(CUSTOMER_DATA, { ...customer, email: keptEmail }));
+    const id = readCustomerId(customer.customerId ?? customer.id);
+    if (id !== null) void dispatch(loadCustomerData(id));
+    TopLevelNavigator.navigate('Profile');
+    UtilityService.showShortToast(UPDATE_DONE);
+    return true;
+  };
+
+export const verifyEmail =
+  (_companyId: unknown, customerId: unknown): AppThunk<Promise<void>> =>
+  async () => {
+    const id = readCustomerId(customerId);
+    if (id === null) return;
+    try {
+      const url = RestService.constructURL(
+        urls().profile.verifyEmail,
+        { companyId: company() },
+        { customerId: id },
+      );
+      const reply = await RestService.getJSON(url);
+      if (isRecord(reply) && reply.id === 'VerificationSent') {
+        UtilityService.showLongToast('Verification email sent!');
+      }
+    } catch {
+      UtilityService.showLongToast('Error sending verification email.');
+    }
+  };
+
+/** Asks the server for the referral text and link, then offers them to share. */
+export const shareNow =
+  (
+    _companyId: unknown,
+    customerId: unknown,
+    refCode: unknown,
+    name: unknown,
+    cash: unknown,
+  ): AppThunk<Promise<void>> =>
+  async () => {
+    const id = readCustomerId(customerId);
+    if (id === null) return;
+    try {
+      const url = RestService.constructURL(urls().profile.shareApp, { companyId: company() });
+      const reply = await RestService.postJSON(url, {
+        customerId: id,
+        companyId: company(),
+        code: refCode,
+        name,
+        availableCash: cash,
+        campaign: 'APP_PROFILE',
+        source: 'SHARE_BUTTON_APP',
+      });
+      if (!isRecord(reply) || checkEmpty(reply)) return;
+      const message = typeof reply.message === 'string' ? reply.message : '';
+      const link = typeof reply.shortUrl === 'string' ? reply.shortUrl : '';
+      if (message === '' && link === '') return;
+      const text = `${message}  ${link}`;
+      ProfileAnalytics.trackShareReferralCode(id, refCode, name, cash, text, link);
+      await share.shareText(text);
+    } catch (error) {
+      report('shareNow', error);
+    }
+  };

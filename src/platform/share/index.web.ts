@@ -1,0 +1,19 @@
+import type { Share } from './types';
+
+export type { Share } from './types';
+
+// The browser's share sheet where it has one; otherwise the text goes to the clipboard.
+export const share = {
+  async shareText(message: string): Promise<void> {
+    const nav = globalThis.navigator as Navigator | undefined;
+    try {
+      if (nav && typeof nav.share === 'function') {
+        await nav.share({ text: message });
+        return;
+      }
+      await nav?.clipboard?.writeText(message);
+    } catch {
+      // A dismissed sheet or a refused clipboard is the customer's choice.
+    }
+  },
+} satisfies Share;

@@ -1,0 +1,44 @@
+import { useEffect, useImperativeHandle, useState } from 'react';
+import type { WebViewProps } from './types';
+
+export type { WebViewHandle, WebViewProps } from './types';
+
+/**
+ * The page in a sandboxed frame: its scripts run in their own origin, it cannot reach the
+ * app, open pop-ups or move the top window, and it is sent no referrer. A frame of another
+ * origin does not tell its history, so back always leaves the screen here.
+ */
+export function WebView({ url, title, onCanGoBackChange, ref, testID }: WebViewProps) {
+  const [loading, setLoading] = useState(true);
+  useImperativeHandle(ref, () => ({ goBack: () => {} }), []);
+  useEffect(() => {
+    onCanGoBackChange?.(false);
+  }, [url, onCanGoBackChange]);
+  return (
+    <div style={{ flex: 1, display: 'flex', position: 'relative' }}>
+      {loading ? (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 20,
+          }}
+        >
+          Loading...
+        </div>
+      ) : null}
+      <iframe
+        src={url}
+        title={title}
+        data-testid={testID}
+        sandbox="allow-scripts allow-forms allow-same-origin"
+        referrerPolicy="no-referrer"
+        onLoad={() => setLoading(false)}
+        style={{ flex: 1, border: 0, width: '100%', height: '100%' }}
+      />
+    </div>
+  );
+}

@@ -11,6 +11,8 @@ import { StorageService } from '../services/StorageService';
 import { AppRoot, appName } from './AppRoot';
 import { checkGeoLocation } from '../features/menu/state/locationActions';
 import { registerFeaturePeers } from './startup/featurePeers';
+import { NavigationService } from './navigation/NavigationService';
+import { maps } from '../platform/maps';
 
 registerFeaturePeers();
 
@@ -30,6 +32,8 @@ if (AppConfigService.getEnv() === 'PROD') {
     NetworkService,
     inAppUpdate: inAppUpdateSandbox,
     actions: { checkGeoLocation },
+    NavigationService,
+    maps,
   };
 }
 

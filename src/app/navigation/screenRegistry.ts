@@ -62,6 +62,16 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
     () => import('../screens/TestScreen'),
     (m) => m.TestScreen,
   ),
+  StoreLocator: lazyScreen(
+    'StoreLocator',
+    () => import('../../features/locator/screens/StoreLocatorScreen'),
+    (m) => m.StoreLocatorScreen as ComponentType<object>,
+  ),
+  UserLocationPermission: lazyScreen(
+    'UserLocationPermission',
+    () => import('../../features/locator/screens/UserLocationPermissionScreen'),
+    (m) => m.UserLocationPermissionScreen,
+  ),
   AppBlocker: lazyScreen(
     'AppBlocker',
     () => import('../screens/AppBlockerScreen'),

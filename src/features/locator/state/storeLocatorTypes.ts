@@ -1,5 +1,7 @@
 import { isRecord } from '../../menu/state/menuTypes';
 
+export { isRecord };
+
 type Loose = Record<string, unknown>;
 
 /** One café as the location endpoints list it. */

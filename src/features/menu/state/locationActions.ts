@@ -133,8 +133,13 @@ const refuseLocation =
   (dispatch) => {
     batchDispatch(dispatch, [action(SET_LOCATION_BLOCKED, true), action(LOCATION_LOADING, false)]);
     NavigationService.navigateToUserLocationPermission();
-    if (state === 'blocked') location.showSettingsAlert(LOCATION_BLOCKED_MESSAGE, GO_TO_SETTINGS);
-    else dispatch(action(SHOW_LOCATION_SETTING_INFO_POPUP, true));
+    // Where no settings page can be opened (a browser), the alert's button would lead
+    // nowhere: the popup asks the customer to turn location on themselves.
+    if (state === 'blocked' && location.hasSettingsPage()) {
+      location.showSettingsAlert(LOCATION_BLOCKED_MESSAGE, GO_TO_SETTINGS);
+    } else {
+      dispatch(action(SHOW_LOCATION_SETTING_INFO_POPUP, true));
+    }
   };
 
 /**

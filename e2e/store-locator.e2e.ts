@@ -24,6 +24,51 @@ async function open(page: Page, route: 'StoreLocator' | 'UserLocationPermission'
   await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
 }
 
+/** Runs the location check as a home screen would, with the store's fields as its props. */
+async function locate(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hook = (
+      globalThis as unknown as {
+        __TEVORO__: {
+          store: {
+            getState(): Record<string, Record<string, unknown>>;
+            dispatch(a: unknown): unknown;
+          };
+          actions: { checkGeoLocation(props: unknown, silent: boolean): unknown };
+        };
+      }
+    ).__TEVORO__;
+    const s = hook.store.getState();
+    const common = s.commonReducer ?? {};
+    void hook.store.dispatch(
+      hook.actions.checkGeoLocation(
+        {
+          ...s.homeReducer,
+          appConfig: common.appConfig,
+          activePartnerId: common.activePartnerId,
+          cartDetail: s.cartReducer?.cartDetail,
+          authDetail: s.loginReducer?.authDetail,
+        },
+        false,
+      ),
+    );
+  });
+}
+
+interface CameraMove {
+  kind: string;
+  identifier?: string;
+  region?: { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+}
+
+const cameraLog = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        globalThis as unknown as { __TEVORO__: { maps: { cameraLog(): unknown[] } } }
+      ).__TEVORO__.maps.cameraLog() as CameraMove[],
+  );
+
 const cartMoves = (log: LoggedRequest[]) =>
   log.filter((r) => r.method === 'POST' && r.path === 'cart/up/1000');
 
@@ -73,6 +118,51 @@ test.describe('store locator', () => {
     await expect
       .poll(async () => cartMoves(await standIns.requests()).map((r) => r.body))
       .toEqual([expect.objectContaining({ unitId: 12, source: 'CAFE' })]);
+  });
+
+  test('with nearby cafés: the map fits their markers, a city search fits its own', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(KORAMANGALA);
+    await signedInHome(page);
+    await locate(page);
+    await expect
+      .poll(async () => (await appState(page, (s) => s.homeReducer.storeLocatorData)).length)
+      .toBe(2);
+    await open(page, 'StoreLocator');
+
+    const map = page.getByRole('region', { name: 'Map of cafes' });
+    await expect(
+      map.getByRole('button', { name: 'Tevoro Koramangala', exact: true }),
+    ).toBeVisible();
+    const sheet = page.getByRole('region', { name: 'Cafes' });
+    await expect(sheet.getByRole('heading', { name: '1 CAFE NEAR ME' })).toBeVisible();
+    await expect(sheet.getByRole('heading', { name: 'ALL CAFES' })).toBeVisible();
+    await expect
+      .poll(async () => (await cameraLog(page)).map((m) => m.kind))
+      .toEqual(['showCallout', 'animateToRegion']);
+    const [, first] = await cameraLog(page);
+    // Before a search: the mean of the three cafés, with the wide divisors.
+    expect(first?.region?.latitudeDelta).toBeCloseTo((first?.region?.latitude ?? 0) / 1000, 6);
+    expect(first?.region?.longitudeDelta).toBeCloseTo((first?.region?.longitude ?? 0) / 300, 6);
+    await expectAccessible(page, 'store locator, map');
+
+    await page.getByTestId('locator-search-input').click();
+    await page.getByTestId('locator-search-input').fill('hos');
+    const dropDown = page.getByTestId('locator-drop-down');
+    await expect(dropDown.getByRole('button')).toHaveText(['Hoskote', 'Tevoro Hoskote']);
+    await dropDown.getByRole('button', { name: 'Hoskote', exact: true }).click();
+
+    await expect(sheet.getByTestId('store-row')).toHaveCount(1);
+    await expect(sheet.getByTestId('store-row')).toContainText('Tevoro Hoskote');
+    await expect(map.getByRole('button', { name: 'Tevoro Hoskote', exact: true })).toBeVisible();
+    await expect.poll(async () => (await cameraLog(page)).length).toBe(4);
+    const [, , hidden, fitted] = await cameraLog(page);
+    expect(hidden).toMatchObject({ kind: 'hideCallout' });
+    expect(fitted?.region).toMatchObject({ latitude: 13.0784, longitude: 77.7935 });
+    expect(fitted?.region?.latitudeDelta).toBeCloseTo(13.0784 / 200, 6);
   });
 
   test('no café within 30 km of a city: the dialog over the full-screen list', async ({

@@ -6,7 +6,9 @@ const GEO_SCHEME = /^geo:/i;
 export function geoUrl(position: MapCoordinates, name: string): string | null {
   const { latitude, longitude } = position;
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  return `geo:0,0?q=${latitude},${longitude}(${encodeURIComponent(name)})`;
+  // Brackets close the label, so they are encoded too.
+  const label = encodeURIComponent(name).replace(/\(/g, '%28').replace(/\)/g, '%29');
+  return `geo:0,0?q=${latitude},${longitude}(${label})`;
 }
 
 /** Only "geo:" addresses, and nothing that could break out of one. */

@@ -31,7 +31,9 @@ describe('geo links', () => {
   });
 
   it('opens a geo link and reports a refusal of the system as false', async () => {
-    const opener = createGeoOpener(vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('no app')));
+    const opener = createGeoOpener(
+      vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('no app')),
+    );
     await expect(opener.openGeoUrl('geo:0,0?q=1,2(A)')).resolves.toBe(true);
     await expect(opener.openGeoUrl('geo:0,0?q=1,2(B)')).resolves.toBe(false);
     expect(opener.openedGeoUrls()).toEqual(['geo:0,0?q=1,2(A)', 'geo:0,0?q=1,2(B)']);
@@ -43,9 +45,18 @@ describe('the plain map', () => {
   const size = { width: 400, height: 200 };
 
   it.each([
-    [{ latitude: 13, longitude: 77.6 }, { x: 200, y: 100 }],
-    [{ latitude: 13.1, longitude: 77.4 }, { x: 0, y: 0 }],
-    [{ latitude: 12.95, longitude: 77.7 }, { x: 300, y: 150 }],
+    [
+      { latitude: 13, longitude: 77.6 },
+      { x: 200, y: 100 },
+    ],
+    [
+      { latitude: 13.1, longitude: 77.4 },
+      { x: 0, y: 0 },
+    ],
+    [
+      { latitude: 12.95, longitude: 77.7 },
+      { x: 300, y: 150 },
+    ],
     [{ latitude: 14, longitude: 77.6 }, null],
   ])('places %j at %j', (point, at) => {
     const placed = project(point, region, size);

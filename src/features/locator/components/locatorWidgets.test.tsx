@@ -32,7 +32,9 @@ describe('StoreLocatorBottomSheet', () => {
   });
 
   const rowNames = () =>
-    screen.getAllByTestId('store-row').map((row) => row.textContent?.split('OPEN')[0]?.split('CLOSED')[0]);
+    screen
+      .getAllByTestId('store-row')
+      .map((row) => row.textContent?.split('OPEN')[0]?.split('CLOSED')[0]);
 
   it('takes one group as a list of one, open cafés first, and leaves out an undecided one', () => {
     render(
@@ -48,7 +50,9 @@ describe('StoreLocatorBottomSheet', () => {
     expect(screen.getByRole('heading').textContent).toBe('SELECT CAFE');
     expect(rowNames()).toEqual(['Busy', 'Shut']);
     // No hours without operational hours; the distance has two decimals.
-    expect(screen.getAllByTestId('store-row')[0]?.textContent).toContain('OPENMain Road Bengaluru2.34 km');
+    expect(screen.getAllByTestId('store-row')[0]?.textContent).toContain(
+      'OPENMain Road Bengaluru2.34 km',
+    );
   });
 
   it('a closed café cannot be chosen or mapped; an open one can, with its name encoded', () => {

@@ -1,5 +1,12 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { appState, expect, expectAccessible, test, type LoggedRequest } from './support';
+import {
+  appState,
+  checkLocation,
+  expect,
+  expectAccessible,
+  test,
+  type LoggedRequest,
+} from './support';
 
 const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 // Mumbai: no café within 30 km.
@@ -18,35 +25,6 @@ async function startAt(
   // The first start only registers; the next one stamps and receives the configuration.
   await page.reload();
   await expect.poll(() => appState(page, (s) => s.commonReducer.appConfig !== null)).toBe(true);
-}
-
-/** Runs the location check as a home screen would, with the store's fields as its props. */
-async function checkLocation(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hook = (
-      globalThis as unknown as {
-        __TEVORO__: {
-          store: {
-            getState(): Record<string, Record<string, unknown>>;
-            dispatch(a: unknown): unknown;
-          };
-          actions: { checkGeoLocation(props: unknown, silent: boolean): unknown };
-        };
-      }
-    ).__TEVORO__;
-    const s = hook.store.getState();
-    const common = s.commonReducer ?? {};
-    const props = {
-      ...s.homeReducer,
-      appConfig: common.appConfig,
-      activePartnerId: common.activePartnerId,
-      activeDineInUnit: common.activeDineInUnit,
-      activeDineInSource: common.activeDineInSource,
-      cartDetail: s.cartReducer?.cartDetail,
-      authDetail: s.loginReducer?.authDetail,
-    };
-    void hook.store.dispatch(hook.actions.checkGeoLocation(props, false));
-  });
 }
 
 async function storedSelectedUnit(page: Page): Promise<unknown> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   appState,
+  checkLocation,
   expect,
   expectAccessible,
   signedInHome,
@@ -22,37 +23,6 @@ async function open(page: Page, route: 'StoreLocator' | 'UserLocationPermission'
     hook.NavigationService[`navigateTo${name}`]?.();
   }, route);
   await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
-}
-
-/** Runs the location check as a home screen would, with the store's fields as its props. */
-async function locate(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hook = (
-      globalThis as unknown as {
-        __TEVORO__: {
-          store: {
-            getState(): Record<string, Record<string, unknown>>;
-            dispatch(a: unknown): unknown;
-          };
-          actions: { checkGeoLocation(props: unknown, silent: boolean): unknown };
-        };
-      }
-    ).__TEVORO__;
-    const s = hook.store.getState();
-    const common = s.commonReducer ?? {};
-    void hook.store.dispatch(
-      hook.actions.checkGeoLocation(
-        {
-          ...s.homeReducer,
-          appConfig: common.appConfig,
-          activePartnerId: common.activePartnerId,
-          cartDetail: s.cartReducer?.cartDetail,
-          authDetail: s.loginReducer?.authDetail,
-        },
-        false,
-      ),
-    );
-  });
 }
 
 interface CameraMove {
@@ -127,7 +97,7 @@ test.describe('store locator', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(KORAMANGALA);
     await signedInHome(page);
-    await locate(page);
+    await checkLocation(page);
     await expect
       .poll(async () => (await appState(page, (s) => s.homeReducer.storeLocatorData)).length)
       .toBe(2);

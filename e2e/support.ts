@@ -311,3 +311,32 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
   }
   expect(findings, `accessibility of ${label}`).toEqual([]);
 }
+
+/** Runs the location check as a home screen would, with the store's fields as its props. */
+export async function checkLocation(page: import('@playwright/test').Page): Promise<void> {
+  await page.evaluate(() => {
+    const hook = (
+      globalThis as unknown as {
+        __TEVORO__: {
+          store: {
+            getState(): Record<string, Record<string, unknown>>;
+            dispatch(a: unknown): unknown;
+          };
+          actions: { checkGeoLocation(props: unknown, silent: boolean): unknown };
+        };
+      }
+    ).__TEVORO__;
+    const s = hook.store.getState();
+    const common = s.commonReducer ?? {};
+    const props = {
+      ...s.homeReducer,
+      appConfig: common.appConfig,
+      activePartnerId: common.activePartnerId,
+      activeDineInUnit: common.activeDineInUnit,
+      activeDineInSource: common.activeDineInSource,
+      cartDetail: s.cartReducer?.cartDetail,
+      authDetail: s.loginReducer?.authDetail,
+    };
+    void hook.store.dispatch(hook.actions.checkGeoLocation(props, false));
+  });
+}

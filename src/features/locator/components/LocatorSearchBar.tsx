@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
@@ -18,6 +18,8 @@ export interface LocatorSearchBarProps {
   onClear: () => void;
   goBack: () => void;
   showSelectLocation?: boolean;
+  /** Lets the host put the keyboard away. */
+  inputRef?: Ref<TextInput>;
 }
 
 /**
@@ -34,6 +36,7 @@ export function LocatorSearchBar({
   onClear,
   goBack,
   showSelectLocation = false,
+  inputRef,
 }: LocatorSearchBarProps) {
   const pendingBack = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestGoBack = useRef(goBack);
@@ -67,6 +70,7 @@ export function LocatorSearchBar({
         </OpacityTouchable>
         <View style={styles.box}>
           <TextInput
+            ref={inputRef}
             style={styles.input}
             value={searchValue}
             placeholder={placeHolderText}

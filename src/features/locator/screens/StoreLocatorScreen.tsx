@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../../app/navigation/routes';
@@ -138,6 +138,7 @@ export function StoreLocatorScreen({ route }: Props) {
     asGroups(inputs.storeLocatorData).length > 1 ? 1 : 0,
   );
   const map = useRef<MapHandle | null>(null);
+  const searchInput = useRef<TextInput | null>(null);
   const [mapReady, setMapReady] = useState(false);
   // Once the screen is being left, further back presses wait for it to come back.
   const leaving = useRef(false);
@@ -232,6 +233,8 @@ export function StoreLocatorScreen({ route }: Props) {
       if (leaving.current) return;
       leaving.current = true;
     }
+    // A city search puts the keyboard away first.
+    searchInput.current?.blur();
     void dispatch(onSelect(latest.current, row));
   };
 
@@ -318,6 +321,7 @@ export function StoreLocatorScreen({ route }: Props) {
         searchValue={inputs.searchValue}
         placeHolderText="Search city or cafe"
         autoFocus={false}
+        inputRef={searchInput}
         showSelectLocation={showSelectLocation}
         onFocusSearchToolbar={() => dispatch(onFocusSearchToolbar('', latest.current.cityData))}
         onInputChange={(text) => dispatch(onSearch(text, latest.current))}

@@ -1,4 +1,3 @@
-import { Keyboard } from 'react-native';
 import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppThunk } from '../../../app/store/types';
@@ -350,7 +349,7 @@ export const loadLocatorUnits =
 export const onSelectCity =
   (currentLocation: unknown, city: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dismissKeyboard();
+    // The screen has already put its search field's keyboard away.
     const search = citySearchNumber(true);
     batchDispatch(dispatch, [
       action(STORE_LOCATOR_LOADING, true),
@@ -359,14 +358,6 @@ export const onSelectCity =
     moveSheet(1);
     await dispatch(loadLocatorUnits(positionOf(currentLocation), city, NEAR_KM, search));
   };
-
-function dismissKeyboard(): void {
-  try {
-    Keyboard.dismiss();
-  } catch {
-    // Nothing to dismiss where there is no page.
-  }
-}
 
 function homeByViewType(): void {
   if (UtilityService.getHomeViewType() === 'LIST_VIEW') NavigationService.navigateToHomeList();

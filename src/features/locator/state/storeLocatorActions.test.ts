@@ -6,6 +6,8 @@ import { setMenuServices } from '../../menu/state/menuServices';
 import { SET_CHECK_DISTANCE_FROM_STORE } from '../../menu/state/homeReducer';
 import {
   CAFE_LIST_FAILED,
+  checkLocatorLocation,
+  handleScreen,
   UNITS_EMPTY,
   UNITS_FAILED,
   chooseLocatorCafe,
@@ -22,7 +24,11 @@ import { fitToMarkers } from './mapFit';
 import { detailsDistanceText, sheetDistanceText, todaysHoursText } from './storeText';
 import type { MapMarker } from './storeLocatorTypes';
 
-const switched = vi.hoisted(() => ({ calls: [] as unknown[][] }));
+const switched = vi.hoisted(() => ({
+  calls: [] as unknown[][],
+  permission: 'granted',
+  located: [] as unknown[],
+}));
 
 vi.mock('./cafeSwitching', () => ({
   onSelectCafe:
@@ -34,8 +40,10 @@ vi.mock('./cafeSwitching', () => ({
     type: SET_CHECK_DISTANCE_FROM_STORE,
     payload: flag,
   }),
-  checkGeoLocationPermissions: async () => 'granted',
-  getGeoLocation: () => async () => undefined,
+  checkGeoLocationPermissions: async () => switched.permission,
+  getGeoLocation: (inputs: unknown) => async () => {
+    switched.located.push(inputs);
+  },
 }));
 
 interface CafeOptions {
@@ -71,7 +79,14 @@ beforeEach(() => {
   UtilityService.setHomeViewType(null);
   toast = vi.spyOn(UtilityService, 'showLongToast').mockImplementation(() => {});
   switched.calls = [];
-  for (const name of ['navigateToHome', 'navigateToHomeList', 'goBack'] as const) {
+  switched.located = [];
+  switched.permission = 'granted';
+  for (const name of [
+    'navigateToHome',
+    'navigateToHomeList',
+    'navigateToUserLocationPermission',
+    'goBack',
+  ] as const) {
     vi.spyOn(NavigationService, name).mockImplementation(() => {});
   }
 });
@@ -391,5 +406,46 @@ describe('choosing a café', () => {
     await store.dispatch(chooseLocatorCafe({ content: { name: 'x' } }, [], {}, 'CAFE'));
     expect(switched.calls).toEqual([]);
     expect(NavigationService.navigateToHome).not.toHaveBeenCalled();
+  });
+});
+
+describe('opening the locator', () => {
+  const cities = [{ city: 'Bengaluru' }, { city: 'Hoskote' }];
+  const nearby = [{ id: 1, title: '1 cafe near me', stores: [cafe(12, 'Near')] }];
+  const searched = [{ id: 1, title: 'all cafes', stores: [cafe(18, 'Searched')] }];
+  const here = { location: { latitude: 12.9, longitude: 77.6 } };
+
+  it.each([
+    ['no nearby cafés', { storeLocatorData: [], currentLocation: here }, true, null],
+    ['no position', { storeLocatorData: nearby, currentLocation: null }, true, null],
+    ['nearby cafés', { storeLocatorData: nearby, currentLocation: here }, false, ['Near']],
+    [
+      'nearby cafés after a search',
+      { storeLocatorData: nearby, currentLocation: here, searchValue: 'x', allCafeData: searched },
+      false,
+      ['Searched'],
+    ],
+  ])('%s', (_name, inputs, fullScreen, markerTitles) => {
+    const store = startStore();
+    store.dispatch(handleScreen({ cityData: cities, ...inputs }));
+    const s = locator(store);
+    expect(s.showCityDropDown).toBe(fullScreen);
+    expect(s.filteredAllData).toEqual(fullScreen ? cities : []);
+    expect(s.searchValue).toBe('');
+    expect(s.markerData?.map((m) => m.title) ?? null).toEqual(markerTitles);
+    expect(sheet.snapTo).toHaveBeenLastCalledWith(fullScreen ? 0 : 1);
+  });
+
+  it.each([
+    ['granted', 'navigateToHome', 1],
+    ['denied', 'navigateToUserLocationPermission', 0],
+    ['blocked', 'navigateToUserLocationPermission', 0],
+  ] as const)('back with the permission %s', async (permission, leave, located) => {
+    switched.permission = permission;
+    const store = startStore();
+    await store.dispatch(checkLocatorLocation({}));
+    expect(NavigationService[leave]).toHaveBeenCalledTimes(1);
+    expect(switched.located).toHaveLength(located);
+    expect(store.getState().homeReducer.locationLoading).toBe(located === 1);
   });
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { RoundedButton } from '../../../components/Buttons';
 import { CustomText } from '../../../components/CustomText';
@@ -13,6 +14,43 @@ interface PopupBase {
   onDismiss?: () => void;
 }
 
+interface LocationCardProps extends PopupBase {
+  label: string;
+  title: string;
+  testID: string;
+  children: ReactNode;
+  action: { text: string; onPress: () => void; testID: string };
+  footer?: ReactNode;
+}
+
+/** The frame both popups share: a title, their own content, one rounded button. */
+function LocationCard({
+  label,
+  title,
+  testID,
+  action,
+  children,
+  footer,
+  ...popup
+}: LocationCardProps) {
+  return (
+    <ModalPopup aria-label={label} testID={testID} contentContainer={styles.card} {...popup}>
+      <CustomText role="heading" style={styles.title}>
+        {title}
+      </CustomText>
+      {children}
+      <RoundedButton
+        text={action.text}
+        onPress={action.onPress}
+        btnStyle={styles.button}
+        textStyle={styles.buttonText}
+        testID={action.testID}
+      />
+      {footer}
+    </ModalPopup>
+  );
+}
+
 export interface LocationPermissionPopupProps extends PopupBase {
   turnOnLocation: () => void;
   updateLocationManually: () => void;
@@ -20,43 +58,32 @@ export interface LocationPermissionPopupProps extends PopupBase {
 
 /** Tells the customer the device location is off, with the manual way out. */
 export function LocationPermissionPopup({
-  visible,
-  onShow,
-  onDismiss,
   turnOnLocation,
   updateLocationManually,
+  ...popup
 }: LocationPermissionPopupProps) {
   return (
-    <ModalPopup
-      aria-label="Location is off"
-      visible={visible}
-      onShow={onShow}
-      onDismiss={onDismiss}
+    <LocationCard
+      {...popup}
+      label="Location is off"
+      title={'Your device\nlocation is off!'}
       testID="location-permission-popup"
-      contentContainer={styles.card}
+      action={{ text: 'Turn on location', onPress: turnOnLocation, testID: 'turn-on-location' }}
+      footer={
+        <OpacityTouchable
+          onPress={updateLocationManually}
+          style={styles.link}
+          testID="update-manually"
+        >
+          <CustomText style={styles.linkText}>Update Manually</CustomText>
+        </OpacityTouchable>
+      }
     >
-      <CustomText role="heading" style={styles.title}>
-        {'Your device\nlocation is off!'}
-      </CustomText>
       <Image source={Images.geoLocation} style={styles.picture} resizeMode="contain" />
       <CustomText style={styles.text}>
         {'Turn your location on\nto search Tevoro cafes nearby'}
       </CustomText>
-      <RoundedButton
-        text="Turn on location"
-        onPress={turnOnLocation}
-        btnStyle={styles.button}
-        textStyle={styles.buttonText}
-        testID="turn-on-location"
-      />
-      <OpacityTouchable
-        onPress={updateLocationManually}
-        style={styles.link}
-        testID="update-manually"
-      >
-        <CustomText style={styles.linkText}>Update Manually</CustomText>
-      </OpacityTouchable>
-    </ModalPopup>
+    </LocationCard>
   );
 }
 
@@ -66,33 +93,20 @@ export interface LocationNotDetectedPopupProps extends PopupBase {
 
 /** Location services are off on the device. */
 export function LocationNotDetectedPopup({
-  visible,
-  onShow,
-  onDismiss,
   gotItPressed,
+  ...popup
 }: LocationNotDetectedPopupProps) {
   return (
-    <ModalPopup
-      aria-label="Location not detected"
-      visible={visible}
-      onShow={onShow}
-      onDismiss={onDismiss}
+    <LocationCard
+      {...popup}
+      label="Location not detected"
+      title={'Your device\nLocation not detected'}
       testID="location-not-detected-popup"
-      contentContainer={styles.card}
+      action={{ text: 'Got it!', onPress: gotItPressed, testID: 'location-got-it' }}
     >
-      <CustomText role="heading" style={styles.title}>
-        {'Your device\nLocation not detected'}
-      </CustomText>
       <CustomText style={styles.text}>Please turn on location services for your device</CustomText>
       <Image source={Images.locationSettingIOS} style={styles.setting} resizeMode="contain" />
-      <RoundedButton
-        text="Got it!"
-        onPress={gotItPressed}
-        btnStyle={styles.button}
-        textStyle={styles.buttonText}
-        testID="location-got-it"
-      />
-    </ModalPopup>
+    </LocationCard>
   );
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { maps } from '../../../platform/maps';
 import { UtilityService } from '../../../services/UtilityService';
 import { BACK_DELAY_MS, LocatorSearchBar } from './LocatorSearchBar';
+import { LocationNotDetectedPopup, LocationPermissionPopup } from './LocationPopups';
 import { StoreDetails } from './StoreDetails';
 import { SELECT_OPEN_CAFE, StoreLocatorBottomSheet } from './StoreLocatorBottomSheet';
 
@@ -140,5 +141,33 @@ describe('LocatorSearchBar', () => {
     expect(screen.queryByRole('button', { name: 'Clear search' }) !== null).toBe(shown);
     expect(screen.queryByText('Please select location.') !== null).toBe(shown);
     expect(screen.getByLabelText('Search city or cafe')).toBeTruthy();
+  });
+});
+
+describe('the location popups', () => {
+  it('the location-off popup turns location on or goes manual', () => {
+    const turnOnLocation = vi.fn();
+    const updateLocationManually = vi.fn();
+    render(
+      <LocationPermissionPopup
+        visible
+        turnOnLocation={turnOnLocation}
+        updateLocationManually={updateLocationManually}
+      />,
+    );
+    expect(screen.getByRole('dialog', { name: 'Location is off' }).textContent).toContain(
+      'to search Tevoro cafes nearby',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Turn on location' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Update Manually' }));
+    expect(turnOnLocation).toHaveBeenCalledTimes(1);
+    expect(updateLocationManually).toHaveBeenCalledTimes(1);
+  });
+
+  it('the not-detected popup answers "Got it!"', () => {
+    const gotItPressed = vi.fn();
+    render(<LocationNotDetectedPopup visible gotItPressed={gotItPressed} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Got it!' }));
+    expect(gotItPressed).toHaveBeenCalledTimes(1);
   });
 });

@@ -540,7 +540,14 @@ describe('sign-in, onboarding, saved chais and cafés', () => {
     });
 
     it('shows a closed café as closed', async () => {
+      // Indiranagar (14) is closed now in the seed.
+      expect((await nearby(KORAMANGALA, 10)).body.locations.map((l: Json) => l.open)).toEqual([
+        true,
+        true,
+        false,
+      ]);
       await cache('POST', '/__dev/cafe-status', { unitId: 16, open: false });
+      await cache('POST', '/__dev/cafe-status', { unitId: 14, open: true });
       const { body } = await nearby(KORAMANGALA, 10);
       expect(body.locations.map((l: Json) => l.open)).toEqual([true, false, true]);
     });

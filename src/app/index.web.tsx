@@ -11,6 +11,7 @@ import { StorageService } from '../services/StorageService';
 import { AppRoot, appName } from './AppRoot';
 import { checkGeoLocation } from '../features/menu/state/locationActions';
 import { wireFeatures } from './startup/wireFeatures';
+import { NavigationService } from './navigation/NavigationService';
 
 wireFeatures();
 
@@ -45,6 +46,9 @@ if (AppConfigService.getEnv() === 'PROD') {
         return store.dispatch(logout());
       },
     },
+    NavigationService,
+    // The map layer stays out of the first script; tests fetch it when they read its log.
+    loadMaps: async () => (await import('../platform/maps')).maps,
   };
 }
 

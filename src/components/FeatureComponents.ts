@@ -3,6 +3,9 @@
 import { CircularCarousel } from './CircularCarousel';
 import { PersonalizeProduct } from '../features/personalisation/components/PersonalizeProduct';
 import { SuperCombo } from '../features/personalisation/components/SuperCombo';
+import { LocationPermissionPopup } from '../features/locator/components/LocationPopups';
+import { StoreDetails } from '../features/locator/components/StoreDetails';
+import { StoreLocatorBottomSheet } from '../features/locator/components/StoreLocatorBottomSheet';
 
 /** Names of the catalogue whose components are not built yet; each moves into `FeatureComponents` when it exists. */
 export type PendingFeatureComponent =
@@ -21,7 +24,6 @@ export type PendingFeatureComponent =
   | 'HomeTopToolbarNew'
   | 'LocationBar'
   | 'LocationBarNew'
-  | 'LocationPermissionPopup'
   | 'SipMarkRedeemModule'
   | 'SipmarkCard'
   | 'OffersCard'
@@ -36,14 +38,15 @@ export type PendingFeatureComponent =
   | 'SearchToolbar'
   | 'SlickerBar'
   | 'SourceSelector'
-  | 'StoreDetails'
-  | 'StoreLocatorBottomSheet'
   | 'TermsAndConditionsCard'
   | 'WalletModule';
 
 const present = {
   CircularCarousel,
+  LocationPermissionPopup,
   PersonalizeProduct,
+  StoreDetails,
+  StoreLocatorBottomSheet,
   SuperCombo,
 };
 

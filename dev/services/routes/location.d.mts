@@ -9,6 +9,8 @@ export interface Cafe {
   lat: number;
   lon: number;
   landmark: string;
+  closedNow: boolean;
+  hours: { opens: string; closes: string };
 }
 export const CAFES: Cafe[];
 export const NEAR_BY_KM: number;

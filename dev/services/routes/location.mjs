@@ -8,13 +8,18 @@ const MAX_DISTANCE_KM = 1000;
 
 /**
  * @typedef {{ unitId: number, recordId: string, name: string, city: string, state: string,
- *   address: string, pin: string, lat: number, lon: number, landmark: string }} Cafe
+ *   address: string, pin: string, lat: number, lon: number, landmark: string,
+ *   closedNow: boolean, hours: { opens: string, closes: string } }} Cafe
  */
 
 /** The cafés with positions: the menu's Bengaluru cafés, and two farther away. @returns {{ nearByKm: number, cafes: Cafe[] }} */
 function loadCafes() {
   const places = fixture('location/cafes');
   const units = fixture('menu/units');
+  const hoursOf = (/** @type {any} */ place) => ({
+    ...places.hours.default,
+    ...(place.hours ?? {}),
+  });
   /** @type {Cafe[]} */
   const cafes = places.menuCafes.map((/** @type {any} */ place) => {
     const unit = units.cafes.find((/** @type {any} */ u) => u.id === place.unitId);
@@ -30,9 +35,16 @@ function loadCafes() {
       lat: unit.lat,
       lon: unit.lon,
       landmark: place.landmark,
+      closedNow: place.closedNow === true,
+      hours: hoursOf(place),
     };
   });
-  return { nearByKm: places.nearByKm, cafes: [...cafes, ...places.otherCafes] };
+  const others = places.otherCafes.map((/** @type {any} */ place) => ({
+    ...place,
+    closedNow: place.closedNow === true,
+    hours: hoursOf(place),
+  }));
+  return { nearByKm: places.nearByKm, cafes: [...cafes, ...others] };
 }
 
 const { nearByKm: NEAR_BY_KM, cafes: CAFES } = loadCafes();
@@ -73,7 +85,14 @@ function storeEntry(cafe, km, open) {
       add: cafe.address,
       status: 'ACTIVE',
       city: cafe.city,
+      state: cafe.state,
       pin: cafe.pin,
+      location: { x: cafe.lat, y: cafe.lon },
+      // One entry per weekday, Sunday first.
+      operationalHours: Array.from({ length: 7 }, () => ({
+        dineInOpeningTime: cafe.hours.opens,
+        dineInClosingTime: cafe.hours.closes,
+      })),
       address: {
         city: cafe.city,
         state: cafe.state,
@@ -86,6 +105,53 @@ function storeEntry(cafe, km, open) {
   };
 }
 
+/** A test's override, else the café's own state. @param {import('../sessions.mjs').State} state @param {Cafe} cafe */
+function cafeIsOpen(state, cafe) {
+  return openOverrides(state).get(cafe.unitId) ?? !cafe.closedNow;
+}
+
+/** A city name compared without case; "" and non-texts name none. @param {unknown} value */
+const cityKey = (value) => (typeof value === 'string' ? value.trim().toLowerCase() : '');
+
+/**
+ * The position and distance of a café search; `fallbackKm` stands in for a missing
+ * distance (null: one is required).
+ * @param {unknown} raw @param {number | null} fallbackKm
+ * @returns {{ error: string } | { latitude: number | null, longitude: number | null, distance: number, body: Record<string, unknown> }}
+ */
+function readSearch(raw, fallbackKm) {
+  if (!isRecord(raw)) return { error: 'body must be a JSON object' };
+  const latitude = readCoordinate(raw.latitude, 90);
+  const longitude = readCoordinate(raw.longitude, 180);
+  if (latitude === undefined || longitude === undefined) {
+    return { error: 'latitude and longitude must be degrees, "" or null' };
+  }
+  const missing = raw.distance === undefined || raw.distance === null || raw.distance === '';
+  const distance = missing && fallbackKm !== null ? fallbackKm : Number(raw.distance);
+  if (!(distance > 0 && distance <= MAX_DISTANCE_KM)) {
+    return { error: `distance must be 1 to ${MAX_DISTANCE_KM} km` };
+  }
+  return { latitude, longitude, distance, body: raw };
+}
+
+/** @param {Cafe[]} cafes @param {import('../sessions.mjs').State} state */
+const byName = (cafes, state) =>
+  [...cafes]
+    .sort((a, b) => a.name.localeCompare(b.name))
+    .map((cafe) => storeEntry(cafe, null, cafeIsOpen(state, cafe)));
+
+/**
+ * The cafés within the distance of a point, nearest first.
+ * @param {Cafe[]} cafes @param {{ latitude: number, longitude: number }} at @param {number} km
+ * @param {import('../sessions.mjs').State} state
+ */
+const nearest = (cafes, at, km, state) =>
+  cafes
+    .map((cafe) => ({ cafe, d: distanceKm(at.latitude, at.longitude, cafe.lat, cafe.lon) }))
+    .filter(({ d }) => d <= km)
+    .sort((a, b) => a.d - b.d || a.cafe.unitId - b.cafe.unitId)
+    .map(({ cafe, d }) => storeEntry(cafe, d, cafeIsOpen(state, cafe)));
+
 /** Nearby cafés and the city list of the store locator. @type {import('./index.mjs').RouteGroup} */
 export const location = {
   service: 'cache',
@@ -97,44 +163,23 @@ export const location = {
     const opts = { preHandler: requireCompany };
 
     app.post('/units/:companyId', opts, async (request, reply) => {
-      const body = isRecord(request.body) ? request.body : null;
-      if (!body) return reply.code(400).send(fail('body must be a JSON object'));
-      const latitude = readCoordinate(body.latitude, 90);
-      const longitude = readCoordinate(body.longitude, 180);
-      if (latitude === undefined || longitude === undefined) {
-        return reply.code(400).send(fail('latitude and longitude must be degrees or ""'));
-      }
-      const distance =
-        body.distance === undefined || body.distance === null || body.distance === ''
-          ? DEFAULT_DISTANCE_KM
-          : Number(body.distance);
-      if (!(distance > 0 && distance <= MAX_DISTANCE_KM)) {
-        return reply.code(400).send(fail(`distance must be 1 to ${MAX_DISTANCE_KM} km`));
-      }
-      const city = typeof body.city === 'string' ? body.city.trim().toLowerCase() : '';
-      const inCity = (/** @type {Cafe} */ cafe) => city === '' || cafe.city.toLowerCase() === city;
-      const isOpen = (/** @type {Cafe} */ cafe) => openOverrides(state).get(cafe.unitId) ?? true;
-
+      const search = readSearch(request.body, DEFAULT_DISTANCE_KM);
+      if ('error' in search) return reply.code(400).send(fail(search.error));
+      const { latitude, longitude, distance, body } = search;
+      const city = cityKey(body.city);
+      const inCity = CAFES.filter((cafe) => city === '' || cafe.city.toLowerCase() === city);
       // Without a position only a named city can be answered, and nothing is near.
       if (latitude === null || longitude === null) {
-        if (city === '') return { locations: [] };
-        return {
-          locations: CAFES.filter(inCity)
-            .sort((a, b) => a.name.localeCompare(b.name))
-            .map((cafe) => storeEntry(cafe, null, isOpen(cafe))),
-        };
+        return { locations: city === '' ? [] : byName(inCity, state) };
       }
-      const locations = CAFES.filter(inCity)
-        .map((cafe) => ({ cafe, km: distanceKm(latitude, longitude, cafe.lat, cafe.lon) }))
-        .filter(({ km }) => km <= distance)
-        .sort((a, b) => a.km - b.km || a.cafe.unitId - b.cafe.unitId)
-        .map(({ cafe, km }) => storeEntry(cafe, km, isOpen(cafe)));
-      return { locations };
+      return { locations: nearest(inCity, { latitude, longitude }, distance, state) };
     });
 
     app.get('/cities/:companyId', opts, async () => ({
       companyId: COMPANY_ID,
-      locations: CAFES.map((cafe) => ({
+      locations: CAFES.filter(
+        (cafe, i) => CAFES.findIndex((other) => other.city === cafe.city) === i,
+      ).map((cafe) => ({
         city: cafe.city,
         state: cafe.state,
         location: cafe.landmark,
@@ -142,6 +187,42 @@ export const location = {
         longitude: cafe.lon,
       })),
     }));
+
+    // The cafés of one city for the store locator: within the distance of a position
+    // when one is given (nearest first), else all of them by name.
+    app.post('/units/all/:companyId', opts, async (request, reply) => {
+      const search = readSearch(request.body, null);
+      if ('error' in search) return reply.code(400).send(fail(search.error));
+      const { latitude, longitude, distance, body } = search;
+      const city = cityKey(body.city);
+      if (city === '') return reply.code(400).send(fail('city is required'));
+      const inCity = CAFES.filter((cafe) => cafe.city.toLowerCase() === city);
+      if (latitude === null || longitude === null) return { locations: byName(inCity, state) };
+      return { locations: nearest(inCity, { latitude, longitude }, distance, state) };
+    });
+
+    // Every café of every city, for the locator's café search.
+    app.post('/units/allCafes-new/:companyId', opts, async () => ({
+      locations: CAFES.map((cafe) => storeEntry(cafe, null, cafeIsOpen(state, cafe))),
+    }));
+
+    // The older form: one element per city sent, in the same order, its cafés keyed by id.
+    app.post('/units/allCafes/:companyId', opts, async (request, reply) => {
+      if (!Array.isArray(request.body)) {
+        return reply.code(400).send(fail('body must be the list of cities'));
+      }
+      return request.body.map((/** @type {unknown} */ entry) => {
+        const city = cityKey(isRecord(entry) ? entry.city : null);
+        return {
+          locations: Object.fromEntries(
+            CAFES.filter((cafe) => city !== '' && cafe.city.toLowerCase() === city).map((cafe) => [
+              cafe.recordId,
+              storeEntry(cafe, null, cafeIsOpen(state, cafe)),
+            ]),
+          ),
+        };
+      });
+    });
   },
   async devRoutes(app, { state }) {
     // Closes or opens a café; null goes back to open.
@@ -156,7 +237,8 @@ export const location = {
       }
       if (body.open === null) openOverrides(state).delete(unitId);
       else openOverrides(state).set(unitId, body.open);
-      return { ok: true, unitId, open: openOverrides(state).get(unitId) ?? true };
+      const cafe = /** @type {Cafe} */ (CAFES.find((c) => c.unitId === unitId));
+      return { ok: true, unitId, open: cafeIsOpen(state, cafe) };
     });
   },
 };

@@ -72,6 +72,16 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
     () => import('../../features/orders/screens/DynamicWebViewScreen'),
     (m) => m.DynamicWebViewScreen as ComponentType<object>,
   ),
+  StoreLocator: lazyScreen(
+    'StoreLocator',
+    () => import('../../features/locator/screens/StoreLocatorScreen'),
+    (m) => m.StoreLocatorScreen as ComponentType<object>,
+  ),
+  UserLocationPermission: lazyScreen(
+    'UserLocationPermission',
+    () => import('../../features/locator/screens/UserLocationPermissionScreen'),
+    (m) => m.UserLocationPermissionScreen,
+  ),
   AppBlocker: lazyScreen(
     'AppBlocker',
     () => import('../screens/AppBlockerScreen'),

@@ -134,6 +134,7 @@ export const browserLocation = {
 
   // A page cannot open the browser's site settings.
   openSettings: async (): Promise<boolean> => false,
+  hasSettingsPage: (): boolean => false,
 
   showSettingsAlert(message: string, buttonText: string): void {
     settingsAlert(message, buttonText, () => void browserLocation.openSettings());
@@ -151,6 +152,7 @@ export const location = {
   requestPermission: () => active().requestPermission(),
   getCurrentPosition: (request) => active().getCurrentPosition(request),
   openSettings: () => active().openSettings(),
+  hasSettingsPage: () => active().hasSettingsPage(),
   showSettingsAlert: (message, buttonText) => active().showSettingsAlert(message, buttonText),
 } satisfies LocationPlatform;
 

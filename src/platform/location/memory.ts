@@ -45,6 +45,7 @@ export function createMemoryLocation(): { location: LocationPlatform; sandbox: L
       return { coords: answer.coords ? { ...answer.coords } : null, timestamp: Date.now() };
     },
     openSettings: async () => false,
+    hasSettingsPage: () => true,
     showSettingsAlert(message, buttonText) {
       alerts.push({ message, buttonText });
     },

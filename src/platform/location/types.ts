@@ -58,6 +58,8 @@ export interface LocationPlatform {
   getCurrentPosition(request: PositionRequest): Promise<LocationPosition>;
   /** Opens the app's page of the system settings; false where there is none. */
   openSettings(): Promise<boolean>;
+  /** Whether the system has a settings page the app can open (a web page has none). */
+  hasSettingsPage(): boolean;
   /** The system alert with one button that leads to the settings. */
   showSettingsAlert(message: string, buttonText: string): void;
 }

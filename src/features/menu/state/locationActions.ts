@@ -4,7 +4,13 @@ import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppThunk } from '../../../app/store/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { updateLocationManually as resetLocationState } from '../../../app/state/commonActions';
-import { SET_LOCATION_BLOCKED } from '../../locator/state/storeLocatorReducer';
+import {
+  CITY_DATA_LOADING,
+  FILTERED_ALL_DATA,
+  FILTERED_CITY_DATA,
+  SET_LOCATION_BLOCKED,
+} from '../../locator/state/storeLocatorReducer';
+import type { StoreEntry, StoreGroup } from '../../locator/state/storeLocatorTypes';
 import { ProfileAnalytics } from '../../../analytics/trackers/ProfileAnalytics';
 import {
   location,
@@ -51,11 +57,6 @@ import { SET_ACTIVE_DINE_IN_UNIT } from '../../../app/state/commonReducer';
 
 type Loose = Record<string, unknown>;
 
-// Store-locator fields of the city list (the store-locator slice keeps them).
-const CITY_DATA_LOADING = 'CITY_DATA_LOADING';
-const FILTERED_CITY_DATA = 'FILTERED_CITY_DATA';
-const FILTERED_ALL_DATA = 'FILTERED_ALL_DATA';
-
 export const NEARBY_DISTANCE_KM = 10;
 export const WIDER_DISTANCE_KM = 30;
 /** Of several cafés, the nearest must be this close (km) or the storefront takes over. */
@@ -73,19 +74,7 @@ export const NO_CITY_FOUND = 'No city found!';
 export const CITIES_FAILED = 'Error in loading city details!';
 const REGION_DELTA = 0.461;
 
-/** One café as the location endpoint lists it. */
-export interface StoreEntry extends Loose {
-  content?: Loose | null;
-  distance?: { value?: unknown; metric?: unknown } | null;
-  nearBy?: unknown;
-  open?: unknown;
-}
-
-export interface StoreGroup {
-  id: number;
-  title: string;
-  stores: StoreEntry[];
-}
+export type { StoreEntry, StoreGroup };
 
 /** What the location operations read of the calling screen. */
 export type LocationProps = CafeSelectionProps;
@@ -144,8 +133,13 @@ const refuseLocation =
   (dispatch) => {
     batchDispatch(dispatch, [action(SET_LOCATION_BLOCKED, true), action(LOCATION_LOADING, false)]);
     NavigationService.navigateToUserLocationPermission();
-    if (state === 'blocked') location.showSettingsAlert(LOCATION_BLOCKED_MESSAGE, GO_TO_SETTINGS);
-    else dispatch(action(SHOW_LOCATION_SETTING_INFO_POPUP, true));
+    // Where no settings page can be opened (a browser), the alert's button would lead
+    // nowhere: the popup asks the customer to turn location on themselves.
+    if (state === 'blocked' && location.hasSettingsPage()) {
+      location.showSettingsAlert(LOCATION_BLOCKED_MESSAGE, GO_TO_SETTINGS);
+    } else {
+      dispatch(action(SHOW_LOCATION_SETTING_INFO_POPUP, true));
+    }
   };
 
 /**

@@ -1,0 +1,204 @@
+import type { Page } from '@playwright/test';
+import {
+  appState,
+  checkLocation,
+  expect,
+  expectAccessible,
+  signedInHome,
+  storedValue,
+  test,
+  type LoggedRequest,
+} from './support';
+
+const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
+
+/** Opens a route through the app's own navigation service, as a tap elsewhere would. */
+async function open(page: Page, route: 'StoreLocator' | 'UserLocationPermission') {
+  await page.evaluate((name) => {
+    const hook = (
+      globalThis as unknown as {
+        __TEVORO__: { NavigationService: Record<string, (params?: unknown) => void> };
+      }
+    ).__TEVORO__;
+    hook.NavigationService[`navigateTo${name}`]?.();
+  }, route);
+  await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+}
+
+interface CameraMove {
+  kind: string;
+  identifier?: string;
+  region?: { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+}
+
+const cameraLog = (page: Page) =>
+  page.evaluate(() =>
+    (
+      globalThis as unknown as {
+        __TEVORO__: { loadMaps(): Promise<{ cameraLog(): unknown[] }> };
+      }
+    ).__TEVORO__
+      .loadMaps()
+      .then((maps) => maps.cameraLog() as CameraMove[]),
+  );
+
+const cartMoves = (log: LoggedRequest[]) =>
+  log.filter((r) => r.method === 'POST' && r.path === 'cart/up/1000');
+
+test.describe('store locator', () => {
+  test('without nearby cafés: the city list, a city’s cafés open then closed, and a choice', async ({
+    page,
+    standIns,
+  }) => {
+    await signedInHome(page);
+    expect(await appState(page, (s) => s.homeReducer.storeLocatorData)).toEqual([]);
+    await open(page, 'StoreLocator');
+
+    // Nothing to map: the full-screen list with every city in the drop-down.
+    await expect(page.getByTestId('locator-full-screen-list')).toBeAttached();
+    const dropDown = page.getByTestId('locator-drop-down');
+    await expect(dropDown.getByRole('button', { name: 'Bengaluru' })).toBeVisible();
+    await expect(dropDown.getByRole('button', { name: 'Hoskote' })).toBeVisible();
+    await expect(dropDown.getByRole('button', { name: 'Chitradurga' })).toBeVisible();
+    await expectAccessible(page, 'store locator, city list');
+
+    await dropDown.getByRole('button', { name: 'Bengaluru' }).click();
+    const sheet = page.getByRole('region', { name: 'Cafes' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('store-row')).toHaveCount(3);
+    const rows = await sheet.getByTestId('store-row').allInnerTexts();
+    expect(rows.map((row) => row.split('\n')[0])).toEqual([
+      'Tevoro HSR',
+      'Tevoro Koramangala',
+      'Tevoro Indiranagar',
+    ]);
+    expect(rows[0]).toContain('OPEN 07:00 AM - 11:30 PM');
+    expect(rows[2]).toContain('CLOSED 10:00 AM - 10:00 PM');
+    await expect(page.getByTestId('locator-search-input')).toHaveValue('Bengaluru');
+    await expectAccessible(page, 'store locator, city cafés');
+
+    await sheet.getByRole('button', { name: 'Dine-in at Tevoro Indiranagar' }).click();
+    await expect(page.getByText('Please select an open cafe')).toBeVisible();
+    expect(await appState(page, (s) => s.homeReducer.selectedUnit?.id ?? null)).not.toBe(14);
+
+    await standIns.clearRequests();
+    await sheet.getByRole('button', { name: 'Dine-in at Tevoro Koramangala' }).click();
+    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+    await expect
+      .poll(() => appState(page, (s) => s.homeReducer.selectedUnit))
+      .toMatchObject({ id: 12, name: 'Tevoro Koramangala', open: true });
+    await expect.poll(() => storedValue(page, 'selectedUnit')).toMatchObject({ id: 12 });
+    await expect
+      .poll(async () => cartMoves(await standIns.requests()).map((r) => r.body))
+      .toEqual([expect.objectContaining({ unitId: 12, source: 'CAFE' })]);
+  });
+
+  test('with nearby cafés: the map fits their markers, a city search fits its own', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(KORAMANGALA);
+    await signedInHome(page);
+    await checkLocation(page);
+    await expect
+      .poll(async () => (await appState(page, (s) => s.homeReducer.storeLocatorData)).length)
+      .toBe(2);
+    await open(page, 'StoreLocator');
+
+    const map = page.getByRole('region', { name: 'Map of cafes' });
+    await expect(
+      map.getByRole('button', { name: 'Tevoro Koramangala', exact: true }),
+    ).toBeVisible();
+    const sheet = page.getByRole('region', { name: 'Cafes' });
+    await expect(sheet.getByRole('heading', { name: '1 CAFE NEAR ME' })).toBeVisible();
+    await expect(sheet.getByRole('heading', { name: 'ALL CAFES' })).toBeVisible();
+    await expect
+      .poll(async () => (await cameraLog(page)).map((m) => m.kind))
+      .toEqual(['showCallout', 'animateToRegion']);
+    const [, first] = await cameraLog(page);
+    // Before a search: the mean of the three cafés, with the wide divisors.
+    expect(first?.region?.latitudeDelta).toBeCloseTo((first?.region?.latitude ?? 0) / 1000, 6);
+    expect(first?.region?.longitudeDelta).toBeCloseTo((first?.region?.longitude ?? 0) / 300, 6);
+    await expectAccessible(page, 'store locator, map');
+
+    await page.getByTestId('locator-search-input').click();
+    await page.getByTestId('locator-search-input').fill('hos');
+    const dropDown = page.getByTestId('locator-drop-down');
+    await expect(dropDown.getByRole('button')).toHaveText(['Hoskote', 'Tevoro Hoskote']);
+    await dropDown.getByRole('button', { name: 'Hoskote', exact: true }).click();
+
+    await expect(sheet.getByTestId('store-row')).toHaveCount(1);
+    await expect(sheet.getByTestId('store-row')).toContainText('Tevoro Hoskote');
+    await expect(map.getByRole('button', { name: 'Tevoro Hoskote', exact: true })).toBeVisible();
+    await expect.poll(async () => (await cameraLog(page)).length).toBe(4);
+    const [, , hidden, fitted] = await cameraLog(page);
+    expect(hidden).toMatchObject({ kind: 'hideCallout' });
+    expect(fitted?.region).toMatchObject({ latitude: 13.0784, longitude: 77.7935 });
+    expect(fitted?.region?.latitudeDelta).toBeCloseTo(13.0784 / 200, 6);
+  });
+
+  test('no café within 30 km of a city: the dialog over the full-screen list', async ({
+    page,
+    standIns,
+  }) => {
+    await signedInHome(page);
+    await open(page, 'StoreLocator');
+    await standIns.fault(
+      { path: 'location/units/all/1000', kind: 'body', body: { locations: [] }, times: 2 },
+      'cache',
+    );
+    await page.getByTestId('locator-drop-down').getByRole('button', { name: 'Hoskote' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Dear Customer' });
+    await expect(dialog).toContainText(
+      'We have no cafe to show. Please search for any other city.',
+    );
+    await expect(page.getByTestId('locator-loading')).toHaveCount(0);
+    await expectAccessible(page, 'store locator, no café dialog');
+    const searches = (await standIns.requests('cache')).filter(
+      (r) => r.path === 'location/units/all/1000',
+    );
+    expect(searches.map((r) => (r.body as { distance: number }).distance)).toEqual([5, 30]);
+    await dialog.getByRole('button', { name: 'YES' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('locator-full-screen-list')).toBeVisible();
+  });
+});
+
+test.describe('location permission', () => {
+  test('back stays; "Grant Permission" reads the position and goes home', async ({
+    page,
+    context,
+  }) => {
+    await signedInHome(page);
+    await open(page, 'UserLocationPermission');
+    await expectAccessible(page, 'location permission');
+
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId('screen-UserLocationPermission')).toBeVisible();
+
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(KORAMANGALA);
+    await page.getByRole('button', { name: 'Grant Permission' }).click();
+    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+    await expect
+      .poll(() => appState(page, (s) => s.homeReducer.currentLocation))
+      .toMatchObject({ location: KORAMANGALA });
+  });
+
+  test('a refusal brings the screen back with the not-detected popup', async ({ page }) => {
+    await signedInHome(page);
+    await open(page, 'UserLocationPermission');
+    await page.getByRole('button', { name: 'Grant Permission' }).click();
+
+    const popup = page.getByRole('dialog', { name: 'Location not detected' });
+    await expect(popup).toBeVisible();
+    await expect(popup).toContainText('Please turn on location services for your device');
+    await expect(page.getByTestId('screen-UserLocationPermission')).toBeAttached();
+    expect(await appState(page, (s) => s.storeLocatorReducer.locationBlocked)).toBe(true);
+    await expectAccessible(page, 'location not detected');
+    await popup.getByRole('button', { name: 'Got it!' }).click();
+    await expect(popup).toHaveCount(0);
+  });
+});

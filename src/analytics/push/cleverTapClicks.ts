@@ -1,6 +1,6 @@
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppThunk } from '../../app/store/types';
-import { getNPSData, type LastOrderNPS } from '../../features/orders/state/ordersActions';
+import type { LastOrderNPS } from '../../features/orders/state/ordersActions';
 import { AndroidInAppUpdateService } from '../../services/AndroidInAppUpdateService';
 import { UtilityService } from '../../services/UtilityService';
 import { checkEmpty } from '../../services/checkEmpty';
@@ -63,9 +63,12 @@ export const processCleverTapNotificationData =
     const actionType = data?.actionType;
     if (!data || !nonEmptyText(actionType)) return;
     switch (actionType) {
-      case 'launch_nps':
-        await dispatch(getNPSData(openFeedback));
+      case 'launch_nps': {
+        // The orders code is fetched with the first feedback push, not with the first screen.
+        const orders = await import('../../features/orders/state/ordersActions').catch(() => null);
+        if (orders) await dispatch(orders.getNPSData(openFeedback));
         return;
+      }
       case 'launch_in_app_review':
         await AndroidInAppUpdateService.askForInAppReview({ triggeredBy: 'NOTIFICATION_CLICK' });
         return;

@@ -46,13 +46,23 @@ import {
   cartSourceOf,
   cityOfEntry,
   isVendoraActive,
-  loadSelectedUnitData,
   parseStoredUnit,
   sameId,
-  switchToVendora,
   unitOfEntry,
   type CafeSelectionProps,
-} from './unitSelectionActions';
+} from './unitRecords';
+
+// Switching cafés loads the menu: fetched with the first café chosen, not with the first screen.
+// A fetch that fails (offline) ends the choice with the usual message instead of throwing.
+async function unitSelection(): Promise<typeof import('./unitSelectionActions') | null> {
+  try {
+    return await import('./unitSelectionActions');
+  } catch (error) {
+    CrashlyticsService.recordError({ operation: 'loadCafeSwitching', error });
+    UtilityService.showLongToast(SOMETHING_WENT_WRONG);
+    return null;
+  }
+}
 import { SET_ACTIVE_DINE_IN_UNIT } from '../../../app/state/commonReducer';
 
 type Loose = Record<string, unknown>;
@@ -365,7 +375,8 @@ export const getLocationData =
         return;
       }
       dispatch(action(LOCATION_LOADING, false));
-      await dispatch(switchToVendora(null, props));
+      const switching = await unitSelection();
+      if (switching) await dispatch(switching.switchToVendora(null, props));
       return;
     }
     const groups = getStoreLocatorData(reply);
@@ -391,8 +402,10 @@ const selectFoundCafe =
     }
     StorageService.setSelectedUnit(unit);
     batchDispatch(dispatch, [action(SET_SELECTED_UNIT, unit), action(SET_SELECTED_CITY, city)]);
+    const switching = await unitSelection();
+    if (!switching) return;
     await dispatch(
-      loadSelectedUnitData(
+      switching.loadSelectedUnitData(
         props,
         unit,
         true,
@@ -453,7 +466,8 @@ export const chooseNearestCafe =
 
       if (toSelect && toSelect.name !== label) {
         if (!fromDineIn && distanceOf(candidate) > minimumCafeDistance(props)) {
-          await dispatch(switchToVendora(toSelect, props));
+          const switching = await unitSelection();
+          if (switching) await dispatch(switching.switchToVendora(toSelect, props));
         } else {
           await dispatch(selectFoundCafe(props, toSelect, city));
         }
@@ -474,7 +488,8 @@ export const chooseNearestCafe =
     }
     if (!nearest) return;
     if (!fromDineIn && distanceOf(nearest) > NEAREST_CAFE_MAX_KM) {
-      await dispatch(switchToVendora(unitOfEntry(nearest), props));
+      const switching = await unitSelection();
+      if (switching) await dispatch(switching.switchToVendora(unitOfEntry(nearest), props));
       return;
     }
     showNearbyCafes(stores.length);

@@ -1,16 +1,13 @@
 import { action } from '../../../app/store/action';
-import type { AppConfig } from '../../../app/state/appConfigTypes';
 import { SET_ACTIVE_DINE_IN_UNIT, SET_ACTIVE_PARTNER_ID } from '../../../app/state/commonReducer';
 import type { AppThunk } from '../../../app/store/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import type { CartDetail } from '../../cart/state/cartReducer';
 import { updateCartUnit } from '../../session/state/cartUnitMove';
 import { stampDeviceForVendora, type StampOutcome } from '../../session/state/partnerStamps';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
-import type { AuthDetail } from '../../../services/types';
 import { AppConstants } from '../../../theme/AppConstants';
 import {
   SELECTED_LOCATION,
@@ -20,75 +17,40 @@ import {
   SHOW_CAFE_CHANGED_POPUP,
 } from './homeReducer';
 import { loadCachedProducts, loadUnitProducts } from './menuLoadActions';
-import { parseStoredRecord } from './menuLoadContext';
-import { isRecord, readSelectedUnit, type SelectedUnit } from './menuTypes';
+import { readSelectedUnit, type SelectedUnit } from './menuTypes';
+import {
+  CAFE_CHANGED_POPUP_DELAY_MS,
+  DINE_IN_SWITCH_FAILED,
+  VENDORA_SWITCH_FAILED,
+  cartSourceOf,
+  isVendoraActive,
+  sameId,
+  text,
+  vendoraIds,
+  vendoraUnit,
+  VENDORA_UNIT_NAME,
+  type CafeSelectionProps,
+} from './unitRecords';
 
-type Loose = Record<string, unknown>;
-
-/** Name of the storefront's pseudo-café; also the location label while it is active. */
-export const VENDORA_UNIT_NAME = 'Tevoro Vendora';
-export const CAFE_CHANGED_POPUP_DELAY_MS = 3000;
-export const VENDORA_SWITCH_FAILED = 'Could not switch to Tevoro Vendora. Please try again.';
-export const DINE_IN_SWITCH_FAILED = 'Could not switch to Dine In. Please try again.';
-
-/** The calling screen's props as café selection and switching read them. */
-export interface CafeSelectionProps {
-  appConfig?: AppConfig | null;
-  activePartnerId?: unknown;
-  activeDineInUnit?: SelectedUnit | null;
-  activeDineInSource?: string | null;
-  selectedUnit?: SelectedUnit | null;
-  selectedLocation?: string | null;
-  selectedCity?: string | null;
-  currentLocation?: unknown;
-  cartDetail?: CartDetail | null;
-  checkDistanceFromOutlet?: boolean;
-  authDetail?: AuthDetail | null;
-  [field: string]: unknown;
-}
+export {
+  CAFE_CHANGED_POPUP_DELAY_MS,
+  DINE_IN_SWITCH_FAILED,
+  VENDORA_SWITCH_FAILED,
+  VENDORA_UNIT_NAME,
+  cartSourceOf,
+  cityOfEntry,
+  isVendoraActive,
+  parseStoredUnit,
+  sameId,
+  unitOfEntry,
+  vendoraIds,
+  vendoraUnit,
+  wholeNumber,
+  type CafeSelectionProps,
+} from './unitRecords';
 
 const report = (operation: string, error: unknown): void =>
   CrashlyticsService.recordError({ operation, error });
-
-const text = (value: unknown): string | null =>
-  typeof value === 'string' && value.trim() !== '' ? value : null;
-
-export const sameId = (a: unknown, b: unknown): boolean =>
-  !checkEmpty(a) && !checkEmpty(b) && String(a) === String(b);
-
-/** A whole number from a number or a text of digits; null otherwise. */
-export function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
-/** The cart's source ("CAFE", "TAKE_AWAY", "COD"), or null when it has none. */
-export function cartSourceOf(cart: unknown): string | null {
-  return isRecord(cart) ? text(cart.source) : null;
-}
-
-/** Both storefront ids, or null when the configuration lacks one of them. */
-export function vendoraIds(
-  appConfig: AppConfig | null | undefined,
-): { partnerId: number; unitId: number } | null {
-  const partnerId = wholeNumber(appConfig?.vendoraPartnerId);
-  const unitId = wholeNumber(appConfig?.vendoraUnitId);
-  return partnerId === null || unitId === null ? null : { partnerId, unitId };
-}
-
-export function vendoraUnit(unitId: number): SelectedUnit {
-  return { id: unitId, name: VENDORA_UNIT_NAME, open: true };
-}
-
-export function isVendoraActive(props: CafeSelectionProps): boolean {
-  return sameId(props.activePartnerId, props.appConfig?.vendoraPartnerId);
-}
-
-/** A stored JSON text as a selected-unit record, or null. */
-export function parseStoredUnit(stored: string | null): SelectedUnit | null {
-  return readSelectedUnit(parseStoredRecord(stored)) ?? null;
-}
 
 function dineInHome(): void {
   if (UtilityService.getHomeViewType() === 'LIST_VIEW') NavigationService.navigateToHomeList();
@@ -228,23 +190,3 @@ export const switchToVendora =
       ),
     );
   };
-
-/** A café as the location endpoint lists it, as a selected-unit record. */
-export function unitOfEntry(entry: unknown): SelectedUnit | null {
-  if (!isRecord(entry)) return null;
-  const content: Loose = isRecord(entry.content) ? entry.content : {};
-  const key: Loose = isRecord(content.key) ? content.key : {};
-  return (
-    readSelectedUnit({
-      id: key.id,
-      name: text(content.name) ?? null,
-      open: typeof entry.open === 'boolean' ? entry.open : null,
-    }) ?? null
-  );
-}
-
-/** The café's city text, or null. */
-export function cityOfEntry(entry: unknown): string | null {
-  const content = isRecord(entry) && isRecord(entry.content) ? entry.content : null;
-  return content ? text(content.city) : null;
-}

@@ -108,6 +108,14 @@ describe('tooltip anchors', () => {
     UtilityService.clearRef();
     expect(UtilityService.getRef('HOME_BT_HOME')).toBeNull();
   });
+
+  it("clearRefsOfScreen drops one screen's anchors and keeps the others'", () => {
+    UtilityService.setRef('HOME_BT_HOME', handle);
+    UtilityService.setRef('HOME_LIST_BT_HOME', handle);
+    UtilityService.clearRefsOfScreen('HOME');
+    expect(UtilityService.getRef('HOME_BT_HOME')).toBeUndefined();
+    expect(UtilityService.getRef('HOME_LIST_BT_HOME')).toBe(handle);
+  });
 });
 
 describe('plain holders', () => {

@@ -150,6 +150,12 @@ export const holders = {
    * renders again. Only anchors of the screen on show are ever read.
    */
   clearRefForScreen: (_screen: Maybe<string>): void => {},
+  /** Drops the anchors one screen registered, and only those (a screen's own unmount). */
+  clearRefsOfScreen: (screen: Maybe<string>): void => {
+    if (checkEmpty(screen) || refMap === undefined) return;
+    const prefix = `${screen as string}_`;
+    for (const key of [...refMap.keys()]) if (key.startsWith(prefix)) refMap.delete(key);
+  },
 
   setUniversalTooltipTimeoutHandler: (value: Maybe<TimerHandle>): void => {
     universalTooltipTimeoutHandler = value;

@@ -1,0 +1,140 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { appState, expect, expectAccessible, signedInHome, test } from './support';
+
+const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
+const HOME = /^screen-Home(List)?$/;
+
+/** Signed in through the stand-in, with the phone next to a café whose menu then loads. */
+async function cafeHome(page: Page, context: BrowserContext): Promise<Locator> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(NEXT_TO_KORAMANGALA);
+  await signedInHome(page);
+  const home = page.getByTestId(HOME);
+  await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+  return home;
+}
+
+async function scrollListTo(list: Locator, y: number): Promise<void> {
+  await list.evaluate((node, top) => {
+    node.scrollTop = top;
+    node.dispatchEvent(new Event('scroll'));
+  }, y);
+}
+
+async function topBarShift(home: Locator): Promise<number> {
+  return home.getByTestId('home-menu-top-bar').evaluate((node) => {
+    const matrix = new DOMMatrixReadOnly(getComputedStyle(node).transform);
+    return Math.round(matrix.m42);
+  });
+}
+
+/** Ids of the products drawn now, each with whether its add asks for choices. */
+async function drawnProducts(page: Page): Promise<{ id: string; customisable: boolean }[]> {
+  const ids = await page
+    .locator('[data-testid^="home-counter-"][data-testid$="-add"]')
+    .evaluateAll((nodes) =>
+      nodes.map((n) => /^home-counter-(\d+)-add$/.exec(n.getAttribute('data-testid') ?? '')?.[1]),
+    );
+  const maps = await appState(page, (s) => ({
+    custom: s.homeReducer.productCustomizationMap,
+    info: s.homeReducer.productBasicInfoMap,
+  }));
+  const choices = (id: string) => {
+    const prices = (maps.custom?.[id] as { prices?: Record<string, unknown> } | undefined)?.prices;
+    const sizes = Object.values(prices ?? {}) as Record<string, unknown>[];
+    return (
+      sizes.length > 1 ||
+      sizes.some((size) => Object.values(size).some((v) => Array.isArray(v) && v.length > 0))
+    );
+  };
+  return ids.flatMap((id) => {
+    const info = id === undefined ? undefined : (maps.info?.[id] as Record<string, unknown>);
+    if (id === undefined || !info || info.inventory === true || info.taxCode === 'COMBO') return [];
+    return [{ id, customisable: choices(id) }];
+  });
+}
+
+/** Scrolls the menu down until a product of the kind asked for is drawn; its id. */
+async function drawnProduct(page: Page, customisable: boolean): Promise<string> {
+  const list = page.getByTestId('home-menu-list');
+  for (let y = 0; y < 20_000; y += 500) {
+    const found = (await drawnProducts(page)).find((p) => p.customisable === customisable);
+    if (found) {
+      await page.getByTestId(`home-counter-${found.id}-add`).scrollIntoViewIfNeeded();
+      return found.id;
+    }
+    await scrollListTo(list, y + 500);
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no ${customisable ? 'customisable' : 'simple'} product in the menu`);
+}
+
+test.describe('café homes', () => {
+  test('the grid home shows its placeholder, then the menu; the bars hide and come back', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(NEXT_TO_KORAMANGALA);
+    await signedInHome(page);
+    const home = page.getByTestId(HOME);
+    await expect(home.getByTestId('menu-loading')).toBeVisible();
+    const list = home.getByTestId('home-menu-list');
+    await expect(list).toBeVisible({ timeout: 20_000 });
+    await expect(home.getByTestId('menu-loading')).toBeHidden();
+    await expectAccessible(page, 'grid home with its menu');
+
+    await scrollListTo(list, 150);
+    await scrollListTo(list, 400);
+    await expect.poll(() => topBarShift(home)).toBe(-70);
+    await scrollListTo(list, 0);
+    await scrollListTo(list, 30);
+    await expect.poll(() => topBarShift(home)).toBe(0);
+  });
+
+  test('a simple product goes to the cart bar at once and to the stand-in', async ({
+    page,
+    context,
+    standIns,
+  }) => {
+    const home = await cafeHome(page, context);
+    await expect
+      .poll(() => appState(page, (s) => !!s.cartReducer.cartDetail?.cartId), { timeout: 15_000 })
+      .toBe(true);
+    const id = await drawnProduct(page, false);
+    await standIns.clearRequests();
+    await home.getByTestId(`home-counter-${id}-add`).click();
+    await expect(home.getByTestId('floating-cart-bar-count')).toContainText('1');
+    await expect
+      .poll(
+        async () => (await standIns.requests()).filter((r) => r.path === 'cart/a/v2/1000').length,
+      )
+      .toBe(1);
+    await expect
+      .poll(async () =>
+        ((await standIns.engagement()) as { name?: string }[]).some(
+          (e) => e.name === 'ADD_TO_CART',
+        ),
+      )
+      .toBe(true);
+    await expectAccessible(page, 'grid home with its cart bar');
+  });
+
+  test('a customisable product opens the personalisation sheet', async ({ page, context }) => {
+    const home = await cafeHome(page, context);
+    const id = await drawnProduct(page, true);
+    await home.getByTestId(`home-counter-${id}-add`).click();
+    const sheet = page.getByRole('dialog', { name: 'Personalise your order' });
+    await expect(sheet).toBeVisible();
+    await expectAccessible(page, 'grid home with the personalisation sheet');
+  });
+
+  test('a category tile opens the category view', async ({ page, context }) => {
+    const home = await cafeHome(page, context);
+    const tile = home.getByRole('button', { name: /^Open / }).first();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await expect(page.getByTestId('screen-CategoryViewScreen')).toBeVisible();
+    await expectAccessible(page, 'category view');
+  });
+});

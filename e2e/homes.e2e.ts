@@ -28,29 +28,29 @@ async function topBarShift(home: Locator): Promise<number> {
   });
 }
 
-/** Ids of the products drawn now, each with whether its add asks for choices. */
+/** Ids of the products drawn now; a product with choices shows the "+" suffix on "Add". */
 async function drawnProducts(page: Page): Promise<{ id: string; customisable: boolean }[]> {
-  const ids = await page
+  const found = await page
     .locator('[data-testid^="home-counter-"][data-testid$="-add"]')
     .evaluateAll((nodes) =>
-      nodes.map((n) => /^home-counter-(\d+)-add$/.exec(n.getAttribute('data-testid') ?? '')?.[1]),
+      nodes.map((n) => {
+        const testId = n.getAttribute('data-testid') ?? '';
+        return {
+          id: /^home-counter-(\d+)-add$/.exec(testId)?.[1],
+          customisable:
+            n.querySelector(`[data-testid="${testId.replace(/-add$/, '')}-suffix"]`) !== null,
+        };
+      }),
     );
-  const maps = await appState(page, (s) => ({
-    custom: s.homeReducer.productCustomizationMap,
+  const { info, stock } = await appState(page, (s) => ({
     info: s.homeReducer.productBasicInfoMap,
+    stock: s.homeReducer.productInventoryMap,
   }));
-  const choices = (id: string) => {
-    const prices = (maps.custom?.[id] as { prices?: Record<string, unknown> } | undefined)?.prices;
-    const sizes = Object.values(prices ?? {}) as Record<string, unknown>[];
-    return (
-      sizes.length > 1 ||
-      sizes.some((size) => Object.values(size).some((v) => Array.isArray(v) && v.length > 0))
-    );
-  };
-  return ids.flatMap((id) => {
-    const info = id === undefined ? undefined : (maps.info?.[id] as Record<string, unknown>);
-    if (id === undefined || !info || info.inventory === true || info.taxCode === 'COMBO') return [];
-    return [{ id, customisable: choices(id) }];
+  return found.flatMap(({ id, customisable }) => {
+    const record = id === undefined ? undefined : (info?.[id] as Record<string, unknown>);
+    if (id === undefined || !record || record.taxCode === 'COMBO') return [];
+    if (record.inventory === true && !(Number(stock?.[id]) > 2)) return [];
+    return [{ id, customisable }];
   });
 }
 
@@ -58,7 +58,8 @@ async function drawnProducts(page: Page): Promise<{ id: string; customisable: bo
 async function drawnProduct(page: Page, customisable: boolean): Promise<string> {
   const list = page.getByTestId('home-menu-list');
   for (let y = 0; y < 20_000; y += 500) {
-    const found = (await drawnProducts(page)).find((p) => p.customisable === customisable);
+    const drawn = await drawnProducts(page);
+    const found = drawn.find((p) => p.customisable === customisable);
     if (found) {
       await page.getByTestId(`home-counter-${found.id}-add`).scrollIntoViewIfNeeded();
       return found.id;

@@ -110,8 +110,10 @@ describe('tooltip anchors', () => {
   });
 
   it("clearRefsOfScreen drops one screen's anchors and keeps the others'", () => {
-    UtilityService.setRef('HOME_BT_HOME', handle);
-    UtilityService.setRef('HOME_LIST_BT_HOME', handle);
+    UtilityService.setCurrentRoute('Home');
+    UtilityService.setRefForSection('HOME', 'BT_HOME', handle);
+    UtilityService.setCurrentRoute('HomeList');
+    UtilityService.setRefForSection('HOME_LIST', 'BT_HOME', handle);
     UtilityService.clearRefsOfScreen('HOME');
     expect(UtilityService.getRef('HOME_BT_HOME')).toBeUndefined();
     expect(UtilityService.getRef('HOME_LIST_BT_HOME')).toBe(handle);

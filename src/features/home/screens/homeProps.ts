@@ -37,6 +37,8 @@ export function homeFieldsOf(s: RootState): Loose {
     deepLinkData: s.firebaseReducer.deepLinkData,
     latestAppUpdates: s.firebaseReducer.latestAppUpdates,
     lastOrderNPS: s.myOrdersReducer.lastOrderNPS,
+    appBlockerData: s.appBlockerReducer.appBlockerData,
+    isAppBlockerExists: s.appBlockerReducer.isAppBlockerExists,
     indicatorNudges: s.nudgeReducer.indicatorNudges,
     tooltipNudges: s.nudgeReducer.tooltipNudges,
     activeIndicatorNudge: s.nudgeReducer.activeIndicatorNudge,
@@ -84,6 +86,7 @@ export function useHomeProps(read: () => Loose): HomeHostProps {
   const firebase = useAppSelector((s) => s.firebaseReducer);
   const nudges = useAppSelector((s) => s.nudgeReducer);
   const nps = useAppSelector((s) => s.myOrdersReducer.lastOrderNPS);
+  const blocker = useAppSelector((s) => s.appBlockerReducer);
   const operations = useMemo(() => homeOperationsOf(dispatch, read), [dispatch, read]);
   return useMemo(
     () =>
@@ -97,9 +100,10 @@ export function useHomeProps(read: () => Loose): HomeHostProps {
           firebaseReducer: firebase,
           nudgeReducer: nudges,
           myOrdersReducer: { lastOrderNPS: nps },
+          appBlockerReducer: blocker,
         } as unknown as RootState),
         ...operations,
       }) as HomeHostProps,
-    [home, cart, profile, common, login, firebase, nudges, nps, operations],
+    [home, cart, profile, common, login, firebase, nudges, nps, blocker, operations],
   );
 }

@@ -1,8 +1,18 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { appState, expect, expectAccessible, signedInHome, test } from './support';
+import {
+  appState,
+  expect,
+  expectAccessible,
+  signedInHome,
+  standIns,
+  storeValue,
+  test,
+} from './support';
 
 const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 const HOME = /^screen-Home(List)?$/;
+// Mumbai: no café within 30 km, so the storefront is chosen.
+const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 
 /** Signed in through the stand-in, with the phone next to a café whose menu then loads. */
 async function cafeHome(page: Page, context: BrowserContext): Promise<Locator> {
@@ -70,6 +80,12 @@ async function drawnProduct(page: Page, customisable: boolean): Promise<string> 
   throw new Error(`no ${customisable ? 'customisable' : 'simple'} product in the menu`);
 }
 
+/** The cart's quantity of one product (the store read in the page cannot see `id`). */
+async function quantityOf(page: Page, id: string): Promise<unknown> {
+  const map = await appState(page, (s) => s.cartReducer.cartItemMap);
+  return (map as Record<string, { data?: { totalQty?: unknown } }> | null)?.[id]?.data?.totalQty;
+}
+
 test.describe('café homes', () => {
   test('the grid home shows its placeholder, then the menu; the bars hide and come back', async ({
     page,
@@ -128,6 +144,71 @@ test.describe('café homes', () => {
     const sheet = page.getByRole('dialog', { name: 'Personalise your order' });
     await expect(sheet).toBeVisible();
     await expectAccessible(page, 'grid home with the personalisation sheet');
+  });
+
+  test('a second add of a product in the cart offers "Order new" and "Repeat last"', async ({
+    page,
+    context,
+  }) => {
+    const home = await cafeHome(page, context);
+    await expect
+      .poll(() => appState(page, (s) => !!s.cartReducer.cartDetail?.cartId), { timeout: 15_000 })
+      .toBe(true);
+    const id = await drawnProduct(page, true);
+    await home.getByTestId(`home-counter-${id}-add`).click();
+    const sheet = page.getByRole('dialog', { name: 'Personalise your order' });
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId('personalize-add-item').click();
+    await expect.poll(() => quantityOf(page, id)).toBe(1);
+    await home.getByTestId(`home-counter-${id}-plus`).click();
+    const popOver = page.getByRole('dialog', { name: 'Order new or repeat last' });
+    await expect(popOver).toBeVisible();
+    await expectAccessible(page, 'grid home with the pop-over');
+    await popOver.getByTestId('pop-over-repeat-last').click();
+    await expect.poll(() => quantityOf(page, id)).toBe(2);
+  });
+
+  test('a deep link waits for the menu and is carried out once', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(NEXT_TO_KORAMANGALA);
+    await signedInHome(page);
+    await expect
+      .poll(async () => ((await standIns.channelClients()) as unknown[]).length)
+      .toBeGreaterThan(0);
+    await standIns.link('https://tevoro.example/open?at=STORE_LOCATOR');
+    await expect(page.getByTestId('screen-StoreLocator')).toBeVisible({ timeout: 20_000 });
+    // It ran on a whole menu, and only once.
+    expect(await appState(page, (s) => s.homeReducer.loadingUnitData)).toBe(false);
+    expect(await appState(page, (s) => s.firebaseReducer.deepLinkData)).toBeNull();
+    await page.waitForTimeout(500);
+    const occurred = ((await standIns.engagement()) as { name?: string }[]).filter(
+      (e) => e.name === 'DEEP_LINK_OCCURRED',
+    );
+    expect(occurred).toHaveLength(1);
+  });
+
+  test('the list home shows its menu', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(NEXT_TO_KORAMANGALA);
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    await storeValue(page, 'svt', 'LIST_VIEW');
+    await signedInHome(page, 4242, 'screen-HomeList');
+    const home = page.getByTestId('screen-HomeList');
+    await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+    await expect(home.getByText('Trending Today').first()).toBeVisible();
+    await expectAccessible(page, 'list home with its menu');
+  });
+
+  test('the storefront home shows its menu', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(FAR_AWAY);
+    await signedInHome(page, 4242, /^screen-Home(List|Vendora)?$/);
+    const home = page.getByTestId('screen-HomeVendora');
+    await expect(home).toBeVisible({ timeout: 20_000 });
+    await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+    await expect(home.getByRole('button', { name: /delivery address/ })).toBeVisible();
+    await expectAccessible(page, 'storefront home with its menu');
   });
 
   test('a category tile opens the category view', async ({ page, context }) => {

@@ -7,6 +7,7 @@ import type { RootState } from '../../../app/store/rootReducer';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { action } from '../../../app/store/action';
 import { setCurrentScreen } from '../../../app/state/commonActions';
+import { executeAction } from '../../../app/state/deepLinkActions';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { CommonAnalytics } from '../../../analytics/trackers/CommonAnalytics';
@@ -381,12 +382,7 @@ export function createHomeScreen(routeName: RouteVariant) {
         if (!executedLinks.has(link)) {
           executedLinks.add(link);
           CommonAnalytics.trackDeeplink(link);
-          void dispatch(
-            (p.executeAction as (n: string, c: unknown) => never)(
-              String(link.actionType).toLowerCase(),
-              p,
-            ),
-          );
+          void dispatch(executeAction(String(link.actionType).toLowerCase(), p as never));
         }
       }
       if (p.bottomSheetData !== prev.bottomSheetData) {

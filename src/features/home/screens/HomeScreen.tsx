@@ -10,6 +10,7 @@ import { setCurrentScreen } from '../../../app/state/commonActions';
 import { executeAction } from '../../../app/state/deepLinkActions';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
+import { HomeAnalytics } from '../../../analytics/trackers/HomeAnalytics';
 import { CommonAnalytics } from '../../../analytics/trackers/CommonAnalytics';
 import {
   removeTooltipNudge,
@@ -19,6 +20,7 @@ import {
   setIsIndicatorNudgeTimerActive,
   triggerTooltipNudge,
   cancelTooltipNudgeTimer,
+  removeNudge,
   type NudgeRecord,
 } from '../../../analytics/nudges';
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
@@ -41,9 +43,14 @@ import {
   setIsAddToCartClicked,
   setLoadingUnitData,
   setShowProductRemoveModal,
+  setupCartNavigation,
 } from '../../menu/state/menuExtrasActions';
 import { setHomeMenuIndex, setPopOverInfo } from '../../menu/state/homeActions';
-import { refreshSelectedUnitData } from '../../menu/state/partnerSwitchActions';
+import {
+  onSelectDineIn,
+  onSelectVendora,
+  refreshSelectedUnitData,
+} from '../../menu/state/partnerSwitchActions';
 import type { ListingRow, ProductId } from '../../menu/state/menuTypes';
 import { getNPSData } from '../../orders/state/ordersActions';
 import { SET_LAST_ORDER_NPS } from '../../orders/state/myOrdersReducer';
@@ -69,6 +76,7 @@ import {
   noSelection,
   type AddSelection,
 } from '../state/catalogueAdd';
+import { createHomeEntries } from '../state/homeEntries';
 import { deepLinkReady } from '../state/homeRules';
 import { createIndicatorExpiry } from '../state/indicatorExpiry';
 import type { HomeHostProps } from '../state/homeHostTypes';
@@ -507,12 +515,33 @@ export function createHomeScreen(routeName: RouteVariant) {
 
     const cartCount = useAppSelector(selectCartCount);
     const entries = useMemo(
-      () => ({
-        cart: () => NavigationService.navigateToCart(),
-        orders: () => NavigationService.navigateToMyOrders(),
-        refer: () => NavigationService.navigateToReferScreen(),
-      }),
-      [],
+      () =>
+        createHomeEntries(variant, {
+          read: () => homeFieldsOf(store.getState()) as never,
+          trackBarItemClick: (item, bar, screen) =>
+            HomeAnalytics.trackBarItemClick(item, bar, screen),
+          recordEvent: (name, properties) => AnalyticsService.trackEvent(name, properties as never),
+          removeNudge: (screen, location) => dispatch(removeNudge(screen, location)),
+          navigateToLogin: (params) => NavigationService.navigateToLogin(params as never),
+          // Café selection for a signed-in customer without a café.
+          openCafeSelection: () => NavigationService.navigateToStoreLocator(),
+          navigateToProfile: (params) => NavigationService.navigateToProfile(params as never),
+          navigateToMyOrders: () => NavigationService.navigateToMyOrders(),
+          navigateToReferScreen: () => NavigationService.navigateToReferScreen(),
+          navigateToHome: () => NavigationService.navigateToHome(),
+          navigateToHomeList: () => NavigationService.navigateToHomeList(),
+          navigateToHomeVendora: () => NavigationService.navigateToHomeVendora(),
+          setupCartNavigation: (comingFrom) =>
+            dispatch(setupCartNavigation(readProps() as never, comingFrom)),
+          setupSearchNavigation: () => NavigationService.navigateToProductSearch(),
+          getSipmarkLedger: () => undefined,
+          onSelectVendora: () => void dispatch(onSelectVendora(readProps() as never)),
+          onSelectDineIn: () => void dispatch(onSelectDineIn(readProps() as never)),
+          setShowProductRemoveModal: (visible) => dispatch(setShowProductRemoveModal(visible)),
+          setShowVendoraStoryly: () => undefined,
+          setLoadingUnitData: (flag) => dispatch(setLoadingUnitData(flag)),
+        }),
+      [dispatch, readProps, store],
     );
     const loading = props.loadingUnitData !== false;
     const unitName = isRecord(props.selectedUnit) ? props.selectedUnit.name : null;
@@ -559,7 +588,7 @@ export function createHomeScreen(routeName: RouteVariant) {
                 parentProps={props as never}
                 screen={variant}
                 itemCount={cartCount}
-                cartClick={entries.cart}
+                cartClick={entries.cartNavigation}
               />
             ) : undefined
           }
@@ -570,8 +599,10 @@ export function createHomeScreen(routeName: RouteVariant) {
               homeViewType={props.productViewType as string}
               indicatorNudge={props.activeIndicatorNudge}
               parentProps={props as never}
-              referClick={entries.refer}
-              myOrdersClick={entries.orders}
+              homeClick={entries.homeScreenNavigation}
+              homeVendoraClick={entries.homeVendoraScreenNavigation}
+              referClick={entries.referScreenNavigation}
+              myOrdersClick={entries.myOrdersNavigation}
             />
           }
           menuButton={<ActionButton menuListData={rows} parentProps={props} showMenu />}

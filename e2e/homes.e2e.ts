@@ -4,9 +4,11 @@ import {
   expect,
   expectAccessible,
   signedInHome,
+  scrollListTo,
   standIns,
   storeValue,
   test,
+  topBarShift,
 } from './support';
 
 const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
@@ -22,20 +24,6 @@ async function cafeHome(page: Page, context: BrowserContext): Promise<Locator> {
   const home = page.getByTestId(HOME);
   await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
   return home;
-}
-
-async function scrollListTo(list: Locator, y: number): Promise<void> {
-  await list.evaluate((node, top) => {
-    node.scrollTop = top;
-    node.dispatchEvent(new Event('scroll'));
-  }, y);
-}
-
-async function topBarShift(home: Locator): Promise<number> {
-  return home.getByTestId('home-menu-top-bar').evaluate((node) => {
-    const matrix = new DOMMatrixReadOnly(getComputedStyle(node).transform);
-    return Math.round(matrix.m42);
-  });
 }
 
 /** Ids of the products drawn now; a product with choices shows the "+" suffix on "Add". */

@@ -77,7 +77,7 @@ import {
   type AddSelection,
 } from '../state/catalogueAdd';
 import { createHomeEntries } from '../state/homeEntries';
-import { deepLinkReady } from '../state/homeRules';
+import { deepLinkReady, getAvailableProducts } from '../state/homeRules';
 import { createIndicatorExpiry } from '../state/indicatorExpiry';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import { isProductOutOfStock } from '../utils/categoryMenu';
@@ -470,6 +470,21 @@ export function createHomeScreen(routeName: RouteVariant) {
       [dispatch],
     );
 
+    // What rows and sheets call back on the frame, with the props.
+    const host = useMemo(
+      () =>
+        ({
+          ...props,
+          init,
+          processIndicator,
+          getAvailableProducts: (ids: ProductId[] | null | undefined) => {
+            const home = store.getState().homeReducer;
+            const vegOnly = variant !== 'HOME_VENDORA' && home.isVegOnly === true;
+            return getAvailableProducts(ids, home, vegOnly);
+          },
+        }) as HomeHostProps,
+      [props, init, processIndicator, store],
+    );
     const rows = props.menuListingData?.data ?? null;
     const renderRow = useCallback(
       (row: ListingRow, kind: RowKind) => {
@@ -482,7 +497,7 @@ export function createHomeScreen(routeName: RouteVariant) {
                 menuListingData={props.menuListingData}
                 productImageBaseURL={props.productImageBaseURL}
                 productImagesMap={props.productImagesMap}
-                parentProps={props}
+                parentProps={host}
               />
             );
           case 'regularProductGridView': {
@@ -500,7 +515,7 @@ export function createHomeScreen(routeName: RouteVariant) {
             );
           }
           case 'showExploreMenu':
-            return <ExploreMenuRow rows={rows} parentProps={props} />;
+            return <ExploreMenuRow rows={rows} parentProps={host} />;
           default:
             return (
               <HomeSectionHeader
@@ -510,7 +525,7 @@ export function createHomeScreen(routeName: RouteVariant) {
             );
         }
       },
-      [props, rows, onAdd, onRemove],
+      [props, host, rows, onAdd, onRemove],
     );
 
     const cartCount = useAppSelector(selectCartCount);
@@ -585,7 +600,7 @@ export function createHomeScreen(routeName: RouteVariant) {
           cartBar={
             cartCount > 0 ? (
               <FloatingCartBar
-                parentProps={props as never}
+                parentProps={host as never}
                 screen={variant}
                 itemCount={cartCount}
                 cartClick={entries.cartNavigation}
@@ -598,18 +613,18 @@ export function createHomeScreen(routeName: RouteVariant) {
               appConfig={props.appConfig}
               homeViewType={props.productViewType as string}
               indicatorNudge={props.activeIndicatorNudge}
-              parentProps={props as never}
+              parentProps={host as never}
               homeClick={entries.homeScreenNavigation}
               homeVendoraClick={entries.homeVendoraScreenNavigation}
               referClick={entries.referScreenNavigation}
               myOrdersClick={entries.myOrdersNavigation}
             />
           }
-          menuButton={<ActionButton menuListData={rows} parentProps={props} showMenu />}
+          menuButton={<ActionButton menuListData={rows} parentProps={host} showMenu />}
           overlays={
             <HomeOverlays
               variant={variant}
-              parentProps={props}
+              parentProps={host}
               sheets={sheets}
               selection={selection}
               withSavedChai={variant === 'HOME_LIST'}

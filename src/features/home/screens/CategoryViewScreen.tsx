@@ -9,6 +9,7 @@ import { Colors } from '../../../theme/Colors';
 import { SET_CATEGORY_VIEW_TYPE, SET_VEG_ONLY } from '../../menu/state/homeReducer';
 import { setShowProductRemoveModal } from '../../menu/state/menuExtrasActions';
 import type { ProductId } from '../../menu/state/menuTypes';
+import { ProductCounter } from '../../cart/components/ProductCounter';
 import { PersonalizeProduct } from '../../personalisation/components/PersonalizeProduct';
 import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
 import { catalogueAdd, catalogueRemove } from '../state/catalogueAdd';
@@ -80,6 +81,15 @@ export function CategoryViewScreen() {
         onChangeViewType={(type) => dispatch(action(SET_CATEGORY_VIEW_TYPE, type))}
         onAdd={onAdd}
         onRemove={onRemove}
+        renderControl={(pid) => (
+          <ProductCounter
+            productId={pid}
+            screenName={SCREEN}
+            onAdd={(anchor) => onAdd(pid, anchor)}
+            onRemove={() => onRemove(pid)}
+            testID={`category-counter-${String(pid)}`}
+          />
+        )}
         showProductRemoveModal={props.showProductRemoveModal === true}
         onCloseRemoveModal={() => dispatch(setShowProductRemoveModal(false))}
         onOpenCart={() => {

@@ -17,12 +17,17 @@ const HOME = /^screen-Home(List)?$/;
 const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 
 /** Signed in through the stand-in, with the phone next to a café whose menu then loads. */
-async function cafeHome(page: Page, context: BrowserContext): Promise<Locator> {
+async function cafeHome(page: Page, context: BrowserContext, withCart = false): Promise<Locator> {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(NEXT_TO_KORAMANGALA);
   await signedInHome(page);
   const home = page.getByTestId(HOME);
   await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+  // Adds go to the server once the café's cart exists.
+  if (withCart)
+    await expect
+      .poll(() => appState(page, (s) => !!s.cartReducer.cartDetail?.cartId), { timeout: 15_000 })
+      .toBe(true);
   return home;
 }
 
@@ -102,10 +107,7 @@ test.describe('café homes', () => {
     context,
     standIns,
   }) => {
-    const home = await cafeHome(page, context);
-    await expect
-      .poll(() => appState(page, (s) => !!s.cartReducer.cartDetail?.cartId), { timeout: 15_000 })
-      .toBe(true);
+    const home = await cafeHome(page, context, true);
     const id = await drawnProduct(page, false);
     await standIns.clearRequests();
     await home.getByTestId(`home-counter-${id}-add`).click();
@@ -138,10 +140,7 @@ test.describe('café homes', () => {
     page,
     context,
   }) => {
-    const home = await cafeHome(page, context);
-    await expect
-      .poll(() => appState(page, (s) => !!s.cartReducer.cartDetail?.cartId), { timeout: 15_000 })
-      .toBe(true);
+    const home = await cafeHome(page, context, true);
     const id = await drawnProduct(page, true);
     await home.getByTestId(`home-counter-${id}-add`).click();
     const sheet = page.getByRole('dialog', { name: 'Personalise your order' });

@@ -214,25 +214,12 @@ export function HomeOverlays({
         })}
       </BottomSheet>
 
-      <BottomSheet
-        ref={sheets.personalise}
-        aria-label="Personalise your order"
-        height={screenHeight() - 200}
-        openDuration={200}
-        closeOnPressBack
-        onClose={() => dispatch(personaliseProduct(null, false))}
+      <PersonaliseSheetHost
+        sheet={sheets.personalise}
+        parentProps={p}
+        personalizeCallView={(p.personalizeCallView as string | null) ?? null}
         testID="home-personalise-sheet"
-      >
-        {p.selectedProductCustomization ? (
-          <PersonalizeProduct
-            parentProps={p as never}
-            editCartItemProp={p.editCartItemProp === true}
-            personalizeCallView={(p.personalizeCallView as string | null) ?? null}
-            superAddon={p.selectedProductSuperAddon === true}
-            onClose={() => dispatch(personaliseProduct(sheets.personalise.current, false))}
-          />
-        ) : null}
-      </BottomSheet>
+      />
 
       {withSavedChai ? (
         <BottomSheet
@@ -291,6 +278,44 @@ export function HomeOverlays({
         </BottomSheet>
       ) : null}
     </>
+  );
+}
+
+export interface PersonaliseSheetHostProps {
+  sheet: RefObject<BottomSheetHandle | null>;
+  parentProps: HomeHostProps;
+  personalizeCallView: string | null;
+  testID: string;
+}
+
+/** The personalisation sheet a catalogue screen hosts; the add flow opens it. */
+export function PersonaliseSheetHost({
+  sheet,
+  parentProps: p,
+  personalizeCallView,
+  testID,
+}: PersonaliseSheetHostProps) {
+  const dispatch = useAppDispatch();
+  return (
+    <BottomSheet
+      ref={sheet}
+      aria-label="Personalise your order"
+      height={screenHeight() - 200}
+      openDuration={200}
+      closeOnPressBack
+      onClose={() => dispatch(personaliseProduct(null, false))}
+      testID={testID}
+    >
+      {p.selectedProductCustomization ? (
+        <PersonalizeProduct
+          parentProps={p as never}
+          editCartItemProp={p.editCartItemProp === true}
+          personalizeCallView={personalizeCallView}
+          superAddon={p.selectedProductSuperAddon === true}
+          onClose={() => dispatch(personaliseProduct(sheet.current, false))}
+        />
+      ) : null}
+    </BottomSheet>
   );
 }
 

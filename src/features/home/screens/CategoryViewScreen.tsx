@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import { action } from '../../../app/store/action';
 import { setCurrentScreen } from '../../../app/state/commonActions';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
+import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import { Colors } from '../../../theme/Colors';
 import { SET_CATEGORY_VIEW_TYPE, SET_VEG_ONLY } from '../../menu/state/homeReducer';
 import { setShowProductRemoveModal } from '../../menu/state/menuExtrasActions';
 import type { ProductId } from '../../menu/state/menuTypes';
 import { ProductCounter } from '../../cart/components/ProductCounter';
-import { PersonalizeProduct } from '../../personalisation/components/PersonalizeProduct';
-import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
+import { PersonaliseSheetHost } from '../components/HomeOverlays';
 import { catalogueAdd, catalogueRemove } from '../state/catalogueAdd';
 import { CategoryView } from './CategoryView';
 import { useHomeProps, homeFieldsOf } from './homeProps';
@@ -51,7 +50,6 @@ export function CategoryViewScreen() {
     [dispatch],
   );
   const total = Number(props.totalItemsInCart);
-  const { width, height } = Dimensions.get('window');
 
   return (
     <View style={styles.screen} testID="screen-CategoryViewScreen">
@@ -97,24 +95,12 @@ export function CategoryViewScreen() {
           NavigationService.navigateToCart();
         }}
       />
-      <BottomSheet
-        ref={sheet}
-        aria-label="Personalise your order"
-        height={Math.max(width, height) - 200}
-        openDuration={200}
-        closeOnPressBack
-        onClose={() => dispatch(personaliseProduct(null, false))}
+      <PersonaliseSheetHost
+        sheet={sheet}
+        parentProps={props}
+        personalizeCallView={SCREEN}
         testID="category-personalise-sheet"
-      >
-        {props.selectedProductCustomization ? (
-          <PersonalizeProduct
-            parentProps={props as never}
-            personalizeCallView={SCREEN}
-            superAddon={props.selectedProductSuperAddon === true}
-            onClose={() => dispatch(personaliseProduct(sheet.current, false))}
-          />
-        ) : null}
-      </BottomSheet>
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, scrollListTo, test, topBarShift } from './support';
 
 // The home widgets in the gallery, drawn over the stand-in café's sample menu.
 
@@ -14,21 +14,6 @@ async function openHomes(page: Page): Promise<Locator> {
 /** The menu list's own scroller inside the home frame. */
 function scroller(frame: Locator): Locator {
   return frame.getByTestId('home-menu-list');
-}
-
-async function scrollListTo(list: Locator, y: number): Promise<void> {
-  await list.evaluate((node, top) => {
-    node.scrollTop = top;
-    node.dispatchEvent(new Event('scroll'));
-  }, y);
-}
-
-/** The top bar's vertical shift, from its computed transform. */
-async function topBarShift(frame: Locator): Promise<number> {
-  return frame.getByTestId('home-menu-top-bar').evaluate((node) => {
-    const matrix = new DOMMatrixReadOnly(getComputedStyle(node).transform);
-    return Math.round(matrix.m42);
-  });
 }
 
 test.describe('home widgets', () => {

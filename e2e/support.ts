@@ -340,3 +340,19 @@ export async function checkLocation(page: import('@playwright/test').Page): Prom
     void hook.store.dispatch(hook.actions.checkGeoLocation(props, false));
   });
 }
+
+/** Scrolls a home's menu list to `y`, as a finger would leave it. */
+export async function scrollListTo(list: Locator, y: number): Promise<void> {
+  await list.evaluate((node, top) => {
+    node.scrollTop = top;
+    node.dispatchEvent(new Event('scroll'));
+  }, y);
+}
+
+/** The home top bar's vertical shift, from its computed transform. */
+export async function topBarShift(frame: Locator): Promise<number> {
+  return frame.getByTestId('home-menu-top-bar').evaluate((node) => {
+    const matrix = new DOMMatrixReadOnly(getComputedStyle(node).transform);
+    return Math.round(matrix.m42);
+  });
+}

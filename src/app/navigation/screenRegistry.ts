@@ -54,9 +54,22 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
     () => import('../../features/login/screens/LoginScreen'),
     (m) => m.LoginScreen as ComponentType<object>,
   ),
-  Home: lazyScreen('Home', homeScreens, (m) => m.createHomeScreen('Home')),
-  HomeList: lazyScreen('HomeList', homeScreens, (m) => m.createHomeScreen('HomeList')),
-  HomeVendora: lazyScreen('HomeVendora', homeScreens, (m) => m.createHomeScreen('HomeVendora')),
+  Home: lazyScreen('Home', homeScreens, (m) => m.createHomeScreen('Home') as ComponentType<object>),
+  HomeList: lazyScreen(
+    'HomeList',
+    homeScreens,
+    (m) => m.createHomeScreen('HomeList') as ComponentType<object>,
+  ),
+  HomeVendora: lazyScreen(
+    'HomeVendora',
+    homeScreens,
+    (m) => m.createHomeScreen('HomeVendora') as ComponentType<object>,
+  ),
+  CategoryViewScreen: lazyScreen(
+    'CategoryViewScreen',
+    () => import('../../features/home/screens/CategoryViewScreen'),
+    (m) => m.CategoryViewScreen as ComponentType<object>,
+  ),
   Test: lazyScreen(
     'Test',
     () => import('../screens/TestScreen'),

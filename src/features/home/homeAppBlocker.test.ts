@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore } from '../../platform/storage';
 import { StorageKeys, StorageService } from '../../services/StorageService';
-import { readShowableBlocker, takeDailyBlockerPermission } from './homeAppBlocker';
+import {
+  markBlockerShown,
+  readDailyBlockerPermission,
+  readShowableBlocker,
+} from './homeAppBlocker';
 
 let store: ReturnType<typeof createMemoryStore>;
 beforeEach(() => {
@@ -14,23 +18,26 @@ const readRaw = async (key: string) => {
   return store.get(key);
 };
 
-describe('takeDailyBlockerPermission', () => {
+describe('the daily blocker date', () => {
   const christmas = new Date(2024, 11, 25, 9, 30);
 
-  it('allows once on a fresh day and stores the day as text', async () => {
-    expect(await takeDailyBlockerPermission(christmas)).toBe(true);
+  it('reads without storing; a shown blocker stores the day, which then refuses', async () => {
+    expect(await readDailyBlockerPermission(christmas)).toBe(true);
+    expect(await readRaw(StorageKeys.bannerLastShownDate)).toBeNull();
+    markBlockerShown(christmas);
     expect(await readRaw(StorageKeys.bannerLastShownDate)).toBe('"Wed Dec 25 2024"');
-    expect(await takeDailyBlockerPermission(new Date(2024, 11, 25, 23, 59))).toBe(false);
+    expect(await readDailyBlockerPermission(new Date(2024, 11, 25, 23, 59))).toBe(false);
   });
 
   it.each([
-    ['another day', '"Tue Dec 24 2024"'],
-    ['a value of another kind', '25'],
-    ['unreadable text', 'garbage'],
-  ])('allows after %s and stores today', async (_, stored) => {
+    ['another day', '"Tue Dec 24 2024"', true],
+    ['the same day', '"Wed Dec 25 2024"', false],
+    ['a value of another kind', '25', true],
+    ['unreadable text', 'garbage', true],
+  ])('with %s stored, allows: %s', async (_, stored, allowed) => {
     await store.set(StorageKeys.bannerLastShownDate, stored);
-    expect(await takeDailyBlockerPermission(christmas)).toBe(true);
-    expect(await readRaw(StorageKeys.bannerLastShownDate)).toBe('"Wed Dec 25 2024"');
+    expect(await readDailyBlockerPermission(christmas)).toBe(allowed);
+    expect(await readRaw(StorageKeys.bannerLastShownDate)).toBe(stored);
   });
 });
 

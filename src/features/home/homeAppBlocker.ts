@@ -9,15 +9,17 @@ export function todayText(now: Date = new Date()): string {
 }
 
 /**
- * The once-a-day rule: a home screen that finds no stored date, or another
- * day's, stores today and may show one blocker for its lifetime.
+ * The once-a-day rule, read without writing: a home may show one blocker when no
+ * day, or another day, is stored. The day is stored only when a blocker is shown.
  */
-export async function takeDailyBlockerPermission(now: Date = new Date()): Promise<boolean> {
+export async function readDailyBlockerPermission(now: Date = new Date()): Promise<boolean> {
   const stored = UtilityService.getJSON(await StorageService.getBannerLastShownDate());
-  const today = todayText(now);
-  if (typeof stored === 'string' && stored === today) return false;
-  StorageService.setBannerLastShownDate(today);
-  return true;
+  return !(typeof stored === 'string' && stored === todayText(now));
+}
+
+/** Stores today as the day a blocker was shown. */
+export function markBlockerShown(now: Date = new Date()): void {
+  StorageService.setBannerLastShownDate(todayText(now));
 }
 
 /**

@@ -108,6 +108,16 @@ describe('tooltip anchors', () => {
     UtilityService.clearRef();
     expect(UtilityService.getRef('HOME_BT_HOME')).toBeNull();
   });
+
+  it("clearRefsOfScreen drops one screen's anchors and keeps the others'", () => {
+    UtilityService.setCurrentRoute('Home');
+    UtilityService.setRefForSection('HOME', 'BT_HOME', handle);
+    UtilityService.setCurrentRoute('HomeList');
+    UtilityService.setRefForSection('HOME_LIST', 'BT_HOME', handle);
+    UtilityService.clearRefsOfScreen('HOME');
+    expect(UtilityService.getRef('HOME_BT_HOME')).toBeUndefined();
+    expect(UtilityService.getRef('HOME_LIST_BT_HOME')).toBe(handle);
+  });
 });
 
 describe('plain holders', () => {

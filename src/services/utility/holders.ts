@@ -19,6 +19,8 @@ let prevIdx: Maybe<number>;
 let gridViewIndexOffsetMap: Map<number, IndexOffsetRow> | undefined;
 let listViewIndexOffsetMap: Map<number, IndexOffsetRow> | undefined;
 let refMap: Map<string, ViewHandle> | undefined;
+// The screen that registered each tooltip anchor, so a screen clears only its own.
+const refOwners = new Map<string, string>();
 let universalTooltipTimeoutHandler: Maybe<TimerHandle>;
 let otpVerifyHandler: Maybe<OtpSubscription>;
 let nearByCafeBottomSheetRef: Maybe<ViewHandle>;
@@ -139,10 +141,13 @@ export const holders = {
     handle: Maybe<ViewHandle>,
   ): void => {
     if (checkEmpty(screen) || screen !== screenNameOfRoute(currentRoute)) return;
-    holders.setRef(holders.getTooltipRefKey(screen, section), handle);
+    const key = holders.getTooltipRefKey(screen, section);
+    holders.setRef(key, handle);
+    if (handle !== null && handle !== undefined) refOwners.set(key, screen as string);
   },
   clearRef: (): void => {
     refMap = new Map();
+    refOwners.clear();
   },
   /**
    * Kept as a no-op: callers pass the screen current at unmount, which may already be
@@ -150,6 +155,16 @@ export const holders = {
    * renders again. Only anchors of the screen on show are ever read.
    */
   clearRefForScreen: (_screen: Maybe<string>): void => {},
+  /** Drops the anchors one screen registered, and only those (a screen's own unmount). */
+  clearRefsOfScreen: (screen: Maybe<string>): void => {
+    if (checkEmpty(screen)) return;
+    // Keys alone are ambiguous ("HOME_" also starts "HOME_LIST_"): the owner decides.
+    for (const [key, owner] of [...refOwners]) {
+      if (owner !== screen) continue;
+      refOwners.delete(key);
+      refMap?.delete(key);
+    }
+  },
 
   setUniversalTooltipTimeoutHandler: (value: Maybe<TimerHandle>): void => {
     universalTooltipTimeoutHandler = value;

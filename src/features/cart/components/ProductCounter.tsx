@@ -12,6 +12,10 @@ export interface ProductCounterProps {
   screenName: string;
   /** The host's personalisation sheet, for a product with choices. */
   sheet?: SheetRef | null;
+  /** A host's own add (its sheet choice and analytics record) in place of the plain one. */
+  onAdd?: (anchor: unknown) => void;
+  /** A host's own remove in place of the plain one. */
+  onRemove?: () => void;
   testID?: string;
 }
 
@@ -20,7 +24,14 @@ export interface ProductCounterProps {
  * Stock" for a counted product with none left, and the busy shimmer while a write of
  * its line is under way (taps then do nothing).
  */
-export function ProductCounter({ productId, screenName, sheet, testID }: ProductCounterProps) {
+export function ProductCounter({
+  productId,
+  screenName,
+  sheet,
+  onAdd: hostAdd,
+  onRemove: hostRemove,
+  testID,
+}: ProductCounterProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const quantity = useAppSelector(selectProductQuantity(productId));
@@ -73,8 +84,8 @@ export function ProductCounter({ productId, screenName, sheet, testID }: Product
       isDisabled={soldOut}
       showSuffix={customisable}
       busy={busy}
-      onAdd={onAdd}
-      onRemove={onRemove}
+      onAdd={hostAdd ?? onAdd}
+      onRemove={hostRemove ?? onRemove}
       testID={testID}
     />
   );

@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
@@ -15,6 +15,8 @@ export interface MenuProductRowProps {
   /** "Add" and "+"; the anchor is the control's view, for a pop-over. */
   onAdd?: (productId: ProductId, anchor: View | null) => void;
   onRemove?: (productId: ProductId) => void;
+  /** A connected cart control in place of the row's own (the homes' counter). */
+  control?: ReactNode;
   testID?: string;
 }
 
@@ -29,6 +31,7 @@ function MenuProductRowView({
   outOfStock = false,
   onAdd,
   onRemove,
+  control,
   testID,
 }: MenuProductRowProps) {
   const anchor = useRef<View>(null);
@@ -53,45 +56,46 @@ function MenuProductRowView({
         ) : null}
       </View>
       <View ref={anchor} style={styles.control}>
-        {outOfStock ? (
-          <CustomText style={styles.soldOut} aria-disabled>
-            Out of Stock
-          </CustomText>
-        ) : quantity > 0 ? (
-          <View style={styles.stepper}>
-            <OpacityTouchable
-              role="button"
-              aria-label={`Remove one ${name}`}
-              onPress={() => onRemove?.(id)}
-              style={styles.step}
-              testID={`${rowId}-remove`}
-            >
-              <CustomText style={styles.stepText}>{'\u2212'}</CustomText>
-            </OpacityTouchable>
-            <CustomText style={styles.stepText} testID={`${rowId}-qty`}>
-              {quantity}
+        {control ??
+          (outOfStock ? (
+            <CustomText style={styles.soldOut} aria-disabled>
+              Out of Stock
             </CustomText>
+          ) : quantity > 0 ? (
+            <View style={styles.stepper}>
+              <OpacityTouchable
+                role="button"
+                aria-label={`Remove one ${name}`}
+                onPress={() => onRemove?.(id)}
+                style={styles.step}
+                testID={`${rowId}-remove`}
+              >
+                <CustomText style={styles.stepText}>{'\u2212'}</CustomText>
+              </OpacityTouchable>
+              <CustomText style={styles.stepText} testID={`${rowId}-qty`}>
+                {quantity}
+              </CustomText>
+              <OpacityTouchable
+                role="button"
+                aria-label={`Add one more ${name}`}
+                onPress={() => onAdd?.(id, anchor.current)}
+                style={styles.step}
+                testID={`${rowId}-add`}
+              >
+                <CustomText style={styles.stepText}>+</CustomText>
+              </OpacityTouchable>
+            </View>
+          ) : (
             <OpacityTouchable
               role="button"
-              aria-label={`Add one more ${name}`}
+              aria-label={`Add ${name}`}
               onPress={() => onAdd?.(id, anchor.current)}
-              style={styles.step}
+              style={styles.add}
               testID={`${rowId}-add`}
             >
-              <CustomText style={styles.stepText}>+</CustomText>
+              <CustomText style={styles.addText}>Add</CustomText>
             </OpacityTouchable>
-          </View>
-        ) : (
-          <OpacityTouchable
-            role="button"
-            aria-label={`Add ${name}`}
-            onPress={() => onAdd?.(id, anchor.current)}
-            style={styles.add}
-            testID={`${rowId}-add`}
-          >
-            <CustomText style={styles.addText}>Add</CustomText>
-          </OpacityTouchable>
-        )}
+          ))}
       </View>
     </View>
   );

@@ -49,6 +49,8 @@ export interface CategoryViewProps {
   onChangeViewType: (type: CategoryViewType) => void;
   onAdd: (productId: ProductId, anchor: View | null) => void;
   onRemove: (productId: ProductId) => void;
+  /** A connected cart control for a product, in place of the row's own. */
+  renderControl?: (productId: ProductId) => ReactNode;
   /** The floating cart bar, drawn while the cart has items. */
   cartBar?: ReactNode;
   /** The "Remove item from cart" choice for a product with several personalisations. */
@@ -88,6 +90,7 @@ export function CategoryView({
   onChangeViewType,
   onAdd,
   onRemove,
+  renderControl,
   cartBar,
   showProductRemoveModal = false,
   onCloseRemoveModal,
@@ -263,6 +266,7 @@ export function CategoryView({
                     outOfStock={isProductOutOfStock(pid, productBasicInfoMap, productInventoryMap)}
                     onAdd={onAdd}
                     onRemove={onRemove}
+                    control={renderControl?.(pid)}
                   />
                 )}
               </View>

@@ -1,29 +1,111 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, BackHandler, StyleSheet, View } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
+import type { RootState } from '../../../app/store/rootReducer';
+import type { RootStackParamList } from '../../../app/navigation/routes';
+import { action } from '../../../app/store/action';
 import { setCurrentScreen } from '../../../app/state/commonActions';
+import { executeAction } from '../../../app/state/deepLinkActions';
 import { NavigationService } from '../../../app/navigation/NavigationService';
+import { AnalyticsService } from '../../../analytics/AnalyticsService';
+import { HomeAnalytics } from '../../../analytics/trackers/HomeAnalytics';
+import { CommonAnalytics } from '../../../analytics/trackers/CommonAnalytics';
+import {
+  removeTooltipNudge,
+  removeIndicatorNudge,
+  setActiveIndicatorNudge,
+  setActiveTooltip,
+  setIsIndicatorNudgeTimerActive,
+  triggerTooltipNudge,
+  cancelTooltipNudgeTimer,
+  removeNudge,
+  type NudgeRecord,
+} from '../../../analytics/nudges';
+import type { BottomSheetHandle } from '../../../components/BottomSheet';
+import { CustomText } from '../../../components/CustomText';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { CustomText } from '../../../components/CustomText';
 import { UtilityService } from '../../../services/UtilityService';
 import { Trivia, pickTriviaIndex } from '../../../services/Trivia';
+import { ProductCounter } from '../../cart/components/ProductCounter';
 import { loadAppBlocker } from '../../menu/state/appBlockerActions';
+import { filterMenu } from '../../menu/state/listingFilters';
+import { checkGeoLocation, checkGeoLocationPermissions } from '../../menu/state/locationActions';
+import { loadProductsInventory } from '../../menu/state/menuLoadActions';
+import {
+  fetchCategoryViewType,
+  getCustomerFeedback,
+  loadUnitLoyaltyProducts,
+  loadUnitWalletProducts,
+  setIsAddToCartClicked,
+  setLoadingUnitData,
+  setShowProductRemoveModal,
+  setupCartNavigation,
+} from '../../menu/state/menuExtrasActions';
+import { setHomeMenuIndex, setPopOverInfo } from '../../menu/state/homeActions';
+import {
+  onSelectDineIn,
+  onSelectVendora,
+  refreshSelectedUnitData,
+} from '../../menu/state/partnerSwitchActions';
+import type { ListingRow, ProductId } from '../../menu/state/menuTypes';
+import { getNPSData } from '../../orders/state/ordersActions';
+import { SET_LAST_ORDER_NPS } from '../../orders/state/myOrdersReducer';
+import { loadCustomerCardInfo, loadCustomerData } from '../../profile/state/profileActions';
+import { updateCartUnit } from '../../session/state/cartUnitMove';
 import { StorefrontDeliveryAddress } from '../../locator/components/StorefrontDeliveryAddress';
-import { readShowableBlocker, takeDailyBlockerPermission } from '../homeAppBlocker';
+import { ActionButton } from '../components/ActionButton';
+import { BottomToolbar } from '../components/BottomToolbar';
+import { FloatingCartBar } from '../components/FloatingCartBar';
+import { HomeMenuList } from '../components/HomeMenuList';
+import { HomeOverlays, type HomeSheets } from '../components/HomeOverlays';
+import { HomeFeedbackBar } from '../components/HomePrompts';
+import { CategoryGridRow, ExploreMenuRow, HomeSectionHeader } from '../components/HomeSectionRows';
+import { MenuProductRow } from '../components/MenuProductRow';
+import {
+  readDailyBlockerPermission,
+  markBlockerShown,
+  readShowableBlocker,
+} from '../homeAppBlocker';
+import {
+  catalogueAdd,
+  catalogueRemove,
+  noSelection,
+  type AddSelection,
+} from '../state/catalogueAdd';
+import { createHomeEntries } from '../state/homeEntries';
+import { deepLinkReady, getAvailableProducts } from '../state/homeRules';
+import { createIndicatorExpiry } from '../state/indicatorExpiry';
+import type { HomeHostProps } from '../state/homeHostTypes';
+import { isProductOutOfStock } from '../utils/categoryMenu';
+import type { HomeVariant, RowKind } from '../utils/menuRows';
+import { sectionHeaderOf } from '../utils/sectionHeaders';
+import { homeFieldsOf, useHomeProps } from './homeProps';
 
-type HomeVariant = 'Home' | 'HomeList' | 'HomeVendora';
+type RouteVariant = 'Home' | 'HomeList' | 'HomeVendora';
+type Loose = Record<string, unknown>;
 
-const SCREEN_NAMES: Record<HomeVariant, string> = {
-  Home: AppConstants.screenNames.home,
-  HomeList: AppConstants.screenNames.homeList,
-  HomeVendora: AppConstants.screenNames.homeVendora,
+const VARIANTS: Record<RouteVariant, HomeVariant> = {
+  Home: 'HOME',
+  HomeList: 'HOME_LIST',
+  HomeVendora: 'HOME_VENDORA',
 };
+
+const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
+const idOf = (unit: unknown): unknown => (isRecord(unit) ? unit.id : undefined);
+const sessionOf = (auth: unknown): unknown => (isRecord(auth) ? auth.sessionKey : undefined);
+
+// One back-press counter per variant, shared by every instance of it.
+const backPresses: Record<HomeVariant, number> = { HOME: 0, HOME_LIST: 0, HOME_VENDORA: 0 };
+// A link object is recorded and carried out once, whichever home gets to it.
+const executedLinks = new WeakSet<object>();
 
 function pickTrivia(variant: HomeVariant): string | undefined {
   const trivia = Trivia.getTrivia();
-  if (variant === 'HomeVendora') {
+  if (variant === 'HOME_VENDORA') {
     const index = UtilityService.getTextIndex();
     return typeof index === 'number' ? trivia[String(index)] : undefined;
   }
@@ -32,65 +114,538 @@ function pickTrivia(variant: HomeVariant): string | undefined {
   return trivia[String(index)];
 }
 
-/**
- * The home screens' shell: the daily app blocker and the trivia line under
- * the loading placeholder. The menu, toolbars and cards arrive with the menu
- * and home features.
- */
-export function createHomeScreen(variant: HomeVariant) {
-  function HomeScreen() {
+interface ProductLineProps {
+  productId: ProductId;
+  variant: HomeVariant;
+  category: { id?: unknown; name?: unknown } | null;
+  onAdd: (productId: ProductId, anchor: unknown, category: ProductLineProps['category']) => void;
+  onRemove: (productId: ProductId) => void;
+}
+
+/** One product of the home list: its name, price and the cart's counter. */
+const HomeProductLine = memo(function HomeProductLine({
+  productId,
+  variant,
+  category,
+  onAdd,
+  onRemove,
+}: ProductLineProps) {
+  const key = String(productId);
+  const product = useAppSelector((s) => s.homeReducer.productBasicInfoMap?.[key]);
+  const price = useAppSelector((s) => s.homeReducer.productPricesMap?.[key]?.prices[0]?.price);
+  const outOfStock = useAppSelector((s) =>
+    isProductOutOfStock(key, s.homeReducer.productBasicInfoMap, s.homeReducer.productInventoryMap),
+  );
+  return (
+    <MenuProductRow
+      product={product}
+      price={typeof price === 'number' ? price : null}
+      outOfStock={outOfStock}
+      control={
+        <ProductCounter
+          productId={productId}
+          screenName={variant}
+          onAdd={(anchor) => onAdd(productId, anchor, category)}
+          onRemove={() => onRemove(productId)}
+          testID={`home-counter-${key}`}
+        />
+      }
+    />
+  );
+});
+
+/** The three homes: the café's (or the storefront's) menu with its bars, sheets and dialogs. */
+export function createHomeScreen(routeName: RouteVariant) {
+  const variant = VARIANTS[routeName];
+  type Props = NativeStackScreenProps<RootStackParamList, RouteVariant>;
+
+  function HomeScreen({ navigation, route }: Props) {
     const dispatch = useAppDispatch();
-    const isAppBlockerExists = useAppSelector((s) => s.appBlockerReducer.isAppBlockerExists);
+    const store = useAppStore();
     const [trivia] = useState(() => pickTrivia(variant));
-    const permission = useRef<Promise<boolean> | null>(null);
-    const blockerWas = useRef(isAppBlockerExists);
+    const [selection, setSelection] = useState<AddSelection>(noSelection);
+    const homeFocused = useRef(false);
+    const listRef = useRef<FlashListRef<ListingRow>>(null);
+    const sheets: HomeSheets = {
+      personalise: useRef<BottomSheetHandle | null>(null),
+      savedChai: useRef<BottomSheetHandle | null>(null),
+      nearbyCafes: useRef<BottomSheetHandle | null>(null),
+      appUpdate: useRef<BottomSheetHandle | null>(null),
+      global: useRef<BottomSheetHandle | null>(null),
+    };
+    const sheetsRef = useRef(sheets);
+    sheetsRef.current = sheets;
+    const updatePending = useRef(false);
+    const blockerPermission = useRef<Promise<boolean> | null>(null);
+    const pendingMoves = useRef(new Set<string>());
+    const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+    const alive = useRef(true);
 
+    const read = useCallback(() => homeFieldsOf(store.getState()), [store]);
+    const props = useHomeProps(read);
+    const readProps = useCallback(
+      () => ({ ...props, ...homeFieldsOf(store.getState()) }) as HomeHostProps,
+      [props, store],
+    );
+
+    const later = useCallback((ms: number, run: () => void) => {
+      const handle = setTimeout(() => {
+        timers.current.delete(handle);
+        if (alive.current) run();
+      }, ms);
+      timers.current.add(handle);
+    }, []);
+
+    const [expiry] = useState(() =>
+      createIndicatorExpiry(variant, {
+        activate: (nudge) => dispatch(setActiveIndicatorNudge(nudge)),
+        expire: (nudge) => {
+          const now = store.getState().nudgeReducer;
+          if (now.activeIndicatorNudge === nudge)
+            dispatch(removeIndicatorNudge(nudge, now.indicatorNudges, false));
+        },
+      }),
+    );
+    const processIndicator = useCallback(() => {
+      const { indicatorNudges, activeIndicatorNudge, isIndicatorNudgeTimerActive } =
+        store.getState().nudgeReducer;
+      expiry.process({ indicatorNudges, activeIndicatorNudge });
+      const timed = activeIndicatorNudge !== null && Number(activeIndicatorNudge.duration) > 0;
+      if (timed && !isIndicatorNudgeTimerActive) dispatch(setIsIndicatorNudgeTimerActive(true));
+    }, [dispatch, expiry, store]);
+
+    const init = useCallback(() => {
+      const s = store.getState();
+      UtilityService.setNearByCafeBottomSheetRef(sheetsRef.current.nearbyCafes.current);
+      dispatch(setShowProductRemoveModal(false));
+      const customerId = UtilityService.getCustomerId();
+      if (!UtilityService.checkEmpty(sessionOf(s.loginReducer.authDetail)) && customerId) {
+        const profile = s.profileReducer;
+        const list = variant === 'HOME_LIST';
+        if (list || UtilityService.checkEmpty(profile.customerCardInfo))
+          void dispatch(loadCustomerCardInfo(customerId, profile));
+        if (list || s.homeReducer.customerFeedback === null)
+          void dispatch(getCustomerFeedback(customerId));
+        if (UtilityService.checkEmpty(profile.customerBasicData))
+          void dispatch(loadCustomerData(customerId));
+      }
+      const unitId = idOf(s.homeReducer.selectedUnit);
+      const cart = s.cartReducer.cartDetail as Loose | null;
+      if (!UtilityService.checkEmpty(unitId) && cart) {
+        const source = typeof cart.source === 'string' ? cart.source : 'CAFE';
+        if (variant === 'HOME_LIST') void dispatch(loadUnitWalletProducts(source, unitId, cart));
+        void dispatch(loadProductsInventory(AppConstants.companyId, source, unitId as number));
+      }
+      if (UtilityService.checkEmpty(s.homeReducer.unitLoyaltyProducts))
+        void dispatch(loadUnitLoyaltyProducts());
+    }, [dispatch, store]);
+
+    // Mount, and the releases of unmount.
     useEffect(() => {
-      dispatch(setCurrentScreen(SCREEN_NAMES[variant]));
-      permission.current = takeDailyBlockerPermission();
+      alive.current = true;
+      const s = store.getState();
+      const screenName = variant;
+      dispatch(setCurrentScreen(screenName));
+      if (variant !== 'HOME') void dispatch(fetchCategoryViewType());
+      const offFocus = navigation.addListener('focus', () => {
+        homeFocused.current = true;
+        if (variant !== 'HOME_LIST') dispatch(setCurrentScreen(screenName));
+      });
+      const offBlur = navigation.addListener('blur', () => {
+        homeFocused.current = false;
+      });
+      const appState = AppState.addEventListener('change', (next) => {
+        if (UtilityService.eligibleForLocationDataRefresh(next))
+          void dispatch(checkGeoLocation(readProps() as never, true));
+      });
+      updatePending.current = !UtilityService.checkEmpty(s.firebaseReducer.latestAppUpdates);
+      if (updatePending.current) {
+        later(0, () => sheetsRef.current.appUpdate.current?.open());
+      } else {
+        const skipLoad = route.params?.skipLoad === true;
+        if (variant !== 'HOME_VENDORA') {
+          later(100, () => {
+            dispatch(setPopOverInfo(false, null, 'HOME'));
+            if (skipLoad) dispatch(setLoadingUnitData(false));
+          });
+        }
+        if (!skipLoad) init();
+        if (UtilityService.checkEmpty(s.homeReducer.selectedUnit)) {
+          // Without a granted permission the location bar asks; the home is not left at once.
+          void checkGeoLocationPermissions().then((state) => {
+            if (alive.current && state === 'granted')
+              void dispatch(checkGeoLocation(readProps() as never));
+          });
+        }
+        const home = s.homeReducer;
+        if (variant === 'HOME_LIST' && !UtilityService.checkEmpty(home.menuListingData?.data))
+          void dispatch(
+            filterMenu(
+              home.menuListingData,
+              home.editableMenuIndexMap,
+              home.productBasicInfoMap,
+              true,
+              home.isVegOnly,
+              home.productViewType,
+            ),
+          );
+      }
+      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!homeFocused.current) return false;
+        if (backPresses[variant] > 0) {
+          backPresses[variant] = 0;
+          BackHandler.exitApp();
+          return true;
+        }
+        backPresses[variant] = 1;
+        UtilityService.showShortToast('Press Again To Exit');
+        listRef.current?.scrollToOffset({ offset: 0, animated: true });
+        setTimeout(() => {
+          backPresses[variant] = 0;
+        }, 1500);
+        return true;
+      });
+      dispatch(triggerTooltipNudge());
+      void dispatch(
+        getNPSData((nps) => {
+          if (alive.current) dispatch(action(SET_LAST_ORDER_NPS, nps));
+        }),
+      );
+      blockerPermission.current = readDailyBlockerPermission();
       void dispatch(loadAppBlocker(AppConstants.companyId));
-    }, [dispatch]);
-
-    useEffect(() => {
-      const turnedOn = !blockerWas.current && isAppBlockerExists;
-      blockerWas.current = isAppBlockerExists;
-      if (!turnedOn) return;
-      let live = true;
-      void (async () => {
-        const blocker = await readShowableBlocker();
-        if (!live || !blocker) return;
-        const allowed = await (permission.current ?? Promise.resolve(false));
-        // Checked again so that later turns of this screen are refused.
-        permission.current = takeDailyBlockerPermission();
-        if (live && allowed) NavigationService.navigateToAppBlocker({ appBlockerData: blocker });
-      })();
+      const pending = timers.current;
       return () => {
-        live = false;
+        alive.current = false;
+        UtilityService.clearRefsOfScreen(screenName);
+        back.remove();
+        offFocus();
+        offBlur();
+        appState.remove();
+        cancelTooltipNudgeTimer();
+        expiry.dispose();
+        for (const handle of pending) clearTimeout(handle);
+        pending.clear();
       };
-    }, [isAppBlockerExists]);
+      // Mount reads the route and the store once; later changes go through the update steps.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    // Update steps, against the previous props.
+    const before = useRef<HomeHostProps | null>(null);
+    useEffect(() => {
+      const prev = before.current;
+      before.current = props;
+      if (prev === null) return;
+      const p = props;
+      const session = sessionOf(p.authDetail);
+      const prevSession = sessionOf(prev.authDetail);
+      if (!UtilityService.checkEmpty(session) && session !== prevSession) {
+        const customerId = UtilityService.getCustomerId();
+        if (customerId) {
+          void dispatch(getCustomerFeedback(customerId));
+          void dispatch(loadCustomerData(customerId));
+          void dispatch(loadCustomerCardInfo(customerId, p as never));
+        }
+      }
+      const unitId = idOf(p.selectedUnit);
+      const unitChanged =
+        !UtilityService.checkEmpty(unitId) &&
+        (UtilityService.checkEmpty(prev.selectedUnit) || idOf(prev.selectedUnit) !== unitId);
+      const cart = p.cartDetail as Loose | null | undefined;
+      if (unitChanged) {
+        UtilityService.resetGridViewIndexOffsetMap();
+        if (variant !== 'HOME_VENDORA') UtilityService.resetListViewIndexOffsetMap();
+        const ownRoute = variant === 'HOME_LIST' || p.currRoute === 'Home';
+        if (ownRoute && cart)
+          void dispatch(loadUnitWalletProducts(cart.source ?? 'CAFE', unitId, cart));
+      }
+      const loaded = prev.loadingUnitData === true && p.loadingUnitData === false;
+      const toGrid =
+        prev.productViewType !== p.productViewType && p.productViewType === 'INSTA_VIEW';
+      if (loaded || (variant !== 'HOME_LIST' && toGrid)) {
+        void dispatch(
+          filterMenu(
+            p.menuListingData,
+            p.editableMenuIndexMap as never,
+            p.productBasicInfoMap,
+            variant === 'HOME_LIST' ? p.isShowAll === true : true,
+            p.isVegOnly === true,
+            p.productViewType,
+          ),
+        );
+      }
+      if (loaded) AnalyticsService.trackScreenLoad(variant);
+      if (typeof p.homeMenuIndex === 'number') {
+        const index = p.homeMenuIndex;
+        dispatch(setHomeMenuIndex(null));
+        later(2000, () => {
+          const offset = UtilityService.getOffsetByIndex(index, p.productViewType as string);
+          listRef.current?.scrollToOffset({ offset, animated: false });
+        });
+      }
+      if (prev.isAppBlockerExists !== true && p.isAppBlockerExists === true) void showBlocker();
+      processIndicator();
+      if (deepLinkReady(p as never) && p.currentScreen === variant) {
+        const link = p.deepLinkData as Loose;
+        if (!executedLinks.has(link)) {
+          executedLinks.add(link);
+          CommonAnalytics.trackDeeplink(link);
+          void dispatch(executeAction(String(link.actionType).toLowerCase(), p as never));
+        }
+      }
+      if (p.bottomSheetData !== prev.bottomSheetData) {
+        const sheet = UtilityService.getGlobalBottomSheetRef() as BottomSheetHandle | null;
+        if (sheet) {
+          if (UtilityService.checkEmpty(p.bottomSheetData)) sheet.close();
+          else sheet.open();
+        }
+      }
+    });
+
+    const showBlocker = useCallback(async () => {
+      const blocker = await readShowableBlocker();
+      if (!alive.current || !blocker) return;
+      // The decision waits for the day's check; the day is stored only when one is shown.
+      const allowed = await (blockerPermission.current ?? Promise.resolve(false));
+      blockerPermission.current = Promise.resolve(false);
+      if (!alive.current || !allowed) return;
+      markBlockerShown();
+      NavigationService.navigateToAppBlocker({ appBlockerData: blocker });
+    }, []);
+
+    const onScrollMoved = useCallback(
+      (position: number) => {
+        if (updatePending.current) return;
+        const s = store.getState();
+        if (variant === 'HOME_LIST') {
+          const cart = s.cartReducer.cartDetail as Loose | null;
+          const unitId = idOf(s.homeReducer.selectedUnit);
+          if (cart && !UtilityService.checkEmpty(unitId) && cart.unitId !== unitId) {
+            // One move per cart and café while its request is out.
+            const key = `${String(cart.cartId)}:${String(unitId)}`;
+            if (!pendingMoves.current.has(key)) {
+              pendingMoves.current.add(key);
+              void dispatch(updateCartUnit(cart.source, unitId, readProps())).finally(() =>
+                pendingMoves.current.delete(key),
+              );
+            }
+          }
+        }
+        if (s.homeReducer.isAddToCartClicked) dispatch(setIsAddToCartClicked(false));
+        processIndicator();
+        const tooltip = s.nudgeReducer.activeTooltipNudge as NudgeRecord | null;
+        if (position > 0 && tooltip) {
+          dispatch(setActiveTooltip(null));
+          dispatch(removeTooltipNudge(tooltip, s.nudgeReducer.tooltipNudges, false));
+        }
+      },
+      [dispatch, processIndicator, readProps, store],
+    );
+
+    const addCtx = useCallback(
+      (category: { id?: unknown; name?: unknown } | null) => ({
+        screenName: variant,
+        sheets: {
+          personalise: sheetsRef.current.personalise.current,
+          savedChai: variant === 'HOME_LIST' ? sheetsRef.current.savedChai.current : null,
+        },
+        category,
+      }),
+      [],
+    );
+    const onAdd = useCallback(
+      (
+        productId: ProductId,
+        anchor: unknown,
+        category: { id?: unknown; name?: unknown } | null,
+      ) => {
+        void dispatch(catalogueAdd(productId, anchor, addCtx(category))).then((picked) => {
+          if (alive.current) setSelection(picked);
+        });
+      },
+      [dispatch, addCtx],
+    );
+    const onRemove = useCallback(
+      (productId: ProductId) => void dispatch(catalogueRemove(productId, variant)),
+      [dispatch],
+    );
+
+    // What rows and sheets call back on the frame, with the props.
+    const host = useMemo(
+      () =>
+        ({
+          ...props,
+          init,
+          processIndicator,
+          getAvailableProducts: (ids: ProductId[] | null | undefined) => {
+            const home = store.getState().homeReducer;
+            const vegOnly = variant !== 'HOME_VENDORA' && home.isVegOnly === true;
+            return getAvailableProducts(ids, home, vegOnly);
+          },
+        }) as HomeHostProps,
+      [props, init, processIndicator, store],
+    );
+    const rows = props.menuListingData?.data ?? null;
+    const renderRow = useCallback(
+      (row: ListingRow, kind: RowKind) => {
+        switch (kind) {
+          case 'sourceSelector':
+            return <View style={styles.sourceSelectorSpacer} />;
+          case 'categoryGrid':
+            return (
+              <CategoryGridRow
+                menuListingData={props.menuListingData}
+                productImageBaseURL={props.productImageBaseURL}
+                productImagesMap={props.productImagesMap}
+                parentProps={host}
+              />
+            );
+          case 'regularProductGridView': {
+            const r = row as Loose;
+            return (
+              <HomeProductLine
+                productId={r.id as ProductId}
+                variant={variant}
+                category={
+                  r.categoryId !== undefined ? { id: r.categoryId, name: r.categoryName } : null
+                }
+                onAdd={onAdd}
+                onRemove={onRemove}
+              />
+            );
+          }
+          case 'showExploreMenu':
+            return <ExploreMenuRow rows={rows} parentProps={host} />;
+          default:
+            return (
+              <HomeSectionHeader
+                spec={sectionHeaderOf(row, kind, { variant })}
+                screenName={variant}
+              />
+            );
+        }
+      },
+      [props, host, rows, onAdd, onRemove],
+    );
+
+    const cartCount = useAppSelector(selectCartCount);
+    const entries = useMemo(
+      () =>
+        createHomeEntries(variant, {
+          read: () => homeFieldsOf(store.getState()) as never,
+          trackBarItemClick: (item, bar, screen) =>
+            HomeAnalytics.trackBarItemClick(item, bar, screen),
+          recordEvent: (name, properties) => AnalyticsService.trackEvent(name, properties as never),
+          removeNudge: (screen, location) => dispatch(removeNudge(screen, location)),
+          navigateToLogin: (params) => NavigationService.navigateToLogin(params as never),
+          // Café selection for a signed-in customer without a café.
+          openCafeSelection: () => NavigationService.navigateToStoreLocator(),
+          navigateToProfile: (params) => NavigationService.navigateToProfile(params as never),
+          navigateToMyOrders: () => NavigationService.navigateToMyOrders(),
+          navigateToReferScreen: () => NavigationService.navigateToReferScreen(),
+          navigateToHome: () => NavigationService.navigateToHome(),
+          navigateToHomeList: () => NavigationService.navigateToHomeList(),
+          navigateToHomeVendora: () => NavigationService.navigateToHomeVendora(),
+          setupCartNavigation: (comingFrom) =>
+            dispatch(setupCartNavigation(readProps() as never, comingFrom)),
+          setupSearchNavigation: () => NavigationService.navigateToProductSearch(),
+          getSipmarkLedger: () => undefined,
+          onSelectVendora: () => void dispatch(onSelectVendora(readProps() as never)),
+          onSelectDineIn: () => void dispatch(onSelectDineIn(readProps() as never)),
+          setShowProductRemoveModal: (visible) => dispatch(setShowProductRemoveModal(visible)),
+          setShowVendoraStoryly: () => undefined,
+          setLoadingUnitData: (flag) => dispatch(setLoadingUnitData(flag)),
+        }),
+      [dispatch, readProps, store],
+    );
+    const loading = props.loadingUnitData !== false;
+    const unitName = isRecord(props.selectedUnit) ? props.selectedUnit.name : null;
 
     return (
-      <View style={styles.container} testID={`screen-${variant}`}>
-        {/* The home's sections are not drawn yet; its title is for screen readers. */}
+      <View style={styles.container} testID={`screen-${routeName}`}>
         <View role="heading" aria-label="Home" />
-        {variant === 'HomeVendora' ? <StorefrontDeliveryAddress /> : null}
-        <View style={styles.placeholder} />
-        <View style={styles.bar} />
-        {trivia ? (
-          <CustomText style={styles.trivia} testID="home-trivia">
-            {trivia}
-          </CustomText>
-        ) : null}
+        {variant === 'HOME_VENDORA' ? <StorefrontDeliveryAddress /> : null}
+        <HomeMenuList
+          variant={variant}
+          rows={rows}
+          editableMenuIndexMap={props.editableMenuIndexMap as never}
+          productViewType={String(props.productViewType ?? AppConstants.defaultProductView)}
+          renderRow={renderRow}
+          loading={loading}
+          trivia={trivia}
+          onRefresh={() =>
+            void dispatch(
+              refreshSelectedUnitData(props.selectedUnit as never, readProps() as never),
+            )
+          }
+          isAddToCartClicked={props.isAddToCartClicked === true}
+          onScrollMoved={onScrollMoved}
+          listRef={listRef}
+          topToolbar={
+            variant === 'HOME_VENDORA' ? undefined : (
+              <View style={styles.bar}>
+                <CustomText style={styles.barText} numberOfLines={1}>
+                  {typeof unitName === 'string' ? unitName : 'Choose a café'}
+                </CustomText>
+              </View>
+            )
+          }
+          feedbackBar={
+            <HomeFeedbackBar
+              lastOrderNPS={props.lastOrderNPS}
+              openForm={(params) => NavigationService.navigateToDynamicWebView(params as never)}
+              skip={() => dispatch(action(SET_LAST_ORDER_NPS, null))}
+            />
+          }
+          cartBar={
+            cartCount > 0 ? (
+              <FloatingCartBar
+                parentProps={host as never}
+                screen={variant}
+                itemCount={cartCount}
+                cartClick={entries.cartNavigation}
+              />
+            ) : undefined
+          }
+          bottomToolbar={
+            <BottomToolbar
+              screen={variant}
+              appConfig={props.appConfig}
+              homeViewType={props.productViewType as string}
+              indicatorNudge={props.activeIndicatorNudge}
+              parentProps={host as never}
+              homeClick={entries.homeScreenNavigation}
+              homeVendoraClick={entries.homeVendoraScreenNavigation}
+              referClick={entries.referScreenNavigation}
+              myOrdersClick={entries.myOrdersNavigation}
+            />
+          }
+          menuButton={<ActionButton menuListData={rows} parentProps={host} showMenu />}
+          overlays={
+            <HomeOverlays
+              variant={variant}
+              parentProps={host}
+              sheets={sheets}
+              selection={selection}
+              withSavedChai={variant === 'HOME_LIST'}
+            />
+          }
+        />
       </View>
     );
   }
-  HomeScreen.displayName = `HomeScreen(${variant})`;
+  HomeScreen.displayName = `HomeScreen(${routeName})`;
   return HomeScreen;
+}
+
+function selectCartCount(s: RootState): number {
+  const total = Number(s.cartReducer.totalItemsInCart);
+  return Number.isFinite(total) ? total : 0;
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
-  placeholder: { height: 200, borderRadius: 5, margin: 10, backgroundColor: Colors.whisper },
-  bar: { height: 15, borderRadius: 5, margin: 10, backgroundColor: Colors.whisper },
-  trivia: { margin: 20, color: Colors.iconLabel, fontSize: Fonts.size.medium, textAlign: 'center' },
+  sourceSelectorSpacer: { height: 80 },
+  bar: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  barText: { fontSize: Fonts.size.medium, color: Colors.text1 },
 });

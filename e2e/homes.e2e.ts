@@ -1,0 +1,209 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import {
+  appState,
+  expect,
+  expectAccessible,
+  signedInHome,
+  scrollListTo,
+  standIns,
+  storeValue,
+  test,
+  topBarShift,
+} from './support';
+
+const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
+const HOME = /^screen-Home(List)?$/;
+// Mumbai: no café within 30 km, so the storefront is chosen.
+const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
+
+/** Signed in through the stand-in, with the phone next to a café whose menu then loads. */
+async function cafeHome(page: Page, context: BrowserContext, withCart = false): Promise<Locator> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(NEXT_TO_KORAMANGALA);
+  await signedInHome(page);
+  const home = page.getByTestId(HOME);
+  await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+  // Adds go to the server once the café's cart exists.
+  if (withCart)
+    await expect
+      .poll(() => appState(page, (s) => !!s.cartReducer.cartDetail?.cartId), { timeout: 15_000 })
+      .toBe(true);
+  return home;
+}
+
+/** Ids of the products drawn now; a product with choices shows the "+" suffix on "Add". */
+async function drawnProducts(page: Page): Promise<{ id: string; customisable: boolean }[]> {
+  const found = await page
+    .locator('[data-testid^="home-counter-"][data-testid$="-add"]')
+    .evaluateAll((nodes) =>
+      nodes.map((n) => {
+        const testId = n.getAttribute('data-testid') ?? '';
+        return {
+          id: /^home-counter-(\d+)-add$/.exec(testId)?.[1],
+          customisable:
+            n.querySelector(`[data-testid="${testId.replace(/-add$/, '')}-suffix"]`) !== null,
+        };
+      }),
+    );
+  const { info, stock } = await appState(page, (s) => ({
+    info: s.homeReducer.productBasicInfoMap,
+    stock: s.homeReducer.productInventoryMap,
+  }));
+  return found.flatMap(({ id, customisable }) => {
+    const record = id === undefined ? undefined : (info?.[id] as Record<string, unknown>);
+    if (id === undefined || !record || record.taxCode === 'COMBO') return [];
+    if (record.inventory === true && !(Number(stock?.[id]) > 2)) return [];
+    return [{ id, customisable }];
+  });
+}
+
+/** Scrolls the menu down until a product of the kind asked for is drawn; its id. */
+async function drawnProduct(page: Page, customisable: boolean): Promise<string> {
+  const list = page.getByTestId('home-menu-list');
+  for (let y = 0; y < 20_000; y += 500) {
+    const drawn = await drawnProducts(page);
+    const found = drawn.find((p) => p.customisable === customisable);
+    if (found) {
+      await page.getByTestId(`home-counter-${found.id}-add`).scrollIntoViewIfNeeded();
+      return found.id;
+    }
+    await scrollListTo(list, y + 500);
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no ${customisable ? 'customisable' : 'simple'} product in the menu`);
+}
+
+/** The cart's quantity of one product (the store read in the page cannot see `id`). */
+async function quantityOf(page: Page, id: string): Promise<unknown> {
+  const map = await appState(page, (s) => s.cartReducer.cartItemMap);
+  return (map as Record<string, { data?: { totalQty?: unknown } }> | null)?.[id]?.data?.totalQty;
+}
+
+test.describe('café homes', () => {
+  test('the grid home shows its placeholder, then the menu; the bars hide and come back', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(NEXT_TO_KORAMANGALA);
+    await signedInHome(page);
+    const home = page.getByTestId(HOME);
+    await expect(home.getByTestId('menu-loading')).toBeVisible();
+    const list = home.getByTestId('home-menu-list');
+    await expect(list).toBeVisible({ timeout: 20_000 });
+    await expect(home.getByTestId('menu-loading')).toBeHidden();
+    await expectAccessible(page, 'grid home with its menu');
+
+    await scrollListTo(list, 150);
+    await scrollListTo(list, 400);
+    await expect.poll(() => topBarShift(home)).toBe(-70);
+    await scrollListTo(list, 0);
+    await scrollListTo(list, 30);
+    await expect.poll(() => topBarShift(home)).toBe(0);
+  });
+
+  test('a simple product goes to the cart bar at once and to the stand-in', async ({
+    page,
+    context,
+    standIns,
+  }) => {
+    const home = await cafeHome(page, context, true);
+    const id = await drawnProduct(page, false);
+    await standIns.clearRequests();
+    await home.getByTestId(`home-counter-${id}-add`).click();
+    await expect(home.getByTestId('floating-cart-bar-count')).toContainText('1');
+    await expect
+      .poll(
+        async () => (await standIns.requests()).filter((r) => r.path === 'cart/a/v2/1000').length,
+      )
+      .toBe(1);
+    await expect
+      .poll(async () =>
+        ((await standIns.engagement()) as { name?: string }[]).some(
+          (e) => e.name === 'ADD_TO_CART',
+        ),
+      )
+      .toBe(true);
+    await expectAccessible(page, 'grid home with its cart bar');
+  });
+
+  test('a customisable product opens the personalisation sheet', async ({ page, context }) => {
+    const home = await cafeHome(page, context);
+    const id = await drawnProduct(page, true);
+    await home.getByTestId(`home-counter-${id}-add`).click();
+    const sheet = page.getByRole('dialog', { name: 'Personalise your order' });
+    await expect(sheet).toBeVisible();
+    await expectAccessible(page, 'grid home with the personalisation sheet');
+  });
+
+  test('a second add of a product in the cart offers "Order new" and "Repeat last"', async ({
+    page,
+    context,
+  }) => {
+    const home = await cafeHome(page, context, true);
+    const id = await drawnProduct(page, true);
+    await home.getByTestId(`home-counter-${id}-add`).click();
+    const sheet = page.getByRole('dialog', { name: 'Personalise your order' });
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId('personalize-add-item').click();
+    await expect.poll(() => quantityOf(page, id)).toBe(1);
+    await home.getByTestId(`home-counter-${id}-plus`).click();
+    const popOver = page.getByRole('dialog', { name: 'Order new or repeat last' });
+    await expect(popOver).toBeVisible();
+    await expectAccessible(page, 'grid home with the pop-over');
+    await popOver.getByTestId('pop-over-repeat-last').click();
+    await expect.poll(() => quantityOf(page, id)).toBe(2);
+  });
+
+  test('a deep link waits for the menu and is carried out once', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(NEXT_TO_KORAMANGALA);
+    await signedInHome(page);
+    await expect
+      .poll(async () => ((await standIns.channelClients()) as unknown[]).length)
+      .toBeGreaterThan(0);
+    await standIns.link('https://tevoro.example/open?at=STORE_LOCATOR');
+    await expect(page.getByTestId('screen-StoreLocator')).toBeVisible({ timeout: 20_000 });
+    // It ran on a whole menu, and only once.
+    expect(await appState(page, (s) => s.homeReducer.loadingUnitData)).toBe(false);
+    expect(await appState(page, (s) => s.firebaseReducer.deepLinkData)).toBeNull();
+    await page.waitForTimeout(500);
+    const occurred = ((await standIns.engagement()) as { name?: string }[]).filter(
+      (e) => e.name === 'DEEP_LINK_OCCURRED',
+    );
+    expect(occurred).toHaveLength(1);
+  });
+
+  test('the list home shows its menu', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(NEXT_TO_KORAMANGALA);
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    await storeValue(page, 'svt', 'LIST_VIEW');
+    await signedInHome(page, 4242, 'screen-HomeList');
+    const home = page.getByTestId('screen-HomeList');
+    await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+    await expect(home.getByText('Trending Today').first()).toBeVisible();
+    await expectAccessible(page, 'list home with its menu');
+  });
+
+  test('the storefront home shows its menu', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(FAR_AWAY);
+    await signedInHome(page, 4242, /^screen-Home(List|Vendora)?$/);
+    const home = page.getByTestId('screen-HomeVendora');
+    await expect(home).toBeVisible({ timeout: 20_000 });
+    await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+    await expect(home.getByRole('button', { name: /delivery address/ })).toBeVisible();
+    await expectAccessible(page, 'storefront home with its menu');
+  });
+
+  test('a category tile opens the category view', async ({ page, context }) => {
+    const home = await cafeHome(page, context);
+    const tile = home.getByRole('button', { name: /^Open / }).first();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await expect(page.getByTestId('screen-CategoryViewScreen')).toBeVisible();
+    await expectAccessible(page, 'category view');
+  });
+});

@@ -1,0 +1,89 @@
+import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { AppState, BackHandler } from 'react-native';
+import { action } from '../../../app/store/action';
+import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
+import { RestService } from '../../../services/RestService';
+import { UtilityService } from '../../../services/UtilityService';
+import { SET_LOADING_UNIT_DATA } from '../../menu/state/homeReducer';
+import { createHomeScreen } from './HomeScreen';
+
+let store: AppStore;
+
+beforeEach(() => {
+  store = createAppStore();
+  vi.spyOn(RestService, 'getJSON').mockResolvedValue(undefined);
+  vi.spyOn(RestService, 'postJSON').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function mount(route: 'Home' | 'HomeList', params: Record<string, unknown> = {}) {
+  const offs = { focus: vi.fn(), blur: vi.fn() };
+  const navigation = {
+    addListener: vi.fn((event: 'focus' | 'blur') => offs[event]),
+  };
+  const Screen = createHomeScreen(route);
+  const props = { route: { key: 'k', name: route, params }, navigation };
+  const view = render(
+    <Provider store={store}>
+      <Screen {...(props as unknown as Parameters<typeof Screen>[0])} />
+    </Provider>,
+  );
+  return { view, offs, navigation };
+}
+
+describe('the home frame', () => {
+  it('sets its screen on mount and releases every listener it added on unmount', async () => {
+    const back = { remove: vi.fn() };
+    const app = { remove: vi.fn() };
+    vi.spyOn(BackHandler, 'addEventListener').mockReturnValue(back as never);
+    vi.spyOn(AppState, 'addEventListener').mockReturnValue(app as never);
+    const { view, offs, navigation } = mount('HomeList');
+    await act(async () => {});
+    expect(store.getState().commonReducer.currentScreen).toBe('HOME_LIST');
+    expect(navigation.addListener.mock.calls.map((c) => c[0])).toEqual(['focus', 'blur']);
+
+    view.unmount();
+    expect(back.remove).toHaveBeenCalledTimes(1);
+    expect(app.remove).toHaveBeenCalledTimes(1);
+    expect(offs.focus).toHaveBeenCalledTimes(1);
+    expect(offs.blur).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers the nearby-café sheet when it loads, and not with skipLoad', async () => {
+    UtilityService.setNearByCafeBottomSheetRef(null);
+    const skipped = mount('Home', { skipLoad: true });
+    await act(async () => {});
+    expect(UtilityService.getNearByCafesBottomSheetRef()).toBeNull();
+    skipped.view.unmount();
+
+    const loaded = mount('Home');
+    await act(async () => {});
+    const sheet = UtilityService.getNearByCafesBottomSheetRef() as { open?: unknown } | null;
+    expect(typeof sheet?.open).toBe('function');
+    loaded.view.unmount();
+  });
+
+  it('with skipLoad clears the loading flag 100 ms after mount; a timer left at unmount never runs', async () => {
+    vi.useFakeTimers();
+    store.dispatch(action(SET_LOADING_UNIT_DATA, true));
+    const first = mount('Home', { skipLoad: true });
+    await act(async () => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(store.getState().homeReducer.loadingUnitData).toBe(false);
+    first.view.unmount();
+
+    store.dispatch(action(SET_LOADING_UNIT_DATA, true));
+    const second = mount('Home', { skipLoad: true });
+    second.view.unmount();
+    await act(async () => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(store.getState().homeReducer.loadingUnitData).toBe(true);
+  });
+});

@@ -1,0 +1,109 @@
+import { useMemo } from 'react';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { AppDispatch } from '../../../app/store/types';
+import type { RootState } from '../../../app/store/rootReducer';
+import { setCurrentScreen } from '../../../app/state/commonActions';
+import { executeAction } from '../../../app/state/deepLinkActions';
+import { removeNudge } from '../../../analytics/nudges';
+import {
+  addItemToCartCall,
+  addItemToCartCallSilent,
+  editCartItemCall,
+  setItemInCart,
+} from '../../cart/state/cartLineActions';
+import { setupCategoryViewNavigation } from '../../menu/state/categoryNavigation';
+import { onSelectDineIn, onSelectVendora } from '../../menu/state/partnerSwitchActions';
+import type { HomeHostProps } from '../state/homeHostTypes';
+
+type Loose = Record<string, unknown>;
+type Op = (...args: never[]) => unknown;
+
+/** The store fields a home hands its rows, sheets and operations (`parentProps`). */
+export function homeFieldsOf(s: RootState): Loose {
+  return {
+    ...s.homeReducer,
+    ...s.cartReducer,
+    customerBasicData: s.profileReducer.customerBasicData,
+    customerCardInfo: s.profileReducer.customerCardInfo,
+    mySavedChaiList: s.profileReducer.mySavedChaiList,
+    previouslyOrderedData: s.profileReducer.previouslyOrderedData,
+    authDetail: s.loginReducer.authDetail,
+    appConfig: s.commonReducer.appConfig,
+    activePartnerId: s.commonReducer.activePartnerId,
+    activeDineInUnit: s.commonReducer.activeDineInUnit,
+    activeDineInSource: s.commonReducer.activeDineInSource,
+    bottomSheetData: s.commonReducer.bottomSheetData,
+    currentScreen: s.commonReducer.currentScreen,
+    deepLinkData: s.firebaseReducer.deepLinkData,
+    latestAppUpdates: s.firebaseReducer.latestAppUpdates,
+    lastOrderNPS: s.myOrdersReducer.lastOrderNPS,
+    appBlockerData: s.appBlockerReducer.appBlockerData,
+    isAppBlockerExists: s.appBlockerReducer.isAppBlockerExists,
+    indicatorNudges: s.nudgeReducer.indicatorNudges,
+    tooltipNudges: s.nudgeReducer.tooltipNudges,
+    activeIndicatorNudge: s.nudgeReducer.activeIndicatorNudge,
+    activeTooltipNudge: s.nudgeReducer.activeTooltipNudge,
+  };
+}
+
+/** The operations the rows, the sheets and the deep-link table call through the props. */
+export function homeOperationsOf(dispatch: AppDispatch, read: () => Loose): Record<string, Op> {
+  const d = (thunk: unknown) => dispatch(thunk as Parameters<AppDispatch>[0]);
+  return {
+    setCurrentScreen: ((name: string) => d(setCurrentScreen(name))) as Op,
+    executeAction: ((name: string, props?: unknown) =>
+      d(executeAction(name, props as never))) as Op,
+    setupCategoryViewNavigation: ((id: unknown, details?: unknown) =>
+      d(setupCategoryViewNavigation(id, details))) as Op,
+    onSelectVendora: (() => d(onSelectVendora(read() as never))) as Op,
+    onSelectDineIn: (() => d(onSelectDineIn(read() as never))) as Op,
+    removeNudge: ((screen: unknown, location: unknown) => d(removeNudge(screen, location))) as Op,
+    setItemInCart: ((line: never, cart: never, recs: unknown) =>
+      d(setItemInCart(line, cart, recs))) as Op,
+    addItemToCartCallSilent: ((
+      line: never,
+      cart: never,
+      isNew: boolean,
+      recs: unknown,
+      map: unknown,
+      meta: never,
+    ) => d(addItemToCartCallSilent(line, cart, isNew, recs, map, meta))) as Op,
+    addItemToCartCall: ((line: never, cart: never, tx: boolean, recs: unknown, meta: never) =>
+      d(addItemToCartCall(line, cart, tx, recs, meta))) as Op,
+    editCartItemCall: ((...args: never[]) =>
+      d((editCartItemCall as (...a: never[]) => unknown)(...args))) as Op,
+  };
+}
+
+/** The home's whole props record, fields and operations together. */
+export function useHomeProps(read: () => Loose): HomeHostProps {
+  const dispatch = useAppDispatch();
+  const home = useAppSelector((s) => s.homeReducer);
+  const cart = useAppSelector((s) => s.cartReducer);
+  const profile = useAppSelector((s) => s.profileReducer);
+  const common = useAppSelector((s) => s.commonReducer);
+  const login = useAppSelector((s) => s.loginReducer.authDetail);
+  const firebase = useAppSelector((s) => s.firebaseReducer);
+  const nudges = useAppSelector((s) => s.nudgeReducer);
+  const nps = useAppSelector((s) => s.myOrdersReducer.lastOrderNPS);
+  const blocker = useAppSelector((s) => s.appBlockerReducer);
+  const operations = useMemo(() => homeOperationsOf(dispatch, read), [dispatch, read]);
+  return useMemo(
+    () =>
+      ({
+        ...homeFieldsOf({
+          homeReducer: home,
+          cartReducer: cart,
+          profileReducer: profile,
+          commonReducer: common,
+          loginReducer: { authDetail: login },
+          firebaseReducer: firebase,
+          nudgeReducer: nudges,
+          myOrdersReducer: { lastOrderNPS: nps },
+          appBlockerReducer: blocker,
+        } as unknown as RootState),
+        ...operations,
+      }) as HomeHostProps,
+    [home, cart, profile, common, login, firebase, nudges, nps, blocker, operations],
+  );
+}

@@ -1,0 +1,186 @@
+import type { AppThunk } from '../../../app/store/types';
+import { AppConstants } from '../../../theme/AppConstants';
+import { UtilityService } from '../../../services/UtilityService';
+import type { SheetRef } from '../../cart/state/cartActions';
+import {
+  addToCart,
+  addToCartDirectly,
+  removeFromCart,
+  repeatLastItemDirectly,
+} from '../../cart/state/addToCartActions';
+import { cartHostPropsOf } from '../../cart/state/cartSelectors';
+import { setPopOverInfo } from '../../menu/state/homeActions';
+import { updateCustomerFeedback } from '../../menu/state/menuExtrasActions';
+import type { ProductId } from '../../menu/state/menuTypes';
+import { savedChaisOfProduct, type FavouriteChai } from '../../personalisation/state/savedChai';
+import { getHotBeverageCategoryIds } from '../../personalisation/state/savedChaiSelection';
+import { addToCartRecord, productNameOf, type AddRecordInputs } from './homeRules';
+
+type Loose = Record<string, unknown>;
+
+/** What the last add selected; the saved-chai sheet and "Order new" read it. */
+export interface AddSelection {
+  currentSelectedProductId: ProductId | null;
+  productName: string | null;
+  savedChaiListForProduct: FavouriteChai[];
+}
+
+export const noSelection: AddSelection = {
+  currentSelectedProductId: null,
+  productName: null,
+  savedChaiListForProduct: [],
+};
+
+export interface AddSheets {
+  personalise: SheetRef | null;
+  /** Only hosts that offer saved chais have one; the others always personalise. */
+  savedChai?: SheetRef | null;
+}
+
+export interface AddContext {
+  screenName: AddRecordInputs['screenName'];
+  sheets: AddSheets;
+  category?: AddRecordInputs['category'];
+  sectionType?: string;
+}
+
+/** Whether the product is a hot beverage (the saved-chai products), tested as a number. */
+export function isHotBeverage(productId: unknown, maps: Loose): boolean {
+  const id = Number(productId);
+  return getHotBeverageCategoryIds(maps).some((entry) => Number(entry) === id);
+}
+
+function sheetFor(productId: ProductId, customisable: boolean, maps: Loose, sheets: AddSheets) {
+  return customisable && sheets.savedChai && isHotBeverage(productId, maps)
+    ? sheets.savedChai
+    : sheets.personalise;
+}
+
+/**
+ * A card's add (or, with `parent`, a cross-sell strip's): the sheet by the hot-beverage
+ * rule, the analytics record of the tap, then the cart's own add. Resolves to the new
+ * selection.
+ */
+export const catalogueAdd =
+  (
+    productId: ProductId,
+    anchor: unknown,
+    ctx: AddContext,
+    parent?: ProductId | null,
+  ): AppThunk<Promise<AddSelection>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const home = state.homeReducer;
+    const maps = {
+      productBasicInfoMap: home.productBasicInfoMap,
+      productPricesMap: home.productPricesMap,
+    };
+    const customisable = UtilityService.isProductCustomizable(
+      home.productCustomizationMap?.[String(productId)] as never,
+    );
+    const productName = productNameOf(home.productBasicInfoMap, productId);
+    const selection: AddSelection = {
+      currentSelectedProductId: productId,
+      productName,
+      savedChaiListForProduct: savedChaisOfProduct(state.profileReducer.mySavedChaiList, productId),
+    };
+    const record = addToCartRecord({
+      screenName: ctx.screenName,
+      kind: parent === undefined || parent === null ? 'card' : 'strip',
+      productId,
+      productName,
+      category: ctx.category,
+      sectionType: ctx.sectionType,
+      parent:
+        parent === undefined || parent === null
+          ? null
+          : { productId: parent, productName: productNameOf(home.productBasicInfoMap, parent) },
+    });
+    await dispatch(
+      addToCart(
+        cartHostPropsOf(state),
+        productId,
+        sheetFor(productId, customisable, maps, ctx.sheets),
+        anchor,
+        ctx.screenName,
+        record as never,
+        null,
+      ),
+    );
+    return selection;
+  };
+
+/** A card's remove, with the host's screen name. */
+export const catalogueRemove =
+  (productId: ProductId, screenName: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const props = cartHostPropsOf(state);
+    const info = state.homeReducer.productBasicInfoMap?.[String(productId)];
+    const customization = state.homeReducer.productCustomizationMap?.[String(productId)];
+    await dispatch(
+      removeFromCart(
+        props.cartDetail,
+        props.cartItemMap,
+        (info ?? null) as never,
+        (customization ?? null) as never,
+        props.productRecommendations,
+        screenName,
+        props,
+      ),
+    );
+  };
+
+/** The heart: a like or its withdrawal, for a signed-in customer only. */
+export const catalogueLike =
+  (productId: ProductId, ctx: AddContext): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const customerId = UtilityService.getCustomerId();
+    if (customerId === null || customerId === undefined) return;
+    const home = getState().homeReducer;
+    const record = addToCartRecord({
+      screenName: ctx.screenName,
+      kind: 'like',
+      productId,
+      productName: productNameOf(home.productBasicInfoMap, productId),
+      category: ctx.category,
+      sectionType: ctx.sectionType,
+    });
+    await dispatch(
+      updateCustomerFeedback(
+        AppConstants.companyId,
+        customerId,
+        productId,
+        home.customerFeedback,
+        record,
+      ),
+    );
+  };
+
+/** "Order new" of the pop-over: the saved-chai sheet for a hot beverage, else personalisation. */
+export const orderNew =
+  (selection: AddSelection, ctx: AddContext): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const home = state.homeReducer;
+    const hot =
+      ctx.sheets.savedChai &&
+      isHotBeverage(selection.currentSelectedProductId, {
+        productBasicInfoMap: home.productBasicInfoMap,
+        productPricesMap: home.productPricesMap,
+      });
+    const sheet = hot ? ctx.sheets.savedChai : ctx.sheets.personalise;
+    await dispatch(addToCartDirectly(cartHostPropsOf(state), sheet, ctx.screenName));
+  };
+
+/** "Repeat last" of the pop-over. */
+export const repeatLast = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  await dispatch(repeatLastItemDirectly(cartHostPropsOf(getState())));
+};
+
+/** Closes the pop-over of one screen. */
+export const closePopOver =
+  (screenName: string): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(setPopOverInfo(false, null, screenName));
+  };

@@ -5,7 +5,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
 import type { RootStackParamList } from '../../../app/navigation/routes';
-import { action } from '../../../app/store/action';
 import { setCurrentScreen } from '../../../app/state/commonActions';
 import { executeAction } from '../../../app/state/deepLinkActions';
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -52,8 +51,7 @@ import {
   refreshSelectedUnitData,
 } from '../../menu/state/partnerSwitchActions';
 import type { ListingRow, ProductId } from '../../menu/state/menuTypes';
-import { getNPSData } from '../../orders/state/ordersActions';
-import { SET_LAST_ORDER_NPS } from '../../orders/state/myOrdersReducer';
+import { fetchLastOrderNPS, skipLastOrderNPS } from '../../orders/state/ordersActions';
 import { loadCustomerCardInfo, loadCustomerData } from '../../profile/state/profileActions';
 import { updateCartUnit } from '../../session/state/cartUnitMove';
 import { StorefrontDeliveryAddress } from '../../locator/components/StorefrontDeliveryAddress';
@@ -306,11 +304,7 @@ export function createHomeScreen(routeName: RouteVariant) {
         return true;
       });
       dispatch(triggerTooltipNudge());
-      void dispatch(
-        getNPSData((nps) => {
-          if (alive.current) dispatch(action(SET_LAST_ORDER_NPS, nps));
-        }),
-      );
+      void dispatch(fetchLastOrderNPS());
       blockerPermission.current = readDailyBlockerPermission();
       void dispatch(loadAppBlocker(AppConstants.companyId));
       const pending = timers.current;
@@ -594,7 +588,7 @@ export function createHomeScreen(routeName: RouteVariant) {
             <HomeFeedbackBar
               lastOrderNPS={props.lastOrderNPS}
               openForm={(params) => NavigationService.navigateToDynamicWebView(params as never)}
-              skip={() => dispatch(action(SET_LAST_ORDER_NPS, null))}
+              skip={(generatedOrderId) => void dispatch(skipLastOrderNPS(generatedOrderId))}
             />
           }
           cartBar={

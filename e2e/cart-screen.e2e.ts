@@ -131,8 +131,10 @@ test.describe('cart screen', () => {
     await expect
       .poll(
         async () =>
-          (await appState(page, (s) => s.cartReducer.cartDetail?.cartOrder))?.cartOrderItems
-            ?.length,
+          (
+            (await appState(page, (s) => s.cartReducer.cartDetail?.cartOrder)) as
+              { cartOrderItems?: unknown[] } | undefined
+          )?.cartOrderItems?.length,
       )
       .toBe(1);
 

@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     marginTop: 2,
   },
-  control: { alignItems: 'flex-end' },
+  control: { alignItems: 'flex-end', width: 96 },
   amounts: { alignItems: 'flex-end' },
   amount: { marginTop: 4, color: Colors.text1, fontFamily: Fonts.type.nunitoSemiBold },
   struck: { textDecorationLine: 'line-through', color: Colors.charcoal },

@@ -50,6 +50,8 @@ function Tile({
         quantity={quantity}
         showSuffix={product.isCustomizable}
         busy={busy}
+        btnStyle={styles.button}
+        qtyBtnWrapper={styles.button}
         onAdd={(anchor: CartButtonAnchor | unknown) => onAdd(anchor, product.id, product.name)}
         onRemove={() => onRemove(product.id)}
         testID={`cart-recommendation-${product.id}-button`}
@@ -97,6 +99,7 @@ export function CartRecommendation(props: CartRecommendationProps) {
 }
 
 const styles = StyleSheet.create({
+  button: { width: 80, height: 34 },
   tile: { width: 90, alignItems: 'center', marginRight: 8, paddingVertical: 6 },
   name: {
     fontSize: Fonts.size.eleven,

@@ -7,6 +7,8 @@ import {
   listedOffers,
   payLabel,
   showWalletSuggestions,
+  suggestionTexts,
+  suggestionsInWindow,
   taxRows,
 } from './cartViewRules';
 import {
@@ -293,5 +295,33 @@ describe('cart line details and the upgrade', () => {
       'You Saved ₹15.50 with this combo',
     );
     expect(comboSaving({ menuProducts: [] })).toBe('You Saved ₹0 with this combo');
+  });
+});
+
+describe('wallet suggestions window', () => {
+  const data = (amounts: number[]) => ({
+    collectionAmount: 300,
+    suggestions: amounts.map((a, i) => ({ id: i + 1, totalAmountToBePaid: a, offerValue: 50 })),
+  });
+  it.each([
+    ['only those inside', [350, 400, 900], [400]],
+    ['all when none is inside', [350, 900], [350, 900]],
+    ['the upper edge is outside', [800, 799], [799]],
+  ])('%s', (_name, amounts, shown) => {
+    expect(suggestionsInWindow(data(amounts), 100, 500).map((s) => s.totalAmountToBePaid)).toEqual(
+      shown,
+    );
+  });
+
+  it('words a box by its view', () => {
+    const [s] = suggestionsInWindow(data([400]), 100, 500);
+    if (!s) throw new Error('no suggestion');
+    expect(suggestionTexts(s, 300, 1)).toEqual({
+      headline: 'Pay ₹400',
+      bonus: 'Get a bonus of ₹50',
+      back: 'Get ₹150 back in wallet.',
+      button: 'Pay ₹400',
+    });
+    expect(suggestionTexts(s, 300, 0).headline).toBe('Pay ₹100 Extra');
   });
 });

@@ -168,6 +168,11 @@ export interface WalletSuggestionGate {
   hasSubscription: unknown;
 }
 
+/** The top-up chosen for this cart; 0 when none. */
+export function walletTopUpValue(cart: unknown): number {
+  return num(rec(rec(rec(cart).transaction).walletSummary).value);
+}
+
 /** Whether a press of pay first offers wallet top-ups. */
 export function showWalletSuggestions({
   cart,
@@ -175,7 +180,7 @@ export function showWalletSuggestions({
   hasSubscription,
 }: WalletSuggestionGate) {
   const tx = rec(rec(cart).transaction);
-  if (num(rec(tx.walletSummary).value) > 0) return false;
+  if (walletTopUpValue(cart) > 0) return false;
   if (walletItemsOf(cart).length > 0) return false;
   const paid = num(tx.paid);
   if (paid === 0) return false;
@@ -270,4 +275,60 @@ export function listedOffers(offerData: unknown, customerinfo: unknown): CartOff
       desc: typeof o.desc === 'string' ? o.desc : '',
       picture: typeof o.list === 'string' && o.list !== '' && base !== '' ? base + o.list : null,
     }));
+}
+
+// ---- wallet suggestions ----
+
+export interface WalletSuggestion {
+  id: unknown;
+  totalAmountToBePaid: number;
+  offerValue: number;
+  record: Loose;
+}
+
+/**
+ * Suggestions whose amount lies in [collection + lower, collection + upper); all of
+ * them when none does.
+ */
+export function suggestionsInWindow(
+  data: unknown,
+  lower: unknown,
+  upper: unknown,
+): WalletSuggestion[] {
+  const record = rec(data);
+  const collection = num(record.collectionAmount);
+  const all = list(record.suggestions)
+    .filter(isRecord)
+    .map((s) => ({
+      id: s.id,
+      totalAmountToBePaid: num(s.totalAmountToBePaid),
+      offerValue: num(s.offerValue),
+      record: s,
+    }));
+  const from = collection + num(lower);
+  const to = collection + num(upper);
+  const inside = all.filter((s) => s.totalAmountToBePaid >= from && s.totalAmountToBePaid < to);
+  return inside.length > 0 ? inside : all;
+}
+
+export interface SuggestionTexts {
+  headline: string;
+  bonus: string;
+  back: string;
+  button: string;
+}
+
+/** A suggestion box's texts; view 1 names the whole amount, view 0 the extra over the bill. */
+export function suggestionTexts(
+  s: WalletSuggestion,
+  collectionAmount: unknown,
+  view: 0 | 1,
+): SuggestionTexts {
+  const extra = round2(s.totalAmountToBePaid - num(collectionAmount));
+  return {
+    headline: view === 1 ? `Pay ₹${s.totalAmountToBePaid}` : `Pay ₹${extra} Extra`,
+    bonus: `Get a bonus of ₹${s.offerValue}`,
+    back: `Get ₹${round2(extra + s.offerValue)} back in wallet.`,
+    button: `Pay ₹${s.totalAmountToBePaid}`,
+  };
 }

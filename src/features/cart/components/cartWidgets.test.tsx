@@ -11,6 +11,7 @@ import { CartOffers } from './CartOffers';
 import { CheckoutFooter, type CheckoutFooterProps } from './CheckoutFooter';
 import { WalletModule } from './WalletModule';
 import { CartBill } from './CartBill';
+import { WalletSuggestionModal } from './WalletSuggestionModal';
 
 const CHAI = 10;
 const chai = {
@@ -339,5 +340,44 @@ describe('wallet top-up module', () => {
       />,
     );
     expect(container.textContent).toBe('');
+  });
+});
+
+describe('wallet-suggestion modal', () => {
+  const data = {
+    collectionAmount: 300,
+    suggestions: [
+      { id: 11, cartId: 501, totalAmountToBePaid: 400, offerValue: 50 },
+      { id: 12, cartId: 501, totalAmountToBePaid: 900, offerValue: 150 },
+    ],
+  };
+  it('offers the suggestions in the window; choosing, skipping and closing reach the host', () => {
+    const onChoose = vi.fn();
+    const onSkip = vi.fn();
+    const onClose = vi.fn();
+    render(
+      <WalletSuggestionModal
+        visible
+        walletSuggestionData={data}
+        walletLowerLimit={100}
+        walletUpperLimit={500}
+        view={0}
+        cardAmount={40}
+        dontUseWallet
+        onClose={onClose}
+        onSkip={onSkip}
+        onChoose={onChoose}
+      />,
+    );
+    expect(screen.queryByTestId('wallet-suggestion-12')).toBeNull();
+    const box = screen.getByTestId('wallet-suggestion-11');
+    expect(box.textContent).toContain('Pay ₹100 Extra');
+    expect(box.textContent).toContain('Previous Balance Used 40');
+    fireEvent.click(screen.getByTestId('wallet-suggestion-11-pay'));
+    expect(onChoose).toHaveBeenCalledWith(expect.objectContaining({ id: 11 }));
+    fireEvent.click(screen.getByText('skip'));
+    fireEvent.click(screen.getByRole('button', { name: 'Close suggestions' }));
+    expect(onSkip).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -29,11 +29,13 @@ import { CartOffers } from '../components/CartOffers';
 import { CartRecommendation } from '../components/CartRecommendation';
 import { CheckoutFooter } from '../components/CheckoutFooter';
 import { WalletModule } from '../components/WalletModule';
+import { WalletSuggestionModal } from '../components/WalletSuggestionModal';
 import { upgradedLine } from '../components/cartLineView';
 import {
   cartLinesOfDetail,
   pointsRedeemed,
   showWalletSuggestions,
+  walletTopUpValue,
 } from '../components/cartViewRules';
 import {
   copyPlain,
@@ -55,6 +57,8 @@ import {
   selectSessionKey,
   selectShowLoyaltyWillBeRemoved,
   selectWalletBalance,
+  selectWalletSuggestionData,
+  selectWalletSuggestionLoaded,
 } from './cartScreenSelectors';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'Cart'>>;
@@ -123,7 +127,11 @@ export function CartScreen({ route }: Props) {
   const customerCardInfo = useAppSelector((s) => s.profileReducer.customerCardInfo);
   const subscriptionDetails = useAppSelector((s) => s.profileReducer.subscriptionDetails);
 
+  const suggestionLoaded = useAppSelector(selectWalletSuggestionLoaded);
+  const suggestionData = useAppSelector(selectWalletSuggestionData);
+  const onCartRoute = useAppSelector((s) => s.commonReducer.currRoute === 'Cart');
   const [leaving, setLeaving] = useState(false);
+  const [walletModuleView, setWalletModuleView] = useState<0 | 1>(0);
   const offersSheet = useRef<BottomSheetHandle>(null);
   const sourceSheet = useRef<BottomSheetHandle>(null);
 
@@ -265,6 +273,7 @@ export function CartScreen({ route }: Props) {
 
   const pay = async () => {
     const state = stateNow();
+    setWalletModuleView(Math.round(Math.random()) === 1 ? 1 : 0);
     if (
       showWalletSuggestions({
         cart: state.cartDetail,
@@ -650,6 +659,28 @@ export function CartScreen({ route }: Props) {
         onNegativeButtonPress={() => void dispatch(ops.setShowLoyaltyWillBeRemoved(false))}
         onPositiveButtonPress={() => void dispatch(ops.applyCoupon(stateNow()))}
         testID="sipmark-will-be-removed"
+      />
+      <WalletSuggestionModal
+        visible={
+          suggestionLoaded &&
+          suggestionData !== null &&
+          onCartRoute &&
+          walletTopUpValue(cartDetail) === 0
+        }
+        walletSuggestionData={suggestionData}
+        walletLowerLimit={appConfig?.walletLowerLimit}
+        walletUpperLimit={appConfig?.walletUpperLimit}
+        view={walletModuleView}
+        cardAmount={isRecord(customerCardInfo) ? customerCardInfo.cardAmount : undefined}
+        dontUseWallet={isRecord(cartDetail) && cartDetail.dontUseWallet === true}
+        onClose={() => void dispatch(ops.setWalletSuggestionLoaded(false))}
+        onSkip={() => {
+          void dispatch(ops.setWalletSuggestionLoaded(false));
+          void dispatch(ops.startCheckoutProcess(stateNow()));
+        }}
+        onChoose={(suggestion) =>
+          void dispatch(ops.addWalletSuggestionOffer(suggestion, stateNow()))
+        }
       />
       <AddressSheetHost route="Cart" />
     </View>

@@ -53,3 +53,7 @@ export const selectSessionKey = (s: RootState): string | null => {
 };
 export const selectWalletBalance = (s: RootState): number | null =>
   toNumber(s.profileReducer.walletBalance) ?? null;
+export const selectWalletSuggestionLoaded = (s: RootState): boolean =>
+  flag(s.cartReducer, 'walletSuggestionLoaded');
+export const selectWalletSuggestionData = (s: RootState): Loose | null =>
+  recordOrNull(fieldOf(s.cartReducer, 'walletSuggestionData'));

@@ -162,15 +162,33 @@ test.describe('cart screen', () => {
   });
 });
 
+/** A finished checkout as the store holds it, and its result screen opened. */
+async function openResult(
+  page: Page,
+  context: BrowserContext,
+  route: 'navigateToWalletSuccess' | 'navigateToOrderSuccess',
+  more: { type: string; payload?: unknown }[] = [],
+) {
+  await atCafe(page, context);
+  await dispatch(page, [
+    { type: 'SET_CHECKOUT_PENDING', payload: false },
+    { type: 'SET_CHECKOUT_SUCCESS', payload: true },
+    ...more,
+  ]);
+  await openRoute(page, route);
+}
+
+async function backHome(page: Page) {
+  expect(await pressBack(page)).toBe(true);
+  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+}
+
 test.describe('result screens', () => {
   test('the wallet-success screen shows the top-up it was given, then back leads home', async ({
     page,
     context,
   }) => {
-    await atCafe(page, context);
-    await dispatch(page, [
-      { type: 'SET_CHECKOUT_PENDING', payload: false },
-      { type: 'SET_CHECKOUT_SUCCESS', payload: true },
+    await openResult(page, context, 'navigateToWalletSuccess', [
       {
         type: 'POST_CHECKOUT_WALLET',
         payload: {
@@ -184,32 +202,24 @@ test.describe('result screens', () => {
         },
       },
     ]);
-    await openRoute(page, 'navigateToWalletSuccess');
     const shown = page.getByTestId('screen-WalletSuccess');
     await expect(shown).toContainText('₹500 added to wallet');
     await expect(shown).toContainText('You have received ₹50 bonus');
     await expect(shown).toContainText('Tevoro Wallet Balance : ₹590');
     await expectAccessible(page, 'wallet-success screen');
-    expect(await pressBack(page)).toBe(true);
-    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+    await backHome(page);
   });
 
   test('the order-success screen shows the café it was placed at, then back leads home', async ({
     page,
     context,
   }) => {
-    await atCafe(page, context);
-    await dispatch(page, [
-      { type: 'SET_CHECKOUT_PENDING', payload: false },
-      { type: 'SET_CHECKOUT_SUCCESS', payload: true },
-    ]);
-    await openRoute(page, 'navigateToOrderSuccess');
+    await openResult(page, context, 'navigateToOrderSuccess');
     const shown = page.getByTestId('screen-OrderSuccess');
     await expect(shown).toContainText('Payment Successful');
     await expect(page.getByTestId('order-success-place')).toHaveText('Tevoro Koramangala');
     await expectAccessible(page, 'order-success screen');
     await expect(page.getByRole('button', { name: 'TRACK ORDER' })).toBeVisible();
-    expect(await pressBack(page)).toBe(true);
-    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+    await backHome(page);
   });
 });

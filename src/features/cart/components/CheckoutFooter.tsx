@@ -4,6 +4,7 @@ import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
+import { TickBox } from './TickBox';
 import { payLabel, walletItemsOf } from './cartViewRules';
 
 export interface CheckoutFooterProps {
@@ -82,9 +83,7 @@ export function CheckoutFooter(props: CheckoutFooterProps) {
           style={styles.wallet}
           testID="wallet-switch"
         >
-          <View style={[styles.box, !dontUseWallet && styles.ticked]}>
-            {!dontUseWallet ? <CustomText style={styles.tick}>✓</CustomText> : null}
-          </View>
+          <TickBox ticked={!dontUseWallet} />
           <View>
             <CustomText style={styles.walletText}>USE TEVORO WALLET</CustomText>
             <CustomText style={styles.walletSub}>{`BALANCE: ₹${walletBalance ?? 0}`}</CustomText>
@@ -140,18 +139,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
   wallet: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  box: {
-    width: 20,
-    height: 20,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    borderRadius: 4,
-    marginRight: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ticked: { backgroundColor: Colors.primary },
-  tick: { color: Colors.white, fontSize: Fonts.size.small },
   walletText: {
     fontFamily: Fonts.type.nunitoBold,
     color: Colors.text1,

@@ -28,6 +28,7 @@ import { CartLines } from '../components/CartLines';
 import { CartOffers } from '../components/CartOffers';
 import { CartRecommendation } from '../components/CartRecommendation';
 import { CheckoutFooter } from '../components/CheckoutFooter';
+import { TickBox } from '../components/TickBox';
 import { WalletModule } from '../components/WalletModule';
 import { WalletSuggestionModal } from '../components/WalletSuggestionModal';
 import { upgradedLine } from '../components/cartLineView';
@@ -571,7 +572,7 @@ export function CartScreen({ route }: Props) {
                 style={styles.membership}
                 testID="membership-switch"
               >
-                <View style={[styles.box, dontUseTevoroPro && styles.boxOn]} />
+                <TickBox ticked={dontUseTevoroPro} />
                 <View>
                   <CustomText style={styles.membershipName}>
                     {String(subscriptionDetails.subscriptionName ?? '').toUpperCase()}
@@ -742,15 +743,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#EEF5EA',
     borderRadius: 8,
   },
-  box: {
-    width: 20,
-    height: 20,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    borderRadius: 4,
-    marginRight: 10,
-  },
-  boxOn: { backgroundColor: Colors.primary },
   membershipName: { fontFamily: Fonts.type.nunitoBold, color: Colors.text1 },
   sourceSheet: { padding: 16 },
 });

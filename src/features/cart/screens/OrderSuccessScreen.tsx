@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
@@ -26,6 +26,7 @@ import {
   selectShowCashBackHurray,
   selectWalletBalance,
 } from './cartScreenSelectors';
+import { CheckoutPending } from './CheckoutPending';
 import { SettlePopup } from './SettlePopup';
 
 export const CASH_BACK_CLOSE_MS = 3_000;
@@ -92,17 +93,7 @@ export function OrderSuccessScreen() {
         accessible={false}
       />
       {pending ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size={100} color={Colors.primary} aria-label="Placing your order" />
-          <CustomText
-            style={styles.pending}
-            role="heading"
-            aria-level={1}
-            testID="checkout-pending-message"
-          >
-            {message}
-          </CustomText>
-        </View>
+        <CheckoutPending message={message} />
       ) : success ? (
         <ScrollView contentContainerStyle={styles.content}>
           <CustomText style={styles.title} role="heading" aria-level={1}>
@@ -172,12 +163,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   background: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 200 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  pending: {
-    fontSize: Fonts.size.twentyFour,
-    textAlign: 'center',
-    color: Colors.text1,
-    marginTop: 16,
-  },
   content: { alignItems: 'center', padding: 24 },
   title: {
     fontSize: Fonts.size.twentyFour,

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
@@ -19,6 +19,7 @@ import {
   selectDisableBackPress,
   selectPostCheckoutWallet,
 } from './cartScreenSelectors';
+import { CheckoutPending } from './CheckoutPending';
 import { SettlePopup } from './SettlePopup';
 
 export const WALLET_MOVE_ON_MS = 10_000;
@@ -94,16 +95,8 @@ export function WalletSuccessScreen() {
 
   if (pending) {
     return (
-      <View style={styles.centre} testID="screen-WalletSuccess">
-        <ActivityIndicator size={100} color={Colors.primary} aria-label="Placing your order" />
-        <CustomText
-          style={styles.pending}
-          role="heading"
-          aria-level={1}
-          testID="checkout-pending-message"
-        >
-          {message}
-        </CustomText>
+      <View style={styles.page} testID="screen-WalletSuccess">
+        <CheckoutPending message={message} />
       </View>
     );
   }
@@ -172,19 +165,6 @@ export function WalletSuccessScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: Colors.white,
-  },
-  pending: {
-    fontSize: Fonts.size.twentyFour,
-    textAlign: 'center',
-    color: Colors.text1,
-    marginTop: 16,
-  },
   page: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16 },
   back: { paddingVertical: 8, alignSelf: 'flex-start' },

@@ -128,6 +128,8 @@ test.describe('cart screen', () => {
     // The next start stamps the device and brings the cart with its line.
     await page.reload();
     await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+    await checkLocation(page);
+    await expect.poll(() => appState(page, (s) => s.homeReducer.selectedUnit?.id)).toBe(12);
     await expect
       .poll(
         async () =>
@@ -142,6 +144,8 @@ test.describe('cart screen', () => {
     await expect(page.getByTestId('screen-Cart')).toBeVisible();
     const lines = page.getByTestId('cart-lines');
     await expect(lines).toContainText(product.name);
+    // The café's wallet top-ups are offered beside the lines.
+    await expect(page.getByTestId('wallet-module')).toContainText('ADD NOW');
     await expectAccessible(page, 'cart screen');
 
     const stepper = lines.getByRole('spinbutton', { name: `${product.name} quantity` });

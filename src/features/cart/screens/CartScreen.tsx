@@ -155,6 +155,23 @@ export function CartScreen({ route }: Props) {
       pointsRedeemed(cart) > 0 || (offerSum.spl === true && offerSum.applied === true)
         ? null
         : order.offerCode;
+    // The café's top-ups, then the customer's balance and card.
+    const unitId = state.homeReducer.selectedUnit?.id;
+    const source = isRecord(cart) ? cart.source : undefined;
+    const walletProducts = state.homeReducer.unitWalletProductsData;
+    if (walletProducts)
+      void dispatch(ops.loadUnitWalletOffer(source, unitId, walletProducts, cart));
+    else void dispatch(ops.loadUnitWalletProducts(source, unitId, cart));
+    const sessionKey = selectSessionKey(state);
+    const customerId = UtilityService.getCustomerId();
+    if (sessionKey !== null && customerId != null) {
+      void dispatch(ops.loadWalletBalance(sessionKey));
+      void dispatch(
+        ops.loadCustomerCardInfo(customerId, {
+          customerCardInfo: state.profileReducer.customerCardInfo,
+        }),
+      );
+    }
     void dispatch(ops.setCouponCode(typeof code === 'string' ? code : null));
     void dispatch(ops.initializeWalletSuggestions());
     return () => {
@@ -461,7 +478,9 @@ export function CartScreen({ route }: Props) {
             }}
           />
         ) : null}
-        {appConfig?.showWalletInCart === true && sessionKey !== null ? (
+        {appConfig?.showWalletInCart === true &&
+        sessionKey !== null &&
+        walletData.addNow.length > 0 ? (
           <View testID="cart-wallet-block">
             <Header text="Tevoro Wallet" subText="Get bonus value using Tevoro Wallet" />
             <WalletModule
@@ -469,35 +488,45 @@ export function CartScreen({ route }: Props) {
               walletApplied={walletApplied}
               walletStyleColor={walletStyleColor}
               addToWallet={(option, index) => {
-                const state = store.getState();
+                const state = stateNow();
                 void dispatch(
                   ops.addToWallet(
                     option,
-                    state.cartReducer.walletData,
+                    state.walletData,
                     1000,
                     cartId,
-                    null,
-                    state.homeReducer.productRecommendations,
-                    null,
+                    state.walletDataChanged,
+                    state.productRecommendations,
+                    state.lastAddedWallet,
                   ),
                 );
                 void dispatch(ops.setWalletStyleColor(index));
               }}
               onClear={() => {
-                const state = store.getState();
+                const state = stateNow();
                 void dispatch(
                   ops.onClearWallet(
                     1000,
-                    state.cartReducer.walletData,
+                    state.walletData,
                     cartId,
-                    null,
-                    state.homeReducer.productRecommendations,
-                    null,
+                    state.walletDataChanged,
+                    state.productRecommendations,
+                    state.lastAddedWallet,
                   ),
                 );
                 void dispatch(ops.resetWalletStyleColor());
               }}
             />
+            {isRecord(cartDetail) &&
+            isRecord(cartDetail.transaction) &&
+            cartDetail.transaction.orderFree === true ? (
+              <View style={styles.freeOrder} testID="cart-free-order">
+                <CustomText style={styles.small}>
+                  {`You have selected ₹ ${walletTopUpValue(cartDetail)} to be added in your wallet.`}
+                </CustomText>
+                <CustomText style={styles.membershipName}>This order is free</CustomText>
+              </View>
+            ) : null}
           </View>
         ) : null}
         {hasLines ? (
@@ -745,4 +774,13 @@ const styles = StyleSheet.create({
   },
   membershipName: { fontFamily: Fonts.type.nunitoBold, color: Colors.text1 },
   sourceSheet: { padding: 16 },
+  freeOrder: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Colors.primary,
+    borderRadius: 24,
+    padding: 10,
+    marginTop: 8,
+    alignItems: 'center',
+  },
 });

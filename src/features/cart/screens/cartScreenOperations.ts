@@ -24,6 +24,12 @@ export {
   removeItemFromLoyaltyCartCall,
 } from '../state/cartLineActions';
 export { updateCartUnit } from '../../session/state/cartUnitMove';
+export { loadUnitWalletOffer } from '../state/cartActions';
+export { loadUnitWalletProducts } from '../../menu/state/menuExtrasActions';
+export {
+  getWalletBalance as loadWalletBalance,
+  loadCustomerCardInfo,
+} from '../../profile/state/profileActions';
 
 type Operation = (...args: unknown[]) => AppThunk<Promise<boolean>>;
 

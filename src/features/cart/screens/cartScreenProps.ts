@@ -20,6 +20,9 @@ export function cartScreenStateOf(state: RootState) {
     couponCode: cart.couponCode,
     cartInstructions: cart.cartInstructions,
     walletData: cart.walletData,
+    // Kept by the wallet operations; absent until they land.
+    walletDataChanged: (cart as unknown as Record<string, unknown>).walletDataChanged,
+    lastAddedWallet: (cart as unknown as Record<string, unknown>).lastAddedWallet,
     walletBalance: profile.walletBalance,
     customerCardInfo: profile.customerCardInfo,
     subscriptionDetails: profile.subscriptionDetails,

@@ -82,6 +82,12 @@ const BACK_ROUTES: Record<string, (dispatch: AppDispatch, state: RootState) => v
   PRODUCT_SCREEN: () => NavigationService.navigateToProductScreen({ skipLoad: true }),
 };
 
+// The sheet and the tabs word the two sources differently.
+const SHEET_SOURCES = [
+  ['CAFE', 'Dine in'],
+  ['TAKE_AWAY', 'Take Away'],
+] as const;
+
 const ITEMS_METADATA = {
   screenName: 'CART',
   sectionType: 'CART_ITEMS',
@@ -663,22 +669,17 @@ export function CartScreen({ route }: Props) {
         <View style={styles.sourceSheet}>
           <CustomText style={styles.headerText}>Do you want to?</CustomText>
           <View style={styles.tabs}>
-            <OpacityTouchable
-              role="button"
-              onPress={() => updateCartSource('CAFE')}
-              style={styles.tab}
-              testID="cart-source-sheet-CAFE"
-            >
-              <CustomText style={styles.tabText}>Dine in</CustomText>
-            </OpacityTouchable>
-            <OpacityTouchable
-              role="button"
-              onPress={() => updateCartSource('TAKE_AWAY')}
-              style={styles.tab}
-              testID="cart-source-sheet-TAKE_AWAY"
-            >
-              <CustomText style={styles.tabText}>Take Away</CustomText>
-            </OpacityTouchable>
+            {SHEET_SOURCES.map(([code, label]) => (
+              <OpacityTouchable
+                key={code}
+                role="button"
+                onPress={() => updateCartSource(code)}
+                style={styles.tab}
+                testID={`cart-source-sheet-${code}`}
+              >
+                <CustomText style={styles.tabText}>{label}</CustomText>
+              </OpacityTouchable>
+            ))}
           </View>
         </View>
       </BottomSheet>

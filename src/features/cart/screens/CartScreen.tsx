@@ -11,6 +11,7 @@ import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomS
 import { CustomText } from '../../../components/CustomText';
 import { Header } from '../../../components/Header';
 import { PopUp } from '../../../components/PopUp';
+import { TevoroToast } from '../../../components/TevoroToast';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { useHardwareBack } from '../../../platform/backButton/useHardwareBack';
 import { UtilityService } from '../../../services/UtilityService';
@@ -137,6 +138,8 @@ export function CartScreen({ route }: Props) {
   const suggestionLoaded = useAppSelector(selectWalletSuggestionLoaded);
   const suggestionData = useAppSelector(selectWalletSuggestionData);
   const onCartRoute = useAppSelector((s) => s.commonReducer.currRoute === 'Cart');
+  const showOfferRemoved = useAppSelector((s) => s.cartReducer.showOfferRemoved);
+  const showOfferReapply = useAppSelector((s) => s.cartReducer.showOfferReapply);
   const [leaving, setLeaving] = useState(false);
   const [walletModuleView, setWalletModuleView] = useState<0 | 1>(0);
   const offersSheet = useRef<BottomSheetHandle>(null);
@@ -713,6 +716,17 @@ export function CartScreen({ route }: Props) {
           void dispatch(ops.addWalletSuggestionOffer(suggestion, stateNow()))
         }
       />
+      <TevoroToast
+        visible={showOfferRemoved}
+        timeout={1}
+        onDismiss={() => void dispatch(ops.setShowOfferRemoved(false, false))}
+        testID="offer-removed-toast"
+      >
+        <CustomText style={styles.headerText}>OFFER REMOVED</CustomText>
+        {showOfferReapply ? (
+          <CustomText style={styles.small}>Please apply coupon again!</CustomText>
+        ) : null}
+      </TevoroToast>
       <AddressSheetHost route="Cart" />
     </View>
   );

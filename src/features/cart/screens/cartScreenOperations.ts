@@ -15,6 +15,7 @@ export {
   editCartItem,
   setCouponCode,
   setSelectedCartItem,
+  setShowOfferRemoved,
   upsertCartDetails,
 } from '../state/cartActions';
 export {

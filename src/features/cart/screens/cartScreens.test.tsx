@@ -223,3 +223,26 @@ describe('order-success screen', () => {
     expect(store.getState().commonReducer.currentScreen).toBe('HOME_LIST');
   });
 });
+
+describe('cart screen notices', () => {
+  it('"Offer Removed" shows with its reapply line and clears itself', async () => {
+    vi.useFakeTimers();
+    store.dispatch(setCartItemsMap(cart));
+    store.dispatch(action('SET_SHOW_OFFER_REMOVED', true));
+    store.dispatch(action('SET_SHOW_OFFER_REAPPLY', true));
+    mount(<CartScreen />);
+    expect(screen.getByText('OFFER REMOVED')).toBeTruthy();
+    expect(screen.getByText('Please apply coupon again!')).toBeTruthy();
+    // The modal's opening animation ends, and the toast's time starts.
+    let node: HTMLElement = screen.getByTestId('offer-removed-toast');
+    while (node.parentElement && node.parentElement !== document.body) node = node.parentElement;
+    act(() => {
+      const name = 'AnimationEvent' in window ? 'animationend' : 'webkitAnimationEnd';
+      node.firstElementChild?.dispatchEvent(new Event(name, { bubbles: true }));
+    });
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(store.getState().cartReducer.showOfferRemoved).toBe(false);
+  });
+});

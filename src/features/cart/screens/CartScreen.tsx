@@ -333,7 +333,8 @@ export function CartScreen({ route }: Props) {
     subscriptionDetails.hasSubscription === true &&
     hasLines &&
     (!vendora || subscriptionDetails.subscriptionCode === 'TEVORO_SELECT');
-  const dontUseTevoroPro = isRecord(cartDetail) && cartDetail.dontUseTevoroPro === true;
+  // On while the membership benefit is applied, i.e. while the cart does not refuse it.
+  const membershipOn = !(isRecord(cartDetail) && cartDetail.dontUseTevoroPro === true);
 
   return (
     <View style={styles.page} testID="screen-Cart">
@@ -582,16 +583,15 @@ export function CartScreen({ route }: Props) {
             {showMembership && isRecord(subscriptionDetails) ? (
               <OpacityTouchable
                 role="checkbox"
-                aria-checked={dontUseTevoroPro}
+                aria-checked={membershipOn}
                 onPress={() => {
                   const state = stateNow();
                   if (state.couponCode) {
                     void dispatch(ops.removeCoupon(state));
                     return;
                   }
-                  // Ticked applies the membership code.
-                  const turnOn = !dontUseTevoroPro;
-                  if (turnOn) {
+                  // Turning it on applies the membership code.
+                  if (!membershipOn) {
                     const info =
                       isRecord(customerCardInfo) &&
                       isRecord(customerCardInfo.subscriptionInfoDetail)
@@ -600,17 +600,17 @@ export function CartScreen({ route }: Props) {
                     const code =
                       typeof info.subscriptionCode === 'string' ? info.subscriptionCode : '';
                     void dispatch(ops.setCouponCode(code));
-                    void dispatch(ops.applyTevoroSelect(state, true));
+                    void dispatch(ops.applyTevoroSelect(state, false));
                     void dispatch(ops.applyCouponFromSheet(state, code));
                   } else {
-                    void dispatch(ops.applyTevoroSelect(state, false));
+                    void dispatch(ops.applyTevoroSelect(state, true));
                     void dispatch(ops.removeCoupon(state));
                   }
                 }}
                 style={styles.membership}
                 testID="membership-switch"
               >
-                <TickBox ticked={dontUseTevoroPro} />
+                <TickBox ticked={membershipOn} />
                 <View>
                   <CustomText style={styles.membershipName}>
                     {String(subscriptionDetails.subscriptionName ?? '').toUpperCase()}

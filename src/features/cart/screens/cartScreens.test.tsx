@@ -12,7 +12,11 @@ import {
   SET_PRODUCTS_BASIC_INFO,
   SET_SELECTED_UNIT,
 } from '../../menu/state/homeReducer';
-import { SET_WALLET_BALANCE } from '../../profile/state/profileReducer';
+import {
+  CUSTOMER_CARD_INFO,
+  SET_SUBSCRIPTION_DETAILS,
+  SET_WALLET_BALANCE,
+} from '../../profile/state/profileReducer';
 import { setCartItemsMap } from '../state/cartItemMap';
 import {
   POST_CHECKOUT_WALLET,
@@ -244,5 +248,32 @@ describe('cart screen notices', () => {
       vi.advanceTimersByTime(1000);
     });
     expect(store.getState().cartReducer.showOfferRemoved).toBe(false);
+  });
+});
+
+describe('membership switch', () => {
+  it.each([
+    ['refused by the cart: off, and turning it on applies the membership code', true, false],
+    ['applied: on', false, true],
+  ])('%s', (_name, dontUseTevoroPro, on) => {
+    store.dispatch(setCartItemsMap({ ...cart, dontUseTevoroPro }));
+    store.dispatch(
+      action(SET_SUBSCRIPTION_DETAILS, {
+        hasSubscription: true,
+        subscriptionCode: 'TEVORO_SELECT',
+        subscriptionName: 'Tevoro Select',
+        subscriptionDesc: 'Free delivery and more',
+      }),
+    );
+    store.dispatch(
+      action(CUSTOMER_CARD_INFO, { subscriptionInfoDetail: { subscriptionCode: 'TEVORO_SELECT' } }),
+    );
+    mount(<CartScreen />);
+    const box = screen.getByTestId('membership-switch');
+    expect(box.getAttribute('aria-checked')).toBe(String(on));
+    if (!on) {
+      fireEvent.click(box);
+      expect(store.getState().cartReducer.couponCode).toBe('TEVORO_SELECT');
+    }
   });
 });

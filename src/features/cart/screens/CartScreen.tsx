@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
+import { CleverTapService } from '../../../analytics/CleverTapService';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { setCurrentScreen } from '../../../app/state/commonActions';
@@ -157,8 +158,15 @@ export function CartScreen({ route }: Props) {
     const cart = state.cartReducer.cartDetail;
     const order = isRecord(cart) && isRecord(cart.cartOrder) ? cart.cartOrder : {};
     const offerSum = isRecord(order.offerSum) ? order.offerSum : {};
+    const storefront = UtilityService.isVendora(
+      state.commonReducer.activePartnerId,
+      state.commonReducer.appConfig,
+    );
     if (isRecord(cart) && !cart.source && cartLinesOfDetail(cart).length > 0)
       sourceSheet.current?.open();
+    // The storefront delivers: no distance to the café matters.
+    else if (isRecord(cart) && !storefront)
+      void dispatch(ops.checkDistanceFromStore(props, cart.source, null, false));
     // A free chai or a special offer is not a code the customer typed.
     const code =
       pointsRedeemed(cart) > 0 || (offerSum.spl === true && offerSum.applied === true)
@@ -183,10 +191,33 @@ export function CartScreen({ route }: Props) {
     }
     void dispatch(ops.setCouponCode(typeof code === 'string' ? code : null));
     void dispatch(ops.initializeWalletSuggestions());
+    const paid = isRecord(cart) && isRecord(cart.transaction) ? cart.transaction.paid : undefined;
+    CleverTapService.recordEvent(storefront ? 'VENDORA_CART_OPEN' : 'DINEIN_CART_OPEN', {
+      cartOpen: storefront ? 'Vendora Cart' : 'DineIn Cart',
+      cartValue: paid,
+      cartItems: cartLinesOfDetail(cart).length,
+    });
     return () => {
       void dispatch(ops.setDistancePopOverInfo(false, null));
     };
   }, [dispatch, store]);
+
+  // A change of café asks the server how far it is.
+  const unitId = home.selectedUnit?.id;
+  const seenUnit = useRef(unitId);
+  useEffect(() => {
+    if (seenUnit.current === unitId) return;
+    seenUnit.current = unitId;
+    const state = store.getState();
+    if (
+      UtilityService.isVendora(state.commonReducer.activePartnerId, state.commonReducer.appConfig)
+    )
+      return;
+    const source = isRecord(state.cartReducer.cartDetail)
+      ? state.cartReducer.cartDetail.source
+      : undefined;
+    void dispatch(ops.checkDistanceFromStore(cartScreenStateOf(state), source, null, true));
+  }, [unitId, dispatch, store]);
 
   const handleGoBack = (): boolean => {
     const state = store.getState();

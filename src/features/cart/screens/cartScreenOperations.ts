@@ -13,6 +13,7 @@ import { action } from '../../../app/store/action';
 export { addToCart, removeFromCart } from '../state/addToCartActions';
 export {
   editCartItem,
+  loadUnitWalletOffer,
   setCouponCode,
   setSelectedCartItem,
   setShowOfferRemoved,
@@ -25,7 +26,6 @@ export {
   removeItemFromLoyaltyCartCall,
 } from '../state/cartLineActions';
 export { updateCartUnit } from '../../session/state/cartUnitMove';
-export { loadUnitWalletOffer } from '../state/cartActions';
 export { loadUnitWalletProducts } from '../../menu/state/menuExtrasActions';
 export {
   getWalletBalance as loadWalletBalance,
@@ -51,6 +51,7 @@ export const setWalletSuggestionLoaded = notLanded(null);
 export const setShowSettlePayment = notLanded(null);
 export const setShowCashBackHurray = notLanded(null);
 export const clearWallet = notLanded(null);
+export const setShowLoyaltyWillBeRemoved = notLanded(null);
 export const applyCoupon = notLanded('Error applying coupon code. Please try again.');
 export const applyCouponFromSheet = notLanded('Error applying coupon code. Please try again.');
 export const removeCoupon = notLanded('Error removing coupon code. Please try again.');
@@ -82,4 +83,3 @@ export const setCartInstructions =
   (dispatch) => {
     dispatch(action(SET_CART_INSTRUCTIONS, text));
   };
-export const setShowLoyaltyWillBeRemoved = notLanded(null);

@@ -5,13 +5,14 @@ import { NetworkService } from '../services/NetworkService';
 import { CleverTapService } from '../analytics/CleverTapService';
 import { push } from '../platform/push';
 import { inAppUpdateSandbox } from '../platform/inAppUpdate';
+import { backButton } from '../platform/backButton';
+import { NavigationService } from './navigation/NavigationService';
 import { loadFonts } from '../theme/fonts/loadFonts';
 import { store } from './store/store';
 import { StorageService } from '../services/StorageService';
 import { AppRoot, appName } from './AppRoot';
 import { checkGeoLocation } from '../features/menu/state/locationActions';
 import { wireFeatures } from './startup/wireFeatures';
-import { NavigationService } from './navigation/NavigationService';
 
 wireFeatures();
 
@@ -30,6 +31,9 @@ if (AppConfigService.getEnv() === 'PROD') {
     StorageService,
     NetworkService,
     inAppUpdate: inAppUpdateSandbox,
+    // The web has no back key: tests press this one.
+    backButton,
+    navigate: NavigationService,
     actions: {
       checkGeoLocation,
       // As the address book removes one, with the store's fields as its context.

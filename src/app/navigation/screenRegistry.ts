@@ -100,6 +100,21 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
     () => import('../screens/AppBlockerScreen'),
     (m) => m.AppBlockerScreen as ComponentType<object>,
   ),
+  Cart: lazyScreen(
+    'Cart',
+    () => import('../../features/cart/screens/CartScreen'),
+    (m) => m.CartScreen as ComponentType<object>,
+  ),
+  WalletSuccess: lazyScreen(
+    'WalletSuccess',
+    () => import('../../features/cart/screens/WalletSuccessScreen'),
+    (m) => m.WalletSuccessScreen,
+  ),
+  OrderSuccess: lazyScreen(
+    'OrderSuccess',
+    () => import('../../features/cart/screens/OrderSuccessScreen'),
+    (m) => m.OrderSuccessScreen,
+  ),
   DeliveryInfoScreen: lazyScreen(
     'DeliveryInfoScreen',
     () => import('../../features/locator/screens/DeliveryInfoScreen'),

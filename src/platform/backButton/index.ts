@@ -1,11 +1,23 @@
 import { BackHandler } from 'react-native';
-import type { BackButton, BackListener } from './types';
+import { createBackButton } from './core';
+import type { BackButton } from './types';
 
-export type { BackButton, BackListener } from './types';
+export type { BackButton, BackListener, BackPressHandler } from './types';
 
-// The hardware back button of the phone.
-export const backButton = {
-  addListener(listener: BackListener) {
-    return BackHandler.addEventListener('hardwareBackPress', listener);
+const stack = createBackButton();
+
+// The system key reaches the same stack; a native build keeps this binding.
+export const backButton: BackButton = {
+  take(handler) {
+    const release = stack.take(handler);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => {
+      release();
+      subscription.remove();
+    };
   },
-} satisfies BackButton;
+  addListener(listener) {
+    return { remove: backButton.take(listener) };
+  },
+  press: () => stack.press(),
+};

@@ -1,11 +1,12 @@
-import type { BackButton, BackListener } from './types';
+import { createBackButton } from './core';
+import type { BackButton } from './types';
 
-export type { BackButton, BackListener } from './types';
+export type { BackButton, BackListener, BackPressHandler } from './types';
 
-// The browser's back button stands in for the phone's. While a screen listens, one
-// history entry of our own sits on top; a press pops it, the listeners are asked, and
-// the entry goes back so the next press reaches them too. The page itself never leaves.
-const listeners: BackListener[] = [];
+// The browser's back button stands in for the phone's. While a screen has taken it, one
+// history entry of our own sits on top; a press pops it, the takers are asked, and the
+// entry goes back so the next press reaches them too. The page itself never leaves.
+// Tests and the dev hook can also press it directly.
 let armed = false;
 let installed = false;
 
@@ -15,34 +16,28 @@ function arm(): void {
   armed = true;
 }
 
-function onPopState(): void {
-  armed = false;
-  if (listeners.length === 0) return;
-  for (const listener of [...listeners].reverse()) {
-    try {
-      if (listener()) break;
-    } catch {
-      // A failing listener must not stop the others.
-    }
-  }
-  if (listeners.length > 0) arm();
-}
-
-export const backButton = {
-  addListener(listener: BackListener) {
-    if (typeof window !== 'undefined' && !installed) {
+const stack = createBackButton({
+  onTakersChanged: (count) => {
+    if (count === 0 || typeof window === 'undefined') return;
+    if (!installed) {
       window.addEventListener('popstate', onPopState);
       installed = true;
     }
-    listeners.push(listener);
     arm();
-    return {
-      remove() {
-        const index = listeners.lastIndexOf(listener);
-        if (index >= 0) listeners.splice(index, 1);
-      },
-    };
   },
+});
+
+function onPopState(): void {
+  armed = false;
+  if (stack.takerCount() === 0) return;
+  stack.press();
+  if (stack.takerCount() > 0) arm();
+}
+
+export const backButton = {
+  take: stack.take,
+  addListener: stack.addListener,
+  press: stack.press,
 } satisfies BackButton;
 
 /** For tests: what a press of the browser's back button does. */

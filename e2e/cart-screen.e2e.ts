@@ -1,0 +1,229 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { appState, checkLocation, expect, expectAccessible, signedInHome, test } from './support';
+
+const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
+const CRM = () => `${process.env.E2E_CRM_URL?.replace(/\/?$/, '/')}`;
+
+type Session = { deviceKey: string; sessionKey: string; cartId: unknown; unitId: unknown };
+type Line = { id: unknown; pid: unknown; qty: number; name: string };
+
+/** Signed in through the login, at a café whose menu is loaded. */
+async function atCafe(page: Page, context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(NEXT_TO_KORAMANGALA);
+  await signedInHome(page);
+  await checkLocation(page);
+  await expect
+    .poll(() => appState(page, (s) => Object.keys(s.homeReducer.productBasicInfoMap ?? {}).length))
+    .toBeGreaterThan(0);
+  await expect.poll(() => appState(page, (s) => s.cartReducer.cartDetail?.unitId)).toBe(12);
+}
+
+/** A product of the menu that goes in at once: one size, nothing to choose, in stock. */
+async function plainProduct(page: Page): Promise<{ pid: number; name: string }> {
+  return appState(page, (s) => {
+    const home = s.homeReducer;
+    const infos = (home.productBasicInfoMap ?? {}) as Record<string, Record<string, unknown>>;
+    const custom = (home.productCustomizationMap ?? {}) as Record<string, { prices?: object }>;
+    const stock = (home.productInventoryMap ?? {}) as Record<string, number>;
+    for (const [id, info] of Object.entries(infos)) {
+      if (
+        info.taxCode === 'COMBO' ||
+        info.subType === s.commonReducer.appConfig?.subscriptionProductType
+      )
+        continue;
+      const sizes = Object.values(custom[id]?.prices ?? {}) as {
+        variant?: unknown[];
+        addon?: unknown[];
+        paidAddon?: unknown[];
+      }[];
+      if (sizes.length !== 1) continue;
+      const only = sizes[0] ?? {};
+      if (
+        (only.variant?.length ?? 0) > 0 ||
+        (only.addon?.length ?? 0) > 0 ||
+        (only.paidAddon?.length ?? 0) > 0
+      )
+        continue;
+      if (info.inventory === true && !((stock[id] ?? 0) > 3)) continue;
+      return { pid: Number(id), name: String(info.name) };
+    }
+    throw new Error('no plain product on the menu');
+  });
+}
+
+async function sessionOf(page: Page): Promise<Session> {
+  return appState(page, (s) => ({
+    deviceKey: String(s.loginReducer.authDetail?.deviceKey),
+    sessionKey: String(s.loginReducer.authDetail?.sessionKey),
+    cartId: s.cartReducer.cartDetail?.cartId,
+    unitId: s.cartReducer.cartDetail?.unitId,
+  }));
+}
+
+const headers = (s: Session) => ({
+  deviceKey: s.deviceKey,
+  sessionKey: s.sessionKey,
+  'content-type': 'application/json',
+});
+
+/** The lines the stand-in holds for this device's cart. */
+async function standInLines(s: Session): Promise<Line[]> {
+  const res = await fetch(new URL('cart/gc/1000', CRM()), { headers: headers(s) });
+  const body = (await res.json()) as { data: { cartOrder: { cartOrderItems: Line[] } } };
+  return body.data.cartOrder.cartOrderItems;
+}
+
+/** Puts a line in the device's cart at the stand-in, as another phone of the customer would. */
+async function addAtStandIn(s: Session, pid: number): Promise<void> {
+  const res = await fetch(new URL('cart/a/v2/1000?transaction=true', CRM()), {
+    method: 'POST',
+    headers: headers(s),
+    body: JSON.stringify({
+      cartId: s.cartId,
+      unitId: s.unitId,
+      cartOrderItem: { id: null, pid, qty: 1, dim: { code: 'None', name: 'None' } },
+    }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+async function openRoute(
+  page: Page,
+  route: 'navigateToCart' | 'navigateToWalletSuccess' | 'navigateToOrderSuccess',
+) {
+  await page.evaluate((name) => {
+    const hook = (globalThis as unknown as { __TEVORO__: { navigate: Record<string, () => void> } })
+      .__TEVORO__;
+    hook.navigate[name]?.();
+  }, route);
+}
+
+async function dispatch(page: Page, actions: { type: string; payload?: unknown }[]) {
+  await page.evaluate((list) => {
+    const hook = (
+      globalThis as unknown as { __TEVORO__: { store: { dispatch(a: unknown): void } } }
+    ).__TEVORO__;
+    for (const a of list) hook.store.dispatch(a);
+  }, actions);
+}
+
+async function pressBack(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const hook = (globalThis as unknown as { __TEVORO__: { backButton: { press(): boolean } } })
+      .__TEVORO__;
+    return hook.backButton.press();
+  });
+}
+
+test.describe('cart screen', () => {
+  test('shows the lines of the cart, and "+" and "−" change them at the stand-in', async ({
+    page,
+    context,
+  }) => {
+    await atCafe(page, context);
+    const product = await plainProduct(page);
+    const session = await sessionOf(page);
+    await addAtStandIn(session, product.pid);
+    // The next start stamps the device and brings the cart with its line.
+    await page.reload();
+    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+    await checkLocation(page);
+    await expect.poll(() => appState(page, (s) => s.homeReducer.selectedUnit?.id)).toBe(12);
+    await expect
+      .poll(
+        async () =>
+          (
+            (await appState(page, (s) => s.cartReducer.cartDetail?.cartOrder)) as
+              { cartOrderItems?: unknown[] } | undefined
+          )?.cartOrderItems?.length,
+      )
+      .toBe(1);
+
+    await openRoute(page, 'navigateToCart');
+    await expect(page.getByTestId('screen-Cart')).toBeVisible();
+    const lines = page.getByTestId('cart-lines');
+    await expect(lines).toContainText(product.name);
+    // The café's wallet top-ups are offered beside the lines.
+    await expect(page.getByTestId('wallet-module')).toContainText('ADD NOW');
+    await expectAccessible(page, 'cart screen');
+
+    const stepper = lines.getByRole('spinbutton', { name: `${product.name} quantity` });
+    await lines.getByRole('button', { name: `Add ${product.name}` }).click();
+    await expect(stepper).toHaveAttribute('aria-valuenow', '2');
+    await expect.poll(async () => (await standInLines(session)).map((l) => l.qty)).toEqual([2]);
+
+    await lines.getByRole('button', { name: `Remove ${product.name}` }).click();
+    await expect(stepper).toHaveAttribute('aria-valuenow', '1');
+    await expect.poll(async () => (await standInLines(session)).map((l) => l.qty)).toEqual([1]);
+
+    await lines.getByRole('button', { name: `Remove ${product.name}` }).click();
+    await expect(page.getByText('Your cart is empty.')).toBeVisible();
+    await expect.poll(async () => (await standInLines(session)).length).toBe(0);
+
+    expect(await pressBack(page)).toBe(true);
+    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  });
+});
+
+/** A finished checkout as the store holds it, and its result screen opened. */
+async function openResult(
+  page: Page,
+  context: BrowserContext,
+  route: 'navigateToWalletSuccess' | 'navigateToOrderSuccess',
+  more: { type: string; payload?: unknown }[] = [],
+) {
+  await atCafe(page, context);
+  await dispatch(page, [
+    { type: 'SET_CHECKOUT_PENDING', payload: false },
+    { type: 'SET_CHECKOUT_SUCCESS', payload: true },
+    ...more,
+  ]);
+  await openRoute(page, route);
+}
+
+async function backHome(page: Page) {
+  expect(await pressBack(page)).toBe(true);
+  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+}
+
+test.describe('result screens', () => {
+  test('the wallet-success screen shows the top-up it was given, then back leads home', async ({
+    page,
+    context,
+  }) => {
+    await openResult(page, context, 'navigateToWalletSuccess', [
+      {
+        type: 'POST_CHECKOUT_WALLET',
+        payload: {
+          recharge: 500,
+          afterRecharge: 620,
+          isAdd: true,
+          add: 50,
+          afterAdd: 670,
+          current: 590,
+          isCartOrder: false,
+        },
+      },
+    ]);
+    const shown = page.getByTestId('screen-WalletSuccess');
+    await expect(shown).toContainText('₹500 added to wallet');
+    await expect(shown).toContainText('You have received ₹50 bonus');
+    await expect(shown).toContainText('Tevoro Wallet Balance : ₹590');
+    await expectAccessible(page, 'wallet-success screen');
+    await backHome(page);
+  });
+
+  test('the order-success screen shows the café it was placed at, then back leads home', async ({
+    page,
+    context,
+  }) => {
+    await openResult(page, context, 'navigateToOrderSuccess');
+    const shown = page.getByTestId('screen-OrderSuccess');
+    await expect(shown).toContainText('Payment Successful');
+    await expect(page.getByTestId('order-success-place')).toHaveText('Tevoro Koramangala');
+    await expectAccessible(page, 'order-success screen');
+    await expect(page.getByRole('button', { name: 'TRACK ORDER' })).toBeVisible();
+    await backHome(page);
+  });
+});

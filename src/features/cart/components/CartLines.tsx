@@ -1,0 +1,204 @@
+import { StyleSheet, View } from 'react-native';
+import { useAppSelector } from '../../../app/store/hooks';
+import { CartButton } from '../../../components/CartButton';
+import { CustomCaveatText, CustomText } from '../../../components/CustomText';
+import { OpacityTouchable } from '../../../components/Touchables';
+import { Colors } from '../../../theme/Colors';
+import { Fonts } from '../../../theme/Fonts';
+import { isRecord, type CartLine } from '../state/cartLineRules';
+import { selectIsLineBusy } from '../state/cartSelectors';
+import { CartPicture } from './CartPicture';
+import {
+  checkPersonalize,
+  comboSaving,
+  getUpgradePriceDifference,
+  isUpgradeNeeded,
+  lineDetails,
+  lineKind,
+} from './cartLineView';
+import { cartLinesOfDetail } from './cartViewRules';
+
+export interface CartLineHandlers {
+  onIncrease: (line: CartLine) => void;
+  onDecrease: (line: CartLine) => void;
+  /** "+" of a combo line: through the add flow, which may ask repeat or new. */
+  onAddCombo: (line: CartLine, anchor: unknown) => void;
+  onRemoveFreeChai: (line: CartLine) => void;
+  onPersonalize: (line: CartLine) => void;
+  onUpgrade: (line: CartLine) => void;
+}
+
+export interface CartLinesProps extends CartLineHandlers {
+  cartDetail: unknown;
+  productPricesMap: unknown;
+  productCustomizationMap: unknown;
+  productImagesMap: Readonly<Record<string, unknown>> | null | undefined;
+  productImageBaseURL: string | null | undefined;
+  /** Product id to its upgrade mark (count 2 and up: upgraded while the cart is open). */
+  productsToUpgrade?: Record<string, { count?: number } | undefined> | null;
+}
+
+const amountText = (value: unknown): string =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : '0';
+
+function LineRow({
+  line,
+  props,
+  freeChaiPids,
+}: {
+  line: CartLine;
+  props: CartLinesProps;
+  freeChaiPids: Set<string>;
+}) {
+  const pid = String(line.pid);
+  const busy = useAppSelector(selectIsLineBusy(line.pid));
+  const kind = lineKind(line);
+  const name = typeof line.name === 'string' ? line.name : '';
+  const prices = isRecord(props.productPricesMap) ? props.productPricesMap[pid] : undefined;
+  const customization = isRecord(props.productCustomizationMap)
+    ? props.productCustomizationMap[pid]
+    : undefined;
+  const upgrade =
+    kind === 'regular' &&
+    isUpgradeNeeded(line, {
+      prices,
+      customization,
+      upgradedCount: props.productsToUpgrade?.[pid]?.count ?? 0,
+      hasFreeChaiOfProduct: freeChaiPids.has(pid),
+    });
+  const difference = upgrade ? getUpgradePriceDifference(line, prices) : null;
+  return (
+    <View style={styles.lineBlock} testID={`cart-line-${String(line.id)}`}>
+      <View style={styles.row}>
+        <CartPicture
+          productId={line.pid}
+          productImagesMap={props.productImagesMap}
+          productImageBaseURL={props.productImageBaseURL}
+          size={40}
+        />
+        <View style={styles.texts}>
+          <CustomText style={styles.name}>{name}</CustomText>
+          {kind === 'freeChai' ? (
+            <CustomText style={styles.detail}>
+              {`₹ ${amountText(line.price)} | `}
+              <CustomCaveatText style={styles.detail}>*sipmark</CustomCaveatText>
+            </CustomText>
+          ) : kind === 'regular' ? (
+            <CustomText style={styles.detail}>{`₹ ${amountText(line.price)}`}</CustomText>
+          ) : null}
+          {lineDetails(line).map((text) => (
+            <CustomText key={text} style={styles.detail}>
+              {text}
+            </CustomText>
+          ))}
+          {kind !== 'combo' && checkPersonalize(customization) ? (
+            <OpacityTouchable
+              role="button"
+              aria-label={`Personalize ${name}`}
+              onPress={() => props.onPersonalize(line)}
+              testID={`cart-line-${String(line.id)}-personalize`}
+            >
+              <CustomText style={styles.link}>Personalize</CustomText>
+            </OpacityTouchable>
+          ) : null}
+        </View>
+        <View style={styles.control}>
+          {kind === 'freeChai' && !busy ? (
+            <CartButton
+              productName={name}
+              showRemove
+              onRemoveRedeemChai={() => props.onRemoveFreeChai(line)}
+              testID={`cart-line-${String(line.id)}-button`}
+            />
+          ) : (
+            <CartButton
+              productName={name}
+              quantity={typeof line.qty === 'number' ? line.qty : 0}
+              busy={busy}
+              onAdd={(anchor) =>
+                kind === 'combo' ? props.onAddCombo(line, anchor) : props.onIncrease(line)
+              }
+              onRemove={() => props.onDecrease(line)}
+              testID={`cart-line-${String(line.id)}-button`}
+            />
+          )}
+          {kind === 'combo' ? (
+            <View style={styles.amounts}>
+              <CustomText
+                style={[styles.amount, styles.struck]}
+              >{`₹${amountText(line.total)}`}</CustomText>
+              <CustomText style={styles.amount}>{`₹${amountText(line.taxable)}`}</CustomText>
+            </View>
+          ) : (
+            <CustomText style={styles.amount} testID={`cart-line-${String(line.id)}-amount`}>
+              {`₹ ${amountText(kind === 'freeChai' ? line.taxable : line.total)}`}
+            </CustomText>
+          )}
+        </View>
+      </View>
+      {upgrade ? (
+        <OpacityTouchable
+          role="button"
+          aria-label={`Upgrade ${name} to large`}
+          onPress={() => props.onUpgrade(line)}
+          style={styles.upgrade}
+          testID={`cart-line-${String(line.id)}-upgrade`}
+        >
+          <CustomText style={styles.upgradeText}>
+            {difference === null
+              ? '+ Upgrade your chai to large'
+              : `+ Upgrade your chai to large for ₹ ${difference} more.`}
+          </CustomText>
+        </OpacityTouchable>
+      ) : null}
+      {line.taxCode === 'COMBO' ? (
+        <CustomText style={styles.saving}>{comboSaving(line)}</CustomText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The cart's lines; every change goes to the server and the rows follow its reply. */
+export function CartLines(props: CartLinesProps) {
+  const lines = cartLinesOfDetail(props.cartDetail) as CartLine[];
+  const freeChaiPids = new Set(
+    lines.filter((l) => lineKind(l) === 'freeChai').map((l) => String(l.pid)),
+  );
+  return (
+    <View testID="cart-lines">
+      {lines.map((line, index) => (
+        <LineRow
+          key={`${String(line.id)}-${index}`}
+          line={line}
+          props={props}
+          freeChaiPids={freeChaiPids}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lineBlock: { paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  texts: { flex: 1, marginHorizontal: 10 },
+  name: { fontFamily: Fonts.type.nunitoBold, color: Colors.text1 },
+  detail: { fontSize: Fonts.size.small, color: Colors.charcoal },
+  link: {
+    fontSize: Fonts.size.small,
+    color: Colors.primary,
+    textDecorationLine: 'underline',
+    marginTop: 2,
+  },
+  control: { alignItems: 'flex-end', width: 96 },
+  amounts: { alignItems: 'flex-end' },
+  amount: { marginTop: 4, color: Colors.text1, fontFamily: Fonts.type.nunitoSemiBold },
+  struck: { textDecorationLine: 'line-through', color: Colors.charcoal },
+  upgrade: { marginTop: 6, marginLeft: 50 },
+  upgradeText: {
+    color: Colors.primary,
+    fontSize: Fonts.size.small,
+    fontFamily: Fonts.type.nunitoBold,
+  },
+  saving: { color: Colors.primary, fontSize: Fonts.size.small, marginLeft: 50 },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+import { CustomText } from '../../../components/CustomText';
+import { Colors } from '../../../theme/Colors';
+import { Fonts } from '../../../theme/Fonts';
+
+/** The filled square of the cart's switches (wallet, membership). */
+export function TickBox({ ticked }: { ticked: boolean }) {
+  return (
+    <View style={[styles.box, ticked && styles.ticked]}>
+      {ticked ? <CustomText style={styles.tick}>✓</CustomText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderRadius: 4,
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: { backgroundColor: Colors.primary },
+  tick: { color: Colors.white, fontSize: Fonts.size.small },
+});

@@ -1,0 +1,133 @@
+import { StyleSheet, View } from 'react-native';
+import { CustomText } from '../../../components/CustomText';
+import { ModalPopup } from '../../../components/ModalPopup';
+import { OpacityTouchable } from '../../../components/Touchables';
+import { Colors } from '../../../theme/Colors';
+import { Fonts } from '../../../theme/Fonts';
+import { isRecord, toNumber } from '../state/cartLineRules';
+import { suggestionTexts, suggestionsInWindow, type WalletSuggestion } from './cartViewRules';
+
+export interface WalletSuggestionModalProps {
+  visible: boolean;
+  walletSuggestionData: unknown;
+  walletLowerLimit: unknown;
+  walletUpperLimit: unknown;
+  /** Which wording of the boxes, chosen at the press of pay. */
+  view: 0 | 1;
+  /** `cardAmount` of the customer's card: the previous balance used. */
+  cardAmount: unknown;
+  dontUseWallet: boolean;
+  onClose: () => void;
+  onSkip: () => void;
+  onChoose: (suggestion: Record<string, unknown>) => void;
+}
+
+/** Top-ups offered between the pay button and checkout. */
+export function WalletSuggestionModal(props: WalletSuggestionModalProps) {
+  const { visible, walletSuggestionData, view } = props;
+  const collection = isRecord(walletSuggestionData) ? walletSuggestionData.collectionAmount : 0;
+  const suggestions = suggestionsInWindow(
+    walletSuggestionData,
+    props.walletLowerLimit,
+    props.walletUpperLimit,
+  );
+  const card = toNumber(props.cardAmount) ?? 0;
+  const showNote = card > 0 && (view === 0 || !props.dontUseWallet);
+  return (
+    <ModalPopup
+      visible={visible}
+      aria-label="Get More Every Time!"
+      testID="wallet-suggestion-modal"
+    >
+      <View style={styles.card}>
+        <OpacityTouchable
+          role="button"
+          aria-label="Close suggestions"
+          onPress={props.onClose}
+          style={styles.close}
+          testID="wallet-suggestion-close"
+        >
+          <CustomText style={styles.text}>✕</CustomText>
+        </OpacityTouchable>
+        <CustomText style={styles.title} role="heading" aria-level={2}>
+          Get More Every Time!
+        </CustomText>
+        <View style={styles.row}>
+          {suggestions.map((s: WalletSuggestion, i) => {
+            const texts = suggestionTexts(s, collection, view);
+            return (
+              <View
+                key={`${String(s.id)}-${i}`}
+                style={styles.box}
+                testID={`wallet-suggestion-${String(s.id)}`}
+              >
+                <CustomText style={styles.headline}>{texts.headline}</CustomText>
+                <CustomText style={styles.text}>{texts.bonus}</CustomText>
+                <CustomText style={styles.text}>{texts.back}</CustomText>
+                <OpacityTouchable
+                  role="button"
+                  onPress={() => props.onChoose(s.record)}
+                  style={styles.pay}
+                  testID={`wallet-suggestion-${String(s.id)}-pay`}
+                >
+                  <CustomText style={styles.payText}>{texts.button}</CustomText>
+                </OpacityTouchable>
+                {showNote ? (
+                  <CustomText style={styles.note}>{`Previous Balance Used ${card}`}</CustomText>
+                ) : null}
+              </View>
+            );
+          })}
+        </View>
+        <OpacityTouchable
+          role="button"
+          onPress={props.onSkip}
+          style={styles.skip}
+          testID="wallet-suggestion-skip"
+        >
+          <CustomText style={styles.skipText}>skip</CustomText>
+        </OpacityTouchable>
+        <CustomText style={styles.note}>Wallet Never Expires, Redeem Anytime</CustomText>
+      </View>
+    </ModalPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, borderRadius: 16, padding: 16, margin: 16 },
+  close: {
+    alignSelf: 'flex-end',
+    width: 32,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontFamily: Fonts.type.nunitoBold,
+    fontSize: Fonts.size.h5,
+    color: Colors.text1,
+    textAlign: 'center',
+  },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: 12 },
+  box: {
+    width: 150,
+    margin: 4,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: Colors.gray,
+    borderRadius: 10,
+  },
+  headline: { fontFamily: Fonts.type.nunitoBold, color: Colors.text1 },
+  text: { color: Colors.text1, fontSize: Fonts.size.small },
+  pay: {
+    marginTop: 8,
+    backgroundColor: Colors.primary,
+    borderRadius: 6,
+    paddingVertical: 6,
+    alignItems: 'center',
+  },
+  payText: { color: Colors.white, fontFamily: Fonts.type.nunitoBold },
+  note: { color: Colors.charcoal, fontSize: Fonts.size.small, textAlign: 'center', marginTop: 4 },
+  skip: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 20 },
+  skipText: { color: Colors.primary, fontFamily: Fonts.type.nunitoBold },
+});

@@ -1,0 +1,832 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { AnalyticsService } from '../../../analytics/AnalyticsService';
+import { CleverTapService } from '../../../analytics/CleverTapService';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import type { RootStackParamList } from '../../../app/navigation/routes';
+import { setCurrentScreen } from '../../../app/state/commonActions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
+import type { AppDispatch, RootState } from '../../../app/store/types';
+import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
+import { CustomText } from '../../../components/CustomText';
+import { Header } from '../../../components/Header';
+import { PopUp } from '../../../components/PopUp';
+import { TevoroToast } from '../../../components/TevoroToast';
+import { OpacityTouchable } from '../../../components/Touchables';
+import { useHardwareBack } from '../../../platform/backButton/useHardwareBack';
+import { UtilityService } from '../../../services/UtilityService';
+import { AppConstants } from '../../../theme/AppConstants';
+import { Colors } from '../../../theme/Colors';
+import { Fonts } from '../../../theme/Fonts';
+import { AddressSheetHost } from '../../locator/components/AddressSelectionSheet';
+import { LocationBar } from '../../locator/components/LocationBar';
+import { addressContextOf } from '../../locator/state/addressContext';
+import { onAddressBarClick } from '../../locator/state/deliveryInfoActions';
+import { onLocationBarClick } from '../../menu/state/locationActions';
+import { CartBill } from '../components/CartBill';
+import { CartDiscounts } from '../components/CartDiscounts';
+import { CartLines } from '../components/CartLines';
+import { CartOffers } from '../components/CartOffers';
+import { CartRecommendation } from '../components/CartRecommendation';
+import { CheckoutFooter } from '../components/CheckoutFooter';
+import { TickBox } from '../components/TickBox';
+import { WalletModule } from '../components/WalletModule';
+import { WalletSuggestionModal } from '../components/WalletSuggestionModal';
+import { upgradedLine } from '../components/cartLineView';
+import {
+  cartLinesOfDetail,
+  pointsRedeemed,
+  showWalletSuggestions,
+  walletTopUpValue,
+} from '../components/cartViewRules';
+import {
+  copyPlain,
+  isId,
+  isMembershipProduct,
+  isRecord,
+  toNumber,
+  totalQtyOf,
+  type CartLine,
+} from '../state/cartLineRules';
+import { NO_STOCK_MESSAGE, MEMBERSHIP_ONLY_ONE } from '../state/addToCartActions';
+import * as ops from './cartScreenOperations';
+import { cartScreenStateOf } from './cartScreenProps';
+import {
+  selectCouponApplying,
+  selectDisableBackPress,
+  selectIsVendora,
+  selectProductsToUpgrade,
+  selectSessionKey,
+  selectShowLoyaltyWillBeRemoved,
+  selectWalletBalance,
+  selectWalletSuggestionData,
+  selectWalletSuggestionLoaded,
+} from './cartScreenSelectors';
+
+type Props = Partial<NativeStackScreenProps<RootStackParamList, 'Cart'>>;
+
+const BACK_ROUTES: Record<string, (dispatch: AppDispatch, state: RootState) => void> = {
+  PRODUCT_SEARCH: () => NavigationService.navigateToProductSearch(),
+  REFER_SCREEN: () => NavigationService.navigateToReferScreen(),
+  GIFTING: () => NavigationService.navigateToGifting(),
+  CATEGORY_VIEW: () => NavigationService.navigateToCategoryView(),
+  HOME: (dispatch, state) => {
+    if (state.homeReducer.productViewType === 'LIST_VIEW') {
+      dispatch(setCurrentScreen('HOME_LIST'));
+      NavigationService.navigateToHomeList({ skipLoad: true });
+    } else {
+      dispatch(setCurrentScreen('HOME'));
+      NavigationService.navigateToHome({ skipLoad: true });
+    }
+  },
+  HOME_VENDORA: () => NavigationService.navigateToHomeVendora({ skipLoad: true }),
+  PRODUCT_SCREEN: () => NavigationService.navigateToProductScreen({ skipLoad: true }),
+};
+
+// The sheet and the tabs word the two sources differently.
+const SHEET_SOURCES = [
+  ['CAFE', 'Dine in'],
+  ['TAKE_AWAY', 'Take Away'],
+] as const;
+
+const ITEMS_METADATA = {
+  screenName: 'CART',
+  sectionType: 'CART_ITEMS',
+  isRecommendedItem: false,
+  isSearchedItem: false,
+};
+
+/** Where back leads: the opener's screen, else the active partner's home. */
+export function cartBackOrigin(comingFrom: unknown, state: RootState): string {
+  if (typeof comingFrom === 'string' && comingFrom !== '') return comingFrom;
+  const { activePartnerId, appConfig } = state.commonReducer;
+  return activePartnerId != null && activePartnerId === appConfig?.vendoraPartnerId
+    ? 'HOME_VENDORA'
+    : 'HOME';
+}
+
+/** The server-side cart: its lines, offers, wallet, bill and the way to checkout. */
+export function CartScreen({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const comingFrom = route?.params?.comingFrom;
+  const stateNow = () => cartScreenStateOf(store.getState());
+
+  const cartDetail = useAppSelector((s) => s.cartReducer.cartDetail);
+  const cartItemMap = useAppSelector((s) => s.cartReducer.cartItemMap);
+  const cartItemUpdating = useAppSelector((s) => s.cartReducer.cartItemUpdating);
+  const cartUpdating = useAppSelector((s) => s.cartReducer.cartUpdating);
+  const couponCode = useAppSelector((s) => s.cartReducer.couponCode);
+  const couponError = useAppSelector((s) => s.cartReducer.couponError);
+  const couponApplying = useAppSelector(selectCouponApplying);
+  const cartInstructions = useAppSelector((s) => s.cartReducer.cartInstructions);
+  const walletData = useAppSelector((s) => s.cartReducer.walletData);
+  const walletApplied = useAppSelector((s) => s.cartReducer.walletApplied);
+  const walletStyleColor = useAppSelector((s) => s.cartReducer.walletStyleColor);
+  const showLoyaltyWillBeRemoved = useAppSelector(selectShowLoyaltyWillBeRemoved);
+  const productsToUpgrade = useAppSelector(selectProductsToUpgrade);
+  const home = useAppSelector((s) => s.homeReducer);
+  const appConfig = useAppSelector((s) => s.commonReducer.appConfig);
+  const vendora = useAppSelector(selectIsVendora);
+  const sessionKey = useAppSelector(selectSessionKey);
+  const walletBalance = useAppSelector(selectWalletBalance);
+  const disableBackPress = useAppSelector(selectDisableBackPress);
+  const selectedAddress = useAppSelector((s) => s.deliveryInfoReducer.selectedAddress);
+  const customerCardInfo = useAppSelector((s) => s.profileReducer.customerCardInfo);
+  const subscriptionDetails = useAppSelector((s) => s.profileReducer.subscriptionDetails);
+
+  const suggestionLoaded = useAppSelector(selectWalletSuggestionLoaded);
+  const suggestionData = useAppSelector(selectWalletSuggestionData);
+  const onCartRoute = useAppSelector((s) => s.commonReducer.currRoute === 'Cart');
+  const showOfferRemoved = useAppSelector((s) => s.cartReducer.showOfferRemoved);
+  const showOfferReapply = useAppSelector((s) => s.cartReducer.showOfferReapply);
+  const [leaving, setLeaving] = useState(false);
+  const [walletModuleView, setWalletModuleView] = useState<0 | 1>(0);
+  const offersSheet = useRef<BottomSheetHandle>(null);
+  const sourceSheet = useRef<BottomSheetHandle>(null);
+
+  const lines = cartLinesOfDetail(cartDetail);
+  const hasLines = lines.length > 0;
+
+  useEffect(() => {
+    AnalyticsService.trackScreenLoad(AppConstants.screenNames.cart);
+    dispatch(setCurrentScreen(AppConstants.screenNames.cart));
+    const state = store.getState();
+    const props = cartScreenStateOf(state);
+    void dispatch(ops.initCart(props));
+    const cart = state.cartReducer.cartDetail;
+    const order = isRecord(cart) && isRecord(cart.cartOrder) ? cart.cartOrder : {};
+    const offerSum = isRecord(order.offerSum) ? order.offerSum : {};
+    const storefront = UtilityService.isVendora(
+      state.commonReducer.activePartnerId,
+      state.commonReducer.appConfig,
+    );
+    if (isRecord(cart) && !cart.source && cartLinesOfDetail(cart).length > 0)
+      sourceSheet.current?.open();
+    // The storefront delivers: no distance to the café matters.
+    else if (isRecord(cart) && !storefront)
+      void dispatch(ops.checkDistanceFromStore(props, cart.source, null, false));
+    // A free chai or a special offer is not a code the customer typed.
+    const code =
+      pointsRedeemed(cart) > 0 || (offerSum.spl === true && offerSum.applied === true)
+        ? null
+        : order.offerCode;
+    // The café's top-ups, then the customer's balance and card.
+    const unitId = state.homeReducer.selectedUnit?.id;
+    const source = isRecord(cart) ? cart.source : undefined;
+    const walletProducts = state.homeReducer.unitWalletProductsData;
+    if (walletProducts)
+      void dispatch(ops.loadUnitWalletOffer(source, unitId, walletProducts, cart));
+    else void dispatch(ops.loadUnitWalletProducts(source, unitId, cart));
+    const sessionKey = selectSessionKey(state);
+    const customerId = UtilityService.getCustomerId();
+    if (sessionKey !== null && customerId != null) {
+      void dispatch(ops.loadWalletBalance(sessionKey));
+      void dispatch(
+        ops.loadCustomerCardInfo(customerId, {
+          customerCardInfo: state.profileReducer.customerCardInfo,
+        }),
+      );
+    }
+    void dispatch(ops.setCouponCode(typeof code === 'string' ? code : null));
+    void dispatch(ops.initializeWalletSuggestions());
+    const paid = isRecord(cart) && isRecord(cart.transaction) ? cart.transaction.paid : undefined;
+    CleverTapService.recordEvent(storefront ? 'VENDORA_CART_OPEN' : 'DINEIN_CART_OPEN', {
+      cartOpen: storefront ? 'Vendora Cart' : 'DineIn Cart',
+      cartValue: paid,
+      cartItems: cartLinesOfDetail(cart).length,
+    });
+    return () => {
+      void dispatch(ops.setDistancePopOverInfo(false, null));
+    };
+  }, [dispatch, store]);
+
+  // A change of café asks the server how far it is.
+  const unitId = home.selectedUnit?.id;
+  const seenUnit = useRef(unitId);
+  useEffect(() => {
+    if (seenUnit.current === unitId) return;
+    seenUnit.current = unitId;
+    const state = store.getState();
+    if (
+      UtilityService.isVendora(state.commonReducer.activePartnerId, state.commonReducer.appConfig)
+    )
+      return;
+    const source = isRecord(state.cartReducer.cartDetail)
+      ? state.cartReducer.cartDetail.source
+      : undefined;
+    void dispatch(ops.checkDistanceFromStore(cartScreenStateOf(state), source, null, true));
+  }, [unitId, dispatch, store]);
+
+  const handleGoBack = (): boolean => {
+    const state = store.getState();
+    const go = BACK_ROUTES[cartBackOrigin(comingFrom, state)];
+    setLeaving(true);
+    if (go) go(dispatch, state);
+    // An opener we do not know: back to wherever the cart was opened from.
+    else NavigationService.goBack();
+    return true;
+  };
+  useHardwareBack(handleGoBack);
+
+  const increase = (line: CartLine) => {
+    const state = stateNow();
+    const info = isRecord(state.productBasicInfoMap)
+      ? state.productBasicInfoMap[String(line.pid)]
+      : undefined;
+    if (isMembershipProduct(info, state.appConfig?.subscriptionProductType)) {
+      UtilityService.showLongToast(MEMBERSHIP_ONLY_ONE);
+      return;
+    }
+    const inventory = state.productInventoryMap;
+    if (
+      isRecord(info) &&
+      info.inventory === true &&
+      isRecord(inventory) &&
+      Object.keys(inventory).length > 0
+    ) {
+      const stock = toNumber(inventory[String(line.pid)]);
+      if (stock === undefined || totalQtyOf(state.cartItemMap, line.pid) >= stock) {
+        UtilityService.showShortToast(NO_STOCK_MESSAGE);
+        return;
+      }
+    }
+    // The store keeps the confirmed line until the server answers.
+    const next = { ...copyPlain(line), qty: (toNumber(line.qty) ?? 0) + 1 };
+    if (pointsRedeemed(state.cartDetail) > 0) {
+      void dispatch(
+        ops.addItemToLoyaltyCartCall(next, state.cartDetail, state.productRecommendations),
+      );
+      return;
+    }
+    void dispatch(
+      ops.addItemToCartCall(next, state.cartDetail, true, state.productRecommendations, {
+        ...ITEMS_METADATA,
+        productId: line.pid,
+        productName: line.name,
+        qty: next.qty,
+        qtyAdded: 1,
+        qtyRemoved: 0,
+      }),
+    );
+  };
+
+  const decrease = (line: CartLine) => {
+    const state = stateNow();
+    const qty = toNumber(line.qty) ?? 0;
+    if (qty <= 1) {
+      void dispatch(
+        ops.removeItemFromCartCall(line, state.cartDetail, true, state.productRecommendations),
+      );
+      return;
+    }
+    const next = { ...copyPlain(line), qty: qty - 1 };
+    const loyaltyCart = cartLinesOfDetail(state.cartDetail).some(
+      (l) => l.supo === true || l.loyalty === true,
+    );
+    if (loyaltyCart)
+      void dispatch(
+        ops.addItemToLoyaltyCartCall(next, state.cartDetail, state.productRecommendations),
+      );
+    else
+      void dispatch(
+        ops.addItemToCartCall(next, state.cartDetail, true, state.productRecommendations, null),
+      );
+  };
+
+  const upgrade = (line: CartLine) => {
+    const state = stateNow();
+    const prices = isRecord(state.productPricesMap)
+      ? state.productPricesMap[String(line.pid)]
+      : undefined;
+    const next = upgradedLine(line, prices);
+    if (!next) return;
+    void dispatch(
+      ops.editCartItemCall(next, state, true, null, {
+        ...ITEMS_METADATA,
+        productId: line.pid,
+        productName: line.name,
+        dimCode: 'Full',
+        dimName: 'Full',
+        price: next.price,
+        qty: 1,
+        isUpgradedToFull: true,
+      }),
+    );
+  };
+
+  const applyFromSheet = (code: string) => {
+    offersSheet.current?.close();
+    void dispatch(ops.setCouponCode(code));
+    const cart = store.getState().cartReducer.cartDetail;
+    const order = isRecord(cart) && isRecord(cart.cartOrder) ? cart.cartOrder : {};
+    const sum = isRecord(order.offerSum) ? order.offerSum : {};
+    if (pointsRedeemed(cart) > 0 || (sum.spl === true && sum.applied === true)) {
+      void dispatch(ops.setShowLoyaltyWillBeRemoved(true));
+    } else {
+      void dispatch(ops.applyCouponFromSheet(stateNow(), code));
+    }
+  };
+
+  const pay = async () => {
+    const state = stateNow();
+    setWalletModuleView(Math.round(Math.random()) === 1 ? 1 : 0);
+    if (
+      showWalletSuggestions({
+        cart: state.cartDetail,
+        walletBalance: state.walletBalance,
+        hasSubscription: isRecord(state.subscriptionDetails)
+          ? state.subscriptionDetails.hasSubscription
+          : undefined,
+      })
+    ) {
+      await dispatch(ops.getWalletSuggestionOffers(state));
+    } else {
+      await dispatch(ops.startCheckoutProcess(state));
+    }
+  };
+
+  const updateCartSource = (source: 'CAFE' | 'TAKE_AWAY') => {
+    sourceSheet.current?.close();
+    const state = store.getState();
+    void dispatch(
+      ops.updateCartUnit(source, state.homeReducer.selectedUnit?.id, cartScreenStateOf(state)),
+    );
+  };
+
+  if (leaving) return <View style={styles.page} testID="screen-Cart" />;
+
+  const source = isRecord(cartDetail) ? cartDetail.source : undefined;
+  const cartId = isRecord(cartDetail) ? cartDetail.cartId : undefined;
+  const showMembership =
+    isRecord(subscriptionDetails) &&
+    subscriptionDetails.hasSubscription === true &&
+    hasLines &&
+    (!vendora || subscriptionDetails.subscriptionCode === 'TEVORO_SELECT');
+  // On while the membership benefit is applied, i.e. while the cart does not refuse it.
+  const membershipOn = !(isRecord(cartDetail) && cartDetail.dontUseTevoroPro === true);
+
+  return (
+    <View style={styles.page} testID="screen-Cart">
+      <View style={styles.header}>
+        <OpacityTouchable
+          role="button"
+          aria-label="Back to menu"
+          onPress={handleGoBack}
+          style={styles.backRow}
+          testID="cart-back"
+        >
+          <CustomText style={styles.backArrow}>←</CustomText>
+          <CustomText style={styles.headerText} role="heading" aria-level={1}>
+            Back To Menu
+          </CustomText>
+        </OpacityTouchable>
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {vendora ? (
+          hasLines ? (
+            <LocationBar
+              label={selectedAddress?.line1 ?? null}
+              selectedAddress={selectedAddress}
+              isVendoraSelected
+              onClick={() => dispatch(onAddressBarClick(addressContextOf(store.getState())))}
+              testID="cart-address-bar"
+            />
+          ) : null
+        ) : (
+          <View>
+            <CustomText style={styles.small}>You are at</CustomText>
+            <LocationBar
+              label={home.selectedLocation}
+              showLoader={home.locationLoading}
+              onClick={() => {
+                const state = store.getState();
+                void dispatch(
+                  onLocationBarClick({
+                    ...cartScreenStateOf(state),
+                    selectedUnit: state.homeReducer.selectedUnit,
+                  }),
+                );
+              }}
+              testID="cart-location-bar"
+            />
+            {hasLines ? (
+              <View role="tablist" style={styles.tabs} aria-label="Order type">
+                {(
+                  [
+                    ['CAFE', 'Dine In'],
+                    ['TAKE_AWAY', 'Take away'],
+                  ] as const
+                ).map(([code, label]) => (
+                  <OpacityTouchable
+                    key={code}
+                    role="tab"
+                    aria-selected={source === code}
+                    onPress={() => updateCartSource(code)}
+                    style={[styles.tab, source === code && styles.tabOn]}
+                    testID={`cart-source-${code}`}
+                  >
+                    <CustomText style={[styles.tabText, source === code && styles.tabTextOn]}>
+                      {label}
+                    </CustomText>
+                  </OpacityTouchable>
+                ))}
+              </View>
+            ) : null}
+            <View style={styles.separator} />
+          </View>
+        )}
+        {hasLines ? null : <CustomText style={styles.empty}>Your cart is empty.</CustomText>}
+        <CartLines
+          cartDetail={cartDetail}
+          productPricesMap={home.productPricesMap}
+          productCustomizationMap={home.productCustomizationMap}
+          productImagesMap={home.productImagesMap}
+          productImageBaseURL={home.productImageBaseURL}
+          productsToUpgrade={productsToUpgrade}
+          onIncrease={increase}
+          onDecrease={decrease}
+          onAddCombo={(line, anchor) => {
+            if (!isId(line.pid)) return;
+            void dispatch(ops.setSelectedCartItem(line));
+            void dispatch(ops.addToCart(stateNow(), line.pid, null, anchor, 'CART'));
+          }}
+          onRemoveFreeChai={(line) =>
+            void dispatch(ops.removeItemFromLoyaltyCartCall(line, stateNow()))
+          }
+          onPersonalize={(line) =>
+            void dispatch(
+              ops.editCartItem(
+                stateNow(),
+                line,
+                null,
+                { ...ITEMS_METADATA, screenName: 'HOME', productId: line.pid },
+                line.loyalty === true,
+              ),
+            )
+          }
+          onUpgrade={upgrade}
+        />
+        <View style={styles.separator} />
+        {hasLines ? (
+          <CartRecommendation
+            cartOrderItems={lines}
+            cartRecommendations={home.productRecommendations}
+            basicInfoMap={home.productBasicInfoMap}
+            customizationMap={home.productCustomizationMap}
+            pricesMap={home.productPricesMap}
+            inventoryMap={home.productInventoryMap}
+            cartItemMap={cartItemMap}
+            imageMap={home.productImagesMap}
+            productImageBaseURL={home.productImageBaseURL}
+            onAdd={(anchor, productId, productName) =>
+              void dispatch(
+                ops.addToCart(stateNow(), productId, null, anchor, 'CART', {
+                  screenName: 'CART',
+                  sectionType: 'RECOMMENDATIONS',
+                  productId,
+                  productName,
+                  isRecommendedItem: true,
+                  recommendationType: 'CART',
+                  isSearchedItem: false,
+                }),
+              )
+            }
+            onRemove={(productId) => {
+              const state = stateNow();
+              const info = isRecord(state.productBasicInfoMap)
+                ? state.productBasicInfoMap[productId]
+                : null;
+              const customization = isRecord(state.productCustomizationMap)
+                ? state.productCustomizationMap[productId]
+                : null;
+              void dispatch(
+                ops.removeFromCart(
+                  state.cartDetail,
+                  state.cartItemMap,
+                  isRecord(info) ? info : null,
+                  isRecord(customization) ? customization : null,
+                  null,
+                  'CART',
+                  state,
+                ),
+              );
+            }}
+          />
+        ) : null}
+        {appConfig?.showWalletInCart === true &&
+        sessionKey !== null &&
+        walletData.addNow.length > 0 ? (
+          <View testID="cart-wallet-block">
+            <Header text="Tevoro Wallet" subText="Get bonus value using Tevoro Wallet" />
+            <WalletModule
+              walletData={walletData}
+              walletApplied={walletApplied}
+              walletStyleColor={walletStyleColor}
+              addToWallet={(option, index) => {
+                const state = stateNow();
+                void dispatch(
+                  ops.addToWallet(
+                    option,
+                    state.walletData,
+                    1000,
+                    cartId,
+                    state.walletDataChanged,
+                    state.productRecommendations,
+                    state.lastAddedWallet,
+                  ),
+                );
+                void dispatch(ops.setWalletStyleColor(index));
+              }}
+              onClear={() => {
+                const state = stateNow();
+                void dispatch(
+                  ops.onClearWallet(
+                    1000,
+                    state.walletData,
+                    cartId,
+                    state.walletDataChanged,
+                    state.productRecommendations,
+                    state.lastAddedWallet,
+                  ),
+                );
+                void dispatch(ops.resetWalletStyleColor());
+              }}
+            />
+            {isRecord(cartDetail) &&
+            isRecord(cartDetail.transaction) &&
+            cartDetail.transaction.orderFree === true ? (
+              <View style={styles.freeOrder} testID="cart-free-order">
+                <CustomText style={styles.small}>
+                  {`You have selected ₹ ${walletTopUpValue(cartDetail)} to be added in your wallet.`}
+                </CustomText>
+                <CustomText style={styles.membershipName}>This order is free</CustomText>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        {hasLines ? (
+          <View>
+            <View style={styles.separator} />
+            <Header text="Special instructions" />
+            <TextInput
+              aria-label="Special instructions"
+              multiline
+              maxLength={1000}
+              textAlignVertical="top"
+              value={cartInstructions ?? ''}
+              onChangeText={(text) => void dispatch(ops.setCartInstructions(stateNow(), text))}
+              style={styles.instructions}
+              testID="cart-instructions"
+            />
+          </View>
+        ) : null}
+        <View style={styles.separator} />
+        {cartItemUpdating ? (
+          <View testID="cart-transaction-placeholder" aria-busy>
+            {[0, 1, 2].map((i) => (
+              <View key={i} style={styles.placeholderBar} />
+            ))}
+          </View>
+        ) : (
+          <View>
+            {hasLines ? (
+              <CartDiscounts
+                cartDetail={cartDetail}
+                couponCode={couponCode}
+                couponApplying={couponApplying}
+                couponError={couponError}
+                onChangeCode={(text) => void dispatch(ops.setCouponCode(text))}
+                onCouponPress={(kind) => {
+                  if (kind === 'search') offersSheet.current?.open();
+                  else if (kind === 'remove') void dispatch(ops.removeCoupon(stateNow()));
+                  else if (kind === 'askSipmark')
+                    void dispatch(ops.setShowLoyaltyWillBeRemoved(true));
+                  else void dispatch(ops.applyCoupon(stateNow()));
+                }}
+              />
+            ) : null}
+            {showMembership && isRecord(subscriptionDetails) ? (
+              <OpacityTouchable
+                role="checkbox"
+                aria-checked={membershipOn}
+                onPress={() => {
+                  const state = stateNow();
+                  if (state.couponCode) {
+                    void dispatch(ops.removeCoupon(state));
+                    return;
+                  }
+                  // Turning it on applies the membership code.
+                  if (!membershipOn) {
+                    const info =
+                      isRecord(customerCardInfo) &&
+                      isRecord(customerCardInfo.subscriptionInfoDetail)
+                        ? customerCardInfo.subscriptionInfoDetail
+                        : {};
+                    const code =
+                      typeof info.subscriptionCode === 'string' ? info.subscriptionCode : '';
+                    void dispatch(ops.setCouponCode(code));
+                    void dispatch(ops.applyTevoroSelect(state, false));
+                    void dispatch(ops.applyCouponFromSheet(state, code));
+                  } else {
+                    void dispatch(ops.applyTevoroSelect(state, true));
+                    void dispatch(ops.removeCoupon(state));
+                  }
+                }}
+                style={styles.membership}
+                testID="membership-switch"
+              >
+                <TickBox ticked={membershipOn} />
+                <View>
+                  <CustomText style={styles.membershipName}>
+                    {String(subscriptionDetails.subscriptionName ?? '').toUpperCase()}
+                  </CustomText>
+                  <CustomText style={styles.small}>
+                    {String(subscriptionDetails.subscriptionDesc ?? '').toUpperCase()}
+                  </CustomText>
+                </View>
+              </OpacityTouchable>
+            ) : null}
+            <CartBill cartDetail={cartDetail} vendoraPartnerId={appConfig?.vendoraPartnerId} />
+          </View>
+        )}
+      </ScrollView>
+      <CheckoutFooter
+        cartDetail={cartDetail}
+        cartItemMap={cartItemMap}
+        updating={cartUpdating || cartItemUpdating}
+        showWalletSwitch={sessionKey !== null && (walletBalance ?? 0) > 0 && hasLines}
+        walletBalance={walletBalance}
+        disabled={disableBackPress}
+        needsAddress={vendora && !selectedAddress && hasLines}
+        onToggleWallet={(dontUseWallet) => {
+          const state = store.getState();
+          void dispatch(
+            ops.changeUseWalletFlagInCart(
+              state.cartReducer.cartDetail,
+              dontUseWallet,
+              state.homeReducer.productRecommendations,
+            ),
+          );
+        }}
+        onPay={pay}
+      />
+      <BottomSheet
+        ref={offersSheet}
+        aria-label="Offers for you"
+        height={520}
+        openDuration={200}
+        closeOnPressBack
+        testID="offers-sheet"
+      >
+        <CartOffers
+          offerData={home.unitOfferDetails}
+          customerinfo={customerCardInfo}
+          onApplyOffer={applyFromSheet}
+          onClose={() => offersSheet.current?.close()}
+        />
+      </BottomSheet>
+      <BottomSheet
+        ref={sourceSheet}
+        aria-label="Dine in or take away"
+        height={200}
+        openDuration={200}
+        closeOnPressMask={false}
+        closeOnPressBack={false}
+        testID="cart-source-sheet"
+      >
+        <View style={styles.sourceSheet}>
+          <CustomText style={styles.headerText}>Do you want to?</CustomText>
+          <View style={styles.tabs}>
+            {SHEET_SOURCES.map(([code, label]) => (
+              <OpacityTouchable
+                key={code}
+                role="button"
+                onPress={() => updateCartSource(code)}
+                style={styles.tab}
+                testID={`cart-source-sheet-${code}`}
+              >
+                <CustomText style={styles.tabText}>{label}</CustomText>
+              </OpacityTouchable>
+            ))}
+          </View>
+        </View>
+      </BottomSheet>
+      <PopUp
+        showPopUp={showLoyaltyWillBeRemoved}
+        headerText="Sipmark will be removed"
+        subjectText="Offer redemption and Sipmark redemption cannot be done together. Do you wish to remove loyalty?"
+        onNegativeButtonPress={() => void dispatch(ops.setShowLoyaltyWillBeRemoved(false))}
+        onPositiveButtonPress={() => void dispatch(ops.applyCoupon(stateNow()))}
+        testID="sipmark-will-be-removed"
+      />
+      <WalletSuggestionModal
+        visible={
+          suggestionLoaded &&
+          suggestionData !== null &&
+          onCartRoute &&
+          walletTopUpValue(cartDetail) === 0
+        }
+        walletSuggestionData={suggestionData}
+        walletLowerLimit={appConfig?.walletLowerLimit}
+        walletUpperLimit={appConfig?.walletUpperLimit}
+        view={walletModuleView}
+        cardAmount={isRecord(customerCardInfo) ? customerCardInfo.cardAmount : undefined}
+        dontUseWallet={isRecord(cartDetail) && cartDetail.dontUseWallet === true}
+        onClose={() => void dispatch(ops.setWalletSuggestionLoaded(false))}
+        onSkip={() => {
+          void dispatch(ops.setWalletSuggestionLoaded(false));
+          void dispatch(ops.startCheckoutProcess(stateNow()));
+        }}
+        onChoose={(suggestion) =>
+          void dispatch(ops.addWalletSuggestionOffer(suggestion, stateNow()))
+        }
+      />
+      <TevoroToast
+        visible={showOfferRemoved}
+        timeout={1}
+        onDismiss={() => void dispatch(ops.setShowOfferRemoved(false, false))}
+        testID="offer-removed-toast"
+      >
+        <CustomText style={styles.headerText}>OFFER REMOVED</CustomText>
+        {showOfferReapply ? (
+          <CustomText style={styles.small}>Please apply coupon again!</CustomText>
+        ) : null}
+      </TevoroToast>
+      <AddressSheetHost route="Cart" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  header: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.gray,
+  },
+  backRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 32 },
+  backArrow: { fontSize: Fonts.size.h5, color: Colors.text1, marginRight: 8 },
+  headerText: {
+    fontFamily: Fonts.type.nunitoBold,
+    color: Colors.text1,
+    fontSize: Fonts.size.sixteen,
+  },
+  scroll: { flex: 1 },
+  content: { padding: 14, paddingBottom: 40 },
+  small: { fontSize: Fonts.size.small, color: Colors.charcoal },
+  empty: { color: Colors.text1, textAlign: 'center', marginVertical: 16 },
+  tabs: { flexDirection: 'row', marginTop: 10 },
+  tab: {
+    flex: 1,
+    paddingVertical: 8,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderRadius: 6,
+    marginHorizontal: 4,
+  },
+  tabOn: { backgroundColor: Colors.primary },
+  tabText: { color: Colors.primary, fontFamily: Fonts.type.nunitoBold },
+  tabTextOn: { color: Colors.white },
+  separator: { height: 1, backgroundColor: Colors.gray, marginVertical: 10 },
+  instructions: {
+    minHeight: 70,
+    borderWidth: 1,
+    borderColor: Colors.gray,
+    borderRadius: 6,
+    padding: 8,
+    color: Colors.text1,
+  },
+  placeholderBar: {
+    height: 18,
+    borderRadius: 4,
+    backgroundColor: Colors.silver,
+    marginVertical: 6,
+  },
+  membership: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    marginVertical: 8,
+    backgroundColor: '#EEF5EA',
+    borderRadius: 8,
+  },
+  membershipName: { fontFamily: Fonts.type.nunitoBold, color: Colors.text1 },
+  sourceSheet: { padding: 16 },
+  freeOrder: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Colors.primary,
+    borderRadius: 24,
+    padding: 10,
+    marginTop: 8,
+    alignItems: 'center',
+  },
+});

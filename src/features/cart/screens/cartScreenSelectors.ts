@@ -1,0 +1,59 @@
+import type { RootState } from '../../../app/store/types';
+import { UtilityService } from '../../../services/UtilityService';
+import { isRecord, toNumber, type Loose } from '../state/cartLineRules';
+
+/*
+ * Typed readers of what the cart screens show. Some fields arrive with the checkout
+ * and payment work; until then they read as their resting value.
+ */
+
+const fieldOf = (slice: unknown, name: string): unknown =>
+  isRecord(slice) ? slice[name] : undefined;
+const flag = (slice: unknown, name: string): boolean => fieldOf(slice, name) === true;
+const text = (slice: unknown, name: string): string => {
+  const value = fieldOf(slice, name);
+  return typeof value === 'string' ? value : '';
+};
+const recordOrNull = (value: unknown): Loose | null => (isRecord(value) ? value : null);
+
+export const selectCheckoutPending = (s: RootState): boolean => s.cartReducer.checkoutPending;
+export const selectCheckoutPendingMessage = (s: RootState): string =>
+  text(s.cartReducer, 'checkoutPendingMessage');
+export const selectCheckoutSuccess = (s: RootState): boolean => s.cartReducer.checkoutSuccess;
+export const selectPostCheckoutWallet = (s: RootState): Loose | null =>
+  recordOrNull(s.cartReducer.postCheckoutWallet);
+export const selectShowSettlePermission = (s: RootState): boolean =>
+  flag(s.cartReducer, 'showSettlePermission');
+export const selectShowCashBackHurray = (s: RootState): boolean =>
+  flag(s.cartReducer, 'showCashBackHurray');
+export const selectOrderCashBackSummary = (s: RootState): Loose | null =>
+  recordOrNull(fieldOf(s.cartReducer, 'orderCashBackSummary'));
+export const selectCouponApplying = (s: RootState): boolean =>
+  flag(s.cartReducer, 'couponApplying');
+export const selectShowLoyaltyWillBeRemoved = (s: RootState): boolean =>
+  flag(s.cartReducer, 'showLoyaltyWillBeRemoved');
+export const selectProductsToUpgrade = (s: RootState) =>
+  fieldOf(s.cartReducer, 'productsToUpgrade') as
+    Record<string, { count?: number } | undefined> | undefined;
+
+export const selectDisableBackPress = (s: RootState): boolean =>
+  flag(s.addPaymentReducer, 'disableBackPress');
+export const selectCurrentPaymentMode = (s: RootState): string =>
+  text(s.addPaymentReducer, 'currentPaymentMode');
+export const selectRazorpayResponse = (s: RootState): Loose | null =>
+  recordOrNull(fieldOf(s.addPaymentReducer, 'razorpayResponse'));
+export const selectPaytmResponse = (s: RootState): Loose | null =>
+  recordOrNull(fieldOf(s.addPaymentReducer, 'paytmResponse'));
+
+export const selectIsVendora = (s: RootState): boolean =>
+  UtilityService.isVendora(s.commonReducer.activePartnerId, s.commonReducer.appConfig);
+export const selectSessionKey = (s: RootState): string | null => {
+  const key = fieldOf(s.loginReducer.authDetail, 'sessionKey');
+  return typeof key === 'string' && key !== '' ? key : null;
+};
+export const selectWalletBalance = (s: RootState): number | null =>
+  toNumber(s.profileReducer.walletBalance) ?? null;
+export const selectWalletSuggestionLoaded = (s: RootState): boolean =>
+  flag(s.cartReducer, 'walletSuggestionLoaded');
+export const selectWalletSuggestionData = (s: RootState): Loose | null =>
+  recordOrNull(fieldOf(s.cartReducer, 'walletSuggestionData'));

@@ -1,0 +1,279 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { action } from '../../../app/store/action';
+import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
+import { SET_ACTIVE_PARTNER_ID, SET_APP_CONFIG } from '../../../app/state/commonReducer';
+import { backButton } from '../../../platform/backButton';
+import { RestService } from '../../../services/RestService';
+import { UtilityService } from '../../../services/UtilityService';
+import {
+  SET_PRODUCT_VIEW_TYPE,
+  SET_PRODUCTS_BASIC_INFO,
+  SET_SELECTED_UNIT,
+} from '../../menu/state/homeReducer';
+import {
+  CUSTOMER_CARD_INFO,
+  SET_SUBSCRIPTION_DETAILS,
+  SET_WALLET_BALANCE,
+} from '../../profile/state/profileReducer';
+import { setCartItemsMap } from '../state/cartItemMap';
+import {
+  POST_CHECKOUT_WALLET,
+  SET_CHECKOUT_PENDING,
+  SET_CHECKOUT_SUCCESS,
+} from '../state/cartReducer';
+import { CartScreen } from './CartScreen';
+import { OrderSuccessScreen } from './OrderSuccessScreen';
+import { WALLET_MOVE_ON_MS, WalletSuccessScreen } from './WalletSuccessScreen';
+
+const ok = { success: true, displayString: false, errorString: null };
+const line = { id: 1, pid: 10, name: 'Masala Chai', qty: 2, price: 40, total: 80 };
+const cart = {
+  cartId: 501,
+  unitId: 12,
+  source: 'CAFE',
+  transaction: { paid: 80 },
+  cartOrder: { cartOrderItems: [line], orderTransaction: { total: 80, paid: 80 } },
+};
+
+let store: AppStore;
+beforeEach(() => {
+  store = createAppStore();
+  vi.spyOn(UtilityService, 'showLongToast').mockImplementation(() => {});
+  vi.spyOn(UtilityService, 'showShortToast').mockImplementation(() => {});
+  for (const name of [
+    'navigateToHome',
+    'navigateToHomeList',
+    'navigateToHomeVendora',
+    'navigateToProductSearch',
+    'navigateToOrderSuccess',
+    'popToTop',
+    'goBack',
+    'replace',
+  ] as const) {
+    vi.spyOn(NavigationService, name).mockImplementation(() => {});
+  }
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const mount = (ui: React.ReactElement) => render(<Provider store={store}>{ui}</Provider>);
+
+describe('cart screen', () => {
+  beforeEach(() => {
+    store.dispatch(action(SET_SELECTED_UNIT, { id: 12, name: 'Tevoro Koramangala', open: true }));
+    store.dispatch(
+      action(SET_PRODUCTS_BASIC_INFO, { 10: { id: { id: 10 }, name: 'Masala Chai' } }),
+    );
+    store.dispatch(setCartItemsMap(cart));
+  });
+
+  it('"+" sends the line with one more and keeps the stored line until the reply', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const post = vi
+      .spyOn(RestService, 'postJSON')
+      .mockImplementation(() => new Promise((r) => (answer = r)));
+    mount(<CartScreen />);
+    expect(screen.getByRole('heading').textContent).toBe('Back To Menu');
+    fireEvent.click(screen.getByRole('button', { name: 'Add Masala Chai' }));
+    const body = post.mock.calls[0]?.[1] as { cartOrderItem: { qty: number } };
+    expect(body.cartOrderItem.qty).toBe(3);
+    expect(screen.getByTestId('cart-line-1-button-qty').textContent).toBe('2');
+    expect(screen.getByTestId('cart-line-1-button-stepper').getAttribute('aria-busy')).toBe('true');
+
+    const next = {
+      ...cart,
+      cartOrder: { ...cart.cartOrder, cartOrderItems: [{ ...line, qty: 3, total: 120 }] },
+    };
+    await act(async () => answer({ meta: ok, data: next }));
+    expect(screen.getByTestId('cart-line-1-button-qty').textContent).toBe('3');
+    expect(screen.getByTestId('cart-line-1-amount').textContent).toBe('₹ 120');
+  });
+
+  it('"−" on the last piece removes the line', () => {
+    const post = vi.spyOn(RestService, 'postJSON').mockImplementation(() => new Promise(() => {}));
+    store.dispatch(
+      setCartItemsMap({ ...cart, cartOrder: { cartOrderItems: [{ ...line, qty: 1 }] } }),
+    );
+    mount(<CartScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Masala Chai' }));
+    expect(String(post.mock.calls[0]?.[0])).toContain('r/v2/1000');
+  });
+
+  it.each([
+    ['the opener', { comingFrom: 'PRODUCT_SEARCH' }, 'LIST_VIEW', 'navigateToProductSearch'],
+    ['the list home', undefined, 'LIST_VIEW', 'navigateToHomeList'],
+    ['the grid home', undefined, 'INSTA_VIEW', 'navigateToHome'],
+    ['an unknown opener goes back', { comingFrom: 'SOMEWHERE' }, 'INSTA_VIEW', 'goBack'],
+  ] as const)('back leads to %s', (_name, params, view, target) => {
+    store.dispatch(action(SET_PRODUCT_VIEW_TYPE, view));
+    const { unmount } = mount(<CartScreen route={{ key: 'c', name: 'Cart', params }} />);
+    expect(backButton.press()).toBe(true);
+    expect(NavigationService[target]).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(backButton.press()).toBe(false);
+  });
+
+  it('the storefront cart asks for a delivery address first', () => {
+    store.dispatch(action(SET_APP_CONFIG, { vendoraPartnerId: 7 }));
+    store.dispatch(action(SET_ACTIVE_PARTNER_ID, 7));
+    mount(<CartScreen />);
+    expect(screen.getByTestId('checkout-button').textContent).toBe('Add Delivery Address');
+    expect(screen.queryByTestId('cart-location-bar')).toBeNull();
+  });
+});
+
+describe('wallet-success screen', () => {
+  const summary = {
+    recharge: 500,
+    afterRecharge: 620,
+    isAdd: true,
+    add: 50,
+    afterAdd: 670,
+    current: 590,
+    isCartOrder: false,
+  };
+
+  it('shows the pending message while the order is placed', () => {
+    store.dispatch(action(SET_CHECKOUT_PENDING, true));
+    store.dispatch(action(SET_CHECKOUT_SUCCESS, true));
+    mount(<WalletSuccessScreen />);
+    expect(screen.getByLabelText('Placing your order')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      true,
+      [
+        '₹500 added to wallet',
+        'You have received ₹50 bonus',
+        'Order placed successfully',
+        'CONGRATULATIONS!',
+      ],
+    ],
+    [false, ['₹500 added to wallet', 'Order placed successfully']],
+  ])('with a bonus %s, lists its ticked lines', (isAdd, texts) => {
+    store.dispatch(action(SET_CHECKOUT_SUCCESS, true));
+    store.dispatch(action(POST_CHECKOUT_WALLET, { ...summary, isAdd }));
+    mount(<WalletSuccessScreen />);
+    for (const t of texts)
+      expect(screen.getAllByText(t, { exact: false }).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('wallet-success-bonus') !== null).toBe(isAdd);
+    expect(screen.getByTestId('wallet-success-order').textContent).toContain(
+      'Tevoro Wallet Balance : ₹590',
+    );
+  });
+
+  it('a failed checkout says so', () => {
+    mount(<WalletSuccessScreen />);
+    expect(screen.getByText('Error in recharging wallet. Please contact cafe staff.')).toBeTruthy();
+  });
+
+  it('moves on to the order ten seconds after the summary, and not once it is left', () => {
+    vi.useFakeTimers();
+    store.dispatch(action(SET_CHECKOUT_SUCCESS, true));
+    store.dispatch(action(POST_CHECKOUT_WALLET, { ...summary, isCartOrder: true }));
+    const first = mount(<WalletSuccessScreen />);
+    act(() => vi.advanceTimersByTime(WALLET_MOVE_ON_MS - 1));
+    expect(NavigationService.navigateToOrderSuccess).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(NavigationService.navigateToOrderSuccess).toHaveBeenCalledTimes(1);
+    first.unmount();
+
+    mount(<WalletSuccessScreen />).unmount();
+    act(() => vi.advanceTimersByTime(WALLET_MOVE_ON_MS));
+    expect(NavigationService.navigateToOrderSuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('order-success screen', () => {
+  it('shows the payment, the balance and the café, and tracks the order in place', () => {
+    store.dispatch(action(SET_CHECKOUT_SUCCESS, true));
+    store.dispatch(action(SET_WALLET_BALANCE, 140));
+    store.dispatch(action(SET_SELECTED_UNIT, { id: 12, name: 'Tevoro Koramangala', open: true }));
+    mount(<OrderSuccessScreen />);
+    expect(screen.getByRole('heading').textContent).toBe('Payment Successful');
+    expect(screen.getByTestId('order-success-balance').textContent).toBe(
+      'Tevoro wallet balance : ₹ 140',
+    );
+    expect(screen.getByText('YOU’VE PLACED YOUR ORDER AT')).toBeTruthy();
+    expect(screen.getByTestId('order-success-place').textContent).toBe('Tevoro Koramangala');
+    fireEvent.click(screen.getByTestId('track-order'));
+    expect(NavigationService.replace).toHaveBeenCalledWith('MyOrders');
+  });
+
+  it('the storefront order reads "Tevoro Vendora"; no balance line without a balance', () => {
+    store.dispatch(action(SET_CHECKOUT_SUCCESS, true));
+    store.dispatch(action(SET_APP_CONFIG, { vendoraPartnerId: 7 }));
+    store.dispatch(action(SET_ACTIVE_PARTNER_ID, 7));
+    store.dispatch(action(SET_SELECTED_UNIT, { id: 12, name: 'Tevoro Koramangala', open: true }));
+    mount(<OrderSuccessScreen />);
+    expect(screen.getByTestId('order-success-place').textContent).toBe('Tevoro Vendora');
+    expect(screen.queryByTestId('order-success-balance')).toBeNull();
+  });
+
+  it('a failed order says so, and back leads to the list home', () => {
+    store.dispatch(action(SET_PRODUCT_VIEW_TYPE, 'LIST_VIEW'));
+    mount(<OrderSuccessScreen />);
+    expect(
+      screen.getByText('Error in placing your order. Please contact cafe staff.'),
+    ).toBeTruthy();
+    expect(backButton.press()).toBe(true);
+    expect(NavigationService.popToTop).toHaveBeenCalled();
+    expect(NavigationService.navigateToHomeList).toHaveBeenCalledWith({ skipLoad: false });
+    expect(store.getState().commonReducer.currentScreen).toBe('HOME_LIST');
+  });
+});
+
+describe('cart screen notices', () => {
+  it('"Offer Removed" shows with its reapply line and clears itself', async () => {
+    vi.useFakeTimers();
+    store.dispatch(setCartItemsMap(cart));
+    store.dispatch(action('SET_SHOW_OFFER_REMOVED', true));
+    store.dispatch(action('SET_SHOW_OFFER_REAPPLY', true));
+    mount(<CartScreen />);
+    expect(screen.getByText('OFFER REMOVED')).toBeTruthy();
+    expect(screen.getByText('Please apply coupon again!')).toBeTruthy();
+    // The modal's opening animation ends, and the toast's time starts.
+    let node: HTMLElement = screen.getByTestId('offer-removed-toast');
+    while (node.parentElement && node.parentElement !== document.body) node = node.parentElement;
+    act(() => {
+      const name = 'AnimationEvent' in window ? 'animationend' : 'webkitAnimationEnd';
+      node.firstElementChild?.dispatchEvent(new Event(name, { bubbles: true }));
+    });
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(store.getState().cartReducer.showOfferRemoved).toBe(false);
+  });
+});
+
+describe('membership switch', () => {
+  it.each([
+    ['refused by the cart: off, and turning it on applies the membership code', true, false],
+    ['applied: on', false, true],
+  ])('%s', (_name, dontUseTevoroPro, on) => {
+    store.dispatch(setCartItemsMap({ ...cart, dontUseTevoroPro }));
+    store.dispatch(
+      action(SET_SUBSCRIPTION_DETAILS, {
+        hasSubscription: true,
+        subscriptionCode: 'TEVORO_SELECT',
+        subscriptionName: 'Tevoro Select',
+        subscriptionDesc: 'Free delivery and more',
+      }),
+    );
+    store.dispatch(
+      action(CUSTOMER_CARD_INFO, { subscriptionInfoDetail: { subscriptionCode: 'TEVORO_SELECT' } }),
+    );
+    mount(<CartScreen />);
+    const box = screen.getByTestId('membership-switch');
+    expect(box.getAttribute('aria-checked')).toBe(String(on));
+    if (!on) {
+      fireEvent.click(box);
+      expect(store.getState().cartReducer.couponCode).toBe('TEVORO_SELECT');
+    }
+  });
+});

@@ -578,6 +578,11 @@ export const removeItemFromLoyaltyCartCall =
     return true;
   };
 
+/** A reply's `data` that is a cart with its lines, not a stub. */
+function isWholeCart(data: unknown): data is Loose {
+  return isRecord(data) && isRecord(data.cartOrder) && Array.isArray(data.cartOrder.cartOrderItems);
+}
+
 /** The server's version of a changed line: the reply's line, else the same line of its cart. */
 function serverLineOf(reply: Loose, lineId: unknown): CartLine | null {
   if (isRecord(reply.cartOrderItem)) return reply.cartOrderItem;
@@ -662,7 +667,7 @@ export const editCartItemCall =
       const at = changed ? lines.findIndex((l) => sameId(l.id, line.id)) : -1;
       if (changed && at >= 0) lines[at] = copyPlain(changed);
       // A reply that carries the whole cart is the server's word on every line.
-      let next = isRecord(reply.data)
+      let next = isWholeCart(reply.data)
         ? copyPlain(reply.data)
         : cartWithLines(copyPlain(cart), lines);
       if (withTransaction) next = withReplyTransaction(next, reply);

@@ -1,5 +1,6 @@
 import { addresses, states } from './addresses.mjs';
 import { catalogue } from './catalogue.mjs';
+import { checkout } from './checkout.mjs';
 import { customer } from './customer.mjs';
 import { customerUpdates } from './customerUpdates.mjs';
 import { location } from './location.mjs';
@@ -36,4 +37,5 @@ export const routeGroups = [
   location,
   addresses,
   states,
+  checkout,
 ];

@@ -266,7 +266,7 @@ describe('payment roads', () => {
       String(url).includes('p/rc/') ? refused('stop') : ok({ ...auth, cartDetail: cartOf() }),
     );
     await store.dispatch(startPaymentProcess(given));
-    const online = post.mock.calls.some((c) => String(c[0]).includes('p/rc/'));
+    const online = post.mock.calls.some((c: unknown[]) => String(c[0]).includes('p/rc/'));
     if (road === 'online') expect(online).toBe(true);
     else expect(NavigationService[road as 'navigateToOrderSuccess']).toHaveBeenCalled();
     if (road === 'navigateToDeliveryInfoScreen') expect(post).not.toHaveBeenCalled();
@@ -300,7 +300,7 @@ describe('online payment', () => {
       store.dispatch(startRazorpayPaymentProcess(online())),
       store.dispatch(startRazorpayPaymentProcess(online())),
     ]);
-    const settlements = post.mock.calls.filter((c) => String(c[0]).includes('u-ckt'));
+    const settlements = post.mock.calls.filter((c: unknown[]) => String(c[0]).includes('u-ckt'));
     expect(settlements).toHaveLength(1);
     expect(paymentSandbox.openedWith()[0]).toMatchObject({ key: 'rzp_test_public', amount: 4000 });
     expect(cart()).toMatchObject({ checkoutSuccess: true, checkoutPending: false });
@@ -312,7 +312,7 @@ describe('online payment', () => {
     post.mockResolvedValue(order);
     get.mockResolvedValue(refused('cannot cancel'));
     await store.dispatch(startRazorpayPaymentProcess(online()));
-    expect(get.mock.calls.some((c) => String(c[0]).includes('rex/'))).toBe(true);
+    expect(get.mock.calls.some((c: unknown[]) => String(c[0]).includes('rex/'))).toBe(true);
     expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith(PAYMENT_CANCELLED);
     expect(cart().checkoutPending).toBe(false);
@@ -353,7 +353,7 @@ describe('online payment', () => {
     expect(cart().checkoutPendingMessage).toMatch(/confirming your order/);
     post.mockResolvedValue(ok({ ...auth, cartDetail: cartOf({ cartId: 78 }) }));
     await vi.advanceTimersByTimeAsync(45_000);
-    expect(get.mock.calls.some((c) => String(c[0]).includes('rzp-po/'))).toBe(true);
+    expect(get.mock.calls.some((c: unknown[]) => String(c[0]).includes('rzp-po/'))).toBe(true);
     expect(cart().cartDetail?.cartId).toBe(78);
   });
 

@@ -20,6 +20,7 @@ const SECTION_IDS = [
   'saved-chai',
   'delivery-addresses',
   'cart-counter',
+  'online-payment',
   'homes',
 ];
 

@@ -405,6 +405,30 @@ function walletChange(
   ];
 }
 
+/**
+ * A change of the cart's wallet top-up: `cartUpdating` is up while it is out, the
+ * server's cart is stored with `stored`, and a refusal or failure is told.
+ */
+async function changeTopUp(
+  dispatch: AppDispatch,
+  send: () => Promise<Sent>,
+  stored: (cart: Loose) => AppAction[],
+  texts: { refused: string; failed: string },
+): Promise<boolean> {
+  dispatch(action(SET_CART_UPDATING, true));
+  const reply = replyOf(await send());
+  dispatch(action(SET_CART_UPDATING, false));
+  if (!reply) {
+    UtilityService.showShortToast(texts.failed);
+    return false;
+  }
+  const done = succeeded(reply);
+  if (done) batchDispatch(dispatch, stored(copyPlain(reply.data)));
+  else UtilityService.showLongToast(serverTextWhen(reply, true) ?? texts.refused);
+  dispatch(openInfo(reply));
+  return done;
+}
+
 export const addToWallet =
   (
     option: WalletTopUpOption | null | undefined,
@@ -417,36 +441,26 @@ export const addToWallet =
   ): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     if (!option || !isId(cartId)) return false;
-    dispatch(action(SET_CART_UPDATING, true));
-    const result = await post('addToWallet', groupUrl('wallet', 'addToWallet'), {
-      cartId,
-      item: {
-        qty: 1,
-        name: option.name,
-        offerId: option.offerId ?? null,
-        pid: option.productId,
-        price: option.denomination,
-      },
-    });
-    const reply = replyOf(result);
-    dispatch(action(SET_CART_UPDATING, false));
-    if (!reply) {
-      UtilityService.showShortToast(ADD_WALLET_REQUEST_FAILED);
-      return false;
-    }
-    if (succeeded(reply)) {
-      const sum = addedWallet(option, lastAdded);
-      batchDispatch(dispatch, [
-        ...walletChange(walletData, topUpOf(reply.data), walletDataChanged),
-        ...cartItemsMapActions(copyPlain(reply.data), recommendations),
+    const sum = addedWallet(option, lastAdded);
+    const item = {
+      qty: 1,
+      name: option.name,
+      offerId: option.offerId ?? null,
+      pid: option.productId,
+      price: option.denomination,
+    };
+    const done = await changeTopUp(
+      dispatch,
+      () => post('addToWallet', groupUrl('wallet', 'addToWallet'), { cartId, item }),
+      (cart) => [
+        ...walletChange(walletData, topUpOf(cart), walletDataChanged),
+        ...cartItemsMapActions(cart, recommendations),
         action(SET_LAST_ADDED_WALLET, sum),
-      ]);
-      ProfileAnalytics.trackAddToWallet(sum as never);
-    } else {
-      UtilityService.showLongToast(serverTextWhen(reply, true) ?? ADD_WALLET_FAILED);
-    }
-    dispatch(openInfo(reply));
-    return succeeded(reply);
+      ],
+      { refused: ADD_WALLET_FAILED, failed: ADD_WALLET_REQUEST_FAILED },
+    );
+    if (done) ProfileAnalytics.trackAddToWallet(sum as never);
+    return done;
   };
 
 export const onClearWallet =
@@ -460,37 +474,21 @@ export const onClearWallet =
   ): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     if (!isId(cartId)) return false;
-    dispatch(action(SET_CART_UPDATING, true));
-    const result = await post(
-      'onClearWallet',
-      groupUrl('wallet', 'clearWallet'),
-      {},
-      [{ cartId }],
-      false,
-    );
-    const reply = replyOf(result);
-    dispatch(action(SET_CART_UPDATING, false));
-    if (!reply) {
-      UtilityService.showShortToast(CLEAR_WALLET_REQUEST_FAILED);
-      return false;
-    }
-    if (succeeded(reply)) {
-      batchDispatch(dispatch, [
-        ...walletChange(
-          walletData,
-          { denomination: 0, offerAmount: 0, total: 0 },
-          walletDataChanged,
-        ),
-        ...cartItemsMapActions(copyPlain(reply.data), recommendations),
+    const none = { denomination: 0, offerAmount: 0, total: 0 };
+    const done = await changeTopUp(
+      dispatch,
+      // A failed clear is only told, not reported.
+      () => post('onClearWallet', groupUrl('wallet', 'clearWallet'), {}, [{ cartId }], false),
+      (cart) => [
+        ...walletChange(walletData, none, walletDataChanged),
+        ...cartItemsMapActions(cart, recommendations),
         action(SET_LAST_ADDED_WALLET, null),
-      ]);
-      ProfileAnalytics.trackClearWallet(lastAdded as never);
-    } else {
-      UtilityService.showLongToast(serverTextWhen(reply, true) ?? CLEAR_WALLET_FAILED);
-    }
-    dispatch(openInfo(reply));
+      ],
+      { refused: CLEAR_WALLET_FAILED, failed: CLEAR_WALLET_REQUEST_FAILED },
+    );
+    if (done) ProfileAnalytics.trackClearWallet(lastAdded as never);
     dispatch(resetWalletStyleColor());
-    return succeeded(reply);
+    return done;
   };
 
 // ---- wallet suggestions ------------------------------------------------------------

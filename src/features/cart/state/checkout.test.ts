@@ -11,8 +11,10 @@ import { addItemToCartCall, removeItemFromCartCall } from './cartLineActions';
 import {
   addToWallet,
   applyCoupon,
+  applySipmark,
   changeUseWalletFlagInCart,
   ENTER_VALID_COUPON,
+  removeSipmark,
 } from './cartOffers';
 import { linesWithinStock, startPaymentProcess } from './checkoutActions';
 import {
@@ -207,6 +209,30 @@ describe('applyCoupon', () => {
       couponError: null,
       couponApplying: false,
     });
+  });
+});
+
+describe('Sipmark', () => {
+  const loyalty = { unitLoyaltyProducts: { products: [{ points: 60 }] } };
+  it('asks for one chai when none is chosen, and lowers its spinner on a refusal', async () => {
+    get.mockResolvedValue(refused('Not enough Sipmarks'));
+    await store.dispatch(applySipmark(props({ ...loyalty, selectedChaiCount: 0 })));
+    expect(String(get.mock.calls[0]?.[0])).toMatch(/cart\/lt\/1000/);
+    expect(get.mock.calls[0]?.[1]).toEqual([
+      { cartId: 77 },
+      { loyalty: 60 },
+      { isSignUpOffer: false },
+    ]);
+    expect(cart().loyaltyApplying).toBe(false);
+    expect(toast).toHaveBeenCalledWith('Not enough Sipmarks');
+  });
+
+  it('a removal puts the chosen chais back to 0, in memory too', async () => {
+    UtilityService.setSelectedChaiCount(2);
+    get.mockResolvedValue(ok({ data: cartOf() }));
+    await store.dispatch(removeSipmark(props({ ...loyalty, selectedChaiCount: 2 })));
+    expect(cart()).toMatchObject({ selectedChaiCount: 0, showLoyaltyRemoved: true });
+    expect(UtilityService.getSelectedChaiCount()).toBe(0);
   });
 });
 

@@ -15,6 +15,7 @@ export function readBuildSettings(env = process.env, mode = 'production') {
     requestTimeoutMs: Number(env.TEVORO_REQUEST_TIMEOUT_MS || 120000),
     truecallerPartnerKey: env.TEVORO_TRUECALLER_PARTNER_KEY || '',
     truecallerConfigUrl: env.TEVORO_TRUECALLER_CONFIG_URL || '',
+    checkoutLogoUrl: env.TEVORO_CHECKOUT_LOGO_URL || '',
     websiteUrl: env.TEVORO_WEBSITE_URL || 'https://www.tevoro.example',
     // Brand domains whose pages server data and pushes may open in the web view (and their
     // subdomains), separated by commas.

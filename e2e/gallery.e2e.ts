@@ -21,6 +21,7 @@ const SECTION_IDS = [
   'delivery-addresses',
   'cart-counter',
   'cart-widgets',
+  'online-payment',
   'homes',
 ];
 

@@ -11,6 +11,7 @@ interface TevoroBuildSettings {
   requestTimeoutMs: number;
   truecallerPartnerKey: string;
   truecallerConfigUrl: string;
+  checkoutLogoUrl: string;
   websiteUrl: string;
   webLinkHosts: string[];
   appVersion: string;

@@ -1,6 +1,7 @@
 // Server-side cart lines: every line is priced from the catalogue, never from what the
 // phone sent, and the cart's totals are worked out again after each change.
 import { serverTime } from './envelope.mjs';
+import { applyCartExtras } from './cartExtras.mjs';
 import { groupDiscount, round2 } from './menuFixture.mjs';
 
 /** GST on food and drink: 5 %, half central and half state. */
@@ -501,6 +502,7 @@ export function recalculateCart(cart) {
     wbalIfSucc: round2((Number(cart.availableWallet) || 0) - wallet),
     orderSummary: { offer: 0, additional: 0, value: paid },
   };
+  applyCartExtras(cart);
   cart.updatedAt = serverTime();
   return cart;
 }

@@ -10,7 +10,7 @@ const readJson = (name) => JSON.parse(readFileSync(`${menuDir}${name}.json`, 'ut
 const CATALOGUE = readJson('catalogue');
 const OPTIONS = readJson('options');
 const UNITS = readJson('units');
-const EXTRAS = readJson('extras');
+export const EXTRAS = readJson('extras');
 
 export const COMPANY_ID = 1000;
 export const DEFAULT_SEED = 1;

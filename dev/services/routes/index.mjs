@@ -1,5 +1,6 @@
 import { addresses, states } from './addresses.mjs';
 import { catalogue } from './catalogue.mjs';
+import { checkout } from './checkout.mjs';
 import { customer } from './customer.mjs';
 import { customerUpdates } from './customerUpdates.mjs';
 import { location } from './location.mjs';
@@ -41,4 +42,5 @@ export const routeGroups = [
   orders,
   profileRecordsGroup,
   profileCatalogue,
+  checkout,
 ];

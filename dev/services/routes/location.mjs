@@ -175,6 +175,19 @@ export const location = {
       return { locations: nearest(inCity, { latitude, longitude }, distance, state) };
     });
 
+    // The customer's distance from a café, in metres, as a bare number.
+    app.post('/unit/:companyId/:unitId', opts, async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : null;
+      const latitude = readCoordinate(body?.latitude, 90);
+      const longitude = readCoordinate(body?.longitude, 180);
+      const unitId = wholeNumberOrNull(/** @type {any} */ (request.params).unitId);
+      const cafe = CAFES.find((c) => c.unitId === unitId);
+      if (latitude == null || longitude == null || !cafe) {
+        return reply.code(400).send(fail('a known unit and a position are needed'));
+      }
+      return Math.round(distanceKm(latitude, longitude, cafe.lat, cafe.lon) * 1000);
+    });
+
     app.get('/cities/:companyId', opts, async () => ({
       companyId: COMPANY_ID,
       locations: CAFES.filter(

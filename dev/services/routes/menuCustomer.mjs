@@ -16,7 +16,7 @@ import {
   unitStock,
 } from './catalogue.mjs';
 import { COMPANY_ID, requireCompany, wholeNumberOrNull } from './common.mjs';
-import { KNOWN_CUSTOMER_ID } from './customer.mjs';
+import { KNOWN_CUSTOMER_ID, customerData } from './customer.mjs';
 import { requireOwnCustomer, requireSession } from './guards.mjs';
 
 export const NOT_YOUR_CART = 'This cart does not belong to this phone.';
@@ -42,7 +42,7 @@ function customerMenuData(state) {
  * @param {import('fastify').FastifyReply} reply
  * @param {unknown} cartId
  */
-function requireOwnCart(state, request, reply, cartId) {
+export function requireOwnCart(state, request, reply, cartId) {
   const found = requireSession(state, request, reply);
   if (!found) return null;
   const cart = state.carts.get(found.device.cartId);
@@ -449,9 +449,17 @@ export const menuCustomer = {
  * @param {Record<string, any>} cart
  * @param {unknown} unitId
  */
-function commit(state, own, cart, unitId) {
+export function commit(state, own, cart, unitId) {
   cart.unitId = wholeNumberOrNull(unitId);
   cart.customerId = own.session.customerId;
+  // The customer's wallet balance is part of what is left to pay online.
+  const card =
+    cart.customerId === null ? null : customerData(state)?.cardInfo?.get(cart.customerId);
+  const balance = card ? Number(card.cardAmount) || 0 : 0;
+  if (balance !== (Number(cart.availableWallet) || 0)) {
+    cart.availableWallet = balance;
+    recalculateCart(cart);
+  }
   state.carts.set(own.device.cartId, cart);
   return cart;
 }

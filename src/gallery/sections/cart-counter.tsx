@@ -46,7 +46,7 @@ function plainProduct(store: AppStore): Product | null {
  * A device of its own at the stand-ins: registered and stamped, its cart moved to a
  * café whose menu is loaded, as the app's start and café pick leave them.
  */
-async function connect(store: AppStore): Promise<Product | null> {
+export async function connect(store: AppStore): Promise<Product | null> {
   NetworkService.setup(APIConstants.getCrmBaseUrl());
   wireFeatures();
   await store.dispatch(registerDevice());

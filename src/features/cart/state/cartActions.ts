@@ -93,8 +93,8 @@ export const refreshSSOToken =
     }
   };
 
-/** Stops the payment-status poll and the settlement retry; none run until payments land. */
-export function clearCheckoutTimers(): void {}
+export { clearCheckoutTimers } from './paymentActions';
+export { updateCartUnit } from '../../session/state/cartUnitMove';
 
 export const setCouponCode =
   (text: string | null | undefined): AppThunk<void> =>

@@ -2,8 +2,12 @@ import type { AppThunk } from '../../../app/store/types';
 import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { SET_RECOMMENDATION_STATUS } from '../../menu/state/homeReducer';
-import { isRecord, recommendationStatusFor } from './cartLineRules';
+import { UtilityService } from '../../../services/UtilityService';
+import { isRecord, recommendationStatusFor, sameId, toNumber } from './cartLineRules';
 import {
+  SET_CART_REDEEMABLE_COUNT,
+  SET_COUPON_CODE,
+  SET_SELECTED_CHAI_COUNT,
   SET_CART_DETAIL,
   SET_CART_ITEM_MAP,
   SET_CART_ITEM_UPDATING,
@@ -51,18 +55,74 @@ export function buildCartItemMap(cart: unknown): { map: CartItemMap; total: numb
   return { map, total };
 }
 
+/**
+ * Units in the cart that Sipmark points could pay for: a line counts once for every
+ * one of the café's Sipmark products of its product and size.
+ */
+export function redeemableCountOf(cart: unknown, loyaltyProducts: unknown): number {
+  if (!isRecord(loyaltyProducts)) return 0;
+  const ids = Array.isArray(loyaltyProducts.productIds) ? loyaltyProducts.productIds : [];
+  const products = isRecord(loyaltyProducts.products)
+    ? Object.values(loyaltyProducts.products)
+    : Array.isArray(loyaltyProducts.products)
+      ? loyaltyProducts.products
+      : [];
+  if (ids.length === 0 || products.length === 0) return 0;
+  const order = isRecord(cart) ? cart.cartOrder : undefined;
+  const lines = isRecord(order) && Array.isArray(order.cartOrderItems) ? order.cartOrderItems : [];
+  let redeemable = 0;
+  for (const line of lines) {
+    if (!isRecord(line) || !ids.some((id) => sameId(id, line.pid))) continue;
+    const qty = toNumber(line.qty) ?? 0;
+    const code = isRecord(line.dim) ? line.dim.code : undefined;
+    for (const product of products) {
+      if (!isRecord(product)) continue;
+      const pid = isRecord(product.id) ? product.id.id : undefined;
+      if (sameId(pid, line.pid) && product.dimension === code) redeemable += qty;
+    }
+  }
+  return redeemable;
+}
+
+/** The code in the coupon box: an ordinary offer's; special offers leave it free. */
+export function couponCodeOf(cart: unknown): string | null {
+  const order = isRecord(cart) ? cart.cartOrder : undefined;
+  const sum = isRecord(order) ? order.offerSum : undefined;
+  if (!isRecord(sum) || sum.applied !== true || sum.spl === true) return null;
+  return isRecord(order) && typeof order.offerCode === 'string' ? order.offerCode : null;
+}
+
+/** A top-up of nothing lists no top-up lines, whatever the server put there. */
+function withoutEmptyTopUp(cart: CartDetail | null | undefined): CartDetail | null | undefined {
+  if (!isRecord(cart)) return cart;
+  const summary = isRecord(cart.transaction) ? cart.transaction.walletSummary : undefined;
+  if (!isRecord(summary) || summary.value !== 0) return cart;
+  const order = isRecord(cart.walletOrder) ? cart.walletOrder : {};
+  return { ...cart, walletOrder: { ...order, items: [] } };
+}
+
 /** What storing a cart dispatches, for callers that put it into a larger batch. */
 export function cartItemsMapActions(
-  cart: CartDetail | null | undefined,
+  received: CartDetail | null | undefined,
   recommendations?: unknown,
 ): AppAction[] {
+  const cart = withoutEmptyTopUp(received);
   const { map, total } = buildCartItemMap(cart);
+  const redeemable = redeemableCountOf(cart, UtilityService.getUnitLoyaltyProducts());
+  const remembered = UtilityService.getSelectedChaiCount();
+  const chaiCount =
+    typeof remembered === 'number' && remembered > redeemable ? redeemable : remembered;
+  // The count is remembered as the slice gets it, so later stores clamp the same value.
+  UtilityService.setSelectedChaiCount(chaiCount);
   const actions: AppAction[] = [
     action(SET_CART_ITEM_MAP, map),
     action(SET_CART_DETAIL, cart),
     action(SET_CART_ITEM_UPDATING, false),
     action(SET_CART_UPDATING, false),
     action(SET_TOTAL_ITEMS_IN_CART, total),
+    action(SET_CART_REDEEMABLE_COUNT, redeemable),
+    action(SET_SELECTED_CHAI_COUNT, chaiCount ?? 0),
+    action(SET_COUPON_CODE, couponCodeOf(cart)),
   ];
   const status = recommendationStatusFor(map, recommendations, null);
   if (status) actions.push(action(SET_RECOMMENDATION_STATUS, status));

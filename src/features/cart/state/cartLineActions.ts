@@ -49,7 +49,14 @@ import {
   type CartHostProps,
   type Metadata,
 } from './cartRequests';
-import { SET_CART_ITEM_UPDATING, SET_COUPON_ERROR, SET_SELECTED_CART_ITEM } from './cartReducer';
+import {
+  SET_CART_ITEM_UPDATING,
+  SET_COUPON_CODE,
+  SET_COUPON_ERROR,
+  SET_SELECTED_CART_ITEM,
+  SET_SHOW_OFFER_REAPPLY,
+  SET_SHOW_OFFER_REMOVED,
+} from './cartReducer';
 import { whilePending } from './lineBusy';
 
 const CART_SCREEN = AppConstants.screenNames.cart;
@@ -353,6 +360,8 @@ async function sendLineChange(
     /** Dispatched with the stored cart. */
     onStored: AppAction[];
     failText?: string;
+    /** The cart the change was made on, for the offer rule. */
+    before?: Loose;
   },
 ): Promise<Loose | null> {
   const marks = () => [action(SET_SELECTED_CART_ITEM, null), action(SET_CART_ITEM_UPDATING, false)];
@@ -381,15 +390,64 @@ async function sendLineChange(
   }
   let next = isRecord(reply.data) ? copyPlain(reply.data) : change.fallback(reply);
   if (change.withTransaction) next = withReplyTransaction(next, reply);
+  const membershipType = getState().commonReducer.appConfig?.subscriptionProductType;
+  const dropped = change.before
+    ? offerDropped(change.before, next, membershipType, isRecord(reply.data))
+    : null;
+  if (dropped) next = dropped;
   tag.stored();
   batchDispatch(dispatch, [
     action(SET_COUPON_ERROR, null),
     ...cartItemsMapActions(next, change.recommendations),
+    ...(dropped ? offerRemovedNotice() : []),
     ...change.clears,
     ...change.onStored,
   ]);
   return reply;
 }
+
+function offerOf(cart: unknown): { applied: boolean; spl: boolean; type: unknown } {
+  const order = isRecord(cart) && isRecord(cart.cartOrder) ? cart.cartOrder : {};
+  const sum = isRecord(order.offerSum) ? order.offerSum : {};
+  return { applied: sum.applied === true, spl: sum.spl === true, type: order.offerType };
+}
+
+/**
+ * An ordinary coupon that the server dropped with this change: the cart without it
+ * (and with the membership benefit back on), else null. A reply carrying a cart says
+ * so by its offer; a line reply without one, by a saving of 0.
+ */
+export function offerDropped(
+  before: Loose,
+  next: Loose,
+  membershipType: unknown,
+  replyCarriedCart: boolean,
+): Loose | null {
+  const was = offerOf(before);
+  if (!was.applied || was.spl || (membershipType != null && sameId(was.type, membershipType))) {
+    return null;
+  }
+  const order = isRecord(next.cartOrder) ? next.cartOrder : {};
+  if (replyCarriedCart) {
+    const now = offerOf(next);
+    if (now.applied && !now.spl && !checkEmpty(order.offerCode)) return null;
+  } else {
+    const transaction = isRecord(next.transaction) ? next.transaction : {};
+    if (transaction.saving !== 0) return null;
+  }
+  const sum = isRecord(order.offerSum) ? order.offerSum : {};
+  return {
+    ...next,
+    dontUseTevoroPro: false,
+    cartOrder: { ...order, offerCode: null, offerSum: { ...sum, applied: false, spl: false } },
+  };
+}
+
+const offerRemovedNotice = (): AppAction[] => [
+  action(SET_COUPON_CODE, ''),
+  action(SET_SHOW_OFFER_REMOVED, true),
+  action(SET_SHOW_OFFER_REAPPLY, true),
+];
 
 /**
  * Server-first add or change of a line (a line with an id replaces that line).
@@ -414,6 +472,7 @@ export const addItemToCartCall =
       line,
       withTransaction,
       recommendations,
+      before: cart,
       failText: ADD_ITEM_FAILED,
       clears: selectionCleared(),
       onStored: [action(SET_CURRENT_SCREEN, CART_SCREEN)],
@@ -453,6 +512,7 @@ export const removeItemFromCartCall =
       line,
       withTransaction,
       recommendations,
+      before: cart,
       clears: [],
       onStored: [action(SET_SELECTED_CART_ITEM, null)],
       fallback: () =>
@@ -517,6 +577,11 @@ export const removeItemFromLoyaltyCartCall =
     dispatch(openInfo(reply));
     return true;
   };
+
+/** A reply's `data` that is a cart with its lines, not a stub. */
+function isWholeCart(data: unknown): data is Loose {
+  return isRecord(data) && isRecord(data.cartOrder) && Array.isArray(data.cartOrder.cartOrderItems);
+}
 
 /** The server's version of a changed line: the reply's line, else the same line of its cart. */
 function serverLineOf(reply: Loose, lineId: unknown): CartLine | null {
@@ -601,7 +666,10 @@ export const editCartItemCall =
       const changed = isId(line.id) ? serverLineOf(reply, line.id) : null;
       const at = changed ? lines.findIndex((l) => sameId(l.id, line.id)) : -1;
       if (changed && at >= 0) lines[at] = copyPlain(changed);
-      let next = cartWithLines(copyPlain(cart), lines);
+      // A reply that carries the whole cart is the server's word on every line.
+      let next = isWholeCart(reply.data)
+        ? copyPlain(reply.data)
+        : cartWithLines(copyPlain(cart), lines);
       if (withTransaction) next = withReplyTransaction(next, reply);
       batchDispatch(dispatch, [
         ...cartItemsMapActions(next, recommendations),
@@ -611,4 +679,33 @@ export const editCartItemCall =
       dispatch(openInfo(reply));
       return true;
     });
+  };
+
+/** Server-first add of a free chai; the reply's cart replaces the local one. */
+export const addItemToLoyaltyCartCall =
+  (
+    line: CartLine | null | undefined,
+    cart: Cart,
+    recommendations?: unknown,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    if (!isRecord(cart) || checkEmpty(cart.unitId) || checkEmpty(cart.cartId) || !isRecord(line)) {
+      return false;
+    }
+    const reply = await sendLineChange(dispatch, getState, {
+      operation: 'addItemToLoyaltyCartCall',
+      url: cartUrl('addToCartSipmarkItem'),
+      body: { cartId: cart.cartId, unitId: cart.unitId, cartOrderItem: line },
+      line,
+      withTransaction: false,
+      recommendations,
+      failText: ADD_ITEM_FAILED,
+      clears: selectionCleared(),
+      onStored: [],
+      // Without a cart in the reply the free chai cannot be placed: keep the cart held.
+      fallback: () => copyPlain(cart),
+    });
+    if (reply === null) return false;
+    dispatch(openInfo(reply));
+    return true;
   };

@@ -68,6 +68,41 @@ export interface CartState {
   walletApplied: boolean;
   walletStyleColor: readonly boolean[];
   clearCart: unknown;
+  redeemableCount: number;
+  selectedChaiCount: number;
+  selectedSipMarks: number | null;
+  couponApplying: boolean;
+  loyaltyApplying: boolean;
+  walletDataChanged: boolean;
+  lastAddedWallet: WalletSum | null;
+  walletSuggestionData: unknown;
+  walletSuggestionLoaded: boolean;
+  walletSuggestionOfferAdded: boolean;
+  showHurray: boolean;
+  showSipMarkDemo: boolean;
+  showLoyaltyWillBeRemoved: boolean;
+  showOfferWillBeRemoved: boolean;
+  showLoyaltyRemoved: boolean;
+  showTakeawayPopup: boolean;
+  distancePopOverInfo: { isVisible: boolean; fromView: unknown };
+  productsToUpgrade: Record<string, unknown>;
+  checkoutPendingMessage: string | null;
+  paymentSettlePending: boolean;
+  paymentSuccess: boolean;
+  showSettlePermission: boolean;
+  showCashBackHurray: boolean;
+  orderCashBackSummary: Record<string, unknown> | null;
+  otpSent: boolean;
+  otpError: string | null;
+  detectingOtp: boolean;
+  verifyingOtp: boolean;
+}
+
+/** Top-ups summed: paid, bonus and what the wallet receives. */
+export interface WalletSum {
+  denomination: number;
+  offerAmount: number;
+  total: number;
 }
 
 export const cartInitialState: CartState = {
@@ -99,6 +134,34 @@ export const cartInitialState: CartState = {
   walletApplied: false,
   walletStyleColor: WALLET_STYLE_COLORS_RESET,
   clearCart: false,
+  redeemableCount: 0,
+  selectedChaiCount: 0,
+  selectedSipMarks: 0,
+  couponApplying: false,
+  loyaltyApplying: false,
+  walletDataChanged: false,
+  lastAddedWallet: null,
+  walletSuggestionData: null,
+  walletSuggestionLoaded: false,
+  walletSuggestionOfferAdded: false,
+  showHurray: true,
+  showSipMarkDemo: false,
+  showLoyaltyWillBeRemoved: false,
+  showOfferWillBeRemoved: false,
+  showLoyaltyRemoved: false,
+  showTakeawayPopup: false,
+  distancePopOverInfo: { isVisible: false, fromView: null },
+  productsToUpgrade: {},
+  checkoutPendingMessage: null,
+  paymentSettlePending: false,
+  paymentSuccess: false,
+  showSettlePermission: false,
+  showCashBackHurray: false,
+  orderCashBackSummary: null,
+  otpSent: false,
+  otpError: null,
+  detectingOtp: false,
+  verifyingOtp: false,
 };
 
 export const SET_SHOW_ACTION_MODAL = 'SET_SHOW_ACTION_MODAL';
@@ -128,6 +191,34 @@ export const WALLET_DATA = 'WALLET_DATA';
 export const WALLET_APPLIED = 'WALLET_APPLIED';
 export const SET_WALLET_STYLE_COLORS = 'SET_WALLET_STYLE_COLORS';
 export const RESET_WALLET_STYLE_COLORS = 'RESET_WALLET_STYLE_COLORS';
+export const SET_CART_REDEEMABLE_COUNT = 'SET_CART_REDEEMABLE_COUNT';
+export const SET_SELECTED_CHAI_COUNT = 'SET_SELECTED_CHAI_COUNT';
+export const SET_SELECTED_SIP_MARKS = 'SET_SELECTED_SIP_MARKS';
+export const SET_COUPON_APPLYING = 'SET_COUPON_APPLYING';
+export const SET_LOYALTY_APPLYING = 'SET_LOYALTY_APPLYING';
+export const WALLET_DATA_CHANGED = 'WALLET_DATA_CHANGED';
+export const SET_LAST_ADDED_WALLET = 'SET_LAST_ADDED_WALLET';
+export const SET_WALLET_SUGGESTION_DATA = 'SET_WALLET_SUGGESTION_DATA';
+export const SET_WALLET_SUGGESTION_LOADED = 'SET_WALLET_SUGGESTION_LOADED';
+export const SET_WALLET_SUGGESTION_OFFER_ADDED = 'SET_WALLET_SUGGESTION_OFFER_ADDED';
+export const SET_SHOW_HURRAY = 'SET_SHOW_HURRAY';
+export const SET_SHOW_SIP_MARK_DEMO = 'SET_SHOW_SIP_MARK_DEMO';
+export const SET_SHOW_LOYALTY_WILL_BE_REMOVED = 'SET_SHOW_LOYALTY_WILL_BE_REMOVED';
+export const SET_SHOW_OFFER_WILL_BE_REMOVED = 'SET_SHOW_OFFER_WILL_BE_REMOVED';
+export const SET_SHOW_LOYALTY_REMOVED = 'SET_SHOW_LOYALTY_REMOVED';
+export const SET_SHOW_TAKE_AWAY_POPUP = 'SET_SHOW_TAKE_AWAY_POPUP';
+export const SET_DISTANCE_POP_OVER_INFO = 'SET_DISTANCE_POP_OVER_INFO';
+export const SET_PRODUCTS_TO_UPGRADE = 'SET_PRODUCTS_TO_UPGRADE';
+export const SET_CHECKOUT_PENDING_MESSAGE = 'SET_CHECKOUT_PENDING_MESSAGE';
+export const SET_PAYMENT_SETTLE_PENDING = 'SET_PAYMENT_SETTLE_PENDING';
+export const SET_PAYMENT_SUCCESS = 'SET_PAYMENT_SUCCESS';
+export const SET_SHOW_SETTLE_PERMISSION = 'SET_SHOW_SETTLE_PERMISSION';
+export const SET_SHOW_CASH_BACK_HURRAY = 'SET_SHOW_CASH_BACK_HURRAY';
+export const SET_ORDER_CASHBACK_SUMMARY = 'SET_ORDER_CASHBACK_SUMMARY';
+export const SET_OTP_SENT = 'SET_OTP_SENT';
+export const SET_OTP_ERROR = 'SET_OTP_ERROR';
+export const SET_DETECTING_OTP = 'SET_DETECTING_OTP';
+export const SET_VERIFYING_OTP = 'SET_VERIFYING_OTP';
 /** Payload {productId, pending}: one write of a product's line starts (true) or ends. */
 export const SET_CART_ITEM_PENDING = 'SET_CART_ITEM_PENDING';
 export const CLEAR_CART_REDUCER = 'CLEAR_CART_REDUCER';
@@ -175,6 +266,34 @@ export const cartReducer = createFieldReducer<CartState>(
     [WALLET_APPLIED]: 'walletApplied',
     [SET_WALLET_STYLE_COLORS]: 'walletStyleColor',
     [RESET_WALLET_STYLE_COLORS]: 'walletStyleColor',
+    [SET_CART_REDEEMABLE_COUNT]: 'redeemableCount',
+    [SET_SELECTED_CHAI_COUNT]: 'selectedChaiCount',
+    [SET_SELECTED_SIP_MARKS]: 'selectedSipMarks',
+    [SET_COUPON_APPLYING]: 'couponApplying',
+    [SET_LOYALTY_APPLYING]: 'loyaltyApplying',
+    [WALLET_DATA_CHANGED]: 'walletDataChanged',
+    [SET_LAST_ADDED_WALLET]: 'lastAddedWallet',
+    [SET_WALLET_SUGGESTION_DATA]: 'walletSuggestionData',
+    [SET_WALLET_SUGGESTION_LOADED]: 'walletSuggestionLoaded',
+    [SET_WALLET_SUGGESTION_OFFER_ADDED]: 'walletSuggestionOfferAdded',
+    [SET_SHOW_HURRAY]: 'showHurray',
+    [SET_SHOW_SIP_MARK_DEMO]: 'showSipMarkDemo',
+    [SET_SHOW_LOYALTY_WILL_BE_REMOVED]: 'showLoyaltyWillBeRemoved',
+    [SET_SHOW_OFFER_WILL_BE_REMOVED]: 'showOfferWillBeRemoved',
+    [SET_SHOW_LOYALTY_REMOVED]: 'showLoyaltyRemoved',
+    [SET_SHOW_TAKE_AWAY_POPUP]: 'showTakeawayPopup',
+    [SET_DISTANCE_POP_OVER_INFO]: 'distancePopOverInfo',
+    [SET_PRODUCTS_TO_UPGRADE]: 'productsToUpgrade',
+    [SET_CHECKOUT_PENDING_MESSAGE]: 'checkoutPendingMessage',
+    [SET_PAYMENT_SETTLE_PENDING]: 'paymentSettlePending',
+    [SET_PAYMENT_SUCCESS]: 'paymentSuccess',
+    [SET_SHOW_SETTLE_PERMISSION]: 'showSettlePermission',
+    [SET_SHOW_CASH_BACK_HURRAY]: 'showCashBackHurray',
+    [SET_ORDER_CASHBACK_SUMMARY]: 'orderCashBackSummary',
+    [SET_OTP_SENT]: 'otpSent',
+    [SET_OTP_ERROR]: 'otpError',
+    [SET_DETECTING_OTP]: 'detectingOtp',
+    [SET_VERIFYING_OTP]: 'verifyingOtp',
   },
   {
     custom: { [SET_CART_ITEM_PENDING]: setCartItemPending },

@@ -67,6 +67,13 @@ export type CartUrlKey =
   | 'addItem'
   | 'removeItem'
   | 'removeSipmarkItem'
+  | 'addToCartSipmarkItem'
+  | 'checkoutCart'
+  | 'applyOffer'
+  | 'removeOffer'
+  | 'applySipmark'
+  | 'removeSipmark'
+  | 'removeExternalOrderId'
   | 'upsertInCart'
   | 'updateUnitIdOfCart'
   | 'addExpressOrderToCart'
@@ -235,4 +242,44 @@ export function tagCartChange(getState: GetState): {
       storedChange = Math.max(storedChange, change);
     },
   };
+}
+
+/** A GET of the cart, wallet or payment groups, read like `post`. */
+export async function get(
+  operation: string,
+  url: string,
+  query: readonly QueryPair[] = [],
+  report = true,
+): Promise<Sent> {
+  try {
+    return { reply: await menuServices().rest.getJSON(url, query) };
+  } catch (error) {
+    if (report) CrashlyticsService.recordError({ operation, error });
+    if (error instanceof ApiError && error.body) return { reply: error.body };
+    return { error };
+  }
+}
+
+/** The reply record of a request, or null when there is none to read. */
+export function replyOf(sent: Sent): Loose | null {
+  return 'reply' in sent && isRecord(sent.reply) ? sent.reply : null;
+}
+
+/**
+ * The server's text of a refused reply when its `displayString` has the value the
+ * operation names (some operations show it when true, others when false).
+ */
+export function serverTextWhen(reply: unknown, displayString: boolean): string | null {
+  const meta = isRecord(reply) && isRecord(reply.meta) ? reply.meta : null;
+  if (!meta || meta.success === true || meta.displayString !== displayString) return null;
+  return typeof meta.errorString === 'string' && meta.errorString.trim() !== ''
+    ? meta.errorString
+    : null;
+}
+
+/** A URL of any group of the customer service, with the company filled in. */
+export function groupUrl(group: 'wallet' | 'walletSuggestion' | 'payment', key: string): string {
+  const { rest, urls } = menuServices();
+  const table = urls[group] as Record<string, string>;
+  return rest.constructURL(table[key] ?? '', { companyId: AppConstants.companyId });
 }

@@ -1,0 +1,114 @@
+// What the server adds to a cart's line totals: the coupon, Sipmark free chai, the
+// wallet balance in use and a wallet top-up bought with the order. Worked out again
+// on every change, so the phone's copy never decides a price.
+import { round2 } from './menuFixture.mjs';
+
+/** Points one free chai costs. */
+export const POINTS_PER_CHAI = 60;
+
+/**
+ * @typedef {{ kind: 'percent', value: number, max: number }
+ *   | { kind: 'fixed', value: number, minOrder: number }
+ *   | { kind: 'refused', reason: string }} Coupon
+ * @type {Record<string, Coupon>}
+ */
+export const COUPONS = Object.freeze({
+  CHAI10: { kind: 'percent', value: 10, max: 100 },
+  FLAT50: { kind: 'fixed', value: 50, minOrder: 100 },
+  MONSOON25: { kind: 'refused', reason: 'This coupon has expired.' },
+});
+
+export const COUPON_MESSAGES = Object.freeze({
+  unknown: 'Invalid coupon code. Please check and try again.',
+  emptyCart: 'Please add items to your cart to apply a coupon.',
+  /** @param {number} min */
+  minOrder: (min) => `Add items worth ₹${min} or more to use this coupon.`,
+});
+
+/** @param {unknown} code */
+export function couponFor(code) {
+  if (typeof code !== 'string') return null;
+  return Object.prototype.hasOwnProperty.call(COUPONS, code.trim().toUpperCase())
+    ? COUPONS[/** @type {keyof typeof COUPONS} */ (code.trim().toUpperCase())]
+    : null;
+}
+
+/**
+ * Why a coupon cannot go on this cart, or null when it can.
+ * @param {Record<string, any>} cart @param {unknown} code
+ */
+export function couponRefusal(cart, code) {
+  const coupon = couponFor(code);
+  if (!coupon) return COUPON_MESSAGES.unknown;
+  if (coupon.kind === 'refused') return coupon.reason;
+  const lines = cart.cartOrder.cartOrderItems;
+  if (!lines.length) return COUPON_MESSAGES.emptyCart;
+  const paid = Number(cart.cartOrder.orderTransaction.paid) || 0;
+  if (coupon.kind === 'fixed' && paid < coupon.minOrder)
+    return COUPON_MESSAGES.minOrder(coupon.minOrder);
+  return null;
+}
+
+/** @param {Record<string, any>} cart @param {number} paid */
+function couponSaving(cart, paid) {
+  const coupon = couponFor(cart.cartOrder.offerCode);
+  if (!coupon || coupon.kind === 'refused' || couponRefusal(cart, cart.cartOrder.offerCode)) {
+    return null;
+  }
+  if (coupon.kind === 'percent') return Math.min(round2((paid * coupon.value) / 100), coupon.max);
+  return Math.min(coupon.value, paid);
+}
+
+/** The cheapest units of the cart pay for the free chais the points buy. @param {Record<string, any>} cart */
+function freeChaiSaving(cart) {
+  const chais = Math.floor((Number(cart.cartOrder.pointsRedeemed) || 0) / POINTS_PER_CHAI);
+  if (chais <= 0) return 0;
+  const units = cart.cartOrder.cartOrderItems
+    .flatMap((/** @type {any} */ l) =>
+      Array.from(
+        { length: Number(l.qty) || 0 },
+        () => (Number(l.paid) || 0) / (Number(l.qty) || 1),
+      ),
+    )
+    .sort((/** @type {number} */ a, /** @type {number} */ b) => a - b);
+  return round2(units.slice(0, chais).reduce((n, u) => n + u, 0));
+}
+
+/**
+ * Adds the extras to a cart whose line totals are worked out, in place.
+ * @param {Record<string, any>} cart
+ */
+export function applyCartExtras(cart) {
+  const order = cart.cartOrder;
+  const linesPaid = Number(order.orderTransaction.paid) || 0;
+  const lineDiscount = Number(order.orderTransaction.dis) || 0;
+  const coupon = order.offerCode ? couponSaving(cart, linesPaid) : null;
+  if (order.offerCode && coupon === null) order.offerCode = null;
+  order.offerSum = { applied: coupon !== null, spl: false };
+  order.offerType = coupon !== null ? 'COUPON' : null;
+  const loyalty = Math.min(freeChaiSaving(cart), round2(linesPaid - (coupon ?? 0)));
+  if (loyalty === 0) order.pointsRedeemed = 0;
+  const paid = round2(linesPaid - (coupon ?? 0) - loyalty);
+  const items = Array.isArray(cart.walletOrder?.items) ? cart.walletOrder.items : [];
+  const topUp = round2(
+    items.reduce((n, /** @type {any} */ i) => n + (Number(i.amount?.value) || 0), 0),
+  );
+  const bonus = round2(
+    items.reduce((n, /** @type {any} */ i) => n + (Number(i.amount?.additional) || 0), 0),
+  );
+  const balance = Number(cart.availableWallet) || 0;
+  const wallet = cart.dontUseWallet ? 0 : Math.min(balance, paid);
+  const online = round2(paid - wallet + topUp);
+  cart.transaction = {
+    ...cart.transaction,
+    saving: round2(lineDiscount + (coupon ?? 0) + loyalty),
+    paid,
+    afterWallet: round2(paid - wallet),
+    orderFree: order.cartOrderItems.length > 0 && paid === 0,
+    wbalIfSucc: round2(balance - wallet + topUp + bonus),
+    orderSummary: { offer: round2((coupon ?? 0) + loyalty), additional: 0, value: paid },
+    walletSummary: { offer: 0, additional: bonus, value: topUp },
+  };
+  cart.payMap = online > 0 ? { 12: online } : {};
+  return cart;
+}

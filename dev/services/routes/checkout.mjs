@@ -1,0 +1,426 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import { fail, isRecord, ok, serverTime } from '../envelope.mjs';
+import { POINTS_PER_CHAI, couponRefusal } from '../cartExtras.mjs';
+import { recalculateCart } from '../menuCart.mjs';
+import { EXTRAS } from '../menuFixture.mjs';
+import { createCart, issueSession } from '../sessions.mjs';
+import { COMPANY_ID, requireCompany, wholeNumberOrNull } from './common.mjs';
+import { customerData } from './customer.mjs';
+import { commit, requireOwnCart } from './menuCustomer.mjs';
+
+export const DEFAULT_PAYMENT_SECRET = 'tevoro-stand-in-payment-secret';
+
+export const CHECKOUT_MESSAGES = Object.freeze({
+  payOnline: 'Please pay the remaining amount online.',
+  emptyCart: 'Your cart is empty.',
+  noCustomer: 'Please sign in to place your order.',
+  notEnoughPoints: 'You do not have enough Sipmarks for this.',
+  unknownTopUp: 'This wallet top-up is not available.',
+  nothingToPay: 'There is nothing to pay online for this cart.',
+  unverified: 'We could not verify this payment.',
+  alreadyPlaced: 'Your order for this payment is already placed.',
+  settling: 'Your payment is being confirmed.',
+  noPaymentOrder: 'There is no payment for this cart.',
+});
+
+/**
+ * @typedef {{ id: string, receipt: string, cartId: number, amount: number,
+ *   paymentId: string | null, orderId: number | null }} PaymentOrder
+ * @typedef {{ orderId: number, cartId: number, customerId: number | null,
+ *   externalOrderId: string | null, paid: number, online: number, placedAt: string }} PlacedOrder
+ */
+
+/**
+ * @typedef {{ orders: PlacedOrder[], paymentOrders: Map<string, PaymentOrder>,
+ *   nextOrderId: number, nextPayment: number, settleActions: number[] }} PaymentStore
+ */
+
+/** @param {any} state @returns {PaymentStore} */
+function payments(state) {
+  return state.payments;
+}
+
+/** @param {any} state @param {number | null} customerId */
+function walletOf(state, customerId) {
+  const card = customerId === null ? null : customerData(state)?.cardInfo?.get(customerId);
+  return card ?? null;
+}
+
+/**
+ * The device's cart priced again with the customer's wallet balance.
+ * @param {any} state @param {any} own
+ */
+function priced(state, own) {
+  return commit(state, own, recalculateCart(own.cart), own.cart.unitId);
+}
+
+/** @param {string} secret @param {string} orderId @param {string} paymentId */
+export function paymentSignature(secret, orderId, paymentId) {
+  return createHmac('sha256', secret).update(`${orderId}|${paymentId}`).digest('hex');
+}
+
+/**
+ * Places the cart's order: wallet balance taken, top-up credited, a fresh cart and
+ * session for the device. The reply of a checkout or a settlement.
+ * @param {any} state @param {any} own @param {string | null} externalOrderId
+ */
+function placeOrder(state, own, externalOrderId) {
+  const cart = own.cart;
+  const store = payments(state);
+  const card = walletOf(state, own.session.customerId);
+  const t = cart.transaction;
+  const usedWallet = Math.max(0, Number(t.paid) - Number(t.afterWallet));
+  const topUp = Number(t.walletSummary?.value) || 0;
+  const bonus = Number(t.walletSummary?.additional) || 0;
+  const before = card ? Number(card.cardAmount) || 0 : 0;
+  if (card) card.cardAmount = Math.round((before - usedWallet + topUp + bonus) * 100) / 100;
+  if (card && Number(cart.cartOrder.pointsRedeemed) > 0) {
+    card.loyaltyPoints = Math.max(
+      0,
+      Number(card.loyaltyPoints) - Number(cart.cartOrder.pointsRedeemed),
+    );
+  }
+  const order = {
+    orderId: store.nextOrderId++,
+    cartId: cart.cartId,
+    customerId: own.session.customerId,
+    externalOrderId,
+    paid: Number(t.paid) || 0,
+    online: Number(cart.payMap?.[12]) || 0,
+    placedAt: serverTime(),
+  };
+  store.orders.push(order);
+  cart.status = 'SETTLED';
+  const fresh = createCart(state, {
+    unitId: cart.unitId,
+    source: cart.source,
+    partnerId: cart.partnerId,
+  });
+  fresh.customerId = own.session.customerId;
+  own.device.cartId = fresh.cartId;
+  const session = issueSession(state, own.device.deviceKey, own.session.customerId);
+  return {
+    order,
+    reply: ok({
+      deviceKey: session.deviceKey,
+      sessionKey: session.sessionKey,
+      cartDetail: fresh,
+      walletSummary: {
+        recharge: topUp,
+        afterRecharge: before + topUp + bonus,
+        isAdd: topUp > 0,
+        add: bonus,
+        afterAdd: card ? card.cardAmount : 0,
+        current: card ? card.cardAmount : 0,
+        isCartOrder: cart.cartOrder.cartOrderItems.length > 0,
+      },
+      cashBackSummary: { amount: 0, received: false, start: null, end: null },
+      info: [],
+    }),
+  };
+}
+
+/** The cart named in an offer or checkout body. @param {unknown} body */
+const sentCartId = (body) =>
+  isRecord(body) && isRecord(body.cartDetail) ? body.cartDetail.cartId : null;
+
+/** Coupons, Sipmark, wallet, suggestions, checkout and online payment. @type {import('./index.mjs').RouteGroup} */
+export const checkout = {
+  service: 'crm',
+  prefix: '',
+  seed(state) {
+    /** @type {any} */ (state).payments = {
+      orders: [],
+      paymentOrders: new Map(),
+      nextOrderId: 910001,
+      nextPayment: 1,
+      settleActions: [],
+    };
+  },
+  async routes(app, { state, options }) {
+    const secret =
+      /** @type {any} */ (options).paymentSecret ||
+      process.env.TEVORO_PAYMENT_SANDBOX_SECRET ||
+      DEFAULT_PAYMENT_SECRET;
+    const opts = { preHandler: requireCompany };
+    const own = (/** @type {any} */ request, /** @type {any} */ reply, /** @type {unknown} */ id) =>
+      requireOwnCart(state, request, reply, id);
+    const query = (/** @type {any} */ request) =>
+      /** @type {Record<string, string>} */ (request.query);
+
+    // ---- coupons ----
+    app.post('/cart/cu/:companyId', opts, async (request, reply) => {
+      const found = own(request, reply, sentCartId(request.body));
+      if (!found) return reply;
+      const code = /** @type {any} */ (request.body).cartDetail.cartOrder?.offerCode;
+      priced(state, found);
+      const refusal = couponRefusal(found.cart, code);
+      if (refusal) return fail(refusal, { displayString: true, fields: { data: found.cart } });
+      found.cart.cartOrder.offerCode = String(code).trim().toUpperCase();
+      return ok({ data: priced(state, found) });
+    });
+    app.post('/cart/rcu/:companyId', opts, async (request, reply) => {
+      const found = own(request, reply, sentCartId(request.body));
+      if (!found) return reply;
+      found.cart.cartOrder.offerCode = null;
+      return ok({ data: priced(state, found) });
+    });
+
+    // ---- Sipmark ----
+    app.get('/cart/lt/:companyId', opts, async (request, reply) => {
+      const found = own(request, reply, query(request).cartId);
+      if (!found) return reply;
+      const points = wholeNumberOrNull(query(request).loyalty) ?? 0;
+      const card = walletOf(state, found.session.customerId);
+      if (points < POINTS_PER_CHAI || !card || Number(card.loyaltyPoints) < points) {
+        return fail(CHECKOUT_MESSAGES.notEnoughPoints);
+      }
+      found.cart.cartOrder.pointsRedeemed = points;
+      found.cart.cartOrder.offerCode = null;
+      return ok({ data: priced(state, found) });
+    });
+    app.get('/cart/rlt/:companyId', opts, async (request, reply) => {
+      const found = own(request, reply, query(request).cartId);
+      if (!found) return reply;
+      found.cart.cartOrder.pointsRedeemed = 0;
+      return ok({ data: priced(state, found) });
+    });
+
+    // ---- wallet ----
+    app.get('/cart/w-f/:companyId', opts, async (request, reply) => {
+      const found = own(request, reply, query(request).cartId);
+      if (!found) return reply;
+      found.cart.dontUseWallet = query(request).dontUseWallet === 'true';
+      return ok({ data: priced(state, found) });
+    });
+    const addTopUp = (/** @type {any} */ cart, /** @type {any} */ product) => {
+      cart.walletOrder = { externalOrderId: null, ...(cart.walletOrder ?? {}), items: [] };
+      cart.walletOrder.items.push({
+        pid: product.id,
+        name: product.name,
+        price: product.denomination,
+        qty: 1,
+        offerId: product.offerId,
+        amount: { value: product.denomination, additional: product.additionalAmount },
+      });
+    };
+    app.post('/cart/w-a/:companyId', opts, async (request, reply) => {
+      const body = /** @type {any} */ (request.body);
+      const found = own(request, reply, isRecord(body) ? body.cartId : null);
+      if (!found) return reply;
+      const pid = wholeNumberOrNull(body.item?.pid);
+      const product = EXTRAS.walletProducts.find((/** @type {any} */ w) => w.id === pid);
+      if (!product) return fail(CHECKOUT_MESSAGES.unknownTopUp, { displayString: true });
+      addTopUp(found.cart, product);
+      return ok({ data: priced(state, found) });
+    });
+    app.post('/cart/w-c/:companyId', opts, async (request, reply) => {
+      const found = own(request, reply, query(request).cartId);
+      if (!found) return reply;
+      found.cart.walletOrder = null;
+      found.cart.walletStrategySuggestion = null;
+      return ok({ data: priced(state, found) });
+    });
+
+    // ---- wallet suggestions: the smallest top-up that covers the amount due ----
+    app.get('/sug/ws/:companyId', opts, async (request, reply) => {
+      const found = own(request, reply, query(request).cartId);
+      if (!found) return reply;
+      const due = Number(priced(state, found).payMap?.[12]) || 0;
+      const options = [...EXTRAS.walletProducts].sort(
+        (/** @type {any} */ a, /** @type {any} */ b) => a.denomination - b.denomination,
+      );
+      const fit = options.find((/** @type {any} */ w) => w.denomination >= due);
+      if (due <= 0 || !fit || found.cart.walletOrder?.items?.length) return ok({ data: null });
+      return ok({
+        data: {
+          walletSuggestionId: fit.id,
+          cartId: found.cart.cartId,
+          collectionAmount: due,
+          title: 'Add money to your wallet',
+          buttonPosition: 'BOTTOM',
+          suggestions: [
+            {
+              id: fit.id,
+              cartId: found.cart.cartId,
+              totalAmountToBePaid: fit.denomination,
+              offerValue: fit.additionalAmount,
+              collectionAmount: due,
+              value: fit.denomination,
+              verbiage: `Add ₹${fit.denomination} and get ₹${fit.additionalAmount} extra`,
+            },
+          ],
+        },
+      });
+    });
+    app.get('/sug/ws-add/:companyId', opts, async (request, reply) => {
+      const found = own(request, reply, query(request).cartId);
+      if (!found) return reply;
+      const id = wholeNumberOrNull(query(request).walletStrategySuggestionId);
+      const product = EXTRAS.walletProducts.find((/** @type {any} */ w) => w.id === id);
+      if (!product) return fail(CHECKOUT_MESSAGES.unknownTopUp);
+      addTopUp(found.cart, product);
+      found.cart.walletStrategySuggestion = { id: product.id, value: product.denomination };
+      return ok({ data: priced(state, found) });
+    });
+    app.get('/sug/ws-r/:companyId', opts, async (request, reply) => {
+      const found = own(request, reply, query(request).cartId);
+      if (!found) return reply;
+      if (found.cart.walletStrategySuggestion) found.cart.walletOrder = null;
+      found.cart.walletStrategySuggestion = null;
+      return ok({ data: priced(state, found) });
+    });
+
+    // ---- checkout from the wallet ----
+    app.post('/cart/ckt/:companyId', opts, async (request, reply) => {
+      const body = /** @type {any} */ (request.body);
+      const found = own(request, reply, sentCartId(body));
+      if (!found) return reply;
+      if (found.session.customerId === null)
+        return fail(CHECKOUT_MESSAGES.noCustomer, { displayString: true });
+      const cart = priced(state, found);
+      if (typeof body.cartDetail.cartOrder?.remark === 'string') {
+        cart.cartOrder.remark = body.cartDetail.cartOrder.remark.slice(0, 200);
+      }
+      const lines = cart.cartOrder.cartOrderItems.length + (cart.walletOrder?.items?.length ?? 0);
+      if (lines === 0)
+        return fail(CHECKOUT_MESSAGES.emptyCart, {
+          displayString: true,
+          fields: { cartDetail: cart },
+        });
+      if ((Number(cart.payMap?.[12]) || 0) > 0) {
+        return fail(CHECKOUT_MESSAGES.payOnline, {
+          displayString: true,
+          fields: { cartDetail: cart },
+        });
+      }
+      return placeOrder(state, found, null).reply;
+    });
+
+    // ---- online payment ----
+    app.post('/p/rc/:companyId', opts, async (request, reply) => {
+      const body = /** @type {any} */ (request.body);
+      const found = own(request, reply, isRecord(body) ? body.cartId : null);
+      if (!found) return reply;
+      const due = Number(priced(state, found).payMap?.[12]) || 0;
+      if (due <= 0) return fail(CHECKOUT_MESSAGES.nothingToPay);
+      const store = payments(state);
+      const n = store.nextPayment++;
+      const paymentOrder = {
+        id: `order_standin_${n}`,
+        receipt: `TEV${String(found.cart.cartId)}-${n}`,
+        cartId: found.cart.cartId,
+        amount: Math.round(due * 100),
+        paymentId: null,
+        orderId: null,
+      };
+      store.paymentOrders.set(paymentOrder.id, paymentOrder);
+      found.cart.externalOrderId = paymentOrder.receipt;
+      return ok({
+        data: {
+          id: paymentOrder.id,
+          amount: paymentOrder.amount,
+          currency: 'INR',
+          receipt: paymentOrder.receipt,
+        },
+      });
+    });
+
+    app.get('/cart/rex/:companyId', opts, async (request, reply) => {
+      const found = own(request, reply, query(request).cartId);
+      if (!found) return reply;
+      found.cart.externalOrderId = null;
+      return ok({ data: found.cart });
+    });
+
+    app.get('/p/rzp-po/:companyId', opts, async (request) => {
+      const receipt = query(request).externalOrderId;
+      const paymentOrder = [...payments(state).paymentOrders.values()].find(
+        (p) => p.receipt === receipt,
+      );
+      return paymentOrder?.paymentId != null;
+    });
+
+    app.post('/p/u-ckt/:companyId', opts, async (request, reply) => {
+      const body = /** @type {any} */ (request.body);
+      const store = payments(state);
+      const response = isRecord(body) && isRecord(body.paymentResponse) ? body.paymentResponse : {};
+      const paymentOrder = store.paymentOrders.get(String(response.razorpay_order_id ?? ''));
+      // A repeated settlement of a paid order answers with that order, never a second one.
+      if (paymentOrder?.orderId != null) {
+        return fail(CHECKOUT_MESSAGES.alreadyPlaced, { displayString: true, action: 17 });
+      }
+      const found = own(request, reply, sentCartId(body));
+      if (!found) return reply;
+      const scripted = store.settleActions.shift();
+      if (scripted === 14) return fail(CHECKOUT_MESSAGES.settling, { action: 14 });
+      if (scripted === 10)
+        return fail(CHECKOUT_MESSAGES.settling, {
+          action: 10,
+          fields: { cartDetail: priced(state, found) },
+        });
+      const expected = paymentOrder?.paymentId
+        ? paymentSignature(secret, paymentOrder.id, paymentOrder.paymentId)
+        : null;
+      const given =
+        typeof response.razorpay_signature === 'string' ? response.razorpay_signature : '';
+      const verified =
+        expected !== null &&
+        given.length === expected.length &&
+        timingSafeEqual(Buffer.from(given), Buffer.from(expected)) &&
+        response.razorpay_payment_id === paymentOrder?.paymentId;
+      if (!paymentOrder || !verified || paymentOrder.cartId !== found.cart.cartId) {
+        return fail(CHECKOUT_MESSAGES.unverified, {
+          displayString: true,
+          fields: { cartDetail: found.cart },
+        });
+      }
+      priced(state, found);
+      const { order, reply: placed } = placeOrder(state, found, paymentOrder.receipt);
+      paymentOrder.orderId = order.orderId;
+      if (scripted === 17)
+        return fail(CHECKOUT_MESSAGES.alreadyPlaced, { displayString: true, action: 17 });
+      return placed;
+    });
+  },
+  async devRoutes(app, { state, options }) {
+    const secret =
+      /** @type {any} */ (options).paymentSecret ||
+      process.env.TEVORO_PAYMENT_SANDBOX_SECRET ||
+      DEFAULT_PAYMENT_SECRET;
+    // What the vendor's checkout hands back after "Pay": the payment, signed.
+    app.post('/__dev/payment-result', async (request, reply) => {
+      const body = /** @type {any} */ (request.body);
+      const paymentOrder = payments(state).paymentOrders.get(String(body?.orderId ?? ''));
+      if (!paymentOrder) return reply.code(404).send({ error: CHECKOUT_MESSAGES.noPaymentOrder });
+      paymentOrder.paymentId ??= `pay_standin_${paymentOrder.id.split('_').pop()}`;
+      return {
+        razorpay_payment_id: paymentOrder.paymentId,
+        razorpay_order_id: paymentOrder.id,
+        razorpay_signature: paymentSignature(secret, paymentOrder.id, paymentOrder.paymentId),
+      };
+    });
+    // The next settlements answer these actions (10, 14 or 17), one each, in order.
+    app.post('/__dev/settle-actions', async (request, reply) => {
+      const actions = /** @type {any} */ (request.body)?.actions;
+      if (!Array.isArray(actions) || !actions.every((a) => [10, 14, 17].includes(a))) {
+        return reply.code(400).send({ error: 'actions must be a list of 10, 14 or 17' });
+      }
+      payments(state).settleActions = [...actions];
+      return { ok: true };
+    });
+    app.get('/__dev/orders', async () => ({
+      count: payments(state).orders.length,
+      orders: payments(state).orders,
+      companyId: COMPANY_ID,
+    }));
+    app.post('/__dev/wallet', async (request, reply) => {
+      const body = /** @type {any} */ (request.body);
+      const card = walletOf(state, wholeNumberOrNull(body?.customerId));
+      if (!card || typeof body.amount !== 'number')
+        return reply.code(400).send({ error: 'unknown customer' });
+      card.cardAmount = body.amount;
+      return { ok: true };
+    });
+  },
+};

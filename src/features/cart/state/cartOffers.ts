@@ -1,0 +1,543 @@
+import type { AppDispatch, AppThunk } from '../../../app/store/types';
+import { action, type AppAction } from '../../../app/store/action';
+import { batchDispatch } from '../../../app/store/createAppStore';
+import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
+import { ProfileAnalytics } from '../../../analytics/trackers/ProfileAnalytics';
+import { StorageKeys, StorageService } from '../../../services/StorageService';
+import { UtilityService } from '../../../services/UtilityService';
+import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
+import { checkEmpty } from '../../../services/checkEmpty';
+import { cartItemsMapActions } from './cartItemMap';
+import {
+  cartLinesOf,
+  copyPlain,
+  isFreeChaiLine,
+  isId,
+  isRecord,
+  round2,
+  toNumber,
+  type Loose,
+} from './cartLineRules';
+import {
+  cartUrl,
+  get,
+  groupUrl,
+  hostOf,
+  openInfo,
+  post,
+  replyOf,
+  serverTextWhen,
+  type Sent,
+} from './cartRequests';
+import {
+  SET_CART_DETAIL,
+  SET_CART_ITEM_UPDATING,
+  SET_CART_UPDATING,
+  SET_COUPON_APPLYING,
+  SET_COUPON_CODE,
+  SET_COUPON_ERROR,
+  SET_LAST_ADDED_WALLET,
+  SET_LOYALTY_APPLYING,
+  SET_SELECTED_CHAI_COUNT,
+  SET_SELECTED_SIP_MARKS,
+  SET_SHOW_HURRAY,
+  SET_SHOW_LOYALTY_REMOVED,
+  SET_SHOW_LOYALTY_WILL_BE_REMOVED,
+  SET_SHOW_OFFER_REAPPLY,
+  SET_SHOW_OFFER_REMOVED,
+  SET_SHOW_OFFER_WILL_BE_REMOVED,
+  SET_WALLET_SUGGESTION_DATA,
+  SET_WALLET_SUGGESTION_LOADED,
+  SET_WALLET_SUGGESTION_OFFER_ADDED,
+  WALLET_APPLIED,
+  WALLET_DATA,
+  WALLET_DATA_CHANGED,
+  type WalletData,
+  type WalletSum,
+  type WalletTopUpOption,
+} from './cartReducer';
+import { resetWalletStyleColor } from './cartSetters';
+import { handleResponseActions } from './cartScreenActions';
+
+export const ENTER_VALID_COUPON = 'Please enter valid coupon code.';
+export const APPLY_COUPON_FAILED = 'Error applying coupon code. Please try again.';
+export const REMOVE_COUPON_FAILED = 'Error removing coupon code. Please try again.';
+export const APPLY_LOYALTY_FAILED = 'Error applying loyalty. Please try again.';
+export const WALLET_SWITCH_FAILED = 'Error updating cart. Please try again.';
+export const ADD_WALLET_FAILED = 'Error in adding wallet. Please try again.';
+export const ADD_WALLET_REQUEST_FAILED = 'Error in adding wallet!';
+export const CLEAR_WALLET_FAILED = 'Error clearing wallet. Please try again.';
+export const CLEAR_WALLET_REQUEST_FAILED = 'Error clearing wallet!';
+
+const succeeded = (reply: Loose | null): reply is Loose & { data: Loose } =>
+  reply !== null && isEnvelopeSuccess(reply) && isRecord(reply.data);
+
+function orderOf(cart: unknown): Loose {
+  return isRecord(cart) && isRecord(cart.cartOrder) ? cart.cartOrder : {};
+}
+
+/** The free chais of a cart as the events name them: one id, or a list. */
+function freeChaiIds(cart: unknown): Loose {
+  const ids = cartLinesOf(cart)
+    .filter((l) => isFreeChaiLine(l))
+    .map((l) => l.pid);
+  return ids.length === 1 ? { productId: ids[0] } : { productIds: ids.join(', ') };
+}
+
+function authOf(host: Loose): { deviceKey?: unknown; sessionKey?: unknown } {
+  return isRecord(host.authDetail) ? host.authDetail : {};
+}
+
+// ---- coupons ---------------------------------------------------------------------
+
+/**
+ * Applies the code in the coupon box. A refusal clears the box and keeps the cart the
+ * phone held (the server's own cart when the reply brings one).
+ */
+export const applyCoupon =
+  (props: unknown): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const host = hostOf(props);
+    const cart = host.cartDetail;
+    if (!isRecord(cart)) return false;
+    const order = orderOf(cart);
+    const sum = isRecord(order.offerSum) ? order.offerSum : {};
+    const code = typeof host.couponCode === 'string' ? host.couponCode.trim() : '';
+    if ((sum.applied === true && sum.spl !== true) || code === '') {
+      if (code === '') dispatch(action(SET_COUPON_ERROR, ENTER_VALID_COUPON));
+      return false;
+    }
+    const sent = copyPlain(cart);
+    sent.cartOrder = { ...orderOf(sent), offerCode: code };
+    batchDispatch(dispatch, [
+      action(SET_COUPON_APPLYING, true),
+      action(SET_SHOW_LOYALTY_WILL_BE_REMOVED, false),
+      action(SET_COUPON_ERROR, null),
+    ]);
+    const auth = authOf(host);
+    const result = await post('applyCoupon', cartUrl('applyOffer'), {
+      deviceKey: auth.deviceKey,
+      sessionKey: auth.sessionKey,
+      cartDetail: sent,
+    });
+    const reply = replyOf(result);
+    if (succeeded(reply)) {
+      batchDispatch(dispatch, [
+        action(SET_COUPON_APPLYING, false),
+        action(SET_COUPON_ERROR, null),
+        ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
+      ]);
+      if ((toNumber(order.pointsRedeemed) ?? 0) > 0)
+        dispatch(action(SET_SHOW_LOYALTY_REMOVED, true));
+      const transaction = isRecord(reply.data.transaction) ? reply.data.transaction : {};
+      const summary = isRecord(transaction.orderSummary) ? transaction.orderSummary : {};
+      CartAnalytics.trackOfferApplied(
+        true,
+        code,
+        toNumber(summary.offer),
+        null,
+        cart.cartId as never,
+      );
+    } else {
+      const shown = reply ? serverTextWhen(reply, true) : null;
+      const error = shown ?? APPLY_COUPON_FAILED;
+      // The server's cart when it sent one; else the cart held stays as it was.
+      const kept = reply && isRecord(reply.data) ? copyPlain(reply.data) : null;
+      batchDispatch(dispatch, [
+        ...(kept ? cartItemsMapActions(kept, host.productRecommendations) : []),
+        action(SET_COUPON_CODE, ''),
+        action(SET_COUPON_APPLYING, false),
+        action(SET_COUPON_ERROR, error),
+      ]);
+      if (reply && shown === null) UtilityService.showLongToast(error);
+      CartAnalytics.trackOfferApplied(false, code, null, error, cart.cartId as never);
+    }
+    if (reply) {
+      await dispatch(handleResponseActions(reply, props, cart));
+      dispatch(openInfo(reply));
+    }
+    return succeeded(reply);
+  };
+
+export const applyCouponFromSheet =
+  (props: unknown, code: string | null | undefined): AppThunk<Promise<boolean>> =>
+  (dispatch) =>
+    dispatch(applyCoupon({ ...hostOf(props), couponCode: code ?? '' }));
+
+export const removeCoupon =
+  (props: unknown): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const host = hostOf(props);
+    const cart = host.cartDetail;
+    const code = orderOf(cart).offerCode;
+    if (!isRecord(cart) || code === null || code === undefined) return false;
+    dispatch(action(SET_COUPON_APPLYING, true));
+    const auth = authOf(host);
+    const result = await post('removeCoupon', cartUrl('removeOffer'), {
+      deviceKey: auth.deviceKey,
+      sessionKey: auth.sessionKey,
+      cartDetail: cart,
+    });
+    const reply = replyOf(result);
+    const offerCode = typeof code === 'string' ? code : null;
+    if (succeeded(reply)) {
+      batchDispatch(dispatch, [
+        action(SET_COUPON_APPLYING, false),
+        action(SET_COUPON_ERROR, null),
+        ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
+        action(SET_SHOW_OFFER_REMOVED, true),
+        action(SET_SHOW_OFFER_REAPPLY, false),
+      ]);
+      CartAnalytics.trackOfferRemoved(true, offerCode, null, cart.cartId as never);
+    } else {
+      const error = (reply && serverTextWhen(reply, false)) ?? REMOVE_COUPON_FAILED;
+      batchDispatch(dispatch, [
+        action(SET_COUPON_APPLYING, false),
+        action(SET_COUPON_ERROR, error),
+      ]);
+      if (reply) {
+        UtilityService.showLongToast(error);
+        CartAnalytics.trackOfferRemoved(false, offerCode, error, cart.cartId as never);
+      }
+    }
+    if (reply) {
+      await dispatch(handleResponseActions(reply, props, reply.data));
+      dispatch(openInfo(reply));
+    }
+    return succeeded(reply);
+  };
+
+/**
+ * The membership switch: `dontUseTevoroPro` true means the benefit is not applied.
+ * Local only; the screen follows it with a coupon apply or removal.
+ */
+export const applyTevoroSelect =
+  (props: unknown, dontUseTevoroPro: boolean): AppThunk<void> =>
+  (dispatch) => {
+    const cart = hostOf(props).cartDetail;
+    if (!isRecord(cart)) return;
+    dispatch(action(SET_CART_DETAIL, { ...copyPlain(cart), dontUseTevoroPro }));
+  };
+
+// ---- Sipmark ---------------------------------------------------------------------
+
+function pointsPerChai(host: Loose): number {
+  const loyalty = isRecord(host.unitLoyaltyProducts) ? host.unitLoyaltyProducts : {};
+  const products = Array.isArray(loyalty.products)
+    ? loyalty.products
+    : isRecord(loyalty.products)
+      ? Object.values(loyalty.products)
+      : [];
+  const first = products[0];
+  return isRecord(first) ? (toNumber(first.points) ?? 0) : 0;
+}
+
+function chaiCountOf(host: Loose): number {
+  const count = toNumber(host.selectedChaiCount);
+  return count && count > 0 ? count : 1;
+}
+
+/** A Sipmark reply's failure: the server's text when not marked displayable, as specified. */
+function loyaltyFailed(dispatch: AppDispatch, reply: Loose | null): void {
+  dispatch(action(SET_LOYALTY_APPLYING, false));
+  if (reply) UtilityService.showLongToast(serverTextWhen(reply, false) ?? APPLY_LOYALTY_FAILED);
+}
+
+export const applySipmark =
+  (props: unknown): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const host = hostOf(props);
+    const cart = host.cartDetail;
+    if (!isRecord(cart) || !isId(cart.cartId)) return false;
+    const points = pointsPerChai(host);
+    const count = chaiCountOf(host);
+    const card = host.customerCardInfo;
+    const isSignUpOffer = isRecord(card) && UtilityService.isSignupOffer(card as never) === true;
+    batchDispatch(dispatch, [
+      action(SET_LOYALTY_APPLYING, true),
+      action(SET_SHOW_OFFER_WILL_BE_REMOVED, false),
+    ]);
+    const result = await get('applySipmark', cartUrl('applySipmark'), [
+      { cartId: cart.cartId },
+      { loyalty: count * points },
+      { isSignUpOffer },
+    ]);
+    const reply = replyOf(result);
+    if (!succeeded(reply)) {
+      loyaltyFailed(dispatch, reply);
+    } else {
+      batchDispatch(dispatch, [
+        action(SET_LOYALTY_APPLYING, false),
+        ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
+        action(SET_COUPON_CODE, ''),
+        action(SET_SHOW_HURRAY, true),
+      ]);
+      const chosen = toNumber(host.selectedChaiCount) ?? 0;
+      CartAnalytics.trackSipMarkAppliedCart({
+        ...freeChaiIds(cart),
+        cartId: cart.cartId,
+        loyaltyChaiCount: chosen,
+        loyalty: chosen * points,
+        isSignUpOffer: !(isRecord(card) && card.offerAvailed === true),
+      } as never);
+    }
+    if (reply) await dispatch(handleResponseActions(reply, props, reply.data));
+    return succeeded(reply);
+  };
+
+export const removeSipmark =
+  (props: unknown): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const host = hostOf(props);
+    const cart = host.cartDetail;
+    if (!isRecord(cart) || !isId(cart.cartId)) return false;
+    dispatch(action(SET_LOYALTY_APPLYING, true));
+    const result = await get('removeSipmark', cartUrl('removeSipmark'), [{ cartId: cart.cartId }]);
+    const reply = replyOf(result);
+    if (!succeeded(reply)) {
+      loyaltyFailed(dispatch, reply);
+    } else {
+      const chosen = toNumber(host.selectedChaiCount) ?? 0;
+      if (host.screenName === 'PROFILE') {
+        ProfileAnalytics.trackSipmarkRemovedProfile({
+          selectedChai: chosen,
+          ...freeChaiIds(cart),
+        } as never);
+      }
+      // The count goes back to 0 in memory too, or the store below would put it back.
+      UtilityService.setSelectedChaiCount(0);
+      batchDispatch(dispatch, [
+        action(SET_LOYALTY_APPLYING, false),
+        action(SET_SELECTED_CHAI_COUNT, 0),
+        ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
+        action(SET_SHOW_LOYALTY_REMOVED, true),
+      ]);
+      CartAnalytics.trackSipMarkRemoved({
+        cartId: cart.cartId,
+        loyaltyChaiCount: chosen,
+        loyalty: chosen * pointsPerChai(host),
+      } as never);
+    }
+    if (reply) {
+      await dispatch(handleResponseActions(reply, props, reply.data));
+      dispatch(openInfo(reply));
+    }
+    return succeeded(reply);
+  };
+
+/** The points the dine-in cart holds, kept so the storefront's gifting form sees them too. */
+export const setSipMarkCount =
+  (points: unknown, appConfig: unknown, partnerId: unknown): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const config = isRecord(appConfig) ? appConfig : {};
+    const storefront =
+      partnerId !== undefined && partnerId !== null && config.vendoraPartnerId === partnerId;
+    try {
+      if (storefront) {
+        const stored = toNumber(
+          UtilityService.getJSON(await StorageService.getAsyncStoreItem(StorageKeys.points)),
+        );
+        dispatch(action(SET_SELECTED_SIP_MARKS, stored ?? null));
+        return;
+      }
+      await StorageService.setAsyncStoreItem(StorageKeys.points, points ?? null);
+    } catch {
+      // A store that cannot be read or written only loses the remembered points.
+    }
+    dispatch(action(SET_SELECTED_SIP_MARKS, toNumber(points) ?? null));
+  };
+
+// ---- wallet ----------------------------------------------------------------------
+
+/** The wallet balance switch. Its spinner comes down however the call ends. */
+export const changeUseWalletFlagInCart =
+  (cart: unknown, dontUseWallet: boolean, recommendations?: unknown): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    if (!isRecord(cart) || !isId(cart.cartId)) return false;
+    dispatch(action(SET_CART_ITEM_UPDATING, true));
+    const result = await get('changeUseWalletFlagInCart', groupUrl('wallet', 'dontUseWallet'), [
+      { cartId: cart.cartId },
+      { dontUseWallet },
+    ]);
+    const reply = replyOf(result);
+    if (succeeded(reply)) {
+      batchDispatch(dispatch, cartItemsMapActions(copyPlain(reply.data), recommendations));
+      CartAnalytics.trackUseWalletClicked(cart.cartId as never, dontUseWallet);
+    } else {
+      dispatch(action(SET_CART_ITEM_UPDATING, false));
+      UtilityService.showLongToast((reply && serverTextWhen(reply, false)) ?? WALLET_SWITCH_FAILED);
+    }
+    dispatch(openInfo(reply));
+    return succeeded(reply);
+  };
+
+function topUpOf(cart: unknown): WalletSum {
+  const transaction = isRecord(cart) && isRecord(cart.transaction) ? cart.transaction : {};
+  const summary = isRecord(transaction.walletSummary) ? transaction.walletSummary : {};
+  const denomination = toNumber(summary.value) ?? 0;
+  const offerAmount = toNumber(summary.additional) ?? 0;
+  return { denomination, offerAmount, total: round2(denomination + offerAmount) };
+}
+
+/** The top-ups added since the last clear, field by field. */
+export function addedWallet(option: WalletTopUpOption, last: unknown): WalletSum {
+  const before = isRecord(last) ? last : {};
+  const add = (field: keyof WalletSum, value: number) =>
+    round2(value + (toNumber(before[field]) ?? 0));
+  return {
+    denomination: add('denomination', option.denomination),
+    offerAmount: add('offerAmount', option.offerAmount),
+    total: add('total', option.total),
+  };
+}
+
+function walletChange(
+  walletData: unknown,
+  held: WalletSum,
+  walletDataChanged: unknown,
+): AppAction[] {
+  const data = isRecord(walletData) ? (walletData as unknown as WalletData) : { addNow: [] };
+  const applied = held.denomination !== 0 || held.offerAmount !== 0 || held.total !== 0;
+  return [
+    action(WALLET_DATA, { ...data, default: held }),
+    action(WALLET_APPLIED, applied),
+    action(WALLET_DATA_CHANGED, walletDataChanged !== true),
+  ];
+}
+
+/**
+ * A change of the cart's wallet top-up: `cartUpdating` is up while it is out, the
+ * server's cart is stored with `stored`, and a refusal or failure is told.
+ */
+async function changeTopUp(
+  dispatch: AppDispatch,
+  send: () => Promise<Sent>,
+  stored: (cart: Loose) => AppAction[],
+  texts: { refused: string; failed: string },
+): Promise<boolean> {
+  dispatch(action(SET_CART_UPDATING, true));
+  const reply = replyOf(await send());
+  dispatch(action(SET_CART_UPDATING, false));
+  if (!reply) {
+    UtilityService.showShortToast(texts.failed);
+    return false;
+  }
+  const done = succeeded(reply);
+  if (done) batchDispatch(dispatch, stored(copyPlain(reply.data)));
+  else UtilityService.showLongToast(serverTextWhen(reply, true) ?? texts.refused);
+  dispatch(openInfo(reply));
+  return done;
+}
+
+export const addToWallet =
+  (
+    option: WalletTopUpOption | null | undefined,
+    walletData: unknown,
+    _companyId: unknown,
+    cartId: unknown,
+    walletDataChanged: unknown,
+    recommendations?: unknown,
+    lastAdded?: unknown,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    if (!option || !isId(cartId)) return false;
+    const sum = addedWallet(option, lastAdded);
+    const item = {
+      qty: 1,
+      name: option.name,
+      offerId: option.offerId ?? null,
+      pid: option.productId,
+      price: option.denomination,
+    };
+    const done = await changeTopUp(
+      dispatch,
+      () => post('addToWallet', groupUrl('wallet', 'addToWallet'), { cartId, item }),
+      (cart) => [
+        ...walletChange(walletData, topUpOf(cart), walletDataChanged),
+        ...cartItemsMapActions(cart, recommendations),
+        action(SET_LAST_ADDED_WALLET, sum),
+      ],
+      { refused: ADD_WALLET_FAILED, failed: ADD_WALLET_REQUEST_FAILED },
+    );
+    if (done) ProfileAnalytics.trackAddToWallet(sum as never);
+    return done;
+  };
+
+export const onClearWallet =
+  (
+    _companyId: unknown,
+    walletData: unknown,
+    cartId: unknown,
+    walletDataChanged: unknown,
+    recommendations?: unknown,
+    lastAdded?: unknown,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    if (!isId(cartId)) return false;
+    const none = { denomination: 0, offerAmount: 0, total: 0 };
+    const done = await changeTopUp(
+      dispatch,
+      // A failed clear is only told, not reported.
+      () => post('onClearWallet', groupUrl('wallet', 'clearWallet'), {}, [{ cartId }], false),
+      (cart) => [
+        ...walletChange(walletData, none, walletDataChanged),
+        ...cartItemsMapActions(cart, recommendations),
+        action(SET_LAST_ADDED_WALLET, null),
+      ],
+      { refused: CLEAR_WALLET_FAILED, failed: CLEAR_WALLET_REQUEST_FAILED },
+    );
+    if (done) ProfileAnalytics.trackClearWallet(lastAdded as never);
+    dispatch(resetWalletStyleColor());
+    return done;
+  };
+
+// ---- wallet suggestions ------------------------------------------------------------
+
+/**
+ * The top-up suggestions for this cart. A failed or empty answer means none is
+ * offered; the caller goes on to check out. Resolves the suggestions, or null.
+ */
+export const getWalletSuggestionOffers =
+  (props: unknown): AppThunk<Promise<unknown>> =>
+  async (dispatch) => {
+    const cart = hostOf(props).cartDetail;
+    if (!isRecord(cart) || !isId(cart.cartId)) return null;
+    dispatch(action(SET_CART_UPDATING, true));
+    const result: Sent = await get(
+      'getWalletSuggestionOffers',
+      groupUrl('walletSuggestion', 'getWalletSuggestions'),
+      [{ cartId: cart.cartId }],
+    );
+    const reply = replyOf(result);
+    let data: unknown = null;
+    if (reply) {
+      dispatch(action(SET_WALLET_SUGGESTION_LOADED, true));
+      if (isEnvelopeSuccess(reply) && !checkEmpty(reply.data)) {
+        data = reply.data;
+        CartAnalytics.trackWalletSuggestionShown(data as never);
+      }
+      dispatch(action(SET_WALLET_SUGGESTION_DATA, data));
+    }
+    dispatch(action(SET_CART_UPDATING, false));
+    return data;
+  };
+
+export const removeWalletSuggestionOffer =
+  (cartId: unknown, suggestion?: unknown): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    if (!isId(cartId)) return false;
+    const result = await get(
+      'removeWalletSuggestionOffer',
+      groupUrl('walletSuggestion', 'removeWalletSuggestions'),
+      [{ cartId }],
+    );
+    const reply = replyOf(result);
+    if (!succeeded(reply) || checkEmpty(reply.data)) return false;
+    if (isRecord(suggestion)) CartAnalytics.trackWalletSuggestionCleared(suggestion as never);
+    batchDispatch(dispatch, [
+      ...cartItemsMapActions(copyPlain(reply.data)),
+      action(SET_WALLET_SUGGESTION_OFFER_ADDED, false),
+      action(SET_WALLET_SUGGESTION_LOADED, false),
+    ]);
+    return true;
+  };

@@ -1,0 +1,218 @@
+import type { AppDispatch, AppThunk } from '../../../app/store/types';
+import { location } from '../../../platform/location';
+import { CrashlyticsService } from '../../../services/CrashlyticsService';
+import { AppConstants } from '../../../theme/AppConstants';
+import { setCheckDistanceFromStore } from '../../menu/state/locationActions';
+import { menuServices } from '../../menu/state/menuServices';
+import { setDistancePopOverInfo } from './cartSetters';
+import { action } from '../../../app/store/action';
+import { batchDispatch } from '../../../app/store/createAppStore';
+import { StorageService } from '../../../services/StorageService';
+import { UtilityService } from '../../../services/UtilityService';
+import { stampDevice } from '../../session/state/sessionActions';
+import { isId, isRecord } from './cartLineRules';
+import { hostOf } from './cartRequests';
+import {
+  POST_CHECKOUT_WALLET,
+  SET_COUPON_APPLYING,
+  SET_COUPON_ERROR,
+  SET_DETECTING_OTP,
+  SET_OTP_DETAILS,
+  SET_OTP_ERROR,
+  SET_OTP_SENT,
+  SET_PRODUCTS_TO_UPGRADE,
+  SET_SHOW_HURRAY,
+  SET_SHOW_LOYALTY_REMOVED,
+  SET_SHOW_LOYALTY_WILL_BE_REMOVED,
+  SET_SHOW_OFFER_REMOVED,
+  SET_SHOW_OFFER_WILL_BE_REMOVED,
+  SET_SHOW_SIP_MARK_DEMO,
+  SET_SHOW_TAKE_AWAY_POPUP,
+  SET_VERIFYING_OTP,
+  SET_WALLET_SUGGESTION_LOADED,
+} from './cartReducer';
+import { SET_PAYTM_CONSENT } from './addPaymentReducer';
+
+/** Response action codes the cart replies carry. */
+export const RESPONSE_ACTION = Object.freeze({
+  checkoutAgain: 10,
+  restamp: 11,
+  settleAgain: 14,
+  alreadyPlaced: 17,
+});
+
+export function responseActionOf(reply: unknown): number {
+  const meta = isRecord(reply) && isRecord(reply.meta) ? reply.meta : {};
+  return typeof meta.action === 'number' ? meta.action : 0;
+}
+
+/**
+ * The actions a cart reply asks for. Only a re-stamp is acted on here: "check out
+ * again" places an order, so only the checkout and settlement replies honour it,
+ * once per press of the pay button.
+ */
+export const handleResponseActions =
+  (reply: unknown, props: unknown, _cart?: unknown): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (responseActionOf(reply) !== RESPONSE_ACTION.restamp) return;
+    const host = hostOf(props);
+    const auth = isRecord(host.authDetail) ? host.authDetail : null;
+    const customer = isRecord(host.customerBasicData) ? host.customerBasicData : {};
+    const id = customer.customerId;
+    const customerId = typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+    if (auth) await dispatch(stampDevice(auth as never, false, customerId as never));
+  };
+
+/** The cart screen opens with the flags of an earlier visit lowered. */
+export const initCart =
+  (_props?: unknown): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    batchDispatch(dispatch, [
+      action(POST_CHECKOUT_WALLET, null),
+      action(SET_SHOW_LOYALTY_WILL_BE_REMOVED, false),
+      action(SET_SHOW_OFFER_WILL_BE_REMOVED, false),
+      action(SET_SHOW_LOYALTY_REMOVED, false),
+      action(SET_SHOW_OFFER_REMOVED, false),
+      action(SET_VERIFYING_OTP, false),
+      action(SET_DETECTING_OTP, false),
+      action(SET_OTP_SENT, false),
+      action(SET_OTP_DETAILS, null),
+      action(SET_OTP_ERROR, null),
+      action(SET_COUPON_ERROR, null),
+      action(SET_COUPON_APPLYING, false),
+      action(SET_WALLET_SUGGESTION_LOADED, false),
+      action(SET_SHOW_SIP_MARK_DEMO, false),
+      action(SET_SHOW_TAKE_AWAY_POPUP, false),
+      action(SET_PRODUCTS_TO_UPGRADE, {}),
+      action(SET_SHOW_HURRAY, false),
+    ]);
+    try {
+      const stored = UtilityService.getJSON(await StorageService.getPaytmConsent());
+      dispatch(action(SET_PAYTM_CONSENT, stored === true || stored === 'true'));
+    } catch {
+      dispatch(action(SET_PAYTM_CONSENT, false));
+    }
+  };
+
+// ---- distance from the café ----------------------------------------------------------
+
+/** A remembered position younger than this is used without asking the device. */
+export const FRESH_POSITION_MS = 300_000;
+const NEAR_ENOUGH_METRES = 100;
+
+interface StoredPosition {
+  lat: number;
+  long: number;
+  time: number;
+}
+
+function readPosition(text: unknown): StoredPosition | null {
+  const value = typeof text === 'string' ? UtilityService.getJSON(text) : text;
+  if (!isRecord(value)) return null;
+  const { lat, long, time } = value;
+  return typeof lat === 'number' && typeof long === 'number' && typeof time === 'number'
+    ? { lat, long, time }
+    : null;
+}
+
+function limitOf(host: Record<string, unknown>): number | null {
+  const config = isRecord(host.appConfig) ? host.appConfig : {};
+  const limit = config.cafeMinimumDistanceForPopup;
+  return typeof limit === 'number' && Number.isFinite(limit) ? limit : null;
+}
+
+/** Asks the server how far the customer is; near enough switches the check off. */
+export const getDistanceAndCallLocationPopup =
+  (
+    latitude: number,
+    longitude: number,
+    props: unknown,
+    fromView?: unknown,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const host = hostOf(props);
+    const unit = isRecord(host.selectedUnit) ? host.selectedUnit : {};
+    if (!isId(unit.id)) return;
+    try {
+      const { rest, urls } = menuServices();
+      const url = rest.constructURL(urls.location.getUnitDistance, {
+        companyId: AppConstants.companyId,
+        unitId: unit.id,
+      });
+      const metres: unknown = await rest.postJSON(url, { latitude, longitude });
+      const limit = limitOf(host);
+      if (typeof metres === 'number' && limit !== null && metres > limit) {
+        dispatch(setDistancePopOverInfo(true, fromView));
+      } else if (metres === null || (typeof metres === 'number' && metres < NEAR_ENOUGH_METRES)) {
+        dispatch(setCheckDistanceFromStore(false));
+      }
+    } catch {
+      // The check is a hint only.
+    }
+  };
+
+function localCheck(
+  dispatch: AppDispatch,
+  host: Record<string, unknown>,
+  at: StoredPosition,
+  fromView: unknown,
+) {
+  const info = isRecord(host.unitBasicInfo) ? host.unitBasicInfo : {};
+  const limit = limitOf(host);
+  if (typeof info.lat !== 'number' || typeof info.lon !== 'number' || limit === null) return;
+  const metres = UtilityService.calculateDistance(at.lat, at.long, info.lat, info.lon);
+  if (metres > limit) dispatch(setDistancePopOverInfo(true, fromView));
+}
+
+/** Reads the device's position, then tests the distance; an unknown position shows nothing. */
+export const calculateDistanceAndTakeAction =
+  (
+    props: unknown,
+    _ignored: unknown,
+    fromView: unknown,
+    useServer: boolean,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const reading = await location.getCurrentPosition({
+        enableHighAccuracy: false,
+        timeout: 10_000,
+        maximumAge: 1_000,
+      });
+      if (!reading.coords) return;
+      const at = { lat: reading.coords.latitude, long: reading.coords.longitude, time: Date.now() };
+      if (useServer)
+        await dispatch(getDistanceAndCallLocationPopup(at.lat, at.long, props, fromView));
+      else localCheck(dispatch, hostOf(props), at, fromView);
+      StorageService.setLocationCoordinates(at);
+    } catch (error) {
+      CrashlyticsService.recordError({ operation: 'calculateDistanceAndTakeAction', error });
+    }
+  };
+
+/** The far-from-café pop-over, when the screen asks for the check. */
+export const checkDistanceFromStore =
+  (
+    props: unknown,
+    ignored: unknown,
+    fromView: unknown,
+    useServer: boolean,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const host = hostOf(props);
+    if (host.checkDistanceFromOutlet !== true) return;
+    let stored: StoredPosition | null = null;
+    try {
+      stored = readPosition(await StorageService.getLocationCoordinates());
+    } catch {
+      stored = null;
+    }
+    if (stored && Date.now() - stored.time < FRESH_POSITION_MS) {
+      if (useServer)
+        await dispatch(getDistanceAndCallLocationPopup(stored.lat, stored.long, props, fromView));
+      else localCheck(dispatch, host, stored, fromView);
+      return;
+    }
+    if ((await location.checkPermission()) !== 'granted') return;
+    await dispatch(calculateDistanceAndTakeAction(props, ignored, fromView, useServer));
+  };

@@ -1,0 +1,135 @@
+import type { AppThunk } from '../../../app/store/types';
+import { action, type AppAction } from '../../../app/store/action';
+import { batchDispatch } from '../../../app/store/createAppStore';
+import { UtilityService } from '../../../services/UtilityService';
+import { isRecord } from './cartLineRules';
+import {
+  RESET_WALLET_STYLE_COLORS,
+  SET_CART_INSTRUCTIONS,
+  SET_DISTANCE_POP_OVER_INFO,
+  SET_ORDER_CASHBACK_SUMMARY,
+  SET_PRODUCTS_TO_UPGRADE,
+  SET_SELECTED_CHAI_COUNT,
+  SET_SHOW_CASH_BACK_HURRAY,
+  SET_SHOW_HURRAY,
+  SET_SHOW_LOYALTY_REMOVED,
+  SET_SHOW_LOYALTY_WILL_BE_REMOVED,
+  SET_SHOW_OFFER_WILL_BE_REMOVED,
+  SET_SHOW_SETTLE_PERMISSION,
+  SET_SHOW_SIP_MARK_DEMO,
+  SET_SHOW_TAKE_AWAY_POPUP,
+  SET_WALLET_STYLE_COLORS,
+  SET_WALLET_SUGGESTION_DATA,
+  SET_WALLET_SUGGESTION_LOADED,
+  SET_WALLET_SUGGESTION_OFFER_ADDED,
+  WALLET_DATA,
+  WALLET_STYLE_COLORS_RESET,
+} from './cartReducer';
+
+/** A setter that dispatches its one action with the value given. */
+const setter =
+  <T>(type: string) =>
+  (value: T): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(action(type, value));
+  };
+
+export const setShowTakeawayPopup = setter<boolean>(SET_SHOW_TAKE_AWAY_POPUP);
+export const setProductsToUpgrade = setter<Record<string, unknown>>(SET_PRODUCTS_TO_UPGRADE);
+export const setShowSettlePayment = setter<boolean>(SET_SHOW_SETTLE_PERMISSION);
+export const setShowHurray = setter<boolean>(SET_SHOW_HURRAY);
+export const setShowLoyaltyWillBeRemoved = setter<boolean>(SET_SHOW_LOYALTY_WILL_BE_REMOVED);
+export const setShowOfferWillBeRemoved = setter<boolean>(SET_SHOW_OFFER_WILL_BE_REMOVED);
+export const setShowLoyaltyRemoved = setter<boolean>(SET_SHOW_LOYALTY_REMOVED);
+export const setWalletSuggestionData = setter<unknown>(SET_WALLET_SUGGESTION_DATA);
+export const setWalletSuggestionLoaded = setter<boolean>(SET_WALLET_SUGGESTION_LOADED);
+export const setWalletSuggestionOfferAdded = setter<boolean>(SET_WALLET_SUGGESTION_OFFER_ADDED);
+
+export const setCartInstructions =
+  (_ignored: unknown, text: string | null | undefined): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(action(SET_CART_INSTRUCTIONS, text ?? null));
+  };
+
+/** "2024-01-05T10:00:00+0000" → "05 Jan 24"; the offset is cut and the time read as UTC. */
+export function cashBackDate(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const head = value.split('+')[0] ?? '';
+  const time = Date.parse(/[zZ]$/.test(head) ? head : `${head}Z`);
+  return Number.isNaN(time) ? '' : UtilityService.formatDate(time, 'dd MMM yy');
+}
+
+export const setShowCashBackHurray =
+  (flag: boolean, summary?: unknown): AppThunk<void> =>
+  (dispatch) => {
+    const actions: AppAction[] = [action(SET_SHOW_CASH_BACK_HURRAY, flag)];
+    if (isRecord(summary)) {
+      actions.push(
+        action(SET_ORDER_CASHBACK_SUMMARY, {
+          ...summary,
+          start: cashBackDate(summary.start),
+          end: cashBackDate(summary.end),
+        }),
+      );
+    }
+    batchDispatch(dispatch, actions);
+  };
+
+export const changeSipMarkDemoView =
+  (props: { showSipMarkDemo?: unknown } | null | undefined): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(action(SET_SHOW_SIP_MARK_DEMO, props?.showSipMarkDemo !== true));
+  };
+
+export const DISTANCE_POP_OVER_DELAY_MS = 1000;
+let popOverTimer: ReturnType<typeof setTimeout> | null = null;
+
+/** The far-from-café pop-over shows a second late; hiding it cancels a show still due. */
+export const setDistancePopOverInfo =
+  (visible: boolean, fromView?: unknown): AppThunk<void> =>
+  (dispatch) => {
+    if (popOverTimer !== null) clearTimeout(popOverTimer);
+    popOverTimer = null;
+    if (!visible) {
+      dispatch(action(SET_DISTANCE_POP_OVER_INFO, { isVisible: false, fromView: null }));
+      return;
+    }
+    popOverTimer = setTimeout(() => {
+      popOverTimer = null;
+      dispatch(action(SET_DISTANCE_POP_OVER_INFO, { isVisible: true, fromView: fromView ?? null }));
+    }, DISTANCE_POP_OVER_DELAY_MS);
+  };
+
+export const resetWalletStyleColor = (): AppThunk<void> => (dispatch) => {
+  dispatch(action(RESET_WALLET_STYLE_COLORS, [...WALLET_STYLE_COLORS_RESET]));
+};
+
+export const setWalletStyleColor =
+  (index: number): AppThunk<void> =>
+  (dispatch, getState) => {
+    const marks = [...getState().cartReducer.walletStyleColor];
+    if (Number.isInteger(index) && index >= 0 && index < marks.length) marks[index] = true;
+    dispatch(action(SET_WALLET_STYLE_COLORS, marks));
+  };
+
+export const clearWallet = (): AppThunk<void> => (dispatch) => {
+  batchDispatch(dispatch, [
+    action(WALLET_DATA, { default: {}, addNow: [] }),
+    action(RESET_WALLET_STYLE_COLORS, [...WALLET_STYLE_COLORS_RESET]),
+  ]);
+};
+
+export const setSelectedChaiCount =
+  (count: number | null | undefined): AppThunk<void> =>
+  (dispatch) => {
+    UtilityService.setSelectedChaiCount(count ?? undefined);
+    dispatch(action(SET_SELECTED_CHAI_COUNT, count ?? 0));
+  };
+
+export const initializeWalletSuggestions = (): AppThunk<void> => (dispatch) => {
+  batchDispatch(dispatch, [
+    action(SET_WALLET_SUGGESTION_LOADED, false),
+    action(SET_WALLET_SUGGESTION_OFFER_ADDED, false),
+    action(SET_WALLET_SUGGESTION_DATA, null),
+  ]);
+};

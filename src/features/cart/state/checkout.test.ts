@@ -1,0 +1,391 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
+import { action } from '../../../app/store/action';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { paymentSandbox } from '../../../platform/payments';
+import { RestService } from '../../../services/RestService';
+import { UtilityService } from '../../../services/UtilityService';
+import { DISABLE_BACK_PRESS, CLEAR_ADD_PAYMENT_REDUCER } from './addPaymentReducer';
+import { setCartItemsMap } from './cartItemMap';
+import { addItemToCartCall, removeItemFromCartCall } from './cartLineActions';
+import {
+  addToWallet,
+  applyCoupon,
+  applySipmark,
+  changeUseWalletFlagInCart,
+  ENTER_VALID_COUPON,
+  removeSipmark,
+} from './cartOffers';
+import { linesWithinStock, startPaymentProcess } from './checkoutActions';
+import {
+  PAYMENT_CANCELLED,
+  PAYMENT_FAILED,
+  SETTLE_RETRY_MS,
+  resetPaymentMemory,
+  settleRazorpayAndCheckout,
+  startRazorpayPaymentProcess,
+} from './paymentActions';
+import { checkoutCart } from './placeOrder';
+import type { WalletTopUpOption } from './cartReducer';
+
+vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
+vi.mock('../../../platform/splash', () => ({ splash: { hide: vi.fn() } }));
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = Record<string, any>;
+
+const meta = (success: boolean, more: Json = {}) => ({
+  success,
+  displayString: false,
+  errorString: null,
+  action: 0,
+  ...more,
+});
+const ok = (fields: Json = {}, more: Json = {}) => ({ meta: meta(true, more), ...fields });
+const refused = (errorString: string, more: Json = {}) => ({
+  meta: meta(false, { errorString, ...more }),
+});
+
+const chai = { id: 1, pid: 10, qty: 1, name: 'Masala Chai', total: 40 };
+const cartOf = (more: Json = {}, order: Json = {}): Json => ({
+  cartId: 77,
+  unitId: 12,
+  cartOrder: { cartOrderItems: [chai], orderTransaction: { paid: 40 }, ...order },
+  transaction: { paid: 40, saving: 0 },
+  ...more,
+});
+const auth = { deviceKey: 'd-1', sessionKey: 's-1' };
+const props = (more: Json = {}): Json => ({
+  cartDetail: cartOf(),
+  authDetail: auth,
+  appConfig: { isProd: 'true', razorpayKeyId: 'rzp_test_public', vendoraPartnerId: 2 },
+  customerBasicData: {
+    customerId: 4242,
+    name: 'Asha',
+    email: 'a@example.com',
+    contact: '9876543210',
+  },
+  selectedUnit: { id: 12, open: true },
+  activePartnerId: 1,
+  ...more,
+});
+
+let store: AppStore;
+let post: ReturnType<typeof vi.spyOn>;
+let get: ReturnType<typeof vi.spyOn>;
+let toast: ReturnType<typeof vi.spyOn>;
+const cart = () => store.getState().cartReducer;
+
+beforeEach(() => {
+  store = createAppStore();
+  store.dispatch(setCartItemsMap(cartOf()));
+  post = vi.spyOn(RestService, 'postJSON');
+  get = vi.spyOn(RestService, 'getJSON').mockResolvedValue(ok({ data: cartOf() }));
+  toast = vi.spyOn(UtilityService, 'showLongToast').mockImplementation(() => {});
+  vi.spyOn(UtilityService, 'showShortToast').mockImplementation(() => {});
+  for (const name of [
+    'navigateToOrderSuccess',
+    'navigateToWalletSuccess',
+    'navigateToCart',
+    'navigateToMyOrders',
+    'navigateToLogin',
+    'navigateToDeliveryInfoScreen',
+    'goBack',
+  ] as const) {
+    vi.spyOn(NavigationService, name).mockImplementation(() => undefined as never);
+  }
+  resetPaymentMemory();
+  paymentSandbox.reset();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('line replies', () => {
+  const priced = { ...chai, id: 2, pid: 20, total: 30 };
+  it.each([
+    ['a whole cart replaces the local one', ok({ data: cartOf({ cartId: 77, extra: 1 }) }), 1],
+    ['a line without a cart is appended', ok({ data: null, cartOrderItem: priced }), 2],
+  ])('%s', async (_case, reply, lines) => {
+    post.mockResolvedValue(reply);
+    await store.dispatch(addItemToCartCall({ pid: 20, qty: 1 }, cartOf(), true));
+    expect(cart().cartDetail?.cartOrder).toMatchObject({ cartOrderItems: expect.any(Array) });
+    expect((cart().cartDetail?.cartOrder as Json).cartOrderItems).toHaveLength(lines);
+    expect(cart().cartItemUpdating).toBe(false);
+  });
+
+  it.each([
+    [
+      'a refusal without a cart',
+      () => post.mockResolvedValue(refused('No', { displayString: true })),
+    ],
+    ['a failed request', () => post.mockRejectedValue(new Error('offline'))],
+  ])('%s keeps the cart and lowers the busy mark', async (_case, arrange) => {
+    arrange();
+    const before = cart().cartDetail;
+    await store.dispatch(addItemToCartCall({ ...chai, qty: 5 }, cartOf(), true));
+    expect(cart().cartDetail).toBe(before);
+    expect(cart().cartItemUpdating).toBe(false);
+    expect(cart().selectedCartItem).toBeNull();
+  });
+
+  it('keeps a coupon the reply still carries, and drops it with a notice when the server did', async () => {
+    const withCoupon = cartOf({}, { offerCode: 'CHAI10', offerSum: { applied: true, spl: false } });
+    post.mockResolvedValueOnce(ok({ data: withCoupon }));
+    await store.dispatch(removeItemFromCartCall(chai, withCoupon, true));
+    expect(cart().couponCode).toBe('CHAI10');
+    expect(cart().showOfferRemoved).toBe(false);
+    post.mockResolvedValueOnce(
+      ok({ data: cartOf({}, { offerCode: null, offerSum: { applied: false } }) }),
+    );
+    await store.dispatch(removeItemFromCartCall(chai, withCoupon, true));
+    expect(cart()).toMatchObject({
+      couponCode: '',
+      showOfferRemoved: true,
+      showOfferReapply: true,
+    });
+  });
+
+  it('lowers the busy mark after a refused wallet switch', async () => {
+    get.mockResolvedValue(refused('No'));
+    await store.dispatch(changeUseWalletFlagInCart(cartOf(), true));
+    expect(cart().cartItemUpdating).toBe(false);
+    expect(cart().cartDetail?.dontUseWallet).toBeUndefined();
+  });
+});
+
+describe('applyCoupon', () => {
+  it.each([
+    ['an empty box', { couponCode: '' }, ENTER_VALID_COUPON],
+    [
+      'an ordinary offer already on the cart',
+      { couponCode: 'X', cartDetail: cartOf({}, { offerSum: { applied: true, spl: false } }) },
+      null,
+    ],
+  ])('sends nothing with %s', async (_case, more, error) => {
+    await store.dispatch(applyCoupon(props(more)));
+    expect(post).not.toHaveBeenCalled();
+    expect(cart().couponError).toBe(error);
+  });
+
+  it.each([
+    [
+      'displayable',
+      refused('This coupon has expired.', { displayString: true }),
+      'This coupon has expired.',
+      false,
+    ],
+    ['not displayable', refused('internal'), 'Error applying coupon code. Please try again.', true],
+    [
+      'a failed request',
+      new Error('offline'),
+      'Error applying coupon code. Please try again.',
+      false,
+    ],
+  ])(
+    'a refusal that is %s clears the box and keeps the cart',
+    async (_case, reply, error, toasted) => {
+      if (reply instanceof Error) post.mockRejectedValue(reply);
+      else post.mockResolvedValue(reply);
+      const before = cart().cartDetail;
+      await store.dispatch(applyCoupon(props({ couponCode: 'MONSOON25' })));
+      expect(cart()).toMatchObject({ couponCode: '', couponError: error, couponApplying: false });
+      expect(cart().cartDetail).toBe(before);
+      expect(toast.mock.calls.length > 0).toBe(toasted);
+    },
+  );
+
+  it('an applied coupon fills the box from the reply', async () => {
+    const applied = cartOf({}, { offerCode: 'CHAI10', offerSum: { applied: true, spl: false } });
+    post.mockResolvedValue(ok({ data: applied }));
+    await store.dispatch(applyCoupon(props({ couponCode: 'chai10' })));
+    expect(post.mock.calls[0]?.[1]).toMatchObject({
+      cartDetail: { cartOrder: { offerCode: 'chai10' } },
+    });
+    expect(cart()).toMatchObject({
+      couponCode: 'CHAI10',
+      couponError: null,
+      couponApplying: false,
+    });
+  });
+});
+
+describe('Sipmark', () => {
+  const loyalty = { unitLoyaltyProducts: { products: [{ points: 60 }] } };
+  it('asks for one chai when none is chosen, and lowers its spinner on a refusal', async () => {
+    get.mockResolvedValue(refused('Not enough Sipmarks'));
+    await store.dispatch(applySipmark(props({ ...loyalty, selectedChaiCount: 0 })));
+    expect(String(get.mock.calls[0]?.[0])).toMatch(/cart\/lt\/1000/);
+    expect(get.mock.calls[0]?.[1]).toEqual([
+      { cartId: 77 },
+      { loyalty: 60 },
+      { isSignUpOffer: false },
+    ]);
+    expect(cart().loyaltyApplying).toBe(false);
+    expect(toast).toHaveBeenCalledWith('Not enough Sipmarks');
+  });
+
+  it('a removal puts the chosen chais back to 0, in memory too', async () => {
+    UtilityService.setSelectedChaiCount(2);
+    get.mockResolvedValue(ok({ data: cartOf() }));
+    await store.dispatch(removeSipmark(props({ ...loyalty, selectedChaiCount: 2 })));
+    expect(cart()).toMatchObject({ selectedChaiCount: 0, showLoyaltyRemoved: true });
+    expect(UtilityService.getSelectedChaiCount()).toBe(0);
+  });
+});
+
+describe('wallet top-ups', () => {
+  const option: WalletTopUpOption = {
+    productId: 1103,
+    name: 'Tevoro Money 500',
+    denomination: 500,
+    offerAmount: 100,
+    percent: 20,
+    total: 600,
+  };
+  it('sums the top-ups since the last clear', async () => {
+    post.mockResolvedValue(
+      ok({ data: cartOf({ transaction: { walletSummary: { value: 500, additional: 100 } } }) }),
+    );
+    await store.dispatch(addToWallet(option, cart().walletData, 1000, 77, false));
+    await store.dispatch(
+      addToWallet(option, cart().walletData, 1000, 77, true, null, cart().lastAddedWallet),
+    );
+    expect(cart().lastAddedWallet).toEqual({ denomination: 1000, offerAmount: 200, total: 1200 });
+    expect(cart().walletData.default).toEqual({ denomination: 500, offerAmount: 100, total: 600 });
+    expect(cart().walletApplied).toBe(true);
+  });
+});
+
+describe('stock walk', () => {
+  const l = (id: number, pid: number, qty: number) => ({ id, pid, qty });
+  it.each([
+    ['two lines of 2 with stock 3', [l(1, 10, 2), l(2, 10, 2)], { 10: 3 }, [2, 1], true],
+    ['a line of 3 with stock 2', [l(1, 10, 3)], { 10: 2 }, [2], true],
+    ['no stock drops the line', [l(1, 10, 1), l(2, 20, 1)], { 10: 0, 20: 5 }, [1], true],
+    ['an unlisted product stays', [l(1, 10, 4)], {}, [4], false],
+    ['enough stock', [l(1, 10, 2), l(2, 10, 1)], { 10: 3 }, [2, 1], false],
+  ])('%s', (_case, lines, stock, quantities, changed) => {
+    const walked = linesWithinStock(lines, stock);
+    expect(walked.lines.map((x) => x.qty)).toEqual(quantities);
+    expect(walked.changed).toBe(changed);
+  });
+});
+
+describe('payment roads', () => {
+  it.each([
+    [
+      'a storefront cart without an address opens the address form',
+      props({ activePartnerId: 2, selectedAddress: null }),
+      'navigateToDeliveryInfoScreen',
+    ],
+    [
+      'an amount left to pay goes online',
+      props({ cartDetail: cartOf({ payMap: { 12: 40 } }) }),
+      'online',
+    ],
+    ['a covered cart is placed from the wallet', props(), 'navigateToOrderSuccess'],
+  ])('%s', async (_case, given, road) => {
+    post.mockImplementation(async (url: string) =>
+      String(url).includes('p/rc/') ? refused('stop') : ok({ ...auth, cartDetail: cartOf() }),
+    );
+    await store.dispatch(startPaymentProcess(given));
+    const online = post.mock.calls.some((c: unknown[]) => String(c[0]).includes('p/rc/'));
+    if (road === 'online') expect(online).toBe(true);
+    else expect(NavigationService[road as 'navigateToOrderSuccess']).toHaveBeenCalled();
+    if (road === 'navigateToDeliveryInfoScreen') expect(post).not.toHaveBeenCalled();
+  });
+
+  it('a checkout without a session sends nothing, leaves no spinner and asks to sign in', async () => {
+    await store.dispatch(checkoutCart(props({ authDetail: null }), cartOf()));
+    expect(post).not.toHaveBeenCalled();
+    expect(cart().checkoutPending).toBe(false);
+    expect(NavigationService.navigateToLogin).toHaveBeenCalledWith({ redirect: 'Cart' });
+  });
+
+  it('honours "check out again" once per press', async () => {
+    post.mockResolvedValue({ ...refused('again', { action: 10 }), cartDetail: cartOf() });
+    await store.dispatch(checkoutCart(props(), cartOf()));
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('online payment', () => {
+  const order = ok({ data: { id: 'order_1', amount: 4000, currency: 'INR', receipt: 'TEV-1' } });
+  const paid = { kind: 'paid', result: { razorpay_payment_id: 'pay_1' } } as const;
+  const online = () => props({ cartDetail: cartOf({ payMap: { 12: 40 } }) });
+
+  it('a second press while a payment runs starts nothing, and one order is placed', async () => {
+    paymentSandbox.setOutcome(paid);
+    post.mockImplementation(async (url: string) =>
+      String(url).includes('p/rc/') ? order : ok({ ...auth, cartDetail: cartOf() }),
+    );
+    await Promise.all([
+      store.dispatch(startRazorpayPaymentProcess(online())),
+      store.dispatch(startRazorpayPaymentProcess(online())),
+    ]);
+    const settlements = post.mock.calls.filter((c: unknown[]) => String(c[0]).includes('u-ckt'));
+    expect(settlements).toHaveLength(1);
+    expect(paymentSandbox.openedWith()[0]).toMatchObject({ key: 'rzp_test_public', amount: 4000 });
+    expect(cart()).toMatchObject({ checkoutSuccess: true, checkoutPending: false });
+    expect(store.getState().addPaymentReducer.disableBackPress).toBe(false);
+  });
+
+  it('a closed checkout cancels, goes back once and says so', async () => {
+    paymentSandbox.setOutcome({ kind: 'dismissed', reason: 'cancelled' });
+    post.mockResolvedValue(order);
+    get.mockResolvedValue(refused('cannot cancel'));
+    await store.dispatch(startRazorpayPaymentProcess(online()));
+    expect(get.mock.calls.some((c: unknown[]) => String(c[0]).includes('rex/'))).toBe(true);
+    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(PAYMENT_CANCELLED);
+    expect(cart().checkoutPending).toBe(false);
+    expect(store.getState().addPaymentReducer.disableBackPress).toBe(false);
+  });
+
+  it('twelve "settle again" replies give eleven retries 10 s apart, then a failure', async () => {
+    vi.useFakeTimers();
+    post.mockResolvedValue(refused('settling', { action: 14 }));
+    store.dispatch(action(DISABLE_BACK_PRESS, true));
+    const walletCart = cartOf({ transaction: { walletSummary: { value: 50 } } });
+    await store.dispatch(settleRazorpayAndCheckout(props(), walletCart, { id: 'pay' }));
+    for (let retry = 1; retry <= 11; retry += 1) {
+      expect(post).toHaveBeenCalledTimes(retry);
+      await vi.advanceTimersByTimeAsync(SETTLE_RETRY_MS - 1);
+      expect(post).toHaveBeenCalledTimes(retry);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    expect(post).toHaveBeenCalledTimes(12);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(PAYMENT_FAILED);
+    await vi.advanceTimersByTimeAsync(SETTLE_RETRY_MS * 3);
+    expect(post).toHaveBeenCalledTimes(12);
+    expect(NavigationService.navigateToWalletSuccess).toHaveBeenCalledTimes(1);
+    expect(store.getState().addPaymentReducer.disableBackPress).toBe(false);
+  });
+
+  it('a settlement that gets no reply frees everything and polls the payment status', async () => {
+    vi.useFakeTimers();
+    post.mockRejectedValue(new Error('offline'));
+    get.mockResolvedValue(true);
+    store.dispatch(action(DISABLE_BACK_PRESS, true));
+    await store.dispatch(
+      settleRazorpayAndCheckout(props(), cartOf({ externalOrderId: 'TEV-1' }), { id: 'pay' }),
+    );
+    expect(store.getState().addPaymentReducer.disableBackPress).toBe(false);
+    expect(cart().checkoutPending).toBe(false);
+    expect(cart().checkoutPendingMessage).toMatch(/confirming your order/);
+    post.mockResolvedValue(ok({ ...auth, cartDetail: cartOf({ cartId: 78 }) }));
+    await vi.advanceTimersByTimeAsync(45_000);
+    expect(get.mock.calls.some((c: unknown[]) => String(c[0]).includes('rzp-po/'))).toBe(true);
+    expect(cart().cartDetail?.cartId).toBe(78);
+  });
+
+  it('logout clears the payment slice', () => {
+    store.dispatch(action(DISABLE_BACK_PRESS, true));
+    store.dispatch(action(CLEAR_ADD_PAYMENT_REDUCER, true));
+    expect(store.getState().addPaymentReducer.disableBackPress).toBe(false);
+  });
+});

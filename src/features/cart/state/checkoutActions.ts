@@ -1,0 +1,221 @@
+import type { AppThunk } from '../../../app/store/types';
+import { action } from '../../../app/store/action';
+import { batchDispatch } from '../../../app/store/createAppStore';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
+import { UtilityService } from '../../../services/UtilityService';
+import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
+import { checkEmpty } from '../../../services/checkEmpty';
+import { AppConstants } from '../../../theme/AppConstants';
+import { loadProductsInventory } from '../../menu/state/menuLoadActions';
+import { upsertCartDetails } from './cartActions';
+import { cartItemsMapActions } from './cartItemMap';
+import {
+  cartLinesOf,
+  cartWithLines,
+  copyPlain,
+  groupsOf,
+  isId,
+  isRecord,
+  sameId,
+  toNumber,
+  type CartLine,
+  type Loose,
+} from './cartLineRules';
+import { callActionModal, get, groupUrl, hostOf, replyOf } from './cartRequests';
+import {
+  SET_CART_UPDATING,
+  SET_OTP_SENT,
+  SET_OTP_VERIFIED,
+  SET_VERIFYING_OTP,
+  SET_WALLET_SUGGESTION_DATA,
+  SET_WALLET_SUGGESTION_OFFER_ADDED,
+} from './cartReducer';
+import { setShowTakeawayPopup } from './cartSetters';
+import { startRazorpayPaymentProcess } from './paymentActions';
+import { PLACING_ORDER, checkoutCart, checkoutPendingActions } from './placeOrder';
+
+export const OUTLET_CLOSED = 'Selected outlet is not open. Please select another outlet.';
+export const CART_EMPTY = 'Cart is empty. Please add some items to check out.';
+export const STOCK_LOAD_FAILED = 'Error in loading products stocks. Please try again.';
+export const STOCK_REMOVED =
+  'Few items in your cart have been removed due to stock unavailability. Please review your cart before placing order';
+
+/** The amount left to pay online; absent or 0 means the wallet covers the order. */
+export function onlineAmountOf(cart: unknown): number {
+  const payMap = isRecord(cart) && isRecord(cart.payMap) ? cart.payMap : {};
+  return toNumber(payMap['12']) ?? 0;
+}
+
+/**
+ * The cart's lines as the café's stock allows: a product's lines together may not
+ * hold more than its stock (the later lines give way first), and a product without
+ * stock leaves. A product the stock map does not list is left as it is.
+ */
+export function linesWithinStock(
+  lines: readonly CartLine[],
+  stock: Loose,
+): { lines: CartLine[]; changed: boolean } {
+  const left = new Map<string, number>();
+  const kept: CartLine[] = [];
+  let changed = false;
+  for (const line of lines) {
+    const key = String(line.pid);
+    const listed = Object.prototype.hasOwnProperty.call(stock, key);
+    if (!listed) {
+      kept.push(line);
+      continue;
+    }
+    const available = left.get(key) ?? toNumber(stock[key]) ?? 0;
+    const qty = toNumber(line.qty) ?? 0;
+    if (available <= 0) {
+      changed = true;
+      continue;
+    }
+    if (qty > available) {
+      kept.push({ ...line, qty: available });
+      left.set(key, 0);
+      changed = true;
+    } else {
+      kept.push(line);
+      left.set(key, available - qty);
+    }
+  }
+  return { lines: kept, changed };
+}
+
+function walletLinesOf(cart: unknown): Loose[] {
+  const order = isRecord(cart) && isRecord(cart.walletOrder) ? cart.walletOrder : {};
+  return groupsOf(order.items);
+}
+
+// One checkout per press: a second press while one is under way starts nothing.
+let checkoutRunning = false;
+
+/** For tests: no checkout under way. */
+export function resetCheckoutMemory(): void {
+  checkoutRunning = false;
+}
+
+/** The checkout button: café open, cart not empty, stock there; then the payment road. */
+export const startCheckoutProcess =
+  (props: unknown): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (checkoutRunning || getState().addPaymentReducer.disableBackPress) return;
+    checkoutRunning = true;
+    try {
+      const host = hostOf(props);
+      dispatch(setShowTakeawayPopup(false));
+      const unit = isRecord(host.selectedUnit) ? host.selectedUnit : {};
+      if (unit.open !== true) {
+        dispatch(callActionModal(OUTLET_CLOSED));
+        return;
+      }
+      const cart = host.cartDetail;
+      const lines = cartLinesOf(cart);
+      if (!isRecord(cart) || (lines.length === 0 && walletLinesOf(cart).length === 0)) {
+        UtilityService.showLongToast(CART_EMPTY);
+        return;
+      }
+      dispatch(action(SET_CART_UPDATING, true));
+      if (lines.length === 0) {
+        await dispatch(startPaymentProcess(props));
+        dispatch(action(SET_CART_UPDATING, false));
+        return;
+      }
+      const stock = await dispatch(
+        loadProductsInventory(AppConstants.companyId, AppConstants.source, unit.id),
+      );
+      if (!isRecord(stock)) {
+        dispatch(callActionModal(STOCK_LOAD_FAILED));
+        dispatch(action(SET_CART_UPDATING, false));
+        return;
+      }
+      const walked = linesWithinStock(lines, stock);
+      if (walked.changed) {
+        const stored = await dispatch(
+          upsertCartDetails(props, cartWithLines(copyPlain(cart), walked.lines), () => {
+            dispatch(callActionModal(STOCK_REMOVED));
+            batchDispatch(dispatch, [
+              action(SET_CART_UPDATING, false),
+              action(SET_WALLET_SUGGESTION_DATA, null),
+            ]);
+          }),
+        );
+        if (!stored) dispatch(action(SET_CART_UPDATING, false));
+        return;
+      }
+      await dispatch(startPaymentProcess(props));
+      dispatch(action(SET_CART_UPDATING, false));
+    } finally {
+      checkoutRunning = false;
+    }
+  };
+
+/** The road: an address first for a storefront cart, else online payment or the wallet. */
+export const startPaymentProcess =
+  (props: unknown): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const host = hostOf(props);
+    const cart = host.cartDetail;
+    const config = isRecord(host.appConfig) ? host.appConfig : {};
+    const storefront =
+      isId(host.activePartnerId) && sameId(host.activePartnerId, config.vendoraPartnerId);
+    const noAddress =
+      checkEmpty(host.selectedAddress) || !isRecord(cart) || checkEmpty(cart.addressId);
+    if (storefront && noAddress && cartLinesOf(cart).length > 0) {
+      const saved = Array.isArray(host.customerAddresses) ? host.customerAddresses : [];
+      NavigationService.navigateToDeliveryInfoScreen({
+        type: 'add',
+        setToCart: saved.length === 0,
+      } as never);
+      return;
+    }
+    if (onlineAmountOf(cart) > 0) {
+      await dispatch(startRazorpayPaymentProcess(props, null));
+      return;
+    }
+    await dispatch(tevoroWalletCheckout(props));
+  };
+
+/** The wallet (or nothing) pays: the result screen opens, then the order is placed. */
+export const tevoroWalletCheckout =
+  (props: unknown): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    NavigationService.navigateToOrderSuccess();
+    batchDispatch(dispatch, [
+      action(SET_VERIFYING_OTP, false),
+      action(SET_OTP_SENT, false),
+      action(SET_OTP_VERIFIED, true),
+      ...checkoutPendingActions(true, PLACING_ORDER),
+    ]);
+    return dispatch(checkoutCart(props, hostOf(props).cartDetail));
+  };
+
+/**
+ * Adds a chosen top-up suggestion and checks out with the cart the server answered,
+ * which holds the top-up and the new amount to pay.
+ */
+export const addWalletSuggestionOffer =
+  (suggestion: unknown, props: unknown): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    if (!isRecord(suggestion) || !isId(suggestion.cartId) || !isId(suggestion.id)) return false;
+    const result = await get(
+      'addWalletSuggestionOffer',
+      groupUrl('walletSuggestion', 'addWalletSuggestions'),
+      [{ cartId: suggestion.cartId }, { walletStrategySuggestionId: suggestion.id }],
+    );
+    const reply = replyOf(result);
+    if (!reply || !isEnvelopeSuccess(reply) || !isRecord(reply.data) || checkEmpty(reply.data)) {
+      return false;
+    }
+    const host = hostOf(props);
+    const cart = copyPlain(reply.data);
+    CartAnalytics.trackWalletSuggestionSelected(suggestion as never);
+    batchDispatch(dispatch, [
+      ...cartItemsMapActions(cart, host.productRecommendations),
+      action(SET_WALLET_SUGGESTION_OFFER_ADDED, true),
+    ]);
+    await dispatch(startCheckoutProcess({ ...host, cartDetail: cart }));
+    return true;
+  };

@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider, useSelector } from 'react-redux';
+import type { RootState } from '../../app/store/types';
+import { createAppStore, type AppStore } from '../../app/store/createAppStore';
+import { Button } from '../../components/Buttons/Button';
+import { CustomText } from '../../components/CustomText';
+import { addItemToCartCall } from '../../features/cart/state/cartLineActions';
+import {
+  settleRazorpayAndCheckout,
+  startRazorpayPaymentProcess,
+} from '../../features/cart/state/paymentActions';
+import { UtilityService } from '../../services/UtilityService';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
+import type { GallerySection } from '../types';
+import { connect } from './cart-counter';
+
+/** What the payment operations read of a screen, from the store as it is now. */
+function payProps(state: RootState) {
+  return {
+    cartDetail: state.cartReducer.cartDetail,
+    authDetail: state.loginReducer.authDetail,
+    appConfig: state.commonReducer.appConfig,
+    cartInstructions: state.cartReducer.cartInstructions,
+    productRecommendations: state.homeReducer.productRecommendations,
+    customerBasicData: null,
+  };
+}
+
+/** A cart with one product at the stand-ins, ready to pay online. */
+async function cartToPay(store: AppStore): Promise<boolean> {
+  const product = await connect(store);
+  if (!product) return false;
+  const cart = store.getState().cartReducer.cartDetail;
+  return store.dispatch(addItemToCartCall({ id: null, pid: product.id, qty: 1 }, cart, true));
+}
+
+function PayPanel({ store }: { store: AppStore }) {
+  const cart = useSelector((s: RootState) => s.cartReducer);
+  const locked = useSelector((s: RootState) => s.addPaymentReducer.disableBackPress);
+  const kept = useSelector((s: RootState) => s.addPaymentReducer.razorpayResponse);
+  const due = Number((cart.cartDetail?.payMap as Record<string, unknown> | undefined)?.['12']) || 0;
+  const status = cart.checkoutPending
+    ? (cart.checkoutPendingMessage ?? 'Waiting…')
+    : cart.checkoutSuccess && cart.paymentSuccess
+      ? 'Order placed.'
+      : 'Not paid yet.';
+  return (
+    <View style={styles.panel}>
+      <CustomText style={styles.caption} testID="online-payment-status">
+        {status}
+      </CustomText>
+      <Button
+        testID="online-payment-pay"
+        disabled={locked || due <= 0}
+        onPress={() => void store.dispatch(startRazorpayPaymentProcess(payProps(store.getState())))}
+      >
+        {`Pay ₹${due.toFixed(2)}`}
+      </Button>
+      {cart.showSettlePermission && (
+        <Button
+          testID="online-payment-settle"
+          onPress={() => {
+            const props = payProps(store.getState());
+            const withOrder = { ...props.cartDetail, externalOrderId: kept?.externalOrderId };
+            void store.dispatch(settleRazorpayAndCheckout(props, withOrder, kept));
+          }}
+        >
+          Settle the payment
+        </Button>
+      )}
+    </View>
+  );
+}
+
+/**
+ * A pay button on a store of its own, paying the stand-ins through the sandbox sheet.
+ * Its device starts on a tap: the HTTP client holds one session, and the counter
+ * above writes with its own until then.
+ */
+function OnlinePayment() {
+  const [store] = useState(() => createAppStore());
+  const [ready, setReady] = useState<boolean | 'idle' | 'connecting'>('idle');
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+      UtilityService.setAuthDetail(null);
+    },
+    [],
+  );
+  const start = () => {
+    setReady('connecting');
+    cartToPay(store)
+      .catch(() => false)
+      .then((done) => {
+        if (live.current) setReady(done);
+      });
+  };
+  if (ready === 'idle') {
+    return (
+      <Button testID="online-payment-start" onPress={start}>
+        Start a cart to pay
+      </Button>
+    );
+  }
+  if (ready === 'connecting') {
+    return <CustomText style={styles.caption}>Connecting to the stand-ins…</CustomText>;
+  }
+  if (!ready) return <CustomText style={styles.caption}>No stand-in cart to pay.</CustomText>;
+  return (
+    <Provider store={store}>
+      <View testID="online-payment-ready">
+        <PayPanel store={store} />
+      </View>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: 8 },
+  caption: { fontFamily: Fonts.type.nunito, fontSize: Fonts.size.small, color: Colors.charcoal },
+});
+
+const section: GallerySection = {
+  id: 'online-payment',
+  title: 'Online payment (pays the stand-ins through the sandbox sheet)',
+  order: 43,
+  render: () => <OnlinePayment />,
+};
+
+export default section;

@@ -1,0 +1,69 @@
+// The checkout sheet of test builds: the three endings the vendor's sheet can have.
+
+export type SandboxChoice = 'pay' | 'fail' | 'cancel';
+
+const TEST_ID = 'payment-sandbox-sheet';
+
+export function openPaymentSandboxSheet(doc: Document, amountText: string): Promise<SandboxChoice> {
+  doc.querySelector(`[data-testid="${TEST_ID}"]`)?.remove();
+  return new Promise((resolve) => {
+    const backdrop = doc.createElement('div');
+    backdrop.setAttribute('data-testid', TEST_ID);
+    Object.assign(backdrop.style, {
+      position: 'fixed',
+      inset: '0',
+      background: 'rgba(0,0,0,0.45)',
+      display: 'flex',
+      alignItems: 'flex-end',
+      justifyContent: 'center',
+      zIndex: '2147483647',
+    });
+    const sheet = doc.createElement('div');
+    sheet.setAttribute('role', 'dialog');
+    sheet.setAttribute('aria-modal', 'true');
+    sheet.setAttribute('aria-label', 'Payment sandbox');
+    Object.assign(sheet.style, {
+      background: '#ffffff',
+      color: '#1a1a1a',
+      width: '100%',
+      maxWidth: '420px',
+      padding: '16px',
+      borderRadius: '12px 12px 0 0',
+      fontFamily: 'sans-serif',
+    });
+    const title = doc.createElement('h2');
+    title.textContent = `Sandbox payment of ${amountText}`;
+    Object.assign(title.style, { fontSize: '16px', margin: '0 0 12px' });
+    sheet.appendChild(title);
+    const close = (choice: SandboxChoice) => {
+      backdrop.remove();
+      resolve(choice);
+    };
+    const choices: [SandboxChoice, string, string][] = [
+      ['pay', 'Pay', '#1b5e20'],
+      ['fail', 'Fail', '#8e1b1b'],
+      ['cancel', 'Cancel', '#333333'],
+    ];
+    for (const [choice, label, colour] of choices) {
+      const button = doc.createElement('button');
+      button.type = 'button';
+      button.textContent = label;
+      Object.assign(button.style, {
+        display: 'block',
+        width: '100%',
+        margin: '8px 0',
+        padding: '12px',
+        fontSize: '16px',
+        color: '#ffffff',
+        background: colour,
+        border: 'none',
+        borderRadius: '8px',
+      });
+      button.addEventListener('click', () => close(choice));
+      sheet.appendChild(button);
+    }
+    backdrop.appendChild(sheet);
+    doc.body.appendChild(backdrop);
+    sheet.querySelector('button')?.focus();
+  });
+}

@@ -1,0 +1,46 @@
+import { NO_CHECKOUT } from './core';
+import type { SandboxChoice } from './sandboxSheet.web';
+import type { PaymentCheckoutOptions, PaymentOutcome } from './types';
+
+export interface WebCheckoutOptions {
+  /** Only test builds have the sandbox; a release build has no checkout on the web. */
+  enabled: boolean;
+  origin: () => string | null;
+  openSheet: (amountText: string) => Promise<SandboxChoice> | null;
+  fetchImpl?: () => typeof fetch | undefined;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The sandbox sheet in place of the vendor's checkout. "Pay" has the stand-in sign
+ * the result, as the vendor's servers would, so the settlement can check it.
+ */
+export function createWebCheckout(options: WebCheckoutOptions) {
+  return async (checkout: PaymentCheckoutOptions): Promise<PaymentOutcome> => {
+    const origin = options.enabled ? options.origin() : null;
+    if (!origin) return NO_CHECKOUT;
+    const rupees = (checkout.amount / 100).toFixed(2);
+    const sheet = options.openSheet(`₹${rupees}`);
+    if (!sheet) return NO_CHECKOUT;
+    const choice = await sheet;
+    if (choice === 'cancel') return { kind: 'dismissed', reason: 'cancelled' };
+    if (choice === 'fail') return { kind: 'dismissed', reason: 'failed' };
+    try {
+      const doFetch = (options.fetchImpl ?? (() => globalThis.fetch))();
+      if (!doFetch) throw new Error('payment sandbox: no fetch');
+      const res = await doFetch(`${origin}/__dev/payment-result`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ orderId: checkout.order_id }),
+      });
+      const result: unknown = res.ok ? await res.json() : null;
+      if (!isRecord(result)) return { kind: 'dismissed', reason: 'failed' };
+      return { kind: 'paid', result };
+    } catch {
+      return { kind: 'dismissed', reason: 'failed' };
+    }
+  };
+}

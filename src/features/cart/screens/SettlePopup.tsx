@@ -2,9 +2,9 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/
 import { PopUp } from '../../../components/PopUp';
 import { copyPlain, isRecord } from '../state/cartLineRules';
 import {
+  declineSettlement,
   settlePaytmAndCheckout,
   settleRazorpayAndCheckout,
-  setShowSettlePayment,
 } from './cartScreenOperations';
 import { selectShowSettlePermission } from './cartScreenSelectors';
 
@@ -33,7 +33,7 @@ export function SettlePopup() {
       showPopUp={shown}
       headerText="Do you want to settle the payment"
       subjectText="Do you want to settle the payment?"
-      onNegativeButtonPress={() => void dispatch(setShowSettlePayment(false))}
+      onNegativeButtonPress={() => void dispatch(declineSettlement())}
       onPositiveButtonPress={settle}
       testID="settle-popup"
     />

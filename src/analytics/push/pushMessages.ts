@@ -3,7 +3,7 @@ import { readStoredAuthDetail, readStoredCustomerId } from '../../app/state/boot
 import { action } from '../../app/store/action';
 import { batchDispatch } from '../../app/store/createAppStore';
 import type { AppThunk } from '../../app/store/types';
-import { clearCheckoutTimers } from '../../features/cart/state/cartActions';
+import { clearCheckoutTimers } from '../../features/cart/state/checkoutTimers';
 import { stampDevice } from '../../features/session/state/sessionActions';
 import {
   SET_CART_UPDATING,

@@ -9,7 +9,7 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setGlobalToast, setSnackBarData } from '../state/commonActions';
-import { setShowActionModal } from '../../features/cart/state/cartActions';
+import { setShowActionModal } from '../../features/cart/state/cartActionModal';
 import { confirmPushDialog, dismissPushDialog } from '../../analytics/push';
 import { removeTooltipNudge, setActiveTooltipNudge } from '../../analytics/nudges';
 import { ModalPopup } from '../../components/ModalPopup';

@@ -1,7 +1,8 @@
 import type { AppDispatch, GetState } from '../store/types';
+import { CrashlyticsService } from '../../services/CrashlyticsService';
 import { setCurrentScreen, setGlobalToast, setSnackBarData } from '../state/commonActions';
-import { executeAction } from '../state/deepLinkActions';
-import { setShowActionModal } from '../../features/cart/state/cartActions';
+import type { DeepLinkActionProps } from '../state/deepLinkActions';
+import { setShowActionModal } from '../../features/cart/state/cartActionModal';
 import { setupCategoryViewNavigation } from '../../features/menu/state/categoryNavigation';
 import {
   parseAndSaveNudges,
@@ -69,8 +70,17 @@ export function buildContainerProps(dispatch: AppDispatch, getState: GetState) {
           clicked,
         ),
       ),
-    executeAction: (name: string, context?: unknown) =>
-      dispatch(executeAction(name, context as Parameters<typeof executeAction>[1])),
+    // The link table is fetched with the first link, not with the first script.
+    executeAction: async (name: string, context?: unknown) => {
+      let links: typeof import('../state/deepLinkActions');
+      try {
+        links = await import('../state/deepLinkActions');
+      } catch (error) {
+        CrashlyticsService.recordError({ operation: 'executeAction', error });
+        return;
+      }
+      await dispatch(links.executeAction(name, context as DeepLinkActionProps | null | undefined));
+    },
     setupCategoryViewNavigation: (categoryId: unknown, categories?: unknown) =>
       dispatch(setupCategoryViewNavigation(categoryId, categories)),
     setSnackBarData: (show: boolean, title?: string, actionText?: string, action?: () => void) =>

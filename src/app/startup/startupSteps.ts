@@ -1,7 +1,7 @@
 import { LogBox } from 'react-native';
 import type { AppDispatch, GetState } from '../store/types';
 import { handleRouting, fetchAppConfig } from '../state/bootActions';
-import { setShowActionModal } from '../../features/cart/state/cartActions';
+import { setShowActionModal } from '../../features/cart/state/cartActionModal';
 import {
   parseAndSaveNotificationData,
   parseDeepLinkData,

@@ -1,6 +1,5 @@
 import type { AppThunk } from '../store/types';
 import { CrashlyticsService } from '../../services/CrashlyticsService';
-import { loadUnitWalletOffer, upsertCartDetails } from '../../features/cart/state/cartActions';
 import type { DeliveryAddressContext } from '../../features/locator/state/addressTypes';
 import { wireFeatureLinks, type FeatureLinks } from './featureLinks';
 
@@ -9,6 +8,18 @@ import { wireFeatureLinks, type FeatureLinks } from './featureLinks';
  * stands in their place and says so: the café's offers show alone.
  */
 const customerOffersNotAvailable = (): AppThunk<Promise<unknown>> => async () => undefined;
+
+/** The cart's operations, or null (reported) when their code cannot be fetched. */
+async function loadCartOperations(
+  operation: string,
+): Promise<typeof import('../../features/cart/state/cartActions') | null> {
+  try {
+    return await import('../../features/cart/state/cartActions');
+  } catch (error) {
+    CrashlyticsService.recordError({ operation, error });
+    return null;
+  }
+}
 
 export const appFeatureLinks: FeatureLinks = {
   loadCustomerOffers: customerOffersNotAvailable,
@@ -26,8 +37,32 @@ export const appFeatureLinks: FeatureLinks = {
     }
     return dispatch(load(props as DeliveryAddressContext, callback));
   },
-  upsertCartDetails,
-  loadUnitWalletOffer,
+  // The cart's operations are fetched with their first use, not with the first script.
+  upsertCartDetails: (props, cart, done) => async (dispatch) => {
+    const cartOps = await loadCartOperations('upsertCartDetails');
+    if (!cartOps) return undefined;
+    const { upsertCartDetails } = cartOps;
+    return dispatch(
+      upsertCartDetails(
+        props as Parameters<typeof upsertCartDetails>[0],
+        cart as Parameters<typeof upsertCartDetails>[1],
+        done,
+      ),
+    );
+  },
+  loadUnitWalletOffer: (source, unitId, walletProducts, cartDetail) => async (dispatch) => {
+    const cartOps = await loadCartOperations('loadUnitWalletOffer');
+    if (!cartOps) return undefined;
+    const { loadUnitWalletOffer } = cartOps;
+    return dispatch(
+      loadUnitWalletOffer(
+        source as Parameters<typeof loadUnitWalletOffer>[0],
+        unitId as Parameters<typeof loadUnitWalletOffer>[1],
+        walletProducts as Parameters<typeof loadUnitWalletOffer>[2],
+        cartDetail as Parameters<typeof loadUnitWalletOffer>[3],
+      ),
+    );
+  },
 };
 
 /** Wires the operations features run of each other; once, before the first screen. */

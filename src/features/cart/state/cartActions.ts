@@ -51,7 +51,6 @@ import {
   SET_EDIT_LOYALTY_ITEM,
   SET_PERSONALIZE_CALL_VIEW,
   SET_SELECTED_CART_ITEM,
-  SET_SHOW_ACTION_MODAL,
   SET_SHOW_OFFER_REAPPLY,
   SET_SHOW_OFFER_REMOVED,
   WALLET_APPLIED,
@@ -69,11 +68,7 @@ export {
   callActionModal,
 } from './cartRequests';
 
-export const setShowActionModal =
-  (flag: boolean): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(action(SET_SHOW_ACTION_MODAL, flag));
-  };
+export { setShowActionModal } from './cartActionModal';
 
 /**
  * Boot calls this for the wallet token refresh. Until the wallet payments land it only
@@ -93,7 +88,7 @@ export const refreshSSOToken =
     }
   };
 
-export { clearCheckoutTimers } from './paymentActions';
+export { clearCheckoutTimers } from './checkoutTimers';
 export { updateCartUnit } from '../../session/state/cartUnitMove';
 
 export const setCouponCode =

@@ -57,6 +57,10 @@ export const PAYMENT_CANCELLED = 'Payment Cancelled. Please try again.';
 export const PAYMENT_FAILED = 'Payment failed. Please try again.';
 export const CANCEL_FAILED = 'Error cancelling payment request. Please try again.';
 
+import { clearCheckoutTimers, setCheckoutTimer } from './checkoutTimers';
+
+export { clearCheckoutTimers };
+
 export const SETTLE_RETRY_MS = 10_000;
 export const MAX_SETTLE_RETRIES = 10;
 export const FIRST_POLL_MS = 45_000;
@@ -67,9 +71,7 @@ export type PaymentPartner = 'RAZOR_PAY' | 'PAYTM';
 
 // Kept for the life of the app, as one payment runs at a time.
 let settleRetryCount = 0;
-let settleTimer: ReturnType<typeof setTimeout> | null = null;
 let pollCount = 0;
-let pollTimer: ReturnType<typeof setTimeout> | null = null;
 // A second press of pay while a payment runs starts nothing.
 let paymentUnderWay = false;
 
@@ -79,14 +81,6 @@ export function setPaymentRetryCount(count: number): void {
 
 export function getPaymentRetryCount(): number {
   return settleRetryCount;
-}
-
-/** Stops the status poll and the settlement retry still due. */
-export function clearCheckoutTimers(): void {
-  if (settleTimer !== null) clearTimeout(settleTimer);
-  if (pollTimer !== null) clearTimeout(pollTimer);
-  settleTimer = null;
-  pollTimer = null;
 }
 
 /** For tests: a fresh app's payment memory. */
@@ -356,17 +350,19 @@ function retrySettlement(
   paymentResponse: unknown,
 ): void {
   if (settleRetryCount <= MAX_SETTLE_RETRIES) {
-    if (settleTimer !== null) clearTimeout(settleTimer);
-    settleTimer = setTimeout(() => {
-      settleTimer = null;
-      settleRetryCount += 1;
-      void dispatch(
-        settleRazorpayAndCheckout(props, cart, paymentResponse, {
-          retry: true,
-          mayCheckOutAgain: true,
-        }),
-      );
-    }, SETTLE_RETRY_MS);
+    setCheckoutTimer(
+      'settle',
+      () => {
+        settleRetryCount += 1;
+        void dispatch(
+          settleRazorpayAndCheckout(props, cart, paymentResponse, {
+            retry: true,
+            mayCheckOutAgain: true,
+          }),
+        );
+      },
+      SETTLE_RETRY_MS,
+    );
     return;
   }
   settleRetryCount = 0;
@@ -413,11 +409,11 @@ export const cancelPaymentRequest =
 export const startCheckoutTimer =
   (props: unknown, externalOrderId: string, partner: PaymentPartner): AppThunk<void> =>
   (dispatch) => {
-    if (pollTimer !== null) clearTimeout(pollTimer);
-    pollTimer = setTimeout(() => {
-      pollTimer = null;
-      void dispatch(checkPaymentStatus(props, externalOrderId, partner));
-    }, FIRST_POLL_MS);
+    setCheckoutTimer(
+      'poll',
+      () => void dispatch(checkPaymentStatus(props, externalOrderId, partner)),
+      FIRST_POLL_MS,
+    );
   };
 
 export const checkPaymentStatus =
@@ -437,11 +433,11 @@ export const checkPaymentStatus =
       return;
     }
     if (pollCount <= MAX_POLLS) {
-      if (pollTimer !== null) clearTimeout(pollTimer);
-      pollTimer = setTimeout(() => {
-        pollTimer = null;
-        void dispatch(checkPaymentStatus(props, externalOrderId, partner));
-      }, NEXT_POLL_MS);
+      setCheckoutTimer(
+        'poll',
+        () => void dispatch(checkPaymentStatus(props, externalOrderId, partner)),
+        NEXT_POLL_MS,
+      );
     }
   };
 

@@ -23,7 +23,6 @@ import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import type { AuthDetail, ResponseMeta } from '../../../services/types';
 import { AppConstants } from '../../../theme/AppConstants';
-import { refreshSSOToken } from '../../cart/state/cartActions';
 import { cartItemsMapActions } from '../../cart/state/cartItemMap';
 import { cartUrl } from '../../cart/state/cartRequests';
 import type { CartDetail } from '../../cart/state/cartReducer';
@@ -162,7 +161,14 @@ export const stampDevice =
         fail(new Error('Stamp reply without configuration'), null, true);
         return;
       }
-      if (isBoot && config.paytmEnabled === true) pending.push(dispatch(refreshSSOToken(config)));
+      if (isBoot && config.paytmEnabled === true) {
+        // The wallet token's code comes with the cart's, fetched only when it is switched on.
+        pending.push(
+          import('../../cart/state/cartActions').then(({ refreshSSOToken }) =>
+            dispatch(refreshSSOToken(config)),
+          ),
+        );
+      }
       dispatch(
         action(SET_VENDORA_WEB_LINK, text(config.vendoraWebLink) ?? defaultVendoraWebLink()),
       );

@@ -121,7 +121,7 @@ function HomesDemo() {
         default:
           return (
             <HomeSectionHeader
-              spec={sectionHeaderOf(row, kind, { variant: 'HOME' })}
+              header={sectionHeaderOf(row, kind, { variant: 'HOME' })}
               screenName="HOME"
             />
           );

@@ -11,12 +11,12 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import type { ListingRow } from '../../menu/state/menuTypes';
 import type { HomeHostProps } from '../state/homeHostTypes';
-import { firstRegularCategoryId, type SectionHeaderSpec } from '../utils/sectionHeaders';
+import { firstRegularCategoryId, type SectionHeaderInfo } from '../utils/sectionHeaders';
 import { CategoryGrid, type CategoryGridProps } from './CategoryGrid';
 
 export interface HomeSectionHeaderProps {
   /** From `sectionHeaderOf`; nothing is drawn without one. */
-  spec: SectionHeaderSpec | null;
+  header: SectionHeaderInfo | null;
   /** The home's screen name: tooltips anchor here only while it is the screen on show. */
   screenName: string;
   indicatorNudge?: NudgeLike | null;
@@ -27,34 +27,34 @@ export interface HomeSectionHeaderProps {
 
 /** A section's opening line on a home: icon, headline and description. */
 export const HomeSectionHeader = memo(function HomeSectionHeader({
-  spec,
+  header,
   screenName,
   indicatorNudge,
   onViewAll,
   testID,
 }: HomeSectionHeaderProps) {
-  const anchor = spec?.anchor;
+  const anchor = header?.anchor;
   const register = useCallback(
     (view: View | null) => {
       if (view) UtilityService.setRefForSection(screenName, anchor, view);
     },
     [screenName, anchor],
   );
-  if (!spec) return null;
+  if (!header) return null;
   return (
     <View ref={register} style={styles.headerFrame} role="heading" aria-level={2}>
       <Header
-        iconImage={spec.iconImage}
-        icon={spec.icon}
-        text={spec.text}
-        subText={spec.subText}
-        sectionType={spec.sectionType}
+        iconImage={header.iconImage}
+        icon={header.icon}
+        text={header.text}
+        subText={header.subText}
+        sectionType={header.sectionType}
         indicatorNudge={indicatorNudge}
         showFilters={false}
         showViewAll={onViewAll !== undefined}
         handleViewCategory={onViewAll}
         containerStyle={styles.header}
-        testID={testID ?? `section-header-${spec.sectionType}`}
+        testID={testID ?? `section-header-${header.sectionType}`}
       />
     </View>
   );

@@ -52,22 +52,22 @@ describe('section header and explore rows', () => {
 
   it('registers its anchor only while its home is the route on show', () => {
     const row = rows.find((r) => r.type === 'TT' && r.isCategory === true);
-    const spec = sectionHeaderOf(row, 'trendingTodayHeader', { variant: 'HOME' });
+    const header = sectionHeaderOf(row, 'trendingTodayHeader', { variant: 'HOME' });
     UtilityService.setCurrentRoute('Home');
-    const { unmount } = render(<HomeSectionHeader spec={spec} screenName="HOME" />);
+    const { unmount } = render(<HomeSectionHeader header={header} screenName="HOME" />);
     expect(screen.getByText('Trending Today')).toBeTruthy();
     expect(UtilityService.getRef('HOME_TT')).toBeTruthy();
     unmount();
     UtilityService.clearRef();
-    render(<HomeSectionHeader spec={spec} screenName="HOME_LIST" />);
+    render(<HomeSectionHeader header={header} screenName="HOME_LIST" />);
     expect(UtilityService.getRef('HOME_LIST_TT')).toBeNull();
   });
 
   it('a storefront category header offers "View All"', () => {
     const row = rows.find((r) => r.type === 'REG' && r.isCategory === true);
-    const spec = sectionHeaderOf(row, 'regularProductsHeader', { variant: 'HOME_VENDORA' });
+    const header = sectionHeaderOf(row, 'regularProductsHeader', { variant: 'HOME_VENDORA' });
     const onViewAll = vi.fn();
-    render(<HomeSectionHeader spec={spec} screenName="HOME_VENDORA" onViewAll={onViewAll} />);
+    render(<HomeSectionHeader header={header} screenName="HOME_VENDORA" onViewAll={onViewAll} />);
     fireEvent.click(screen.getByText('View All'));
     expect(onViewAll).toHaveBeenCalledTimes(1);
   });

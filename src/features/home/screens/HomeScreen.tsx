@@ -513,7 +513,7 @@ export function createHomeScreen(routeName: RouteVariant) {
           default:
             return (
               <HomeSectionHeader
-                spec={sectionHeaderOf(row, kind, { variant })}
+                header={sectionHeaderOf(row, kind, { variant })}
                 screenName={variant}
               />
             );

@@ -3,7 +3,7 @@ import { isRecord, type ListingRow } from '../../menu/state/menuTypes';
 import type { RowKind } from './menuRows';
 
 /** What a home's section header shows and where it anchors tooltips. */
-export interface SectionHeaderSpec {
+export interface SectionHeaderInfo {
   iconImage: string;
   /** Remote icon address, for the sections that carry one. */
   icon?: string | null;
@@ -98,7 +98,7 @@ export function sectionHeaderOf(
   row: ListingRow | null | undefined,
   kind: RowKind | null,
   ctx: SectionHeaderContext,
-): SectionHeaderSpec | null {
+): SectionHeaderInfo | null {
   if (!row || kind === null || !isRecord(row.data)) return null;
   const data = row.data;
   const text = typeof data.name === 'string' ? data.name : undefined;

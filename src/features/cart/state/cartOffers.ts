@@ -26,7 +26,7 @@ import {
   openInfo,
   post,
   replyOf,
-  serverTextWhen,
+  displayableServerText,
   type Sent,
 } from './cartRequests';
 import {
@@ -139,7 +139,7 @@ export const applyCoupon =
         cart.cartId as never,
       );
     } else {
-      const shown = reply ? serverTextWhen(reply, true) : null;
+      const shown = reply ? displayableServerText(reply) : null;
       const error = shown ?? APPLY_COUPON_FAILED;
       // The server's cart when it sent one; else the cart held stays as it was.
       const kept = reply && isRecord(reply.data) ? copyPlain(reply.data) : null;
@@ -190,7 +190,7 @@ export const removeCoupon =
       ]);
       CartAnalytics.trackOfferRemoved(true, offerCode, null, cart.cartId as never);
     } else {
-      const error = (reply && serverTextWhen(reply, false)) ?? REMOVE_COUPON_FAILED;
+      const error = (reply && displayableServerText(reply)) ?? REMOVE_COUPON_FAILED;
       batchDispatch(dispatch, [
         action(SET_COUPON_APPLYING, false),
         action(SET_COUPON_ERROR, error),
@@ -240,7 +240,7 @@ function chaiCountOf(host: Loose): number {
 /** A Sipmark reply's failure: the server's text when not marked displayable, as specified. */
 function loyaltyFailed(dispatch: AppDispatch, reply: Loose | null): void {
   dispatch(action(SET_LOYALTY_APPLYING, false));
-  if (reply) UtilityService.showLongToast(serverTextWhen(reply, false) ?? APPLY_LOYALTY_FAILED);
+  if (reply) UtilityService.showLongToast(displayableServerText(reply) ?? APPLY_LOYALTY_FAILED);
 }
 
 export const applySipmark =
@@ -365,7 +365,7 @@ export const changeUseWalletFlagInCart =
       CartAnalytics.trackUseWalletClicked(cart.cartId as never, dontUseWallet);
     } else {
       dispatch(action(SET_CART_ITEM_UPDATING, false));
-      UtilityService.showLongToast((reply && serverTextWhen(reply, false)) ?? WALLET_SWITCH_FAILED);
+      UtilityService.showLongToast((reply && displayableServerText(reply)) ?? WALLET_SWITCH_FAILED);
     }
     dispatch(openInfo(reply));
     return succeeded(reply);
@@ -424,7 +424,7 @@ async function changeTopUp(
   }
   const done = succeeded(reply);
   if (done) batchDispatch(dispatch, stored(copyPlain(reply.data)));
-  else UtilityService.showLongToast(serverTextWhen(reply, true) ?? texts.refused);
+  else UtilityService.showLongToast(displayableServerText(reply) ?? texts.refused);
   dispatch(openInfo(reply));
   return done;
 }

@@ -266,12 +266,12 @@ export function replyOf(sent: Sent): Loose | null {
 }
 
 /**
- * The server's text of a refused reply when its `displayString` has the value the
- * operation names (some operations show it when true, others when false).
+ * The server's text of a refused reply, only when the server marks it for display
+ * (`displayString` true); otherwise null, and the operation shows its own message.
  */
-export function serverTextWhen(reply: unknown, displayString: boolean): string | null {
+export function displayableServerText(reply: unknown): string | null {
   const meta = isRecord(reply) && isRecord(reply.meta) ? reply.meta : null;
-  if (!meta || meta.success === true || meta.displayString !== displayString) return null;
+  if (!meta || meta.success === true || meta.displayString !== true) return null;
   return typeof meta.errorString === 'string' && meta.errorString.trim() !== ''
     ? meta.errorString
     : null;

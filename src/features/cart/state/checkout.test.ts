@@ -215,7 +215,7 @@ describe('applyCoupon', () => {
 describe('Sipmark', () => {
   const loyalty = { unitLoyaltyProducts: { products: [{ points: 60 }] } };
   it('asks for one chai when none is chosen, and lowers its spinner on a refusal', async () => {
-    get.mockResolvedValue(refused('Not enough Sipmarks'));
+    get.mockResolvedValue(refused('Not enough Sipmarks', { displayString: true }));
     await store.dispatch(applySipmark(props({ ...loyalty, selectedChaiCount: 0 })));
     expect(String(get.mock.calls[0]?.[0])).toMatch(/cart\/lt\/1000/);
     expect(get.mock.calls[0]?.[1]).toEqual([

@@ -23,7 +23,7 @@ import {
   openInfo,
   post,
   replyOf,
-  serverTextWhen,
+  displayableServerText,
 } from './cartRequests';
 import {
   SET_CART_ITEM_UPDATING,
@@ -167,7 +167,7 @@ export const createRazorpayPaymentRequest =
       await dispatch(payWithRazorPay(props, reply.data, key));
       return;
     }
-    paymentNotStarted(dispatch, (reply && serverTextWhen(reply, false)) ?? PAYMENT_REQUEST_FAILED);
+    paymentNotStarted(dispatch, (reply && displayableServerText(reply)) ?? PAYMENT_REQUEST_FAILED);
   };
 
 function checkoutOptions(props: Loose, order: Loose, key: string): PaymentCheckoutOptions {
@@ -318,8 +318,8 @@ export const settleRazorpayAndCheckout =
       storePlacedOrder(dispatch, props, sent, reply);
       dispatch(action(SET_RAZORPAY_RESPONSE, null));
       clearCheckoutTimers();
-    } else if (serverTextWhen(reply, true) !== null) {
-      UtilityService.showLongToast(serverTextWhen(reply, true) ?? '');
+    } else if (displayableServerText(reply) !== null) {
+      UtilityService.showLongToast(displayableServerText(reply) ?? '');
       const placed = asked === RESPONSE_ACTION.alreadyPlaced;
       batchDispatch(dispatch, [...orderFailed(reply, props), action(SET_CHECKOUT_SUCCESS, placed)]);
       if (placed) dispatch(action(SET_RAZORPAY_RESPONSE, null));
@@ -402,7 +402,7 @@ export const cancelPaymentRequest =
       action(DISABLE_BACK_PRESS, false),
     ]);
     if (reply && isEnvelopeSuccess(reply)) return;
-    UtilityService.showLongToast((reply && serverTextWhen(reply, false)) ?? CANCEL_FAILED);
+    UtilityService.showLongToast((reply && displayableServerText(reply)) ?? CANCEL_FAILED);
   };
 
 /** Polls whether a taken payment has been recorded, then settles it. */

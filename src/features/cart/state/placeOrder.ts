@@ -15,7 +15,7 @@ import { sessionFrom, storeSession } from '../../session/state/sessionRecords';
 import { DISABLE_BACK_PRESS } from './addPaymentReducer';
 import { cartItemsMapActions } from './cartItemMap';
 import { copyPlain, groupsOf, isRecord, toNumber, type Loose } from './cartLineRules';
-import { cartUrl, hostOf, openInfo, post, replyOf, serverTextWhen } from './cartRequests';
+import { cartUrl, hostOf, openInfo, post, replyOf, displayableServerText } from './cartRequests';
 import {
   POST_CHECKOUT_WALLET,
   SET_CART_INSTRUCTIONS,
@@ -169,7 +169,7 @@ export const checkoutCart =
     if (placed) {
       storePlacedOrder(dispatch, props, sent, reply);
     } else {
-      const shown = serverTextWhen(reply, true);
+      const shown = displayableServerText(reply);
       UtilityService.showLongToast(shown ?? PLACE_ORDER_FAILED);
       batchDispatch(dispatch, orderFailed(reply, props));
       if (shown !== null) NavigationService.navigateToCart();

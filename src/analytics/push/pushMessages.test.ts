@@ -38,7 +38,7 @@ vi.mock('../../features/profile/state/profileActions', () => ({
     async () =>
       calls.config(...args),
 }));
-vi.mock('../../features/cart/state/cartActions', () => ({
+vi.mock('../../features/cart/state/checkoutTimers', () => ({
   clearCheckoutTimers: () => calls.clearTimers(),
 }));
 vi.mock('../../platform/sound', () => ({ sound: { play: calls.play } }));

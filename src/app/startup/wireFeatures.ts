@@ -9,60 +9,63 @@ import { wireFeatureLinks, type FeatureLinks } from './featureLinks';
  */
 const customerOffersNotAvailable = (): AppThunk<Promise<unknown>> => async () => undefined;
 
-/** The cart's operations, or null (reported) when their code cannot be fetched. */
-async function loadCartOperations(
+/**
+ * A link whose operation's code is fetched with its first use, not with the first script.
+ * A fetch that fails is reported, `unavailable` runs in the operation's place, and nothing
+ * is thrown to the caller.
+ */
+function lazyLink<Args extends unknown[]>(
   operation: string,
-): Promise<typeof import('../../features/cart/state/cartActions') | null> {
-  try {
-    return await import('../../features/cart/state/cartActions');
-  } catch (error) {
-    CrashlyticsService.recordError({ operation, error });
-    return null;
-  }
+  load: () => Promise<(...args: Args) => AppThunk<Promise<unknown>>>,
+  unavailable?: (...args: Args) => void,
+): (...args: Args) => AppThunk<Promise<unknown>> {
+  return (...args) =>
+    async (dispatch) => {
+      let run: (...args: Args) => AppThunk<Promise<unknown>>;
+      try {
+        run = await load();
+      } catch (error) {
+        CrashlyticsService.recordError({ operation, error });
+        unavailable?.(...args);
+        return undefined;
+      }
+      return dispatch(run(...args));
+    };
 }
+
+const cartActions = () => import('../../features/cart/state/cartActions');
+type CartActions = Awaited<ReturnType<typeof cartActions>>;
+type Upsert = Parameters<CartActions['upsertCartDetails']>;
+type WalletOffer = Parameters<CartActions['loadUnitWalletOffer']>;
 
 export const appFeatureLinks: FeatureLinks = {
   loadCustomerOffers: customerOffersNotAvailable,
-  // The menu hands on the store's address context; the callback always runs. The address
-  // book's code is fetched with its first use, not with the app's first script.
-  getCustomerAddresses: (props, callback) => async (dispatch) => {
-    let load;
-    try {
-      ({ getCustomerAddresses: load } =
-        await import('../../features/locator/state/deliveryInfoActions'));
-    } catch (error) {
-      CrashlyticsService.recordError({ operation: 'getCustomerAddresses', error });
-      callback(null);
-      return undefined;
-    }
-    return dispatch(load(props as DeliveryAddressContext, callback));
-  },
-  // The cart's operations are fetched with their first use, not with the first script.
-  upsertCartDetails: (props, cart, done) => async (dispatch) => {
-    const cartOps = await loadCartOperations('upsertCartDetails');
-    if (!cartOps) return undefined;
-    const { upsertCartDetails } = cartOps;
-    return dispatch(
-      upsertCartDetails(
-        props as Parameters<typeof upsertCartDetails>[0],
-        cart as Parameters<typeof upsertCartDetails>[1],
-        done,
-      ),
-    );
-  },
-  loadUnitWalletOffer: (source, unitId, walletProducts, cartDetail) => async (dispatch) => {
-    const cartOps = await loadCartOperations('loadUnitWalletOffer');
-    if (!cartOps) return undefined;
-    const { loadUnitWalletOffer } = cartOps;
-    return dispatch(
+  // The menu hands on the store's address context; the callback always runs.
+  getCustomerAddresses: lazyLink(
+    'getCustomerAddresses',
+    async () => {
+      const { getCustomerAddresses } =
+        await import('../../features/locator/state/deliveryInfoActions');
+      return (props: unknown, callback: (address: unknown) => void) =>
+        getCustomerAddresses(props as DeliveryAddressContext, callback);
+    },
+    (_props, callback) => callback(null),
+  ),
+  upsertCartDetails: lazyLink('upsertCartDetails', async () => {
+    const { upsertCartDetails } = await cartActions();
+    return (props: unknown, cart: unknown, done?: () => void) =>
+      upsertCartDetails(props as Upsert[0], cart as Upsert[1], done);
+  }),
+  loadUnitWalletOffer: lazyLink('loadUnitWalletOffer', async () => {
+    const { loadUnitWalletOffer } = await cartActions();
+    return (source: unknown, unitId: unknown, walletProducts: unknown[], cartDetail: unknown) =>
       loadUnitWalletOffer(
-        source as Parameters<typeof loadUnitWalletOffer>[0],
-        unitId as Parameters<typeof loadUnitWalletOffer>[1],
-        walletProducts as Parameters<typeof loadUnitWalletOffer>[2],
-        cartDetail as Parameters<typeof loadUnitWalletOffer>[3],
-      ),
-    );
-  },
+        source as WalletOffer[0],
+        unitId as WalletOffer[1],
+        walletProducts as WalletOffer[2],
+        cartDetail as WalletOffer[3],
+      );
+  }),
 };
 
 /** Wires the operations features run of each other; once, before the first screen. */

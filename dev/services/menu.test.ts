@@ -180,7 +180,7 @@ describe('catalogue and menu customer stand-ins', () => {
     const basic = await cache('POST', 'product/basic/1000/CAFE/12', [1376, '2002', 999999]);
     expect(Object.keys(basic.body.products)).toEqual(['1376', '2002']);
     // The storefront sells only its own categories.
-    const storefront = await cache('POST', 'product/basic/1000/COD/26211', [1376, 2301]);
+    const storefront = await cache('POST', 'product/basic/1000/COD/26211', [1403, 2301]);
     expect(Object.keys(storefront.body.products)).toEqual(['2301']);
     expect((await cache('POST', 'product/basic/1000/CAFE/12', { pids: [1] })).status).toBe(400);
   });

@@ -20,7 +20,10 @@ import {
   walletOffer,
   walletProducts,
 } from '../menuFixture.mjs';
+import { readFileSync } from 'node:fs';
 import { requireCompany, wholeNumberOrNull } from './common.mjs';
+
+const VIDEO_CLIP = readFileSync(new URL('../fixtures/media/steeping.webm', import.meta.url));
 
 export const SOURCES = ['CAFE', 'TAKE_AWAY', 'COD'];
 
@@ -220,6 +223,16 @@ export const catalogue = {
         .type('image/svg+xml')
         .header('cache-control', 'public, max-age=86400')
         .send(placeholderPicture(/** @type {string} */ (match[1])));
+    });
+
+    // The media carousel's video slide plays from here: a one-second clip kept with the fixtures.
+    app.get('/__video/:name', async (request, reply) => {
+      const { name } = /** @type {{ name: string }} */ (request.params);
+      if (!/^[A-Za-z0-9_-]{1,64}\.webm$/.test(name)) return reply.code(404).send(fail('Not found'));
+      return reply
+        .type('video/webm')
+        .header('cache-control', 'public, max-age=86400')
+        .send(VIDEO_CLIP);
     });
   },
   async devRoutes(app, { state }) {

@@ -82,6 +82,9 @@ import { isProductOutOfStock } from '../utils/categoryMenu';
 import type { HomeVariant, RowKind } from '../utils/menuRows';
 import { sectionHeaderOf } from '../utils/sectionHeaders';
 import { homeFieldsOf, useHomeProps } from './homeProps';
+import { createCopiedNotice } from '../rows/bannerActions';
+import { renderHomeRow } from '../rows/HomeRows';
+import type { RowsHost } from '../rows/rowsHost';
 
 type RouteVariant = 'Home' | 'HomeList' | 'HomeVendora';
 type Loose = Record<string, unknown>;
@@ -479,6 +482,21 @@ export function createHomeScreen(routeName: RouteVariant) {
         }) as HomeHostProps,
       [props, init, processIndicator, store],
     );
+    const [notice] = useState(() => createCopiedNotice());
+    useEffect(() => () => notice.dispose(), [notice]);
+    const rowsHost = useMemo<RowsHost>(
+      () => ({
+        variant,
+        props: host,
+        dispatch,
+        sheets: () => addCtx(null).sheets,
+        onSelection: (picked) => {
+          if (alive.current) setSelection(picked);
+        },
+        notice,
+      }),
+      [host, dispatch, addCtx, notice],
+    );
     const rows = props.menuListingData?.data ?? null;
     const renderRow = useCallback(
       (row: ListingRow, kind: RowKind) => {
@@ -510,16 +528,19 @@ export function createHomeScreen(routeName: RouteVariant) {
           }
           case 'showExploreMenu':
             return <ExploreMenuRow rows={rows} parentProps={host} />;
-          default:
+          default: {
+            const drawn = renderHomeRow(row, kind, rowsHost);
+            if (drawn !== undefined) return drawn;
             return (
               <HomeSectionHeader
                 header={sectionHeaderOf(row, kind, { variant })}
                 screenName={variant}
               />
             );
+          }
         }
       },
-      [props, host, rows, onAdd, onRemove],
+      [props, host, rows, onAdd, onRemove, rowsHost],
     );
 
     const cartCount = useAppSelector(selectCartCount);

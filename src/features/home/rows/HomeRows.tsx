@@ -1,0 +1,93 @@
+import type { ReactElement } from 'react';
+import { AppConstants } from '../../../theme/AppConstants';
+import type { ListingRow } from '../../menu/state/menuTypes';
+import { HomeSectionHeader } from '../components/HomeSectionRows';
+import type { RowKind } from '../utils/menuRows';
+import { sectionHeaderOf } from '../utils/sectionHeaders';
+import { BannerStrip, StorefrontPromotions } from './BannerRows';
+import { BestSeller } from './BestSeller';
+import { PreviouslyOrderedCarousel } from './PreviouslyOrderedCarousel';
+import { RegularProductsCarousel } from './RegularProductsCarousel';
+import type { RowsHost } from './rowsHost';
+import { ExpressOrderCarousel, ProductCardRow } from './SpecialRows';
+import { vegOnlyPairs } from './stripPlacement';
+
+type Loose = Record<string, unknown>;
+const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
+
+/**
+ * The body rows of the homes' carousels and banners; undefined for a kind drawn elsewhere.
+ * The grid home's trending row only reports its height, so it draws an empty element.
+ */
+export function renderHomeRow(
+  row: ListingRow,
+  kind: RowKind,
+  host: RowsHost,
+): ReactElement | null | undefined {
+  const { variant, props } = host;
+  switch (kind) {
+    case 'unitAppPromotionsSlider':
+      return variant === 'HOME_VENDORA' ? (
+        <StorefrontPromotions host={host} />
+      ) : (
+        <BannerStrip host={host} row="PROMOTIONS" />
+      );
+    case 'unitOffersSlider':
+      return <BannerStrip host={host} row="UO" />;
+    case 'trendingTodaySlider':
+      if (variant === 'HOME') return <></>;
+      return (
+        <ProductCardRow
+          host={host}
+          productIds={row.data}
+          sectionType="TT"
+          width={AppConstants.screenWidth - 80}
+        />
+      );
+    case 'specialProductsSlider':
+      return (
+        <ProductCardRow
+          host={host}
+          productIds={row.data}
+          sectionType="SP"
+          width={AppConstants.screenWidth * 0.6}
+        />
+      );
+    case 'bestSellers':
+      return <BestSeller host={host} productIds={row.data} />;
+    case 'previouslyOrderedSlider':
+      return (
+        <PreviouslyOrderedCarousel
+          host={host}
+          products={vegOnlyPairs(
+            props.previouslyOrderedData,
+            variant !== 'HOME_VENDORA' && props.isVegOnly === true,
+          )}
+        />
+      );
+    case 'expressOrderSlider':
+      return <ExpressOrderCarousel host={host} orders={props.editableExpressOrders} />;
+    case 'regularProductsCarousel': {
+      const category = isRecord(row.data) ? row.data : null;
+      const map = isRecord(props.regMenuItemsMap) ? props.regMenuItemsMap : {};
+      const products = category ? map[String(category.id)] : undefined;
+      return (
+        <>
+          <HomeSectionHeader
+            header={sectionHeaderOf(row, 'regularProductsHeader', { variant })}
+            screenName={variant}
+            onViewAll={() =>
+              props.setupCategoryViewNavigation?.(category?.id, props.categoryProductDetails)
+            }
+          />
+          <RegularProductsCarousel
+            host={host}
+            products={Array.isArray(products) ? (products as ListingRow[]) : null}
+          />
+        </>
+      );
+    }
+    default:
+      return undefined;
+  }
+}

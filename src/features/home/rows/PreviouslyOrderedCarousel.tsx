@@ -1,0 +1,192 @@
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { CartButton } from '../../../components/CartButton';
+import { CustomText } from '../../../components/CustomText';
+import { LoveFeedback } from '../../../components/LoveFeedback';
+import { checkEmpty } from '../../../services/checkEmpty';
+import { AppConstants } from '../../../theme/AppConstants';
+import { Colors } from '../../../theme/Colors';
+import { Fonts } from '../../../theme/Fonts';
+import { Products, THUMBNAIL_SUFFIX } from '../../../theme/Products';
+import { cartQuantityOf } from './stripPlacement';
+import { rowOps, type RowsHost } from './rowsHost';
+import { VegMark } from './VegMark';
+
+type Loose = Record<string, unknown>;
+const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
+
+const MAX_CARDS = 10;
+
+/** The "Ordered n time(s)" label: the item's count, else its previous line's. */
+export function orderedLabel(item: Loose): string | null {
+  const own = Number(item.qty);
+  let n = Number.isFinite(own) ? own : 0;
+  if (n === 0) {
+    if (!isRecord(item.item)) return null;
+    n = Number(item.item.qty);
+    if (!Number.isFinite(n)) return null;
+  }
+  return `Ordered ${n} ${n > 1 ? 'times' : 'time'}`;
+}
+
+/** Names over 30 characters are cut with "...". */
+export const shortName = (name: unknown): string => {
+  const text = typeof name === 'string' ? name : '';
+  return text.length > 30 ? `${text.slice(0, 30)}...` : text;
+};
+
+/** At most ten cards, the columns read in order. */
+export function previouslyOrderedItems(columns: unknown): Loose[] {
+  if (!Array.isArray(columns)) return [];
+  return (columns.filter(Array.isArray) as unknown[][]).flat().filter(isRecord).slice(0, MAX_CARDS);
+}
+
+function pictureOf(id: unknown, images: unknown, base: unknown) {
+  const own = Products[`${String(id)}${THUMBNAIL_SUFFIX}`];
+  if (own) return own;
+  const record = isRecord(images) ? images[String(id)] : undefined;
+  const file = (f: string) => (isRecord(record) && typeof record[f] === 'string' ? record[f] : '');
+  const webp = file('gridLowWebp');
+  return { uri: `${typeof base === 'string' ? base : ''}${webp !== '' ? webp : file('gridLow')}` };
+}
+
+/** The customer's most-ordered products as small cards; a tap opens the product page. */
+export function PreviouslyOrderedCarousel({
+  host,
+  products,
+}: {
+  host: RowsHost;
+  products: unknown;
+}) {
+  const items = previouslyOrderedItems(products);
+  if (items.length === 0) return null;
+  const p = host.props;
+  const images = p.productImagesMap;
+  const vegOnly = host.variant !== 'HOME_VENDORA' && p.isVegOnly === true;
+  const ops = rowOps(host, 'PREVIOUSLY_ORDERED');
+  const signedIn = isRecord(p.customerBasicData) && !checkEmpty(p.customerBasicData.id);
+  const feedback = isRecord(p.customerFeedback) ? p.customerFeedback.feedback : null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.list}
+      testID="previously-ordered"
+    >
+      {items.map((item, index) => {
+        const id = item.id as number;
+        const info = isRecord(item.basicInfo) ? item.basicInfo : {};
+        const hidden =
+          checkEmpty(images) ||
+          !isRecord(images) ||
+          !isRecord(images[String(id)]) ||
+          (vegOnly && info.attr === 'NON_VEG');
+        if (hidden) return <View key={index} style={styles.slot} />;
+        const name = typeof item.name === 'string' ? item.name : '';
+        const label = orderedLabel(item);
+        const liked =
+          isRecord(p.productBasicInfoMap) &&
+          p.productBasicInfoMap[String(id)] !== undefined &&
+          isRecord(feedback) &&
+          !checkEmpty(feedback[String(id)]);
+        return (
+          <View key={index} style={styles.slot}>
+            <Pressable
+              style={styles.card}
+              onPress={() => ops.open(null, id)}
+              role="button"
+              aria-label={`Open ${name}`}
+              testID={`previously-ordered-${String(id)}`}
+            >
+              <View style={styles.pictureBox}>
+                <Image
+                  source={pictureOf(id, images, p.productImageBaseURL)}
+                  style={styles.picture}
+                />
+                <View style={styles.mark}>
+                  <VegMark nonVeg={info.attr === 'NON_VEG'} size={18} />
+                </View>
+                {label ? (
+                  <CustomText
+                    style={styles.ordered}
+                    testID={`previously-ordered-${String(id)}-count`}
+                  >
+                    {label}
+                  </CustomText>
+                ) : null}
+              </View>
+              <View style={styles.nameBox}>
+                <CustomText style={styles.name}>{shortName(name)}</CustomText>
+              </View>
+              <View style={styles.priceRow}>
+                <CustomText
+                  style={styles.price}
+                >{`\u20B9${String(item.price ?? 'N/A')}`}</CustomText>
+                {signedIn ? (
+                  <LoveFeedback
+                    aria-label={`Like ${name}`}
+                    size={30}
+                    isLiked={liked}
+                    updateFeedback={() => ops.like(id)}
+                  />
+                ) : null}
+              </View>
+            </Pressable>
+            <View style={styles.button}>
+              <CartButton
+                productName={name}
+                quantity={cartQuantityOf(p.cartItemMap, id)}
+                showSuffix={item.isCustomizable === true}
+                busy={p.cartItemUpdating === true}
+                onAdd={(anchor) => ops.add(id, anchor)}
+                onRemove={() => ops.remove(id)}
+                btnStyle={styles.pill}
+                qtyBtnWrapper={styles.pill}
+                testID={`previously-ordered-${String(id)}-cart`}
+              />
+            </View>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { height: 320 },
+  slot: { height: 320 * 0.93, marginLeft: AppConstants.screenWidth * 0.05 },
+  card: {
+    width: 150,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+    paddingBottom: 44,
+  },
+  pictureBox: { margin: 10, height: 150, borderRadius: 10, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  mark: { position: 'absolute', top: 6, right: 6 },
+  ordered: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    backgroundColor: Colors.text1,
+    color: Colors.white,
+    fontSize: Fonts.size.small,
+  },
+  nameBox: { height: 50, paddingHorizontal: 10 },
+  name: { fontFamily: Fonts.type.nunitoBold, fontSize: Fonts.size.medium, color: Colors.text1 },
+  priceRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  price: { fontSize: Fonts.size.medium, color: Colors.text1 },
+  button: { position: 'absolute', bottom: 10, left: 0, width: 150, alignItems: 'center' },
+  pill: { width: 135, height: 35, borderRadius: 18 },
+});

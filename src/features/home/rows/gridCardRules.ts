@@ -1,0 +1,73 @@
+import { checkEmpty } from '../../../services/checkEmpty';
+
+type Loose = Record<string, unknown>;
+const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
+
+/** The product id inside a basic-info record's `id` record. */
+export function productIdOf(basicInfo: unknown): unknown {
+  if (!isRecord(basicInfo) || !isRecord(basicInfo.id)) return undefined;
+  return basicInfo.id.id;
+}
+
+/** The last checked entry's price of a list, or "N/A". */
+export function checkedPrice(list: unknown): string {
+  if (!Array.isArray(list)) return 'N/A';
+  let found: unknown;
+  for (const entry of list as unknown[]) {
+    if (isRecord(entry) && entry.check === true) found = entry.price;
+  }
+  return found === undefined || found === null ? 'N/A' : String(found);
+}
+
+/** A stocked product with no count, or a count at or below 0, cannot be added. */
+export function isGridCardOutOfStock(basicInfo: unknown, count: unknown): boolean {
+  if (!isRecord(basicInfo) || basicInfo.inventory !== true) return false;
+  return checkEmpty(count) || !(typeof count === 'number' && count > 0);
+}
+
+export const DESC_LIMIT = 100;
+
+/** The description as drawn: the whole text, or its first 100 characters with "read more". */
+export function descriptionOf(
+  desc: unknown,
+  readMore: boolean,
+): { text: string; more: boolean } | null {
+  if (typeof desc !== 'string' || checkEmpty(desc)) return null;
+  if (desc.length <= DESC_LIMIT || readMore) return { text: desc, more: false };
+  return { text: desc.slice(0, DESC_LIMIT), more: true };
+}
+
+/** The props the re-draw rule compares. */
+export interface GridCardCompared {
+  basicInfo?: unknown;
+  inventory?: unknown;
+  prices?: unknown;
+  images?: unknown;
+  customization?: unknown;
+  quantity?: unknown;
+  customerFeedback?: unknown;
+  selectedProduct?: unknown;
+}
+
+/**
+ * Whether the card may skip a re-draw: only another product, a new record of its own, or a
+ * change while it is the selected product draws it again. A new like count, another
+ * customer, the cart flag while another product is selected, callbacks and styles do not.
+ */
+export function gridCardPropsEqual(prev: GridCardCompared, next: GridCardCompared): boolean {
+  const before = productIdOf(prev.basicInfo);
+  const after = productIdOf(next.basicInfo);
+  if (prev.basicInfo && next.basicInfo && before !== after) return false;
+  const own: (keyof GridCardCompared)[] = [
+    'inventory',
+    'prices',
+    'images',
+    'customization',
+    'quantity',
+    'customerFeedback',
+  ];
+  if (own.some((key) => prev[key] !== next[key])) return false;
+  const selected = isRecord(prev.selectedProduct) ? productIdOf(prev.selectedProduct) : undefined;
+  if (prev.selectedProduct && selected !== undefined && selected === after) return false;
+  return true;
+}

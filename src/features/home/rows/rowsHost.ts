@@ -1,0 +1,90 @@
+import type { GestureResponderEvent } from 'react-native';
+import type { AppDispatch } from '../../../app/store/types';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import {
+  setSelectedPrevOrderedPId,
+  setSelectedProductId,
+  setSelectedSPId,
+  setSelectedTTPId,
+  setCategoryViewData,
+} from '../../menu/state/menuExtrasActions';
+import type { ProductId } from '../../menu/state/menuTypes';
+import {
+  catalogueAdd,
+  catalogueLike,
+  catalogueRemove,
+  type AddSelection,
+  type AddSheets,
+} from '../state/catalogueAdd';
+import type { HomeHostProps } from '../state/homeHostTypes';
+import type { HomeVariant } from '../utils/menuRows';
+import type { CopiedNotice } from './bannerActions';
+
+/** What a home hands its rows: its props, its sheets and the "Code Copied!" notice. */
+export interface RowsHost {
+  variant: HomeVariant;
+  props: HomeHostProps;
+  dispatch: AppDispatch;
+  sheets: () => AddSheets;
+  onSelection: (selection: AddSelection, section: string | null) => void;
+  notice: CopiedNotice;
+  /** The list home's last add, for its strip rule. */
+  currentSelectedProductId?: unknown;
+  activeSection?: unknown;
+}
+
+const selectors: Record<string, ((id: unknown) => unknown) | undefined> = {
+  TT: setSelectedTTPId,
+  PREVIOUSLY_ORDERED: setSelectedPrevOrderedPId,
+  SP: setSelectedSPId,
+};
+
+export interface RowOps {
+  add: (productId: ProductId, anchor: unknown) => void;
+  remove: (productId: ProductId) => void;
+  like: (productId: ProductId) => void;
+  open: (event: GestureResponderEvent | null, productId: unknown) => void;
+}
+
+/** The card taps of one row, with the row's section and category in the analytics record. */
+export function rowOps(
+  host: RowsHost,
+  sectionType: string,
+  category: { id?: unknown; name?: unknown } | null = null,
+  openCategory?: unknown,
+): RowOps {
+  const { dispatch, variant } = host;
+  return {
+    add(productId, anchor) {
+      const select = selectors[sectionType];
+      if (select) dispatch(select(productId) as never);
+      void dispatch(
+        catalogueAdd(productId, anchor, {
+          screenName: variant,
+          sheets: host.sheets(),
+          category,
+          sectionType,
+        }),
+      ).then((picked) => host.onSelection(picked, selectors[sectionType] ? sectionType : null));
+    },
+    remove(productId) {
+      void dispatch(catalogueRemove(productId, variant));
+    },
+    like(productId) {
+      void dispatch(
+        catalogueLike(productId, {
+          screenName: variant,
+          sheets: { personalise: null },
+          category,
+          sectionType,
+        }),
+      );
+    },
+    open(event, productId) {
+      event?.stopPropagation?.();
+      dispatch(setSelectedProductId(productId) as never);
+      if (openCategory !== undefined) dispatch(setCategoryViewData(openCategory) as never);
+      NavigationService.navigateToProductScreen();
+    },
+  };
+}

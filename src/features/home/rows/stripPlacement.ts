@@ -1,0 +1,76 @@
+import type { HomeVariant } from '../utils/menuRows';
+
+type Loose = Record<string, unknown>;
+const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
+
+/** The rows that can show a cross-sell strip under them. */
+export type StripRow = 'REG' | 'TT' | 'PREVIOUSLY_ORDERED' | 'SP';
+
+export interface StripInputs {
+  variant: HomeVariant;
+  row: StripRow;
+  /** The row's selected product (the grid's regular row: its own product). */
+  selected: unknown;
+  /** The selected product's quantity in the cart. */
+  quantity: number;
+  /** List home only: the product of the last add and the section it came from. */
+  currentSelectedProductId?: unknown;
+  activeSection?: unknown;
+  /** List home's trending row: some product of the row is a membership product. */
+  rowHasMembership?: boolean;
+}
+
+const isSet = (v: unknown) => v !== null && v !== undefined && v !== -1 && v !== '';
+
+/**
+ * Whether the strip goes under a row. The list home shows at most one: the one of the row
+ * the customer added from last.
+ */
+export function isStripShown(p: StripInputs): boolean {
+  if (p.row === 'REG') return p.variant === 'HOME' && p.quantity >= 1;
+  if (!isSet(p.selected) || !(p.quantity >= 1)) return false;
+  if (p.variant !== 'HOME_LIST') return true;
+  if (String(p.currentSelectedProductId) !== String(p.selected)) return false;
+  if (p.activeSection !== p.row) return false;
+  return !(p.row === 'TT' && p.rowHasMembership === true);
+}
+
+/** A membership product: basic-info `subType` equal to the configured subscription type. */
+export function isMembershipProduct(
+  productId: unknown,
+  basicInfoMap: unknown,
+  subscriptionProductType: unknown,
+): boolean {
+  if (!isRecord(basicInfoMap)) return false;
+  const info = basicInfoMap[String(productId)];
+  return (
+    isRecord(info) &&
+    subscriptionProductType !== undefined &&
+    subscriptionProductType !== null &&
+    info.subType === subscriptionProductType
+  );
+}
+
+/** A product's quantity in the cart-line map, 0 when it has no line. */
+export function cartQuantityOf(cartItemMap: unknown, productId: unknown): number {
+  if (!isRecord(cartItemMap)) return 0;
+  const entry = cartItemMap[String(productId)];
+  const data = isRecord(entry) ? entry.data : undefined;
+  const total = isRecord(data) ? Number(data.totalQty) : NaN;
+  return Number.isFinite(total) ? total : 0;
+}
+
+/** Previously-ordered pairs with non-veg items dropped and the rest paired again in order. */
+export function vegOnlyPairs(pairs: unknown, vegOnly: boolean): unknown[][] {
+  if (!Array.isArray(pairs)) return [];
+  const columns = pairs.filter(Array.isArray) as unknown[][];
+  if (!vegOnly) return columns;
+  const kept = columns
+    .flat()
+    .filter(
+      (item) => !(isRecord(item) && isRecord(item.basicInfo) && item.basicInfo.attr === 'NON_VEG'),
+    );
+  const out: unknown[][] = [];
+  for (let i = 0; i < kept.length; i += 2) out.push(kept.slice(i, i + 2));
+  return out;
+}

@@ -197,6 +197,7 @@ export function StorefrontPromotions({ host }: { host: RowsHost }) {
       <MediaCarousel
         images={images}
         carouselContainerStyles={styles.promoCarousel}
+        label="Promotions"
         testID="promotions-carousel"
       />
       <View style={styles.separator} />

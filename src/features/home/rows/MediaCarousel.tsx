@@ -26,6 +26,8 @@ export interface MediaCarouselProps {
   images: readonly MediaItem[] | null | undefined;
   showThumbnail?: boolean;
   carouselContainerStyles?: StyleProp<ViewStyle>;
+  /** Names what the slides show, for the carousel and its dots. */
+  label?: string;
   testID?: string;
 }
 
@@ -42,6 +44,7 @@ export function MediaCarousel({
   images,
   showThumbnail,
   carouselContainerStyles,
+  label = 'Pictures',
   testID = 'media-carousel',
 }: MediaCarouselProps) {
   const [itemSelected, setItemSelected] = useState(0);
@@ -65,6 +68,10 @@ export function MediaCarousel({
       <ScrollView
         ref={slides}
         horizontal
+        // Keyboard users can scroll pictures that hold nothing focusable.
+        focusable
+        role="group"
+        aria-label={`${label} carousel`}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         style={[styles.slides, carouselContainerStyles]}
@@ -90,7 +97,7 @@ export function MediaCarousel({
       <PageDots
         count={oneDotEach(items.length)}
         active={active}
-        label="Pictures"
+        label={label}
         style={styles.dots}
         testID={`${testID}-dots`}
       />

@@ -90,33 +90,34 @@ export function PreviouslyOrderedCarousel({
           !checkEmpty(feedback[String(id)]);
         return (
           <View key={index} style={styles.slot}>
-            <Pressable
-              style={styles.card}
-              onPress={() => ops.open(null, id)}
-              role="button"
-              aria-label={`Open ${name}`}
-              testID={`previously-ordered-${String(id)}`}
-            >
-              <View style={styles.pictureBox}>
-                <Image
-                  source={pictureOf(id, images, p.productImageBaseURL)}
-                  style={styles.picture}
-                />
-                <View style={styles.mark}>
-                  <VegMark nonVeg={info.attr === 'NON_VEG'} size={18} />
+            <View style={styles.card}>
+              <Pressable
+                onPress={() => ops.open(null, id)}
+                role="button"
+                aria-label={`Open ${name}`}
+                testID={`previously-ordered-${String(id)}`}
+              >
+                <View style={styles.pictureBox}>
+                  <Image
+                    source={pictureOf(id, images, p.productImageBaseURL)}
+                    style={styles.picture}
+                  />
+                  <View style={styles.mark}>
+                    <VegMark nonVeg={info.attr === 'NON_VEG'} size={18} />
+                  </View>
+                  {label ? (
+                    <CustomText
+                      style={styles.ordered}
+                      testID={`previously-ordered-${String(id)}-count`}
+                    >
+                      {label}
+                    </CustomText>
+                  ) : null}
                 </View>
-                {label ? (
-                  <CustomText
-                    style={styles.ordered}
-                    testID={`previously-ordered-${String(id)}-count`}
-                  >
-                    {label}
-                  </CustomText>
-                ) : null}
-              </View>
-              <View style={styles.nameBox}>
-                <CustomText style={styles.name}>{shortName(name)}</CustomText>
-              </View>
+                <View style={styles.nameBox}>
+                  <CustomText style={styles.name}>{shortName(name)}</CustomText>
+                </View>
+              </Pressable>
               <View style={styles.priceRow}>
                 <CustomText
                   style={styles.price}
@@ -130,7 +131,7 @@ export function PreviouslyOrderedCarousel({
                   />
                 ) : null}
               </View>
-            </Pressable>
+            </View>
             <View style={styles.button}>
               <CartButton
                 productName={name}

@@ -1,0 +1,172 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import {
+  appState,
+  expect,
+  expectAccessible,
+  scrollListTo,
+  signedInHome,
+  standIns,
+  test,
+} from './support';
+
+const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
+// No café within 30 km, so the storefront is chosen.
+const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
+
+/** Scrolls the home's list down until the element is drawn. */
+async function scrollUntil(page: Page, target: Locator): Promise<void> {
+  const list = page.getByTestId('home-menu-list');
+  for (let y = 0; y < 30_000; y += 400) {
+    if ((await target.count()) > 0) {
+      await target.first().scrollIntoViewIfNeeded();
+      return;
+    }
+    await scrollListTo(list, y + 400);
+    await page.waitForTimeout(80);
+  }
+  throw new Error('never drawn');
+}
+
+async function cafeHome(page: Page, context: BrowserContext): Promise<Locator> {
+  await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
+  await context.setGeolocation(NEXT_TO_KORAMANGALA);
+  await signedInHome(page);
+  const home = page.getByTestId(/^screen-Home(List)?$/);
+  await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(() => appState(page, (s) => !!s.cartReducer.cartDetail?.cartId), { timeout: 15_000 })
+    .toBe(true);
+  return home;
+}
+
+test.describe('home rows', () => {
+  test('the storefront home shows its best sellers and category carousels with their dots', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(FAR_AWAY);
+    await signedInHome(page, 4242, /^screen-Home(List|Vendora)?$/);
+    const home = page.getByTestId('screen-HomeVendora');
+    await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+    await expect
+      .poll(() => appState(page, (s) => s.commonReducer.currentScreen), { timeout: 15_000 })
+      .toBe('HOME_VENDORA');
+
+    const bestSellers = home.getByTestId('best-sellers');
+    await scrollUntil(page, bestSellers);
+    const pairs = await appState(page, (s) => (s.homeReducer.bestSellerData ?? []).length);
+    expect(pairs).toBeGreaterThan(2);
+    const dots = home.getByTestId('best-sellers-dots');
+    await expect(dots.locator('[data-testid^="best-sellers-dots-dot-"]')).toHaveCount(
+      Math.ceil(pairs / 2),
+    );
+    await expect(dots.getByTestId('best-sellers-dots-dot-0-active')).toBeVisible();
+    await expectAccessible(page, 'storefront home with best sellers');
+
+    const carousel = home.locator('[data-testid^="regular-carousel-"]:not([data-testid$="-dots"])');
+    await scrollUntil(page, carousel);
+    const first = carousel.first();
+    const testId = (await first.getAttribute('data-testid')) ?? '';
+    const categoryId = testId.replace('regular-carousel-', '');
+    const available = await page.evaluate((id) => {
+      type Row = { id: string; menuIndex: number };
+      type Home = {
+        regMenuItemsMap: Record<string, Row[] | undefined>;
+        editableMenuIndexMap: Record<string, { show?: boolean } | undefined>;
+        productBasicInfoMap: Record<string, { inventory?: boolean } | undefined>;
+        productInventoryMap?: Record<string, unknown>;
+      };
+      const hook = (
+        globalThis as unknown as {
+          __TEVORO__: { store: { getState(): { homeReducer: Home } } };
+        }
+      ).__TEVORO__;
+      const home = hook.store.getState().homeReducer;
+      const rows = home.regMenuItemsMap[id] ?? [];
+      return rows.filter((row) => {
+        if (home.editableMenuIndexMap[row.menuIndex]?.show !== true) return false;
+        const info = home.productBasicInfoMap[row.id];
+        const stock = home.productInventoryMap?.[row.id];
+        return !(info?.inventory === true && !(typeof stock === 'number' && stock > 0));
+      }).length;
+    }, categoryId);
+    expect(available).toBeGreaterThan(0);
+    await expect(first.locator('[data-testid^="regular-card-"][data-testid$="-open"]')).toHaveCount(
+      available,
+    );
+    await expect(
+      first.locator(`[data-testid^="regular-carousel-${categoryId}-dots-dot-"]`),
+    ).toHaveCount(Math.ceil(available / 2));
+    await expectAccessible(page, 'storefront home with a category carousel');
+  });
+
+  test('banner taps copy a code, open a web link, open a category and move the cart', async ({
+    page,
+    context,
+  }) => {
+    const home = await cafeHome(page, context);
+    const offers = home.getByTestId('offers-row');
+    await scrollUntil(page, offers);
+
+    // Copy: the code reaches the clipboard and the notice stays for three seconds.
+    const copy = offers.getByRole('button', { name: 'Copy code CHAI20' });
+    await copy.click();
+    const copiedAt = Date.now();
+    const notice = home.getByTestId('code-copied');
+    await expect(notice).toHaveText('CODE COPIED!');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('CHAI20');
+    await page.waitForTimeout(Math.max(0, copiedAt + 2_000 - Date.now()));
+    await expect(notice).toBeVisible();
+    await expect(notice).toBeHidden({ timeout: 2_500 });
+    await copy.click();
+    await expect(notice).toBeVisible();
+    await expectAccessible(page, 'home with the code-copied notice');
+
+    // A web link opens in the web-view route with its address.
+    await offers.getByRole('button', { name: 'Read about our chai masala' }).click();
+    await expect(page.getByTestId('screen-DynamicWebView')).toBeVisible();
+    await expect(page.getByTestId('web-view-page')).toHaveAttribute(
+      'src',
+      'https://www.tevoro.example/stories/chai-masala',
+    );
+    await expectAccessible(page, 'web view from a banner');
+    await page.getByTestId('web-view-close').click();
+    await expect(home).toBeVisible();
+
+    // A category banner opens the category view.
+    await scrollUntil(page, offers);
+    await offers.getByRole('button', { name: "Snack time: see what's new" }).click();
+    await expect(page.getByTestId('screen-CategoryViewScreen')).toBeVisible();
+    await expect
+      .poll(() =>
+        appState(page, (s) => (s.homeReducer.categoryViewData as { id?: unknown } | null)?.id),
+      )
+      .toBe(4008);
+    await expectAccessible(page, 'category view from a banner');
+    await page
+      .getByTestId('screen-CategoryViewScreen')
+      .getByRole('button', { name: 'Back', exact: true })
+      .click();
+    await expect(home).toBeVisible();
+
+    // The cart-source banner moves the server cart to take-away.
+    await standIns.clearRequests();
+    const promotions = home.getByTestId('promotions-row');
+    await scrollListTo(page.getByTestId('home-menu-list'), 0);
+    await scrollUntil(page, promotions);
+    await promotions.getByRole('button', { name: 'Pick up on the way' }).click();
+    await expect
+      .poll(async () =>
+        (await standIns.requests())
+          .filter((r) => /(^|\/)cart\/up\//.test(r.path))
+          .map((r) => (r.body as { source?: unknown }).source),
+      )
+      .toEqual(['TAKE_AWAY']);
+    await expect
+      .poll(() =>
+        appState(page, (s) => (s.cartReducer.cartDetail as { source?: unknown } | null)?.source),
+      )
+      .toBe('TAKE_AWAY');
+  });
+});

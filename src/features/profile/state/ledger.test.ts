@@ -75,12 +75,12 @@ describe('paged ledgers', () => {
 
 describe('buildOffers', () => {
   const cafe = { baseUrl: 'b', offers: [{ code: 'X' }, { code: 'Y' }] };
-  it('puts the customer offers first, last one first, without changing either record', () => {
+  it('puts the customer offers first, in their own order, without changing either record', () => {
     const mine = { offers: [{ code: 'A' }, { code: 'B' }] };
     const merged = buildOffers(cafe, mine);
     expect(merged?.offers).toEqual([
-      { code: 'B', type: 'COPY_CUSTOMER_CODE' },
       { code: 'A', type: 'COPY_CUSTOMER_CODE' },
+      { code: 'B', type: 'COPY_CUSTOMER_CODE' },
       { code: 'X' },
       { code: 'Y' },
     ]);

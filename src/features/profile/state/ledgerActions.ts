@@ -264,10 +264,8 @@ export function buildOffers(
   }
   // A repeated merge must not stack the customer's offers twice.
   const cafeOnly = cafe.filter((o) => !(isRecord(o) && o.type === 'COPY_CUSTOMER_CODE'));
-  const mine = own
-    .filter(isRecord)
-    .map((offer) => ({ ...offer, type: 'COPY_CUSTOMER_CODE' }))
-    .reverse();
+  // The customer's own offers lead, in the order the server gave them.
+  const mine = own.filter(isRecord).map((offer) => ({ ...offer, type: 'COPY_CUSTOMER_CODE' }));
   return { ...unitOffers, offers: [...mine, ...cafeOnly] };
 }
 

@@ -23,6 +23,9 @@ const SECTION_IDS = [
   'cart-widgets',
   'online-payment',
   'homes',
+  'grid-cards',
+  'banner-rows',
+  'home-carousels',
 ];
 
 const FONT_FAMILIES = [

@@ -168,7 +168,11 @@ function ProductGridCardView(props: ProductGridCardProps) {
               ) : null}
               <CustomText style={styles.bold}>{` \u20B9${price} `}</CustomText>
             </CustomText>
-            {customisable ? <CustomText style={styles.personalise}>PERSONALISE</CustomText> : null}
+            {customisable ? (
+              <CustomText style={styles.personalise} numberOfLines={1}>
+                PERSONALISE
+              </CustomText>
+            ) : null}
           </View>
           <View style={styles.right}>
             <CartButton

@@ -8,6 +8,7 @@ import { Fonts } from '../../../theme/Fonts';
 import { onExpressOrderClick } from '../../cart/state/addToCartActions';
 import { cartHostPropsOf } from '../../cart/state/cartSelectors';
 import type { ProductId } from '../../menu/state/menuTypes';
+import { PromotionSticker } from '../components/HomePrompts';
 import { getAvailableProducts } from '../state/homeRules';
 import { cardInputs } from './cardInputs';
 import { clampIndex, oneDotEach } from './carouselDots';
@@ -24,6 +25,21 @@ export function availableIds(host: RowsHost, ids: unknown): ProductId[] {
   if (!Array.isArray(ids)) return [];
   const vegOnly = host.variant !== 'HOME_VENDORA' && host.props.isVegOnly === true;
   return getAvailableProducts(ids as ProductId[], host.props as never, vegOnly);
+}
+
+/**
+ * The free-chai sticker: for a customer with an order who has not had the offer, while the
+ * café has loyalty products to give.
+ */
+export function qualifiesForSticker(
+  customerCardInfo: unknown,
+  unitLoyaltyProducts: unknown,
+): boolean {
+  if (!isRecord(customerCardInfo) || Boolean(customerCardInfo.offerAvailed)) return false;
+  const orders = Number(customerCardInfo.orderCount);
+  if (customerCardInfo.orderCount === null || !(orders >= 1)) return false;
+  const products = isRecord(unitLoyaltyProducts) ? unitLoyaltyProducts.products : null;
+  return isRecord(products) && Object.keys(products).length > 0;
 }
 
 /** A horizontal row of product cards for one section ("SP" special products, "TT" trending). */
@@ -64,6 +80,10 @@ export function ProductCardRow({
           </View>
         ))}
       </ScrollView>
+      {sectionType === 'SP' &&
+      qualifiesForSticker(host.props.customerCardInfo, host.props.unitLoyaltyProducts) ? (
+        <PromotionSticker parentProps={host.props} screenName={host.variant} />
+      ) : null}
       <View style={styles.separator} />
     </View>
   );

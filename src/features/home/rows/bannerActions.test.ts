@@ -235,5 +235,8 @@ describe('the code-copied notice', () => {
     vi.advanceTimersByTime(5000);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(notice.current()).toBeNull();
+    // A home mounted again (development double mount) still hears later copies.
+    notice.show('offers');
+    expect(listener).toHaveBeenCalledTimes(2);
   });
 });

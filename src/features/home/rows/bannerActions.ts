@@ -200,10 +200,10 @@ export function createCopiedNotice(ms = 3000) {
         listeners.delete(listener);
       };
     },
+    // Listeners leave through their own unsubscribe; a disposed notice just never shows.
     dispose() {
       stop();
       shown = null;
-      listeners.clear();
     },
   };
 }

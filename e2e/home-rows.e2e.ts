@@ -169,4 +169,20 @@ test.describe('home rows', () => {
       )
       .toBe('TAKE_AWAY');
   });
+
+  test('the media carousel plays its video slide from the stand-in and follows its thumbnails', async ({
+    page,
+  }) => {
+    await page.goto('/gallery.html');
+    const media = page.getByTestId('gallery-media');
+    await media.scrollIntoViewIfNeeded();
+    const video = media.getByTestId('media-video');
+    await expect
+      .poll(() => video.evaluate((v) => (v as HTMLVideoElement).readyState), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    expect(await video.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true);
+    await media.getByRole('button', { name: 'Show picture 3' }).click();
+    await expect(media.getByTestId('gallery-media-dots-dot-2-active')).toBeVisible();
+    await expectAccessible(page, 'widget gallery with the home carousels');
+  });
 });

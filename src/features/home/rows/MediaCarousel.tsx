@@ -114,7 +114,7 @@ export function MediaCarousel({
                 key={i}
                 role="button"
                 aria-label={`Show picture ${i + 1}`}
-                aria-selected={i === active}
+                aria-current={i === active ? 'true' : undefined}
                 onPress={() => snapTo(i)}
                 style={({ pressed }) => [
                   styles.thumb,

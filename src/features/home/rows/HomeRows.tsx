@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '../../../theme/Colors';
 import { AppConstants } from '../../../theme/AppConstants';
 import type { ListingRow } from '../../menu/state/menuTypes';
 import { HomeSectionHeader } from '../components/HomeSectionRows';
@@ -6,6 +8,7 @@ import type { RowKind } from '../utils/menuRows';
 import { sectionHeaderOf } from '../utils/sectionHeaders';
 import { BannerStrip, StorefrontPromotions } from './BannerRows';
 import { BestSeller } from './BestSeller';
+import { CrossSellSlot } from './CrossSellSlot';
 import { PreviouslyOrderedCarousel } from './PreviouslyOrderedCarousel';
 import { RegularProductsCarousel } from './RegularProductsCarousel';
 import type { RowsHost } from './rowsHost';
@@ -55,16 +58,20 @@ export function renderHomeRow(
       );
     case 'bestSellers':
       return <BestSeller host={host} productIds={row.data} />;
-    case 'previouslyOrderedSlider':
-      return (
-        <PreviouslyOrderedCarousel
-          host={host}
-          products={vegOnlyPairs(
-            props.previouslyOrderedData,
-            variant !== 'HOME_VENDORA' && props.isVegOnly === true,
-          )}
-        />
+    case 'previouslyOrderedSlider': {
+      const pairs = vegOnlyPairs(
+        props.previouslyOrderedData,
+        variant !== 'HOME_VENDORA' && props.isVegOnly === true,
       );
+      if (pairs.length === 0) return null;
+      return (
+        <View>
+          <PreviouslyOrderedCarousel host={host} products={pairs} />
+          <CrossSellSlot host={host} row="PREVIOUSLY_ORDERED" />
+          <View style={styles.separator} />
+        </View>
+      );
+    }
     case 'expressOrderSlider':
       return <ExpressOrderCarousel host={host} orders={props.editableExpressOrders} />;
     case 'regularProductsCarousel': {
@@ -91,3 +98,7 @@ export function renderHomeRow(
       return undefined;
   }
 }
+
+const styles = StyleSheet.create({
+  separator: { height: 1, backgroundColor: Colors.lavender },
+});

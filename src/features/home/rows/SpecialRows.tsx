@@ -11,6 +11,7 @@ import type { ProductId } from '../../menu/state/menuTypes';
 import { PromotionSticker } from '../components/HomePrompts';
 import { getAvailableProducts } from '../state/homeRules';
 import { cardInputs } from './cardInputs';
+import { CrossSellSlot } from './CrossSellSlot';
 import { clampIndex, oneDotEach } from './carouselDots';
 import { PageDots } from './PageDots';
 import { ProductGridCard } from './ProductGridCard';
@@ -80,6 +81,7 @@ export function ProductCardRow({
           </View>
         ))}
       </ScrollView>
+      <CrossSellSlot host={host} row={sectionType} rowIds={productIds} />
       {sectionType === 'SP' &&
       qualifiesForSticker(host.props.customerCardInfo, host.props.unitLoyaltyProducts) ? (
         <PromotionSticker parentProps={host.props} screenName={host.variant} />

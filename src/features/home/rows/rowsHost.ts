@@ -1,4 +1,6 @@
+import type { ReactElement } from 'react';
 import type { GestureResponderEvent } from 'react-native';
+import { UtilityService } from '../../../services/UtilityService';
 import type { AppDispatch } from '../../../app/store/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import {
@@ -19,6 +21,7 @@ import {
 import type { HomeHostProps } from '../state/homeHostTypes';
 import type { HomeVariant } from '../utils/menuRows';
 import type { CopiedNotice } from './bannerActions';
+import { hasCrossSell, listScrollTarget } from './stripPlacement';
 
 /** What a home hands its rows: its props, its sheets and the "Code Copied!" notice. */
 export interface RowsHost {
@@ -28,9 +31,13 @@ export interface RowsHost {
   sheets: () => AddSheets;
   onSelection: (selection: AddSelection, section: string | null) => void;
   notice: CopiedNotice;
-  /** The list home's last add, for its strip rule. */
+  /** The list home's last add and the row it came from, for its strip rule. */
   currentSelectedProductId?: unknown;
   activeSection?: unknown;
+  /** Scrolls the home's list, animated (the list home after an add with cross-sells). */
+  scrollTo?: (offset: number) => void;
+  /** Draws the cross-sell strip for a product under a row, where the home has one. */
+  crossSell?: (productId: unknown, sectionType: string) => ReactElement | null;
 }
 
 const selectors: Record<string, ((id: unknown) => unknown) | undefined> = {
@@ -65,7 +72,18 @@ export function rowOps(
           category,
           sectionType,
         }),
-      ).then((picked) => host.onSelection(picked, selectors[sectionType] ? sectionType : null));
+      ).then((picked) => {
+        const rowCard = selectors[sectionType] !== undefined;
+        host.onSelection(picked, rowCard ? sectionType : null);
+        if (
+          variant === 'HOME_LIST' &&
+          rowCard &&
+          hasCrossSell(host.props.productRecommendations, productId)
+        )
+          host.scrollTo?.(
+            listScrollTarget(sectionType, UtilityService.getListViewIndexOffsetMap()),
+          );
+      });
     },
     remove(productId) {
       void dispatch(catalogueRemove(productId, variant));

@@ -1,6 +1,8 @@
 import {
-  isStripShown,
+  hasCrossSell,
   isMembershipProduct,
+  isStripShown,
+  listScrollTarget,
   vegOnlyPairs,
   type StripInputs,
 } from './stripPlacement';
@@ -87,5 +89,44 @@ describe('cross-sell strip placement', () => {
     ]);
     expect(ids(vegOnlyPairs(pairs, false))).toEqual([['A', 'B'], ['C'], ['D', 'E']]);
     expect(vegOnlyPairs(null, true)).toEqual([]);
+  });
+});
+
+describe('the list home after an add from a row', () => {
+  it('scrolls only for a product with cross-sells', () => {
+    const recs = {
+      crosseling: { recommendations: { '5': { products: [6] }, '7': { products: [] } } },
+    };
+    expect(hasCrossSell(recs, 5)).toBe(true);
+    expect(hasCrossSell(recs, 7)).toBe(false);
+    expect(hasCrossSell(recs, 8)).toBe(false);
+    expect(hasCrossSell(null, 5)).toBe(false);
+  });
+
+  // The 70-high gap (left out), a trending header and row, then previously ordered.
+  const offsets = new Map([
+    [0, { itemHeight: 70, type: 'PTRG' }],
+    [1, { itemHeight: 100, type: 'TT' }],
+    [2, { itemHeight: 200, type: 'TT' }],
+    [3, { itemHeight: 40, type: 'PREVIOUSLY_ORDERED' }],
+    [4, { itemHeight: 320, type: 'PREVIOUSLY_ORDERED' }],
+    [5, { itemHeight: 150, type: 'UO' }],
+  ]);
+  it.each([
+    // Half way down the trending row's last element.
+    ['TT', 300 - 200 + 100],
+    // A quarter of the way down the previously-ordered row.
+    ['PREVIOUSLY_ORDERED', 660 - 320 + 80],
+  ])('the %s row lands at %d', (section, target) => {
+    expect(listScrollTarget(section, offsets)).toBe(target);
+  });
+
+  it('lands a special-products row half way down its last element', () => {
+    const special = new Map([
+      [0, { itemHeight: 70, type: 'PTRG' }],
+      [1, { itemHeight: 40, type: 'UO' }],
+      [2, { itemHeight: 300, type: 'SP' }],
+    ]);
+    expect(listScrollTarget('SP', special)).toBe(340 - 150);
   });
 });

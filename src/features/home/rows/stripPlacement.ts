@@ -1,3 +1,4 @@
+import { calculateHeight } from '../utils/menuListGeometry';
 import type { HomeVariant } from '../utils/menuRows';
 
 type Loose = Record<string, unknown>;
@@ -73,4 +74,25 @@ export function vegOnlyPairs(pairs: unknown, vegOnly: boolean): unknown[][] {
   const out: unknown[][] = [];
   for (let i = 0; i < kept.length; i += 2) out.push(kept.slice(i, i + 2));
   return out;
+}
+
+/** Whether the recommendations hold a cross-sell entry with products for the product. */
+export function hasCrossSell(recommendations: unknown, productId: unknown): boolean {
+  const crosseling = isRecord(recommendations) ? recommendations.crosseling : null;
+  const table = isRecord(crosseling) ? crosseling.recommendations : null;
+  const entry = isRecord(table) ? table[String(productId)] : null;
+  return isRecord(entry) && Array.isArray(entry.products) && entry.products.length > 0;
+}
+
+// Where the list home brings a row after an add: part way down the row's last element.
+const SHARE: Record<string, number> = { TT: 1 / 2, PREVIOUSLY_ORDERED: 1 / 4 };
+
+/** The list home's scroll target for a row, from the row heights recorded so far. */
+export function listScrollTarget(
+  sectionType: string,
+  offsets: Parameters<typeof calculateHeight>[1],
+): number {
+  const { heightScroll: s, lastValue: l } = calculateHeight(sectionType, offsets);
+  if (sectionType === 'SP') return Math.max(0, s - l / 2);
+  return Math.max(0, s - l + l * (SHARE[sectionType] ?? 0));
 }

@@ -483,6 +483,7 @@ export function createHomeScreen(routeName: RouteVariant) {
       [props, init, processIndicator, store],
     );
     const [notice] = useState(() => createCopiedNotice());
+    const [activeSection, setActiveSection] = useState<string | null>(null);
     useEffect(() => () => notice.dispose(), [notice]);
     const rowsHost = useMemo<RowsHost>(
       () => ({
@@ -490,12 +491,17 @@ export function createHomeScreen(routeName: RouteVariant) {
         props: host,
         dispatch,
         sheets: () => addCtx(null).sheets,
-        onSelection: (picked) => {
-          if (alive.current) setSelection(picked);
+        onSelection: (picked, section) => {
+          if (!alive.current) return;
+          setSelection(picked);
+          if (section !== null) setActiveSection(section);
         },
         notice,
+        currentSelectedProductId: selection.currentSelectedProductId,
+        activeSection,
+        scrollTo: (offset) => listRef.current?.scrollToOffset({ offset, animated: true }),
       }),
-      [host, dispatch, addCtx, notice],
+      [host, dispatch, addCtx, notice, selection.currentSelectedProductId, activeSection],
     );
     const rows = props.menuListingData?.data ?? null;
     const renderRow = useCallback(

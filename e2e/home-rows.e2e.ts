@@ -185,4 +185,25 @@ test.describe('home rows', () => {
     await expect(media.getByTestId('gallery-media-dots-dot-2-active')).toBeVisible();
     await expectAccessible(page, 'widget gallery with the home carousels');
   });
+
+  test('a previously-ordered card shows its count and adds to the cart at the stand-in', async ({
+    page,
+    context,
+  }) => {
+    const home = await cafeHome(page, context);
+    const row = home.getByTestId('previously-ordered');
+    await scrollUntil(page, row);
+    await expect(row.getByTestId('previously-ordered-2002-count')).toHaveText('Ordered 6 times');
+    await expectAccessible(page, 'home with the previously-ordered row');
+    await standIns.clearRequests();
+    await row.getByTestId('previously-ordered-2002-cart-add').click();
+    await expect
+      .poll(async () =>
+        (await standIns.requests())
+          .filter((r) => /(^|\/)cart\/a\/v2\//.test(r.path))
+          .map((r) => JSON.stringify(r.body).includes('2002')),
+      )
+      .toEqual([true]);
+    await expect(row.getByTestId('previously-ordered-2002-cart-qty')).toHaveText('1');
+  });
 });

@@ -138,7 +138,7 @@ export function PreviouslyOrderedCarousel({
                 quantity={cartQuantityOf(p.cartItemMap, id)}
                 showSuffix={item.isCustomizable === true}
                 busy={p.cartItemUpdating === true}
-                onAdd={(anchor) => ops.add(id, anchor)}
+                onAdd={(anchor) => ops.add(id, anchor, { line: item.item ?? null, name })}
                 onRemove={() => ops.remove(id)}
                 btnStyle={styles.pill}
                 qtyBtnWrapper={styles.pill}

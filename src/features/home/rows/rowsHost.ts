@@ -47,7 +47,12 @@ const selectors: Record<string, ((id: unknown) => unknown) | undefined> = {
 };
 
 export interface RowOps {
-  add: (productId: ProductId, anchor: unknown) => void;
+  /** `previous`: the line and name a previously-ordered card hands over. */
+  add: (
+    productId: ProductId,
+    anchor: unknown,
+    previous?: { line: unknown; name: string | null },
+  ) => void;
   remove: (productId: ProductId) => void;
   like: (productId: ProductId) => void;
   open: (event: GestureResponderEvent | null, productId: unknown) => void;
@@ -62,16 +67,22 @@ export function rowOps(
 ): RowOps {
   const { dispatch, variant } = host;
   return {
-    add(productId, anchor) {
+    add(productId, anchor, previous) {
       const select = selectors[sectionType];
       if (select) dispatch(select(productId) as never);
       void dispatch(
-        catalogueAdd(productId, anchor, {
-          screenName: variant,
-          sheets: host.sheets(),
-          category,
-          sectionType,
-        }),
+        catalogueAdd(
+          productId,
+          anchor,
+          {
+            screenName: variant,
+            sheets: host.sheets(),
+            category,
+            sectionType,
+          },
+          null,
+          previous ?? null,
+        ),
       ).then((picked) => {
         const rowCard = selectors[sectionType] !== undefined;
         host.onSelection(picked, rowCard ? sectionType : null);

@@ -67,6 +67,8 @@ export const catalogueAdd =
     anchor: unknown,
     ctx: AddContext,
     parent?: ProductId | null,
+    /** A previously-ordered card's line, where personalisation starts, and its name. */
+    previous?: { line: unknown; name: string | null } | null,
   ): AppThunk<Promise<AddSelection>> =>
   async (dispatch, getState) => {
     const state = getState();
@@ -78,7 +80,9 @@ export const catalogueAdd =
     const customisable = UtilityService.isProductCustomizable(
       home.productCustomizationMap?.[String(productId)] as never,
     );
-    const productName = productNameOf(home.productBasicInfoMap, productId);
+    const productName = previous
+      ? previous.name
+      : productNameOf(home.productBasicInfoMap, productId);
     const selection: AddSelection = {
       currentSelectedProductId: productId,
       productName,
@@ -96,6 +100,7 @@ export const catalogueAdd =
           ? null
           : { productId: parent, productName: productNameOf(home.productBasicInfoMap, parent) },
     });
+    if (previous) record.isPreviouslyOrdered = true;
     await dispatch(
       addToCart(
         cartHostPropsOf(state),
@@ -104,7 +109,7 @@ export const catalogueAdd =
         anchor,
         ctx.screenName,
         record as never,
-        null,
+        (previous?.line ?? null) as never,
       ),
     );
     return selection;

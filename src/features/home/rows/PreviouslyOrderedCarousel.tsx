@@ -5,6 +5,7 @@ import { LoveFeedback } from '../../../components/LoveFeedback';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
+import { raisedCard } from './cardStyles';
 import { Fonts } from '../../../theme/Fonts';
 import { Products, THUMBNAIL_SUFFIX } from '../../../theme/Products';
 import { cartQuantityOf } from './stripPlacement';
@@ -158,12 +159,7 @@ const styles = StyleSheet.create({
   card: {
     width: 150,
     borderRadius: 10,
-    backgroundColor: Colors.white,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...raisedCard,
     paddingBottom: 44,
   },
   pictureBox: { margin: 10, height: 150, borderRadius: 10, overflow: 'hidden' },

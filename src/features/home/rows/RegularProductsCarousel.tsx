@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AppConstants } from '../../../theme/AppConstants';
-import { Colors } from '../../../theme/Colors';
+import { raisedCard } from './cardStyles';
 import type { ListingRow } from '../../menu/state/menuTypes';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import { cardInputs } from './cardInputs';
@@ -111,11 +111,6 @@ const styles = StyleSheet.create({
     width: '90%',
     height: '98%',
     borderRadius: 20,
-    backgroundColor: Colors.white,
-    elevation: 2,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...raisedCard,
   },
 });

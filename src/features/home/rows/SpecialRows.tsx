@@ -4,6 +4,7 @@ import { useAppStore } from '../../../app/store/hooks';
 import { CustomText } from '../../../components/CustomText';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
+import { raisedCard } from './cardStyles';
 import { Fonts } from '../../../theme/Fonts';
 import { onExpressOrderClick } from '../../cart/state/addToCartActions';
 import { cartHostPropsOf } from '../../cart/state/cartSelectors';
@@ -180,12 +181,7 @@ const styles = StyleSheet.create({
     width: '95%',
     padding: 16,
     borderRadius: 16,
-    backgroundColor: Colors.white,
-    elevation: 2,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...raisedCard,
   },
   expressTag: {
     fontFamily: Fonts.type.nunitoBold,

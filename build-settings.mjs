@@ -24,5 +24,9 @@ export function readBuildSettings(env = process.env, mode = 'production') {
       .map((host) => host.trim().toLowerCase())
       .filter((host) => host !== ''),
     appVersion: env.TEVORO_APP_VERSION || '1.0.0',
+    // Fixed hosts of the pictures a printed receipt may show, and of the app's own links.
+    cafeAssetHost: env.TEVORO_CAFE_ASSET_HOST || 'assets.tevoro.example',
+    imageCdnHost: env.TEVORO_IMAGE_CDN_HOST || 'images.tevoro.example',
+    appLinkHost: env.TEVORO_APP_LINK_HOST || 'link.tevoro.example',
   };
 }

@@ -15,6 +15,9 @@ interface TevoroBuildSettings {
   websiteUrl: string;
   webLinkHosts: string[];
   appVersion: string;
+  cafeAssetHost: string;
+  imageCdnHost: string;
+  appLinkHost: string;
 }
 
 declare const __BUILD_SETTINGS__: TevoroBuildSettings;

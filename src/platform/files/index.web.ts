@@ -1,0 +1,80 @@
+import { openDB, type IDBPDatabase } from 'idb';
+import type { FileStore, SavedFile } from './types';
+
+export type { FileStore, SavedFile } from './types';
+
+const STORE = 'files';
+// Long enough for the new tab to read the document; then the memory is given back.
+const URL_LIFETIME_MS = 60_000;
+
+interface Stored extends SavedFile {
+  // Bytes rather than a Blob: every IndexedDB, including test ones, can hold them.
+  bytes: ArrayBuffer;
+}
+
+const describe = ({ bytes: _bytes, ...file }: Stored): SavedFile => file;
+
+/** Saved documents in IndexedDB; the viewer is the browser, in a new tab. */
+export function createWebFiles(databaseName = 'tevoro-files'): FileStore {
+  let db: Promise<IDBPDatabase> | undefined;
+  const open = () =>
+    (db ??= openDB(databaseName, 1, {
+      upgrade(database) {
+        database.createObjectStore(STORE, { keyPath: 'path' });
+      },
+    }).catch((error: unknown) => {
+      db = undefined;
+      throw error;
+    }));
+
+  const readStored = async (path: string) =>
+    ((await (await open()).get(STORE, path)) as Stored | undefined) ?? null;
+
+  return {
+    async save(directory, name, data) {
+      const file: Stored = {
+        path: `${directory}/${name}`,
+        name,
+        type: data.type,
+        size: data.size,
+        savedAt: Date.now(),
+        bytes: await data.arrayBuffer(),
+      };
+      await (await open()).put(STORE, file);
+      return describe(file);
+    },
+    async read(path) {
+      const file = await readStored(path);
+      return file ? new Blob([file.bytes], { type: file.type }) : null;
+    },
+    async list(directory) {
+      const all = (await (await open()).getAll(STORE)) as Stored[];
+      return all.filter((f) => f.path.startsWith(`${directory}/`)).map(describe);
+    },
+    async clear() {
+      await (await open()).clear(STORE);
+    },
+    async open(path) {
+      const file = await readStored(path);
+      if (!file || typeof URL.createObjectURL !== 'function') return false;
+      const url = URL.createObjectURL(new Blob([file.bytes], { type: file.type }));
+      setTimeout(() => URL.revokeObjectURL(url), URL_LIFETIME_MS);
+      const tab = window.open(url, '_blank');
+      if (tab) {
+        tab.opener = null;
+        return true;
+      }
+      // A blocked pop-up still leaves the customer with the file.
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = file.name;
+      link.rel = 'noopener';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+      return true;
+    },
+  };
+}
+
+export const files = createWebFiles();

@@ -80,7 +80,9 @@ function styleOf(el: Element, parent: TextStyle): TextStyle {
         ? weight === 'bold' || weight === 'bolder' || Number(weight) >= 600
         : parent.bold;
   const colour = css.get('color');
-  const alignText = (css.get('text-align') ?? el.getAttribute('align') ?? '').toLowerCase();
+  // A table's own align places the table; it does not align its text.
+  const alignAttr = tag === 'table' ? null : el.getAttribute('align');
+  const alignText = (css.get('text-align') ?? alignAttr ?? '').toLowerCase();
   const align =
     alignText === 'center' || alignText === 'right' || alignText === 'left'
       ? alignText

@@ -1,10 +1,7 @@
 import nunitoRegular from '@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf?url';
 import nunitoBold from '@expo-google-fonts/nunito/700Bold/Nunito_700Bold.ttf?url';
 
-export interface PdfFonts {
-  regular: string;
-  bold: string;
-}
+import type { PdfFonts } from './writePdf';
 
 // The PDF writer reads a TTF as a binary string.
 function binaryText(bytes: Uint8Array): string {

@@ -23,6 +23,7 @@ const SECTION_IDS = [
   'cart-widgets',
   'online-payment',
   'homes',
+  'receipts',
 ];
 
 const FONT_FAMILIES = [

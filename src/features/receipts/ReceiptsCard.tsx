@@ -109,7 +109,8 @@ export function ReceiptsCard({
   const Chevron = Icons.viewAllDown;
   const empty = closedOrders.length === 0;
   const intro = (
-    <View style={styles.intro}>
+    // The header's corner control lies over this row; the row itself takes no taps.
+    <View style={styles.intro} pointerEvents="none">
       <CustomText style={styles.introText} testID="receipts-intro">
         {empty ? NOTHING_ORDERED : RECEIPTS_LINE}
       </CustomText>
@@ -121,17 +122,17 @@ export function ReceiptsCard({
     <ShutterCard
       heading={RECEIPTS_HEADING}
       cardColor="#F6FCF3"
-      headingColor={Colors.headerText}
+      headingColor={Colors.charcoal}
       expanded={expanded}
       onPress={toggle}
       expandIcon={
         <View style={expanded ? styles.turned : undefined}>
-          <Chevron width={14} height={14} color={Colors.headerText} />
+          <Chevron width={14} height={14} color={Colors.charcoal} />
         </View>
       }
       testID="receipts-card"
     >
-      <View style={styles.body}>
+      <View style={styles.body} pointerEvents="box-none">
         {intro}
         {expanded && !empty && (
           <>

@@ -15,9 +15,14 @@ interface TevoroBuildSettings {
   websiteUrl: string;
   webLinkHosts: string[];
   appVersion: string;
+}
+
+declare const __BUILD_SETTINGS__: TevoroBuildSettings;
+
+interface ReceiptHosts {
   cafeAssetHost: string;
   imageCdnHost: string;
   appLinkHost: string;
 }
 
-declare const __BUILD_SETTINGS__: TevoroBuildSettings;
+declare const __RECEIPT_HOSTS__: ReceiptHosts;

@@ -97,7 +97,7 @@ export function fixedHostUrl(host: string, path: string): string | null {
   return HOST_PATTERN.test(host) ? `https://${host}${path}` : null;
 }
 
-const settings = () => __BUILD_SETTINGS__;
+const settings = () => __RECEIPT_HOSTS__;
 
 function logoRow(): string {
   const logo = fixedHostUrl(settings().cafeAssetHost, '/tevoro/logo/tevoro-logo.png');

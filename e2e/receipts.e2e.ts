@@ -1,20 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
+import { pdfPageTexts as pdfPages } from '../test/pdfText';
 import { expect, expectAccessible, test } from './support';
-
-/** Every page's text of a PDF. */
-async function pdfPages(bytes: Uint8Array): Promise<string[]> {
-  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  // The reader empties the buffer it is given.
-  const pdf = await pdfjs.getDocument({ data: bytes.slice() }).promise;
-  const pages: string[] = [];
-  for (let n = 1; n <= pdf.numPages; n++) {
-    const content = await (await pdf.getPage(n)).getTextContent();
-    pages.push(content.items.map((item) => ('str' in item ? item.str : '')).join(' '));
-  }
-  await pdf.destroy();
-  return pages;
-}
 
 async function openReceipts(page: Page): Promise<Locator> {
   await page.goto('/gallery.html');

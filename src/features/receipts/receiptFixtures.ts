@@ -61,6 +61,20 @@ export function settledOrder(
   };
 }
 
+/** A combo line with its two members. */
+export const comboItem = {
+  productId: 2301,
+  productName: 'Breakfast Combo',
+  dimension: 'None',
+  quantity: 1,
+  price: 150,
+  total: 150,
+  menuProducts: [
+    { productName: 'Masala Chai', dimension: 'Regular' },
+    { productName: 'Oats Cookie', dimension: 'None' },
+  ],
+};
+
 /** Four settled orders over the last days before `now`, grouped as the profile holds them. */
 export function recentSettledOrders(now: number): unknown[][] {
   const at = (days: number) => serverTimeOf(now - days * DAY_MS);
@@ -70,20 +84,7 @@ export function recentSettledOrders(now: number): unknown[][] {
       offer: 'SIPMARK',
       savings: 45,
       paid: 112.5,
-      items: [
-        {
-          productId: 2301,
-          productName: 'Breakfast Combo',
-          dimension: 'None',
-          quantity: 1,
-          price: 150,
-          total: 150,
-          menuProducts: [
-            { productName: 'Masala Chai', dimension: 'Regular' },
-            { productName: 'Oats Cookie', dimension: 'None' },
-          ],
-        },
-      ],
+      items: [comboItem],
     }),
     settledOrder(880003, at(6), { partnerId: 23, sourceTag: 'VENDORA', paid: 1234 }),
     settledOrder(880004, at(9)),

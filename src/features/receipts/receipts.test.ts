@@ -10,7 +10,7 @@ import {
   ordersInRange,
   receiptFileStamp,
 } from './receiptDates';
-import { receiptCustomer, serverTimeOf, settledOrder } from './receiptFixtures';
+import { comboItem, receiptCustomer, serverTimeOf, settledOrder } from './receiptFixtures';
 import { escapeHtml, mergeHtml, receiptPage, receiptSection } from './receiptPage';
 
 describe('amountInWords', () => {
@@ -177,18 +177,7 @@ describe('receipt document', () => {
       settledOrder(1, at, {
         items: [
           { productId: 1043, productName: 'Hidden Bag', quantity: 1, price: 5, total: 5 },
-          {
-            productId: 2301,
-            productName: 'Breakfast Combo',
-            dimension: 'None',
-            quantity: 1,
-            price: 150,
-            total: 150,
-            menuProducts: [
-              { productName: 'Masala Chai', dimension: 'Regular' },
-              { productName: 'Oats Cookie', dimension: 'None' },
-            ],
-          },
+          comboItem,
           { productId: 1044, productName: 'Hidden Cup', quantity: 1, price: 5, total: 5 },
         ],
         total: 160,

@@ -1,4 +1,5 @@
 import { openDB, type IDBPDatabase } from 'idb';
+import { downloadFile } from './download.web';
 import type { FileStore, SavedFile } from './types';
 
 export type { FileStore, SavedFile } from './types';
@@ -57,7 +58,8 @@ export function createWebFiles(databaseName = 'tevoro-files'): FileStore {
     async open(path) {
       const file = await readStored(path);
       if (!file || typeof URL.createObjectURL !== 'function') return false;
-      const url = URL.createObjectURL(new Blob([file.bytes], { type: file.type }));
+      const data = new Blob([file.bytes], { type: file.type });
+      const url = URL.createObjectURL(data);
       setTimeout(() => URL.revokeObjectURL(url), URL_LIFETIME_MS);
       const tab = window.open(url, '_blank');
       if (tab) {
@@ -65,13 +67,7 @@ export function createWebFiles(databaseName = 'tevoro-files'): FileStore {
         return true;
       }
       // A blocked pop-up still leaves the customer with the file.
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = file.name;
-      link.rel = 'noopener';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
+      downloadFile(data, file.name);
       return true;
     },
   };

@@ -7,6 +7,7 @@ import {
   serverTimeOf,
   settledOrder,
 } from '../../features/receipts/receiptFixtures';
+import { pdfPageTexts } from '../../../test/pdfText';
 import { layoutHtml, type PdfCanvas } from './htmlLayout';
 import { writePdf } from './writePdf';
 
@@ -19,19 +20,7 @@ const fonts = {
 };
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
 
-/** Every page's text, read back from the PDF bytes. */
-async function pageTexts(bytes: ArrayBuffer): Promise<string[]> {
-  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  // The reader empties the buffer it is given.
-  const pdf = await pdfjs.getDocument({ data: new Uint8Array(bytes.slice(0)) }).promise;
-  const texts: string[] = [];
-  for (let n = 1; n <= pdf.numPages; n++) {
-    const content = await (await pdf.getPage(n)).getTextContent();
-    texts.push(content.items.map((item) => ('str' in item ? item.str : '')).join(' '));
-  }
-  await pdf.destroy();
-  return texts;
-}
+const pageTexts = (bytes: ArrayBuffer) => pdfPageTexts(new Uint8Array(bytes));
 
 const at = serverTimeOf(Date.parse('2026-12-29T08:30:00Z'));
 

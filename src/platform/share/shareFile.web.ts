@@ -1,17 +1,5 @@
+import { downloadFile } from '../files/download.web';
 import type { ShareableFile, ShareFileOutcome } from './types';
-
-function download(file: ShareableFile): void {
-  const url = URL.createObjectURL(file.data);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // The download has taken the bytes by the next turn; a minute is ample.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
-}
 
 /** The Web Share sheet where the browser takes files; otherwise a download. */
 export async function shareFileOnWeb(
@@ -31,6 +19,6 @@ export async function shareFileOnWeb(
       // Refused (often for want of a fresh tap after a slow conversion): download it.
     }
   }
-  download(file);
+  downloadFile(file.data, file.name);
   return 'downloaded';
 }

@@ -7,7 +7,12 @@ import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Icons } from '../../theme/Icons';
 import { getDateTime } from '../orders/state/orderDates';
-import { addOrderId, changeCheckBox, toggleSelectAll } from '../profile/state/ledgerActions';
+import {
+  addOrderId,
+  changeCheckBox,
+  sameOrder,
+  toggleSelectAll,
+} from '../profile/state/ledgerActions';
 import { formatAmount } from './receiptPage';
 
 const ITEMS_SHOWN = 2;
@@ -15,13 +20,6 @@ const TABS = Array.from({ length: 10 }, (_, i) => i);
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-function sameOrder(a: unknown, b: Record<string, unknown>): boolean {
-  return (
-    a === b ||
-    (typeof a === 'object' && a !== null && (a as { orderId?: unknown }).orderId === b.orderId)
-  );
-}
 
 export interface ReceiptOrderCardProps {
   order: Record<string, unknown>;

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { StrictMode } from 'react';
 import { createAppStore } from '../../app/store/createAppStore';
 import type { RootState } from '../../app/store/rootReducer';
-import { profileInitialState } from '../profile/state/profileReducer';
+import { CLOSED_ORDERS, profileInitialState } from '../profile/state/profileReducer';
 import { groupSettledByTime } from '../profile/state/ledgerActions';
 import { NOTHING_ORDERED, NO_ORDERS_IN_RANGE, ReceiptsCard } from './ReceiptsCard';
 import { serverTimeOf, settledOrder } from './receiptFixtures';
@@ -79,6 +79,18 @@ describe('receipts card', () => {
       expect(screen.getByText(NO_ORDERS_IN_RANGE)).toBeTruthy();
       press('receipts-card-expand');
     }
+  });
+
+  it('lists settled orders that arrive while it is open only once it is opened again', () => {
+    const store = renderCard(ordersDaysBack(1));
+    press('receipts-card-expand');
+    act(() => {
+      store.dispatch({ type: CLOSED_ORDERS, payload: ordersDaysBack(2) });
+    });
+    expect(listed()).toEqual(['receipt-order-10141']);
+    press('receipts-card-expand');
+    press('receipts-card-expand');
+    expect(listed()).toEqual(['receipt-order-10141', 'receipt-order-10142']);
   });
 
   it('"Select" ticks only the first order, once, even when drawn twice', () => {

@@ -19,3 +19,27 @@ export function ReceiptArt({ size = 80 }: { size?: number }) {
     </Svg>
   );
 }
+
+/** A small calendar page, beside the receipts' date range. */
+export function CalendarArt({ size = 16 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16" aria-hidden>
+      <Rect
+        x={1.5}
+        y={3}
+        width={13}
+        height={11.5}
+        rx={2}
+        fill="none"
+        stroke={Colors.charcoal}
+        strokeWidth={1.4}
+      />
+      <Path
+        d="M1.5 6.5h13M5 1.5v3M11 1.5v3"
+        stroke={Colors.charcoal}
+        strokeWidth={1.4}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}

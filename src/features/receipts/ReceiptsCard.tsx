@@ -14,7 +14,7 @@ import {
   onSelectClick as selectFirst,
   setActiveCard,
 } from '../profile/state/ledgerActions';
-import { ReceiptArt } from './ReceiptArt';
+import { CalendarArt, ReceiptArt } from './ReceiptArt';
 import { ReceiptOrderCard } from './ReceiptOrderCard';
 import { ReceiptRangeSheet } from './ReceiptRangeSheet';
 import { indiaDate, monthBack, openingRange, ordersInRange } from './receiptDates';
@@ -138,6 +138,7 @@ export function ReceiptsCard({
           <>
             <View style={styles.rule} />
             <View style={styles.panel} testID="receipts-range">
+              <CalendarArt />
               <CustomText style={styles.rangeText}>
                 {`From: ${indiaDate(range.start)}   To: ${indiaDate(range.end)}`}
               </CustomText>
@@ -253,7 +254,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
   },
-  rangeText: { fontFamily: Fonts.type.nunito, fontSize: 12, color: Colors.coal },
+  rangeText: {
+    flex: 1,
+    marginLeft: 8,
+    fontFamily: Fonts.type.nunito,
+    fontSize: 12,
+    color: Colors.coal,
+  },
   edit: { fontFamily: Fonts.type.nunitoBold, fontSize: 12, color: Colors.primaryDark },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, marginVertical: 10 },
   control: { fontFamily: Fonts.type.nunitoBold, fontSize: 12, color: Colors.primaryDark },

@@ -24,6 +24,7 @@ const SECTION_IDS = [
   'online-payment',
   'homes',
   'receipts',
+  'receipts-stand-in',
 ];
 
 const FONT_FAMILIES = [

@@ -105,4 +105,49 @@ test.describe('receipts', () => {
       'From: 2001-01-01   To: 2001-01-31',
     );
   });
+
+  test('the stand-in customer’s settled orders, three of them chosen, make one PDF', async ({
+    page,
+    standIns,
+  }) => {
+    await page.goto('/gallery.html');
+    const section = page.getByTestId('gallery-receipts-stand-in');
+    await section.scrollIntoViewIfNeeded();
+    await section.getByTestId('receipts-standin-connect').click();
+    const deviceKey = await section.getByTestId('receipts-standin-device').textContent();
+    await standIns.signIn(String(deviceKey), 4242);
+    await section.getByTestId('receipts-standin-load').click();
+    await section.getByTestId('receipts-card-expand').click();
+    await expect(section.getByTestId('receipts-range')).toBeVisible();
+    await expectAccessible(page, 'receipts card, stand-in customer');
+
+    const ids = await section
+      .getByTestId(/^receipt-order-/)
+      .evaluateAll((cards) =>
+        cards.map((card) => card.getAttribute('data-testid')?.replace('receipt-order-', '') ?? ''),
+      );
+    expect(ids.length).toBeGreaterThanOrEqual(3);
+    const [first, second, third] = ids as [string, string, string];
+    await section.getByTestId('receipts-select').click();
+    await expect(section.getByTestId(`receipt-check-${first}`)).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await section.getByTestId(`receipt-check-${third}`).click();
+    await section.getByTestId(`receipt-check-${second}`).click();
+
+    const viewer = page.waitForEvent('popup');
+    await section.getByTestId('receipts-view').click();
+    const url = (await viewer).url();
+    const bytes = await page.evaluate(async (address) => {
+      const reply = await fetch(address);
+      return Array.from(new Uint8Array(await reply.arrayBuffer()));
+    }, url);
+    const pages = await pdfPages(new Uint8Array(bytes));
+    expect(pages).toHaveLength(3);
+    [first, third, second].forEach((id, i) => {
+      expect(pages[i]).toContain(id);
+      expect(pages[i]).toContain('₹');
+    });
+  });
 });

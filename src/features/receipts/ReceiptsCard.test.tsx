@@ -53,6 +53,13 @@ describe('receipts card', () => {
     expect(screen.queryByTestId('receipts-range')).toBeNull();
   });
 
+  it('has no "View More" for exactly ten orders', () => {
+    renderCard(ordersDaysBack(10));
+    press('receipts-card-expand');
+    expect(listed()).toHaveLength(10);
+    expect(screen.queryByTestId('receipts-view-more')).toBeNull();
+  });
+
   it('lists ten orders, the rest after "View More"', () => {
     renderCard(ordersDaysBack(11));
     press('receipts-card-expand');

@@ -33,6 +33,26 @@ export function readRange(
   return { start, end };
 }
 
+interface DayFieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+}
+
+function DayField({ label, value, onChange, testID }: DayFieldProps) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChange}
+      aria-label={label}
+      style={styles.input}
+      maxLength={10}
+      testID={testID}
+    />
+  );
+}
+
 /** The range picker: the first and last day of the receipts, in India dates. */
 export function ReceiptRangeSheet({
   open,
@@ -80,22 +100,13 @@ export function ReceiptRangeSheet({
           Date Range
         </CustomText>
         <View style={styles.fields}>
-          <TextInput
+          <DayField
+            label="From (YYYY-MM-DD)"
             value={from}
-            onChangeText={setFrom}
-            aria-label="From (YYYY-MM-DD)"
-            style={styles.input}
-            maxLength={10}
+            onChange={setFrom}
             testID="receipt-range-from"
           />
-          <TextInput
-            value={to}
-            onChangeText={setTo}
-            aria-label="To (YYYY-MM-DD)"
-            style={styles.input}
-            maxLength={10}
-            testID="receipt-range-to"
-          />
+          <DayField label="To (YYYY-MM-DD)" value={to} onChange={setTo} testID="receipt-range-to" />
         </View>
         {error !== '' && (
           <CustomText style={styles.error} role="alert" testID="receipt-range-error">

@@ -39,6 +39,11 @@ export interface ReceiptsCardProps {
 
 type Busy = 'share' | 'view' | null;
 
+const ACTIONS = [
+  { kind: 'share', caption: 'Share', working: 'Sharing…' },
+  { kind: 'view', caption: 'View', working: 'Opening…' },
+] as const;
+
 /** The profile's receipts: settled orders in a date range, chosen and made into one PDF. */
 export function ReceiptsCard({
   expanded: hostExpanded,
@@ -204,20 +209,16 @@ export function ReceiptsCard({
               </OpacityTouchable>
             )}
             <View style={styles.actions}>
-              <RoundedButton
-                text={busy === 'share' ? 'Sharing…' : 'Share'}
-                btnStyle={styles.action}
-                disabled={busy !== null}
-                onPress={() => void run('share')}
-                testID="receipts-share"
-              />
-              <RoundedButton
-                text={busy === 'view' ? 'Opening…' : 'View'}
-                btnStyle={styles.action}
-                disabled={busy !== null}
-                onPress={() => void run('view')}
-                testID="receipts-view"
-              />
+              {ACTIONS.map(({ kind, caption, working }) => (
+                <RoundedButton
+                  key={kind}
+                  text={busy === kind ? working : caption}
+                  btnStyle={styles.action}
+                  disabled={busy !== null}
+                  onPress={() => void run(kind)}
+                  testID={`receipts-${kind}`}
+                />
+              ))}
             </View>
           </>
         )}

@@ -1,5 +1,6 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import { downloadFile } from './download.web';
+import { savedFileOf } from './memoryFiles';
 import type { FileStore, SavedFile } from './types';
 
 export type { FileStore, SavedFile } from './types';
@@ -34,11 +35,7 @@ export function createWebFiles(databaseName = 'tevoro-files'): FileStore {
   return {
     async save(directory, name, data) {
       const file: Stored = {
-        path: `${directory}/${name}`,
-        name,
-        type: data.type,
-        size: data.size,
-        savedAt: Date.now(),
+        ...savedFileOf(directory, name, data),
         bytes: await data.arrayBuffer(),
       };
       await (await open()).put(STORE, file);

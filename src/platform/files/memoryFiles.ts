@@ -4,6 +4,17 @@ interface Held extends SavedFile {
   data: Blob;
 }
 
+/** What a store records of a file saved now. */
+export function savedFileOf(directory: string, name: string, data: Blob): SavedFile {
+  return {
+    path: `${directory}/${name}`,
+    name,
+    type: data.type,
+    size: data.size,
+    savedAt: Date.now(),
+  };
+}
+
 /** A file store in memory, for tests and builds without a documents folder. */
 export function createMemoryFiles(): FileStore & { opened(): string[] } {
   const files = new Map<string, Held>();
@@ -11,14 +22,7 @@ export function createMemoryFiles(): FileStore & { opened(): string[] } {
   const describe = ({ data: _data, ...file }: Held): SavedFile => file;
   return {
     async save(directory, name, data) {
-      const file: Held = {
-        path: `${directory}/${name}`,
-        name,
-        type: data.type,
-        size: data.size,
-        savedAt: Date.now(),
-        data,
-      };
+      const file: Held = { ...savedFileOf(directory, name, data), data };
       files.set(file.path, file);
       return describe(file);
     },

@@ -1,5 +1,3 @@
-import { groupSettledByTime } from '../profile/state/ledgerActions';
-
 const DAY_MS = 86_400_000;
 
 /** A server time as the order endpoints write it: "2026-12-30T08:30:00.000+0000". */
@@ -75,10 +73,13 @@ export const comboItem = {
   ],
 };
 
-/** Four settled orders over the last days before `now`, grouped as the profile holds them. */
+/**
+ * Four settled orders over the last days before `now`, grouped as the profile holds them
+ * (each at its own time, so each in a group of its own).
+ */
 export function recentSettledOrders(now: number): unknown[][] {
   const at = (days: number) => serverTimeOf(now - days * DAY_MS);
-  return groupSettledByTime([
+  return [
     settledOrder(880001, at(1)),
     settledOrder(880002, at(3), {
       offer: 'SIPMARK',
@@ -88,5 +89,5 @@ export function recentSettledOrders(now: number): unknown[][] {
     }),
     settledOrder(880003, at(6), { partnerId: 23, sourceTag: 'VENDORA', paid: 1234 }),
     settledOrder(880004, at(9)),
-  ]);
+  ].map((order) => [order]);
 }

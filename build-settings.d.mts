@@ -2,3 +2,5 @@ export function readBuildSettings(
   env?: Record<string, string | undefined>,
   mode?: string,
 ): TevoroBuildSettings;
+
+export function readReceiptHosts(env?: Record<string, string | undefined>): ReceiptHosts;

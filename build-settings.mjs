@@ -26,3 +26,13 @@ export function readBuildSettings(env = process.env, mode = 'production') {
     appVersion: env.TEVORO_APP_VERSION || '1.0.0',
   };
 }
+
+// The fixed hosts of the pictures and the app link a printed receipt may hold. Kept apart
+// from the settings above, which start-up code inlines, so they cost the first screen nothing.
+export function readReceiptHosts(env = process.env) {
+  return {
+    cafeAssetHost: env.TEVORO_CAFE_ASSET_HOST || 'assets.tevoro.example',
+    imageCdnHost: env.TEVORO_IMAGE_CDN_HOST || 'images.tevoro.example',
+    appLinkHost: env.TEVORO_APP_LINK_HOST || 'link.tevoro.example',
+  };
+}

@@ -23,6 +23,8 @@ const SECTION_IDS = [
   'cart-widgets',
   'online-payment',
   'homes',
+  'receipts',
+  'receipts-stand-in',
   'grid-cards',
   'banner-rows',
   'home-carousels',

@@ -18,3 +18,11 @@ interface TevoroBuildSettings {
 }
 
 declare const __BUILD_SETTINGS__: TevoroBuildSettings;
+
+interface ReceiptHosts {
+  cafeAssetHost: string;
+  imageCdnHost: string;
+  appLinkHost: string;
+}
+
+declare const __RECEIPT_HOSTS__: ReceiptHosts;

@@ -1,13 +1,19 @@
-import type { Share } from './types';
+import type { Share, ShareableFile, ShareFileOutcome } from './types';
 
-export type { Share } from './types';
+export type { Share, ShareableFile, ShareFileOutcome } from './types';
 
 // Fallback until a native build binds the share sheet: remembers what was offered.
 const offered: string[] = [];
+const offeredFiles: { name: string; message: string; title: string }[] = [];
 
 export const share = {
   async shareText(message: string): Promise<void> {
     offered.push(message);
   },
+  async shareFile(file: ShareableFile, message: string, title: string): Promise<ShareFileOutcome> {
+    offeredFiles.push({ name: file.name, message, title });
+    return 'shared';
+  },
   offeredTexts: (): string[] => [...offered],
-} satisfies Share & { offeredTexts(): string[] };
+  offeredFiles: () => [...offeredFiles],
+} satisfies Share & { offeredTexts(): string[]; offeredFiles(): unknown[] };

@@ -1,6 +1,6 @@
-import type { Share } from './types';
+import type { Share, ShareableFile, ShareFileOutcome } from './types';
 
-export type { Share } from './types';
+export type { Share, ShareableFile, ShareFileOutcome } from './types';
 
 // The browser's share sheet where it has one; otherwise the text goes to the clipboard.
 export const share = {
@@ -15,5 +15,10 @@ export const share = {
     } catch {
       // A dismissed sheet or a refused clipboard is the customer's choice.
     }
+  },
+  // Files are shared from a module of their own, fetched when a file is first shared.
+  async shareFile(file: ShareableFile, message: string, title: string): Promise<ShareFileOutcome> {
+    const { shareFileOnWeb } = await import('./shareFile.web');
+    return shareFileOnWeb(file, message, title);
   },
 } satisfies Share;

@@ -16,6 +16,7 @@ import {
   updateUser,
 } from './accountActions';
 import { hasCardInfoChanged } from './profileActions';
+import { files } from '../../../platform/files';
 
 // A logout re-stamps the device without a customer; the stamp itself is tested elsewhere.
 const stamps = vi.hoisted(() => ({
@@ -85,6 +86,7 @@ describe('logout', () => {
     for (const key of CUSTOMER_STORAGE_KEYS) StorageService.setAsyncStoreItem(key, 'x');
     StorageService.setAsyncStoreItem('ons', false);
     await StorageService.flush();
+    await files.save('Documents', 'order-receipt.pdf', new Blob(['receipt']));
     vi.spyOn(RestService, 'postJSON').mockResolvedValue(ok);
     const reset = vi.spyOn(TopLevelNavigator, 'reset').mockImplementation(() => {});
 
@@ -132,6 +134,7 @@ describe('logout', () => {
     });
     expect(restamp).toHaveBeenCalledWith('dev-1');
     expect(UtilityService.getCustomerId()).toBeNull();
+    expect(await files.list('Documents')).toEqual([]);
   });
 
   it.each<[string, unknown, string]>([

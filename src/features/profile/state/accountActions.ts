@@ -171,9 +171,11 @@ export const clearCustomerSession =
     UtilityService.setCustomerId(null);
     // Revoked first: it reads the stored token before the keys go.
     await dispatch(revokePaytmSSOToken());
-    await Promise.allSettled(
-      CUSTOMER_STORAGE_KEYS.map((key) => StorageService.removeAsyncStoreItem(key)),
-    );
+    await Promise.allSettled([
+      ...CUSTOMER_STORAGE_KEYS.map((key) => StorageService.removeAsyncStoreItem(key)),
+      // Saved receipts are the customer's too; the file store loads only when needed.
+      import('../../../platform/files').then(({ files }) => files.clear()),
+    ]);
     await dispatch(unsubscribeFromTopic(customerId));
 
     batchDispatch(dispatch, [

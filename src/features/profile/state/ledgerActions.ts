@@ -347,7 +347,8 @@ export const loadClosedOrdersSummary =
     }
   };
 
-function sameOrder(a: unknown, b: unknown): boolean {
+/** The same order, by identity or by its order id. */
+export function sameOrder(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   return isRecord(a) && isRecord(b) && a.orderId !== undefined && a.orderId === b.orderId;
 }

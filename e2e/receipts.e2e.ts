@@ -1,0 +1,153 @@
+import { readFile } from 'node:fs/promises';
+import type { Locator, Page } from '@playwright/test';
+import { pdfPageTexts as pdfPages } from '../test/pdfText';
+import { expect, expectAccessible, test } from './support';
+
+async function openReceipts(page: Page): Promise<Locator> {
+  await page.goto('/gallery.html');
+  const card = page.getByTestId('gallery-receipts');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByTestId('receipts-intro')).toHaveText(
+    'All your reciepts at one place for your office reimbursement',
+  );
+  await card.getByTestId('receipts-card-expand').click();
+  await expect(card.getByTestId('receipts-range')).toBeVisible();
+  return card;
+}
+
+/** "Select" ticks the first order; then the third and the second, in that order. */
+async function selectThree(card: Locator): Promise<void> {
+  await card.getByTestId('receipts-select').click();
+  await expect(card.getByTestId('receipt-check-1014880001')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await card.getByTestId('receipt-check-1014880003').click();
+  await card.getByTestId('receipt-check-1014880002').click();
+  await expect(card.getByRole('checkbox', { checked: true })).toHaveCount(3);
+}
+
+const ORDER_IDS = ['1014880001', '1014880003', '1014880002'];
+
+function expectReceiptPages(pages: string[]): void {
+  expect(pages).toHaveLength(3);
+  pages.forEach((text, i) => {
+    expect(text).toContain(ORDER_IDS[i]);
+    expect(text).toContain('₹');
+    expect(text).toContain('Hi Asha Rao');
+  });
+}
+
+test.describe('receipts', () => {
+  test('three selected orders → View opens one three-page PDF', async ({ page }) => {
+    const card = await openReceipts(page);
+    await expectAccessible(page, 'receipts card');
+    await selectThree(card);
+
+    const viewer = page.waitForEvent('popup');
+    await card.getByTestId('receipts-view').click();
+    const tab = await viewer;
+    const url = tab.url();
+    expect(url).toMatch(/^blob:/);
+    const bytes = await page.evaluate(async (address) => {
+      const reply = await fetch(address);
+      return Array.from(new Uint8Array(await reply.arrayBuffer()));
+    }, url);
+    expectReceiptPages(await pdfPages(new Uint8Array(bytes)));
+    await expect(card.getByTestId('receipts-view-text')).toHaveText('View');
+
+    // The same file is kept in the documents folder under its time-stamped name.
+    const saved = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve, reject) => {
+          const open = indexedDB.open('tevoro-files');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const keys = open.result.transaction('files').objectStore('files').getAllKeys();
+            keys.onsuccess = () => resolve(keys.result.map(String));
+            keys.onerror = () => reject(keys.error);
+          };
+        }),
+    );
+    expect(saved).toEqual([
+      expect.stringMatching(/^Documents\/order-receipt\(\d{4}-\d\d-\d\d,\d\d\.\d\d\.\d\d\)\.pdf$/),
+    ]);
+  });
+
+  test('Share falls back to downloading the PDF where the browser cannot share files', async ({
+    page,
+  }) => {
+    const card = await openReceipts(page);
+    await selectThree(card);
+    const download = page.waitForEvent('download');
+    await card.getByTestId('receipts-share').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('order-receipt.pdf');
+    const path = await file.path();
+    expectReceiptPages(await pdfPages(new Uint8Array(await readFile(path))));
+  });
+
+  test('a new date range clears the selection and lists what it holds', async ({ page }) => {
+    const card = await openReceipts(page);
+    await selectThree(card);
+    await card.getByTestId('receipts-range-edit').click();
+    const sheet = page.getByTestId('receipt-range-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Date Range' })).toBeVisible();
+    await expectAccessible(page, 'receipts date range');
+    await sheet.getByLabel('From (YYYY-MM-DD)').fill('2001-01-01');
+    await sheet.getByLabel('To (YYYY-MM-DD)').fill('2001-01-31');
+    await sheet.getByTestId('receipt-range-apply').click();
+    await expect(card.getByTestId('receipts-none')).toHaveText(
+      'No orders in the selected Date Range',
+    );
+    await expect(card.getByTestId('receipts-select')).toBeVisible();
+    await expect(card.getByTestId('receipts-range')).toContainText(
+      'From: 2001-01-01   To: 2001-01-31',
+    );
+  });
+
+  test('the stand-in customer’s settled orders, three of them chosen, make one PDF', async ({
+    page,
+    standIns,
+  }) => {
+    await page.goto('/gallery.html');
+    const section = page.getByTestId('gallery-receipts-stand-in');
+    await section.scrollIntoViewIfNeeded();
+    await section.getByTestId('receipts-standin-connect').click();
+    const deviceKey = await section.getByTestId('receipts-standin-device').textContent();
+    await standIns.signIn(String(deviceKey), 4242);
+    await section.getByTestId('receipts-standin-load').click();
+    await section.getByTestId('receipts-card-expand').click();
+    await expect(section.getByTestId('receipts-range')).toBeVisible();
+    await expectAccessible(page, 'receipts card, stand-in customer');
+
+    const ids = await section
+      .getByTestId(/^receipt-order-/)
+      .evaluateAll((cards) =>
+        cards.map((card) => card.getAttribute('data-testid')?.replace('receipt-order-', '') ?? ''),
+      );
+    expect(ids.length).toBeGreaterThanOrEqual(3);
+    const [first, second, third] = ids as [string, string, string];
+    await section.getByTestId('receipts-select').click();
+    await expect(section.getByTestId(`receipt-check-${first}`)).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await section.getByTestId(`receipt-check-${third}`).click();
+    await section.getByTestId(`receipt-check-${second}`).click();
+
+    const viewer = page.waitForEvent('popup');
+    await section.getByTestId('receipts-view').click();
+    const url = (await viewer).url();
+    const bytes = await page.evaluate(async (address) => {
+      const reply = await fetch(address);
+      return Array.from(new Uint8Array(await reply.arrayBuffer()));
+    }, url);
+    const pages = await pdfPages(new Uint8Array(bytes));
+    expect(pages).toHaveLength(3);
+    [first, third, second].forEach((id, i) => {
+      expect(pages[i]).toContain(id);
+      expect(pages[i]).toContain('₹');
+    });
+  });
+});

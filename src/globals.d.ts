@@ -12,6 +12,7 @@ interface TevoroBuildSettings {
   truecallerPartnerKey: string;
   truecallerConfigUrl: string;
   checkoutLogoUrl: string;
+  paytmCallbackUrl: string;
   websiteUrl: string;
   webLinkHosts: string[];
   appVersion: string;

@@ -36,7 +36,7 @@ export const CHECKOUT_MESSAGES = Object.freeze({
  */
 
 /** @param {any} state @returns {PaymentStore} */
-function payments(state) {
+export function payments(state) {
   return state.payments;
 }
 
@@ -50,7 +50,7 @@ function walletOf(state, customerId) {
  * The device's cart priced again with the customer's wallet balance.
  * @param {any} state @param {any} own
  */
-function priced(state, own) {
+export function priced(state, own) {
   return commit(state, own, recalculateCart(own.cart), own.cart.unitId);
 }
 
@@ -64,7 +64,7 @@ export function paymentSignature(secret, orderId, paymentId) {
  * session for the device. The reply of a checkout or a settlement.
  * @param {any} state @param {any} own @param {string | null} externalOrderId
  */
-function placeOrder(state, own, externalOrderId) {
+export function placeOrder(state, own, externalOrderId) {
   const cart = own.cart;
   const store = payments(state);
   const card = walletOf(state, own.session.customerId);

@@ -25,6 +25,10 @@ export const paymentIcons = {
   freecharge: monogram('freecharge', 'F', Colors.orange),
   cred: monogram('cred', 'C', Colors.panther),
   mobikwik: monogram('mobikwik', 'M', Colors.matisse),
+  paytm: monogram('paytm', 'Pt', Colors.blue),
+  googlePay: monogram('googlePay', 'G', Colors.primaryDark),
+  amazon: monogram('amazon', 'a', Colors.coal),
+  olaMoney: monogram('olaMoney', 'O', Colors.panther),
   phoneBook: createIcon(
     'phoneBook',
     [

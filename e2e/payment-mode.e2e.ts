@@ -1,0 +1,188 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { appState, checkLocation, expect, expectAccessible, signedInHome, test } from './support';
+
+const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
+const CUSTOMER = 4242;
+const CRM = () => `${process.env.E2E_CRM_URL?.replace(/\/?$/, '/')}`;
+
+async function dev(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(new URL(`/__dev/${path}`, CRM()), {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+  return res.json();
+}
+
+const ordersPlaced = async () => ((await dev('GET', 'orders')) as { count: number }).count;
+
+/** A product of the menu that goes in at once: one size, nothing to choose, in stock. */
+async function plainProductId(page: Page): Promise<number> {
+  return appState(page, (s) => {
+    const home = s.homeReducer;
+    const infos = (home.productBasicInfoMap ?? {}) as Record<string, Record<string, unknown>>;
+    const custom = (home.productCustomizationMap ?? {}) as Record<string, { prices?: object }>;
+    const stock = (home.productInventoryMap ?? {}) as Record<string, number>;
+    for (const [id, info] of Object.entries(infos)) {
+      if (info.taxCode === 'COMBO') continue;
+      if (info.subType === s.commonReducer.appConfig?.subscriptionProductType) continue;
+      const sizes = Object.values(custom[id]?.prices ?? {}) as Record<string, unknown[]>[];
+      if (sizes.length !== 1) continue;
+      const only = sizes[0] ?? {};
+      if (['variant', 'addon', 'paidAddon'].some((k) => (only[k]?.length ?? 0) > 0)) continue;
+      if (info.inventory === true && !((stock[id] ?? 0) > 3)) continue;
+      return Number(id);
+    }
+    throw new Error('no plain product on the menu');
+  });
+}
+
+/**
+ * Signed in at a café with an empty wallet and one line in the cart, so the whole
+ * amount is left to pay online; then the cart opens (it learns the phone's UPI apps)
+ * and the payment-mode screen by its route.
+ */
+async function atPaymentMode(page: Page, context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(NEXT_TO_KORAMANGALA);
+  await signedInHome(page, CUSTOMER);
+  await checkLocation(page);
+  await expect.poll(() => appState(page, (s) => s.cartReducer.cartDetail?.unitId)).toBe(12);
+  await expect
+    .poll(() => appState(page, (s) => Object.keys(s.homeReducer.productBasicInfoMap ?? {}).length))
+    .toBeGreaterThan(0);
+  await dev('POST', 'wallet', { customerId: CUSTOMER, amount: 0 });
+  const pid = await plainProductId(page);
+  const session = await appState(page, (s) => ({
+    deviceKey: String(s.loginReducer.authDetail?.deviceKey),
+    sessionKey: String(s.loginReducer.authDetail?.sessionKey),
+    cartId: s.cartReducer.cartDetail?.cartId,
+    unitId: s.cartReducer.cartDetail?.unitId,
+  }));
+  const res = await fetch(new URL('cart/a/v2/1000?transaction=true', CRM()), {
+    method: 'POST',
+    headers: { ...session, 'content-type': 'application/json' } as Record<string, string>,
+    body: JSON.stringify({
+      cartId: session.cartId,
+      unitId: session.unitId,
+      cartOrderItem: { id: null, pid, qty: 2, dim: { code: 'None', name: 'None' } },
+    }),
+  });
+  expect(res.ok).toBe(true);
+  // The next start brings the cart with its line.
+  await page.reload();
+  await checkLocation(page);
+  await expect
+    .poll(() =>
+      appState(page, (s) =>
+        Number((s.cartReducer.cartDetail?.transaction as { paid?: number } | undefined)?.paid ?? 0),
+      ),
+    )
+    .toBeGreaterThan(0);
+  await openRoute(page, 'navigateToCart');
+  await expect(page.getByTestId('screen-Cart')).toBeVisible();
+  await expect
+    .poll(() => appState(page, (s) => s.addPaymentReducer.upiAppsInstalled))
+    .not.toBeNull();
+  await openRoute(page, 'navigateToAddPayment');
+  await expect(page.getByTestId('screen-AddPayment')).toBeVisible();
+}
+
+async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    const hook = (globalThis as unknown as { __TEVORO__: { navigate: Record<string, () => void> } })
+      .__TEVORO__;
+    hook.navigate[route]?.();
+  }, name);
+}
+
+const paytmSheet = (page: Page) => page.getByRole('dialog', { name: 'Paytm sandbox' });
+
+test.describe('payment-mode screen', () => {
+  test('a UPI payment through the wallet app places one order after the settle prompt', async ({
+    page,
+    context,
+  }) => {
+    await atPaymentMode(page, context);
+    const paid = await appState(page, (s) =>
+      Number((s.cartReducer.cartDetail?.transaction as { paid?: number } | undefined)?.paid),
+    );
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+      `You are paying ₹${Number.isInteger(paid) ? paid : paid.toFixed(2)}`,
+    );
+    const upi = page.getByTestId('add-payment-upi');
+    // The phone's supported apps in their fixed order; the other app is not offered.
+    await expect
+      .poll(() =>
+        upi
+          .getByRole('button', { name: /^Pay with / })
+          .evaluateAll((all) => all.map((b) => b.getAttribute('aria-label'))),
+      )
+      .toEqual(['Pay with Paytm', 'Pay with PhonePe', 'Pay with Google Pay', 'Pay with Amazon']);
+    await expectAccessible(page, 'payment-mode screen');
+
+    const before = await ordersPlaced();
+    await upi.getByRole('button', { name: 'Pay with PhonePe' }).click();
+    await expect(paytmSheet(page)).toBeVisible();
+    await expect(page.getByTestId('paytm-progress-text')).toHaveText(
+      /^Redirecting to PhonePe for paying ₹/,
+    );
+    await expectAccessible(page, 'Paytm sandbox sheet');
+    await paytmSheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
+
+    // Outside production the result waits for the tester's go-ahead.
+    await expect(page.getByTestId('screen-OrderSuccess')).toBeVisible();
+    await expect(page.getByTestId('settle-popup-yes')).toBeVisible();
+    await expectAccessible(page, 'order-success screen (settle prompt)');
+    await page.getByTestId('settle-popup-yes').click();
+    await expect(page.getByRole('heading', { name: 'Payment Successful' })).toBeVisible();
+    await expectAccessible(page, 'order-success screen');
+    expect(await ordersPlaced()).toBe(before + 1);
+    expect(await appState(page, (s) => s.addPaymentReducer.disableBackPress)).toBe(false);
+  });
+
+  test('a UPI payment left pending is asked about, then settled once, never paid again', async ({
+    page,
+    context,
+  }) => {
+    await atPaymentMode(page, context);
+    const before = await ordersPlaced();
+    await page
+      .getByTestId('add-payment-upi')
+      .getByRole('button', { name: 'Pay with Paytm' })
+      .click();
+    await paytmSheet(page).getByRole('button', { name: 'Leave pending' }).click();
+    await expect(page.getByTestId('settle-popup-yes')).toBeVisible();
+    // No second checkout was opened for the same amount.
+    await expect(page.getByRole('dialog', { name: 'Payment sandbox' })).toHaveCount(0);
+    await page.getByTestId('settle-popup-yes').click();
+    await expect(page.getByRole('heading', { name: 'Payment Successful' })).toBeVisible();
+    expect(await ordersPlaced()).toBe(before + 1);
+  });
+
+  test('a declined UPI payment is cancelled and carries on with the online checkout', async ({
+    page,
+    context,
+  }) => {
+    await atPaymentMode(page, context);
+    const before = await ordersPlaced();
+    await page
+      .getByTestId('add-payment-upi')
+      .getByRole('button', { name: 'Pay with Google Pay' })
+      .click();
+    await paytmSheet(page).getByRole('button', { name: 'Fail' }).click();
+    const checkout = page.getByRole('dialog', { name: 'Payment sandbox' });
+    await expect(checkout).toBeVisible();
+    await expect(
+      page.getByText('Payment failed. Please try with another payment mode.'),
+    ).toBeVisible();
+    expect(await appState(page, (s) => s.addPaymentReducer.paytmPaymentInProcess)).toBe(false);
+    // The customer walks away from the checkout as well: nothing is placed, the lock is freed.
+    await checkout.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByTestId('screen-AddPayment')).toBeVisible();
+    await expectAccessible(page, 'payment-mode screen after a failed payment');
+    expect(await ordersPlaced()).toBe(before);
+    expect(await appState(page, (s) => s.addPaymentReducer.disableBackPress)).toBe(false);
+  });
+});

@@ -101,7 +101,7 @@ async function storedRecord(): Promise<PaytmTokenRecord | null> {
 }
 
 function storeRecord(record: PaytmTokenRecord): void {
-  StorageService.setPaytmSSOToken(JSON.stringify(record));
+  StorageService.setPaytmSSOToken(record);
 }
 
 /** Reports a failure without the reply's tokens or keys (the reporter redacts them). */

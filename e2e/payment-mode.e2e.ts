@@ -1,5 +1,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { appState, checkLocation, expect, expectAccessible, signedInHome, test } from './support';
+import {
+  appState,
+  checkLocation,
+  expect,
+  expectAccessible,
+  signedInHome,
+  storedValue,
+  storeValue,
+  test,
+} from './support';
 
 const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 const CUSTOMER = 4242;
@@ -184,5 +193,47 @@ test.describe('payment-mode screen', () => {
     await expectAccessible(page, 'payment-mode screen after a failed payment');
     expect(await ordersPlaced()).toBe(before);
     expect(await appState(page, (s) => s.addPaymentReducer.disableBackPress)).toBe(false);
+  });
+});
+
+test.describe('the wallet token at start', () => {
+  const heldToken = (page: Page) => appState(page, (s) => s.addPaymentReducer.paytmSSOToken);
+
+  test('a token near its expiry is renewed, its new expiry stored as a time, never sent in an address', async ({
+    page,
+    standIns,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    const issued = (await dev('POST', 'paytm-token', { expiresIn: 3600 })) as Record<
+      string,
+      string
+    >;
+    await storeValue(page, 'pssot', {
+      token: issued.accessToken,
+      refreshToken: issued.refreshToken,
+      expiry: Date.now() + 3_600_000,
+    });
+    await page.reload();
+    await expect.poll(() => heldToken(page)).toMatch(/^ptm_at_/);
+    expect(await heldToken(page)).not.toBe(issued.accessToken);
+    const stored = (await storedValue(page, 'pssot')) as { token: string; expiry: number };
+    expect(stored.token).toBe(await heldToken(page));
+    expect(stored.expiry).toBeGreaterThan(Date.now() + 29 * 86_400_000);
+    const sent = await standIns.requests();
+    expect(sent.some((r) => r.path.includes('oa2v3/'))).toBe(true);
+    expect(JSON.stringify(sent.map((r) => [r.path, r.query]))).not.toContain('ptm_at_');
+  });
+
+  test('a token the server no longer knows is dropped', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    await storeValue(page, 'pssot', {
+      token: 'ptm_at_forgotten',
+      expiry: Date.now() + 9 * 86_400_000,
+    });
+    await page.reload();
+    await expect.poll(async () => storedValue(page, 'pssot')).toBeNull();
+    expect(await heldToken(page)).toBeNull();
   });
 });

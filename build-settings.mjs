@@ -16,8 +16,6 @@ export function readBuildSettings(env = process.env, mode = 'production') {
     truecallerPartnerKey: env.TEVORO_TRUECALLER_PARTNER_KEY || '',
     truecallerConfigUrl: env.TEVORO_TRUECALLER_CONFIG_URL || '',
     checkoutLogoUrl: env.TEVORO_CHECKOUT_LOGO_URL || '',
-    // Where the wallet's SDK reports a transaction to; the merchant's own address.
-    paytmCallbackUrl: env.TEVORO_PAYTM_CALLBACK_URL || '',
     websiteUrl: env.TEVORO_WEBSITE_URL || 'https://www.tevoro.example',
     // Brand domains whose pages server data and pushes may open in the web view (and their
     // subdomains), separated by commas.

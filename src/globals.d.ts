@@ -12,7 +12,6 @@ interface TevoroBuildSettings {
   truecallerPartnerKey: string;
   truecallerConfigUrl: string;
   checkoutLogoUrl: string;
-  paytmCallbackUrl: string;
   websiteUrl: string;
   webLinkHosts: string[];
   appVersion: string;

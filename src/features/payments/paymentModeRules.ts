@@ -5,7 +5,8 @@ import { SHOWN_UPI_ENTRIES } from '../cart/state/paytmDevice';
 
 export type RazorpayMethod = 'wallet' | 'upi' | 'netbanking' | 'card';
 
-export type PaymentMark = 'paytm' | 'phonepe' | 'googlePay' | 'mobikwik' | 'amazon' | 'airtel';
+export type PaymentMark =
+  'paytm' | 'phonepe' | 'googlePay' | 'mobikwik' | 'amazon' | 'airtel' | 'olaMoney';
 
 /** One tappable entry: a Paytm payment or the online checkout with a method. */
 export type PaymentEntry =
@@ -39,6 +40,13 @@ export function amountToPay(cart: unknown): number {
   const transaction = isRecord(cart) && isRecord(cart.transaction) ? cart.transaction : {};
   const paid = toNumber(transaction.paid) ?? 0;
   return paid > 0 ? paid : 0;
+}
+
+/** Whether the cart holds any product or top-up line. */
+export function hasLines(cart: unknown): boolean {
+  const order = isRecord(cart) && isRecord(cart.cartOrder) ? cart.cartOrder : {};
+  const lines = Array.isArray(order.cartOrderItems) ? order.cartOrderItems : [];
+  return lines.length > 0;
 }
 
 export function isOlaMoneyCafe(selectedUnit: unknown, env: string): boolean {

@@ -3,7 +3,7 @@ import { Fonts } from '../Fonts';
 import { box, createIcon, label, line, ring, type IconComponent } from './createIcon';
 
 // Neutral monogram tiles: a payment row needs a recognisable mark, not a brand's logo.
-function monogram(name: string, text: string, color: string): IconComponent {
+export function monogram(name: string, text: string, color: string): IconComponent {
   const size = text.length > 1 ? 9.5 : 12;
   return createIcon(
     name,
@@ -25,10 +25,6 @@ export const paymentIcons = {
   freecharge: monogram('freecharge', 'F', Colors.orange),
   cred: monogram('cred', 'C', Colors.panther),
   mobikwik: monogram('mobikwik', 'M', Colors.matisse),
-  paytm: monogram('paytm', 'Pt', Colors.blue),
-  googlePay: monogram('googlePay', 'G', Colors.primaryDark),
-  amazon: monogram('amazon', 'a', Colors.coal),
-  olaMoney: monogram('olaMoney', 'O', Colors.panther),
   phoneBook: createIcon(
     'phoneBook',
     [

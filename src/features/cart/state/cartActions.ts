@@ -67,6 +67,7 @@ export {
 
 export { setShowActionModal } from './cartActionModal';
 
+export { refreshSSOToken } from './paytmToken';
 export { clearCheckoutTimers } from './checkoutTimers';
 export { updateCartUnit } from '../../session/state/cartUnitMove';
 

@@ -12,8 +12,8 @@ import { SET_REMOVED_OUT_OF_STOCK_ITEM } from '../../menu/state/homeReducer';
 import {
   DISABLE_BACK_PRESS,
   SET_CURRENT_PAYMENT_MODE,
-  SET_PAYTM_RESPONSE,
   SET_RAZORPAY_RESPONSE,
+  type AddPaymentActionType,
 } from './addPaymentReducer';
 import { copyPlain, isId, isRecord, toNumber, type Loose } from './cartLineRules';
 import {
@@ -278,7 +278,7 @@ interface SettleRoad {
   /** The field of the request that carries the partner's result. */
   responseField: string;
   /** The action that keeps the result for a later settlement. */
-  kept: typeof SET_RAZORPAY_RESPONSE | typeof SET_PAYTM_RESPONSE;
+  kept: Extract<AddPaymentActionType, 'SET_RAZORPAY_RESPONSE' | 'SET_PAYTM_RESPONSE'>;
   /** Whether the settlement itself opens the wallet result screen. */
   opensWalletSuccess: boolean;
   /** A displayable refusal never counts as placed and always returns to the cart. */
@@ -303,7 +303,7 @@ const PAYTM_ROAD: SettleRoad = {
   operation: 'settlePaytmAndCheckout',
   urlKey: 'paytmCheckout',
   responseField: 'paytmCreateResponse',
-  kept: SET_PAYTM_RESPONSE,
+  kept: 'SET_PAYTM_RESPONSE',
   // The wallet transaction opens the result screen itself, before settling.
   opensWalletSuccess: false,
   refusalToCart: true,

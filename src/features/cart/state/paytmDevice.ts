@@ -1,15 +1,10 @@
 // What the phone says about the wallet app and the UPI apps. Small, and free of the
 // payment road, so that the cart screen can ask on open without loading it.
-import { action } from '../../../app/store/action';
 import type { AppThunk } from '../../../app/store/types';
 import { paytm } from '../../../platform/paytm';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { UtilityService } from '../../../services/UtilityService';
-import {
-  SET_PAYTM_INSTALLED,
-  SET_SHOW_UPI_VIEW_MORE,
-  UPI_APP_INSTALLED,
-} from './addPaymentReducer';
+import { paymentAction } from './paymentAction';
 import { isRecord } from './cartLineRules';
 
 /** The payment-mode screen shows this many UPI entries at most. */
@@ -30,7 +25,7 @@ export const checkPaytmInstalled =
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'checkPaytmInstalled', error });
     }
-    dispatch(action(SET_PAYTM_INSTALLED, installed));
+    dispatch(paymentAction('SET_PAYTM_INSTALLED', installed));
     callback?.(installed);
     return installed;
   };
@@ -52,7 +47,7 @@ export const getUpiAppsInstalled =
   async (dispatch) => {
     if (!paytmEnabledIn(props)) return;
     try {
-      dispatch(action(UPI_APP_INSTALLED, upiAppNames(await paytm.getUpiIntentApps())));
+      dispatch(paymentAction('UPI_APP_INSTALLED', upiAppNames(await paytm.getUpiIntentApps())));
     } catch {
       // Without the list the UPI card offers the other road's apps.
     }
@@ -72,5 +67,5 @@ export function showsUpiViewMore(props: unknown): boolean {
 export const setShowViewMore =
   (props: unknown): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_SHOW_UPI_VIEW_MORE, showsUpiViewMore(props)));
+    dispatch(paymentAction('SET_SHOW_UPI_VIEW_MORE', showsUpiViewMore(props)));
   };

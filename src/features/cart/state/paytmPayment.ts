@@ -12,13 +12,8 @@ import {
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
-import {
-  DISABLE_BACK_PRESS,
-  SET_CURRENT_PAYMENT_MODE,
-  SET_PAYTM_PAYMENT_APP,
-  SET_PAYTM_PAYMENT_IN_PROCESS,
-  SET_PAYTM_RESPONSE,
-} from './addPaymentReducer';
+import { DISABLE_BACK_PRESS, SET_CURRENT_PAYMENT_MODE } from './addPaymentReducer';
+import { paymentAction } from './paymentAction';
 import { SET_PAYMENT_SETTLE_PENDING, SET_PAYMENT_SUCCESS } from './cartReducer';
 import { copyPlain, isId, isRecord, type Loose } from './cartLineRules';
 import { displayableServerText, get, groupUrl, hostOf, post, replyOf } from './cartRequests';
@@ -58,13 +53,13 @@ export const createPaytmPaymentRequest =
     const host = hostOf(props);
     batchDispatch(dispatch, [
       action(DISABLE_BACK_PRESS, true),
-      action(SET_PAYTM_PAYMENT_IN_PROCESS, true),
-      action(SET_PAYTM_PAYMENT_APP, app ?? null),
+      paymentAction('SET_PAYTM_PAYMENT_IN_PROCESS', true),
+      paymentAction('SET_PAYTM_PAYMENT_APP', app ?? null),
     ]);
     const cart = isRecord(host.cartDetail) ? host.cartDetail : null;
     const notStarted = (message: string) => {
       batchDispatch(dispatch, [
-        action(SET_PAYTM_PAYMENT_IN_PROCESS, false),
+        paymentAction('SET_PAYTM_PAYMENT_IN_PROCESS', false),
         action(DISABLE_BACK_PRESS, false),
       ]);
       UtilityService.showLongToast(message);
@@ -110,15 +105,17 @@ export const startPaytmUPITransaction = (
   app: string,
 ): AppThunk<Promise<void>> => runTransaction(props, order, params, app);
 
-function initOf(order: Loose, params: Loose): PaytmTransactionInit {
+function initOf(props: unknown, order: Loose, params: Loose): PaytmTransactionInit {
   const body = isRecord(params.body) ? params.body : {};
+  const config = hostOf(props).appConfig;
   return {
     mid: text(order.MID),
     orderId: text(order.ORDER_ID),
     txnToken: text(body.txnToken),
     amount: text(order.TXN_AMOUNT),
     isStaging: false,
-    callbackUrl: __BUILD_SETTINGS__.paytmCallbackUrl,
+    // The merchant's own address, a setting of the application configuration.
+    callbackUrl: text(isRecord(config) ? config.paytmCallbackUrl : undefined),
   };
 }
 
@@ -126,7 +123,7 @@ const runTransaction =
   (props: unknown, order: Loose, params: Loose, app: string | null): AppThunk<Promise<void>> =>
   async (dispatch) => {
     setPaymentRetryCount(0);
-    const init = initOf(order, params);
+    const init = initOf(props, order, params);
     let outcome: PaytmTransactionOutcome;
     try {
       outcome =
@@ -188,9 +185,9 @@ export const checkUpiPayment =
     // Not known whether it was paid: nothing is cancelled or charged again, the answer is
     // kept and the status asked again until the order is known.
     batchDispatch(dispatch, [
-      action(SET_PAYTM_PAYMENT_IN_PROCESS, false),
+      paymentAction('SET_PAYTM_PAYMENT_IN_PROCESS', false),
       action(SET_CURRENT_PAYMENT_MODE, 'PAYTM'),
-      action(SET_PAYTM_RESPONSE, { ...(result ?? {}), ORDERID: orderId }),
+      paymentAction('SET_PAYTM_RESPONSE', { ...(result ?? {}), ORDERID: orderId }),
     ]);
     const cart = { ...copyPlain(cartOfProps(props)), externalOrderId: orderId };
     navigateToResult(props);
@@ -215,7 +212,7 @@ const paytmPaid =
     const cart = { ...copyPlain(cartOfProps(props)), externalOrderId: orderId };
     batchDispatch(dispatch, [
       action(SET_PAYMENT_SETTLE_PENDING, true),
-      action(SET_PAYTM_PAYMENT_IN_PROCESS, false),
+      paymentAction('SET_PAYTM_PAYMENT_IN_PROCESS', false),
     ]);
     navigateToResult(props);
     if (isProdConfig(props)) {
@@ -225,7 +222,7 @@ const paytmPaid =
     }
     batchDispatch(dispatch, [
       action(SET_CURRENT_PAYMENT_MODE, 'PAYTM'),
-      action(SET_PAYTM_RESPONSE, result),
+      paymentAction('SET_PAYTM_RESPONSE', result),
       ...checkoutPendingActions(true, RETRIEVING_CONFIRMATION),
     ]);
     dispatch(setShowSettlePayment(true));
@@ -248,7 +245,7 @@ const fallBack =
 function freePaytm(dispatch: AppDispatch, settlePending: boolean): void {
   batchDispatch(dispatch, [
     action(SET_PAYMENT_SETTLE_PENDING, settlePending),
-    action(SET_PAYTM_PAYMENT_IN_PROCESS, false),
+    paymentAction('SET_PAYTM_PAYMENT_IN_PROCESS', false),
     action(DISABLE_BACK_PRESS, false),
     action(SET_PAYMENT_SUCCESS, false),
   ]);

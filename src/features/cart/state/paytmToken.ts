@@ -9,15 +9,7 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { NetworkService } from '../../../services/NetworkService';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
-import {
-  SET_PAYTM_CONSENT,
-  SET_PAYTM_INSTALLED,
-  SET_PAYTM_PAYMENT_IN_PROCESS,
-  SET_PAYTM_PAYMENT_LOADING,
-  SET_PAYTM_PAYMENT_OPTIONS,
-  SET_PAYTM_SSO_TOKEN,
-  SET_PAYTM_WALLET_BALANCE,
-} from './addPaymentReducer';
+import { paymentAction } from './paymentAction';
 import { SET_CART_UPDATING } from './cartReducer';
 import { isRecord, toNumber } from './cartLineRules';
 import { groupUrl, post, replyOf } from './cartRequests';
@@ -137,15 +129,15 @@ export const refreshSSOToken =
         return;
       }
       const token = record.token;
-      dispatch(action(SET_PAYTM_SSO_TOKEN, token));
+      dispatch(paymentAction('SET_PAYTM_SSO_TOKEN', token));
       await dispatch(
         validatePaytmSSOToken(appConfig, token, (valid) => {
           if (valid) {
-            dispatch(action(SET_PAYTM_SSO_TOKEN, token));
+            dispatch(paymentAction('SET_PAYTM_SSO_TOKEN', token));
             return;
           }
           void StorageService.removePaytmSSOToken();
-          dispatch(action(SET_PAYTM_SSO_TOKEN, null));
+          dispatch(paymentAction('SET_PAYTM_SSO_TOKEN', null));
         }),
       );
     } catch (error) {
@@ -188,11 +180,11 @@ export const renewPaytmSSOToken =
     const renewed = walletTokenOf(reply, now(), record.refreshToken);
     if (!renewed) {
       // The stored record stays: the next start tries again.
-      dispatch(action(SET_PAYTM_SSO_TOKEN, null));
+      dispatch(paymentAction('SET_PAYTM_SSO_TOKEN', null));
       return;
     }
     storeRecord(renewed);
-    dispatch(action(SET_PAYTM_SSO_TOKEN, renewed.token));
+    dispatch(paymentAction('SET_PAYTM_SSO_TOKEN', renewed.token));
   };
 
 // ---- consent, sign-in and balance ----------------------------------------------------
@@ -200,7 +192,7 @@ export const renewPaytmSSOToken =
 export const changePaytmConsent =
   (consent: boolean, props: unknown): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(action(SET_PAYTM_CONSENT, consent));
+    dispatch(paymentAction('SET_PAYTM_CONSENT', consent));
     if (consent !== true) {
       StorageService.setPaytmConsent(false);
       return;
@@ -211,9 +203,9 @@ export const changePaytmConsent =
 function walletNotLinked(): ReturnType<typeof action>[] {
   return [
     action(SET_CART_UPDATING, false),
-    action(SET_PAYTM_INSTALLED, false),
-    action(SET_PAYTM_PAYMENT_LOADING, false),
-    action(SET_PAYTM_PAYMENT_IN_PROCESS, false),
+    paymentAction('SET_PAYTM_INSTALLED', false),
+    paymentAction('SET_PAYTM_PAYMENT_LOADING', false),
+    paymentAction('SET_PAYTM_PAYMENT_IN_PROCESS', false),
   ];
 }
 
@@ -228,7 +220,7 @@ export const getPaytmBalance =
       connected = false;
     }
     if (!connected || !paytmEnabledIn(props)) return;
-    dispatch(action(SET_PAYTM_PAYMENT_LOADING, true));
+    dispatch(paymentAction('SET_PAYTM_PAYMENT_LOADING', true));
     const held = isRecord(props) ? nonEmpty(props.paytmSSOToken) : null;
     if (held !== null) {
       await dispatch(fetchPaytmPaymentOptionsV2(held, now));
@@ -243,7 +235,7 @@ export const getPaytmBalance =
         }
         dispatch(action(SET_CART_UPDATING, false));
         storeRecord(record);
-        dispatch(action(SET_PAYTM_SSO_TOKEN, record.token));
+        dispatch(paymentAction('SET_PAYTM_SSO_TOKEN', record.token));
         await dispatch(fetchPaytmPaymentOptionsV2(record.token, now));
       }),
     );
@@ -272,26 +264,26 @@ export const fetchPaytmPaymentOptionsV2 =
     );
     if (!('reply' in sent)) {
       batchDispatch(dispatch, [
-        action(SET_PAYTM_WALLET_BALANCE, 0),
-        action(SET_PAYTM_PAYMENT_OPTIONS, null),
-        action(SET_PAYTM_PAYMENT_IN_PROCESS, false),
-        action(SET_PAYTM_PAYMENT_LOADING, false),
-        action(SET_PAYTM_INSTALLED, false),
+        paymentAction('SET_PAYTM_WALLET_BALANCE', 0),
+        paymentAction('SET_PAYTM_PAYMENT_OPTIONS', null),
+        paymentAction('SET_PAYTM_PAYMENT_IN_PROCESS', false),
+        paymentAction('SET_PAYTM_PAYMENT_LOADING', false),
+        paymentAction('SET_PAYTM_INSTALLED', false),
       ]);
       return;
     }
     const reply = replyOf(sent);
     if (!reply || !isRecord(reply.body)) {
       batchDispatch(dispatch, [
-        action(SET_PAYTM_INSTALLED, false),
-        action(SET_PAYTM_PAYMENT_LOADING, false),
+        paymentAction('SET_PAYTM_INSTALLED', false),
+        paymentAction('SET_PAYTM_PAYMENT_LOADING', false),
       ]);
       return;
     }
     batchDispatch(dispatch, [
-      action(SET_PAYTM_WALLET_BALANCE, walletBalanceOf(reply.body)),
-      action(SET_PAYTM_PAYMENT_OPTIONS, reply.body),
-      action(SET_PAYTM_PAYMENT_LOADING, false),
+      paymentAction('SET_PAYTM_WALLET_BALANCE', walletBalanceOf(reply.body)),
+      paymentAction('SET_PAYTM_PAYMENT_OPTIONS', reply.body),
+      paymentAction('SET_PAYTM_PAYMENT_LOADING', false),
     ]);
   };
 

@@ -4,8 +4,8 @@ import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { Icons } from '../../../theme/Icons';
 import type { PaymentEntry, PaymentMark } from '../paymentModeRules';
+import { PAYMENT_MARKS } from './paymentMarks';
 
 /** A titled card of payment choices, with an optional "View all". */
 export function PaymentCard({
@@ -38,9 +38,9 @@ export function PaymentCard({
   );
 }
 
-function PaymentMarkIcon({ mark }: { mark: PaymentMark | null }) {
+export function PaymentMarkIcon({ mark }: { mark: PaymentMark | null }) {
   if (mark === null) return <View style={styles.blankMark} />;
-  const Mark = Icons[mark];
+  const Mark = PAYMENT_MARKS[mark];
   return <Mark width={36} height={36} />;
 }
 

@@ -25,7 +25,6 @@ import { setPaymentRetryCount, startRazorpayPaymentProcess } from '../../cart/st
 import { createPaytmPaymentRequest } from '../../cart/state/paytmPayment';
 import { checkPaytmInstalled, setShowViewMore } from '../../cart/state/paytmDevice';
 import { setCheckoutPending } from '../../cart/state/placeOrder';
-import { cartLinesOfDetail } from '../../cart/components/cartViewRules';
 import {
   CARDS_UNAVAILABLE,
   INSUFFICIENT_BALANCE,
@@ -33,6 +32,7 @@ import {
   UPI_UNAVAILABLE,
   WALLETS_UNAVAILABLE,
   amountToPay,
+  hasLines,
   isOlaMoneyCafe,
   otherWallets,
   rupees,
@@ -45,6 +45,7 @@ import {
 import {
   PaymentCard,
   PaymentEntries,
+  PaymentMarkIcon,
   PaytmWalletEntry,
   Unavailable,
   WidePaymentButton,
@@ -136,7 +137,7 @@ export function AddPaymentScreen() {
         </OpacityTouchable>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        {storefront && cartLinesOfDetail(cartDetail).length > 0 ? (
+        {storefront && hasLines(cartDetail) ? (
           <LocationBar
             label={selectedLocation}
             selectedAddress={selectedAddress}
@@ -178,7 +179,7 @@ export function AddPaymentScreen() {
                 onPress={() => razorpay('wallet')}
                 testID="add-payment-ola-money-pay"
               >
-                <Icons.olaMoney width={36} height={36} />
+                <PaymentMarkIcon mark="olaMoney" />
                 <CustomText style={styles.text}>Tap to pay via OLA MONEY</CustomText>
               </OpacityTouchable>
             ) : (

@@ -1,14 +1,23 @@
 import type { RootState } from '../../../app/store/types';
-import { cartScreenStateOf } from '../../cart/screens/cartScreenProps';
 import type { PaymentModeInputs } from '../paymentModeRules';
 
 /** The screen's inputs as the payment operations read them, at the moment of a tap. */
 export function paymentModeContextOf(state: RootState) {
-  const payment = state.addPaymentReducer;
+  const { addPaymentReducer: payment, cartReducer: cart, commonReducer: common } = state;
   return {
-    ...cartScreenStateOf(state),
+    cartDetail: cart.cartDetail,
+    cartInstructions: cart.cartInstructions,
+    walletSuggestionData: cart.walletSuggestionData,
+    authDetail: state.loginReducer.authDetail,
     customerBasicData: state.profileReducer.customerBasicData,
-    walletSuggestionData: state.cartReducer.walletSuggestionData,
+    customerCardInfo: state.profileReducer.customerCardInfo,
+    appConfig: common.appConfig,
+    activePartnerId: common.activePartnerId,
+    selectedUnit: state.homeReducer.selectedUnit,
+    selectedLocation: state.homeReducer.selectedLocation,
+    productRecommendations: state.homeReducer.productRecommendations,
+    customerAddresses: state.deliveryInfoReducer.customerAddresses,
+    selectedAddress: state.deliveryInfoReducer.selectedAddress,
     paytmInstalled: payment.paytmInstalled,
     paytmPaymentInProcess: payment.paytmPaymentInProcess,
     disableBackPress: payment.disableBackPress,

@@ -164,7 +164,7 @@ export const stampDevice =
       if (isBoot && config.paytmEnabled === true) {
         // The wallet token's code comes with the cart's, fetched only when it is switched on.
         pending.push(
-          import('../../cart/state/paytmToken').then(({ refreshSSOToken }) =>
+          import('../../cart/state/cartActions').then(({ refreshSSOToken }) =>
             dispatch(refreshSSOToken(config)),
           ),
         );

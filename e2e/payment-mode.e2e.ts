@@ -4,6 +4,7 @@ import {
   checkLocation,
   expect,
   expectAccessible,
+  plainProduct,
   signedInHome,
   storedValue,
   storeValue,
@@ -26,27 +27,6 @@ async function dev(method: string, path: string, body?: unknown): Promise<unknow
 
 const ordersPlaced = async () => ((await dev('GET', 'orders')) as { count: number }).count;
 
-/** A product of the menu that goes in at once: one size, nothing to choose, in stock. */
-async function plainProductId(page: Page): Promise<number> {
-  return appState(page, (s) => {
-    const home = s.homeReducer;
-    const infos = (home.productBasicInfoMap ?? {}) as Record<string, Record<string, unknown>>;
-    const custom = (home.productCustomizationMap ?? {}) as Record<string, { prices?: object }>;
-    const stock = (home.productInventoryMap ?? {}) as Record<string, number>;
-    for (const [id, info] of Object.entries(infos)) {
-      if (info.taxCode === 'COMBO') continue;
-      if (info.subType === s.commonReducer.appConfig?.subscriptionProductType) continue;
-      const sizes = Object.values(custom[id]?.prices ?? {}) as Record<string, unknown[]>[];
-      if (sizes.length !== 1) continue;
-      const only = sizes[0] ?? {};
-      if (['variant', 'addon', 'paidAddon'].some((k) => (only[k]?.length ?? 0) > 0)) continue;
-      if (info.inventory === true && !((stock[id] ?? 0) > 3)) continue;
-      return Number(id);
-    }
-    throw new Error('no plain product on the menu');
-  });
-}
-
 /**
  * Signed in at a café with an empty wallet and one line in the cart, so the whole
  * amount is left to pay online; then the cart opens (it learns the phone's UPI apps)
@@ -62,7 +42,7 @@ async function atPaymentMode(page: Page, context: BrowserContext): Promise<void>
     .poll(() => appState(page, (s) => Object.keys(s.homeReducer.productBasicInfoMap ?? {}).length))
     .toBeGreaterThan(0);
   await dev('POST', 'wallet', { customerId: CUSTOMER, amount: 0 });
-  const pid = await plainProductId(page);
+  const { pid } = await plainProduct(page);
   const session = await appState(page, (s) => ({
     deviceKey: String(s.loginReducer.authDetail?.deviceKey),
     sessionKey: String(s.loginReducer.authDetail?.sessionKey),
@@ -89,13 +69,11 @@ async function atPaymentMode(page: Page, context: BrowserContext): Promise<void>
       ),
     )
     .toBeGreaterThan(0);
-  await openRoute(page, 'navigateToCart');
-  await expect(page.getByTestId('screen-Cart')).toBeVisible();
+  await openOnTop(page, 'navigateToCart', 'screen-Cart');
   await expect
     .poll(() => appState(page, (s) => s.addPaymentReducer.upiAppsInstalled))
     .not.toBeNull();
-  await openRoute(page, 'navigateToAddPayment');
-  await expect(page.getByTestId('screen-AddPayment')).toBeVisible();
+  await openOnTop(page, 'navigateToAddPayment', 'screen-AddPayment');
 }
 
 async function openRoute(page: Page, name: string): Promise<void> {
@@ -104,6 +82,14 @@ async function openRoute(page: Page, name: string): Promise<void> {
       .__TEVORO__;
     hook.navigate[route]?.();
   }, name);
+}
+
+/** Opens a route, again if the start-up's own move to the home came after it. */
+async function openOnTop(page: Page, route: string, screen: string): Promise<void> {
+  await expect(async () => {
+    await openRoute(page, route);
+    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 const paytmSheet = (page: Page) => page.getByRole('dialog', { name: 'Paytm sandbox' });

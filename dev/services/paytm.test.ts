@@ -1,13 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIns } from './index.mjs';
-
-type StandIns = Awaited<ReturnType<typeof createStandIns>>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = Record<string, any>;
-type Keys = { deviceKey: string; sessionKey: string };
-
-const CRM = '/app-crm/v2/';
-const CUSTOMER = 4242;
+import { CUSTOMER, customerService, type Json, type StandIns } from './testCustomer';
 
 describe('wallet token service and wallet and UPI payments', () => {
   let s: StandIns;
@@ -17,47 +10,10 @@ describe('wallet token service and wallet and UPI payments', () => {
   afterAll(() => s.close());
   beforeEach(() => s.reset());
 
-  async function crm(method: 'GET' | 'POST', path: string, keys?: Keys, payload?: unknown) {
-    const res = await s.crm.inject({
-      method,
-      url: `${CRM}${path}`,
-      headers: { ...(keys ?? {}), 'content-type': 'application/json' },
-      ...(payload === undefined ? {} : { payload: JSON.stringify(payload) }),
-    });
-    return { status: res.statusCode, body: res.json() as Json };
-  }
-  const dev = async (method: 'GET' | 'POST', url: string, payload?: unknown) =>
-    (
-      await s.crm.inject({
-        method,
-        url,
-        ...(payload === undefined ? {} : { payload: payload as object }),
-      })
-    ).json() as Json;
-
-  /** A signed-in device at café 12 with an empty wallet and a chai in the cart. */
-  async function customerCart() {
-    const reg = await crm('POST', 'st/rd/1000', undefined, { uniqueId: `web-${Math.random()}` });
-    const stamp = await crm('POST', 'st/sdn/1000', undefined, {
-      device: { deviceKey: reg.body.deviceKey, sessionKey: reg.body.sessionKey },
-      source: 'CAFE',
-      unitId: 12,
-    });
-    const keys: Keys = {
-      deviceKey: stamp.body.device.deviceKey,
-      sessionKey: stamp.body.device.sessionKey,
-    };
-    (s.state.sessions.get(keys.sessionKey) as Json).customerId = CUSTOMER;
-    (s.state.devices.get(keys.deviceKey) as Json).customerId = CUSTOMER;
-    await dev('POST', '/__dev/wallet', { customerId: CUSTOMER, amount: 0 });
-    const cartId = stamp.body.device.cartDetail.cartId as number;
-    await crm('POST', 'cart/a/v2/1000', keys, {
-      cartId,
-      unitId: 12,
-      cartOrderItem: { pid: 1376, qty: 2 },
-    });
-    return { keys, cartId, cart: () => s.state.carts.get(cartId) as Json };
-  }
+  const service = customerService(() => s);
+  const { crm, dev } = service;
+  /** A signed-in device at café 12 with an empty wallet and two chais in the cart. */
+  const customerCart = () => service.customerCart(0, [[1376, 2]]);
 
   it('exchanges a code, renews with the refresh token once, and validates only live tokens', async () => {
     const { keys } = await customerCart();

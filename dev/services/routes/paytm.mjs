@@ -4,7 +4,7 @@ import {
   CHECKOUT_MESSAGES,
   DEFAULT_PAYMENT_SECRET,
   payments,
-  placeOrder,
+  placePaidOrder,
   priced,
 } from './checkout.mjs';
 import { requireCompany } from './common.mjs';
@@ -176,22 +176,9 @@ export const paytmRoutes = {
         (expected !== null &&
           signed.length === expected.length &&
           timingSafeEqual(Buffer.from(signed), Buffer.from(expected)));
-      if (
-        !paymentOrder ||
-        paymentOrder.partner !== 'PAYTM' ||
-        paymentOrder.paymentId == null ||
-        !signatureOk ||
-        paymentOrder.cartId !== found.cart.cartId
-      ) {
-        return fail(CHECKOUT_MESSAGES.unverified, {
-          displayString: true,
-          fields: { cartDetail: found.cart },
-        });
-      }
-      priced(state, found);
-      const { order, reply: placed } = placeOrder(state, found, paymentOrder.receipt);
-      paymentOrder.orderId = order.orderId;
-      return placed;
+      const verified =
+        paymentOrder?.partner === 'PAYTM' && paymentOrder.paymentId != null && signatureOk;
+      return placePaidOrder(state, found, verified ? paymentOrder : undefined);
     });
   },
   async devRoutes(app, { state, options }) {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok, refused, type Json } from '../../../../test/replies';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { paymentSandbox } from '../../../platform/payments';
@@ -16,19 +17,6 @@ import { TRANSACTION_ERROR, TRY_ANOTHER_MODE, createPaytmPaymentRequest } from '
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../../platform/splash', () => ({ splash: { hide: vi.fn() } }));
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = Record<string, any>;
-
-const meta = (success: boolean, more: Json = {}) => ({
-  success,
-  displayString: false,
-  errorString: null,
-  action: 0,
-  ...more,
-});
-const ok = (fields: Json = {}) => ({ meta: meta(true), ...fields });
-const refused = (more: Json = {}, fields: Json = {}) => ({ meta: meta(false, more), ...fields });
 
 const cartOf = (more: Json = {}): Json => ({
   cartId: 77,
@@ -132,18 +120,8 @@ describe('starting a wallet or UPI payment', () => {
   });
 
   it.each([
-    [
-      'refused for display',
-      refused({ displayString: true, errorString: 'Cart changed.' }),
-      'Cart changed.',
-      0,
-    ],
-    [
-      'refused',
-      refused({ errorString: 'internal' }),
-      'Error requesting payment. Please try again.',
-      0,
-    ],
+    ['refused for display', refused('Cart changed.', { displayString: true }), 'Cart changed.', 0],
+    ['refused', refused('internal'), 'Error requesting payment. Please try again.', 0],
     ['unanswered', new Error('offline'), 'Error requesting payment. Please try again.', 1],
   ])('an order request %s frees the screen', async (_case, reply, text, backs) => {
     post.mockImplementation(async () => {
@@ -268,10 +246,7 @@ describe('settling a wallet or UPI payment', () => {
     'a refusal for display (action %i) returns to the cart, never counted as placed',
     async (act) => {
       await settle(
-        refused(
-          { displayString: true, errorString: 'Not verified.', action: act },
-          { cartDetail: cartOf() },
-        ),
+        refused('Not verified.', { displayString: true, action: act }, { cartDetail: cartOf() }),
       );
       expect(toast).toHaveBeenCalledWith('Not verified.');
       expect(store.getState().cartReducer.checkoutSuccess).toBe(false);
@@ -285,7 +260,7 @@ describe('settling a wallet or UPI payment', () => {
     [0, true],
   ])('a plain refusal with action %i: "Error placing order" shown %s', async (act, shown) => {
     StorageService.useStore(createMemoryStore(`paytm-settle-${Math.random()}`));
-    await settle(refused({ action: act }));
+    await settle(refused('', { action: act }));
     expect(toast.mock.calls.map((c: unknown[]) => c[0]).includes(PLACE_ORDER_FAILED)).toBe(shown);
     expect(store.getState().cartReducer.checkoutPending).toBe(false);
   });

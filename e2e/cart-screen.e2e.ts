@@ -4,6 +4,7 @@ import {
   checkLocation,
   expect,
   expectAccessible,
+  openRoute,
   plainProduct,
   signedInHome,
   test,
@@ -61,17 +62,6 @@ async function addAtStandIn(s: Session, pid: number): Promise<void> {
     }),
   });
   expect(res.ok).toBe(true);
-}
-
-async function openRoute(
-  page: Page,
-  route: 'navigateToCart' | 'navigateToWalletSuccess' | 'navigateToOrderSuccess',
-) {
-  await page.evaluate((name) => {
-    const hook = (globalThis as unknown as { __TEVORO__: { navigate: Record<string, () => void> } })
-      .__TEVORO__;
-    hook.navigate[name]?.();
-  }, route);
 }
 
 async function dispatch(page: Page, actions: { type: string; payload?: unknown }[]) {

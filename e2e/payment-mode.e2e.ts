@@ -4,6 +4,7 @@ import {
   checkLocation,
   expect,
   expectAccessible,
+  openRoute,
   plainProduct,
   signedInHome,
   storedValue,
@@ -76,14 +77,6 @@ async function atPaymentMode(page: Page, context: BrowserContext): Promise<void>
   await openOnTop(page, 'navigateToAddPayment', 'screen-AddPayment');
 }
 
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    const hook = (globalThis as unknown as { __TEVORO__: { navigate: Record<string, () => void> } })
-      .__TEVORO__;
-    hook.navigate[route]?.();
-  }, name);
-}
-
 /** Opens a route, again if the start-up's own move to the home came after it. */
 async function openOnTop(page: Page, route: string, screen: string): Promise<void> {
   await expect(async () => {
@@ -93,6 +86,15 @@ async function openOnTop(page: Page, route: string, screen: string): Promise<voi
 }
 
 const paytmSheet = (page: Page) => page.getByRole('dialog', { name: 'Paytm sandbox' });
+
+/** Taps a UPI app of the screen and answers the wallet's sandbox sheet. */
+async function payByUpi(page: Page, app: string, choice: string): Promise<void> {
+  await page
+    .getByTestId('add-payment-upi')
+    .getByRole('button', { name: `Pay with ${app}` })
+    .click();
+  await paytmSheet(page).getByRole('button', { name: choice, exact: true }).click();
+}
 
 test.describe('payment-mode screen', () => {
   test('a UPI payment through the wallet app places one order after the settle prompt', async ({
@@ -143,11 +145,7 @@ test.describe('payment-mode screen', () => {
   }) => {
     await atPaymentMode(page, context);
     const before = await ordersPlaced();
-    await page
-      .getByTestId('add-payment-upi')
-      .getByRole('button', { name: 'Pay with Paytm' })
-      .click();
-    await paytmSheet(page).getByRole('button', { name: 'Leave pending' }).click();
+    await payByUpi(page, 'Paytm', 'Leave pending');
     await expect(page.getByTestId('settle-popup-yes')).toBeVisible();
     // No second checkout was opened for the same amount.
     await expect(page.getByRole('dialog', { name: 'Payment sandbox' })).toHaveCount(0);
@@ -162,11 +160,7 @@ test.describe('payment-mode screen', () => {
   }) => {
     await atPaymentMode(page, context);
     const before = await ordersPlaced();
-    await page
-      .getByTestId('add-payment-upi')
-      .getByRole('button', { name: 'Pay with Google Pay' })
-      .click();
-    await paytmSheet(page).getByRole('button', { name: 'Fail' }).click();
+    await payByUpi(page, 'Google Pay', 'Fail');
     const checkout = page.getByRole('dialog', { name: 'Payment sandbox' });
     await expect(checkout).toBeVisible();
     await expect(

@@ -389,3 +389,12 @@ export async function plainProduct(page: Page): Promise<{ pid: number; name: str
     throw new Error('no plain product on the menu');
   });
 }
+
+/** Calls a navigation of the app's own, as a tap that leads there would. */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    const hook = (globalThis as unknown as { __TEVORO__: { navigate: Record<string, () => void> } })
+      .__TEVORO__;
+    hook.navigate[route]?.();
+  }, name);
+}

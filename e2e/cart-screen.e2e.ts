@@ -1,5 +1,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { appState, checkLocation, expect, expectAccessible, signedInHome, test } from './support';
+import {
+  appState,
+  checkLocation,
+  expect,
+  expectAccessible,
+  openRoute,
+  plainProduct,
+  signedInHome,
+  test,
+} from './support';
 
 const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 const CRM = () => `${process.env.E2E_CRM_URL?.replace(/\/?$/, '/')}`;
@@ -17,39 +26,6 @@ async function atCafe(page: Page, context: BrowserContext): Promise<void> {
     .poll(() => appState(page, (s) => Object.keys(s.homeReducer.productBasicInfoMap ?? {}).length))
     .toBeGreaterThan(0);
   await expect.poll(() => appState(page, (s) => s.cartReducer.cartDetail?.unitId)).toBe(12);
-}
-
-/** A product of the menu that goes in at once: one size, nothing to choose, in stock. */
-async function plainProduct(page: Page): Promise<{ pid: number; name: string }> {
-  return appState(page, (s) => {
-    const home = s.homeReducer;
-    const infos = (home.productBasicInfoMap ?? {}) as Record<string, Record<string, unknown>>;
-    const custom = (home.productCustomizationMap ?? {}) as Record<string, { prices?: object }>;
-    const stock = (home.productInventoryMap ?? {}) as Record<string, number>;
-    for (const [id, info] of Object.entries(infos)) {
-      if (
-        info.taxCode === 'COMBO' ||
-        info.subType === s.commonReducer.appConfig?.subscriptionProductType
-      )
-        continue;
-      const sizes = Object.values(custom[id]?.prices ?? {}) as {
-        variant?: unknown[];
-        addon?: unknown[];
-        paidAddon?: unknown[];
-      }[];
-      if (sizes.length !== 1) continue;
-      const only = sizes[0] ?? {};
-      if (
-        (only.variant?.length ?? 0) > 0 ||
-        (only.addon?.length ?? 0) > 0 ||
-        (only.paidAddon?.length ?? 0) > 0
-      )
-        continue;
-      if (info.inventory === true && !((stock[id] ?? 0) > 3)) continue;
-      return { pid: Number(id), name: String(info.name) };
-    }
-    throw new Error('no plain product on the menu');
-  });
 }
 
 async function sessionOf(page: Page): Promise<Session> {
@@ -86,17 +62,6 @@ async function addAtStandIn(s: Session, pid: number): Promise<void> {
     }),
   });
   expect(res.ok).toBe(true);
-}
-
-async function openRoute(
-  page: Page,
-  route: 'navigateToCart' | 'navigateToWalletSuccess' | 'navigateToOrderSuccess',
-) {
-  await page.evaluate((name) => {
-    const hook = (globalThis as unknown as { __TEVORO__: { navigate: Record<string, () => void> } })
-      .__TEVORO__;
-    hook.navigate[name]?.();
-  }, route);
 }
 
 async function dispatch(page: Page, actions: { type: string; payload?: unknown }[]) {

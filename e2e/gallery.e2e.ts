@@ -23,6 +23,7 @@ const SECTION_IDS = [
   'cart-widgets',
   'online-payment',
   'homes',
+  'payment-mode',
   'receipts',
   'receipts-stand-in',
   'grid-cards',

@@ -356,3 +356,45 @@ export async function topBarShift(frame: Locator): Promise<number> {
     return Math.round(matrix.m42);
   });
 }
+
+/** A product of the menu that goes in at once: one size, nothing to choose, in stock. */
+export async function plainProduct(page: Page): Promise<{ pid: number; name: string }> {
+  return appState(page, (s) => {
+    const home = s.homeReducer;
+    const infos = (home.productBasicInfoMap ?? {}) as Record<string, Record<string, unknown>>;
+    const custom = (home.productCustomizationMap ?? {}) as Record<string, { prices?: object }>;
+    const stock = (home.productInventoryMap ?? {}) as Record<string, number>;
+    for (const [id, info] of Object.entries(infos)) {
+      if (
+        info.taxCode === 'COMBO' ||
+        info.subType === s.commonReducer.appConfig?.subscriptionProductType
+      )
+        continue;
+      const sizes = Object.values(custom[id]?.prices ?? {}) as {
+        variant?: unknown[];
+        addon?: unknown[];
+        paidAddon?: unknown[];
+      }[];
+      if (sizes.length !== 1) continue;
+      const only = sizes[0] ?? {};
+      if (
+        (only.variant?.length ?? 0) > 0 ||
+        (only.addon?.length ?? 0) > 0 ||
+        (only.paidAddon?.length ?? 0) > 0
+      )
+        continue;
+      if (info.inventory === true && !((stock[id] ?? 0) > 3)) continue;
+      return { pid: Number(id), name: String(info.name) };
+    }
+    throw new Error('no plain product on the menu');
+  });
+}
+
+/** Calls a navigation of the app's own, as a tap that leads there would. */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    const hook = (globalThis as unknown as { __TEVORO__: { navigate: Record<string, () => void> } })
+      .__TEVORO__;
+    hook.navigate[route]?.();
+  }, name);
+}

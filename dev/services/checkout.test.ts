@@ -1,13 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIns } from './index.mjs';
-
-type StandIns = Awaited<ReturnType<typeof createStandIns>>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = Record<string, any>;
-type Keys = { deviceKey: string; sessionKey: string };
-
-const CRM = '/app-crm/v2/';
-const CUSTOMER = 4242;
+import { customerService, type Json, type Keys, type StandIns } from './testCustomer';
 
 describe('server-priced cart extras, checkout and online payment', () => {
   let s: StandIns;
@@ -17,54 +10,13 @@ describe('server-priced cart extras, checkout and online payment', () => {
   afterAll(() => s.close());
   beforeEach(() => s.reset());
 
-  async function crm(method: 'GET' | 'POST', path: string, keys?: Keys, payload?: unknown) {
-    const res = await s.crm.inject({
-      method,
-      url: `${CRM}${path}`,
-      headers: keys ? { ...keys } : {},
-      ...(payload === undefined ? {} : { payload: payload as object }),
-    });
-    return { status: res.statusCode, body: res.json() as Json };
-  }
-  const dev = async (method: 'GET' | 'POST', url: string, payload?: unknown) =>
-    (
-      await s.crm.inject({
-        method,
-        url,
-        ...(payload === undefined ? {} : { payload: payload as object }),
-      })
-    ).json() as Json;
-
+  const { crm, dev, customerCart: cartWith } = customerService(() => s);
   /** A signed-in device at café 12 with two chais and a vada pav; wallet balance as given. */
-  async function customerCart(wallet: number) {
-    const reg = await crm('POST', 'st/rd/1000', undefined, { uniqueId: `web-${Math.random()}` });
-    const stamp = await crm('POST', 'st/sdn/1000', undefined, {
-      device: { deviceKey: reg.body.deviceKey, sessionKey: reg.body.sessionKey },
-      source: 'CAFE',
-      unitId: 12,
-    });
-    const keys: Keys = {
-      deviceKey: stamp.body.device.deviceKey,
-      sessionKey: stamp.body.device.sessionKey,
-    };
-    const session = s.state.sessions.get(keys.sessionKey) as Json;
-    session.customerId = CUSTOMER;
-    (s.state.devices.get(keys.deviceKey) as Json).customerId = CUSTOMER;
-    await dev('POST', '/__dev/wallet', { customerId: CUSTOMER, amount: wallet });
-    const cartId = stamp.body.device.cartDetail.cartId as number;
-    for (const [pid, qty] of [
+  const customerCart = (wallet: number) =>
+    cartWith(wallet, [
       [1376, 2],
       [2002, 1],
-    ]) {
-      await crm('POST', 'cart/a/v2/1000', keys, {
-        cartId,
-        unitId: 12,
-        cartOrderItem: { pid, qty },
-      });
-    }
-    const cart = () => s.state.carts.get(cartId) as Json;
-    return { keys, cartId, cart };
-  }
+    ]);
 
   it.each([
     ['CHAI10', (paid: number) => Math.round(paid * 10) / 100],

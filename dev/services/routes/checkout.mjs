@@ -36,7 +36,7 @@ export const CHECKOUT_MESSAGES = Object.freeze({
  */
 
 /** @param {any} state @returns {PaymentStore} */
-function payments(state) {
+export function payments(state) {
   return state.payments;
 }
 
@@ -50,7 +50,7 @@ function walletOf(state, customerId) {
  * The device's cart priced again with the customer's wallet balance.
  * @param {any} state @param {any} own
  */
-function priced(state, own) {
+export function priced(state, own) {
   return commit(state, own, recalculateCart(own.cart), own.cart.unitId);
 }
 
@@ -118,6 +118,24 @@ function placeOrder(state, own, externalOrderId) {
       info: [],
     }),
   };
+}
+
+/**
+ * Places the order of a verified payment for the device's own cart, once; anything else
+ * is refused as unverified.
+ * @param {any} state @param {any} found @param {any} paymentOrder a verified payment order
+ */
+export function placePaidOrder(state, found, paymentOrder) {
+  if (!paymentOrder || paymentOrder.cartId !== found.cart.cartId) {
+    return fail(CHECKOUT_MESSAGES.unverified, {
+      displayString: true,
+      fields: { cartDetail: found.cart },
+    });
+  }
+  priced(state, found);
+  const { order, reply } = placeOrder(state, found, paymentOrder.receipt);
+  paymentOrder.orderId = order.orderId;
+  return reply;
 }
 
 /** The cart named in an offer or checkout body. @param {unknown} body */
@@ -369,16 +387,8 @@ export const checkout = {
         given.length === expected.length &&
         timingSafeEqual(Buffer.from(given), Buffer.from(expected)) &&
         response.razorpay_payment_id === paymentOrder?.paymentId;
-      if (!paymentOrder || !verified || paymentOrder.cartId !== found.cart.cartId) {
-        return fail(CHECKOUT_MESSAGES.unverified, {
-          displayString: true,
-          fields: { cartDetail: found.cart },
-        });
-      }
-      priced(state, found);
-      const { order, reply: placed } = placeOrder(state, found, paymentOrder.receipt);
-      paymentOrder.orderId = order.orderId;
-      if (scripted === 17)
+      const placed = placePaidOrder(state, found, verified ? paymentOrder : undefined);
+      if (scripted === 17 && placed.meta.success)
         return fail(CHECKOUT_MESSAGES.alreadyPlaced, { displayString: true, action: 17 });
       return placed;
     });

@@ -7,6 +7,7 @@ import { location } from './location.mjs';
 import { login } from './login.mjs';
 import { menuCustomer } from './menuCustomer.mjs';
 import { orders } from './orders.mjs';
+import { paytmRoutes } from './paytm.mjs';
 import { profileCatalogue, profileRecordsGroup } from './profileRecords.mjs';
 import { stamping } from './stamping.mjs';
 
@@ -43,4 +44,5 @@ export const routeGroups = [
   profileRecordsGroup,
   profileCatalogue,
   checkout,
+  paytmRoutes,
 ];

@@ -115,6 +115,11 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
     () => import('../../features/cart/screens/OrderSuccessScreen'),
     (m) => m.OrderSuccessScreen,
   ),
+  AddPayment: lazyScreen(
+    'AddPayment',
+    () => import('../../features/payments/screens/AddPaymentScreen'),
+    (m) => m.AddPaymentScreen,
+  ),
   DeliveryInfoScreen: lazyScreen(
     'DeliveryInfoScreen',
     () => import('../../features/locator/screens/DeliveryInfoScreen'),

@@ -1,14 +1,39 @@
-// The checkout sheet of test builds: the three endings the vendor's sheet can have.
+// The checkout sheets of test builds: the endings a vendor's sheet can have.
 
 export type SandboxChoice = 'pay' | 'fail' | 'cancel';
 
-const TEST_ID = 'payment-sandbox-sheet';
+export interface SandboxSheetSpec<C extends string> {
+  testId: string;
+  label: string;
+  title: string;
+  /** Each ending: its value, its caption and its button colour. */
+  choices: readonly (readonly [C, string, string])[];
+}
+
+const PAYMENT_CHOICES: readonly (readonly [SandboxChoice, string, string])[] = [
+  ['pay', 'Pay', '#1b5e20'],
+  ['fail', 'Fail', '#8e1b1b'],
+  ['cancel', 'Cancel', '#333333'],
+];
 
 export function openPaymentSandboxSheet(doc: Document, amountText: string): Promise<SandboxChoice> {
-  doc.querySelector(`[data-testid="${TEST_ID}"]`)?.remove();
+  return openSandboxSheet(doc, {
+    testId: 'payment-sandbox-sheet',
+    label: 'Payment sandbox',
+    title: `Sandbox payment of ${amountText}`,
+    choices: PAYMENT_CHOICES,
+  });
+}
+
+/** A modal sheet of buttons in the page; resolves with the pressed one's value. */
+export function openSandboxSheet<C extends string>(
+  doc: Document,
+  spec: SandboxSheetSpec<C>,
+): Promise<C> {
+  doc.querySelector(`[data-testid="${spec.testId}"]`)?.remove();
   return new Promise((resolve) => {
     const backdrop = doc.createElement('div');
-    backdrop.setAttribute('data-testid', TEST_ID);
+    backdrop.setAttribute('data-testid', spec.testId);
     Object.assign(backdrop.style, {
       position: 'fixed',
       inset: '0',
@@ -21,7 +46,7 @@ export function openPaymentSandboxSheet(doc: Document, amountText: string): Prom
     const sheet = doc.createElement('div');
     sheet.setAttribute('role', 'dialog');
     sheet.setAttribute('aria-modal', 'true');
-    sheet.setAttribute('aria-label', 'Payment sandbox');
+    sheet.setAttribute('aria-label', spec.label);
     Object.assign(sheet.style, {
       background: '#ffffff',
       color: '#1a1a1a',
@@ -32,19 +57,14 @@ export function openPaymentSandboxSheet(doc: Document, amountText: string): Prom
       fontFamily: 'sans-serif',
     });
     const title = doc.createElement('h2');
-    title.textContent = `Sandbox payment of ${amountText}`;
+    title.textContent = spec.title;
     Object.assign(title.style, { fontSize: '16px', margin: '0 0 12px' });
     sheet.appendChild(title);
-    const close = (choice: SandboxChoice) => {
+    const close = (choice: C) => {
       backdrop.remove();
       resolve(choice);
     };
-    const choices: [SandboxChoice, string, string][] = [
-      ['pay', 'Pay', '#1b5e20'],
-      ['fail', 'Fail', '#8e1b1b'],
-      ['cancel', 'Cancel', '#333333'],
-    ];
-    for (const [choice, label, colour] of choices) {
+    for (const [choice, label, colour] of spec.choices) {
       const button = doc.createElement('button');
       button.type = 'button';
       button.textContent = label;

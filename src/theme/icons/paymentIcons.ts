@@ -3,7 +3,7 @@ import { Fonts } from '../Fonts';
 import { box, createIcon, label, line, ring, type IconComponent } from './createIcon';
 
 // Neutral monogram tiles: a payment row needs a recognisable mark, not a brand's logo.
-function monogram(name: string, text: string, color: string): IconComponent {
+export function monogram(name: string, text: string, color: string): IconComponent {
   const size = text.length > 1 ? 9.5 : 12;
   return createIcon(
     name,

@@ -1,6 +1,4 @@
 // The one place the cart screens reach their operations.
-import type { AppThunk } from '../../../app/store/types';
-import { UtilityService } from '../../../services/UtilityService';
 
 export { addToCart, removeFromCart } from '../state/addToCartActions';
 export {
@@ -49,12 +47,8 @@ export {
 } from '../state/cartOffers';
 export { addItemToLoyaltyCartCall } from '../state/cartLineActions';
 export { startCheckoutProcess, addWalletSuggestionOffer } from '../state/checkoutActions';
-export { settleRazorpayAndCheckout, declineSettlement } from '../state/paymentActions';
-
-// The Paytm road has no operation yet: its settle step says it failed, so no tap ends in silence.
-export const settlePaytmAndCheckout =
-  (_props: unknown, _cart: unknown, _response: unknown): AppThunk<Promise<boolean>> =>
-  async () => {
-    UtilityService.showLongToast('Payment failed. Please try again.');
-    return false;
-  };
+export {
+  settleRazorpayAndCheckout,
+  settlePaytmAndCheckout,
+  declineSettlement,
+} from '../state/paymentActions';

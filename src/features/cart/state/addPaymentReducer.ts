@@ -55,6 +55,23 @@ export const SET_PAYTM_RESPONSE = 'SET_PAYTM_RESPONSE';
 export const SET_CURRENT_PAYMENT_MODE = 'SET_CURRENT_PAYMENT_MODE';
 export const CLEAR_ADD_PAYMENT_REDUCER = 'CLEAR_ADD_PAYMENT_REDUCER';
 
+/** The slice's action types, so that code loaded later can name one checked against the slice. */
+export type AddPaymentActionType =
+  | typeof SET_PAYTM_INSTALLED
+  | typeof SET_PAYTM_PAYMENT_IN_PROCESS
+  | typeof DISABLE_BACK_PRESS
+  | typeof SET_PAYTM_SSO_TOKEN
+  | typeof SET_PAYTM_CONSENT
+  | typeof SET_PAYTM_WALLET_BALANCE
+  | typeof SET_PAYTM_PAYMENT_OPTIONS
+  | typeof SET_PAYTM_PAYMENT_LOADING
+  | typeof SET_RAZORPAY_RESPONSE
+  | typeof SET_PAYTM_PAYMENT_APP
+  | typeof UPI_APP_INSTALLED
+  | typeof SET_SHOW_UPI_VIEW_MORE
+  | typeof SET_PAYTM_RESPONSE
+  | typeof SET_CURRENT_PAYMENT_MODE;
+
 /** Logout sends this, so the next customer on the phone sees none of the last one's payment. */
 export const clearAddPaymentReducer = () => action(CLEAR_ADD_PAYMENT_REDUCER, true);
 

@@ -1,11 +1,8 @@
 import type { AppThunk } from '../../../app/store/types';
 import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
-import type { AppConfig } from '../../../app/state/appConfigTypes';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { loadSampleData, type SampleDataCatalogue } from '../../../services/loadSampleData';
-import { StorageService } from '../../../services/StorageService';
-import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import type { DefaultSelection, SizeChoice } from '../../menu/state/menuTypes';
@@ -70,24 +67,7 @@ export {
 
 export { setShowActionModal } from './cartActionModal';
 
-/**
- * Boot calls this for the wallet token refresh. Until the wallet payments land it only
- * looks at the stored consent and token and changes nothing.
- */
-export const refreshSSOToken =
-  (appConfig: AppConfig | null | undefined): AppThunk<Promise<void>> =>
-  async () => {
-    try {
-      if (appConfig?.paytmEnabled !== true) return;
-      const consent = UtilityService.getJSON(await StorageService.getPaytmConsent());
-      if (consent !== true) return;
-      const token = UtilityService.getJSON(await StorageService.getPaytmSSOToken());
-      if (!isRecord(token) || Object.keys(token).length === 0) return;
-    } catch {
-      // Nothing was changed, so nothing needs undoing.
-    }
-  };
-
+export { refreshSSOToken } from './paytmToken';
 export { clearCheckoutTimers } from './checkoutTimers';
 export { updateCartUnit } from '../../session/state/cartUnitMove';
 

@@ -32,6 +32,7 @@ import {
   SET_WALLET_SUGGESTION_LOADED,
 } from './cartReducer';
 import { SET_PAYTM_CONSENT } from './addPaymentReducer';
+import { checkPaytmInstalled, getUpiAppsInstalled, paytmEnabledIn } from './paytmDevice';
 
 /** Response action codes the cart replies carry. */
 export const RESPONSE_ACTION = Object.freeze({
@@ -65,7 +66,7 @@ export const handleResponseActions =
 
 /** The cart screen opens with the flags of an earlier visit lowered. */
 export const initCart =
-  (_props?: unknown): AppThunk<Promise<void>> =>
+  (props?: unknown): AppThunk<Promise<void>> =>
   async (dispatch) => {
     batchDispatch(dispatch, [
       action(POST_CHECKOUT_WALLET, null),
@@ -91,6 +92,10 @@ export const initCart =
       dispatch(action(SET_PAYTM_CONSENT, stored === true || stored === 'true'));
     } catch {
       dispatch(action(SET_PAYTM_CONSENT, false));
+    }
+    // The wallet app and the UPI apps of the phone, for the payment choices.
+    if (paytmEnabledIn(props)) {
+      await Promise.all([dispatch(checkPaytmInstalled()), dispatch(getUpiAppsInstalled(props))]);
     }
   };
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok, refused, type Json } from '../../../../test/replies';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { action } from '../../../app/store/action';
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -30,21 +31,6 @@ import type { WalletTopUpOption } from './cartReducer';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../../platform/splash', () => ({ splash: { hide: vi.fn() } }));
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = Record<string, any>;
-
-const meta = (success: boolean, more: Json = {}) => ({
-  success,
-  displayString: false,
-  errorString: null,
-  action: 0,
-  ...more,
-});
-const ok = (fields: Json = {}, more: Json = {}) => ({ meta: meta(true, more), ...fields });
-const refused = (errorString: string, more: Json = {}) => ({
-  meta: meta(false, { errorString, ...more }),
-});
 
 const chai = { id: 1, pid: 10, qty: 1, name: 'Masala Chai', total: 40 };
 const cartOf = (more: Json = {}, order: Json = {}): Json => ({

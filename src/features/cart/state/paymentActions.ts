@@ -13,6 +13,7 @@ import {
   DISABLE_BACK_PRESS,
   SET_CURRENT_PAYMENT_MODE,
   SET_RAZORPAY_RESPONSE,
+  type AddPaymentActionType,
 } from './addPaymentReducer';
 import { copyPlain, isId, isRecord, toNumber, type Loose } from './cartLineRules';
 import {
@@ -243,7 +244,12 @@ export const payWithRazorPay =
  * spinning, the customer is told the order is being confirmed, the result is kept
  * and the payment's status is polled until the order is placed.
  */
-function awaitConfirmation(dispatch: AppDispatch, props: unknown, cart: Loose): void {
+export function awaitConfirmation(
+  dispatch: AppDispatch,
+  props: unknown,
+  cart: Loose,
+  partner: PaymentPartner,
+): void {
   paymentUnderWay = false;
   batchDispatch(dispatch, [
     action(DISABLE_BACK_PRESS, false),
@@ -255,7 +261,7 @@ function awaitConfirmation(dispatch: AppDispatch, props: unknown, cart: Loose): 
   UtilityService.showLongToast(CONFIRMING_ORDER);
   const externalOrderId = cart.externalOrderId;
   if (typeof externalOrderId === 'string' && externalOrderId !== '') {
-    dispatch(startCheckoutTimer(props, externalOrderId, 'RAZOR_PAY'));
+    dispatch(startCheckoutTimer(props, externalOrderId, partner));
   }
 }
 
@@ -264,9 +270,66 @@ interface SettleAttempt {
   mayCheckOutAgain: boolean;
 }
 
-/** Settles a taken payment together with the checkout of its cart. */
-export const settleRazorpayAndCheckout =
+/** How the settlement of one payment partner differs from the others'. */
+interface SettleRoad {
+  partner: PaymentPartner;
+  operation: string;
+  urlKey: string;
+  /** The field of the request that carries the partner's result. */
+  responseField: string;
+  /** The action that keeps the result for a later settlement. */
+  kept: Extract<AddPaymentActionType, 'SET_RAZORPAY_RESPONSE' | 'SET_PAYTM_RESPONSE'>;
+  /** Whether the settlement itself opens the wallet result screen. */
+  opensWalletSuccess: boolean;
+  /** A displayable refusal never counts as placed and always returns to the cart. */
+  refusalToCart: boolean;
+  /** A re-stamp (action 11) is not worded as a failed order. */
+  quietOnRestamp: boolean;
+}
+
+const RAZORPAY_ROAD: SettleRoad = {
+  partner: 'RAZOR_PAY',
+  operation: 'settleRazorpayAndCheckout',
+  urlKey: 'razorpayCheckout',
+  responseField: 'paymentResponse',
+  kept: SET_RAZORPAY_RESPONSE,
+  opensWalletSuccess: true,
+  refusalToCart: false,
+  quietOnRestamp: false,
+};
+
+const PAYTM_ROAD: SettleRoad = {
+  partner: 'PAYTM',
+  operation: 'settlePaytmAndCheckout',
+  urlKey: 'paytmCheckout',
+  responseField: 'paytmCreateResponse',
+  kept: 'SET_PAYTM_RESPONSE',
+  // The wallet transaction opens the result screen itself, before settling.
+  opensWalletSuccess: false,
+  refusalToCart: true,
+  quietOnRestamp: true,
+};
+
+const ROADS: Record<PaymentPartner, SettleRoad> = { RAZOR_PAY: RAZORPAY_ROAD, PAYTM: PAYTM_ROAD };
+
+type Settle = (
+  props: unknown,
+  cart: unknown,
+  paymentResponse: unknown,
+  attempt?: SettleAttempt,
+) => AppThunk<Promise<void>>;
+
+/** Settles a taken online payment together with the checkout of its cart. */
+export const settleRazorpayAndCheckout: Settle = (props, cart, paymentResponse, attempt) =>
+  settleOnRoad(RAZORPAY_ROAD, props, cart, paymentResponse, attempt);
+
+/** Settles a taken wallet or UPI payment together with the checkout of its cart. */
+export const settlePaytmAndCheckout: Settle = (props, cart, paymentResponse, attempt) =>
+  settleOnRoad(PAYTM_ROAD, props, cart, paymentResponse, attempt);
+
+const settleOnRoad =
   (
+    road: SettleRoad,
     props: unknown,
     cart: unknown,
     paymentResponse: unknown,
@@ -281,34 +344,30 @@ export const settleRazorpayAndCheckout =
     const order = isRecord(sent.cartOrder) ? sent.cartOrder : {};
     sent.cartOrder = { ...order, remark: host.cartInstructions ?? null };
     if (!hasSession(auth)) {
-      awaitConfirmation(dispatch, props, sent);
+      awaitConfirmation(dispatch, props, sent, road.partner);
       return;
     }
     const transaction = isRecord(sent.transaction) ? sent.transaction : {};
     const summary = isRecord(transaction.walletSummary) ? transaction.walletSummary : {};
-    if (!attempt.retry && (toNumber(summary.value) ?? 0) > 0) {
+    if (road.opensWalletSuccess && !attempt.retry && (toNumber(summary.value) ?? 0) > 0) {
       NavigationService.navigateToWalletSuccess();
     }
     clearCheckoutTimers();
-    const result = await post(
-      'settleRazorpayAndCheckout',
-      groupUrl('payment', 'razorpayCheckout'),
-      {
-        deviceKey: auth.deviceKey,
-        sessionKey: auth.sessionKey,
-        cartDetail: sent,
-        paymentResponse: paymentResponse ?? null,
-      },
-    );
+    const result = await post(road.operation, groupUrl('payment', road.urlKey), {
+      deviceKey: auth.deviceKey,
+      sessionKey: auth.sessionKey,
+      cartDetail: sent,
+      [road.responseField]: paymentResponse ?? null,
+    });
     const reply = replyOf(result);
     if (!reply) {
-      awaitConfirmation(dispatch, props, sent);
+      awaitConfirmation(dispatch, props, sent, road.partner);
       return;
     }
     const asked = responseActionOf(reply);
     if (asked === RESPONSE_ACTION.settleAgain) {
       // Still settling at the server: the result screen stays pending, without an error.
-      retrySettlement(dispatch, getState, props, cart, paymentResponse);
+      retrySettlement(dispatch, getState, road, props, cart, paymentResponse);
       dispatch(openInfo(reply));
       return;
     }
@@ -316,16 +375,18 @@ export const settleRazorpayAndCheckout =
     if (isEnvelopeSuccess(reply)) {
       CartAnalytics.trackSuperAddonPresent?.(sent as never);
       storePlacedOrder(dispatch, props, sent, reply);
-      dispatch(action(SET_RAZORPAY_RESPONSE, null));
+      dispatch(action(road.kept, null));
       clearCheckoutTimers();
     } else if (displayableServerText(reply) !== null) {
       UtilityService.showLongToast(displayableServerText(reply) ?? '');
-      const placed = asked === RESPONSE_ACTION.alreadyPlaced;
+      const placed = !road.refusalToCart && asked === RESPONSE_ACTION.alreadyPlaced;
       batchDispatch(dispatch, [...orderFailed(reply, props), action(SET_CHECKOUT_SUCCESS, placed)]);
-      if (placed) dispatch(action(SET_RAZORPAY_RESPONSE, null));
-      else NavigationService.navigateToCart();
+      if (asked === RESPONSE_ACTION.alreadyPlaced) dispatch(action(road.kept, null));
+      if (!placed) NavigationService.navigateToCart();
     } else {
-      UtilityService.showLongToast(PAYMENT_REQUEST_FAILED_TO_PLACE);
+      if (!(road.quietOnRestamp && asked === RESPONSE_ACTION.restamp)) {
+        UtilityService.showLongToast(PAYMENT_REQUEST_FAILED_TO_PLACE);
+      }
       batchDispatch(dispatch, orderFailed(reply, props));
     }
     if (asked === RESPONSE_ACTION.checkoutAgain && attempt.mayCheckOutAgain) {
@@ -345,6 +406,7 @@ const PAYMENT_REQUEST_FAILED_TO_PLACE = 'Error placing order. Please try again.'
 function retrySettlement(
   dispatch: AppDispatch,
   _getState: GetState,
+  road: SettleRoad,
   props: unknown,
   cart: Loose,
   paymentResponse: unknown,
@@ -355,7 +417,7 @@ function retrySettlement(
       () => {
         settleRetryCount += 1;
         void dispatch(
-          settleRazorpayAndCheckout(props, cart, paymentResponse, {
+          settleOnRoad(road, props, cart, paymentResponse, {
             retry: true,
             mayCheckOutAgain: true,
           }),
@@ -427,9 +489,10 @@ export const checkPaymentStatus =
     const paid = 'reply' in result && result.reply === true;
     if (paid) {
       const cart = { ...copyPlain(cartOf(props) ?? {}), externalOrderId };
-      const kept = getState().addPaymentReducer.razorpayResponse;
+      const payment = getState().addPaymentReducer;
+      const kept = partner === 'PAYTM' ? payment.paytmResponse : payment.razorpayResponse;
       clearCheckoutTimers();
-      await dispatch(settleRazorpayAndCheckout(props, cart, kept));
+      await dispatch(settleOnRoad(ROADS[partner], props, cart, kept));
       return;
     }
     if (pollCount <= MAX_POLLS) {

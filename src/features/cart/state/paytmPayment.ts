@@ -1,0 +1,252 @@
+// Paying the cart from the wallet or through a UPI app. Every road that does not end
+// in a payment cancels the wallet's order and carries on with the online checkout.
+import { action } from '../../../app/store/action';
+import { batchDispatch } from '../../../app/store/createAppStore';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import type { AppDispatch, AppThunk } from '../../../app/store/types';
+import {
+  paytm,
+  type PaytmTransactionInit,
+  type PaytmTransactionOutcome,
+} from '../../../platform/paytm';
+import { CrashlyticsService } from '../../../services/CrashlyticsService';
+import { UtilityService } from '../../../services/UtilityService';
+import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
+import { DISABLE_BACK_PRESS, SET_CURRENT_PAYMENT_MODE } from './addPaymentReducer';
+import { paymentAction } from './paymentAction';
+import { SET_PAYMENT_SETTLE_PENDING, SET_PAYMENT_SUCCESS } from './cartReducer';
+import { copyPlain, isId, isRecord, type Loose } from './cartLineRules';
+import { displayableServerText, get, groupUrl, hostOf, post, replyOf } from './cartRequests';
+import { setShowSettlePayment } from './cartSetters';
+import {
+  PAYMENT_REQUEST_FAILED,
+  PAYMENT_SUCCESS_PLACING,
+  RETRIEVING_CONFIRMATION,
+  awaitConfirmation,
+  cancelPaymentRequest,
+  clearCheckoutTimers,
+  setPaymentRetryCount,
+  settlePaytmAndCheckout,
+  startRazorpayPaymentProcess,
+} from './paymentActions';
+import { checkoutPendingActions } from './placeOrder';
+import { paytmEnabledIn } from './paytmDevice';
+
+export const TRANSACTION_ERROR = 'Error in transaction. Please try another payment mode.';
+export const TRY_ANOTHER_MODE = 'Payment failed. Please try with another payment mode.';
+
+export type PaytmMode = 'wallet' | 'UPI';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function isProdConfig(props: unknown): boolean {
+  const config = hostOf(props).appConfig;
+  return isRecord(config) && (config.isProd === true || config.isProd === 'true');
+}
+
+/** Creates the wallet's order for the cart, then starts its transaction. */
+export const createPaytmPaymentRequest =
+  (props: unknown, mode: PaytmMode, app?: string | null): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (getState().addPaymentReducer.paytmPaymentInProcess || !paytmEnabledIn(props)) return;
+    const host = hostOf(props);
+    batchDispatch(dispatch, [
+      action(DISABLE_BACK_PRESS, true),
+      paymentAction('SET_PAYTM_PAYMENT_IN_PROCESS', true),
+      paymentAction('SET_PAYTM_PAYMENT_APP', app ?? null),
+    ]);
+    const cart = isRecord(host.cartDetail) ? host.cartDetail : null;
+    const notStarted = (message: string) => {
+      batchDispatch(dispatch, [
+        paymentAction('SET_PAYTM_PAYMENT_IN_PROCESS', false),
+        action(DISABLE_BACK_PRESS, false),
+      ]);
+      UtilityService.showLongToast(message);
+    };
+    if (!cart || !isId(cart.cartId)) {
+      notStarted(PAYMENT_REQUEST_FAILED);
+      return;
+    }
+    // The access token travels in the body, never in an address that servers log.
+    const sent = await post(
+      'createPaytmPaymentRequest',
+      groupUrl('payment', 'createPaytmRequest'),
+      {
+        cartId: cart.cartId,
+        paymentPartner: 'PAYTM',
+        ssoToken: typeof host.paytmSSOToken === 'string' ? host.paytmSSOToken : null,
+      },
+    );
+    const reply = replyOf(sent);
+    if (reply && isEnvelopeSuccess(reply) && isRecord(reply.data)) {
+      const params = isRecord(reply.paytmParamResponse) ? reply.paytmParamResponse : {};
+      await dispatch(
+        mode === 'UPI'
+          ? startPaytmUPITransaction(props, reply.data, params, app ?? '')
+          : startPaytmWalletTransaction(props, reply.data, params),
+      );
+      return;
+    }
+    notStarted((reply && displayableServerText(reply)) ?? PAYMENT_REQUEST_FAILED);
+    if (!('reply' in sent)) NavigationService.goBack();
+  };
+
+export const startPaytmWalletTransaction = (
+  props: unknown,
+  order: Loose,
+  params: Loose,
+): AppThunk<Promise<void>> => runTransaction(props, order, params, null);
+
+export const startPaytmUPITransaction = (
+  props: unknown,
+  order: Loose,
+  params: Loose,
+  app: string,
+): AppThunk<Promise<void>> => runTransaction(props, order, params, app);
+
+function initOf(props: unknown, order: Loose, params: Loose): PaytmTransactionInit {
+  const body = isRecord(params.body) ? params.body : {};
+  const config = hostOf(props).appConfig;
+  return {
+    mid: text(order.MID),
+    orderId: text(order.ORDER_ID),
+    txnToken: text(body.txnToken),
+    amount: text(order.TXN_AMOUNT),
+    isStaging: false,
+    // The merchant's own address, a setting of the application configuration.
+    callbackUrl: text(isRecord(config) ? config.paytmCallbackUrl : undefined),
+  };
+}
+
+const runTransaction =
+  (props: unknown, order: Loose, params: Loose, app: string | null): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    setPaymentRetryCount(0);
+    const init = initOf(props, order, params);
+    let outcome: PaytmTransactionOutcome;
+    try {
+      outcome =
+        app === null
+          ? await paytm.startWalletTransaction(init)
+          : await paytm.startUpiIntentTransaction(init, app);
+    } catch (error) {
+      CrashlyticsService.recordError({ operation: 'startPaytmTransaction', error });
+      await dispatch(fallBack(props, TRY_ANOTHER_MODE, false));
+      return;
+    }
+    const result = outcome.kind === 'result' ? outcome.result : null;
+    if (outcome.kind === 'error') {
+      CrashlyticsService.recordError({ operation: 'startPaytmTransaction', error: outcome.error });
+    }
+    if (result && text(result.TXNID) !== '' && result.STATUS === 'TXN_SUCCESS') {
+      await dispatch(paytmPaid(props, init.orderId, result));
+      return;
+    }
+    if (app === null) {
+      if (result && text(result.TXNID) !== '') {
+        const message = text(result.RESPMSG);
+        await dispatch(
+          fallBack(
+            props,
+            result.STATUS === 'TXN_FAILURE' && message !== '' ? message : TRANSACTION_ERROR,
+            false,
+          ),
+        );
+        return;
+      }
+      await dispatch(fallBack(props, TRY_ANOTHER_MODE, false));
+      return;
+    }
+    // A UPI payment can be taken even when the app brings back no clear answer: only a
+    // plain failure is given up at once, anything else is asked about first.
+    if (result?.STATUS === 'TXN_FAILURE') {
+      await dispatch(fallBack(props, TRY_ANOTHER_MODE, true));
+      return;
+    }
+    await dispatch(checkUpiPayment(props, init.orderId, result));
+  };
+
+export const checkUpiPayment =
+  (props: unknown, orderId: string, result: Loose | null): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const sent = await get('checkUpiPayment', groupUrl('payment', 'paymentStatusCheck'), [
+      { externalOrderId: orderId },
+      { paymentPartner: 'PAYTM' },
+    ]);
+    if ('reply' in sent && sent.reply === true) {
+      await dispatch(paytmPaid(props, orderId, { ...(result ?? {}), ORDERID: orderId }));
+      return;
+    }
+    if ('reply' in sent && sent.reply === false) {
+      await dispatch(fallBack(props, TRY_ANOTHER_MODE, true));
+      return;
+    }
+    // Not known whether it was paid: nothing is cancelled or charged again, the answer is
+    // kept and the status asked again until the order is known.
+    batchDispatch(dispatch, [
+      paymentAction('SET_PAYTM_PAYMENT_IN_PROCESS', false),
+      action(SET_CURRENT_PAYMENT_MODE, 'PAYTM'),
+      paymentAction('SET_PAYTM_RESPONSE', { ...(result ?? {}), ORDERID: orderId }),
+    ]);
+    const cart = { ...copyPlain(cartOfProps(props)), externalOrderId: orderId };
+    navigateToResult(props);
+    awaitConfirmation(dispatch, props, cart, 'PAYTM');
+  };
+
+function cartOfProps(props: unknown): Loose {
+  const cart = hostOf(props).cartDetail;
+  return isRecord(cart) ? cart : {};
+}
+
+function navigateToResult(props: unknown): void {
+  const walletOrder = cartOfProps(props).walletOrder;
+  const items = isRecord(walletOrder) && Array.isArray(walletOrder.items) ? walletOrder.items : [];
+  if (items.length > 0) NavigationService.navigateToWalletSuccess();
+  else NavigationService.navigateToOrderSuccess();
+}
+
+const paytmPaid =
+  (props: unknown, orderId: string, result: Loose): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const cart = { ...copyPlain(cartOfProps(props)), externalOrderId: orderId };
+    batchDispatch(dispatch, [
+      action(SET_PAYMENT_SETTLE_PENDING, true),
+      paymentAction('SET_PAYTM_PAYMENT_IN_PROCESS', false),
+    ]);
+    navigateToResult(props);
+    if (isProdConfig(props)) {
+      batchDispatch(dispatch, checkoutPendingActions(true, PAYMENT_SUCCESS_PLACING));
+      await dispatch(settlePaytmAndCheckout(props, cart, result));
+      return;
+    }
+    batchDispatch(dispatch, [
+      action(SET_CURRENT_PAYMENT_MODE, 'PAYTM'),
+      paymentAction('SET_PAYTM_RESPONSE', result),
+      ...checkoutPendingActions(true, RETRIEVING_CONFIRMATION),
+    ]);
+    dispatch(setShowSettlePayment(true));
+  };
+
+/**
+ * The wallet's order is cancelled and the lock freed, then the online checkout takes
+ * the payment: the customer can always still pay.
+ */
+const fallBack =
+  (props: unknown, message: string, settlePending: boolean): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    await dispatch(cancelPaymentRequest(props));
+    freePaytm(dispatch, settlePending);
+    clearCheckoutTimers();
+    UtilityService.showLongToast(message);
+    await dispatch(startRazorpayPaymentProcess(props));
+  };
+
+function freePaytm(dispatch: AppDispatch, settlePending: boolean): void {
+  batchDispatch(dispatch, [
+    action(SET_PAYMENT_SETTLE_PENDING, settlePending),
+    paymentAction('SET_PAYTM_PAYMENT_IN_PROCESS', false),
+    action(DISABLE_BACK_PRESS, false),
+    action(SET_PAYMENT_SUCCESS, false),
+  ]);
+}

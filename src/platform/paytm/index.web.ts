@@ -1,0 +1,44 @@
+import { devRoutesEnabled, standInOrigin } from '../devChannel/standIn';
+import { openSandboxSheet } from '../payments/sandboxSheet.web';
+import { SANDBOX_DEVICE, createSandboxSdk } from './core';
+import type { PaytmSandbox, PaytmSdk } from './types';
+import { createWebTransaction, type PaytmSandboxChoice } from './webTransaction';
+
+export type {
+  PaytmDevice,
+  PaytmSandbox,
+  PaytmSdk,
+  PaytmTransactionInit,
+  PaytmTransactionOutcome,
+} from './types';
+
+const CHOICES: readonly (readonly [PaytmSandboxChoice, string, string])[] = [
+  ['pay', 'Pay', '#1b5e20'],
+  ['pending', 'Leave pending', '#5d4037'],
+  ['fail', 'Fail', '#8e1b1b'],
+  ['cancel', 'Cancel', '#333333'],
+];
+
+const enabled = devRoutesEnabled();
+
+// Test builds simulate a phone with the wallet app and a few UPI apps; a release build
+// on the web has neither.
+const web = createSandboxSdk({
+  device: enabled ? SANDBOX_DEVICE : null,
+  transact: createWebTransaction({
+    enabled,
+    origin: standInOrigin,
+    openSheet: (title) =>
+      typeof document === 'undefined'
+        ? null
+        : openSandboxSheet(document, {
+            testId: 'paytm-sandbox-sheet',
+            label: 'Paytm sandbox',
+            title,
+            choices: CHOICES,
+          }),
+  }),
+});
+
+export const paytm = web.sdk satisfies PaytmSdk;
+export const paytmSandbox = web.sandbox satisfies PaytmSandbox;

@@ -3,6 +3,7 @@ import {
   lazy,
   useEffect,
   useState,
+  useSyncExternalStore,
   type ComponentProps,
   type ComponentType,
 } from 'react';
@@ -89,6 +90,8 @@ export function TooltipHost() {
   const tooltipNudges = useAppSelector((s) => s.nudgeReducer.tooltipNudges);
   // The route on show decides; reading it here keeps the overlay in step with it.
   useAppSelector((s) => s.commonReducer.currRoute);
+  // Anchors register as their views are laid out, often after the nudge arrived.
+  useSyncExternalStore(UtilityService.subscribeRefs, UtilityService.getRefsVersion);
   if (!nudge) return null;
   const screen = getScreenNameForRoute(String(UtilityService.getCurrentRoute() ?? ''));
   if (!screen || nudge.screen !== screen) return null;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UtilityService } from '../UtilityService';
 
 type Rows = Record<number, number>;
@@ -107,6 +107,40 @@ describe('tooltip anchors', () => {
     expect(UtilityService.getRef('HOME_BT_HOME')).toBe(handle);
     UtilityService.clearRef();
     expect(UtilityService.getRef('HOME_BT_HOME')).toBeNull();
+  });
+
+  it('an anchor laid out before its route shows is registered once that route shows', () => {
+    const early = { id: 'early' };
+    UtilityService.setCurrentRoute('Login');
+    UtilityService.setRefForSection('HOME', 'BT_MY_ORDERS', early);
+    UtilityService.setRefForSection('HOME_LIST', 'BT_REFER', early);
+    expect(UtilityService.getRef('HOME_BT_MY_ORDERS')).toBeFalsy();
+    UtilityService.setCurrentRoute('Home');
+    expect(UtilityService.getRef('HOME_BT_MY_ORDERS')).toBe(early);
+    // The list home's anchor still waits for its own route.
+    expect(UtilityService.getRef('HOME_LIST_BT_REFER')).toBeUndefined();
+    // A screen that unmounts before it shows leaves nothing behind.
+    UtilityService.clearRefsOfScreen('HOME_LIST');
+    UtilityService.setCurrentRoute('HomeList');
+    expect(UtilityService.getRef('HOME_LIST_BT_REFER')).toBeFalsy();
+    UtilityService.clearRefsOfScreen('HOME');
+    expect(UtilityService.getRef('HOME_BT_MY_ORDERS')).toBeFalsy();
+  });
+
+  it('tells its listeners when an anchor comes or goes, not when it is set again', () => {
+    const heard = vi.fn();
+    const stop = UtilityService.subscribeRefs(heard);
+    const before = UtilityService.getRefsVersion();
+    UtilityService.setRefForSection('HOME', 'BT_REFER', handle);
+    UtilityService.setRefForSection('HOME', 'BT_REFER', handle);
+    expect(heard).toHaveBeenCalledTimes(1);
+    UtilityService.clearRefsOfScreen('HOME');
+    UtilityService.clearRefsOfScreen('HOME');
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(UtilityService.getRefsVersion()).toBe(before + 2);
+    stop();
+    UtilityService.setRefForSection('HOME', 'BT_REFER', handle);
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 
   it("clearRefsOfScreen drops one screen's anchors and keeps the others'", () => {

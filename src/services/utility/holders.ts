@@ -21,6 +21,15 @@ let listViewIndexOffsetMap: Map<number, IndexOffsetRow> | undefined;
 let refMap: Map<string, ViewHandle> | undefined;
 // The screen that registered each tooltip anchor, so a screen clears only its own.
 const refOwners = new Map<string, string>();
+// Anchors of a screen not on show yet: a screen mounts before its route is reported.
+const waitingRefs = new Map<string, { screen: string; handle: ViewHandle }>();
+// The overlay drawing a tooltip redraws when an anchor comes or goes.
+let refsVersion = 0;
+const refListeners = new Set<() => void>();
+function refsChanged(): void {
+  refsVersion += 1;
+  for (const listener of [...refListeners]) listener();
+}
 let universalTooltipTimeoutHandler: Maybe<TimerHandle>;
 let otpVerifyHandler: Maybe<OtpSubscription>;
 let nearByCafeBottomSheetRef: Maybe<ViewHandle>;
@@ -77,6 +86,14 @@ export const holders = {
   getConnected: (): Maybe<boolean> => connected,
   setCurrentRoute: (value: Maybe<string>): void => {
     currentRoute = value;
+    const screen = screenNameOfRoute(value);
+    if (screen === undefined) return;
+    for (const [key, waiting] of [...waitingRefs]) {
+      if (waiting.screen !== screen) continue;
+      waitingRefs.delete(key);
+      holders.setRef(key, waiting.handle);
+      refOwners.set(key, screen);
+    }
   },
   getCurrentRoute: (): Maybe<string> => currentRoute,
   /** Screen name of the route on show, absent for the routes that have none. */
@@ -127,27 +144,50 @@ export const holders = {
     `${screen ?? ''}_${section ?? ''}`,
   setRef: (key: Maybe<string>, handle: Maybe<ViewHandle>): void => {
     if (checkEmpty(key) || handle === null || handle === undefined) return;
+    if (refMap?.get(key as string) === handle) return;
     (refMap ??= new Map()).set(key as string, handle);
+    refsChanged();
   },
+  /** Calls `listener` whenever an anchor is registered or dropped; returns the unsubscribe. */
+  subscribeRefs: (listener: () => void): (() => void) => {
+    refListeners.add(listener);
+    return () => {
+      refListeners.delete(listener);
+    };
+  },
+  getRefsVersion: (): number => refsVersion,
   /** Null when there is no anchor at all; absent when only this key was never set. */
   getRef: (key: Maybe<string>): ViewHandle | null | undefined => {
     if (checkEmpty(key) || refMap === undefined || refMap.size === 0) return null;
     return refMap.get(key as string);
   },
-  /** Registers only for the screen on show, so a screen underneath cannot take over an anchor. */
+  /**
+   * Registers only for the screen on show, so a screen underneath cannot take over an
+   * anchor; another screen's anchor waits until its route shows.
+   */
   setRefForSection: (
     screen: Maybe<string>,
     section: Maybe<string>,
     handle: Maybe<ViewHandle>,
   ): void => {
-    if (checkEmpty(screen) || screen !== screenNameOfRoute(currentRoute)) return;
+    if (checkEmpty(screen)) return;
     const key = holders.getTooltipRefKey(screen, section);
+    if (screen !== screenNameOfRoute(currentRoute)) {
+      if (handle !== null && handle !== undefined && !checkEmpty(section)) {
+        waitingRefs.set(key, { screen: screen as string, handle });
+      }
+      return;
+    }
+    waitingRefs.delete(key);
     holders.setRef(key, handle);
     if (handle !== null && handle !== undefined) refOwners.set(key, screen as string);
   },
   clearRef: (): void => {
+    const had = (refMap?.size ?? 0) > 0;
     refMap = new Map();
     refOwners.clear();
+    waitingRefs.clear();
+    if (had) refsChanged();
   },
   /**
    * Kept as a no-op: callers pass the screen current at unmount, which may already be
@@ -158,12 +198,17 @@ export const holders = {
   /** Drops the anchors one screen registered, and only those (a screen's own unmount). */
   clearRefsOfScreen: (screen: Maybe<string>): void => {
     if (checkEmpty(screen)) return;
+    for (const [key, waiting] of [...waitingRefs]) {
+      if (waiting.screen === screen) waitingRefs.delete(key);
+    }
     // Keys alone are ambiguous ("HOME_" also starts "HOME_LIST_"): the owner decides.
+    let dropped = false;
     for (const [key, owner] of [...refOwners]) {
       if (owner !== screen) continue;
       refOwners.delete(key);
-      refMap?.delete(key);
+      dropped = refMap?.delete(key) === true || dropped;
     }
+    if (dropped) refsChanged();
   },
 
   setUniversalTooltipTimeoutHandler: (value: Maybe<TimerHandle>): void => {

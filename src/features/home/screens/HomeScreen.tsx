@@ -526,7 +526,11 @@ export function createHomeScreen(routeName: RouteVariant) {
     const entries = useMemo(
       () =>
         createHomeEntries(variant, {
-          read: () => homeFieldsOf(store.getState()) as never,
+          read: () =>
+            ({
+              ...homeFieldsOf(store.getState()),
+              customerId: UtilityService.getCustomerId(),
+            }) as never,
           trackBarItemClick: (item, bar, screen) =>
             HomeAnalytics.trackBarItemClick(item, bar, screen),
           recordEvent: (name, properties) => AnalyticsService.trackEvent(name, properties as never),

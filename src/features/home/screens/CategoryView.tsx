@@ -125,11 +125,10 @@ export function CategoryView({
   // Built once per mount: a later change of the listing does not rebuild the tabs.
   const [tabs] = useState<CategoryViewTab[]>(() => buildCategoryTabs(menuListingData?.data));
   const shownId = categoryViewData?.id;
-  const [selectedCategory, setSelectedCategory] = useState(() =>
-    Math.max(
-      0,
-      tabs.findIndex((tab) => tab.id === shownId),
-    ),
+  // The tab of the category on show, however it came to show (a tab, the menu button, a link).
+  const selectedCategory = Math.max(
+    0,
+    tabs.findIndex((tab) => tab.id === shownId),
   );
   const [layout, setLayout] = useState<CategoryViewType>(
     categoryViewType === 'gridIcon' ? 'gridIcon' : 'listIcon',
@@ -192,8 +191,7 @@ export function CategoryView({
   const scrollProductsToTop = (ms: number) =>
     later(ms, () => productList.current?.scrollTo({ y: 0, animated: true }));
 
-  const handleCategory = (index: number) => {
-    setSelectedCategory(index);
+  const handleCategory = (_index: number) => {
     positions.current = { listIcon: [], gridIcon: [] };
     setSelection({ currentSelectedProductId: null, showRecommendation: false });
     scrollProductsToTop(TOP_SCROLL_AFTER_TAB_MS);

@@ -7,8 +7,8 @@ const LONG = { timeout: 120_000 };
 
 // Runs in the page before its scripts: the end of boot (the first state with boot over after
 // it began) and the first product row of a home on screen, each as `performance.now()`. A row
-// counts as painted at the second animation frame after it entered the document, the first
-// frame that can show it having been drawn by then.
+// counts as painted at the first task after the next animation frame's callbacks: that frame,
+// the first that can show the row, has been painted by then.
 export const recordHomeMarks = `(() => {
   let hook;
   let sawBooting = false;
@@ -33,9 +33,9 @@ export const recordHomeMarks = `(() => {
     window.__rowInsertedAt = performance.now();
     observer.disconnect();
     requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
+      setTimeout(() => {
         window.__rowPaintedAt = performance.now();
-      }),
+      }, 0),
     );
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -84,6 +84,13 @@ export async function rowPainted(page) {
  * @param {{ cpuRate?: number, listView?: boolean }} options
  */
 export async function knownCafeDevice(ctx, { cpuRate = 1, listView = false } = {}) {
+  // The daily promotion would cover the home (the browser tests switch it off too).
+  const blockers = await fetch(`${new URL(ctx.crmUrl).origin}/__dev/app-blockers`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ list: [] }),
+  });
+  if (!blockers.ok) throw new Error(`app blockers off: ${blockers.status}`);
   const { page, close } = await ctx.newPage({ cpuRate });
   try {
     await page.context().grantPermissions(['geolocation']);

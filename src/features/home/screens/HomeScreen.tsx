@@ -112,11 +112,15 @@ function pickTrivia(variant: HomeVariant): string | undefined {
   return trivia[String(index)];
 }
 
+type LineCategory = { id?: unknown; name?: unknown } | null;
+
 interface ProductLineProps {
   productId: ProductId;
   variant: HomeVariant;
-  category: { id?: unknown; name?: unknown } | null;
-  onAdd: (productId: ProductId, anchor: unknown, category: ProductLineProps['category']) => void;
+  /** The row's category as plain values, so the memo holds across redraws of the list. */
+  categoryId?: unknown;
+  categoryName?: unknown;
+  onAdd: (productId: ProductId, anchor: unknown, category: LineCategory) => void;
   onRemove: (productId: ProductId) => void;
 }
 
@@ -124,10 +128,15 @@ interface ProductLineProps {
 const HomeProductLine = memo(function HomeProductLine({
   productId,
   variant,
-  category,
+  categoryId,
+  categoryName,
   onAdd,
   onRemove,
 }: ProductLineProps) {
+  const category = useMemo<LineCategory>(
+    () => (categoryId !== undefined ? { id: categoryId, name: categoryName } : null),
+    [categoryId, categoryName],
+  );
   const key = String(productId);
   const product = useAppSelector((s) => s.homeReducer.productBasicInfoMap?.[key]);
   const price = useAppSelector((s) => s.homeReducer.productPricesMap?.[key]?.prices[0]?.price);
@@ -480,6 +489,10 @@ export function createHomeScreen(routeName: RouteVariant) {
       [props, init, processIndicator, store],
     );
     const rows = props.menuListingData?.data ?? null;
+    // Rows read the host when drawn: a cart change must not redraw every row of the list.
+    const hostRef = useRef(host);
+    hostRef.current = host;
+    const { menuListingData, productImageBaseURL, productImagesMap } = props;
     const renderRow = useCallback(
       (row: ListingRow, kind: RowKind) => {
         switch (kind) {
@@ -488,10 +501,10 @@ export function createHomeScreen(routeName: RouteVariant) {
           case 'categoryGrid':
             return (
               <CategoryGridRow
-                menuListingData={props.menuListingData}
-                productImageBaseURL={props.productImageBaseURL}
-                productImagesMap={props.productImagesMap}
-                parentProps={host}
+                menuListingData={menuListingData}
+                productImageBaseURL={productImageBaseURL}
+                productImagesMap={productImagesMap}
+                parentProps={hostRef.current}
               />
             );
           case 'regularProductGridView': {
@@ -500,16 +513,15 @@ export function createHomeScreen(routeName: RouteVariant) {
               <HomeProductLine
                 productId={r.id as ProductId}
                 variant={variant}
-                category={
-                  r.categoryId !== undefined ? { id: r.categoryId, name: r.categoryName } : null
-                }
+                categoryId={r.categoryId}
+                categoryName={r.categoryName}
                 onAdd={onAdd}
                 onRemove={onRemove}
               />
             );
           }
           case 'showExploreMenu':
-            return <ExploreMenuRow rows={rows} parentProps={host} />;
+            return <ExploreMenuRow rows={rows} parentProps={hostRef.current} />;
           default:
             return (
               <HomeSectionHeader
@@ -519,7 +531,7 @@ export function createHomeScreen(routeName: RouteVariant) {
             );
         }
       },
-      [props, host, rows, onAdd, onRemove],
+      [menuListingData, productImageBaseURL, productImagesMap, rows, onAdd, onRemove],
     );
 
     const cartCount = useAppSelector(selectCartCount);

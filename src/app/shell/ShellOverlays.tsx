@@ -88,9 +88,7 @@ export function TooltipHost() {
   const dispatch = useAppDispatch();
   const nudge = useAppSelector((s) => s.nudgeReducer.activeTooltipNudge);
   const tooltipNudges = useAppSelector((s) => s.nudgeReducer.tooltipNudges);
-  // The route on show decides; reading it here keeps the overlay in step with it.
-  useAppSelector((s) => s.commonReducer.currRoute);
-  // Anchors register as their views are laid out, often after the nudge arrived.
+  // The route on show and the anchors laid out (often after the nudge arrived) decide.
   useSyncExternalStore(UtilityService.subscribeRefs, UtilityService.getRefsVersion);
   if (!nudge) return null;
   const screen = getScreenNameForRoute(String(UtilityService.getCurrentRoute() ?? ''));

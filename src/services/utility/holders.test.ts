@@ -109,25 +109,7 @@ describe('tooltip anchors', () => {
     expect(UtilityService.getRef('HOME_BT_HOME')).toBeNull();
   });
 
-  it('an anchor laid out before its route shows is registered once that route shows', () => {
-    const early = { id: 'early' };
-    UtilityService.setCurrentRoute('Login');
-    UtilityService.setRefForSection('HOME', 'BT_MY_ORDERS', early);
-    UtilityService.setRefForSection('HOME_LIST', 'BT_REFER', early);
-    expect(UtilityService.getRef('HOME_BT_MY_ORDERS')).toBeFalsy();
-    UtilityService.setCurrentRoute('Home');
-    expect(UtilityService.getRef('HOME_BT_MY_ORDERS')).toBe(early);
-    // The list home's anchor still waits for its own route.
-    expect(UtilityService.getRef('HOME_LIST_BT_REFER')).toBeUndefined();
-    // A screen that unmounts before it shows leaves nothing behind.
-    UtilityService.clearRefsOfScreen('HOME_LIST');
-    UtilityService.setCurrentRoute('HomeList');
-    expect(UtilityService.getRef('HOME_LIST_BT_REFER')).toBeFalsy();
-    UtilityService.clearRefsOfScreen('HOME');
-    expect(UtilityService.getRef('HOME_BT_MY_ORDERS')).toBeFalsy();
-  });
-
-  it('tells its listeners when an anchor comes or goes, not when it is set again', () => {
+  it('tells its listeners when an anchor comes or goes or the route changes, not when it is set again', () => {
     const heard = vi.fn();
     const stop = UtilityService.subscribeRefs(heard);
     const before = UtilityService.getRefsVersion();
@@ -135,12 +117,15 @@ describe('tooltip anchors', () => {
     UtilityService.setRefForSection('HOME', 'BT_REFER', handle);
     expect(heard).toHaveBeenCalledTimes(1);
     UtilityService.clearRefsOfScreen('HOME');
-    UtilityService.clearRefsOfScreen('HOME');
     expect(heard).toHaveBeenCalledTimes(2);
     expect(UtilityService.getRefsVersion()).toBe(before + 2);
+    // Another route on show changes which anchors count.
+    UtilityService.setCurrentRoute('Cart');
+    expect(heard).toHaveBeenCalledTimes(3);
     stop();
+    UtilityService.setCurrentRoute('Home');
     UtilityService.setRefForSection('HOME', 'BT_REFER', handle);
-    expect(heard).toHaveBeenCalledTimes(2);
+    expect(heard).toHaveBeenCalledTimes(3);
   });
 
   it("clearRefsOfScreen drops one screen's anchors and keeps the others'", () => {

@@ -21,14 +21,12 @@ let listViewIndexOffsetMap: Map<number, IndexOffsetRow> | undefined;
 let refMap: Map<string, ViewHandle> | undefined;
 // The screen that registered each tooltip anchor, so a screen clears only its own.
 const refOwners = new Map<string, string>();
-// Anchors of a screen not on show yet: a screen mounts before its route is reported.
-const waitingRefs = new Map<string, { screen: string; handle: ViewHandle }>();
-// The overlay drawing a tooltip redraws when an anchor comes or goes.
+// The overlay drawing a tooltip redraws when an anchor comes or goes, or the route changes.
 let refsVersion = 0;
 const refListeners = new Set<() => void>();
 function refsChanged(): void {
   refsVersion += 1;
-  for (const listener of [...refListeners]) listener();
+  refListeners.forEach((listener) => listener());
 }
 let universalTooltipTimeoutHandler: Maybe<TimerHandle>;
 let otpVerifyHandler: Maybe<OtpSubscription>;
@@ -86,14 +84,8 @@ export const holders = {
   getConnected: (): Maybe<boolean> => connected,
   setCurrentRoute: (value: Maybe<string>): void => {
     currentRoute = value;
-    const screen = screenNameOfRoute(value);
-    if (screen === undefined) return;
-    for (const [key, waiting] of [...waitingRefs]) {
-      if (waiting.screen !== screen) continue;
-      waitingRefs.delete(key);
-      holders.setRef(key, waiting.handle);
-      refOwners.set(key, screen);
-    }
+    // Which anchors count depends on the route on show.
+    refsChanged();
   },
   getCurrentRoute: (): Maybe<string> => currentRoute,
   /** Screen name of the route on show, absent for the routes that have none. */
@@ -148,12 +140,10 @@ export const holders = {
     (refMap ??= new Map()).set(key as string, handle);
     refsChanged();
   },
-  /** Calls `listener` whenever an anchor is registered or dropped; returns the unsubscribe. */
-  subscribeRefs: (listener: () => void): (() => void) => {
+  /** Calls `listener` when an anchor comes or goes or the route changes; returns the unsubscribe. */
+  subscribeRefs: (listener: () => void): (() => unknown) => {
     refListeners.add(listener);
-    return () => {
-      refListeners.delete(listener);
-    };
+    return () => refListeners.delete(listener);
   },
   getRefsVersion: (): number => refsVersion,
   /** Null when there is no anchor at all; absent when only this key was never set. */
@@ -172,22 +162,14 @@ export const holders = {
   ): void => {
     if (checkEmpty(screen)) return;
     const key = holders.getTooltipRefKey(screen, section);
-    if (screen !== screenNameOfRoute(currentRoute)) {
-      if (handle !== null && handle !== undefined && !checkEmpty(section)) {
-        waitingRefs.set(key, { screen: screen as string, handle });
-      }
-      return;
-    }
-    waitingRefs.delete(key);
+    if (screen !== screenNameOfRoute(currentRoute)) return;
     holders.setRef(key, handle);
     if (handle !== null && handle !== undefined) refOwners.set(key, screen as string);
   },
   clearRef: (): void => {
-    const had = (refMap?.size ?? 0) > 0;
     refMap = new Map();
     refOwners.clear();
-    waitingRefs.clear();
-    if (had) refsChanged();
+    refsChanged();
   },
   /**
    * Kept as a no-op: callers pass the screen current at unmount, which may already be
@@ -198,17 +180,13 @@ export const holders = {
   /** Drops the anchors one screen registered, and only those (a screen's own unmount). */
   clearRefsOfScreen: (screen: Maybe<string>): void => {
     if (checkEmpty(screen)) return;
-    for (const [key, waiting] of [...waitingRefs]) {
-      if (waiting.screen === screen) waitingRefs.delete(key);
-    }
     // Keys alone are ambiguous ("HOME_" also starts "HOME_LIST_"): the owner decides.
-    let dropped = false;
     for (const [key, owner] of [...refOwners]) {
       if (owner !== screen) continue;
       refOwners.delete(key);
-      dropped = refMap?.delete(key) === true || dropped;
+      refMap?.delete(key);
     }
-    if (dropped) refsChanged();
+    refsChanged();
   },
 
   setUniversalTooltipTimeoutHandler: (value: Maybe<TimerHandle>): void => {

@@ -133,10 +133,6 @@ const HomeProductLine = memo(function HomeProductLine({
   onAdd,
   onRemove,
 }: ProductLineProps) {
-  const category = useMemo<LineCategory>(
-    () => (categoryId !== undefined ? { id: categoryId, name: categoryName } : null),
-    [categoryId, categoryName],
-  );
   const key = String(productId);
   const product = useAppSelector((s) => s.homeReducer.productBasicInfoMap?.[key]);
   const price = useAppSelector((s) => s.homeReducer.productPricesMap?.[key]?.prices[0]?.price);
@@ -152,7 +148,13 @@ const HomeProductLine = memo(function HomeProductLine({
         <ProductCounter
           productId={productId}
           screenName={variant}
-          onAdd={(anchor) => onAdd(productId, anchor, category)}
+          onAdd={(anchor) =>
+            onAdd(
+              productId,
+              anchor,
+              categoryId !== undefined ? { id: categoryId, name: categoryName } : null,
+            )
+          }
           onRemove={() => onRemove(productId)}
           testID={`home-counter-${key}`}
         />

@@ -205,5 +205,17 @@ test.describe('café homes', () => {
     await tile.click();
     await expect(page.getByTestId('screen-CategoryViewScreen')).toBeVisible();
     await expectAccessible(page, 'category view');
+
+    // Down the products, then another tab: its products, from the top.
+    const view = page.getByTestId('screen-CategoryViewScreen');
+    const products = view.getByTestId('category-view-products');
+    await scrollListTo(products, 600);
+    await expect.poll(() => products.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+    const other = view.getByRole('tab', { selected: false }).nth(1);
+    const name = (await other.textContent()) ?? '';
+    await other.click();
+    await expect(view.getByRole('tab', { name, selected: true })).toBeVisible();
+    await expect.poll(() => products.evaluate((node) => node.scrollTop)).toBe(0);
+    await expectAccessible(page, 'category view after a tab switch');
   });
 });

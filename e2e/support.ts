@@ -73,6 +73,11 @@ export const standIns = {
   topics: () => devCall('crm', 'GET', 'topics') as Promise<unknown>,
   topicLog: () => devCall('crm', 'GET', 'topics/log') as Promise<unknown>,
   engagement: () => devCall('crm', 'GET', 'engagement') as Promise<unknown>,
+  /** Delivers engagement display units (nudges) to the open page(s). */
+  displayUnits: (units: unknown[]) => devCall('crm', 'POST', 'display-units', { units }),
+  /** Moves a café for the nearby searches; `null` puts it back. */
+  placeCafe: (unitId: number, at: { lat: number; lon: number } | null) =>
+    devCall('cache', 'POST', 'cafe-position', at ? { unitId, ...at } : { unitId, lat: null }),
   /** Pages connected to the dev channel. */
   channelClients: () => devCall('crm', 'GET', 'channel/clients') as Promise<unknown>,
 };

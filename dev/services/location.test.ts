@@ -63,6 +63,36 @@ describe('the store locator’s endpoints', () => {
     expect((await city({ city: 'Bengaluru', distance: 0 })).status).toBe(400);
   });
 
+  it('a café moved by a test is found where it was put, until it is put back', async () => {
+    const nearby = async () =>
+      (await post('units/1000', { ...KORAMANGALA, distance: 10 })).body.locations.map((l: Json) => [
+        l.content.key.id,
+        l.nearBy,
+        Math.round(l.distance.value * 10) / 10,
+      ]);
+    expect(await nearby()).toEqual([
+      [12, true, 0],
+      [16, false, 3.6],
+      [14, false, 4.5],
+    ]);
+    const dev = (payload: unknown) =>
+      s.cache.inject({ method: 'POST', url: '/__dev/cafe-position', payload: payload as object });
+    expect((await dev({ unitId: 16, lat: 12.937, lon: 77.626 })).statusCode).toBe(200);
+    expect(await nearby()).toEqual([
+      [12, true, 0],
+      [16, true, 0.3],
+      [14, false, 4.5],
+    ]);
+    for (const bad of [
+      { unitId: 99, lat: 1, lon: 1 },
+      { unitId: 16, lat: 'north', lon: 77 },
+    ]) {
+      expect((await dev(bad)).statusCode).toBe(400);
+    }
+    expect((await dev({ unitId: 16, lat: null })).statusCode).toBe(200);
+    expect((await nearby())[1]).toEqual([16, false, 3.6]);
+  });
+
   it('lists every café, and the older per-city form keyed by record', async () => {
     const all = (await post('units/allCafes-new/1000', {})).body.locations;
     expect(all.map((l: Json) => l.content.key.id)).toEqual([12, 14, 16, 18, 20]);

@@ -72,6 +72,17 @@ function openOverrides(state) {
   return /** @type {any} */ (state).cafeOpen;
 }
 
+/** @param {import('../sessions.mjs').State} state @returns {Map<number, { lat: number, lon: number }>} */
+function positionOverrides(state) {
+  return /** @type {any} */ (state).cafeAt;
+}
+
+/** The café where a test moved it, else where it stands. @param {import('../sessions.mjs').State} state @param {Cafe} cafe @returns {Cafe} */
+function placed(state, cafe) {
+  const at = positionOverrides(state).get(cafe.unitId);
+  return at ? { ...cafe, ...at } : cafe;
+}
+
 /**
  * One café as the location endpoint returns it.
  * @param {Cafe} cafe @param {number | null} km @param {boolean} open
@@ -138,7 +149,7 @@ function readSearch(raw, fallbackKm) {
 const byName = (cafes, state) =>
   [...cafes]
     .sort((a, b) => a.name.localeCompare(b.name))
-    .map((cafe) => storeEntry(cafe, null, cafeIsOpen(state, cafe)));
+    .map((cafe) => storeEntry(placed(state, cafe), null, cafeIsOpen(state, cafe)));
 
 /**
  * The cafés within the distance of a point, nearest first.
@@ -147,6 +158,7 @@ const byName = (cafes, state) =>
  */
 const nearest = (cafes, at, km, state) =>
   cafes
+    .map((cafe) => placed(state, cafe))
     .map((cafe) => ({ cafe, d: distanceKm(at.latitude, at.longitude, cafe.lat, cafe.lon) }))
     .filter(({ d }) => d <= km)
     .sort((a, b) => a.d - b.d || a.cafe.unitId - b.cafe.unitId)
@@ -158,6 +170,7 @@ export const location = {
   prefix: 'location/',
   seed(state) {
     /** @type {any} */ (state).cafeOpen = new Map();
+    /** @type {any} */ (state).cafeAt = new Map();
   },
   async routes(app, { state }) {
     const opts = { preHandler: requireCompany };
@@ -181,7 +194,8 @@ export const location = {
       const latitude = readCoordinate(body?.latitude, 90);
       const longitude = readCoordinate(body?.longitude, 180);
       const unitId = wholeNumberOrNull(/** @type {any} */ (request.params).unitId);
-      const cafe = CAFES.find((c) => c.unitId === unitId);
+      const found = CAFES.find((c) => c.unitId === unitId);
+      const cafe = found && placed(state, found);
       if (latitude == null || longitude == null || !cafe) {
         return reply.code(400).send(fail('a known unit and a position are needed'));
       }
@@ -216,7 +230,9 @@ export const location = {
 
     // Every café of every city, for the locator's café search.
     app.post('/units/allCafes-new/:companyId', opts, async () => ({
-      locations: CAFES.map((cafe) => storeEntry(cafe, null, cafeIsOpen(state, cafe))),
+      locations: CAFES.map((cafe) =>
+        storeEntry(placed(state, cafe), null, cafeIsOpen(state, cafe)),
+      ),
     }));
 
     // The older form: one element per city sent, in the same order, its cafés keyed by id.
@@ -252,6 +268,28 @@ export const location = {
       else openOverrides(state).set(unitId, body.open);
       const cafe = /** @type {Cafe} */ (CAFES.find((c) => c.unitId === unitId));
       return { ok: true, unitId, open: cafeIsOpen(state, cafe) };
+    });
+
+    // Moves a café for the nearby searches (two cafés side by side); null puts it back.
+    app.post('/__dev/cafe-position', async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const unitId = wholeNumberOrNull(body.unitId);
+      if (unitId === null || !CAFES.some((cafe) => cafe.unitId === unitId)) {
+        return reply.code(400).send({ ok: false, error: 'unitId must be a café with a position' });
+      }
+      if (body.lat === null) {
+        positionOverrides(state).delete(unitId);
+        return { ok: true, unitId };
+      }
+      const lat = readCoordinate(body.lat, 90);
+      const lon = readCoordinate(body.lon, 180);
+      if (typeof lat !== 'number' || typeof lon !== 'number') {
+        return reply
+          .code(400)
+          .send({ ok: false, error: 'lat and lon must be degrees, or lat null' });
+      }
+      positionOverrides(state).set(unitId, { lat, lon });
+      return { ok: true, unitId, lat, lon };
     });
   },
 };

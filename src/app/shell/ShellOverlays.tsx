@@ -3,6 +3,7 @@ import {
   lazy,
   useEffect,
   useState,
+  useSyncExternalStore,
   type ComponentProps,
   type ComponentType,
 } from 'react';
@@ -87,8 +88,8 @@ export function TooltipHost() {
   const dispatch = useAppDispatch();
   const nudge = useAppSelector((s) => s.nudgeReducer.activeTooltipNudge);
   const tooltipNudges = useAppSelector((s) => s.nudgeReducer.tooltipNudges);
-  // The route on show decides; reading it here keeps the overlay in step with it.
-  useAppSelector((s) => s.commonReducer.currRoute);
+  // The route on show and the anchors laid out (often after the nudge arrived) decide.
+  useSyncExternalStore(UtilityService.subscribeRefs, UtilityService.getRefsVersion);
   if (!nudge) return null;
   const screen = getScreenNameForRoute(String(UtilityService.getCurrentRoute() ?? ''));
   if (!screen || nudge.screen !== screen) return null;

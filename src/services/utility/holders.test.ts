@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UtilityService } from '../UtilityService';
 
 type Rows = Record<number, number>;
@@ -107,6 +107,25 @@ describe('tooltip anchors', () => {
     expect(UtilityService.getRef('HOME_BT_HOME')).toBe(handle);
     UtilityService.clearRef();
     expect(UtilityService.getRef('HOME_BT_HOME')).toBeNull();
+  });
+
+  it('tells its listeners when an anchor comes or goes or the route changes, not when it is set again', () => {
+    const heard = vi.fn();
+    const stop = UtilityService.subscribeRefs(heard);
+    const before = UtilityService.getRefsVersion();
+    UtilityService.setRefForSection('HOME', 'BT_REFER', handle);
+    UtilityService.setRefForSection('HOME', 'BT_REFER', handle);
+    expect(heard).toHaveBeenCalledTimes(1);
+    UtilityService.clearRefsOfScreen('HOME');
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(UtilityService.getRefsVersion()).toBe(before + 2);
+    // Another route on show changes which anchors count.
+    UtilityService.setCurrentRoute('Cart');
+    expect(heard).toHaveBeenCalledTimes(3);
+    stop();
+    UtilityService.setCurrentRoute('Home');
+    UtilityService.setRefForSection('HOME', 'BT_REFER', handle);
+    expect(heard).toHaveBeenCalledTimes(3);
   });
 
   it("clearRefsOfScreen drops one screen's anchors and keeps the others'", () => {

@@ -21,6 +21,13 @@ let listViewIndexOffsetMap: Map<number, IndexOffsetRow> | undefined;
 let refMap: Map<string, ViewHandle> | undefined;
 // The screen that registered each tooltip anchor, so a screen clears only its own.
 const refOwners = new Map<string, string>();
+// The overlay drawing a tooltip redraws when an anchor comes or goes, or the route changes.
+let refsVersion = 0;
+const refListeners = new Set<() => void>();
+function refsChanged(): void {
+  refsVersion += 1;
+  refListeners.forEach((listener) => listener());
+}
 let universalTooltipTimeoutHandler: Maybe<TimerHandle>;
 let otpVerifyHandler: Maybe<OtpSubscription>;
 let nearByCafeBottomSheetRef: Maybe<ViewHandle>;
@@ -77,6 +84,8 @@ export const holders = {
   getConnected: (): Maybe<boolean> => connected,
   setCurrentRoute: (value: Maybe<string>): void => {
     currentRoute = value;
+    // Which anchors count depends on the route on show.
+    refsChanged();
   },
   getCurrentRoute: (): Maybe<string> => currentRoute,
   /** Screen name of the route on show, absent for the routes that have none. */
@@ -127,27 +136,40 @@ export const holders = {
     `${screen ?? ''}_${section ?? ''}`,
   setRef: (key: Maybe<string>, handle: Maybe<ViewHandle>): void => {
     if (checkEmpty(key) || handle === null || handle === undefined) return;
+    if (refMap?.get(key as string) === handle) return;
     (refMap ??= new Map()).set(key as string, handle);
+    refsChanged();
   },
+  /** Calls `listener` when an anchor comes or goes or the route changes; returns the unsubscribe. */
+  subscribeRefs: (listener: () => void): (() => unknown) => {
+    refListeners.add(listener);
+    return () => refListeners.delete(listener);
+  },
+  getRefsVersion: (): number => refsVersion,
   /** Null when there is no anchor at all; absent when only this key was never set. */
   getRef: (key: Maybe<string>): ViewHandle | null | undefined => {
     if (checkEmpty(key) || refMap === undefined || refMap.size === 0) return null;
     return refMap.get(key as string);
   },
-  /** Registers only for the screen on show, so a screen underneath cannot take over an anchor. */
+  /**
+   * Registers only for the screen on show, so a screen underneath cannot take over an
+   * anchor; another screen's anchor waits until its route shows.
+   */
   setRefForSection: (
     screen: Maybe<string>,
     section: Maybe<string>,
     handle: Maybe<ViewHandle>,
   ): void => {
-    if (checkEmpty(screen) || screen !== screenNameOfRoute(currentRoute)) return;
+    if (checkEmpty(screen)) return;
     const key = holders.getTooltipRefKey(screen, section);
+    if (screen !== screenNameOfRoute(currentRoute)) return;
     holders.setRef(key, handle);
     if (handle !== null && handle !== undefined) refOwners.set(key, screen as string);
   },
   clearRef: (): void => {
     refMap = new Map();
     refOwners.clear();
+    refsChanged();
   },
   /**
    * Kept as a no-op: callers pass the screen current at unmount, which may already be
@@ -164,6 +186,7 @@ export const holders = {
       refOwners.delete(key);
       refMap?.delete(key);
     }
+    refsChanged();
   },
 
   setUniversalTooltipTimeoutHandler: (value: Maybe<TimerHandle>): void => {

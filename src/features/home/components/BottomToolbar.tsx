@@ -1,15 +1,14 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { ExtraTag } from '../../../components/ExtraTag';
 import { IndicatorWave, nudgeColor, type NudgeLike } from '../../../components/IndicatorWave';
 import { RippleTouchable } from '../../../components/Touchables';
-import { UtilityService } from '../../../services/UtilityService';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons, type IconComponent } from '../../../theme/Icons';
 import { isRecord } from '../../menu/state/menuTypes';
 import { bottomToolbarTabs, type BottomTab } from '../utils/toolbarGates';
+import { useTooltipAnchor } from './useTooltipAnchor';
 
 export interface BottomToolbarProps {
   /** The current screen name (`currentScreen`). */
@@ -97,12 +96,7 @@ interface ToolbarTabProps {
 
 function ToolbarTab({ tab, screen, Picture, wave, onPress }: ToolbarTabProps) {
   const anchor = anchorOf[tab.key];
-  const register = useCallback(
-    (view: View | null) => {
-      if (view) UtilityService.setRefForSection(screen, anchor, view);
-    },
-    [screen, anchor],
-  );
+  const register = useTooltipAnchor(screen, anchor);
   return (
     <View style={styles.slot}>
       {tab.highlighted ? <View style={styles.highlight} /> : null}

@@ -1,12 +1,11 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { RippleTouchable } from '../../../components/Touchables';
-import { UtilityService } from '../../../services/UtilityService';
 import { Colors } from '../../../theme/Colors';
 import { Icons } from '../../../theme/Icons';
 import type { ProductPricesMap } from '../../menu/state/menuTypes';
 import { selectCartBarValue } from '../state/cartBarSelectors';
+import { useTooltipAnchor } from './useTooltipAnchor';
 
 export interface FloatingCartBarProps {
   /** The host's inputs: its cart, the unit's prices and the current-screen setter. */
@@ -31,12 +30,7 @@ export function FloatingCartBar({
   cartClick,
 }: FloatingCartBarProps) {
   const value = selectCartBarValue(parentProps);
-  const register = useCallback(
-    (view: View | null) => {
-      if (view) UtilityService.setRefForSection(screen, 'BT_HOME', view);
-    },
-    [screen],
-  );
+  const register = useTooltipAnchor(screen, 'BT_HOME');
   const open = () => {
     parentProps.setCurrentScreen?.('CART');
     cartClick?.();

@@ -99,9 +99,10 @@ export function HomeOverlays({
     },
     [sheets.global],
   );
-  const cafes = storeLocatorData.flatMap((group) =>
-    isRecord(group) && Array.isArray(group.data) ? (group.data as unknown[]) : [group],
-  );
+  // The sheet offers the cafés of the first group: those the search counts as near.
+  const nearGroup: unknown = storeLocatorData[0];
+  const cafes: unknown[] =
+    isRecord(nearGroup) && Array.isArray(nearGroup.stores) ? nearGroup.stores : [];
 
   return (
     <>

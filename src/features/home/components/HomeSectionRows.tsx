@@ -1,10 +1,9 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Header } from '../../../components/Header';
 import type { NudgeLike } from '../../../components/IndicatorWave';
 import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
-import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
@@ -13,6 +12,7 @@ import type { ListingRow } from '../../menu/state/menuTypes';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import { firstRegularCategoryId, type SectionHeaderInfo } from '../utils/sectionHeaders';
 import { CategoryGrid, type CategoryGridProps } from './CategoryGrid';
+import { useTooltipAnchor } from './useTooltipAnchor';
 
 export interface HomeSectionHeaderProps {
   /** From `sectionHeaderOf`; nothing is drawn without one. */
@@ -34,12 +34,7 @@ export const HomeSectionHeader = memo(function HomeSectionHeader({
   testID,
 }: HomeSectionHeaderProps) {
   const anchor = header?.anchor;
-  const register = useCallback(
-    (view: View | null) => {
-      if (view) UtilityService.setRefForSection(screenName, anchor, view);
-    },
-    [screenName, anchor],
-  );
+  const register = useTooltipAnchor(screenName, anchor);
   if (!header) return null;
   return (
     <View ref={register} style={styles.headerFrame} role="heading" aria-level={2}>

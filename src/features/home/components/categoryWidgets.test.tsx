@@ -189,4 +189,66 @@ describe('category view', () => {
     expect(screen.getByRole('button', { name: 'Show as a list' })).toBeTruthy();
     expect(screen.getByTestId('category-view-footer').style.height).toBe('80px');
   });
+
+  describe('scrolling', () => {
+    // The product list is the vertical scroll view; its scrolls reach the element.
+    let scrolls: { top?: number }[];
+    beforeEach(() => {
+      vi.useFakeTimers();
+      scrolls = [];
+      Object.defineProperty(HTMLElement.prototype, 'scroll', {
+        configurable: true,
+        value(this: HTMLElement, options: { top?: number; left?: number }) {
+          if (this.closest('[data-testid="category-view-products"]') === this)
+            scrolls.push(options);
+        },
+      });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      delete (HTMLElement.prototype as { scroll?: unknown }).scroll;
+    });
+    const topScrolls = () => scrolls.filter((o) => o.top === 0);
+
+    it('a tab switch scrolls the products to the top 200 ms later', () => {
+      const p = props();
+      render(<CategoryView {...p} />);
+      act(() => vi.advanceTimersByTime(500));
+      scrolls.length = 0;
+      fireEvent.click(screen.getByRole('tab', { name: 'Coffee' }));
+      act(() => vi.advanceTimersByTime(199));
+      expect(topScrolls()).toHaveLength(0);
+      act(() => vi.advanceTimersByTime(1));
+      expect(topScrolls()).toHaveLength(1);
+    });
+
+    it('an add keeps its offset and, with recommendations, brings the card up', () => {
+      const p = props();
+      const pids = (chai?.pids ?? []) as number[];
+      const [first, second] = pids;
+      const onClickedOffset = vi.fn();
+      const recommendations = {
+        crosseling: { recommendations: { [String(second)]: { products: [first] } } },
+      };
+      render(
+        <CategoryView
+          {...p}
+          onClickedOffset={onClickedOffset}
+          productRecommendations={recommendations}
+          isCustomisable={() => false}
+        />,
+      );
+      const name = (pid: number | undefined) =>
+        String(home.productBasicInfoMap?.[String(pid)]?.name ?? '');
+      // No recommendation: the offset is kept, nothing scrolls.
+      fireEvent.click(screen.getByRole('button', { name: `Add ${name(first)}` }));
+      act(() => vi.advanceTimersByTime(100));
+      expect(p.onAdd).toHaveBeenCalledWith(first, expect.anything());
+      expect(onClickedOffset).toHaveBeenLastCalledWith(0);
+      scrolls.length = 0;
+      fireEvent.click(screen.getByRole('button', { name: `Add ${name(second)}` }));
+      act(() => vi.advanceTimersByTime(0));
+      expect(scrolls).toHaveLength(1);
+    });
+  });
 });

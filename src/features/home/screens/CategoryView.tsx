@@ -23,8 +23,18 @@ import {
   orderCategoryProducts,
   type CategoryViewTab,
 } from '../utils/categoryMenu';
+import {
+  addScrollTarget,
+  buildPositionList,
+  clickedOffset,
+  findProductIndex,
+  hasRecommendation,
+  recordHeight,
+  type CategoryLayout,
+  type PositionEntry,
+} from '../utils/categoryPositions';
 
-export type CategoryViewType = 'listIcon' | 'gridIcon';
+export type CategoryViewType = CategoryLayout;
 
 export interface CategoryViewProps {
   /** The category on show (`categoryViewData`). */
@@ -49,8 +59,19 @@ export interface CategoryViewProps {
   onChangeViewType: (type: CategoryViewType) => void;
   onAdd: (productId: ProductId, anchor: View | null) => void;
   onRemove: (productId: ProductId) => void;
-  /** A connected cart control for a product, in place of the row's own. */
-  renderControl?: (productId: ProductId) => ReactNode;
+  /** The offset of the product last added, kept for the sheets (`clickedProduct`). */
+  onClickedOffset?: (offset: number) => void;
+  /** Whether a product has choices: an add of one opens a sheet, so nothing scrolls. */
+  isCustomisable?: (productId: ProductId) => boolean;
+  /** The cross-sell table; a product with recommendations is scrolled to after its add. */
+  productRecommendations?: unknown;
+  /** A connected cart control for a product, in place of the row's own; its add is `add`. */
+  renderControl?: (
+    productId: ProductId,
+    add: (productId: ProductId, anchor: View | null) => void,
+  ) => ReactNode;
+  /** The cross-sell strip drawn under the card of the product last added while it is in the cart. */
+  renderRecommendation?: (productId: ProductId) => ReactNode;
   /** The floating cart bar, drawn while the cart has items. */
   cartBar?: ReactNode;
   /** The "Remove item from cart" choice for a product with several personalisations. */
@@ -90,7 +111,11 @@ export function CategoryView({
   onChangeViewType,
   onAdd,
   onRemove,
+  onClickedOffset,
+  isCustomisable,
+  productRecommendations,
   renderControl,
+  renderRecommendation,
   cartBar,
   showProductRemoveModal = false,
   onCloseRemoveModal,
@@ -100,11 +125,10 @@ export function CategoryView({
   // Built once per mount: a later change of the listing does not rebuild the tabs.
   const [tabs] = useState<CategoryViewTab[]>(() => buildCategoryTabs(menuListingData?.data));
   const shownId = categoryViewData?.id;
-  const [selectedCategory, setSelectedCategory] = useState(() =>
-    Math.max(
-      0,
-      tabs.findIndex((tab) => tab.id === shownId),
-    ),
+  // The tab of the category on show, however it came to show (a tab, the menu button, a link).
+  const selectedCategory = Math.max(
+    0,
+    tabs.findIndex((tab) => tab.id === shownId),
   );
   const [layout, setLayout] = useState<CategoryViewType>(
     categoryViewType === 'gridIcon' ? 'gridIcon' : 'listIcon',
@@ -113,6 +137,16 @@ export function CategoryView({
   const tabRow = useRef<ScrollView>(null);
   const tabX = useRef(new Map<number, number>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Card heights per layout, in display order; emptied on a tab switch.
+  const positions = useRef<Record<CategoryLayout, readonly PositionEntry[]>>({
+    listIcon: [],
+    gridIcon: [],
+  });
+  const positionsOf = useRef<unknown>(shownId);
+  const [selection, setSelection] = useState<{
+    currentSelectedProductId: ProductId | null;
+    showRecommendation: boolean;
+  }>({ currentSelectedProductId: null, showRecommendation: false });
 
   // The hardware back button goes back, like the header's arrow.
   const back = useRef(onBack);
@@ -157,8 +191,9 @@ export function CategoryView({
   const scrollProductsToTop = (ms: number) =>
     later(ms, () => productList.current?.scrollTo({ y: 0, animated: true }));
 
-  const handleCategory = (index: number) => {
-    setSelectedCategory(index);
+  const handleCategory = (_index: number) => {
+    positions.current = { listIcon: [], gridIcon: [] };
+    setSelection({ currentSelectedProductId: null, showRecommendation: false });
     scrollProductsToTop(TOP_SCROLL_AFTER_TAB_MS);
   };
 
@@ -181,6 +216,32 @@ export function CategoryView({
   );
   const grid = layout === 'gridIcon';
   const footer = totalItemsInCart > 0 ? (grid ? 80 : 90) : 50;
+  // A category that changed without a tab (a link, the menu button) starts new lists too.
+  if (positionsOf.current !== shownId) {
+    positionsOf.current = shownId;
+    positions.current = { listIcon: [], gridIcon: [] };
+  }
+  // A layout's list is built the first time that layout draws the category.
+  if (positions.current[layout].length === 0 && products.length > 0) {
+    positions.current[layout] = buildPositionList(products);
+  }
+
+  const onCardLayout = (pid: ProductId, height: number) => {
+    positions.current[layout] = recordHeight(positions.current[layout], pid, height);
+  };
+
+  const addFromCard = (pid: ProductId, anchor: View | null) => {
+    const list = positions.current[layout];
+    const found = findProductIndex(list, pid, layout);
+    onClickedOffset?.(clickedOffset(found.offset, layout));
+    onAdd(pid, anchor);
+    const recommended = hasRecommendation(productRecommendations, pid);
+    setSelection({ currentSelectedProductId: pid, showRecommendation: recommended });
+    if (recommended && isCustomisable?.(pid) !== true) {
+      const { y, delayMs } = addScrollTarget(found, layout, list[0]?.yCord ?? 0);
+      later(delayMs, () => productList.current?.scrollTo({ y, animated: true }));
+    }
+  };
 
   return (
     <View style={styles.screen} testID={testID}>
@@ -257,18 +318,28 @@ export function CategoryView({
             const info = productBasicInfoMap?.[String(pid)];
             const hidden = isVegOnly && info?.attr === 'NON_VEG';
             return (
-              <View key={String(pid)} style={grid ? styles.gridCell : undefined}>
+              <View
+                key={String(pid)}
+                style={grid ? styles.gridCell : undefined}
+                onLayout={(event) => onCardLayout(pid, event.nativeEvent.layout.height)}
+                testID={`${testID}-card-${String(pid)}`}
+              >
                 {hidden ? null : (
                   <MenuProductRow
                     product={info}
                     price={productPricesMap?.[String(pid)]?.prices[0]?.price}
                     quantity={quantityOf(cartItemMap, pid)}
                     outOfStock={isProductOutOfStock(pid, productBasicInfoMap, productInventoryMap)}
-                    onAdd={onAdd}
+                    onAdd={addFromCard}
                     onRemove={onRemove}
-                    control={renderControl?.(pid)}
+                    control={renderControl?.(pid, addFromCard)}
                   />
                 )}
+                {selection.showRecommendation &&
+                String(selection.currentSelectedProductId) === String(pid) &&
+                quantityOf(cartItemMap, pid) >= 1
+                  ? renderRecommendation?.(pid)
+                  : null}
               </View>
             );
           })}

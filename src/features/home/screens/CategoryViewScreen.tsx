@@ -8,6 +8,8 @@ import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import { Colors } from '../../../theme/Colors';
 import { SET_CATEGORY_VIEW_TYPE, SET_VEG_ONLY } from '../../menu/state/homeReducer';
 import { setShowProductRemoveModal } from '../../menu/state/menuExtrasActions';
+import { clickedProduct } from '../../menu/state/homeActions';
+import { UtilityService } from '../../../services/UtilityService';
 import type { ProductId } from '../../menu/state/menuTypes';
 import { ProductCounter } from '../../cart/components/ProductCounter';
 import { PersonaliseSheetHost } from '../components/HomeOverlays';
@@ -58,7 +60,6 @@ export function CategoryViewScreen() {
         aria-label={typeof category?.name === 'string' ? category.name : 'Menu'}
       />
       <CategoryView
-        key={String(category?.id)}
         categoryViewData={category}
         menuListingData={props.menuListingData}
         productBasicInfoMap={props.productBasicInfoMap}
@@ -79,11 +80,18 @@ export function CategoryViewScreen() {
         onChangeViewType={(type) => dispatch(action(SET_CATEGORY_VIEW_TYPE, type))}
         onAdd={onAdd}
         onRemove={onRemove}
-        renderControl={(pid) => (
+        onClickedOffset={(offset) => dispatch(clickedProduct(offset))}
+        isCustomisable={(pid) =>
+          UtilityService.isProductCustomizable(
+            props.productCustomizationMap?.[String(pid)] as never,
+          )
+        }
+        productRecommendations={props.productRecommendations}
+        renderControl={(pid, add) => (
           <ProductCounter
             productId={pid}
             screenName={SCREEN}
-            onAdd={(anchor) => onAdd(pid, anchor)}
+            onAdd={(anchor) => add(pid, anchor as View | null)}
             onRemove={() => onRemove(pid)}
             testID={`category-counter-${String(pid)}`}
           />

@@ -115,11 +115,15 @@ function pickTrivia(variant: HomeVariant): string | undefined {
   return trivia[String(index)];
 }
 
+type LineCategory = { id?: unknown; name?: unknown } | null;
+
 interface ProductLineProps {
   productId: ProductId;
   variant: HomeVariant;
-  category: { id?: unknown; name?: unknown } | null;
-  onAdd: (productId: ProductId, anchor: unknown, category: ProductLineProps['category']) => void;
+  /** The row's category as plain values, so the memo holds across redraws of the list. */
+  categoryId?: unknown;
+  categoryName?: unknown;
+  onAdd: (productId: ProductId, anchor: unknown, category: LineCategory) => void;
   onRemove: (productId: ProductId) => void;
 }
 
@@ -127,7 +131,8 @@ interface ProductLineProps {
 const HomeProductLine = memo(function HomeProductLine({
   productId,
   variant,
-  category,
+  categoryId,
+  categoryName,
   onAdd,
   onRemove,
 }: ProductLineProps) {
@@ -146,7 +151,13 @@ const HomeProductLine = memo(function HomeProductLine({
         <ProductCounter
           productId={productId}
           screenName={variant}
-          onAdd={(anchor) => onAdd(productId, anchor, category)}
+          onAdd={(anchor) =>
+            onAdd(
+              productId,
+              anchor,
+              categoryId !== undefined ? { id: categoryId, name: categoryName } : null,
+            )
+          }
           onRemove={() => onRemove(productId)}
           testID={`home-counter-${key}`}
         />
@@ -504,6 +515,41 @@ export function createHomeScreen(routeName: RouteVariant) {
       [host, dispatch, addCtx, notice, selection.currentSelectedProductId, activeSection],
     );
     const rows = props.menuListingData?.data ?? null;
+    // Rows read the host when drawn: a cart change must not redraw every row of the list.
+    const hostRef = useRef(host);
+    hostRef.current = host;
+    const { menuListingData, productImageBaseURL, productImagesMap } = props;
+    // The rows read these when drawn; the cart is not among them.
+    const rowsHostRef = useRef(rowsHost);
+    rowsHostRef.current = rowsHost;
+    const rowsDrawKey = useMemo(
+      () => [
+        props.isVegOnly,
+        props.customerCardInfo,
+        props.previouslyOrderedData,
+        props.unitAppPromotions,
+        props.editableExpressOrders,
+        props.productRecommendations,
+        props.unitLoyaltyProducts,
+        props.selectedUnit,
+        props.categoryProductDetails,
+        activeSection,
+        selection.currentSelectedProductId,
+      ],
+      [
+        props.isVegOnly,
+        props.customerCardInfo,
+        props.previouslyOrderedData,
+        props.unitAppPromotions,
+        props.editableExpressOrders,
+        props.productRecommendations,
+        props.unitLoyaltyProducts,
+        props.selectedUnit,
+        props.categoryProductDetails,
+        activeSection,
+        selection.currentSelectedProductId,
+      ],
+    );
     const renderRow = useCallback(
       (row: ListingRow, kind: RowKind) => {
         switch (kind) {
@@ -512,10 +558,10 @@ export function createHomeScreen(routeName: RouteVariant) {
           case 'categoryGrid':
             return (
               <CategoryGridRow
-                menuListingData={props.menuListingData}
-                productImageBaseURL={props.productImageBaseURL}
-                productImagesMap={props.productImagesMap}
-                parentProps={host}
+                menuListingData={menuListingData}
+                productImageBaseURL={productImageBaseURL}
+                productImagesMap={productImagesMap}
+                parentProps={hostRef.current}
               />
             );
           case 'regularProductGridView': {
@@ -524,18 +570,17 @@ export function createHomeScreen(routeName: RouteVariant) {
               <HomeProductLine
                 productId={r.id as ProductId}
                 variant={variant}
-                category={
-                  r.categoryId !== undefined ? { id: r.categoryId, name: r.categoryName } : null
-                }
+                categoryId={r.categoryId}
+                categoryName={r.categoryName}
                 onAdd={onAdd}
                 onRemove={onRemove}
               />
             );
           }
           case 'showExploreMenu':
-            return <ExploreMenuRow rows={rows} parentProps={host} />;
+            return <ExploreMenuRow rows={rows} parentProps={hostRef.current} />;
           default: {
-            const drawn = renderHomeRow(row, kind, rowsHost);
+            const drawn = renderHomeRow(row, kind, rowsHostRef.current);
             if (drawn !== undefined) return drawn;
             return (
               <HomeSectionHeader
@@ -546,14 +591,20 @@ export function createHomeScreen(routeName: RouteVariant) {
           }
         }
       },
-      [props, host, rows, onAdd, onRemove, rowsHost],
+      // Rows read the host through the ref; they redraw when what they read changes.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [menuListingData, productImageBaseURL, productImagesMap, rows, onAdd, onRemove, rowsDrawKey],
     );
 
     const cartCount = useAppSelector(selectCartCount);
     const entries = useMemo(
       () =>
         createHomeEntries(variant, {
-          read: () => homeFieldsOf(store.getState()) as never,
+          read: () =>
+            ({
+              ...homeFieldsOf(store.getState()),
+              customerId: UtilityService.getCustomerId(),
+            }) as never,
           trackBarItemClick: (item, bar, screen) =>
             HomeAnalytics.trackBarItemClick(item, bar, screen),
           recordEvent: (name, properties) => AnalyticsService.trackEvent(name, properties as never),

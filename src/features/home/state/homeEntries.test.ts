@@ -1,7 +1,7 @@
 import { createHomeEntries, type HomeEntryDeps, type HomeEntryInputs } from './homeEntries';
 import type { HomeVariant } from '../utils/menuRows';
 
-const signedIn = { authDetail: { sessionKey: 's' } };
+const signedIn = { authDetail: { sessionKey: 's' }, customerId: 4242 };
 const cafe = { selectedUnit: { id: 12 } };
 
 /** Entries over deps that log each call as "name arg…", in call order. */

@@ -2,7 +2,9 @@ import { cartBarValue, selectCartBarValue } from '../state/cartBarSelectors';
 import { bottomToolbarTabs, entryGate, homeEntryRules, type HomeEntry } from './toolbarGates';
 import type { HomeVariant } from './menuRows';
 
-const session = { authDetail: { deviceKey: 'd', sessionKey: 's' } };
+const session = { authDetail: { deviceKey: 'd', sessionKey: 's' }, customerId: 4242 };
+// Signed out: the device's anonymous session, no customer.
+const anonymous = { authDetail: { deviceKey: 'd', sessionKey: 's' }, customerId: null };
 const cafe = { selectedUnit: { id: 12, name: 'Indiranagar', open: true } };
 
 describe('home entry gates', () => {
@@ -14,6 +16,20 @@ describe('home entry gates', () => {
     ['myOrdersNavigation', 'HOME', {}, 'login', 'Enter your phone number to view your orders!'],
     ['myOrdersNavigation', 'HOME', { ...session, ...cafe }, 'allowed'],
     ['myOrdersNavigation', 'HOME_LIST', session, 'selectCafe'],
+    [
+      'myOrdersNavigation',
+      'HOME',
+      { ...anonymous, ...cafe },
+      'login',
+      'Enter your phone number to view your orders!',
+    ],
+    [
+      'profileNavigation',
+      'HOME_LIST',
+      { ...session, customerId: 'abc' },
+      'login',
+      'Enter your phone number to access your profile!',
+    ],
     [
       'cartNavigation',
       'HOME_VENDORA',

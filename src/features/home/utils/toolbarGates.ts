@@ -1,4 +1,5 @@
 import { checkEmpty } from '../../../services/checkEmpty';
+import { readCustomerId } from '../../../services/customerId';
 import { isRecord } from '../../menu/state/menuTypes';
 import type { HomeVariant } from './menuRows';
 
@@ -104,17 +105,20 @@ export const homeEntryRules: Readonly<Record<HomeEntry, EntryRule>> = {
 export interface GateInputs {
   authDetail?: unknown;
   selectedUnit?: unknown;
+  /** The signed-in customer's id in memory. */
+  customerId?: unknown;
 }
 
-const signedIn = (authDetail: unknown): boolean =>
-  isRecord(authDetail) && !checkEmpty(authDetail.sessionKey);
+// A signed-out device keeps an anonymous session, so a session alone is not a customer.
+const signedIn = ({ authDetail, customerId }: GateInputs): boolean =>
+  isRecord(authDetail) && !checkEmpty(authDetail.sessionKey) && readCustomerId(customerId) !== null;
 
 /** Whether a tap on an entry of this home may go ahead, or where it must go first. */
 export function entryGate(entry: HomeEntry, variant: HomeVariant, inputs: GateInputs): EntryGate {
   const rule = homeEntryRules[entry];
   const need = rule.need(variant);
   if (need === 'none') return { kind: 'allowed' };
-  if (!signedIn(inputs.authDetail)) {
+  if (!signedIn(inputs)) {
     return { kind: 'login', redirect: rule.redirect ?? '', loginReason: rule.loginReason ?? '' };
   }
   if (need === 'sessionAndCafe' && checkEmpty(inputs.selectedUnit)) return { kind: 'selectCafe' };

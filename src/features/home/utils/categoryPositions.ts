@@ -1,0 +1,89 @@
+import { isRecord, type ProductId } from '../../menu/state/menuTypes';
+
+/** One product's place in the category view: its card's height, 0 until laid out. */
+export interface PositionEntry {
+  yCord: number;
+  prodId: ProductId;
+}
+
+export type CategoryLayout = 'listIcon' | 'gridIcon';
+
+/** Cards per row of each layout. */
+const COLUMNS: Record<CategoryLayout, number> = { listIcon: 1, gridIcon: 2 };
+
+/** The grid keeps the card's picture in view: its stored offset is this much lower. */
+export const GRID_CLICK_SHIFT = 250;
+const GRID_SCROLL_DELAY_MS = 50;
+
+/** A position list for the products in display order, heights 0. */
+export function buildPositionList(pids: readonly ProductId[]): PositionEntry[] {
+  return pids.map((prodId) => ({ yCord: 0, prodId }));
+}
+
+/**
+ * The list with a card's height written into the first entry of its product. The same
+ * list when nothing changes (an unknown product, the same height, or none at all).
+ */
+export function recordHeight(
+  list: readonly PositionEntry[],
+  prodId: ProductId,
+  height: number,
+): readonly PositionEntry[] {
+  if (!(Number.isFinite(height) && height > 0)) return list;
+  const at = list.findIndex((entry) => String(entry.prodId) === String(prodId));
+  if (at < 0 || list[at]?.yCord === height) return list;
+  const next = [...list];
+  next[at] = { yCord: height, prodId: list[at]?.prodId ?? prodId };
+  return next;
+}
+
+/**
+ * A product's index and the height of the rows above its card; a product not in the
+ * list gives 0 and 0. A grid row is as high as its tallest card.
+ */
+export function findProductIndex(
+  list: readonly PositionEntry[],
+  prodId: ProductId,
+  layout: CategoryLayout,
+): { index: number; offset: number } {
+  const index = list.findIndex((entry) => String(entry.prodId) === String(prodId));
+  if (index < 0) return { index: 0, offset: 0 };
+  const columns = COLUMNS[layout];
+  const rowStart = index - (index % columns);
+  let offset = 0;
+  for (let row = 0; row < rowStart; row += columns) {
+    let tallest = 0;
+    for (let i = row; i < row + columns; i += 1) tallest = Math.max(tallest, list[i]?.yCord ?? 0);
+    offset += tallest;
+  }
+  return { index, offset };
+}
+
+/** The offset kept as `clickedProduct` for an add: the sheets scroll back to it. */
+export function clickedOffset(offset: number, layout: CategoryLayout): number {
+  return layout === 'gridIcon' ? offset + GRID_CLICK_SHIFT : offset;
+}
+
+/**
+ * Where the product list scrolls after an add that has recommendations: the card's top in
+ * the list layout, half a card lower in the grid (the first card's height stands for all).
+ */
+export function addScrollTarget(
+  found: { index: number; offset: number },
+  layout: CategoryLayout,
+  firstHeight: number,
+): { y: number; delayMs: number } {
+  if (layout === 'listIcon') return { y: found.index === 0 ? 0 : found.offset, delayMs: 0 };
+  const half = Math.max(0, firstHeight) / 2;
+  return { y: (found.index === 0 ? 0 : found.offset) + half, delayMs: GRID_SCROLL_DELAY_MS };
+}
+
+/** Whether the cross-sell table has products for this one (keyed by the id as text). */
+export function hasRecommendation(productRecommendations: unknown, prodId: ProductId): boolean {
+  if (!isRecord(productRecommendations) || !isRecord(productRecommendations.crosseling)) {
+    return false;
+  }
+  const table = productRecommendations.crosseling.recommendations;
+  const entry = isRecord(table) ? table[String(prodId)] : undefined;
+  return isRecord(entry) && Array.isArray(entry.products) && entry.products.length > 0;
+}

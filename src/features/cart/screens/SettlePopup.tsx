@@ -6,6 +6,7 @@ import {
   settlePaytmAndCheckout,
   settleRazorpayAndCheckout,
 } from './cartScreenOperations';
+import { cartScreenStateOf } from './cartScreenProps';
 import { selectShowSettlePermission } from './cartScreenSelectors';
 
 /** Outside production: a tester settles a payment the sandbox reported as paid. */
@@ -15,6 +16,8 @@ export function SettlePopup() {
   const shown = useAppSelector(selectShowSettlePermission);
   const settle = () => {
     const state = store.getState();
+    // The operations read the session, customer and cart as the cart screen hands them.
+    const props = cartScreenStateOf(state);
     const payment = state.addPaymentReducer as unknown as Record<string, unknown>;
     const cart = isRecord(state.cartReducer.cartDetail)
       ? copyPlain(state.cartReducer.cartDetail)
@@ -22,10 +25,10 @@ export function SettlePopup() {
     if (!cart) return;
     if (payment.currentPaymentMode === 'RAZORPAY' && isRecord(payment.razorpayResponse)) {
       cart.externalOrderId = payment.razorpayResponse.externalOrderId;
-      void dispatch(settleRazorpayAndCheckout(state, cart, payment.razorpayResponse));
+      void dispatch(settleRazorpayAndCheckout(props, cart, payment.razorpayResponse));
     } else if (payment.currentPaymentMode === 'PAYTM' && isRecord(payment.paytmResponse)) {
       cart.externalOrderId = payment.paytmResponse.ORDERID;
-      void dispatch(settlePaytmAndCheckout(state, cart, payment.paytmResponse));
+      void dispatch(settlePaytmAndCheckout(props, cart, payment.paytmResponse));
     }
   };
   return (

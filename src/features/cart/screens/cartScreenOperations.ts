@@ -36,6 +36,7 @@ export {
   setWalletStyleColor,
   resetWalletStyleColor,
   setCartInstructions,
+  setSelectedChaiCount,
 } from '../state/cartSetters';
 export {
   applyCoupon,

@@ -1,0 +1,321 @@
+import { useCallback, useEffect, useMemo, type RefObject } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
+import type { AppDispatch, RootState } from '../../../app/store/types';
+import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
+import { RoundedButton } from '../../../components/Buttons';
+import { CustomText } from '../../../components/CustomText';
+import { ModalPopup } from '../../../components/ModalPopup';
+import { OpacityTouchable } from '../../../components/Touchables';
+import { UtilityService } from '../../../services/UtilityService';
+import { Colors } from '../../../theme/Colors';
+import { Fonts } from '../../../theme/Fonts';
+import { lastLineIsCombo } from '../../home/components/HomeOverlays';
+import { homeFieldsOf, homeOperationsOf } from '../../home/screens/homeProps';
+import {
+  closePopOver,
+  isHotBeverage,
+  repeatLast,
+  type AddSelection,
+} from '../../home/state/catalogueAdd';
+import { addToCartDirectly } from '../state/addToCartActions';
+import { cartHostPropsOf } from '../state/cartSelectors';
+import {
+  addComboToCart,
+  onCloseSuperCombo,
+  updateSuperComboItems,
+} from '../../menu/state/superComboActions';
+import { PersonalizeProduct } from '../../personalisation/components/PersonalizeProduct';
+import { ReviewCustomization } from '../../personalisation/components/ReviewCustomization';
+import { PersonalizeSavedChai } from '../../personalisation/components/SavedChaiSheet';
+import { SuperCombo } from '../../personalisation/components/SuperCombo';
+import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
+import { savedChaisOfProduct } from '../../personalisation/state/savedChai';
+import type { CartOrderItem } from '../../../services/factoryTypes';
+import { upsertCartDetails } from '../state/cartActions';
+import { isRecord, type CartLine } from '../state/cartLineRules';
+import { isSecondChaiFree } from '../components/sipmarkRules';
+import { cartScreenStateOf } from './cartScreenProps';
+
+type Loose = Record<string, unknown>;
+
+export interface CartSheetRefs {
+  personalise: RefObject<BottomSheetHandle | null>;
+  combo: RefObject<BottomSheetHandle | null>;
+  savedChai: RefObject<BottomSheetHandle | null>;
+}
+
+/** What the last add or edit from the cart chose; the saved-chai sheet reads it. */
+export interface CartSelection extends AddSelection {
+  cartItemEdit: CartLine | null;
+}
+
+export const noCartSelection: CartSelection = {
+  currentSelectedProductId: null,
+  productName: null,
+  savedChaiListForProduct: [],
+  cartItemEdit: null,
+};
+
+const screenHeight = () => {
+  const { width, height } = Dimensions.get('window');
+  return Math.max(width, height);
+};
+
+/** The inputs the cart hands its sheets: the store's fields and the operations they call. */
+export function cartSheetInputsOf(getState: () => RootState, dispatch: AppDispatch): Loose {
+  const state = getState();
+  const read = () => cartSheetInputsOf(getState, dispatch);
+  return {
+    ...homeFieldsOf(state),
+    ...cartScreenStateOf(state),
+    ...homeOperationsOf(dispatch, read),
+  };
+}
+
+/**
+ * The selection for an add or an edit of a product from the cart: its saved chais
+ * (only "Regular" ones for a free chai) and the sheet the add flow opens.
+ */
+export function cartSelectionFor(
+  state: RootState,
+  productId: CartSelection['currentSelectedProductId'],
+  sheets: CartSheetRefs,
+  options: { freeChai?: boolean; line?: CartLine | null } = {},
+): { selection: CartSelection; sheet: BottomSheetHandle | null } {
+  const home = state.homeReducer;
+  const info = isRecord(home.productBasicInfoMap)
+    ? home.productBasicInfoMap[String(productId)]
+    : undefined;
+  const customisable = UtilityService.isProductCustomizable(
+    home.productCustomizationMap?.[String(productId)] as never,
+  );
+  const hot =
+    customisable &&
+    isHotBeverage(productId, {
+      productBasicInfoMap: home.productBasicInfoMap,
+      productPricesMap: home.productPricesMap,
+    });
+  return {
+    selection: {
+      currentSelectedProductId: productId,
+      productName: isRecord(info) && typeof info.name === 'string' ? info.name : null,
+      savedChaiListForProduct: savedChaisOfProduct(
+        state.profileReducer.mySavedChaiList,
+        productId,
+        options.freeChai === true,
+      ),
+      cartItemEdit: hot ? (options.line ?? null) : null,
+    },
+    sheet: hot ? sheets.savedChai.current : sheets.personalise.current,
+  };
+}
+
+export interface CartSheetsProps {
+  sheets: CartSheetRefs;
+  selection: CartSelection;
+}
+
+/** The personalisation, combo and saved-chai sheets, the combo builder and the repeat pop-over. */
+export function CartSheets({ sheets, selection }: CartSheetsProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const home = useAppSelector((s) => s.homeReducer);
+  const cart = useAppSelector((s) => s.cartReducer);
+  const profile = useAppSelector((s) => s.profileReducer);
+  const common = useAppSelector((s) => s.commonReducer);
+  const inputs = useMemo(
+    () => cartSheetInputsOf(store.getState, dispatch),
+    // The sheets follow the slices they read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [store, dispatch, home, cart, profile, common],
+  );
+  const secondChaiFree = isSecondChaiFree(profile.customerCardInfo);
+  const popOver = home.popOverInfo as unknown as Loose | null;
+  const showPopOver =
+    isRecord(popOver) &&
+    popOver.isVisible === true &&
+    popOver.fromView !== null &&
+    popOver.fromView !== undefined &&
+    popOver.screenName === 'CART';
+  const bottomSheetData = common.bottomSheetData as Loose | null | undefined;
+  const comboOpen = isRecord(bottomSheetData) && bottomSheetData.contentType === 'SUPER_COMBO';
+  const vendora = UtilityService.isVendora(common.activePartnerId, common.appConfig);
+  // "Order new": the saved-chai sheet for a customisable hot beverage, else personalisation.
+  const orderNew = () => {
+    const state = store.getState();
+    const { sheet } = cartSelectionFor(state, selection.currentSelectedProductId, sheets);
+    void dispatch(addToCartDirectly(cartHostPropsOf(state), sheet, 'CART'));
+  };
+
+  const registerGlobal = useCallback((sheet: BottomSheetHandle | null) => {
+    UtilityService.setGlobalBottomSheetRef(sheet);
+  }, []);
+  // The combo builder opens and closes with the sheet data; the storefront's is the address sheet.
+  useEffect(() => {
+    if (vendora) return;
+    const sheet = UtilityService.getGlobalBottomSheetRef() as BottomSheetHandle | null;
+    if (UtilityService.checkEmpty(bottomSheetData)) sheet?.close();
+    else if (comboOpen) sheet?.open();
+  }, [bottomSheetData, comboOpen, vendora]);
+
+  const onComboItem = (line: CartOrderItem) => {
+    const state = store.getState();
+    const props = cartSheetInputsOf(store.getState, dispatch);
+    const replacing = !UtilityService.checkEmpty(state.homeReducer.superComboItemToPersonalize);
+    dispatch(
+      updateSuperComboItems(
+        line as unknown as Loose,
+        state.cartReducer.cartDetail,
+        null,
+        props,
+        replacing,
+      ),
+    );
+    sheets.combo.current?.close();
+    if (!replacing) return;
+    // The whole cart goes up once the combo is written, so it carries the new combo.
+    void dispatch(addComboToCart(true, props)).then(() => {
+      const next = store.getState();
+      void dispatch(upsertCartDetails(cartScreenStateOf(next), next.cartReducer.cartDetail));
+    });
+  };
+
+  return (
+    <>
+      <BottomSheet
+        ref={sheets.personalise}
+        aria-label="Personalise your order"
+        height={screenHeight() - 200}
+        openDuration={200}
+        closeOnPressBack
+        onClose={() => dispatch(personaliseProduct(null, false))}
+        testID="cart-personalise-sheet"
+      >
+        {home.selectedProductCustomization ? (
+          <PersonalizeProduct
+            parentProps={inputs as never}
+            editCartItemProp={cart.editCartItemProp === true}
+            personalizeCallView="CART"
+            superAddon={home.selectedProductSuperAddon === true}
+            isSecondChaiFree={secondChaiFree}
+            isRedemption={cart.editLoyaltyItem === true}
+            onClose={() => dispatch(personaliseProduct(sheets.personalise.current, false))}
+            testID="cart-personalize"
+          />
+        ) : null}
+      </BottomSheet>
+
+      <BottomSheet
+        ref={sheets.combo}
+        aria-label="Personalise the combo item"
+        height={screenHeight() - 200}
+        openDuration={200}
+        closeOnPressBack
+        onClose={() => dispatch(personaliseProduct(null, false))}
+        testID="cart-combo-sheet"
+      >
+        {home.selectedProductCustomization ? (
+          <PersonalizeProduct
+            parentProps={inputs as never}
+            editCartItemProp={cart.editCartItemProp === true}
+            isSuperCombo
+            isUpdateComboItem={!UtilityService.checkEmpty(home.superComboItemToPersonalize)}
+            superAddon={home.selectedProductSuperAddon === true}
+            onAddSuperComboItem={onComboItem}
+            onClose={() => dispatch(personaliseProduct(sheets.combo.current, false))}
+            testID="cart-combo-personalize"
+          />
+        ) : null}
+      </BottomSheet>
+
+      <BottomSheet
+        ref={sheets.savedChai}
+        aria-label="Your saved chais"
+        height={screenHeight() - 50}
+        openDuration={300}
+        animationType="slide"
+        closeOnPressBack
+        onClose={() => dispatch(personaliseProduct(null, false))}
+        testID="cart-saved-chai-sheet"
+      >
+        {home.selectedProductCustomization && selection.currentSelectedProductId !== null ? (
+          <PersonalizeSavedChai
+            parentProps={inputs as never}
+            productId={selection.currentSelectedProductId}
+            productName={selection.productName}
+            savedChaiListForProduct={selection.savedChaiListForProduct}
+            cartItem={selection.cartItemEdit}
+            editCartItemProp={cart.editCartItemProp === true}
+            isRedemption={cart.editLoyaltyItem === true}
+            superAddon={home.selectedProductSuperAddon === true}
+            isSecondChaiFree={secondChaiFree}
+            personalizeCallView="CART"
+            onClose={() => dispatch(personaliseProduct(sheets.savedChai.current, false))}
+          />
+        ) : null}
+      </BottomSheet>
+
+      {comboOpen && !vendora ? (
+        <BottomSheet
+          ref={registerGlobal}
+          aria-label="Build your combo"
+          height={650}
+          openDuration={200}
+          closeOnDragDown={false}
+          closeOnPressMask={false}
+          closeOnPressBack
+          onClose={() => dispatch(onCloseSuperCombo(false, inputs as never))}
+          testID="cart-global-sheet"
+        >
+          <SuperCombo />
+        </BottomSheet>
+      ) : null}
+
+      <ModalPopup
+        aria-label="Order new or repeat last"
+        visible={showPopOver}
+        onDismiss={() => dispatch(closePopOver('CART'))}
+        testID="cart-pop-over"
+      >
+        <View style={styles.popOverButtons}>
+          <RoundedButton
+            text="Order new"
+            btnStyle={styles.pill}
+            textStyle={styles.pillText}
+            onPress={orderNew}
+            testID="cart-pop-over-order-new"
+          />
+          <RoundedButton
+            text="Repeat last"
+            btnStyle={styles.pill}
+            textStyle={styles.pillText}
+            onPress={() => void dispatch(repeatLast())}
+            testID="cart-pop-over-repeat-last"
+          />
+        </View>
+        <ReviewCustomization
+          cartItemMap={cart.cartItemMap as never}
+          selectedProduct={home.selectedProduct}
+          isSuperComboData={lastLineIsCombo(cart.cartItemMap, home.selectedProduct)}
+        />
+        <OpacityTouchable
+          role="button"
+          aria-label="Close"
+          onPress={() => dispatch(closePopOver('CART'))}
+          style={styles.closeRow}
+        >
+          <CustomText style={styles.close}>Close</CustomText>
+        </OpacityTouchable>
+      </ModalPopup>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  popOverButtons: { flexDirection: 'row', justifyContent: 'center' },
+  pill: { margin: 10, height: 40, paddingHorizontal: 16 },
+  pillText: { fontSize: Fonts.size.small, color: Colors.snow },
+  closeRow: { alignSelf: 'center', padding: 10 },
+  close: { color: Colors.text1, fontSize: Fonts.size.small },
+});

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import type { RootState } from '../src/app/store/types';
 import { appState, checkLocation, expect, expectAccessible, signInByPhone, test } from './support';
 
 const KNOWN = { contact: '9876543210', id: 4242 };
@@ -53,7 +54,14 @@ const cartLines = (page: Page): Promise<HeldLine[]> =>
  * Opens a category of the home's menu and adds products that go in with one tap (one
  * size, nothing to choose, in stock), each after the last one's reply; then back home.
  */
-async function addFromMenu(page: Page, category: string, count: number): Promise<string[]> {
+type MenuKind = 'plain' | 'sized' | 'sipmark';
+
+async function addFromMenu(
+  page: Page,
+  category: string,
+  count: number,
+  kind: MenuKind = 'plain',
+): Promise<string[]> {
   const tile = page.getByRole('button', { name: `Open ${category}` });
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
@@ -67,30 +75,48 @@ async function addFromMenu(page: Page, category: string, count: number): Promise
         .map((r) => r.getAttribute('data-testid') ?? '')
         .filter((id) => /^menu-product-\d+$/.test(id)),
     );
-  const plain = await appState(page, (s) => {
-    const home = s.homeReducer;
-    const infos = (home.productBasicInfoMap ?? {}) as Record<string, Record<string, unknown>>;
-    const custom = (home.productCustomizationMap ?? {}) as Record<string, { prices?: object }>;
-    const stock = (home.productInventoryMap ?? {}) as Record<string, number>;
-    return Object.keys(infos).filter((id) => {
-      const info = infos[id] ?? {};
-      if (info.taxCode === 'COMBO' || info.customize === true) return false;
-      if (info.subType === s.commonReducer.appConfig?.subscriptionProductType) return false;
-      const sizes = Object.values(custom[id]?.prices ?? {}) as Record<string, unknown[]>[];
-      if (sizes.length !== 1) return false;
-      const only = sizes[0] ?? {};
-      if (['variant', 'addon', 'paidAddon'].some((k) => (only[k]?.length ?? 0) > 0)) return false;
-      return !(info.inventory === true && !((stock[id] ?? 0) > 3));
-    });
-  });
+  const wanted = await page.evaluate(
+    ({ want }) => {
+      const hook = (globalThis as unknown as { __TEVORO__: { store: { getState(): RootState } } })
+        .__TEVORO__;
+      const s = hook.store.getState();
+      const home = s.homeReducer;
+      const infos = (home.productBasicInfoMap ?? {}) as Record<string, Record<string, unknown>>;
+      const custom = (home.productCustomizationMap ?? {}) as Record<string, { prices?: object }>;
+      const stock = (home.productInventoryMap ?? {}) as Record<string, number>;
+      const loyalty = (
+        ((home.unitLoyaltyProducts as { productIds?: unknown[] } | null)?.productIds ??
+          []) as unknown[]
+      ).map(String);
+      return Object.keys(infos).filter((id) => {
+        const info = infos[id] ?? {};
+        if (info.taxCode === 'COMBO') return false;
+        if (info.subType === s.commonReducer.appConfig?.subscriptionProductType) return false;
+        if (info.inventory === true && !((stock[id] ?? 0) > 3)) return false;
+        const sizes = Object.values(custom[id]?.prices ?? {}) as Record<string, unknown[]>[];
+        if (want === 'sipmark') return loyalty.includes(id) && sizes.length > 0;
+        // A product with sizes to choose that is not a hot beverage, so personalisation edits it.
+        if (want === 'sized') return sizes.length > 1 && info.catId !== 5;
+        if (info.customize === true || sizes.length !== 1) return false;
+        const only = sizes[0] ?? {};
+        return !['variant', 'addon', 'paidAddon'].some((k) => (only[k]?.length ?? 0) > 0);
+      });
+    },
+    { want: kind },
+  );
   const ids = drawn
     .map((id) => id.replace('menu-product-', ''))
-    .filter((id) => plain.includes(id))
+    .filter((id) => wanted.includes(id))
     .slice(0, count);
-  expect(ids.length, `plain products in ${category}`).toBe(count);
+  expect(ids.length, `${kind} products in ${category}`).toBe(count);
   const held = (await cartLines(page)).length;
   for (const [index, id] of ids.entries()) {
-    await page.getByTestId(`menu-product-${id}`).getByRole('button', { name: /^Add / }).click();
+    await screen.getByTestId(`menu-product-${id}`).getByRole('button', { name: /^Add / }).click();
+    if (kind !== 'plain') {
+      const sheet = page.getByRole('dialog', { name: 'Personalise your order' });
+      await expect(sheet).toBeVisible();
+      await sheet.getByTestId('personalize-add-item').click();
+    }
     await expect.poll(async () => (await cartLines(page)).length).toBe(held + index + 1);
   }
   await screen.getByRole('button', { name: 'Back', exact: true }).click();
@@ -302,5 +328,74 @@ test.describe('cart flows from the menu', () => {
     await expect
       .poll(() => appState(page, (s) => s.cartReducer.cartDetail?.addressId))
       .toBe(saved?.id);
+  });
+
+  test('a line is changed in the personalisation sheet, and a free chai is redeemed with Sipmark', async ({
+    page,
+    context,
+  }) => {
+    await atCafe(page, context);
+    const [sized] = await addFromMenu(page, 'Coffee', 1, 'sized');
+    const [chai] = await addFromMenu(page, 'Chai', 1, 'sipmark');
+    if (!sized || !chai) throw new Error('a coffee and a chai are needed');
+    await expect.poll(() => appState(page, (s) => s.cartReducer.redeemableCount)).toBe(1);
+    await openCart(page);
+
+    // The known customer has 130 points: two free chais, one chai in the cart to spend them on.
+    const section = page.getByTestId('sipmark-section');
+    await expect(section).toContainText('Sipmark 0/2');
+    await expect(section).toContainText('Redeem your free chai');
+    await section.getByTestId('sipmark-slider-redeem').click();
+    await expect(page.getByText('Please select some loyalty to redeem.')).toBeVisible();
+    await section.getByRole('button', { name: 'Choose 1 free chai' }).click();
+    await expect(section.getByTestId('sipmark-slider-redeem')).toHaveText('Redeem 1 free chai');
+    await section.getByTestId('sipmark-slider-redeem').click();
+    const hurray = page.getByRole('dialog', { name: 'Hooray!' });
+    await expect(hurray).toBeVisible();
+    await expect(hurray).toContainText('SIPMARK REDEEMED');
+    await expectAccessible(page, 'Sipmark celebration');
+    await expect(hurray).toBeHidden({ timeout: 6000 });
+    await expect(section.getByTestId('sipmark-slider-remove')).toHaveText('Remove 1 free chai');
+    await expect
+      .poll(() =>
+        appState(
+          page,
+          (s) =>
+            (s.cartReducer.cartDetail as { cartOrder?: { pointsRedeemed?: unknown } })?.cartOrder
+              ?.pointsRedeemed,
+        ),
+      )
+      .toBe(60);
+
+    // The coffee's "Personalize" opens the sheet on its line; a new size goes to the server.
+    const line = (await cartLines(page)).find((l) => l.pid === sized);
+    if (!line) throw new Error('the coffee is not in the cart');
+    const before = await appState(page, (s) => s.cartReducer.cartDetail);
+    const sizeOf = (cart: unknown, pid: string) =>
+      (
+        cart as { cartOrder: { cartOrderItems: { pid: unknown; dim?: { code?: string } }[] } }
+      ).cartOrder.cartOrderItems.find((l) => String(l.pid) === pid)?.dim?.code;
+    const size = sizeOf(before, sized);
+    await page
+      .getByTestId('cart-lines')
+      .getByRole('button', { name: `Personalize ${line.name}` })
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'Personalise your order' });
+    await expect(sheet).toBeVisible();
+    await expectAccessible(page, 'personalisation sheet on the cart');
+    const other = await appState(page, (s) =>
+      Object.keys(
+        (s.homeReducer.selectedProductCustomization as { prices?: object })?.prices ?? {},
+      ),
+    );
+    const next = other.find((code) => code !== size);
+    if (!next) throw new Error('no other size');
+    await sheet.getByTestId(`cart-personalize-size-${next}`).click();
+    await sheet.getByTestId('cart-personalize-add-item').click();
+    await expect(sheet).toBeHidden();
+    await expect
+      .poll(async () => sizeOf(await appState(page, (s) => s.cartReducer.cartDetail), sized))
+      .toBe(next);
+    expect((await cartLines(page)).filter((l) => l.pid === sized)).toHaveLength(1);
   });
 });

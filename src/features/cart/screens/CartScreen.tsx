@@ -39,6 +39,7 @@ import { freeChaiFigures, hasSipmarkHistory } from '../components/sipmarkRules';
 import { personalizeSuperComboCartItem } from '../state/cartComboActions';
 import {
   CartSheets,
+  DistancePopOver,
   cartSelectionFor,
   cartSheetInputsOf,
   noCartSelection,
@@ -252,6 +253,20 @@ export function CartScreen({ route }: Props) {
       : undefined;
     void dispatch(ops.checkDistanceFromStore(cartScreenStateOf(state), source, null, true));
   }, [unitId, dispatch, store]);
+
+  // A link that arrived while the cart is open is carried out by the home it belongs to.
+  const deepLinkData = useAppSelector((s) => s.firebaseReducer.deepLinkData);
+  useEffect(() => {
+    const state = store.getState();
+    if (selectSessionKey(state) === null || !isRecord(deepLinkData)) return;
+    if (!deepLinkData.actionType || !deepLinkData.partnerId) return;
+    const { activePartnerId, appConfig } = state.commonReducer;
+    if (activePartnerId != null && activePartnerId === appConfig?.dineInPartnerId) {
+      BACK_ROUTES.HOME?.(dispatch, state);
+    } else {
+      NavigationService.navigateToHomeVendora({ skipLoad: true });
+    }
+  }, [deepLinkData, dispatch, store]);
 
   const handleGoBack = (): boolean => {
     const state = store.getState();
@@ -855,6 +870,7 @@ export function CartScreen({ route }: Props) {
       <AddressSheetHost route="Cart" />
       <CartSheets sheets={sheets} selection={selection} />
       <SipmarkOverlays inputs={stateNow} />
+      <DistancePopOver />
     </View>
   );
 }

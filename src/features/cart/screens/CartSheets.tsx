@@ -10,6 +10,7 @@ import { OpacityTouchable } from '../../../components/Touchables';
 import { UtilityService } from '../../../services/UtilityService';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
+import { Icons } from '../../../theme/Icons';
 import { lastLineIsCombo } from '../../home/components/HomeOverlays';
 import { homeFieldsOf, homeOperationsOf } from '../../home/screens/homeProps';
 import {
@@ -33,6 +34,8 @@ import { personaliseProduct } from '../../personalisation/state/personaliseProdu
 import { savedChaisOfProduct } from '../../personalisation/state/savedChai';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { upsertCartDetails } from '../state/cartActions';
+import { setDistancePopOverInfo } from '../state/cartSetters';
+import { onLocationBarClick, setCheckDistanceFromStore } from '../../menu/state/locationActions';
 import { isRecord, type CartLine } from '../state/cartLineRules';
 import { isSecondChaiFree } from '../components/sipmarkRules';
 import { cartScreenStateOf } from './cartScreenProps';
@@ -312,7 +315,74 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
   );
 }
 
+/** "You are far away": asks whether to change the café when the cart's café is far. */
+export function DistancePopOver() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const visible = useAppSelector((s) => s.cartReducer.distancePopOverInfo.isVisible);
+  const location = useAppSelector((s) => s.homeReducer.selectedLocation);
+  const city = useAppSelector((s) => s.homeReducer.selectedCity);
+  const text = (value: unknown) =>
+    typeof value === 'string'
+      ? value
+      : isRecord(value) && typeof value.name === 'string'
+        ? value.name
+        : '';
+  return (
+    <ModalPopup
+      aria-label="You are far away from the below cafe"
+      visible={visible}
+      onDismiss={() => dispatch(setDistancePopOverInfo(false, null))}
+      testID="cart-distance-pop-over"
+    >
+      <View style={styles.distance}>
+        <CustomText style={styles.distanceTitle}>You are far away from the below cafe</CustomText>
+        <View style={styles.distanceRow}>
+          <Icons.LocationIcon width={16} height={16} />
+          <CustomText style={styles.distanceCafe}>{text(location)}</CustomText>
+        </View>
+        {text(city) ? <CustomText style={styles.close}>{text(city)}</CustomText> : null}
+        <CustomText style={styles.close}>
+          Do you wish to update the current cafe location ?
+        </CustomText>
+        <View style={styles.popOverButtons}>
+          <RoundedButton
+            text="YES"
+            btnStyle={styles.pill}
+            textStyle={styles.pillText}
+            onPress={() => {
+              dispatch(setDistancePopOverInfo(false, null));
+              const state = store.getState();
+              void dispatch(
+                onLocationBarClick({
+                  ...cartScreenStateOf(state),
+                  selectedUnit: state.homeReducer.selectedUnit,
+                }),
+              );
+            }}
+            testID="cart-distance-yes"
+          />
+          <RoundedButton
+            text="NO"
+            btnStyle={styles.pill}
+            textStyle={styles.pillText}
+            onPress={() => {
+              dispatch(setDistancePopOverInfo(false, null));
+              dispatch(setCheckDistanceFromStore(false));
+            }}
+            testID="cart-distance-no"
+          />
+        </View>
+      </View>
+    </ModalPopup>
+  );
+}
+
 const styles = StyleSheet.create({
+  distance: { padding: 16, alignItems: 'center' },
+  distanceTitle: { fontFamily: Fonts.type.nunitoBold, color: Colors.text1, textAlign: 'center' },
+  distanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  distanceCafe: { color: Colors.text1, marginLeft: 4 },
   popOverButtons: { flexDirection: 'row', justifyContent: 'center' },
   pill: { margin: 10, height: 40, paddingHorizontal: 16 },
   pillText: { fontSize: Fonts.size.small, color: Colors.snow },

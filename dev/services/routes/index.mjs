@@ -9,6 +9,7 @@ import { menuCustomer } from './menuCustomer.mjs';
 import { orders } from './orders.mjs';
 import { profileCatalogue, profileRecordsGroup } from './profileRecords.mjs';
 import { stamping } from './stamping.mjs';
+import { walletOtp } from './walletOtp.mjs';
 
 /**
  * One group of endpoints under a service's base path.
@@ -43,4 +44,5 @@ export const routeGroups = [
   profileRecordsGroup,
   profileCatalogue,
   checkout,
+  walletOtp,
 ];

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { action } from '../../../app/store/action';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
+import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
 import { SipMarkSlider, type SipMarkSliderProps } from '../../loyalty/components/SipMarkSlider';
 import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menu/state/homeReducer';
@@ -10,10 +11,13 @@ import {
   SET_CART_DETAIL,
   SET_CART_REDEEMABLE_COUNT,
   SET_SELECTED_CHAI_COUNT,
+  SET_OTP_DETAILS,
+  SET_OTP_SENT,
   SET_SHOW_HURRAY,
 } from '../state/cartReducer';
 import { HURRAY_MS, SELECT_LOYALTY, SipmarkOverlays, SipmarkSection } from './SipmarkSection';
 import { SuperAddonCards } from './SuperAddonCards';
+import { WalletOtpDialog } from './WalletOtpDialog';
 
 describe('Sipmark slider', () => {
   const base: SipMarkSliderProps = {
@@ -160,5 +164,29 @@ describe('super add-on cards', () => {
     expect(screen.queryByTestId('super-addon-21')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Add Bun Maska' }));
     expect(onAdd).toHaveBeenCalledWith(20, 'Bun Maska', expect.anything());
+  });
+});
+
+describe('wallet OTP dialog', () => {
+  it('sends the typed code once it has four digits; "X" closes it', async () => {
+    const store = createAppStore();
+    const post = vi.spyOn(RestService, 'postJSON').mockResolvedValue(false);
+    store.dispatch(action(SET_OTP_DETAILS, { id: 7001 }));
+    store.dispatch(action(SET_OTP_SENT, true));
+    render(
+      <Provider store={store}>
+        <WalletOtpDialog inputs={() => ({ cartDetail: { cartId: 1 } })} />
+      </Provider>,
+    );
+    const input = screen.getByLabelText('OTP');
+    fireEvent.change(input, { target: { value: '48' } });
+    expect(post).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.change(input, { target: { value: '4821' } });
+    });
+    expect(post.mock.calls[0]?.[1]).toMatchObject({ id: 7001, otp: '4821', auto: false });
+    expect(screen.getByRole('alert').textContent).toBe('Incorrect OTP.');
+    fireEvent.click(screen.getByRole('button', { name: 'Close OTP verification' }));
+    expect(store.getState().cartReducer.otpSent).toBe(false);
   });
 });

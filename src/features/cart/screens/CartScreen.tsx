@@ -35,6 +35,7 @@ import { WalletModule } from '../components/WalletModule';
 import { WalletSuggestionModal } from '../components/WalletSuggestionModal';
 import { SipmarkOverlays, SipmarkSection } from '../components/SipmarkSection';
 import { SuperAddonCards } from '../components/SuperAddonCards';
+import { WalletOtpDialog } from '../components/WalletOtpDialog';
 import { freeChaiFigures, hasSipmarkHistory } from '../components/sipmarkRules';
 import { personalizeSuperComboCartItem } from '../state/cartComboActions';
 import {
@@ -871,6 +872,7 @@ export function CartScreen({ route }: Props) {
       <CartSheets sheets={sheets} selection={selection} />
       <SipmarkOverlays inputs={stateNow} />
       <DistancePopOver />
+      <WalletOtpDialog inputs={stateNow} />
     </View>
   );
 }

@@ -28,6 +28,7 @@ export function cartScreenStateOf(state: RootState) {
     lastAddedWallet: (cart as unknown as Record<string, unknown>).lastAddedWallet,
     walletBalance: profile.walletBalance,
     customerCardInfo: profile.customerCardInfo,
+    customerBasicData: profile.customerBasicData,
     subscriptionDetails: profile.subscriptionDetails,
     selectedAddress: state.deliveryInfoReducer.selectedAddress,
     screenName: 'CART',

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIns } from './index.mjs';
+import { deviceOf as devices } from './testDevices';
 import { KNOWN_CUSTOMER_ID } from './routes/customer.mjs';
 
 type StandIns = Awaited<ReturnType<typeof createStandIns>>;
@@ -19,22 +20,7 @@ describe('wallet OTP', () => {
   afterAll(() => s.close());
   beforeEach(() => s.reset());
 
-  async function deviceOf(customerId: number | null): Promise<Headers> {
-    const res = await s.crm.inject({
-      method: 'POST',
-      url: `${CRM}st/rd/1000`,
-      payload: { uniqueId: `web-${Math.random()}`, platform: 'web', appVersion: '1.0.0' },
-    });
-    const { deviceKey, sessionKey } = res.json() as Json;
-    if (customerId !== null) {
-      await s.crm.inject({
-        method: 'POST',
-        url: '/__dev/sign-in',
-        payload: { deviceKey, customerId },
-      });
-    }
-    return { deviceKey, sessionKey };
-  }
+  const deviceOf = (customerId: number | null) => devices(s, customerId);
   const send = (headers: Headers, body: Json) =>
     s.crm.inject({ method: 'POST', url: `${CRM}crm/os/1000`, headers, payload: body });
   const verify = (headers: Headers, body: Json) =>

@@ -8,7 +8,7 @@ import { Fonts } from '../../../theme/Fonts';
 import { UtilityService } from '../../../services/UtilityService';
 import { isRecord, type CartLine } from '../state/cartLineRules';
 import { selectIsLineBusy } from '../state/cartSelectors';
-import { CartPicture } from './CartPicture';
+import { CartPicture, CartPictureWithMark } from './CartPicture';
 import {
   checkPersonalize,
   comboSaving,
@@ -68,16 +68,12 @@ function ComboItemRow({
   const description = UtilityService.itemCustomizationDesc(item as never);
   return (
     <View style={styles.comboItem} testID={`cart-combo-item-${String(comboLine.id)}-${pid}`}>
-      <CartPicture
+      <CartPictureWithMark
         productId={item.pid}
         productImagesMap={props.productImagesMap}
         productImageBaseURL={props.productImageBaseURL}
         size={28}
-      />
-      <View
-        style={[styles.mark, nonVeg ? styles.nonVeg : styles.veg]}
-        role="img"
-        aria-label={nonVeg ? 'Non-vegetarian' : 'Vegetarian'}
+        nonVeg={nonVeg}
       />
       <View style={styles.texts}>
         <CustomText style={styles.detailName}>{name}</CustomText>
@@ -279,7 +275,4 @@ const styles = StyleSheet.create({
     color: Colors.text1,
     fontFamily: Fonts.type.nunitoBold,
   },
-  mark: { width: 8, height: 8, borderRadius: 2, marginLeft: 6 },
-  veg: { backgroundColor: Colors.primary },
-  nonVeg: { backgroundColor: Colors.rustyRed },
 });

@@ -7,7 +7,7 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { isRecord, toNumber } from '../state/cartLineRules';
-import { CartPicture } from './CartPicture';
+import { CartPictureWithMark } from './CartPicture';
 import { isStockedOut } from './cartViewRules';
 
 type Loose = Record<string, unknown>;
@@ -71,16 +71,12 @@ function SuperAddonCard({ pid, props }: { pid: number; props: SuperAddonCardsPro
   );
   return (
     <View style={styles.card} ref={anchor} testID={`super-addon-${pid}`}>
-      <CartPicture
+      <CartPictureWithMark
         productId={pid}
         productImagesMap={props.productImagesMap}
         productImageBaseURL={props.productImageBaseURL}
         size={40}
-      />
-      <View
-        style={[styles.mark, nonVeg ? styles.nonVeg : styles.veg]}
-        role="img"
-        aria-label={nonVeg ? 'Non-vegetarian' : 'Vegetarian'}
+        nonVeg={nonVeg}
       />
       <View style={styles.texts}>
         <CustomText style={styles.name}>{name}</CustomText>
@@ -121,9 +117,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Colors.silver,
   },
-  mark: { width: 8, height: 8, borderRadius: 2, marginLeft: 8 },
-  veg: { backgroundColor: Colors.primary },
-  nonVeg: { backgroundColor: Colors.rustyRed },
   texts: { flex: 1, marginHorizontal: 10 },
   name: { fontFamily: Fonts.type.nunitoBold, color: Colors.text1 },
   price: { fontSize: Fonts.size.small, color: Colors.charcoal },

@@ -6,12 +6,10 @@ import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomS
 import { RoundedButton } from '../../../components/Buttons';
 import { CustomText } from '../../../components/CustomText';
 import { ModalPopup } from '../../../components/ModalPopup';
-import { OpacityTouchable } from '../../../components/Touchables';
 import { UtilityService } from '../../../services/UtilityService';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
-import { lastLineIsCombo } from '../../home/components/HomeOverlays';
 import { homeFieldsOf, homeOperationsOf } from '../../home/screens/homeProps';
 import {
   closePopOver,
@@ -27,13 +25,13 @@ import {
   updateSuperComboItems,
 } from '../../menu/state/superComboActions';
 import { PersonalizeProduct } from '../../personalisation/components/PersonalizeProduct';
-import { ReviewCustomization } from '../../personalisation/components/ReviewCustomization';
 import { PersonalizeSavedChai } from '../../personalisation/components/SavedChaiSheet';
 import { SuperCombo } from '../../personalisation/components/SuperCombo';
 import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
 import { savedChaisOfProduct } from '../../personalisation/state/savedChai';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { upsertCartDetails } from '../state/cartActions';
+import { RepeatPopOver } from '../components/RepeatPopOver';
 import { setDistancePopOverInfo } from '../state/cartSetters';
 import { onLocationBarClick, setCheckDistanceFromStore } from '../../menu/state/locationActions';
 import { isRecord, type CartLine } from '../state/cartLineRules';
@@ -142,7 +140,11 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
     popOver.fromView !== undefined &&
     popOver.screenName === 'CART';
   const bottomSheetData = common.bottomSheetData as Loose | null | undefined;
-  const comboOpen = isRecord(bottomSheetData) && bottomSheetData.contentType === 'SUPER_COMBO';
+  // Only a builder opened from the cart: a home lower in the stack keeps its own.
+  const comboOpen =
+    isRecord(bottomSheetData) &&
+    bottomSheetData.contentType === 'SUPER_COMBO' &&
+    bottomSheetData.screen === 'CART';
   const vendora = UtilityService.isVendora(common.activePartnerId, common.appConfig);
   // "Order new": the saved-chai sheet for a customisable hot beverage, else personalisation.
   const orderNew = () => {
@@ -275,42 +277,15 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
         </BottomSheet>
       ) : null}
 
-      <ModalPopup
-        aria-label="Order new or repeat last"
+      <RepeatPopOver
         visible={showPopOver}
-        onDismiss={() => dispatch(closePopOver('CART'))}
+        cartItemMap={cart.cartItemMap}
+        selectedProduct={home.selectedProduct}
+        onOrderNew={orderNew}
+        onRepeatLast={() => void dispatch(repeatLast())}
+        onClose={() => dispatch(closePopOver('CART'))}
         testID="cart-pop-over"
-      >
-        <View style={styles.popOverButtons}>
-          <RoundedButton
-            text="Order new"
-            btnStyle={styles.pill}
-            textStyle={styles.pillText}
-            onPress={orderNew}
-            testID="cart-pop-over-order-new"
-          />
-          <RoundedButton
-            text="Repeat last"
-            btnStyle={styles.pill}
-            textStyle={styles.pillText}
-            onPress={() => void dispatch(repeatLast())}
-            testID="cart-pop-over-repeat-last"
-          />
-        </View>
-        <ReviewCustomization
-          cartItemMap={cart.cartItemMap as never}
-          selectedProduct={home.selectedProduct}
-          isSuperComboData={lastLineIsCombo(cart.cartItemMap, home.selectedProduct)}
-        />
-        <OpacityTouchable
-          role="button"
-          aria-label="Close"
-          onPress={() => dispatch(closePopOver('CART'))}
-          style={styles.closeRow}
-        >
-          <CustomText style={styles.close}>Close</CustomText>
-        </OpacityTouchable>
-      </ModalPopup>
+      />
     </>
   );
 }
@@ -386,6 +361,5 @@ const styles = StyleSheet.create({
   popOverButtons: { flexDirection: 'row', justifyContent: 'center' },
   pill: { margin: 10, height: 40, paddingHorizontal: 16 },
   pillText: { fontSize: Fonts.size.small, color: Colors.snow },
-  closeRow: { alignSelf: 'center', padding: 10 },
   close: { color: Colors.text1, fontSize: Fonts.size.small },
 });

@@ -25,7 +25,7 @@ import {
   updateSuperComboItems,
 } from '../../menu/state/superComboActions';
 import { PersonalizeProduct } from '../../personalisation/components/PersonalizeProduct';
-import { PersonalizeSavedChai } from '../../personalisation/components/SavedChaiSheet';
+import { SavedChaiSheetHost } from '../../personalisation/components/SavedChaiSheetHost';
 import { SuperCombo } from '../../personalisation/components/SuperCombo';
 import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
 import { savedChaisOfProduct } from '../../personalisation/state/savedChai';
@@ -234,32 +234,19 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
         ) : null}
       </BottomSheet>
 
-      <BottomSheet
-        ref={sheets.savedChai}
-        aria-label="Your saved chais"
-        height={screenHeight() - 50}
-        openDuration={300}
-        animationType="slide"
-        closeOnPressBack
-        onClose={() => dispatch(personaliseProduct(null, false))}
+      <SavedChaiSheetHost
+        sheet={sheets.savedChai}
+        ready={!!home.selectedProductCustomization}
+        selection={selection}
+        parentProps={inputs as never}
+        cartItem={selection.cartItemEdit}
+        editCartItemProp={cart.editCartItemProp === true}
+        isRedemption={cart.editLoyaltyItem === true}
+        superAddon={home.selectedProductSuperAddon === true}
+        isSecondChaiFree={secondChaiFree}
+        personalizeCallView="CART"
         testID="cart-saved-chai-sheet"
-      >
-        {home.selectedProductCustomization && selection.currentSelectedProductId !== null ? (
-          <PersonalizeSavedChai
-            parentProps={inputs as never}
-            productId={selection.currentSelectedProductId}
-            productName={selection.productName}
-            savedChaiListForProduct={selection.savedChaiListForProduct}
-            cartItem={selection.cartItemEdit}
-            editCartItemProp={cart.editCartItemProp === true}
-            isRedemption={cart.editLoyaltyItem === true}
-            superAddon={home.selectedProductSuperAddon === true}
-            isSecondChaiFree={secondChaiFree}
-            personalizeCallView="CART"
-            onClose={() => dispatch(personaliseProduct(sheets.savedChai.current, false))}
-          />
-        ) : null}
-      </BottomSheet>
+      />
 
       {comboOpen && !vendora ? (
         <BottomSheet

@@ -16,7 +16,7 @@ import { onClickYesInfoDialog } from '../../menu/state/locationActions';
 import { onSelectCafe } from '../../menu/state/partnerSwitchActions';
 import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
 import { PersonalizeProduct } from '../../personalisation/components/PersonalizeProduct';
-import { PersonalizeSavedChai } from '../../personalisation/components/SavedChaiSheet';
+import { SavedChaiSheetHost } from '../../personalisation/components/SavedChaiSheetHost';
 import { RepeatPopOver } from '../../cart/components/RepeatPopOver';
 import { SuperCombo } from '../../personalisation/components/SuperCombo';
 import { onCloseSuperCombo } from '../../menu/state/superComboActions';
@@ -184,26 +184,13 @@ export function HomeOverlays({
       />
 
       {withSavedChai ? (
-        <BottomSheet
-          ref={sheets.savedChai}
-          aria-label="Your saved chais"
-          height={screenHeight() - 50}
-          openDuration={300}
-          animationType="slide"
-          closeOnPressBack
-          onClose={() => dispatch(personaliseProduct(null, false))}
+        <SavedChaiSheetHost
+          sheet={sheets.savedChai}
+          ready={!!p.selectedProductCustomization}
+          selection={selection}
+          parentProps={p as never}
           testID="home-saved-chai-sheet"
-        >
-          {p.selectedProductCustomization && selection.currentSelectedProductId !== null ? (
-            <PersonalizeSavedChai
-              parentProps={p as never}
-              productId={selection.currentSelectedProductId}
-              productName={selection.productName}
-              savedChaiListForProduct={selection.savedChaiListForProduct}
-              onClose={() => dispatch(personaliseProduct(sheets.savedChai.current, false))}
-            />
-          ) : null}
-        </BottomSheet>
+        />
       ) : null}
 
       <BottomSheet

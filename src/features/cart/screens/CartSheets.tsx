@@ -19,14 +19,10 @@ import {
 } from '../../home/state/catalogueAdd';
 import { addToCartDirectly } from '../state/addToCartActions';
 import { cartHostPropsOf } from '../state/cartSelectors';
-import {
-  addComboToCart,
-  onCloseSuperCombo,
-  updateSuperComboItems,
-} from '../../menu/state/superComboActions';
+import { addComboToCart, updateSuperComboItems } from '../../menu/state/superComboActions';
 import { PersonalizeProduct } from '../../personalisation/components/PersonalizeProduct';
 import { SavedChaiSheetHost } from '../../personalisation/components/SavedChaiSheetHost';
-import { SuperCombo } from '../../personalisation/components/SuperCombo';
+import { SuperComboSheetHost } from '../../personalisation/components/SuperComboSheetHost';
 import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
 import { savedChaisOfProduct } from '../../personalisation/state/savedChai';
 import type { CartOrderItem } from '../../../services/factoryTypes';
@@ -249,19 +245,11 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
       />
 
       {comboOpen && !vendora ? (
-        <BottomSheet
-          ref={registerGlobal}
-          aria-label="Build your combo"
-          height={650}
-          openDuration={200}
-          closeOnDragDown={false}
-          closeOnPressMask={false}
-          closeOnPressBack
-          onClose={() => dispatch(onCloseSuperCombo(false, inputs as never))}
+        <SuperComboSheetHost
+          sheetRef={registerGlobal}
+          parentProps={inputs}
           testID="cart-global-sheet"
-        >
-          <SuperCombo />
-        </BottomSheet>
+        />
       ) : null}
 
       <RepeatPopOver

@@ -18,8 +18,7 @@ import { personaliseProduct } from '../../personalisation/state/personaliseProdu
 import { PersonalizeProduct } from '../../personalisation/components/PersonalizeProduct';
 import { SavedChaiSheetHost } from '../../personalisation/components/SavedChaiSheetHost';
 import { RepeatPopOver } from '../../cart/components/RepeatPopOver';
-import { SuperCombo } from '../../personalisation/components/SuperCombo';
-import { onCloseSuperCombo } from '../../menu/state/superComboActions';
+import { SuperComboSheetHost } from '../../personalisation/components/SuperComboSheetHost';
 import { UtilityService } from '../../../services/UtilityService';
 import { closePopOver, orderNew, repeatLast, type AddSelection } from '../state/catalogueAdd';
 import type { HomeHostProps } from '../state/homeHostTypes';
@@ -212,19 +211,7 @@ export function HomeOverlays({
       </BottomSheet>
 
       {comboOpen ? (
-        <BottomSheet
-          ref={registerGlobal}
-          aria-label="Build your combo"
-          height={650}
-          openDuration={200}
-          closeOnDragDown={false}
-          closeOnPressMask={false}
-          closeOnPressBack
-          onClose={() => dispatch(onCloseSuperCombo(false, p as never))}
-          testID="home-global-sheet"
-        >
-          <SuperCombo />
-        </BottomSheet>
+        <SuperComboSheetHost sheetRef={registerGlobal} parentProps={p} testID="home-global-sheet" />
       ) : null}
     </>
   );

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { appState, checkLocation, expect, expectAccessible, swipe, test } from './support';
+import { appState, checkLocation, expect, expectAccessible, signInByPhone, test } from './support';
 
 const KNOWN = { contact: '9876543210', id: 4242 };
 // Mumbai: no café within 30 km, so the storefront is chosen.
@@ -17,16 +17,9 @@ async function heldAddresses(): Promise<Record<string, Record<string, unknown>[]
   return (await res.json()) as Record<string, Record<string, unknown>[]>;
 }
 
-/** Signs the known customer in with the phone and the OTP the app reads from the SMS. */
-async function signInByPhone(page: Page, context: BrowserContext): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(FAR_AWAY);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('caller-id-sheet-deny').click();
-  await page.getByTestId('login-phone-field').fill(KNOWN.contact);
-  await swipe(page, 'login-swipe');
-  await expect(page.getByTestId(/^screen-Home(List|Vendora)?$/)).toBeVisible({ timeout: 15_000 });
+/** Signs the known customer in through the login, far from every café. */
+async function signInFarAway(page: Page, context: BrowserContext): Promise<void> {
+  await signInByPhone(page, context, FAR_AWAY, KNOWN.contact);
   await expect
     .poll(() => appState(page, (s) => s.profileReducer.customerBasicData?.customerId))
     .toBe(KNOWN.id);
@@ -67,7 +60,7 @@ test('a storefront customer adds an address through the form, picks it and remov
   context,
   standIns,
 }) => {
-  await signInByPhone(page, context);
+  await signInFarAway(page, context);
   await toStorefront(page);
 
   const bar = page.getByRole('button', { name: 'Add delivery address' });
@@ -153,7 +146,7 @@ test('a save the server refuses shows a toast and keeps the form for another try
   context,
   standIns,
 }) => {
-  await signInByPhone(page, context);
+  await signInFarAway(page, context);
   await toStorefront(page);
   await page.getByRole('button', { name: 'Add delivery address' }).click();
   await fillForm(page, '400050');

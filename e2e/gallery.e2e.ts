@@ -22,6 +22,7 @@ const SECTION_IDS = [
   'cart-counter',
   'cart-widgets',
   'online-payment',
+  'sipmark',
   'homes',
   'payment-mode',
   'receipts',

@@ -176,6 +176,29 @@ export async function signedInHome(
   await expect(page.getByTestId(landing)).toBeVisible();
 }
 
+/**
+ * Signs a customer in through the login screen at a position: the phone typed, the
+ * OTP read from the SMS the stand-in sends, and a home opened with the customer.
+ */
+export async function signInByPhone(
+  page: Page,
+  context: import('@playwright/test').BrowserContext,
+  position: { latitude: number; longitude: number },
+  contact = '9876543210',
+): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(position);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('caller-id-sheet-deny').click();
+  await page.getByTestId('login-phone-field').fill(contact);
+  await swipe(page, 'login-swipe');
+  await expect(page.getByTestId(/^screen-Home(List|Vendora)?$/)).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => appState(page, (s) => typeof s.profileReducer.customerBasicData?.customerId))
+    .toBe('number');
+}
+
 /** The caller-id consent the login screen asks for on open; the phone flows decline it. */
 export async function denyCallerId(page: Page): Promise<void> {
   await page.getByTestId('caller-id-sheet-deny').click();

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIns } from './index.mjs';
+import { deviceOf as devices } from './testDevices';
 import { INVALID_ADDRESS, STATES_OF_INDIA, UNKNOWN_ADDRESS } from './routes/addresses.mjs';
 import { KNOWN_CUSTOMER_ID, NOT_YOURS, SIGN_IN_FIRST } from './routes/customer.mjs';
 
@@ -41,24 +42,7 @@ describe('delivery addresses', () => {
   afterAll(() => s.close());
   beforeEach(() => s.reset());
 
-  async function deviceOf(customerId: number | null): Promise<Headers> {
-    const res = await s.crm.inject({
-      method: 'POST',
-      url: `${CRM}st/rd/1000`,
-      payload: { uniqueId: `web-${Math.random()}`, platform: 'web', appVersion: '1.0.0' },
-    });
-    const { deviceKey, sessionKey } = res.json() as Json;
-    if (customerId !== null) {
-      const signIn = await s.crm.inject({
-        method: 'POST',
-        url: '/__dev/sign-in',
-        payload: { deviceKey, customerId },
-      });
-      expect(signIn.statusCode).toBe(200);
-      return { deviceKey, sessionKey, customerId: String(customerId) };
-    }
-    return { deviceKey, sessionKey };
-  }
+  const deviceOf = (customerId: number | null) => devices(s, customerId);
 
   async function call(method: 'GET' | 'POST', path: string, headers: Headers, payload?: unknown) {
     const res = await s.crm.inject({

@@ -23,12 +23,14 @@ import { SwitchButton } from './SwitchButton';
 import { TevoroToast, TevoroToastStyles } from './TevoroToast';
 import { IconWithLabel, IconWithLabelNew } from './ToolbarItem';
 import { ReviewCustomization } from '../features/personalisation/components/ReviewCustomization';
+import { LoyaltyJourney } from '../features/loyalty/components/LoyaltyJourney';
+import { SipMarkSlider } from '../features/loyalty/components/SipMarkSlider';
 
 /**
  * Names of the catalogue whose components are not built yet: widgets owned by the
  * loyalty and personalisation features. Each moves into `SharedWidgets` when it exists.
  */
-export type PendingSharedWidget = 'SipMarkSlider' | 'LoyaltyJourney';
+export type PendingSharedWidget = never;
 
 const present = {
   AllergenIndicator,
@@ -53,6 +55,7 @@ const present = {
   IconWithLabel,
   IconWithLabelNew,
   LoveFeedback,
+  LoyaltyJourney,
   ModalPopup,
   NudgeTooltip,
   PopUp,
@@ -61,6 +64,7 @@ const present = {
   RippleView,
   RoundedButton,
   ShutterCard,
+  SipMarkSlider,
   SwipeRightButton,
   SwipeRightButton2,
   SwitchButton,

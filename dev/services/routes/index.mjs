@@ -10,6 +10,7 @@ import { orders } from './orders.mjs';
 import { paytmRoutes } from './paytm.mjs';
 import { profileCatalogue, profileRecordsGroup } from './profileRecords.mjs';
 import { stamping } from './stamping.mjs';
+import { walletOtp } from './walletOtp.mjs';
 
 /**
  * One group of endpoints under a service's base path.
@@ -45,4 +46,5 @@ export const routeGroups = [
   profileCatalogue,
   checkout,
   paytmRoutes,
+  walletOtp,
 ];

@@ -29,9 +29,10 @@ vi.mock('react-native-gesture-handler', async (importOriginal) => ({
 }));
 
 // The widgets fetch the gesture library on their first draw; these tests drag at once.
+// On a busy machine the first load of the library can take longer than a hook's default.
 beforeAll(async () => {
   await loadGestureHandler();
-});
+}, 60_000);
 vi.mock('./screenReader', () => ({
   watchScreenReader: (onChange: (enabled: boolean) => void) => {
     onChange(pan.screenReader);

@@ -5,9 +5,10 @@ import { CustomCaveatText, CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
+import { UtilityService } from '../../../services/UtilityService';
 import { isRecord, type CartLine } from '../state/cartLineRules';
 import { selectIsLineBusy } from '../state/cartSelectors';
-import { CartPicture } from './CartPicture';
+import { CartPicture, CartPictureWithMark } from './CartPicture';
 import {
   checkPersonalize,
   comboSaving,
@@ -26,6 +27,8 @@ export interface CartLineHandlers {
   onRemoveFreeChai: (line: CartLine) => void;
   onPersonalize: (line: CartLine) => void;
   onUpgrade: (line: CartLine) => void;
+  /** "Personalize" of one item of a combo line; `index` is the combo line's place in the cart. */
+  onPersonalizeComboItem?: (item: CartLine, comboLine: CartLine, index: number) => void;
 }
 
 export interface CartLinesProps extends CartLineHandlers {
@@ -34,6 +37,7 @@ export interface CartLinesProps extends CartLineHandlers {
   productCustomizationMap: unknown;
   productImagesMap: Readonly<Record<string, unknown>> | null | undefined;
   productImageBaseURL: string | null | undefined;
+  productBasicInfoMap?: unknown;
   /** Product id to its upgrade mark (count 2 and up: upgraded while the cart is open). */
   productsToUpgrade?: Record<string, { count?: number } | undefined> | null;
 }
@@ -41,12 +45,62 @@ export interface CartLinesProps extends CartLineHandlers {
 const amountText = (value: unknown): string =>
   typeof value === 'number' && Number.isFinite(value) ? String(value) : '0';
 
+/** One chosen item of a combo line, with its own personalisation. */
+function ComboItemRow({
+  item,
+  comboLine,
+  index,
+  props,
+}: {
+  item: CartLine;
+  comboLine: CartLine;
+  index: number;
+  props: CartLinesProps;
+}) {
+  const pid = String(item.pid);
+  const info = isRecord(props.productBasicInfoMap) ? props.productBasicInfoMap[pid] : undefined;
+  const name =
+    isRecord(info) && typeof info.name === 'string' ? info.name : String(item.name ?? '');
+  const nonVeg = isRecord(info) && info.attr === 'NON_VEG';
+  const customization = isRecord(props.productCustomizationMap)
+    ? props.productCustomizationMap[pid]
+    : undefined;
+  const description = UtilityService.itemCustomizationDesc(item as never);
+  return (
+    <View style={styles.comboItem} testID={`cart-combo-item-${String(comboLine.id)}-${pid}`}>
+      <CartPictureWithMark
+        productId={item.pid}
+        productImagesMap={props.productImagesMap}
+        productImageBaseURL={props.productImageBaseURL}
+        size={28}
+        nonVeg={nonVeg}
+      />
+      <View style={styles.texts}>
+        <CustomText style={styles.detailName}>{name}</CustomText>
+        {description ? <CustomText style={styles.detail}>{description}</CustomText> : null}
+      </View>
+      {props.onPersonalizeComboItem && checkPersonalize(customization) ? (
+        <OpacityTouchable
+          role="button"
+          aria-label={`Personalize ${name}`}
+          onPress={() => props.onPersonalizeComboItem?.(item, comboLine, index)}
+          testID={`cart-combo-item-${String(comboLine.id)}-${pid}-personalize`}
+        >
+          <CustomText style={styles.link}>Personalize</CustomText>
+        </OpacityTouchable>
+      ) : null}
+    </View>
+  );
+}
+
 function LineRow({
   line,
+  index,
   props,
   freeChaiPids,
 }: {
   line: CartLine;
+  index: number;
   props: CartLinesProps;
   freeChaiPids: Set<string>;
 }) {
@@ -152,7 +206,20 @@ function LineRow({
         </OpacityTouchable>
       ) : null}
       {line.taxCode === 'COMBO' ? (
-        <CustomText style={styles.saving}>{comboSaving(line)}</CustomText>
+        <>
+          {(Array.isArray(line.menuProducts) ? line.menuProducts : [])
+            .filter((item): item is CartLine => isRecord(item))
+            .map((item, i) => (
+              <ComboItemRow
+                key={`${String(item.pid)}-${i}`}
+                item={item}
+                comboLine={line}
+                index={index}
+                props={props}
+              />
+            ))}
+          <CustomText style={styles.saving}>{comboSaving(line)}</CustomText>
+        </>
       ) : null}
     </View>
   );
@@ -170,6 +237,7 @@ export function CartLines(props: CartLinesProps) {
         <LineRow
           key={`${String(line.id)}-${index}`}
           line={line}
+          index={index}
           props={props}
           freeChaiPids={freeChaiPids}
         />
@@ -201,4 +269,10 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.type.nunitoBold,
   },
   saving: { color: Colors.primary, fontSize: Fonts.size.small, marginLeft: 50 },
+  comboItem: { flexDirection: 'row', alignItems: 'center', marginLeft: 50, marginTop: 6 },
+  detailName: {
+    fontSize: Fonts.size.small,
+    color: Colors.text1,
+    fontFamily: Fonts.type.nunitoBold,
+  },
 });

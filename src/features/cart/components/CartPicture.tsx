@@ -1,4 +1,5 @@
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Colors } from '../../../theme/Colors';
 import { getProductImageSource } from '../../../theme/productPictures';
 
 export interface CartPictureProps {
@@ -33,4 +34,26 @@ export function CartPicture({
   );
 }
 
-const styles = StyleSheet.create({ round: { overflow: 'hidden' } });
+/** The thumbnail followed by the veg or non-veg mark, as combo items and add-on cards show them. */
+export function CartPictureWithMark({
+  nonVeg,
+  ...picture
+}: CartPictureProps & { nonVeg: boolean }) {
+  return (
+    <>
+      <CartPicture {...picture} />
+      <View
+        style={[styles.mark, nonVeg ? styles.nonVeg : styles.veg]}
+        role="img"
+        aria-label={nonVeg ? 'Non-vegetarian' : 'Vegetarian'}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: { overflow: 'hidden' },
+  mark: { width: 8, height: 8, borderRadius: 2, marginLeft: 6 },
+  veg: { backgroundColor: Colors.primary },
+  nonVeg: { backgroundColor: Colors.rustyRed },
+});

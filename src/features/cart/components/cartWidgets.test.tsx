@@ -109,6 +109,58 @@ describe('cart lines', () => {
   });
 });
 
+describe('combo lines', () => {
+  const combo = {
+    id: 7,
+    pid: 600,
+    name: 'Breakfast Combo',
+    qty: 1,
+    total: 180,
+    taxable: 164.5,
+    taxCode: 'COMBO',
+    menuProducts: [
+      { pid: 501, name: 'Masala Chai', qty: 1, totalDis: 10, comboIdentifier: 'Item 1' },
+      { pid: 701, name: 'Omelette', qty: 1, totalDis: 5.5, comboIdentifier: 'Item 2' },
+    ],
+  };
+  const sized = { prices: { Regular: {}, Full: {} } };
+
+  it('lists the chosen items with their saving; a customisable item opens its own personalisation', () => {
+    const store = createAppStore();
+    const h = { ...handlers(), onPersonalizeComboItem: vi.fn() };
+    const cart = cartOf([chai, combo]);
+    store.dispatch(setCartItemsMap(cart));
+    render(
+      <Provider store={store}>
+        <CartLines
+          cartDetail={cart}
+          productPricesMap={{}}
+          productCustomizationMap={{ 501: sized, 701: { prices: { None: {} } } }}
+          productBasicInfoMap={{
+            501: { name: 'Masala Chai' },
+            701: { name: 'Omelette', attr: 'NON_VEG' },
+          }}
+          productImagesMap={null}
+          productImageBaseURL={null}
+          {...h}
+        />
+      </Provider>,
+    );
+    const row = screen.getByTestId('cart-line-7');
+    expect(row.textContent).toContain('You Saved ₹15.50 with this combo');
+    expect(within(row).getByTestId('cart-combo-item-7-701').textContent).toContain('Omelette');
+    expect(within(row).getByRole('img', { name: 'Non-vegetarian' })).toBeTruthy();
+    // Only the chai has sizes to choose.
+    expect(within(row).queryByRole('button', { name: 'Personalize Omelette' })).toBeNull();
+    fireEvent.click(within(row).getByRole('button', { name: 'Personalize Masala Chai' }));
+    expect(h.onPersonalizeComboItem).toHaveBeenCalledWith(
+      expect.objectContaining({ pid: 501 }),
+      expect.objectContaining({ id: 7 }),
+      1,
+    );
+  });
+});
+
 describe('checkout footer', () => {
   const base: CheckoutFooterProps = {
     cartDetail: { transaction: { paid: 120 }, dontUseWallet: false },

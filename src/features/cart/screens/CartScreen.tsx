@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
@@ -33,6 +33,19 @@ import { CheckoutFooter } from '../components/CheckoutFooter';
 import { TickBox } from '../components/TickBox';
 import { WalletModule } from '../components/WalletModule';
 import { WalletSuggestionModal } from '../components/WalletSuggestionModal';
+import { SipmarkOverlays, SipmarkSection } from '../components/SipmarkSection';
+import { SuperAddonCards } from '../components/SuperAddonCards';
+import { WalletOtpDialog } from '../components/WalletOtpDialog';
+import { freeChaiFigures, hasSipmarkHistory } from '../components/sipmarkRules';
+import { personalizeSuperComboCartItem } from '../state/cartComboActions';
+import {
+  CartSheets,
+  DistancePopOver,
+  cartSelectionFor,
+  cartSheetInputsOf,
+  noCartSelection,
+  type CartSelection,
+} from './CartSheets';
 import { upgradedLine } from '../components/cartLineView';
 import {
   cartLinesOfDetail,
@@ -106,6 +119,20 @@ export function cartBackOrigin(comingFrom: unknown, state: RootState): string {
     : 'HOME';
 }
 
+/** The free chais chosen when the cart opens: those redeemed already, or the sign-up chai. */
+export function freeChaiCountAtOpen(state: RootState): number {
+  const { pointsPerChai } = freeChaiFigures({
+    unitLoyaltyProducts: state.homeReducer.unitLoyaltyProducts,
+    customerCardInfo: null,
+    redeemableCount: 0,
+  });
+  const redeemed = pointsRedeemed(state.cartReducer.cartDetail);
+  let count = redeemed > 0 && pointsPerChai > 0 ? redeemed / pointsPerChai : 0;
+  const card = state.profileReducer.customerCardInfo;
+  if (isRecord(card) && card.offerAvailed === false) count = 1;
+  return count;
+}
+
 /** The server-side cart: its lines, offers, wallet, bill and the way to checkout. */
 export function CartScreen({ route }: Props) {
   const dispatch = useAppDispatch();
@@ -145,6 +172,14 @@ export function CartScreen({ route }: Props) {
   const [walletModuleView, setWalletModuleView] = useState<0 | 1>(0);
   const offersSheet = useRef<BottomSheetHandle>(null);
   const sourceSheet = useRef<BottomSheetHandle>(null);
+  const personaliseSheet = useRef<BottomSheetHandle>(null);
+  const comboSheet = useRef<BottomSheetHandle>(null);
+  const savedChaiSheet = useRef<BottomSheetHandle>(null);
+  const sheets = useMemo(
+    () => ({ personalise: personaliseSheet, combo: comboSheet, savedChai: savedChaiSheet }),
+    [],
+  );
+  const [selection, setSelection] = useState<CartSelection>(noCartSelection);
 
   const lines = cartLinesOfDetail(cartDetail);
   const hasLines = lines.length > 0;
@@ -190,6 +225,7 @@ export function CartScreen({ route }: Props) {
       );
     }
     void dispatch(ops.setCouponCode(typeof code === 'string' ? code : null));
+    void dispatch(ops.setSelectedChaiCount(freeChaiCountAtOpen(state)));
     void dispatch(ops.initializeWalletSuggestions());
     const paid = isRecord(cart) && isRecord(cart.transaction) ? cart.transaction.paid : undefined;
     CleverTapService.recordEvent(storefront ? 'VENDORA_CART_OPEN' : 'DINEIN_CART_OPEN', {
@@ -218,6 +254,20 @@ export function CartScreen({ route }: Props) {
       : undefined;
     void dispatch(ops.checkDistanceFromStore(cartScreenStateOf(state), source, null, true));
   }, [unitId, dispatch, store]);
+
+  // A link that arrived while the cart is open is carried out by the home it belongs to.
+  const deepLinkData = useAppSelector((s) => s.firebaseReducer.deepLinkData);
+  useEffect(() => {
+    const state = store.getState();
+    if (selectSessionKey(state) === null || !isRecord(deepLinkData)) return;
+    if (!deepLinkData.actionType || !deepLinkData.partnerId) return;
+    const { activePartnerId, appConfig } = state.commonReducer;
+    if (activePartnerId != null && activePartnerId === appConfig?.dineInPartnerId) {
+      BACK_ROUTES.HOME?.(dispatch, state);
+    } else {
+      NavigationService.navigateToHomeVendora({ skipLoad: true });
+    }
+  }, [deepLinkData, dispatch, store]);
 
   const handleGoBack = (): boolean => {
     const state = store.getState();
@@ -293,6 +343,28 @@ export function CartScreen({ route }: Props) {
       void dispatch(
         ops.addItemToCartCall(next, state.cartDetail, true, state.productRecommendations, null),
       );
+  };
+
+  // A customisable hot beverage is changed in the saved-chai sheet, any other line in personalisation.
+  const personalizeLine = (line: CartLine) => {
+    if (!isId(line.pid)) return;
+    const freeChai = line.loyalty === true || line.disReason === 'SIGNUP_OFFER';
+    const chosen = cartSelectionFor(store.getState(), line.pid, sheets, { freeChai, line });
+    setSelection(chosen.selection);
+    void dispatch(
+      ops.editCartItem(
+        stateNow(),
+        line,
+        chosen.sheet,
+        {
+          ...ITEMS_METADATA,
+          screenName: 'HOME',
+          productId: line.pid,
+          productName: chosen.selection.productName,
+        },
+        freeChai,
+      ),
+    );
   };
 
   const upgrade = (line: CartLine) => {
@@ -454,24 +526,57 @@ export function CartScreen({ route }: Props) {
           onAddCombo={(line, anchor) => {
             if (!isId(line.pid)) return;
             void dispatch(ops.setSelectedCartItem(line));
-            void dispatch(ops.addToCart(stateNow(), line.pid, null, anchor, 'CART'));
+            void dispatch(
+              ops.addToCart(stateNow(), line.pid, personaliseSheet.current, anchor, 'CART'),
+            );
           }}
           onRemoveFreeChai={(line) =>
             void dispatch(ops.removeItemFromLoyaltyCartCall(line, stateNow()))
           }
-          onPersonalize={(line) =>
+          onPersonalize={personalizeLine}
+          onUpgrade={upgrade}
+          productBasicInfoMap={home.productBasicInfoMap}
+          onPersonalizeComboItem={(item, comboLine, index) =>
             void dispatch(
-              ops.editCartItem(
-                stateNow(),
-                line,
-                null,
-                { ...ITEMS_METADATA, screenName: 'HOME', productId: line.pid },
-                line.loyalty === true,
+              personalizeSuperComboCartItem(
+                item,
+                comboLine,
+                'CART',
+                cartSheetInputsOf(store.getState, dispatch),
+                index,
+                comboSheet.current,
               ),
             )
           }
-          onUpgrade={upgrade}
         />
+        {hasLines ? (
+          <SuperAddonCards
+            categoryProductDetails={home.categoryProductDetails}
+            cartItemMap={cartItemMap}
+            productBasicInfoMap={home.productBasicInfoMap}
+            productCustomizationMap={home.productCustomizationMap}
+            productPricesMap={home.productPricesMap}
+            productInventoryMap={home.productInventoryMap}
+            productImagesMap={home.productImagesMap}
+            productImageBaseURL={home.productImageBaseURL}
+            onAdd={(productId, productName, anchor) => {
+              const chosen = cartSelectionFor(store.getState(), productId, sheets);
+              setSelection(chosen.selection);
+              void dispatch(
+                ops.addToCart(
+                  stateNow(),
+                  productId,
+                  sheets.personalise.current,
+                  anchor,
+                  'CART',
+                  { ...ITEMS_METADATA, sectionType: 'REG', productId, productName },
+                  null,
+                  true,
+                ),
+              );
+            }}
+          />
+        ) : null}
         <View style={styles.separator} />
         {hasLines ? (
           <CartRecommendation
@@ -484,9 +589,11 @@ export function CartScreen({ route }: Props) {
             cartItemMap={cartItemMap}
             imageMap={home.productImagesMap}
             productImageBaseURL={home.productImageBaseURL}
-            onAdd={(anchor, productId, productName) =>
+            onAdd={(anchor, productId, productName) => {
+              const chosen = cartSelectionFor(store.getState(), productId, sheets);
+              setSelection(chosen.selection);
               void dispatch(
-                ops.addToCart(stateNow(), productId, null, anchor, 'CART', {
+                ops.addToCart(stateNow(), productId, chosen.sheet, anchor, 'CART', {
                   screenName: 'CART',
                   sectionType: 'RECOMMENDATIONS',
                   productId,
@@ -495,8 +602,8 @@ export function CartScreen({ route }: Props) {
                   recommendationType: 'CART',
                   isSearchedItem: false,
                 }),
-              )
-            }
+              );
+            }}
             onRemove={(productId) => {
               const state = stateNow();
               const info = isRecord(state.productBasicInfoMap)
@@ -573,6 +680,9 @@ export function CartScreen({ route }: Props) {
         {hasLines ? (
           <View>
             <View style={styles.separator} />
+            {!vendora && hasSipmarkHistory(customerCardInfo) ? (
+              <SipmarkSection inputs={stateNow} />
+            ) : null}
             <Header text="Special instructions" />
             <TextInput
               aria-label="Special instructions"
@@ -759,6 +869,10 @@ export function CartScreen({ route }: Props) {
         ) : null}
       </TevoroToast>
       <AddressSheetHost route="Cart" />
+      <CartSheets sheets={sheets} selection={selection} />
+      <SipmarkOverlays inputs={stateNow} />
+      <DistancePopOver />
+      <WalletOtpDialog inputs={stateNow} />
     </View>
   );
 }

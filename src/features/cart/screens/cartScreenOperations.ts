@@ -34,6 +34,7 @@ export {
   setWalletStyleColor,
   resetWalletStyleColor,
   setCartInstructions,
+  setSelectedChaiCount,
 } from '../state/cartSetters';
 export {
   applyCoupon,

@@ -18,6 +18,9 @@ export function cartScreenStateOf(state: RootState) {
     checkDistanceFromOutlet: home.checkDistanceFromOutlet,
     authDetail: state.loginReducer.authDetail,
     couponCode: cart.couponCode,
+    selectedChaiCount: cart.selectedChaiCount,
+    showSipMarkDemo: cart.showSipMarkDemo,
+    unitLoyaltyProducts: home.unitLoyaltyProducts,
     cartInstructions: cart.cartInstructions,
     walletData: cart.walletData,
     // Kept by the wallet operations; absent until they land.
@@ -25,6 +28,7 @@ export function cartScreenStateOf(state: RootState) {
     lastAddedWallet: (cart as unknown as Record<string, unknown>).lastAddedWallet,
     walletBalance: profile.walletBalance,
     customerCardInfo: profile.customerCardInfo,
+    customerBasicData: profile.customerBasicData,
     subscriptionDetails: profile.subscriptionDetails,
     selectedAddress: state.deliveryInfoReducer.selectedAddress,
     screenName: 'CART',

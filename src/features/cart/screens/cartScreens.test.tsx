@@ -7,7 +7,11 @@ import { SET_ACTIVE_PARTNER_ID, SET_APP_CONFIG } from '../../../app/state/common
 import { backButton } from '../../../platform/backButton';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
+import { SET_DEEP_LINK_DATA } from '../../../analytics/state/firebaseReducer';
+import { SET_AUTH_DETAIL } from '../../login/state/loginReducer';
 import {
+  SET_CHECK_DISTANCE_FROM_STORE,
+  SELECTED_LOCATION,
   SET_PRODUCT_VIEW_TYPE,
   SET_PRODUCTS_BASIC_INFO,
   SET_SELECTED_UNIT,
@@ -19,6 +23,7 @@ import {
 } from '../../profile/state/profileReducer';
 import { setCartItemsMap } from '../state/cartItemMap';
 import {
+  SET_DISTANCE_POP_OVER_INFO,
   POST_CHECKOUT_WALLET,
   SET_CHECKOUT_PENDING,
   SET_CHECKOUT_SUCCESS,
@@ -115,6 +120,43 @@ describe('cart screen', () => {
     expect(NavigationService[target]).toHaveBeenCalledTimes(1);
     unmount();
     expect(backButton.press()).toBe(false);
+  });
+
+  it.each([
+    ['the dine-in partner, to its home', 1, 'navigateToHome'],
+    ['any other partner, to the storefront home', 7, 'navigateToHomeVendora'],
+  ] as const)(
+    'a link that arrives while the cart is open leaves for %s',
+    (_name, partner, target) => {
+      store.dispatch(action(SET_APP_CONFIG, { vendoraPartnerId: 7, dineInPartnerId: 1 }));
+      store.dispatch(action(SET_ACTIVE_PARTNER_ID, partner));
+      store.dispatch(action(SET_PRODUCT_VIEW_TYPE, 'INSTA_VIEW'));
+      mount(<CartScreen />);
+      act(() => {
+        store.dispatch(action(SET_DEEP_LINK_DATA, { actionType: 'OPEN_OFFERS', partnerId: 1 }));
+      });
+      // Nobody is signed in yet: the link waits.
+      expect(NavigationService[target]).not.toHaveBeenCalled();
+      act(() => {
+        store.dispatch(action(SET_AUTH_DETAIL, { deviceKey: 'd', sessionKey: 's' }));
+        store.dispatch(action(SET_DEEP_LINK_DATA, { actionType: 'OPEN_OFFERS', partnerId: 1 }));
+      });
+      expect(NavigationService[target]).toHaveBeenCalledWith({ skipLoad: true });
+    },
+  );
+
+  it('the far-café pop-over: "NO" keeps the café and stops asking', () => {
+    store.dispatch(action(SELECTED_LOCATION, 'Tevoro Koramangala'));
+    mount(<CartScreen />);
+    act(() => {
+      store.dispatch(action(SET_DISTANCE_POP_OVER_INFO, { isVisible: true, fromView: null }));
+      store.dispatch(action(SET_CHECK_DISTANCE_FROM_STORE, true));
+    });
+    const popOver = screen.getByRole('dialog', { name: 'You are far away from the below cafe' });
+    expect(popOver.textContent).toContain('Tevoro Koramangala');
+    fireEvent.click(screen.getByRole('button', { name: 'NO' }));
+    expect(store.getState().cartReducer.distancePopOverInfo.isVisible).toBe(false);
+    expect(store.getState().homeReducer.checkDistanceFromOutlet).toBe(false);
   });
 
   it('the storefront cart asks for a delivery address first', () => {

@@ -237,7 +237,7 @@ function chaiCountOf(host: Loose): number {
   return count && count > 0 ? count : 1;
 }
 
-/** A Sipmark reply's failure: the server's text when not marked displayable, as specified. */
+/** A Sipmark reply's failure: the server's text when it is marked for display, else our own. */
 function loyaltyFailed(dispatch: AppDispatch, reply: Loose | null): void {
   dispatch(action(SET_LOYALTY_APPLYING, false));
   if (reply) UtilityService.showLongToast(displayableServerText(reply) ?? APPLY_LOYALTY_FAILED);

@@ -278,7 +278,10 @@ export function displayableServerText(reply: unknown): string | null {
 }
 
 /** A URL of any group of the customer service, with the company filled in. */
-export function groupUrl(group: 'wallet' | 'walletSuggestion' | 'payment', key: string): string {
+export function groupUrl(
+  group: 'wallet' | 'walletSuggestion' | 'payment' | 'login',
+  key: string,
+): string {
   const { rest, urls } = menuServices();
   const table = urls[group] as Record<string, string>;
   return rest.constructURL(table[key] ?? '', { companyId: AppConstants.companyId });

@@ -14,11 +14,20 @@ import {
   applyCoupon,
   applySipmark,
   changeUseWalletFlagInCart,
+  APPLY_COUPON_FAILED,
+  APPLY_LOYALTY_FAILED,
   ENTER_VALID_COUPON,
+  REMOVE_COUPON_FAILED,
+  removeCoupon,
   removeSipmark,
+  WALLET_SWITCH_FAILED,
 } from './cartOffers';
 import { linesWithinStock, startPaymentProcess } from './checkoutActions';
 import {
+  CANCEL_FAILED,
+  PAYMENT_REQUEST_FAILED,
+  cancelPaymentRequest,
+  createRazorpayPaymentRequest,
   PAYMENT_CANCELLED,
   PAYMENT_FAILED,
   SETTLE_RETRY_MS,
@@ -373,5 +382,60 @@ describe('online payment', () => {
     store.dispatch(action(DISABLE_BACK_PRESS, true));
     store.dispatch(action(CLEAR_ADD_PAYMENT_REDUCER, true));
     expect(store.getState().addPaymentReducer.disableBackPress).toBe(false);
+  });
+});
+
+describe('the server text of a refusal', () => {
+  type Shown = 'couponError' | 'toast';
+  const loyalty = { unitLoyaltyProducts: { products: [{ points: 60 }] }, selectedChaiCount: 1 };
+  const coupon = { cartDetail: cartOf({}, { offerCode: 'CHAI10' }), couponCode: 'CHAI10' };
+  const cases: [string, 'get' | 'post', () => unknown, string, Shown][] = [
+    ['applyCoupon', 'post', () => applyCoupon(props(coupon)), APPLY_COUPON_FAILED, 'couponError'],
+    [
+      'removeCoupon',
+      'post',
+      () => removeCoupon(props(coupon)),
+      REMOVE_COUPON_FAILED,
+      'couponError',
+    ],
+    ['applySipmark', 'get', () => applySipmark(props(loyalty)), APPLY_LOYALTY_FAILED, 'toast'],
+    ['removeSipmark', 'get', () => removeSipmark(props(loyalty)), APPLY_LOYALTY_FAILED, 'toast'],
+    [
+      'changeUseWalletFlagInCart',
+      'get',
+      () => changeUseWalletFlagInCart(cartOf(), true, null),
+      WALLET_SWITCH_FAILED,
+      'toast',
+    ],
+    [
+      'createRazorpayPaymentRequest',
+      'post',
+      () => createRazorpayPaymentRequest(props(), 'rzp_test_public'),
+      PAYMENT_REQUEST_FAILED,
+      'toast',
+    ],
+    ['cancelPaymentRequest', 'get', () => cancelPaymentRequest(props()), CANCEL_FAILED, 'toast'],
+  ];
+  const shown = (where: Shown) =>
+    where === 'couponError'
+      ? cart().couponError
+      : (toast.mock.calls.map((c: unknown[]) => c[0]) as unknown[]);
+
+  it.each(
+    cases.flatMap(([name, verb, run, fixed, where]) => [
+      [name, 'marked for display', true, verb, run, 'The café is closing.', where] as const,
+      [name, 'not marked for display', false, verb, run, fixed, where] as const,
+    ]),
+  )('%s, %s', async (_name, _how, displayString, verb, run, expected, where) => {
+    const reply = refused('The café is closing.', { displayString });
+    (verb === 'get' ? get : post).mockResolvedValue(reply);
+    await store.dispatch(run() as never);
+    const seen = shown(where);
+    if (Array.isArray(seen)) {
+      expect(seen).toContain(expected);
+      if (!displayString) expect(seen).not.toContain('The café is closing.');
+    } else {
+      expect(seen).toBe(expected);
+    }
   });
 });

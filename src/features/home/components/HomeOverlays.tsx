@@ -1,12 +1,10 @@
 import { useCallback, type RefObject } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import { action } from '../../../app/store/action';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
-import { RoundedButton } from '../../../components/Buttons';
 import { CustomText } from '../../../components/CustomText';
-import { ModalPopup } from '../../../components/ModalPopup';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { PopUp } from '../../../components/PopUp';
 import { Colors } from '../../../theme/Colors';
@@ -18,10 +16,9 @@ import { onClickYesInfoDialog } from '../../menu/state/locationActions';
 import { onSelectCafe } from '../../menu/state/partnerSwitchActions';
 import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
 import { PersonalizeProduct } from '../../personalisation/components/PersonalizeProduct';
-import { PersonalizeSavedChai } from '../../personalisation/components/SavedChaiSheet';
-import { ReviewCustomization } from '../../personalisation/components/ReviewCustomization';
-import { SuperCombo } from '../../personalisation/components/SuperCombo';
-import { onCloseSuperCombo } from '../../menu/state/superComboActions';
+import { SavedChaiSheetHost } from '../../personalisation/components/SavedChaiSheetHost';
+import { RepeatPopOver } from '../../cart/components/RepeatPopOver';
+import { SuperComboSheetHost } from '../../personalisation/components/SuperComboSheetHost';
 import { UtilityService } from '../../../services/UtilityService';
 import { closePopOver, orderNew, repeatLast, type AddSelection } from '../state/catalogueAdd';
 import type { HomeHostProps } from '../state/homeHostTypes';
@@ -52,15 +49,6 @@ const screenHeight = () => {
   const { width, height } = Dimensions.get('window');
   return Math.max(width, height);
 };
-
-/** True when the product's last cart line is a combo (it lists its chosen items). */
-export function lastLineIsCombo(cartItemMap: unknown, product: unknown): boolean {
-  const id = isRecord(product) && isRecord(product.id) ? product.id.id : undefined;
-  const entry = isRecord(cartItemMap) ? cartItemMap[String(id)] : undefined;
-  const items = isRecord(entry) && isRecord(entry.items) ? Object.values(entry.items) : [];
-  const last = items[items.length - 1];
-  return isRecord(last) && Array.isArray(last.menuProducts) && last.menuProducts.length > 0;
-}
 
 /** The product pop-over, the home's dialogs and its sheets. */
 export function HomeOverlays({
@@ -106,42 +94,15 @@ export function HomeOverlays({
 
   return (
     <>
-      <ModalPopup
-        aria-label="Order new or repeat last"
+      <RepeatPopOver
         visible={showPopOver}
-        onDismiss={() => dispatch(closePopOver(variant))}
+        cartItemMap={p.cartItemMap}
+        selectedProduct={p.selectedProduct}
+        onOrderNew={() => void dispatch(orderNew(selection, ctx))}
+        onRepeatLast={() => void dispatch(repeatLast())}
+        onClose={() => dispatch(closePopOver(variant))}
         testID="home-pop-over"
-      >
-        <View style={styles.popOverButtons}>
-          <RoundedButton
-            text="Order new"
-            btnStyle={styles.pill}
-            textStyle={styles.pillText}
-            onPress={() => void dispatch(orderNew(selection, ctx))}
-            testID="pop-over-order-new"
-          />
-          <RoundedButton
-            text="Repeat last"
-            btnStyle={styles.pill}
-            textStyle={styles.pillText}
-            onPress={() => void dispatch(repeatLast())}
-            testID="pop-over-repeat-last"
-          />
-        </View>
-        <ReviewCustomization
-          cartItemMap={p.cartItemMap as never}
-          selectedProduct={p.selectedProduct}
-          isSuperComboData={lastLineIsCombo(p.cartItemMap, p.selectedProduct)}
-        />
-        <OpacityTouchable
-          role="button"
-          aria-label="Close"
-          onPress={() => dispatch(closePopOver(variant))}
-          style={styles.closeRow}
-        >
-          <CustomText style={styles.close}>Close</CustomText>
-        </OpacityTouchable>
-      </ModalPopup>
+      />
 
       <PopUp
         showPopUp={noCafe}
@@ -223,26 +184,13 @@ export function HomeOverlays({
       />
 
       {withSavedChai ? (
-        <BottomSheet
-          ref={sheets.savedChai}
-          aria-label="Your saved chais"
-          height={screenHeight() - 50}
-          openDuration={300}
-          animationType="slide"
-          closeOnPressBack
-          onClose={() => dispatch(personaliseProduct(null, false))}
+        <SavedChaiSheetHost
+          sheet={sheets.savedChai}
+          ready={!!p.selectedProductCustomization}
+          selection={selection}
+          parentProps={p as never}
           testID="home-saved-chai-sheet"
-        >
-          {p.selectedProductCustomization && selection.currentSelectedProductId !== null ? (
-            <PersonalizeSavedChai
-              parentProps={p as never}
-              productId={selection.currentSelectedProductId}
-              productName={selection.productName}
-              savedChaiListForProduct={selection.savedChaiListForProduct}
-              onClose={() => dispatch(personaliseProduct(sheets.savedChai.current, false))}
-            />
-          ) : null}
-        </BottomSheet>
+        />
       ) : null}
 
       <BottomSheet
@@ -264,19 +212,7 @@ export function HomeOverlays({
       </BottomSheet>
 
       {comboOpen ? (
-        <BottomSheet
-          ref={registerGlobal}
-          aria-label="Build your combo"
-          height={650}
-          openDuration={200}
-          closeOnDragDown={false}
-          closeOnPressMask={false}
-          closeOnPressBack
-          onClose={() => dispatch(onCloseSuperCombo(false, p as never))}
-          testID="home-global-sheet"
-        >
-          <SuperCombo />
-        </BottomSheet>
+        <SuperComboSheetHost sheetRef={registerGlobal} parentProps={p} testID="home-global-sheet" />
       ) : null}
     </>
   );
@@ -321,11 +257,6 @@ export function PersonaliseSheetHost({
 }
 
 const styles = StyleSheet.create({
-  popOverButtons: { flexDirection: 'row', justifyContent: 'center' },
-  pill: { margin: 10, height: 40, paddingHorizontal: 16 },
-  pillText: { fontSize: Fonts.size.small, color: Colors.snow },
-  closeRow: { alignSelf: 'center', padding: 10 },
-  close: { color: Colors.text1, fontSize: Fonts.size.small },
   removePad: { padding: 20 },
   sheetTitle: { fontSize: Fonts.size.h5, color: Colors.text1, margin: 16 },
   cafe: { paddingHorizontal: 16, paddingVertical: 12 },

@@ -1,0 +1,401 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import type { RootState } from '../src/app/store/types';
+import { appState, checkLocation, expect, expectAccessible, signInByPhone, test } from './support';
+
+const KNOWN = { contact: '9876543210', id: 4242 };
+const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
+// Mumbai: no café within 30 km, so the storefront is chosen.
+const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
+const CHECKOUT = 'cart/ckt/1000';
+const PAYMENT_ORDER = 'p/rc/1000';
+
+const crm = () => {
+  const url = process.env.E2E_CRM_URL;
+  if (!url) throw new Error('run through e2e/playwright.config.mts');
+  return url;
+};
+
+async function devGet<T>(path: string): Promise<T> {
+  return (await (await fetch(new URL(`/__dev/${path}`, crm()))).json()) as T;
+}
+
+async function devPost(path: string, body: unknown): Promise<void> {
+  const res = await fetch(new URL(`/__dev/${path}`, crm()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+}
+
+const ordersPlaced = async () => (await devGet<{ count: number }>('orders')).count;
+
+/** Signed in through the login at a café whose menu is loaded. */
+async function atCafe(page: Page, context: BrowserContext): Promise<void> {
+  await signInByPhone(page, context, NEXT_TO_KORAMANGALA, KNOWN.contact);
+  await checkLocation(page);
+  await expect.poll(() => appState(page, (s) => s.cartReducer.cartDetail?.unitId)).toBe(12);
+}
+
+type HeldLine = { pid: string; qty: unknown; name: string };
+
+/** The lines of the cart the app holds. */
+const cartLines = (page: Page): Promise<HeldLine[]> =>
+  appState(page, (s) => {
+    const order = (s.cartReducer.cartDetail as { cartOrder?: { cartOrderItems?: unknown[] } })
+      ?.cartOrder;
+    return (order?.cartOrderItems ?? []).map((l) => {
+      const line = l as { pid: unknown; qty: unknown; name: unknown };
+      return { pid: String(line.pid), qty: line.qty, name: String(line.name) };
+    });
+  });
+
+/**
+ * Opens a category of the home's menu and adds products that go in with one tap (one
+ * size, nothing to choose, in stock), each after the last one's reply; then back home.
+ */
+type MenuKind = 'plain' | 'sized' | 'sipmark';
+
+async function addFromMenu(
+  page: Page,
+  category: string,
+  count: number,
+  kind: MenuKind = 'plain',
+): Promise<string[]> {
+  const tile = page.getByRole('button', { name: `Open ${category}` });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  const screen = page.getByTestId('screen-CategoryViewScreen');
+  await expect(screen).toBeVisible();
+  await expectAccessible(page, 'category view');
+  const drawn = await screen
+    .locator('[data-testid^="menu-product-"]')
+    .evaluateAll((rows) =>
+      rows
+        .map((r) => r.getAttribute('data-testid') ?? '')
+        .filter((id) => /^menu-product-\d+$/.test(id)),
+    );
+  const wanted = await page.evaluate(
+    ({ want }) => {
+      const hook = (globalThis as unknown as { __TEVORO__: { store: { getState(): RootState } } })
+        .__TEVORO__;
+      const s = hook.store.getState();
+      const home = s.homeReducer;
+      const infos = (home.productBasicInfoMap ?? {}) as Record<string, Record<string, unknown>>;
+      const custom = (home.productCustomizationMap ?? {}) as Record<string, { prices?: object }>;
+      const stock = (home.productInventoryMap ?? {}) as Record<string, number>;
+      const loyalty = (
+        ((home.unitLoyaltyProducts as { productIds?: unknown[] } | null)?.productIds ??
+          []) as unknown[]
+      ).map(String);
+      return Object.keys(infos).filter((id) => {
+        const info = infos[id] ?? {};
+        if (info.taxCode === 'COMBO') return false;
+        if (info.subType === s.commonReducer.appConfig?.subscriptionProductType) return false;
+        if (info.inventory === true && !((stock[id] ?? 0) > 3)) return false;
+        const sizes = Object.values(custom[id]?.prices ?? {}) as Record<string, unknown[]>[];
+        if (want === 'sipmark') return loyalty.includes(id) && sizes.length > 0;
+        // A product with sizes to choose that is not a hot beverage, so personalisation edits it.
+        if (want === 'sized') return sizes.length > 1 && info.catId !== 5;
+        if (info.customize === true || sizes.length !== 1) return false;
+        const only = sizes[0] ?? {};
+        return !['variant', 'addon', 'paidAddon'].some((k) => (only[k]?.length ?? 0) > 0);
+      });
+    },
+    { want: kind },
+  );
+  const ids = drawn
+    .map((id) => id.replace('menu-product-', ''))
+    .filter((id) => wanted.includes(id))
+    .slice(0, count);
+  expect(ids.length, `${kind} products in ${category}`).toBe(count);
+  const held = (await cartLines(page)).length;
+  for (const [index, id] of ids.entries()) {
+    await screen.getByTestId(`menu-product-${id}`).getByRole('button', { name: /^Add / }).click();
+    if (kind !== 'plain') {
+      const sheet = page.getByRole('dialog', { name: 'Personalise your order' });
+      await expect(sheet).toBeVisible();
+      await sheet.getByTestId('personalize-add-item').click();
+    }
+    await expect.poll(async () => (await cartLines(page)).length).toBe(held + index + 1);
+  }
+  await screen.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(screen).toHaveCount(0);
+  return ids;
+}
+
+/** From the home's cart bar to the cart screen. */
+async function openCart(page: Page): Promise<void> {
+  await page.getByTestId('floating-cart-bar').click();
+  await expect(page.getByTestId('screen-Cart')).toBeVisible();
+  const source = page.getByRole('dialog', { name: 'Dine in or take away' });
+  if (await source.isVisible()) await source.getByText('Dine in').click();
+  await expect(page.getByTestId('checkout-footer')).toBeVisible();
+}
+
+/** Checkout button, then the suggestion modal skipped when the cart offers one. */
+async function payAndSkipSuggestions(page: Page): Promise<void> {
+  await page.getByTestId('checkout-button').click();
+  const modal = page.getByRole('dialog', { name: 'Get More Every Time!' });
+  try {
+    await modal.waitFor({ state: 'visible', timeout: 2000 });
+  } catch {
+    return;
+  }
+  await modal.getByRole('button', { name: /skip/i }).click();
+}
+
+const lineQty = async (page: Page, pid: string) =>
+  (await cartLines(page)).find((l) => l.pid === pid)?.qty;
+
+test.describe('cart flows from the menu', () => {
+  test('two products, "+" and "−", a coupon, then the wallet pays and the order is placed', async ({
+    page,
+    context,
+    standIns,
+  }) => {
+    await atCafe(page, context);
+    await expectAccessible(page, 'café home');
+    const [first] = await addFromMenu(page, 'Snacks', 2);
+    if (!first) throw new Error('two products are needed');
+    await openCart(page);
+    await expectAccessible(page, 'cart screen');
+
+    const lines = page.getByTestId('cart-lines');
+    const firstName = (await cartLines(page)).find((l) => l.pid === first)?.name ?? '';
+    await lines.getByRole('button', { name: `Add ${firstName}` }).click();
+    await expect.poll(() => lineQty(page, first)).toBe(2);
+    await lines.getByRole('button', { name: `Remove ${firstName}` }).click();
+    await expect.poll(() => lineQty(page, first)).toBe(1);
+
+    await page.getByLabel('Promo code').fill('chai10');
+    await expect(page.getByLabel('Promo code')).toHaveValue('CHAI10');
+    await page.getByTestId('coupon-button').click();
+    await expect(page.getByTestId('coupon-saved')).toContainText(
+      /Congratulations you saved ₹\s?\d/,
+    );
+    await expect(page.getByTestId('coupon-button')).toHaveText('Remove coupon');
+
+    // The known customer's wallet covers the cart.
+    const before = await ordersPlaced();
+    await standIns.clearRequests();
+    await payAndSkipSuggestions(page);
+    await expect(page.getByTestId('screen-OrderSuccess')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expectAccessible(page, 'order success');
+    await expect.poll(ordersPlaced).toBe(before + 1);
+    const checkouts = (await standIns.requests()).filter((r) => r.path === CHECKOUT);
+    expect(checkouts).toHaveLength(1);
+    expect(
+      (checkouts[0]?.body as { cartDetail: { cartOrder: { offerCode?: unknown } } }).cartDetail
+        .cartOrder.offerCode,
+    ).toBe('CHAI10');
+  });
+
+  test.describe('a cart the wallet does not cover', () => {
+    test.beforeEach(async ({ page, context }) => {
+      await atCafe(page, context);
+      await devPost('wallet', { customerId: KNOWN.id, amount: 0 });
+      await addFromMenu(page, 'Snacks', 1);
+      await openCart(page);
+    });
+
+    test('"Pay" in the sandbox sheet, then the settlement places one order for a double tap', async ({
+      page,
+      standIns,
+    }) => {
+      const before = await ordersPlaced();
+      await standIns.clearRequests();
+      await page.getByTestId('checkout-button').dblclick();
+      const modal = page.getByRole('dialog', { name: 'Get More Every Time!' });
+      const sheet = page.getByRole('dialog', { name: 'Payment sandbox' });
+      await expect(modal.or(sheet)).toBeVisible();
+      if (await modal.isVisible()) await modal.getByRole('button', { name: /skip/i }).click();
+      await expect(sheet).toBeVisible();
+      await expect(sheet).toHaveCount(1);
+      await expectAccessible(page, 'payment sandbox sheet');
+      await sheet.getByRole('button', { name: 'Pay' }).click();
+      const settle = page.getByTestId('settle-popup');
+      await expect(settle).toBeVisible();
+      await expectAccessible(page, 'settle prompt');
+      await settle.getByRole('button', { name: 'YES' }).click();
+      await expect(page.getByTestId('screen-OrderSuccess')).toBeVisible();
+      await expect(page.getByTestId('order-success-place')).toBeVisible();
+      await expectAccessible(page, 'order success');
+      await expect.poll(ordersPlaced).toBe(before + 1);
+      const asked = (await standIns.requests()).filter((r) => r.path === PAYMENT_ORDER);
+      expect(asked).toHaveLength(1);
+    });
+
+    test('"Cancel" in the sandbox sheet says so and leaves the customer on the cart', async ({
+      page,
+    }) => {
+      const before = await ordersPlaced();
+      await payAndSkipSuggestions(page);
+      const sheet = page.getByRole('dialog', { name: 'Payment sandbox' });
+      await expect(sheet).toBeVisible();
+      await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.getByText('Payment Cancelled. Please try again.')).toBeVisible();
+      await expect(page.getByTestId('screen-Cart')).toBeVisible();
+      await expect(page.getByTestId('checkout-button')).toBeEnabled();
+      await expectAccessible(page, 'cart after a cancelled payment');
+      expect(await ordersPlaced()).toBe(before);
+    });
+  });
+
+  test('"Add now" puts a top-up in the cart, and its checkout ends on wallet success', async ({
+    page,
+    context,
+  }) => {
+    await atCafe(page, context);
+    await addFromMenu(page, 'Snacks', 1);
+    await openCart(page);
+    // Only the top-up stays to be bought.
+    const name = (await cartLines(page))[0]?.name ?? '';
+    await page
+      .getByTestId('cart-lines')
+      .getByRole('button', { name: `Remove ${name}` })
+      .click();
+    await expect(page.getByText('Your cart is empty.')).toBeVisible();
+
+    const module = page.getByTestId('wallet-module');
+    await expect(module).toContainText('ADD NOW');
+    await module.getByTestId('wallet-topup-0').click();
+    await expect
+      .poll(() =>
+        appState(
+          page,
+          (s) =>
+            (s.cartReducer.cartDetail as { walletOrder?: { items?: unknown[] } })?.walletOrder
+              ?.items?.length ?? 0,
+        ),
+      )
+      .toBe(1);
+    await expect(page.getByTestId('checkout-button')).toContainText(/pay now for wallet/i);
+    await expectAccessible(page, 'cart with a wallet top-up');
+
+    const before = await ordersPlaced();
+    await page.getByTestId('checkout-button').click();
+    const sheet = page.getByRole('dialog', { name: 'Payment sandbox' });
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Pay' }).click();
+    await page.getByTestId('settle-popup').getByRole('button', { name: 'YES' }).click();
+    await expect(page.getByTestId('screen-WalletSuccess')).toBeVisible();
+    await expect(page.getByTestId('wallet-success-added')).toBeVisible();
+    await expectAccessible(page, 'wallet success');
+    await expect.poll(ordersPlaced).toBe(before + 1);
+  });
+
+  test('a storefront cart asks for an address first, and the saved one is on the cart', async ({
+    page,
+    context,
+  }) => {
+    await signInByPhone(page, context, FAR_AWAY, KNOWN.contact);
+    await checkLocation(page);
+    await expect(page.getByTestId('screen-HomeVendora')).toBeVisible({ timeout: 15_000 });
+    await addFromMenu(page, 'Desserts', 1);
+    await page.getByTestId('screen-HomeVendora').getByTestId('floating-cart-bar').click();
+    await expect(page.getByTestId('screen-Cart')).toBeVisible();
+    const checkout = page.getByTestId('checkout-button');
+    await expect(checkout).toHaveAccessibleName('Add Delivery Address');
+    await expectAccessible(page, 'storefront cart without an address');
+
+    await checkout.click();
+    await expect(page.getByTestId('screen-DeliveryInfoScreen')).toBeVisible();
+    await page.getByLabel('EMAIL ADDRESS').fill('asha.verma@example.com');
+    await page.getByLabel('HOUSE / FLAT / BLOCK NO.').fill('Flat 4B, Lake View');
+    await page.getByLabel('AREA').fill('Bandra West');
+    await page.getByLabel('LANDMARK').fill('Near the sea face');
+    await page.getByLabel('CITY').fill('Mumbai');
+    await page.getByLabel('PINCODE').fill('400050');
+    await page.getByTestId('delivery-form-state').click();
+    await page.getByRole('radio', { name: 'Maharashtra' }).click();
+    await page.getByRole('radio', { name: 'HOME' }).click();
+    await expectAccessible(page, 'delivery address form');
+    await page.getByRole('button', { name: 'Add Address' }).click();
+
+    await expect(page.getByTestId('screen-Cart')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Change delivery address/ })).toContainText(
+      'FLAT 4B, LAKE VIEW',
+    );
+    await expect(checkout).not.toHaveAccessibleName('Add Delivery Address');
+    await expectAccessible(page, 'storefront cart with its address');
+
+    const held = await devGet<Record<string, { id: unknown; customerId: unknown }[]>>('addresses');
+    expect(Object.keys(held)).toEqual([String(KNOWN.id)]);
+    const [saved] = held[String(KNOWN.id)] ?? [];
+    expect(saved?.customerId).toBe(KNOWN.id);
+    await expect
+      .poll(() => appState(page, (s) => s.cartReducer.cartDetail?.addressId))
+      .toBe(saved?.id);
+  });
+
+  test('a line is changed in the personalisation sheet, and a free chai is redeemed with Sipmark', async ({
+    page,
+    context,
+  }) => {
+    await atCafe(page, context);
+    const [sized] = await addFromMenu(page, 'Coffee', 1, 'sized');
+    const [chai] = await addFromMenu(page, 'Chai', 1, 'sipmark');
+    if (!sized || !chai) throw new Error('a coffee and a chai are needed');
+    await expect.poll(() => appState(page, (s) => s.cartReducer.redeemableCount)).toBe(1);
+    await openCart(page);
+
+    // The known customer has 130 points: two free chais, one chai in the cart to spend them on.
+    const section = page.getByTestId('sipmark-section');
+    await expect(section).toContainText('Sipmark 0/2');
+    await expect(section).toContainText('Redeem your free chai');
+    await section.getByTestId('sipmark-slider-redeem').click();
+    await expect(page.getByText('Please select some loyalty to redeem.')).toBeVisible();
+    await section.getByRole('button', { name: 'Choose 1 free chai' }).click();
+    await expect(section.getByTestId('sipmark-slider-redeem')).toHaveText('Redeem 1 free chai');
+    await section.getByTestId('sipmark-slider-redeem').click();
+    const hurray = page.getByRole('dialog', { name: 'Hooray!' });
+    await expect(hurray).toBeVisible();
+    await expect(hurray).toContainText('SIPMARK REDEEMED');
+    await expectAccessible(page, 'Sipmark celebration');
+    await expect(hurray).toBeHidden({ timeout: 6000 });
+    await expect(section.getByTestId('sipmark-slider-remove')).toHaveText('Remove 1 free chai');
+    await expect
+      .poll(() =>
+        appState(
+          page,
+          (s) =>
+            (s.cartReducer.cartDetail as { cartOrder?: { pointsRedeemed?: unknown } })?.cartOrder
+              ?.pointsRedeemed,
+        ),
+      )
+      .toBe(60);
+
+    // The coffee's "Personalize" opens the sheet on its line; a new size goes to the server.
+    const line = (await cartLines(page)).find((l) => l.pid === sized);
+    if (!line) throw new Error('the coffee is not in the cart');
+    const before = await appState(page, (s) => s.cartReducer.cartDetail);
+    const sizeOf = (cart: unknown, pid: string) =>
+      (
+        cart as { cartOrder: { cartOrderItems: { pid: unknown; dim?: { code?: string } }[] } }
+      ).cartOrder.cartOrderItems.find((l) => String(l.pid) === pid)?.dim?.code;
+    const size = sizeOf(before, sized);
+    await page
+      .getByTestId('cart-lines')
+      .getByRole('button', { name: `Personalize ${line.name}` })
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'Personalise your order' });
+    await expect(sheet).toBeVisible();
+    await expectAccessible(page, 'personalisation sheet on the cart');
+    const other = await appState(page, (s) =>
+      Object.keys(
+        (s.homeReducer.selectedProductCustomization as { prices?: object })?.prices ?? {},
+      ),
+    );
+    const next = other.find((code) => code !== size);
+    if (!next) throw new Error('no other size');
+    await sheet.getByTestId(`cart-personalize-size-${next}`).click();
+    await sheet.getByTestId('cart-personalize-add-item').click();
+    await expect(sheet).toBeHidden();
+    await expect
+      .poll(async () => sizeOf(await appState(page, (s) => s.cartReducer.cartDetail), sized))
+      .toBe(next);
+    expect((await cartLines(page)).filter((l) => l.pid === sized)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,80 @@
+import { StyleSheet, View } from 'react-native';
+import { RoundedButton } from '../../../components/Buttons';
+import { CustomText } from '../../../components/CustomText';
+import { ModalPopup } from '../../../components/ModalPopup';
+import { OpacityTouchable } from '../../../components/Touchables';
+import { Colors } from '../../../theme/Colors';
+import { Fonts } from '../../../theme/Fonts';
+import { ReviewCustomization } from '../../personalisation/components/ReviewCustomization';
+
+type Loose = Record<string, unknown>;
+const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
+
+/** True when the product's last cart line is a combo (it lists its chosen items). */
+export function lastLineIsCombo(cartItemMap: unknown, product: unknown): boolean {
+  const id = isRecord(product) && isRecord(product.id) ? product.id.id : undefined;
+  const entry = isRecord(cartItemMap) ? cartItemMap[String(id)] : undefined;
+  const items = isRecord(entry) && isRecord(entry.items) ? Object.values(entry.items) : [];
+  const last = items[items.length - 1];
+  return isRecord(last) && Array.isArray(last.menuProducts) && last.menuProducts.length > 0;
+}
+
+export interface RepeatPopOverProps {
+  visible: boolean;
+  cartItemMap: unknown;
+  selectedProduct: unknown;
+  onOrderNew: () => void;
+  onRepeatLast: () => void;
+  onClose: () => void;
+  testID: string;
+}
+
+/** "Order new" or "Repeat last" for a customised product already in the cart, over its last line. */
+export function RepeatPopOver(props: RepeatPopOverProps) {
+  return (
+    <ModalPopup
+      aria-label="Order new or repeat last"
+      visible={props.visible}
+      onDismiss={props.onClose}
+      testID={props.testID}
+    >
+      <View style={styles.buttons}>
+        <RoundedButton
+          text="Order new"
+          btnStyle={styles.pill}
+          textStyle={styles.pillText}
+          onPress={props.onOrderNew}
+          testID="pop-over-order-new"
+        />
+        <RoundedButton
+          text="Repeat last"
+          btnStyle={styles.pill}
+          textStyle={styles.pillText}
+          onPress={props.onRepeatLast}
+          testID="pop-over-repeat-last"
+        />
+      </View>
+      <ReviewCustomization
+        cartItemMap={props.cartItemMap as never}
+        selectedProduct={props.selectedProduct as never}
+        isSuperComboData={lastLineIsCombo(props.cartItemMap, props.selectedProduct)}
+      />
+      <OpacityTouchable
+        role="button"
+        aria-label="Close"
+        onPress={props.onClose}
+        style={styles.closeRow}
+      >
+        <CustomText style={styles.close}>Close</CustomText>
+      </OpacityTouchable>
+    </ModalPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  pill: { margin: 10, height: 40, paddingHorizontal: 16 },
+  pillText: { fontSize: Fonts.size.small, color: Colors.snow },
+  closeRow: { alignSelf: 'center', padding: 10 },
+  close: { color: Colors.text1, fontSize: Fonts.size.small },
+});

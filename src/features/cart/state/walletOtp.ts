@@ -1,0 +1,162 @@
+// The wallet-verification OTP of the cart: sent to the customer's phone, read from the
+// SMS where the device can, and checked before the order is placed.
+import { action } from '../../../app/store/action';
+import { batchDispatch } from '../../../app/store/createAppStore';
+import type { AppThunk } from '../../../app/store/types';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { smsReader } from '../../../platform/smsReader';
+import { FactoryService } from '../../../services/FactoryService';
+import { UtilityService } from '../../../services/UtilityService';
+import { AppConstants } from '../../../theme/AppConstants';
+import { copyPlain, isRecord, type Loose } from './cartLineRules';
+import { groupUrl, hostOf, post, replyOf } from './cartRequests';
+import {
+  SET_DETECTING_OTP,
+  SET_OTP_DETAILS,
+  SET_OTP_ERROR,
+  SET_OTP_SENT,
+  SET_OTP_VERIFIED,
+  SET_PAYMENT_SETTLE_PENDING,
+  SET_PAYMENT_SUCCESS,
+  SET_VERIFYING_OTP,
+} from './cartReducer';
+import { checkoutCart } from './placeOrder';
+
+export const OTP_SEND_FAILED = 'Error in sending OTP. Please try again.';
+export const OTP_RESENT = 'OTP resent.';
+export const OTP_INCORRECT = 'Incorrect OTP.';
+export const OTP_READ_MS = 60_000;
+export const WALLET_VERIFICATION = 'WALLET_VERIFICATION';
+
+const OTP_SMS = /^(\d{4}) is your Tevoro OTP$/;
+
+/** The four digits of a wallet OTP text, or null for any other message. */
+export function otpFromSms(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  const cut = text.replace('<#> ', '');
+  const sentence = (cut.includes('.') ? cut.slice(0, cut.indexOf('.')) : cut).trim();
+  return OTP_SMS.exec(sentence)?.[1] ?? null;
+}
+
+const otpUrl = (key: 'generateOtp' | 'verifyOTP'): string => groupUrl('login', key);
+
+// The one running auto-read: its stop call and its give-up timer.
+let reading: { stop: () => void; timer: ReturnType<typeof setTimeout> } | null = null;
+
+function stopReading(): void {
+  if (!reading) return;
+  clearTimeout(reading.timer);
+  reading.stop();
+  reading = null;
+}
+
+/** Forgets a running auto-read (tests, logout). */
+export function resetWalletOtpMemory(): void {
+  stopReading();
+}
+
+/** Listens for the OTP text for a minute; the first one found is submitted. */
+const readOtpSms =
+  (props: unknown, request: Loose): AppThunk<void> =>
+  (dispatch) => {
+    stopReading();
+    dispatch(action(SET_DETECTING_OTP, true));
+    const stop = smsReader.startListening((text) => {
+      const otp = otpFromSms(text);
+      if (otp === null) return;
+      stopReading();
+      dispatch(action(SET_DETECTING_OTP, false));
+      void dispatch(otpSubmit(props, otp, true, request));
+    });
+    const timer = setTimeout(() => {
+      reading = null;
+      stop();
+      dispatch(action(SET_DETECTING_OTP, false));
+    }, OTP_READ_MS);
+    reading = { stop, timer };
+  };
+
+/** Sends the wallet OTP (or sends it again); the request record is built when none is given. */
+export const startOtpVerification =
+  (props: unknown, request: Loose | null | undefined, isResend: boolean): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const host = hostOf(props);
+    const cart = isRecord(host.cartDetail) ? host.cartDetail : {};
+    const customer: Loose = isRecord(host.customerBasicData) ? host.customerBasicData : {};
+    const auth = isRecord(host.authDetail) ? host.authDetail : {};
+    const body: Loose = request
+      ? copyPlain(request)
+      : {
+          ...FactoryService.getOtpRequest(),
+          cartId: cart.cartId ?? null,
+          companyId: AppConstants.companyId,
+          contact: customer.contact ?? null,
+          country: customer.countryCode ?? null,
+          customerId: customer.customerId ?? null,
+          deviceKey: auth.deviceKey ?? null,
+          sessionKey: auth.sessionKey ?? null,
+          resend: false,
+          type: WALLET_VERIFICATION,
+        };
+    const reply = replyOf(await post('startOtpVerification', otpUrl('generateOtp'), body));
+    if (!reply || UtilityService.checkEmpty(reply) || reply.meta !== undefined) {
+      UtilityService.showLongToast(OTP_SEND_FAILED);
+      return;
+    }
+    dispatch(action(SET_OTP_DETAILS, copyPlain(reply)));
+    if (isResend) UtilityService.showLongToast(OTP_RESENT);
+    else dispatch(readOtpSms(props, reply));
+  };
+
+/** Checks an OTP of four characters; a confirmed one places the order. */
+export const otpSubmit =
+  (
+    props: unknown,
+    otp: string,
+    auto: boolean,
+    request?: Loose | null,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    if (getState().cartReducer.detectingOtp) {
+      stopReading();
+      dispatch(action(SET_DETECTING_OTP, false));
+    }
+    if (typeof otp !== 'string' || otp.length !== 4) return false;
+    const held = request ?? getState().cartReducer.otpDetail;
+    if (!isRecord(held)) return false;
+    dispatch(action(SET_OTP_ERROR, null));
+    dispatch(action(SET_VERIFYING_OTP, true));
+    const sent = await post('otpSubmit', otpUrl('verifyOTP'), { ...copyPlain(held), otp, auto });
+    const reply = 'reply' in sent ? sent.reply : undefined;
+    if (reply === true) {
+      NavigationService.navigateToOrderSuccess();
+      batchDispatch(dispatch, [
+        action(SET_VERIFYING_OTP, false),
+        action(SET_OTP_SENT, false),
+        action(SET_OTP_VERIFIED, true),
+        action(SET_PAYMENT_SETTLE_PENDING, false),
+        action(SET_PAYMENT_SUCCESS, true),
+      ]);
+      await dispatch(checkoutCart(props, hostOf(props).cartDetail));
+      return true;
+    }
+    batchDispatch(dispatch, [
+      action(SET_OTP_SENT, true),
+      action(SET_VERIFYING_OTP, false),
+      action(SET_OTP_ERROR, OTP_INCORRECT),
+    ]);
+    return false;
+  };
+
+/** Opens the OTP dialog and sends the OTP. */
+export const showOtpModal =
+  (props: unknown): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(action(SET_OTP_SENT, true));
+    await dispatch(startOtpVerification(props, null, false));
+  };
+
+export const hideOtpModal = (): AppThunk<void> => (dispatch) => {
+  stopReading();
+  batchDispatch(dispatch, [action(SET_OTP_SENT, false), action(SET_DETECTING_OTP, false)]);
+};

@@ -1,0 +1,33 @@
+import type { Ref } from 'react';
+import { useAppDispatch } from '../../../app/store/hooks';
+import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
+import { onCloseSuperCombo } from '../../menu/state/superComboActions';
+import { SuperCombo } from './SuperCombo';
+
+export interface SuperComboSheetHostProps {
+  /** Where the host keeps the sheet (its global bottom sheet). */
+  sheetRef: Ref<BottomSheetHandle>;
+  /** The host's inputs, handed to the builder's close. */
+  parentProps: unknown;
+  testID: string;
+}
+
+/** The combo builder in the host's global bottom sheet; closing it unsaved drops the unfinished combo. */
+export function SuperComboSheetHost({ sheetRef, parentProps, testID }: SuperComboSheetHostProps) {
+  const dispatch = useAppDispatch();
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      aria-label="Build your combo"
+      height={650}
+      openDuration={200}
+      closeOnDragDown={false}
+      closeOnPressMask={false}
+      closeOnPressBack
+      onClose={() => dispatch(onCloseSuperCombo(false, parentProps as never))}
+      testID={testID}
+    >
+      <SuperCombo />
+    </BottomSheet>
+  );
+}

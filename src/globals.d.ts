@@ -15,6 +15,8 @@ interface TevoroBuildSettings {
   websiteUrl: string;
   webLinkHosts: string[];
   appVersion: string;
+  storiesCafeToken: string;
+  storiesStorefrontToken: string;
 }
 
 declare const __BUILD_SETTINGS__: TevoroBuildSettings;

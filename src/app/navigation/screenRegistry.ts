@@ -115,6 +115,16 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
     () => import('../../features/cart/screens/OrderSuccessScreen'),
     (m) => m.OrderSuccessScreen,
   ),
+  ProductScreen: lazyScreen(
+    'ProductScreen',
+    () => import('../../features/product/screens/ProductScreen'),
+    (m) => m.ProductScreen,
+  ),
+  ProductSearch: lazyScreen(
+    'ProductSearch',
+    () => import('../../features/search/screens/ProductSearchScreen'),
+    (m) => m.ProductSearchScreen,
+  ),
   DeliveryInfoScreen: lazyScreen(
     'DeliveryInfoScreen',
     () => import('../../features/locator/screens/DeliveryInfoScreen'),

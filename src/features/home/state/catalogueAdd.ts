@@ -42,6 +42,8 @@ export interface AddContext {
   sheets: AddSheets;
   category?: AddRecordInputs['category'];
   sectionType?: string;
+  /** Extra fields of the add's analytics record. */
+  extra?: AddRecordInputs['extra'];
 }
 
 /** Whether the product is a hot beverage (the saved-chai products), tested as a number. */
@@ -91,6 +93,7 @@ export const catalogueAdd =
       productName,
       category: ctx.category,
       sectionType: ctx.sectionType,
+      extra: ctx.extra,
       parent:
         parent === undefined || parent === null
           ? null

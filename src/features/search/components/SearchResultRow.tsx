@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppSelector } from '../../../app/store/hooks';
+import { CustomText } from '../../../components/CustomText';
+import { OpacityTouchable } from '../../../components/Touchables';
+import { Colors } from '../../../theme/Colors';
+import { Fonts } from '../../../theme/Fonts';
+import { ProductCounter } from '../../cart/components/ProductCounter';
+import type { ProductId } from '../../menu/state/menuTypes';
+import type { SearchableProduct } from '../../menu/state/productSearchReducer';
+import { getPrice } from '../../product/state/productPage';
+
+export interface SearchResultRowProps {
+  record: SearchableProduct;
+  /** 1-based place in the results; null for a recent search. */
+  position: number | null;
+  onAdd: (record: SearchableProduct, anchor: unknown, position: number | null) => void;
+  onRemove: (productId: ProductId) => void;
+  onOpen: (productId: ProductId) => void;
+  testPrefix?: string;
+}
+
+/** One found product: its name opens the product page; the counter adds and removes. */
+export const SearchResultRow = memo(function SearchResultRow({
+  record,
+  position,
+  onAdd,
+  onRemove,
+  onOpen,
+  testPrefix = 'search',
+}: SearchResultRowProps) {
+  const key = String(record.data);
+  const info = useAppSelector((s) => s.homeReducer.productBasicInfoMap?.[key]);
+  const prices = useAppSelector((s) => s.homeReducer.productPricesMap?.[key]);
+  // A recent search whose product is not on this café's menu draws an empty row.
+  if (!info || !prices) return <View testID={`${testPrefix}-row-${key}-empty`} />;
+  const name = typeof info.name === 'string' ? info.name : '';
+  const nonVeg = info.attr === 'NON_VEG';
+  return (
+    <View style={styles.row} testID={`${testPrefix}-row-${key}`}>
+      <View
+        style={[styles.mark, nonVeg ? styles.nonVeg : styles.veg]}
+        role="img"
+        aria-label={nonVeg ? 'Non-vegetarian' : 'Vegetarian'}
+      />
+      <OpacityTouchable
+        role="link"
+        aria-label={`Open ${name}`}
+        style={styles.text}
+        onPress={() => onOpen(record.data)}
+        testID={`${testPrefix}-open-${key}`}
+      >
+        <CustomText style={styles.name} numberOfLines={2}>
+          {name}
+        </CustomText>
+        {typeof record.categoryName === 'string' ? (
+          <CustomText style={styles.category}>{`In ${record.categoryName}`}</CustomText>
+        ) : null}
+        <CustomText style={styles.price}>{`\u20B9${getPrice(prices.prices)}`}</CustomText>
+      </OpacityTouchable>
+      <View style={styles.control}>
+        <ProductCounter
+          productId={record.data}
+          screenName="PRODUCT_SEARCH"
+          onAdd={(anchor) => onAdd(record, anchor, position)}
+          onRemove={() => onRemove(record.data)}
+          testID={`${testPrefix}-counter-${key}`}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.frost1,
+  },
+  mark: { width: 10, height: 10, borderWidth: 1, marginRight: 10 },
+  veg: { backgroundColor: Colors.primary, borderColor: Colors.primary },
+  nonVeg: { backgroundColor: '#A0281E', borderColor: '#A0281E' },
+  text: { flex: 1, paddingRight: 10 },
+  name: { fontFamily: Fonts.type.nunitoBold, fontSize: Fonts.size.medium, color: Colors.text1 },
+  category: { fontSize: Fonts.size.small, color: Colors.charcoal },
+  price: { fontSize: Fonts.size.small, color: Colors.text1, marginTop: 2 },
+  control: { width: 100, alignItems: 'flex-end' },
+});

@@ -8,6 +8,7 @@ import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import { Colors } from '../../../theme/Colors';
 import { SET_CATEGORY_VIEW_TYPE, SET_VEG_ONLY } from '../../menu/state/homeReducer';
 import { setShowProductRemoveModal } from '../../menu/state/menuExtrasActions';
+import { setupSearchNavigation } from '../../menu/state/productSearchActions';
 import type { ProductId } from '../../menu/state/menuTypes';
 import { ProductCounter } from '../../cart/components/ProductCounter';
 import { PersonaliseSheetHost } from '../components/HomeOverlays';
@@ -74,7 +75,11 @@ export function CategoryViewScreen() {
         categoryViewType={props.categoryViewType as string | null}
         parentProps={props}
         onBack={() => NavigationService.goBack()}
-        onSearch={() => NavigationService.navigateToProductSearch()}
+        onSearch={() => {
+          // Search opens with the menu's products to search through.
+          const home = store.getState().homeReducer;
+          void dispatch(setupSearchNavigation(home.menuListingData, home.productBasicInfoMap));
+        }}
         onToggleVeg={(veg) => dispatch(action(SET_VEG_ONLY, veg))}
         onChangeViewType={(type) => dispatch(action(SET_CATEGORY_VIEW_TYPE, type))}
         onAdd={onAdd}

@@ -43,6 +43,7 @@ import {
   setupCartNavigation,
 } from '../../menu/state/menuExtrasActions';
 import { setHomeMenuIndex, setPopOverInfo } from '../../menu/state/homeActions';
+import { setupSearchNavigation } from '../../menu/state/productSearchActions';
 import {
   onSelectDineIn,
   onSelectVendora,
@@ -546,7 +547,10 @@ export function createHomeScreen(routeName: RouteVariant) {
           navigateToHomeVendora: () => NavigationService.navigateToHomeVendora(),
           setupCartNavigation: (comingFrom) =>
             dispatch(setupCartNavigation(readProps() as never, comingFrom)),
-          setupSearchNavigation: () => NavigationService.navigateToProductSearch(),
+          setupSearchNavigation: () => {
+            const home = store.getState().homeReducer;
+            void dispatch(setupSearchNavigation(home.menuListingData, home.productBasicInfoMap));
+          },
           getSipmarkLedger: () => undefined,
           onSelectVendora: () => void dispatch(onSelectVendora(readProps() as never)),
           onSelectDineIn: () => void dispatch(onSelectDineIn(readProps() as never)),

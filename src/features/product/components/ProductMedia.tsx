@@ -58,6 +58,9 @@ export function ProductMedia({
         onMomentumScrollEnd={onSettle}
         onScrollEndDrag={onSettle}
         style={{ width, height: width }}
+        // Reachable by keyboard, so the slides can be scrolled without a pointer.
+        focusable
+        aria-label={`Pictures of ${productName}`}
       >
         {images.map((item, index) => {
           if (item.type !== 'img') {

@@ -30,8 +30,8 @@ describe('product description sanitiser', () => {
     );
   });
 
-  it('keeps the text formatting of a description', () => {
-    const html = '<h4>Notes</h4><ul><li><strong>Ginger</strong> and <em>clove</em></li></ul>';
-    expect(cleaned(html)).toBe(html);
+  it('keeps the text formatting of a description, and a heading as its text', () => {
+    const list = '<ul><li><strong>Ginger</strong> and <em>clove</em></li></ul>';
+    expect(cleaned(`<h4>Notes</h4>${list}`)).toBe(`Notes${list}`);
   });
 });

@@ -1,23 +1,8 @@
 import DOMPurify from 'dompurify';
 
-// Tags and attributes a product description may keep; everything else goes.
-const ALLOWED_TAGS = [
-  'p',
-  'br',
-  'b',
-  'strong',
-  'i',
-  'em',
-  'u',
-  'ul',
-  'ol',
-  'li',
-  'h3',
-  'h4',
-  'h5',
-  'span',
-  'a',
-];
+// Tags and attributes a product description may keep; everything else goes. Headings
+// keep their text only: the page has one heading, the product's name.
+const ALLOWED_TAGS = ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'ul', 'ol', 'li', 'span', 'a'];
 const ALLOWED_ATTR = ['href'];
 const HTTPS_ONLY = /^https:/i;
 

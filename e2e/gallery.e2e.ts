@@ -23,6 +23,8 @@ const SECTION_IDS = [
   'cart-widgets',
   'online-payment',
   'homes',
+  'top-toolbar',
+  'search-and-media',
 ];
 
 const FONT_FAMILIES = [

@@ -82,9 +82,10 @@ export function SourceSelector({ props }: { props: SourceSelectorInputs }) {
 }
 
 const styles = StyleSheet.create({
+  // White keeps the primary-coloured label readable.
   tabs: {
     flexDirection: 'row',
-    backgroundColor: Colors.defaultBG,
+    backgroundColor: Colors.white,
     paddingHorizontal: '5%',
   },
   tab: { flex: 1, borderBottomWidth: 1, borderBottomColor: Colors.frost1 },

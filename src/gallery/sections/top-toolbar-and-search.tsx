@@ -5,6 +5,8 @@ import { createAppStore } from '../../app/store/createAppStore';
 import { action } from '../../app/store/action';
 import { SET_ACTIVE_PARTNER_ID, SET_APP_CONFIG } from '../../app/state/commonReducer';
 import { CustomText } from '../../components/CustomText';
+import { SET_AUTH_DETAIL } from '../../features/login/state/loginReducer';
+import { SET_STORYLY_CUSTOM_PARAMETER } from '../../features/profile/state/profileReducer';
 import { Colors } from '../../theme/Colors';
 import { HomeTopToolbarNew } from '../../features/home/toolbar/HomeTopToolbarNew';
 import { SourceSelector } from '../../features/home/toolbar/SourceSelector';
@@ -26,6 +28,8 @@ function storeFor(storefront: boolean) {
   const s = createAppStore();
   s.dispatch(action(SET_APP_CONFIG, { vendoraPartnerId: 7, storlyEnabled: true }));
   s.dispatch(action(SET_ACTIVE_PARTNER_ID, storefront ? 7 : 1));
+  s.dispatch(action(SET_AUTH_DETAIL, session));
+  s.dispatch(action(SET_STORYLY_CUSTOM_PARAMETER, { customerId: 4242 }));
   return s;
 }
 

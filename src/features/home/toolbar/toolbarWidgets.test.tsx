@@ -6,6 +6,10 @@ import { SET_ACTIVE_PARTNER_ID, SET_APP_CONFIG } from '../../../app/state/common
 import { SET_SELECTED_ADDRESS } from '../../locator/state/deliveryInfoReducer';
 import { HomeTopToolbarNew, type HomeTopToolbarNewProps } from './HomeTopToolbarNew';
 import { SourceSelector } from './SourceSelector';
+import { StoriesStrip } from './StoriesStrip';
+import { CleverTapService } from '../../../analytics/CleverTapService';
+import { SET_AUTH_DETAIL } from '../../login/state/loginReducer';
+import { SET_STORYLY_CUSTOM_PARAMETER } from '../../profile/state/profileReducer';
 import { toolBarData } from './toolbarRules';
 
 const session = { sessionKey: 's', deviceKey: 'd' };
@@ -124,5 +128,36 @@ describe('SourceSelector', () => {
       ['CAFE', false],
     ]);
     expect(screen.getByText("We'll call out your name when the order is ready!")).toBeTruthy();
+  });
+});
+
+describe('StoriesStrip', () => {
+  it('shows for a signed-in customer and records one load per token', () => {
+    const loaded = vi.spyOn(CleverTapService, 'recordEvent');
+    const store = createAppStore();
+    store.dispatch(action(SET_APP_CONFIG, { vendoraPartnerId: 7, storlyEnabled: true }));
+    store.dispatch(action(SET_ACTIVE_PARTNER_ID, 1));
+    const tokens = { cafe: 'cafe-token', storefront: 'storefront-token' };
+    const view = render(
+      <Provider store={store}>
+        <StoriesStrip tokens={tokens} />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('stories-strip')).toBeNull();
+    act(() => {
+      store.dispatch(action(SET_AUTH_DETAIL, session));
+      store.dispatch(action(SET_STORYLY_CUSTOM_PARAMETER, { customerId: 4242 }));
+    });
+    expect(screen.getByTestId('stories-strip')).toBeTruthy();
+    act(() => {
+      store.dispatch(action(SET_ACTIVE_PARTNER_ID, 7));
+    });
+    view.rerender(
+      <Provider store={store}>
+        <StoriesStrip tokens={tokens} />
+      </Provider>,
+    );
+    expect(loaded.mock.calls.filter(([name]) => name === 'STORYLY_LOADED')).toHaveLength(2);
+    loaded.mockRestore();
   });
 });

@@ -2,3 +2,8 @@ export function readBuildSettings(
   env?: Record<string, string | undefined>,
   mode?: string,
 ): TevoroBuildSettings;
+
+export function readStoriesTokens(env?: Record<string, string | undefined>): {
+  cafe: string;
+  storefront: string;
+};

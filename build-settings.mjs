@@ -24,8 +24,14 @@ export function readBuildSettings(env = process.env, mode = 'production') {
       .map((host) => host.trim().toLowerCase())
       .filter((host) => host !== ''),
     appVersion: env.TEVORO_APP_VERSION || '1.0.0',
-    // Instance tokens of the stories service; empty in builds that are not given them.
-    storiesCafeToken: env.TEVORO_STORIES_CAFE_TOKEN || '',
-    storiesStorefrontToken: env.TEVORO_STORIES_STOREFRONT_TOKEN || '',
+  };
+}
+
+// Instance tokens of the stories service; empty in builds that are not given them. Kept
+// apart from the other settings so only the stories strip carries them.
+export function readStoriesTokens(env = process.env) {
+  return {
+    cafe: env.TEVORO_STORIES_CAFE_TOKEN || '',
+    storefront: env.TEVORO_STORIES_STOREFRONT_TOKEN || '',
   };
 }

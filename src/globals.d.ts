@@ -15,8 +15,9 @@ interface TevoroBuildSettings {
   websiteUrl: string;
   webLinkHosts: string[];
   appVersion: string;
-  storiesCafeToken: string;
-  storiesStorefrontToken: string;
 }
 
 declare const __BUILD_SETTINGS__: TevoroBuildSettings;
+
+/** The stories service's instance tokens, from the build. */
+declare const __STORIES_TOKENS__: { cafe: string; storefront: string };

@@ -44,7 +44,7 @@ const eager: Partial<Record<RouteName, ComponentType<object>>> = {
   LoadingScreen,
 };
 
-const homeScreens = () => import('../../features/home/screens/HomeScreen');
+const homeScreens = () => import('./menuScreens');
 
 // Every other screen is fetched when it is first shown. Each feature adds its screen here
 // as it lands, in place of its placeholder.
@@ -115,16 +115,8 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
     () => import('../../features/cart/screens/OrderSuccessScreen'),
     (m) => m.OrderSuccessScreen,
   ),
-  ProductScreen: lazyScreen(
-    'ProductScreen',
-    () => import('../../features/product/screens/ProductScreen'),
-    (m) => m.ProductScreen,
-  ),
-  ProductSearch: lazyScreen(
-    'ProductSearch',
-    () => import('../../features/search/screens/ProductSearchScreen'),
-    (m) => m.ProductSearchScreen,
-  ),
+  ProductScreen: lazyScreen('ProductScreen', homeScreens, (m) => m.ProductScreen),
+  ProductSearch: lazyScreen('ProductSearch', homeScreens, (m) => m.ProductSearchScreen),
   DeliveryInfoScreen: lazyScreen(
     'DeliveryInfoScreen',
     () => import('../../features/locator/screens/DeliveryInfoScreen'),

@@ -4,10 +4,7 @@ import { CleverTapService } from '../../../analytics/CleverTapService';
 import { stories, type StoriesLoadData } from '../../../platform/stories';
 import { storiesCustomerId, storiesToken, type StoriesTokens } from './toolbarRules';
 
-const BUILD_TOKENS: StoriesTokens = {
-  cafe: __BUILD_SETTINGS__.storiesCafeToken,
-  storefront: __BUILD_SETTINGS__.storiesStorefrontToken,
-};
+const BUILD_TOKENS: StoriesTokens = __STORIES_TOKENS__;
 
 /** Story groups for a signed-in customer, when the configuration turns them on. */
 export function StoriesStrip({ tokens = BUILD_TOKENS }: { tokens?: StoriesTokens }) {

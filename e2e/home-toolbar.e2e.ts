@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { appState, expect, expectAccessible, signedInHome, standIns, test } from './support';
+import { appState, expect, expectAccessible, signedInCafeHome, standIns, test } from './support';
 
-const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 const HOME = /^screen-Home(List)?$/;
 const MOVE = 'cart/up/1000';
 
@@ -19,16 +18,8 @@ test.describe('home top toolbar', () => {
     page,
     context,
   }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(NEXT_TO_KORAMANGALA);
-    await signedInHome(page);
-    const home = page.getByTestId(HOME);
-    await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
-    await expect
-      .poll(() => appState(page, (s) => s.cartReducer.cartDetail?.source ?? null), {
-        timeout: 15_000,
-      })
-      .toBe('CAFE');
+    const home = await signedInCafeHome(page, context);
+    expect(await appState(page, (s) => s.cartReducer.cartDetail?.source)).toBe('CAFE');
     const toolbar = home.getByTestId('home-top-toolbar');
     await expect(radio(page, 'CAFE')).toHaveAttribute('aria-checked', 'true');
     await expect(radio(page, 'TAKE_AWAY')).toHaveAttribute('aria-checked', 'false');

@@ -1,28 +1,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { appState, expect, expectAccessible, signedInHome, standIns, test } from './support';
+import { appState, expect, expectAccessible, signedInCafeHome, standIns, test } from './support';
 
-const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 const HOME = /^screen-Home(List)?$/;
 // The stand-in's showcase product: three pictures, a video and a description with a script.
 const SHOWCASE = '1707';
 const SHOWCASE_NAME = 'Bun Maska';
 
-/** A signed-in café home whose menu and cart have loaded. */
-async function cafeHome(page: Page, context: BrowserContext) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(NEXT_TO_KORAMANGALA);
-  await signedInHome(page);
-  const home = page.getByTestId(HOME);
-  await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
-  await expect
-    .poll(() => appState(page, (s) => !!s.cartReducer.cartDetail?.cartId), { timeout: 15_000 })
-    .toBe(true);
-  return home;
-}
-
 /** Home → a category → its search button: the search screen with the menu to search. */
 async function openSearch(page: Page, context: BrowserContext): Promise<void> {
-  const home = await cafeHome(page, context);
+  const home = await signedInCafeHome(page, context);
   const tile = home.getByRole('button', { name: /^Open / }).first();
   await tile.scrollIntoViewIfNeeded();
   await tile.click();

@@ -1,12 +1,10 @@
 import { useCallback, type RefObject } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
+import { Dimensions, StyleSheet } from 'react-native';
+import { useAppDispatch, useAppStore } from '../../../app/store/hooks';
 import { action } from '../../../app/store/action';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
-import { RoundedButton } from '../../../components/Buttons';
 import { CustomText } from '../../../components/CustomText';
-import { ModalPopup } from '../../../components/ModalPopup';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { PopUp } from '../../../components/PopUp';
 import { Colors } from '../../../theme/Colors';
@@ -19,11 +17,15 @@ import { onSelectCafe } from '../../menu/state/partnerSwitchActions';
 import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
 import { PersonalizeProduct } from '../../personalisation/components/PersonalizeProduct';
 import { PersonalizeSavedChai } from '../../personalisation/components/SavedChaiSheet';
-import { ReviewCustomization } from '../../personalisation/components/ReviewCustomization';
 import { SuperCombo } from '../../personalisation/components/SuperCombo';
 import { onCloseSuperCombo } from '../../menu/state/superComboActions';
 import { UtilityService } from '../../../services/UtilityService';
-import { closePopOver, orderNew, repeatLast, type AddSelection } from '../state/catalogueAdd';
+import type { AddSelection } from '../state/catalogueAdd';
+import {
+  lastLineIsCombo,
+  ProductPopOver,
+  RemoveItemPopUp,
+} from '../../product/components/ProductPopOver';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import type { HomeVariant } from '../utils/menuRows';
 import { AppUpdateCard } from './HomePrompts';
@@ -53,14 +55,7 @@ const screenHeight = () => {
   return Math.max(width, height);
 };
 
-/** True when the product's last cart line is a combo (it lists its chosen items). */
-export function lastLineIsCombo(cartItemMap: unknown, product: unknown): boolean {
-  const id = isRecord(product) && isRecord(product.id) ? product.id.id : undefined;
-  const entry = isRecord(cartItemMap) ? cartItemMap[String(id)] : undefined;
-  const items = isRecord(entry) && isRecord(entry.items) ? Object.values(entry.items) : [];
-  const last = items[items.length - 1];
-  return isRecord(last) && Array.isArray(last.menuProducts) && last.menuProducts.length > 0;
-}
+export { lastLineIsCombo };
 
 /** The product pop-over, the home's dialogs and its sheets. */
 export function HomeOverlays({
@@ -72,13 +67,6 @@ export function HomeOverlays({
 }: HomeOverlaysProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const popOver = useAppSelector((s) => s.homeReducer.popOverInfo) as unknown as Loose | null;
-  const showPopOver =
-    isRecord(popOver) &&
-    popOver.isVisible === true &&
-    popOver.fromView !== null &&
-    popOver.fromView !== undefined &&
-    popOver.screenName === variant;
   const ctx = {
     screenName: variant,
     sheets: {
@@ -105,42 +93,13 @@ export function HomeOverlays({
 
   return (
     <>
-      <ModalPopup
-        aria-label="Order new or repeat last"
-        visible={showPopOver}
-        onDismiss={() => dispatch(closePopOver(variant))}
+      <ProductPopOver
+        screenName={variant}
+        parentProps={p as never}
+        selection={selection}
+        ctx={ctx}
         testID="home-pop-over"
-      >
-        <View style={styles.popOverButtons}>
-          <RoundedButton
-            text="Order new"
-            btnStyle={styles.pill}
-            textStyle={styles.pillText}
-            onPress={() => void dispatch(orderNew(selection, ctx))}
-            testID="pop-over-order-new"
-          />
-          <RoundedButton
-            text="Repeat last"
-            btnStyle={styles.pill}
-            textStyle={styles.pillText}
-            onPress={() => void dispatch(repeatLast())}
-            testID="pop-over-repeat-last"
-          />
-        </View>
-        <ReviewCustomization
-          cartItemMap={p.cartItemMap as never}
-          selectedProduct={p.selectedProduct}
-          isSuperComboData={lastLineIsCombo(p.cartItemMap, p.selectedProduct)}
-        />
-        <OpacityTouchable
-          role="button"
-          aria-label="Close"
-          onPress={() => dispatch(closePopOver(variant))}
-          style={styles.closeRow}
-        >
-          <CustomText style={styles.close}>Close</CustomText>
-        </OpacityTouchable>
-      </ModalPopup>
+      />
 
       <PopUp
         showPopUp={noCafe}
@@ -155,13 +114,10 @@ export function HomeOverlays({
         }}
         testID="home-no-cafe"
       />
-      <PopUp
-        showPopUp={p.showProductRemoveModal === true}
-        headerText="Remove item from cart"
-        subjectText="This item has multiple personalization added. Proceed to cart to remove them or change personalization."
-        containerStyle={styles.removePad}
-        onNegativeButtonPress={() => dispatch(setShowProductRemoveModal(false))}
-        onPositiveButtonPress={() => {
+      <RemoveItemPopUp
+        visible={p.showProductRemoveModal === true}
+        onNo={() => dispatch(setShowProductRemoveModal(false))}
+        onYes={() => {
           dispatch(setShowProductRemoveModal(false));
           dispatch(setupCartNavigation(store.getState() as never, variant));
         }}
@@ -320,12 +276,6 @@ export function PersonaliseSheetHost({
 }
 
 const styles = StyleSheet.create({
-  popOverButtons: { flexDirection: 'row', justifyContent: 'center' },
-  pill: { margin: 10, height: 40, paddingHorizontal: 16 },
-  pillText: { fontSize: Fonts.size.small, color: Colors.snow },
-  closeRow: { alignSelf: 'center', padding: 10 },
-  close: { color: Colors.text1, fontSize: Fonts.size.small },
-  removePad: { padding: 20 },
   sheetTitle: { fontSize: Fonts.size.h5, color: Colors.text1, margin: 16 },
   cafe: { paddingHorizontal: 16, paddingVertical: 12 },
   cafeName: { fontSize: Fonts.size.medium, color: Colors.text1 },

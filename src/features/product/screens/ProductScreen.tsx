@@ -17,7 +17,6 @@ import { UtilityService } from '../../../services/UtilityService';
 import { ProductCounter } from '../../cart/components/ProductCounter';
 import { setPopOverInfo } from '../../menu/state/homeActions';
 import type { ProductId } from '../../menu/state/menuTypes';
-import { FloatingCartBar } from '../../home/components/FloatingCartBar';
 import {
   catalogueAdd,
   catalogueRemove,
@@ -29,7 +28,6 @@ import { CatalogueOverlays } from '../components/CatalogueOverlays';
 import { ProductMedia } from '../components/ProductMedia';
 import { ProductDescription } from '../components/description/ProductDescription';
 import { RecommendationStrip } from '../components/RecommendationStrip';
-import { catalogueCartEntry } from '../state/catalogueEntries';
 import {
   buildRecommendations,
   getImages,
@@ -229,22 +227,13 @@ export function ProductScreen() {
         ) : null}
         <View style={{ height: itemCount > 0 ? 120 : 50 }} />
       </ScrollView>
-      {itemCount > 0 ? (
-        <View style={styles.cartBar}>
-          <FloatingCartBar
-            parentProps={props as never}
-            screen={SCREEN}
-            itemCount={itemCount}
-            cartClick={() => dispatch(catalogueCartEntry(SCREEN))}
-          />
-        </View>
-      ) : null}
       <CatalogueOverlays
         screenName={SCREEN}
         sheet={sheet}
         parentProps={props}
         selection={selection}
         focused={focused}
+        cartBarScreen={SCREEN}
         testID="product"
       />
     </View>
@@ -276,5 +265,4 @@ const styles = StyleSheet.create({
   control: { width: 100, alignItems: 'center' },
   loved: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   lovedText: { fontSize: 10, color: Colors.charcoal, marginLeft: 3 },
-  cartBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 70 },
 });

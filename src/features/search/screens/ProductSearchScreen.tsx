@@ -21,7 +21,6 @@ import {
 } from '../../menu/state/productSearchActions';
 import type { SearchableProduct } from '../../menu/state/productSearchReducer';
 import type { ProductId } from '../../menu/state/menuTypes';
-import { FloatingCartBar } from '../../home/components/FloatingCartBar';
 import {
   catalogueAdd,
   catalogueRemove,
@@ -30,7 +29,6 @@ import {
 } from '../../home/state/catalogueAdd';
 import { homeFieldsOf, useHomeProps } from '../../home/screens/homeProps';
 import { CatalogueOverlays } from '../../product/components/CatalogueOverlays';
-import { catalogueCartEntry } from '../../product/state/catalogueEntries';
 import { SearchToolbar } from '../components/SearchToolbar';
 import { SearchResultRow } from '../components/SearchResultRow';
 
@@ -110,8 +108,6 @@ export function ProductSearchScreen() {
   const results = search.searchedProducts;
   const text = search.searchedProductName;
   const recent = [...search.recentlySearched].reverse();
-  const total = Number(props.totalItemsInCart);
-  const itemCount = Number.isFinite(total) ? total : 0;
   const hasText = typeof text === 'string' && text !== '';
 
   return (
@@ -184,22 +180,13 @@ export function ProductSearchScreen() {
           </>
         )}
       </ScrollView>
-      {itemCount > 0 ? (
-        <View style={styles.cartBar}>
-          <FloatingCartBar
-            parentProps={props as never}
-            screen={String(props.currentScreen ?? '')}
-            itemCount={itemCount}
-            cartClick={() => dispatch(catalogueCartEntry(SCREEN))}
-          />
-        </View>
-      ) : null}
       <CatalogueOverlays
         screenName={SCREEN}
         sheet={sheet}
         parentProps={props}
         selection={selection}
         focused={focused}
+        cartBarScreen={String(props.currentScreen ?? '')}
         testID="search"
       />
     </View>
@@ -227,5 +214,4 @@ const styles = StyleSheet.create({
   },
   recentTitle: { fontFamily: Fonts.type.nunitoBold, fontSize: 18, color: Colors.primary },
   recentClear: { fontSize: 16, color: Colors.primary },
-  cartBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 70 },
 });

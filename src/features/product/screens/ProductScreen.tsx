@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { CleverTapService } from '../../../analytics/CleverTapService';
 import { AllergenIndicator } from '../../../components/AllergenIndicator';
-import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import { CustomText } from '../../../components/CustomText';
 import { ProductTags } from '../../../components/ProductTags';
 import { OpacityTouchable } from '../../../components/Touchables';
@@ -17,14 +15,8 @@ import { UtilityService } from '../../../services/UtilityService';
 import { ProductCounter } from '../../cart/components/ProductCounter';
 import { setPopOverInfo } from '../../menu/state/homeActions';
 import type { ProductId } from '../../menu/state/menuTypes';
-import {
-  catalogueAdd,
-  catalogueRemove,
-  noSelection,
-  type AddSelection,
-} from '../../home/state/catalogueAdd';
-import { homeFieldsOf, useHomeProps } from '../../home/screens/homeProps';
 import { CatalogueOverlays } from '../components/CatalogueOverlays';
+import { useCatalogueHost } from '../components/useCatalogueHost';
 import { ProductMedia } from '../components/ProductMedia';
 import { ProductDescription } from '../components/description/ProductDescription';
 import { RecommendationStrip } from '../components/RecommendationStrip';
@@ -49,12 +41,8 @@ const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null
 export function ProductScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const focused = useIsFocused();
-  const read = useCallback(() => homeFieldsOf(store.getState()), [store]);
-  const props = useHomeProps(read);
-  const sheet = useRef<BottomSheetHandle | null>(null);
+  const { props, add, remove, overlays } = useCatalogueHost(SCREEN);
   const scroll = useRef<ScrollView>(null);
-  const [selection, setSelection] = useState<AddSelection>(noSelection);
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const width = Math.min(windowWidth, windowHeight);
   const productId = useAppSelector((s) => s.homeReducer.selectedProductId);
@@ -68,10 +56,8 @@ export function ProductScreen() {
           cartItemMap: s.cartReducer.cartItemMap,
         });
   });
-  const alive = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
     dispatch(setPopOverInfo(false, null, SCREEN));
     AnalyticsService.trackScreenLoad(SCREEN);
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -89,7 +75,6 @@ export function ProductScreen() {
       if (open) CleverTapService.recordEvent(productOpenEvent(s.commonReducer.currentScreen), open);
     }
     return () => {
-      alive.current = false;
       back.remove();
     };
     // Opening reads the product once; later changes only redraw.
@@ -111,23 +96,9 @@ export function ProductScreen() {
     }
   }, [stripShown]);
 
-  const onAdd = useCallback(
-    (pid: ProductId, anchor: unknown, parent?: ProductId) => {
-      const ctx = {
-        screenName: SCREEN,
-        sheets: { personalise: sheet.current },
-        sectionType: 'REG',
-      } as const;
-      void dispatch(catalogueAdd(pid, anchor, ctx, parent)).then((picked) => {
-        if (alive.current) setSelection(picked);
-      });
-    },
-    [dispatch],
-  );
-  const onRemove = useCallback(
-    (pid: ProductId) => void dispatch(catalogueRemove(pid, SCREEN)),
-    [dispatch],
-  );
+  const onAdd = (pid: ProductId, anchor: unknown, parent?: ProductId) =>
+    add(pid, anchor, { sectionType: 'REG' }, parent);
+  const onRemove = remove;
 
   const total = Number(props.totalItemsInCart);
   const itemCount = Number.isFinite(total) ? total : 0;
@@ -227,15 +198,7 @@ export function ProductScreen() {
         ) : null}
         <View style={{ height: itemCount > 0 ? 120 : 50 }} />
       </ScrollView>
-      <CatalogueOverlays
-        screenName={SCREEN}
-        sheet={sheet}
-        parentProps={props}
-        selection={selection}
-        focused={focused}
-        cartBarScreen={SCREEN}
-        testID="product"
-      />
+      <CatalogueOverlays {...overlays} cartBarScreen={SCREEN} testID="product" />
     </View>
   );
 }

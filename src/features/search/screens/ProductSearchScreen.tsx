@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
-import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
@@ -21,14 +19,8 @@ import {
 } from '../../menu/state/productSearchActions';
 import type { SearchableProduct } from '../../menu/state/productSearchReducer';
 import type { ProductId } from '../../menu/state/menuTypes';
-import {
-  catalogueAdd,
-  catalogueRemove,
-  noSelection,
-  type AddSelection,
-} from '../../home/state/catalogueAdd';
-import { homeFieldsOf, useHomeProps } from '../../home/screens/homeProps';
 import { CatalogueOverlays } from '../../product/components/CatalogueOverlays';
+import { useCatalogueHost } from '../../product/components/useCatalogueHost';
 import { SearchToolbar } from '../components/SearchToolbar';
 import { SearchResultRow } from '../components/SearchResultRow';
 
@@ -38,13 +30,8 @@ const SCREEN = 'PRODUCT_SEARCH';
 export function ProductSearchScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const focused = useIsFocused();
-  const read = useCallback(() => homeFieldsOf(store.getState()), [store]);
-  const props = useHomeProps(read);
-  const sheet = useRef<BottomSheetHandle | null>(null);
+  const { props, add, remove, overlays } = useCatalogueHost(SCREEN);
   const input = useRef<TextInput | null>(null);
-  const alive = useRef(true);
-  const [selection, setSelection] = useState<AddSelection>(noSelection);
   const search = useAppSelector((s) => s.productSearchReducer);
 
   const leave = useCallback(() => {
@@ -59,7 +46,6 @@ export function ProductSearchScreen() {
   }, [dispatch, store]);
 
   useEffect(() => {
-    alive.current = true;
     dispatch(setPopOverInfo(false, null, SCREEN));
     AnalyticsService.trackScreenLoad(SCREEN);
     void dispatch(loadRecentlySearched());
@@ -68,7 +54,6 @@ export function ProductSearchScreen() {
       return true;
     });
     return () => {
-      alive.current = false;
       back.remove();
     };
   }, [dispatch, leave]);
@@ -78,24 +63,19 @@ export function ProductSearchScreen() {
       Keyboard.dismiss();
       dispatch(addRecentlySearched(record));
       const text = store.getState().productSearchReducer.searchedProductName;
-      const ctx = {
-        screenName: SCREEN,
-        sheets: { personalise: sheet.current },
+      add(record.data, anchor, {
         category: { id: record.categoryId, name: record.categoryName },
         extra: { isSearchedItem: true, searchText: text, itemPosition: position },
-      } as const;
-      void dispatch(catalogueAdd(record.data, anchor, ctx)).then((picked) => {
-        if (alive.current) setSelection(picked);
       });
     },
-    [dispatch, store],
+    [add, dispatch, store],
   );
   const onRemove = useCallback(
     (pid: ProductId) => {
       Keyboard.dismiss();
-      void dispatch(catalogueRemove(pid, SCREEN));
+      remove(pid);
     },
-    [dispatch],
+    [remove],
   );
   const onOpen = useCallback(
     (pid: ProductId) => {
@@ -181,11 +161,7 @@ export function ProductSearchScreen() {
         )}
       </ScrollView>
       <CatalogueOverlays
-        screenName={SCREEN}
-        sheet={sheet}
-        parentProps={props}
-        selection={selection}
-        focused={focused}
+        {...overlays}
         cartBarScreen={String(props.currentScreen ?? '')}
         testID="search"
       />

@@ -32,6 +32,7 @@ import {
   productOpenEvent,
   productOpenProperties,
 } from '../state/productPage';
+import { VegMark } from '../components/VegMark';
 
 const SCREEN = 'PRODUCT_SCREEN';
 type Loose = Record<string, unknown>;
@@ -122,7 +123,6 @@ export function ProductScreen() {
     isLiked(props.customerFeedback, key),
   );
   const images = getImages(key, props.productImagesMap?.[key], true, props.productImageBaseURL);
-  const nonVeg = info.attr === 'NON_VEG';
 
   return (
     <View style={styles.screen} testID="screen-ProductScreen">
@@ -144,11 +144,7 @@ export function ProductScreen() {
         <View style={styles.infoRow}>
           <View style={styles.infoText}>
             <View style={styles.nameRow}>
-              <View
-                style={[styles.mark, nonVeg ? styles.nonVeg : styles.veg]}
-                role="img"
-                aria-label={nonVeg ? 'Non-vegetarian' : 'Vegetarian'}
-              />
+              <VegMark attr={info.attr} />
               <CustomText style={styles.name} role="heading" testID="product-name">
                 {name}
               </CustomText>
@@ -217,9 +213,6 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 8 },
   infoText: { flex: 1, paddingRight: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  mark: { width: 10, height: 10, borderWidth: 1, marginRight: 6 },
-  veg: { backgroundColor: Colors.primary, borderColor: Colors.primary },
-  nonVeg: { backgroundColor: '#A0281E', borderColor: '#A0281E' },
   name: { fontFamily: Fonts.type.nunitoBold, fontSize: 16, color: Colors.text1 },
   priceLine: { fontSize: 13, color: Colors.text1, marginTop: 4 },
   compare: { fontSize: 12, textDecorationLine: 'line-through', color: Colors.charcoal },

@@ -9,6 +9,7 @@ import { ProductCounter } from '../../cart/components/ProductCounter';
 import type { ProductId } from '../../menu/state/menuTypes';
 import type { SearchableProduct } from '../../menu/state/productSearchReducer';
 import { getPrice } from '../../product/state/productPage';
+import { VegMark } from '../../product/components/VegMark';
 
 export interface SearchResultRowProps {
   record: SearchableProduct;
@@ -35,14 +36,9 @@ export const SearchResultRow = memo(function SearchResultRow({
   // A recent search whose product is not on this café's menu draws an empty row.
   if (!info || !prices) return <View testID={`${testPrefix}-row-${key}-empty`} />;
   const name = typeof info.name === 'string' ? info.name : '';
-  const nonVeg = info.attr === 'NON_VEG';
   return (
     <View style={styles.row} testID={`${testPrefix}-row-${key}`}>
-      <View
-        style={[styles.mark, nonVeg ? styles.nonVeg : styles.veg]}
-        role="img"
-        aria-label={nonVeg ? 'Non-vegetarian' : 'Vegetarian'}
-      />
+      <VegMark attr={info.attr} />
       <OpacityTouchable
         role="link"
         aria-label={`Open ${name}`}
@@ -80,9 +76,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.frost1,
   },
-  mark: { width: 10, height: 10, borderWidth: 1, marginRight: 10 },
-  veg: { backgroundColor: Colors.primary, borderColor: Colors.primary },
-  nonVeg: { backgroundColor: '#A0281E', borderColor: '#A0281E' },
   text: { flex: 1, paddingRight: 10 },
   name: { fontFamily: Fonts.type.nunitoBold, fontSize: Fonts.size.medium, color: Colors.text1 },
   category: { fontSize: Fonts.size.small, color: Colors.charcoal },

@@ -32,6 +32,19 @@ test.describe('product search', () => {
     await searchBox(page).fill('bun mas');
     await expect(page.getByTestId(`search-row-${SHOWCASE}`)).toBeVisible();
     await expectAccessible(page, 'search screen with a hit');
+    // The heart likes the product for the signed-in customer.
+    const heart = page.getByTestId(`search-like-${SHOWCASE}`);
+    await heart.click();
+    await expect
+      .poll(() =>
+        appState(
+          page,
+          (s) =>
+            (s.homeReducer.customerFeedback as { feedback?: Record<string, unknown> } | null)
+              ?.feedback?.['1707'],
+        ),
+      )
+      .toBe(1);
 
     await searchBox(page).fill('zzqx');
     await expect(message).toHaveText(' No Item Found');

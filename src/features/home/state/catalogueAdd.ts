@@ -148,6 +148,7 @@ export const catalogueLike =
       productName: productNameOf(home.productBasicInfoMap, productId),
       category: ctx.category,
       sectionType: ctx.sectionType,
+      extra: ctx.extra,
     });
     await dispatch(
       updateCustomerFeedback(

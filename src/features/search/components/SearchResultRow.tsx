@@ -8,7 +8,8 @@ import { Fonts } from '../../../theme/Fonts';
 import { ProductCounter } from '../../cart/components/ProductCounter';
 import type { ProductId } from '../../menu/state/menuTypes';
 import type { SearchableProduct } from '../../menu/state/productSearchReducer';
-import { getPrice } from '../../product/state/productPage';
+import { getPrice, isLiked } from '../../product/state/productPage';
+import { LoveFeedback } from '../../../components/LoveFeedback';
 import { VegMark } from '../../product/components/VegMark';
 
 export interface SearchResultRowProps {
@@ -18,6 +19,8 @@ export interface SearchResultRowProps {
   onAdd: (record: SearchableProduct, anchor: unknown, position: number | null) => void;
   onRemove: (productId: ProductId) => void;
   onOpen: (productId: ProductId) => void;
+  /** The heart; absent for a customer who is not signed in. */
+  onLike?: (record: SearchableProduct, position: number | null) => void;
   testPrefix?: string;
 }
 
@@ -28,11 +31,13 @@ export const SearchResultRow = memo(function SearchResultRow({
   onAdd,
   onRemove,
   onOpen,
+  onLike,
   testPrefix = 'search',
 }: SearchResultRowProps) {
   const key = String(record.data);
   const info = useAppSelector((s) => s.homeReducer.productBasicInfoMap?.[key]);
   const prices = useAppSelector((s) => s.homeReducer.productPricesMap?.[key]);
+  const liked = useAppSelector((s) => isLiked(s.homeReducer.customerFeedback, key));
   // A recent search whose product is not on this café's menu draws an empty row.
   if (!info || !prices) return <View testID={`${testPrefix}-row-${key}-empty`} />;
   const name = typeof info.name === 'string' ? info.name : '';
@@ -54,6 +59,15 @@ export const SearchResultRow = memo(function SearchResultRow({
         ) : null}
         <CustomText style={styles.price}>{`\u20B9${getPrice(prices.prices)}`}</CustomText>
       </OpacityTouchable>
+      {onLike ? (
+        <LoveFeedback
+          aria-label={`Like ${name}`}
+          isLiked={liked}
+          size={22}
+          updateFeedback={() => onLike(record, position)}
+          testID={`${testPrefix}-like-${key}`}
+        />
+      ) : null}
       <View style={styles.control}>
         <ProductCounter
           productId={record.data}

@@ -20,6 +20,8 @@ import {
 import type { SearchableProduct } from '../../menu/state/productSearchReducer';
 import type { ProductId } from '../../menu/state/menuTypes';
 import { CatalogueOverlays } from '../../product/components/CatalogueOverlays';
+import { catalogueLike } from '../../home/state/catalogueAdd';
+import { checkEmpty } from '../../../services/checkEmpty';
 import { useCatalogueHost } from '../../product/components/useCatalogueHost';
 import { SearchToolbar } from '../components/SearchToolbar';
 import { SearchResultRow } from '../components/SearchResultRow';
@@ -77,6 +79,21 @@ export function ProductSearchScreen() {
     },
     [remove],
   );
+  const signedIn = useAppSelector((s) => !checkEmpty(s.loginReducer.authDetail?.sessionKey));
+  const onLike = useCallback(
+    (record: SearchableProduct, position: number | null) => {
+      const text = store.getState().productSearchReducer.searchedProductName;
+      void dispatch(
+        catalogueLike(record.data, {
+          screenName: SCREEN,
+          sheets: { personalise: null },
+          category: { id: record.categoryId, name: record.categoryName },
+          extra: { isSearchedItem: true, searchText: text, itemPosition: position },
+        }),
+      );
+    },
+    [dispatch, store],
+  );
   const onOpen = useCallback(
     (pid: ProductId) => {
       dispatch(setSelectedProductId(pid));
@@ -123,6 +140,7 @@ export function ProductSearchScreen() {
                 onAdd={onAdd}
                 onRemove={onRemove}
                 onOpen={onOpen}
+                onLike={signedIn ? onLike : undefined}
               />
             ))}
           </View>
@@ -152,6 +170,7 @@ export function ProductSearchScreen() {
                     onAdd={onAdd}
                     onRemove={onRemove}
                     onOpen={onOpen}
+                    onLike={signedIn ? onLike : undefined}
                     testPrefix="recent"
                   />
                 ))}

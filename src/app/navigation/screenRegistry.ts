@@ -87,7 +87,7 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
   ),
   StoreLocator: lazyScreen(
     'StoreLocator',
-    () => import('../../features/locator/screens/StoreLocatorScreen'),
+    homeScreens,
     (m) => m.StoreLocatorScreen as ComponentType<object>,
   ),
   UserLocationPermission: lazyScreen(

@@ -4,3 +4,7 @@ export function readBuildSettings(
 ): TevoroBuildSettings;
 
 export function readReceiptHosts(env?: Record<string, string | undefined>): ReceiptHosts;
+export function readStoriesTokens(env?: Record<string, string | undefined>): {
+  cafe: string;
+  storefront: string;
+};

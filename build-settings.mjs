@@ -36,3 +36,12 @@ export function readReceiptHosts(env = process.env) {
     appLinkHost: env.TEVORO_APP_LINK_HOST || 'link.tevoro.example',
   };
 }
+
+// Instance tokens of the stories service; empty in builds that are not given them. Kept
+// apart from the other settings so only the stories strip carries them.
+export function readStoriesTokens(env = process.env) {
+  return {
+    cafe: env.TEVORO_STORIES_CAFE_TOKEN || '',
+    storefront: env.TEVORO_STORIES_STOREFRONT_TOKEN || '',
+  };
+}

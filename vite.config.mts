@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { readBuildSettings, readReceiptHosts } from './build-settings.mjs';
+import { readBuildSettings, readReceiptHosts, readStoriesTokens } from './build-settings.mjs';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -24,6 +24,7 @@ export function sharedDefines(mode: string) {
     __DEV__: JSON.stringify(settings.env !== 'PROD'),
     __BUILD_SETTINGS__: JSON.stringify(settings),
     __RECEIPT_HOSTS__: JSON.stringify(readReceiptHosts(process.env)),
+    __STORIES_TOKENS__: JSON.stringify(readStoriesTokens(process.env)),
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   };

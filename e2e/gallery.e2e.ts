@@ -30,6 +30,8 @@ const SECTION_IDS = [
   'grid-cards',
   'banner-rows',
   'home-carousels',
+  'top-toolbar',
+  'search-and-media',
 ];
 
 const FONT_FAMILIES = [

@@ -426,3 +426,19 @@ export async function openRoute(page: Page, name: string): Promise<void> {
     hook.navigate[route]?.();
   }, name);
 }
+
+/** Signed in next to a café: its home with the menu drawn and the café's cart made. */
+export async function signedInCafeHome(
+  page: Page,
+  context: import('@playwright/test').BrowserContext,
+): Promise<Locator> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
+  await signedInHome(page);
+  const home = page.getByTestId(/^screen-Home(List)?$/);
+  await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(() => appState(page, (s) => !!s.cartReducer.cartDetail?.cartId), { timeout: 15_000 })
+    .toBe(true);
+  return home;
+}

@@ -26,3 +26,6 @@ interface ReceiptHosts {
 }
 
 declare const __RECEIPT_HOSTS__: ReceiptHosts;
+
+/** The stories service's instance tokens, from the build. */
+declare const __STORIES_TOKENS__: { cafe: string; storefront: string };

@@ -2,6 +2,7 @@
 // or a generated one of any size with the same shapes (for the benchmarks).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { withProductPageExtras } from './productPageFixture.mjs';
 
 const menuDir = fileURLToPath(new URL('./fixtures/menu/', import.meta.url));
 /** @param {string} name */
@@ -98,7 +99,7 @@ export function createCatalogue({ products, seed = DEFAULT_SEED } = {}) {
   const key = `${count}:${seed}`;
   const cached = catalogueCache.get(key);
   if (cached) return cached;
-  const catalogue = buildCatalogue(count, seed);
+  const catalogue = withProductPageExtras(buildCatalogue(count, seed));
   // A benchmark switches between a few sizes; keep the newest handful.
   if (catalogueCache.size >= 6) catalogueCache.delete(catalogueCache.keys().next().value);
   catalogueCache.set(key, catalogue);

@@ -44,7 +44,7 @@ const eager: Partial<Record<RouteName, ComponentType<object>>> = {
   LoadingScreen,
 };
 
-const homeScreens = () => import('../../features/home/screens/HomeScreen');
+const homeScreens = () => import('./menuScreens');
 
 // Every other screen is fetched when it is first shown. Each feature adds its screen here
 // as it lands, in place of its placeholder.
@@ -87,7 +87,7 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
   ),
   StoreLocator: lazyScreen(
     'StoreLocator',
-    () => import('../../features/locator/screens/StoreLocatorScreen'),
+    homeScreens,
     (m) => m.StoreLocatorScreen as ComponentType<object>,
   ),
   UserLocationPermission: lazyScreen(
@@ -120,6 +120,8 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
     () => import('../../features/payments/screens/AddPaymentScreen'),
     (m) => m.AddPaymentScreen,
   ),
+  ProductScreen: lazyScreen('ProductScreen', homeScreens, (m) => m.ProductScreen),
+  ProductSearch: lazyScreen('ProductSearch', homeScreens, (m) => m.ProductSearchScreen),
   DeliveryInfoScreen: lazyScreen(
     'DeliveryInfoScreen',
     () => import('../../features/locator/screens/DeliveryInfoScreen'),

@@ -27,6 +27,8 @@ export interface RepeatPopOverProps {
   onRepeatLast: () => void;
   onClose: () => void;
   testID: string;
+  /** Prefix of the two buttons' test ids. */
+  buttonPrefix?: string;
 }
 
 /** "Order new" or "Repeat last" for a customised product already in the cart, over its last line. */
@@ -44,14 +46,14 @@ export function RepeatPopOver(props: RepeatPopOverProps) {
           btnStyle={styles.pill}
           textStyle={styles.pillText}
           onPress={props.onOrderNew}
-          testID="pop-over-order-new"
+          testID={`${props.buttonPrefix ?? 'pop-over'}-order-new`}
         />
         <RoundedButton
           text="Repeat last"
           btnStyle={styles.pill}
           textStyle={styles.pillText}
           onPress={props.onRepeatLast}
-          testID="pop-over-repeat-last"
+          testID={`${props.buttonPrefix ?? 'pop-over'}-repeat-last`}
         />
       </View>
       <ReviewCustomization

@@ -1,6 +1,6 @@
 import { useCallback, type RefObject } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
+import { useAppDispatch, useAppStore } from '../../../app/store/hooks';
 import { action } from '../../../app/store/action';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
@@ -17,10 +17,14 @@ import { onSelectCafe } from '../../menu/state/partnerSwitchActions';
 import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
 import { PersonalizeProduct } from '../../personalisation/components/PersonalizeProduct';
 import { SavedChaiSheetHost } from '../../personalisation/components/SavedChaiSheetHost';
-import { RepeatPopOver } from '../../cart/components/RepeatPopOver';
 import { SuperComboSheetHost } from '../../personalisation/components/SuperComboSheetHost';
 import { UtilityService } from '../../../services/UtilityService';
-import { closePopOver, orderNew, repeatLast, type AddSelection } from '../state/catalogueAdd';
+import type { AddSelection } from '../state/catalogueAdd';
+import {
+  lastLineIsCombo,
+  ProductPopOver,
+  RemoveItemPopUp,
+} from '../../product/components/ProductPopOver';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import type { HomeVariant } from '../utils/menuRows';
 import { AppUpdateCard } from './HomePrompts';
@@ -50,6 +54,8 @@ const screenHeight = () => {
   return Math.max(width, height);
 };
 
+export { lastLineIsCombo };
+
 /** The product pop-over, the home's dialogs and its sheets. */
 export function HomeOverlays({
   variant,
@@ -60,13 +66,6 @@ export function HomeOverlays({
 }: HomeOverlaysProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const popOver = useAppSelector((s) => s.homeReducer.popOverInfo) as unknown as Loose | null;
-  const showPopOver =
-    isRecord(popOver) &&
-    popOver.isVisible === true &&
-    popOver.fromView !== null &&
-    popOver.fromView !== undefined &&
-    popOver.screenName === variant;
   const ctx = {
     screenName: variant,
     sheets: {
@@ -94,13 +93,11 @@ export function HomeOverlays({
 
   return (
     <>
-      <RepeatPopOver
-        visible={showPopOver}
-        cartItemMap={p.cartItemMap}
-        selectedProduct={p.selectedProduct}
-        onOrderNew={() => void dispatch(orderNew(selection, ctx))}
-        onRepeatLast={() => void dispatch(repeatLast())}
-        onClose={() => dispatch(closePopOver(variant))}
+      <ProductPopOver
+        screenName={variant}
+        parentProps={p as never}
+        selection={selection}
+        ctx={ctx}
         testID="home-pop-over"
       />
 
@@ -117,13 +114,10 @@ export function HomeOverlays({
         }}
         testID="home-no-cafe"
       />
-      <PopUp
-        showPopUp={p.showProductRemoveModal === true}
-        headerText="Remove item from cart"
-        subjectText="This item has multiple personalization added. Proceed to cart to remove them or change personalization."
-        containerStyle={styles.removePad}
-        onNegativeButtonPress={() => dispatch(setShowProductRemoveModal(false))}
-        onPositiveButtonPress={() => {
+      <RemoveItemPopUp
+        visible={p.showProductRemoveModal === true}
+        onNo={() => dispatch(setShowProductRemoveModal(false))}
+        onYes={() => {
           dispatch(setShowProductRemoveModal(false));
           dispatch(setupCartNavigation(store.getState() as never, variant));
         }}
@@ -257,7 +251,6 @@ export function PersonaliseSheetHost({
 }
 
 const styles = StyleSheet.create({
-  removePad: { padding: 20 },
   sheetTitle: { fontSize: Fonts.size.h5, color: Colors.text1, margin: 16 },
   cafe: { paddingHorizontal: 16, paddingVertical: 12 },
   cafeName: { fontSize: Fonts.size.medium, color: Colors.text1 },

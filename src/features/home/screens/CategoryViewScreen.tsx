@@ -10,6 +10,7 @@ import { SET_CATEGORY_VIEW_TYPE, SET_VEG_ONLY } from '../../menu/state/homeReduc
 import { setShowProductRemoveModal } from '../../menu/state/menuExtrasActions';
 import { clickedProduct } from '../../menu/state/homeActions';
 import { UtilityService } from '../../../services/UtilityService';
+import { setupSearchNavigation } from '../../menu/state/productSearchActions';
 import type { ProductId } from '../../menu/state/menuTypes';
 import { ProductCounter } from '../../cart/components/ProductCounter';
 import { PersonaliseSheetHost } from '../components/HomeOverlays';
@@ -75,7 +76,11 @@ export function CategoryViewScreen() {
         categoryViewType={props.categoryViewType as string | null}
         parentProps={props}
         onBack={() => NavigationService.goBack()}
-        onSearch={() => NavigationService.navigateToProductSearch()}
+        onSearch={() => {
+          // Search opens with the menu's products to search through.
+          const home = store.getState().homeReducer;
+          void dispatch(setupSearchNavigation(home.menuListingData, home.productBasicInfoMap));
+        }}
         onToggleVeg={(veg) => dispatch(action(SET_VEG_ONLY, veg))}
         onChangeViewType={(type) => dispatch(action(SET_CATEGORY_VIEW_TYPE, type))}
         onAdd={onAdd}

@@ -23,10 +23,8 @@ import {
   type NudgeRecord,
 } from '../../../analytics/nudges';
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
-import { CustomText } from '../../../components/CustomText';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
-import { Fonts } from '../../../theme/Fonts';
 import { UtilityService } from '../../../services/UtilityService';
 import { Trivia, pickTriviaIndex } from '../../../services/Trivia';
 import { ProductCounter } from '../../cart/components/ProductCounter';
@@ -45,6 +43,7 @@ import {
   setupCartNavigation,
 } from '../../menu/state/menuExtrasActions';
 import { setHomeMenuIndex, setPopOverInfo } from '../../menu/state/homeActions';
+import { setupSearchNavigation } from '../../menu/state/productSearchActions';
 import {
   onSelectDineIn,
   onSelectVendora,
@@ -55,6 +54,12 @@ import { fetchLastOrderNPS, skipLastOrderNPS } from '../../orders/state/ordersAc
 import { loadCustomerCardInfo, loadCustomerData } from '../../profile/state/profileActions';
 import { updateCartUnit } from '../../session/state/cartUnitMove';
 import { StorefrontDeliveryAddress } from '../../locator/components/StorefrontDeliveryAddress';
+import { addressContextOf } from '../../locator/state/addressContext';
+import { onAddressBarClick } from '../../locator/state/deliveryInfoActions';
+import { onLocationBarClick } from '../../menu/state/locationActions';
+import { HomeTopToolbarNew } from '../toolbar/HomeTopToolbarNew';
+import { SourceSelector } from '../toolbar/SourceSelector';
+import { toolBarData, type CartSource } from '../toolbar/toolbarRules';
 import { ActionButton } from '../components/ActionButton';
 import { BottomToolbar } from '../components/BottomToolbar';
 import { FloatingCartBar } from '../components/FloatingCartBar';
@@ -554,7 +559,7 @@ export function createHomeScreen(routeName: RouteVariant) {
       (row: ListingRow, kind: RowKind) => {
         switch (kind) {
           case 'sourceSelector':
-            return <View style={styles.sourceSelectorSpacer} />;
+            return <SourceSelector props={{ ...host, source: variant }} />;
           case 'categoryGrid':
             return (
               <CategoryGridRow
@@ -620,7 +625,10 @@ export function createHomeScreen(routeName: RouteVariant) {
           navigateToHomeVendora: () => NavigationService.navigateToHomeVendora(),
           setupCartNavigation: (comingFrom) =>
             dispatch(setupCartNavigation(readProps() as never, comingFrom)),
-          setupSearchNavigation: () => NavigationService.navigateToProductSearch(),
+          setupSearchNavigation: () => {
+            const home = store.getState().homeReducer;
+            void dispatch(setupSearchNavigation(home.menuListingData, home.productBasicInfoMap));
+          },
           getSipmarkLedger: () => undefined,
           onSelectVendora: () => void dispatch(onSelectVendora(readProps() as never)),
           onSelectDineIn: () => void dispatch(onSelectDineIn(readProps() as never)),
@@ -631,7 +639,15 @@ export function createHomeScreen(routeName: RouteVariant) {
       [dispatch, readProps, store],
     );
     const loading = props.loadingUnitData !== false;
-    const unitName = isRecord(props.selectedUnit) ? props.selectedUnit.name : null;
+    const subscriptionDetails = useAppSelector((s) => s.profileReducer.subscriptionDetails);
+    // No toast: the radios follow the cart once the server has moved it.
+    const updateCartSource = useCallback(
+      (source: CartSource) => {
+        const unitId = idOf(store.getState().homeReducer.selectedUnit);
+        void dispatch(updateCartUnit(source, unitId, readProps(), false));
+      },
+      [dispatch, readProps, store],
+    );
 
     return (
       <View style={styles.container} testID={`screen-${routeName}`}>
@@ -654,13 +670,32 @@ export function createHomeScreen(routeName: RouteVariant) {
           onScrollMoved={onScrollMoved}
           listRef={listRef}
           topToolbar={
-            variant === 'HOME_VENDORA' ? undefined : (
-              <View style={styles.bar}>
-                <CustomText style={styles.barText} numberOfLines={1}>
-                  {typeof unitName === 'string' ? unitName : 'Choose a café'}
-                </CustomText>
-              </View>
-            )
+            <HomeTopToolbarNew
+              screenName={variant}
+              parentProps={variant === 'HOME_VENDORA' ? undefined : props}
+              authDetail={props.authDetail}
+              data={toolBarData(props)}
+              subscriptionDetails={subscriptionDetails}
+              label={
+                props.locationLoading === true
+                  ? 'Searching nearby cafe..'
+                  : String(props.selectedLocation ?? '')
+              }
+              showLoader={props.locationLoading === true}
+              onClick={
+                variant === 'HOME_VENDORA'
+                  ? () => dispatch(onAddressBarClick(addressContextOf(store.getState())))
+                  : () => void dispatch(onLocationBarClick(readProps() as never))
+              }
+              // The storefront cart takes the address that is added from here.
+              onAddAddress={() => dispatch(onAddressBarClick(addressContextOf(store.getState())))}
+              onPressWallet={entries.walletClicked}
+              onPressWalletSipmarks={entries.sipMarkClicked}
+              profileClick={entries.profileNavigation}
+              indicatorNudge={props.activeIndicatorNudge}
+              tooltipNudge={props.activeTooltipNudge as never}
+              updateCartSource={variant === 'HOME_VENDORA' ? undefined : updateCartSource}
+            />
           }
           feedbackBar={
             <HomeFeedbackBar
@@ -717,7 +752,4 @@ function selectCartCount(s: RootState): number {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
-  sourceSelectorSpacer: { height: 80 },
-  bar: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
-  barText: { fontSize: Fonts.size.medium, color: Colors.text1 },
 });

@@ -42,6 +42,8 @@ export interface AddContext {
   sheets: AddSheets;
   category?: AddRecordInputs['category'];
   sectionType?: string;
+  /** Extra fields of the add's analytics record. */
+  extra?: AddRecordInputs['extra'];
 }
 
 /** Whether the product is a hot beverage (the saved-chai products), tested as a number. */
@@ -95,6 +97,7 @@ export const catalogueAdd =
       productName,
       category: ctx.category,
       sectionType: ctx.sectionType,
+      extra: ctx.extra,
       parent:
         parent === undefined || parent === null
           ? null
@@ -150,6 +153,7 @@ export const catalogueLike =
       productName: productNameOf(home.productBasicInfoMap, productId),
       category: ctx.category,
       sectionType: ctx.sectionType,
+      extra: ctx.extra,
     });
     await dispatch(
       updateCustomerFeedback(

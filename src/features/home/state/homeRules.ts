@@ -62,7 +62,7 @@ export function deepLinkReady(p: DeepLinkInputs): boolean {
 export type AddKind = 'card' | 'strip' | 'like';
 
 export interface AddRecordInputs {
-  screenName: HomeVariant | 'CATEGORY_VIEW';
+  screenName: HomeVariant | 'CATEGORY_VIEW' | 'PRODUCT_SEARCH' | 'PRODUCT_SCREEN';
   kind: AddKind;
   productId: ProductId;
   productName: string | null;
@@ -71,6 +71,8 @@ export interface AddRecordInputs {
   /** The section the card sits in on a home ("REG", "TT", ...). */
   sectionType?: string;
   parent?: { productId: ProductId; productName: string | null } | null;
+  /** Fields a host adds to its cards' records (search: the text and the row's position). */
+  extra?: Loose;
 }
 
 /** The add-to-cart analytics record of one tap. */
@@ -93,7 +95,7 @@ export function addToCartRecord(p: AddRecordInputs): Loose {
     base.parentProductId = p.parent?.productId;
     base.parentProductName = p.parent?.productName ?? null;
   }
-  return base;
+  return p.extra ? { ...base, ...p.extra } : base;
 }
 
 /** The name of a product from its basic information; null without one. */

@@ -77,10 +77,19 @@ describe('search', () => {
     expect(store.getState().productSearchReducer.searchedProductName).toBe(text);
   });
 
-  it('keeps the previous results for a blank text', () => {
+  it.each([
+    ['erased', ''],
+    ['blank', '  '],
+  ])('empties the results when the text is %s', (_case, text) => {
     search('bun');
-    expect(search('  ')).toEqual([3]);
-    expect(store.getState().productSearchReducer.searchedProductName).toBe('  ');
+    expect(search(text)).toEqual([]);
+    expect(store.getState().productSearchReducer.searchedProductName).toBe(text);
+  });
+
+  it('finds nothing when there is nothing to search', () => {
+    search('bun');
+    store.dispatch(getSearchedProducts('bun', []));
+    expect(store.getState().productSearchReducer.searchedProducts).toEqual([]);
   });
 
   it('opens search only when the listing has products', async () => {

@@ -127,11 +127,15 @@ export const getSearchedProducts =
     searchableProducts: readonly SearchableProduct[] | null | undefined,
   ): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_SEARCHED_PRODUCT_NAME, text ?? null));
-    // A blank text keeps the previous results on screen.
-    if (typeof text !== 'string' || text.trim() === '') return;
-    if (!searchableProducts || searchableProducts.length === 0) return;
-    dispatch(action(SET_SEARCHED_PRODUCTS, matchProducts(text, searchableProducts)));
+    // An erased or blank text empties the results rather than leaving the last ones up.
+    const found =
+      typeof text !== 'string' || text.trim() === '' || !searchableProducts
+        ? []
+        : matchProducts(text, searchableProducts);
+    batchDispatch(dispatch, [
+      action(SET_SEARCHED_PRODUCT_NAME, text ?? null),
+      action(SET_SEARCHED_PRODUCTS, found),
+    ]);
   };
 
 export const clearSearchText = (): AppThunk<void> => (dispatch) => {

@@ -1,0 +1,91 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { PopUp } from '../../../components/PopUp';
+import { RepeatPopOver } from '../../cart/components/RepeatPopOver';
+import {
+  closePopOver,
+  orderNew,
+  repeatLast,
+  type AddContext,
+  type AddSelection,
+} from '../../home/state/catalogueAdd';
+
+export { lastLineIsCombo } from '../../cart/components/RepeatPopOver';
+
+type Loose = Record<string, unknown>;
+const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
+
+export interface ProductPopOverProps {
+  /** Only the screen the pop-over was raised for shows it. */
+  screenName: string;
+  parentProps: { cartItemMap?: unknown; selectedProduct?: unknown };
+  selection: AddSelection;
+  ctx: AddContext;
+  testID: string;
+  /** Prefix of the two buttons' test ids. */
+  buttonPrefix?: string;
+}
+
+/** "Order new" or "Repeat last" for a personalised product already in the cart. */
+export function ProductPopOver({
+  screenName,
+  parentProps: p,
+  selection,
+  ctx,
+  testID,
+  buttonPrefix = 'pop-over',
+}: ProductPopOverProps) {
+  const dispatch = useAppDispatch();
+  const popOver = useAppSelector((s) => s.homeReducer.popOverInfo) as unknown as Loose | null;
+  const visible =
+    isRecord(popOver) &&
+    popOver.isVisible === true &&
+    popOver.fromView !== null &&
+    popOver.fromView !== undefined &&
+    popOver.screenName === screenName;
+  return (
+    <RepeatPopOver
+      visible={visible}
+      cartItemMap={p.cartItemMap}
+      selectedProduct={p.selectedProduct}
+      onOrderNew={() => void dispatch(orderNew(selection, ctx))}
+      onRepeatLast={() => void dispatch(repeatLast())}
+      onClose={() => dispatch(closePopOver(screenName))}
+      testID={testID}
+      buttonPrefix={buttonPrefix}
+    />
+  );
+}
+
+export interface RemoveItemPopUpProps {
+  visible: boolean;
+  onNo: () => void;
+  onYes: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** A product with several personalisations is removed in the cart. */
+export function RemoveItemPopUp({
+  visible,
+  onNo,
+  onYes,
+  containerStyle,
+  testID,
+}: RemoveItemPopUpProps) {
+  return (
+    <PopUp
+      showPopUp={visible}
+      headerText="Remove item from cart"
+      subjectText="This item has multiple personalization added. Proceed to cart to remove them or change personalization."
+      containerStyle={containerStyle ?? styles.removePad}
+      onNegativeButtonPress={onNo}
+      onPositiveButtonPress={onYes}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  removePad: { padding: 20 },
+});

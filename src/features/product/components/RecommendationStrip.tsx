@@ -1,0 +1,77 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useAppSelector } from '../../../app/store/hooks';
+import { CustomText } from '../../../components/CustomText';
+import { Colors } from '../../../theme/Colors';
+import { Fonts } from '../../../theme/Fonts';
+import { getProductImageSource } from '../../../theme/productPictures';
+import { ProductCounter } from '../../cart/components/ProductCounter';
+import type { ProductId } from '../../menu/state/menuTypes';
+import type { RecommendedItem } from '../state/productPage';
+
+export interface RecommendationStripProps {
+  title: string;
+  items: RecommendedItem[];
+  screenName: string;
+  onAdd: (productId: ProductId, anchor: unknown) => void;
+  onRemove: (productId: ProductId) => void;
+}
+
+/** What goes with the page's product, each addable from its tile. */
+export function RecommendationStrip({
+  title,
+  items,
+  screenName,
+  onAdd,
+  onRemove,
+}: RecommendationStripProps) {
+  const imagesMap = useAppSelector((s) => s.homeReducer.productImagesMap);
+  const baseURL = useAppSelector((s) => s.homeReducer.productImageBaseURL);
+  return (
+    <View style={styles.strip} testID="product-recommendations">
+      <CustomText style={styles.title}>{title}</CustomText>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {items.map((item) => (
+          <View key={String(item.id)} style={styles.tile} testID={`recommended-${String(item.id)}`}>
+            <Image
+              source={getProductImageSource({
+                productId: item.id,
+                size: 'thumbnail',
+                productImagesMap: imagesMap,
+                productImageBaseURL: baseURL,
+              })}
+              style={styles.picture}
+              aria-label={item.name}
+              role="img"
+            />
+            <ProductCounter
+              productId={item.id}
+              screenName={screenName}
+              onAdd={(anchor) => onAdd(item.id, anchor)}
+              onRemove={() => onRemove(item.id)}
+              testID={`recommended-counter-${String(item.id)}`}
+            />
+            <CustomText style={styles.name} numberOfLines={2}>
+              {item.name}
+            </CustomText>
+            <CustomText style={styles.price}>{`\u20B9${item.price}`}</CustomText>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: '#DDEFD9', minHeight: 235, paddingVertical: 10 },
+  title: {
+    fontFamily: Fonts.type.nunitoBold,
+    fontSize: 20,
+    color: Colors.text1,
+    marginHorizontal: 16,
+    marginBottom: 8,
+  },
+  tile: { width: 90, alignItems: 'center', marginLeft: 10 },
+  picture: { width: 65, height: 65, borderRadius: 33, marginBottom: 6 },
+  name: { fontSize: Fonts.size.small, color: Colors.text1, textAlign: 'center', marginTop: 4 },
+  price: { fontSize: Fonts.size.small, color: Colors.text1 },
+});

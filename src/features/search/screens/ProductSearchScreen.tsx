@@ -1,0 +1,212 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler, Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { AnalyticsService } from '../../../analytics/AnalyticsService';
+import { CustomText } from '../../../components/CustomText';
+import { OpacityTouchable } from '../../../components/Touchables';
+import { Colors } from '../../../theme/Colors';
+import { Fonts } from '../../../theme/Fonts';
+import { setPopOverInfo } from '../../menu/state/homeActions';
+import { setSelectedProductId } from '../../menu/state/menuExtrasActions';
+import {
+  addRecentlySearched,
+  clearSearch,
+  clearSearchText,
+  getSearchedProducts,
+  goBack,
+  loadRecentlySearched,
+} from '../../menu/state/productSearchActions';
+import type { SearchableProduct } from '../../menu/state/productSearchReducer';
+import type { ProductId } from '../../menu/state/menuTypes';
+import { CatalogueOverlays } from '../../product/components/CatalogueOverlays';
+import { catalogueLike } from '../../home/state/catalogueAdd';
+import { checkEmpty } from '../../../services/checkEmpty';
+import { useCatalogueHost } from '../../product/components/useCatalogueHost';
+import { SearchToolbar } from '../components/SearchToolbar';
+import { SearchResultRow } from '../components/SearchResultRow';
+
+const SCREEN = 'PRODUCT_SEARCH';
+
+/** Finds products of the current menu by name, category or description; keeps recent adds. */
+export function ProductSearchScreen() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { props, add, remove, overlays } = useCatalogueHost(SCREEN);
+  const input = useRef<TextInput | null>(null);
+  const search = useAppSelector((s) => s.productSearchReducer);
+
+  const leave = useCallback(() => {
+    const s = store.getState();
+    dispatch(
+      goBack({
+        activePartnerId: s.commonReducer.activePartnerId,
+        appConfig: s.commonReducer.appConfig,
+        productViewType: s.homeReducer.productViewType,
+      }),
+    );
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    dispatch(setPopOverInfo(false, null, SCREEN));
+    AnalyticsService.trackScreenLoad(SCREEN);
+    void dispatch(loadRecentlySearched());
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      leave();
+      return true;
+    });
+    return () => {
+      back.remove();
+    };
+  }, [dispatch, leave]);
+
+  const onAdd = useCallback(
+    (record: SearchableProduct, anchor: unknown, position: number | null) => {
+      Keyboard.dismiss();
+      dispatch(addRecentlySearched(record));
+      const text = store.getState().productSearchReducer.searchedProductName;
+      add(record.data, anchor, {
+        category: { id: record.categoryId, name: record.categoryName },
+        extra: { isSearchedItem: true, searchText: text, itemPosition: position },
+      });
+    },
+    [add, dispatch, store],
+  );
+  const onRemove = useCallback(
+    (pid: ProductId) => {
+      Keyboard.dismiss();
+      remove(pid);
+    },
+    [remove],
+  );
+  const signedIn = useAppSelector((s) => !checkEmpty(s.loginReducer.authDetail?.sessionKey));
+  const onLike = useCallback(
+    (record: SearchableProduct, position: number | null) => {
+      const text = store.getState().productSearchReducer.searchedProductName;
+      void dispatch(
+        catalogueLike(record.data, {
+          screenName: SCREEN,
+          sheets: { personalise: null },
+          category: { id: record.categoryId, name: record.categoryName },
+          extra: { isSearchedItem: true, searchText: text, itemPosition: position },
+        }),
+      );
+    },
+    [dispatch, store],
+  );
+  const onOpen = useCallback(
+    (pid: ProductId) => {
+      dispatch(setSelectedProductId(pid));
+      NavigationService.navigateToProductScreen();
+    },
+    [dispatch],
+  );
+
+  const results = search.searchedProducts;
+  const text = search.searchedProductName;
+  const recent = [...search.recentlySearched].reverse();
+  const hasText = typeof text === 'string' && text !== '';
+
+  return (
+    <View style={styles.screen} testID="screen-ProductSearch">
+      <View role="heading" aria-label="Search products" />
+      <SearchToolbar
+        searchValue={text}
+        placeHolderText="Search Products Here"
+        autoFocus
+        inputRef={input}
+        onInputChange={(next) =>
+          dispatch(
+            getSearchedProducts(next, store.getState().productSearchReducer.searchableProducts),
+          )
+        }
+        onClear={() => dispatch(clearSearchText())}
+        goBack={leave}
+        testID="product"
+      />
+      <ScrollView
+        style={styles.body}
+        keyboardShouldPersistTaps="handled"
+        testID="search-body"
+        onTouchStart={() => Keyboard.dismiss()}
+      >
+        {results.length > 0 ? (
+          <View style={styles.results} testID="search-results">
+            {results.map((record, index) => (
+              <SearchResultRow
+                key={`${String(record.data)}-${String(record.categoryId)}`}
+                record={record}
+                position={index + 1}
+                onAdd={onAdd}
+                onRemove={onRemove}
+                onOpen={onOpen}
+                onLike={signedIn ? onLike : undefined}
+              />
+            ))}
+          </View>
+        ) : (
+          <>
+            <CustomText style={styles.message} testID="search-message">
+              {hasText ? ' No Item Found' : 'Type Item Name To Search'}
+            </CustomText>
+            {recent.length > 0 ? (
+              <View testID="recent-searches">
+                <View style={styles.recentBar}>
+                  <CustomText style={styles.recentTitle}>Recent Searches</CustomText>
+                  <OpacityTouchable
+                    role="button"
+                    aria-label="Clear recent searches"
+                    onPress={() => void dispatch(clearSearch())}
+                    testID="recent-clear"
+                  >
+                    <CustomText style={styles.recentClear}>Clear</CustomText>
+                  </OpacityTouchable>
+                </View>
+                {recent.map((record) => (
+                  <SearchResultRow
+                    key={`recent-${String(record.data)}-${String(record.categoryId)}`}
+                    record={record}
+                    position={null}
+                    onAdd={onAdd}
+                    onRemove={onRemove}
+                    onOpen={onOpen}
+                    onLike={signedIn ? onLike : undefined}
+                    testPrefix="recent"
+                  />
+                ))}
+              </View>
+            ) : null}
+          </>
+        )}
+      </ScrollView>
+      <CatalogueOverlays
+        {...overlays}
+        cartBarScreen={String(props.currentScreen ?? '')}
+        testID="search"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  results: { paddingBottom: 100 },
+  message: {
+    height: 60,
+    lineHeight: 60,
+    textAlign: 'center',
+    fontFamily: Fonts.type.nunitoBold,
+    fontSize: 18,
+    color: Colors.text1,
+  },
+  recentBar: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  recentTitle: { fontFamily: Fonts.type.nunitoBold, fontSize: 18, color: Colors.primary },
+  recentClear: { fontSize: 16, color: Colors.primary },
+});

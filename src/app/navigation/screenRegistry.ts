@@ -120,6 +120,21 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
     () => import('../../features/locator/screens/DeliveryInfoScreen'),
     (m) => m.DeliveryInfoScreen as ComponentType<object>,
   ),
+  Profile: lazyScreen(
+    'Profile',
+    () => import('../../features/profile/screens/ProfileScreen'),
+    (m) => m.ProfileScreen as ComponentType<object>,
+  ),
+  EditProfile: lazyScreen(
+    'EditProfile',
+    () => import('../../features/profile/screens/EditProfileScreen'),
+    (m) => m.EditProfileScreen as ComponentType<object>,
+  ),
+  ReferScreen: lazyScreen(
+    'ReferScreen',
+    () => import('../../features/profile/screens/ReferScreen'),
+    (m) => m.ReferScreen,
+  ),
 };
 
 /** Where a customer usually goes next from a screen; fetched once that screen is drawn. */

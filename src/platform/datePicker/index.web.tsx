@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
@@ -36,9 +36,16 @@ export function DatePicker({
   const picked = readDayValue(text);
   const allowed = picked !== null && (max === undefined || text <= max);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      // The web draws the modal as the dialog element; this names it.
+      {...({ 'aria-label': title } as Partial<ModalProps>)}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal aria-label={title} testID={testID}>
+        <View style={styles.card} testID={testID}>
           <Text style={styles.title} role="heading">
             {title}
           </Text>

@@ -158,7 +158,8 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
   const walletSelected = expanded && p.walletTab;
   const cashSelected = expanded && p.cashTab;
   const titleColor = (selected: boolean) =>
-    !expanded ? Colors.white : selected ? Colors.malachite : Colors.swampGreen;
+    // The tab not chosen is dimmed, still legible on the card's green.
+    !expanded ? Colors.white : selected ? Colors.malachite : Colors.tasman;
   const hasCash = p.cashLedger.length > 0;
   const banner = walletBannerUri(p.walletOfferBanner);
   const options = (props.walletData as { addNow?: unknown[] } | null)?.addNow;

@@ -54,6 +54,7 @@ import {
   WAIT_FOR_EXPAND_MS,
   backTarget,
   freeChais,
+  hasCustomerSession,
   pointsPerChai,
   preOpenPlan,
 } from './profileRows';
@@ -100,7 +101,11 @@ export function ProfileScreen({ route }: Props) {
   const rowY = useRef(new Map<number, number>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const storefront = isVendora(activePartnerId, appConfig);
-  const signedIn = () => !checkEmpty(store.getState().loginReducer.authDetail?.sessionKey);
+  const signedIn = () =>
+    hasCustomerSession(
+      store.getState().loginReducer.authDetail?.sessionKey,
+      UtilityService.getCustomerId(),
+    );
 
   const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {

@@ -9,6 +9,7 @@ import { RoundedButton } from '../../../components/Buttons';
 import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { useHardwareBack } from '../../../platform/backButton/useHardwareBack';
+import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { isVendora } from '../../../services/utility/rules';
 import { AppConstants } from '../../../theme/AppConstants';
@@ -20,6 +21,7 @@ import { onSelectDineIn, onSelectVendora } from '../../menu/state/partnerSwitchA
 import { ReferentList } from '../components/ReferentList';
 import { shareNow } from '../state/accountActions';
 import { loadCustomerReferents } from '../state/ledgerActions';
+import { hasCustomerSession } from './profileRows';
 
 const { screenNames } = AppConstants;
 export const REFER_LOGIN_REASON = 'Login to refer your friends and earn Tevoro cash!';
@@ -57,7 +59,9 @@ export function ReferScreen() {
     started.current = true;
     const state = store.getState();
     // Without a session there is nothing of the customer's to show: sign in first.
-    if (checkEmpty(state.loginReducer.authDetail?.sessionKey)) {
+    if (
+      !hasCustomerSession(state.loginReducer.authDetail?.sessionKey, UtilityService.getCustomerId())
+    ) {
       setIsShow(false);
       NavigationService.replace('Login', {
         redirect: screenNames.referScreen,
@@ -193,7 +197,7 @@ export function ReferScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.lightPrimary },
+  screen: { flex: 1, backgroundColor: Colors.white },
   back: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   backText: { marginLeft: 8, color: Colors.text1, fontFamily: Fonts.type.nunitoBold },
   content: { paddingBottom: 40 },

@@ -1,3 +1,4 @@
+import { readCustomerId } from '../../../services/customerId';
 import { AppConstants } from '../../../theme/AppConstants';
 
 const { cardType } = AppConstants;
@@ -130,4 +131,12 @@ export function pointsPerChai(unitLoyaltyProducts: unknown): number {
       ? Number((first as { points?: unknown }).points)
       : NaN;
   return Number.isFinite(points) && points > 0 ? points : 60;
+}
+
+/**
+ * A session that names a customer. A stamped device holds a session key before anyone
+ * signs in; the customer's screens need the customer too.
+ */
+export function hasCustomerSession(sessionKey: unknown, customerId: unknown): boolean {
+  return typeof sessionKey === 'string' && sessionKey !== '' && readCustomerId(customerId) !== null;
 }

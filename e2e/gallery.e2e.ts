@@ -23,6 +23,9 @@ const SECTION_IDS = [
   'cart-widgets',
   'online-payment',
   'homes',
+  'locator-sheet',
+  'locator-search',
+  'locator-popups',
 ];
 
 const FONT_FAMILIES = [

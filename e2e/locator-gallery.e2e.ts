@@ -20,11 +20,12 @@ test.describe('locator widgets in the gallery', () => {
     await expectAccessible(page, 'locator gallery');
 
     await nearby.getByRole('button', { name: 'Dine-in at Tevoro Indiranagar' }).click();
-    await expect(page.getByTestId('system-toast')).toContainText('Please select an open cafe');
-    await expect(page.getByTestId('locator-sheet-result')).toHaveText('nothing chosen yet');
+    await expect(page.getByTestId('locator-sheet-result')).toHaveText(
+      'toast: Please select an open cafe',
+    );
     await nearby.getByRole('button', { name: 'Take-Away at Tevoro Koramangala' }).click();
     await expect(page.getByTestId('locator-sheet-result')).toHaveText(
-      'Tevoro Koramangala TAKE_AWAY',
+      'toast: Please select an open cafe | Tevoro Koramangala TAKE_AWAY',
     );
     const groups = page.getByTestId('locator-sheet-groups');
     await expect(groups.getByRole('heading')).toHaveText(['WITHIN 5 KM', 'WITHIN 30 KM']);

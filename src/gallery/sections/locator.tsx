@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { RoundedButton } from '../../components/Buttons';
 import { CustomText } from '../../components/CustomText';
@@ -10,6 +10,7 @@ import { LocatorSearchBar } from '../../features/locator/components/LocatorSearc
 import { StoreDetails } from '../../features/locator/components/StoreDetails';
 import { StoreLocatorBottomSheet } from '../../features/locator/components/StoreLocatorBottomSheet';
 import { contentOf, nameOf } from '../../features/locator/state/storeLocatorTypes';
+import { toast } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import type { GallerySection } from '../types';
@@ -68,6 +69,17 @@ function Log({ entries, testID }: { entries: string[]; testID: string }) {
 /** The store sheet in its two forms, and the full-screen list's rows. */
 function StoreSheetDemo() {
   const [picked, setPicked] = useState<string[]>([]);
+  // The gallery has no toast host: a refusal's toast joins the log instead.
+  useEffect(() => {
+    const seen = new Set<number>();
+    return toast.subscribe((queue) => {
+      for (const message of queue) {
+        if (seen.has(message.id)) continue;
+        seen.add(message.id);
+        setPicked((list) => [...list, `toast: ${message.text}`]);
+      }
+    });
+  }, []);
   const pick = (store: unknown, source: string) =>
     setPicked((list) => [...list, `${nameOf(store) ?? '?'} ${source}`]);
   return (

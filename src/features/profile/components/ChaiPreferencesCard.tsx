@@ -14,7 +14,8 @@ import { addItemToCartCallSilent, setItemInCart } from '../../cart/state/cartLin
 import { setupCartNavigation } from '../../menu/state/menuExtrasActions';
 import { SET_SELECTED_PRODUCT_CUSTOMIZATION } from '../../menu/state/homeReducer';
 import { action } from '../../../app/store/action';
-import { addNewChai, deleteMyFavouriteChai, updateMyChai } from '../state/profileActions';
+import { addNewChai } from '../state/profileActions';
+import { deleteMyFavouriteChai, updateMyChai } from '../state/savedChaiOperations';
 
 type Open = { kind: 'create' } | { kind: 'edit'; chai: FavouriteChai } | null;
 

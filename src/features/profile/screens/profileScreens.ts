@@ -1,0 +1,3 @@
+export { ProfileScreen } from './ProfileScreen';
+export const EditProfileScreen = () => null;
+export const ReferScreen = () => null;

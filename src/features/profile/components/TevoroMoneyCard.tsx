@@ -35,7 +35,9 @@ const CASH_LINES: Record<string, string> = {
 
 /** The first line of a cash entry, by its kind. */
 export function getTransactionLine1(codeType: unknown): string {
-  return typeof codeType === 'string' && codeType in CASH_LINES ? CASH_LINES[codeType]! : 'Bonus';
+  return typeof codeType === 'string' && Object.hasOwn(CASH_LINES, codeType)
+    ? (CASH_LINES[codeType] as string)
+    : 'Bonus';
 }
 
 const adds = (type: unknown) => type === 'PURCHASE' || type === 'CREDIT';

@@ -44,7 +44,7 @@ if (!__DEV__) {
         ]);
         return store.dispatch(removeCustomerAddress(id, addressContextOf(store.getState())));
       },
-      // The profile's logout card is not built yet; tests sign out through this.
+      // Signs out as the terms card does, for tests that start elsewhere.
       logout: async () => {
         const { logout } = await import('../features/profile/state/accountActions');
         return store.dispatch(logout());

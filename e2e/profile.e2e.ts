@@ -11,15 +11,27 @@ import {
 
 const KNOWN = { id: 4242, name: 'Asha Verma', contact: '9876543210' };
 
+/** Opens a screen through the app's navigation service, as a link or a button would. */
+async function navigate(
+  page: Page,
+  to: 'navigateToProfile' | 'navigateToReferScreen',
+  params?: Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(
+    ([method, p]) => {
+      const hook = (
+        globalThis as unknown as {
+          __TEVORO__: { navigate: Record<string, (p?: unknown) => void> };
+        }
+      ).__TEVORO__;
+      hook.navigate[method as string]?.(p ?? undefined);
+    },
+    [to, params ?? null] as const,
+  );
+}
+
 async function openProfile(page: Page, params?: Record<string, unknown>): Promise<void> {
-  await page.evaluate((p) => {
-    const hook = (
-      globalThis as unknown as {
-        __TEVORO__: { navigate: { navigateToProfile(p?: unknown): void } };
-      }
-    ).__TEVORO__;
-    hook.navigate.navigateToProfile(p ?? undefined);
-  }, params ?? null);
+  await navigate(page, 'navigateToProfile', params);
   await expect(page.getByTestId('screen-Profile')).toBeVisible();
 }
 
@@ -137,12 +149,7 @@ test('a profile opened without a session asks for nothing and goes home', async 
   await page.goto('/');
   await expect(page.getByTestId('screen-Login')).toBeVisible();
   await standIns.clearRequests();
-  await page.evaluate(() => {
-    const hook = (
-      globalThis as unknown as { __TEVORO__: { navigate: { navigateToProfile(): void } } }
-    ).__TEVORO__;
-    hook.navigate.navigateToProfile();
-  });
+  await navigate(page, 'navigateToProfile');
   await expect(page.getByTestId('screen-HomeList')).toBeVisible();
   const asked = (await standIns.requests()).map((r) => r.path);
   for (const prefix of ['crm/gca/', 'crm/gcbi/', 'crm/c-w-l/', 'crm/gafc/', 'crm/w-l/']) {
@@ -368,12 +375,7 @@ test('the refer screen shows the code and the friends who joined; without a sess
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('screen-Login')).toBeVisible();
-  await page.evaluate(() => {
-    const hook = (
-      globalThis as unknown as { __TEVORO__: { navigate: { navigateToReferScreen(): void } } }
-    ).__TEVORO__;
-    hook.navigate.navigateToReferScreen();
-  });
+  await navigate(page, 'navigateToReferScreen');
   // It gives its place to the login, which returns to it after the sign-in.
   await expect(page.getByTestId('screen-ReferScreen')).toHaveCount(0);
   await expect(page.getByTestId('screen-Login').last()).toBeVisible();
@@ -383,12 +385,7 @@ test('the refer screen shows the code and the friends who joined; without a sess
   await expect
     .poll(() => appState(page, (s) => s.profileReducer.customerCardInfo?.refCode))
     .toBe('ASHA42');
-  await page.evaluate(() => {
-    const hook = (
-      globalThis as unknown as { __TEVORO__: { navigate: { navigateToReferScreen(): void } } }
-    ).__TEVORO__;
-    hook.navigate.navigateToReferScreen();
-  });
+  await navigate(page, 'navigateToReferScreen');
   await expect(page.getByTestId('screen-ReferScreen')).toBeVisible();
   await expect(page.getByTestId('refer-code')).toHaveText('ASHA42');
   await expect(page.getByTestId('referent-list')).toContainText('Kiran');

@@ -16,3 +16,23 @@ export function CardChevron({
     </View>
   );
 }
+
+/**
+ * What a card's chevron does: an expanded card collapses every card; a collapsed one asks
+ * its host to bring it into view and becomes the expanded one (in the order the card needs).
+ */
+export function toggleCard(
+  expanded: boolean,
+  code: string,
+  setActiveCard: (code: string) => void,
+  onPress: () => void,
+  order: 'viewFirst' | 'openFirst' = 'viewFirst',
+): void {
+  if (expanded) {
+    setActiveCard('');
+    return;
+  }
+  if (order === 'openFirst') setActiveCard(code);
+  onPress();
+  if (order === 'viewFirst') setActiveCard(code);
+}

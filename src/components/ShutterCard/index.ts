@@ -7,4 +7,4 @@ export {
   type ShutterCardProps,
 } from './ShutterCard';
 export { openTermsPage, termsPageUrl } from './termsPage';
-export { CardChevron } from './CardChevron';
+export { CardChevron, toggleCard } from './CardChevron';

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import { CustomText } from '../../../components/CustomText';
-import { CardChevron, ShutterCard } from '../../../components/ShutterCard';
+import { CardChevron, ShutterCard, toggleCard } from '../../../components/ShutterCard';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { Colors } from '../../../theme/Colors';
@@ -68,14 +68,7 @@ export function AddressBookCard({
       : null;
   const list = readAddressList(customerAddresses) ?? [];
 
-  const toggle = () => {
-    if (expanded) {
-      setActiveCard('');
-      return;
-    }
-    onPress();
-    setActiveCard(ADDRESS_CARD);
-  };
+  const toggle = () => toggleCard(expanded, ADDRESS_CARD, setActiveCard, onPress);
   // Read when tapped, so the cart's address follows the list as it stands then.
   const remove = (id: number | string) =>
     void dispatch(removeCustomerAddress(id, addressContextOf(store.getState())));

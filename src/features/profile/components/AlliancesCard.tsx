@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../../app/store/hooks';
-import { CardChevron, ShutterCard } from '../../../components/ShutterCard';
+import { CardChevron, ShutterCard, toggleCard } from '../../../components/ShutterCard';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { setActiveCard } from '../state/ledgerActions';
 import { CopiedBand, OfferPicture, TileRows, textOf, useTileWidth } from './OfferTiles';
@@ -23,14 +23,15 @@ export function AlliancesCard({ offers, baseUrl, expanded, onPress }: AlliancesC
   const list = Array.isArray(offers)
     ? offers.filter((o): o is Record<string, unknown> => o !== null && typeof o === 'object')
     : [];
-  const toggle = () => {
-    if (expanded) {
-      dispatch(setActiveCard(''));
-      return;
-    }
-    dispatch(setActiveCard(ALLIANCES_CARD));
-    onPress();
-  };
+  // This card opens before it asks to be brought into view.
+  const toggle = () =>
+    toggleCard(
+      expanded,
+      ALLIANCES_CARD,
+      (next) => dispatch(setActiveCard(next)),
+      onPress,
+      'openFirst',
+    );
   return (
     <ShutterCard
       heading="Alliances"

@@ -3,7 +3,7 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { HomeAnalytics } from '../../../analytics/trackers/HomeAnalytics';
 import { CustomText } from '../../../components/CustomText';
-import { CardChevron, ShutterCard } from '../../../components/ShutterCard';
+import { CardChevron, ShutterCard, toggleCard } from '../../../components/ShutterCard';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { isAllowedWebLink } from '../../../services/webLinks';
@@ -69,14 +69,8 @@ export function OffersCard(props: OffersCardProps) {
   const list = shownOffers(props.offers, props.customerCardInfo?.tevoroCash);
   const ownBase = (props.customerOffers as Record<string, unknown> | null)?.baseUrl;
 
-  const toggle = () => {
-    if (expanded) {
-      dispatch(setActiveCard(''));
-      return;
-    }
-    onPress();
-    dispatch(setActiveCard(OFFERS_CARD));
-  };
+  const toggle = () =>
+    toggleCard(expanded, OFFERS_CARD, (next) => dispatch(setActiveCard(next)), onPress);
   const openWeb = (url: string) => {
     // Server addresses open in the app only when they are ours.
     if (!isAllowedWebLink(url)) return;

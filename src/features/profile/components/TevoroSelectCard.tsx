@@ -3,7 +3,7 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { RoundedButton } from '../../../components/Buttons';
 import { CustomText } from '../../../components/CustomText';
-import { CardChevron, ShutterCard } from '../../../components/ShutterCard';
+import { CardChevron, ShutterCard, toggleCard } from '../../../components/ShutterCard';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
@@ -46,14 +46,8 @@ export function TevoroSelectCard({
   const details = useAppSelector((s) => s.profileReducer.subscriptionDetails);
   const productId = useAppSelector((s) => s.commonReducer.appConfig?.purchaseSubscriptionProductId);
   const view = membershipView(details);
-  const toggle = () => {
-    if (expanded) {
-      dispatch(setActiveCard(''));
-      return;
-    }
-    onPress();
-    dispatch(setActiveCard(TEVORO_SELECT_CARD));
-  };
+  const toggle = () =>
+    toggleCard(expanded, TEVORO_SELECT_CARD, (next) => dispatch(setActiveCard(next)), onPress);
   const purchase = () => {
     dispatch(setSelectedProductId(productId ?? null));
     NavigationService.navigateToProductScreen();

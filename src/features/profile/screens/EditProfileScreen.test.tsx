@@ -17,10 +17,10 @@ const RECORD = {
 
 function open() {
   const store = createAppStore();
-  const props = { route: { key: 'e', name: 'EditProfile', params: RECORD } };
+  const props = { route: { key: 'e', name: 'EditProfile', params: RECORD }, navigation: {} };
   render(
     <Provider store={store}>
-      <EditProfileScreen {...(props as never)} />
+      <EditProfileScreen {...(props as unknown as Parameters<typeof EditProfileScreen>[0])} />
     </Provider>,
   );
   return store;

@@ -14,6 +14,7 @@ import { UtilityService } from '../../../services/UtilityService';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
+import { BackButton } from '../components/BackButton';
 import { isEmailValid } from '../../locator/state/addressRules';
 import { setWhatsappOptIn } from '../../login/state/loginFields';
 import { ConfirmationPopup } from '../components/ConfirmationPopup';
@@ -100,15 +101,7 @@ export function EditProfileScreen({ route }: Props) {
   return (
     <View style={styles.screen} testID="screen-EditProfile">
       <View style={styles.header}>
-        <OpacityTouchable
-          style={styles.back}
-          onPress={() => NavigationService.goBack()}
-          aria-label="Back"
-          testID="edit-profile-back"
-        >
-          <Icons.backIcon width={20} height={20} />
-          <CustomText style={styles.backText}>Back</CustomText>
-        </OpacityTouchable>
+        <BackButton onPress={() => NavigationService.goBack()} testID="edit-profile-back" />
         <CustomText role="heading" style={styles.title}>
           Edit Profile
         </CustomText>
@@ -300,8 +293,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: Colors.whisper,
   },
-  back: { flexDirection: 'row', alignItems: 'center' },
-  backText: { marginLeft: 8, color: Colors.text1, fontFamily: Fonts.type.nunitoBold },
   title: { fontFamily: Fonts.type.nunitoBold, color: Colors.text1, fontSize: Fonts.size.regular },
   menu: {
     position: 'absolute',

@@ -13,6 +13,10 @@ import { MAX_SCROLL_ATTEMPTS, WAIT_A_LITTLE_MS } from './profileRows';
 
 const CUSTOMER = { id: 4242, customerId: 4242, name: 'Asha Verma', contact: '9876543210' };
 
+type Props = Parameters<typeof ProfileScreen>[0];
+const screenProps = (params: Record<string, unknown> | undefined) =>
+  ({ route: { key: 'p', name: 'Profile', params }, navigation: {} }) as unknown as Props;
+
 function open(params: Record<string, unknown> | undefined, signedIn = true) {
   const store = createAppStore();
   wireFeatureLinks({ loadUnitWalletOffer: vi.fn(() => async () => undefined) });
@@ -23,17 +27,16 @@ function open(params: Record<string, unknown> | undefined, signedIn = true) {
   } else {
     UtilityService.setCustomerId(null);
   }
-  const props = { route: { key: 'p', name: 'Profile', params }, navigation: {} } as never;
   const view = render(
     <Provider store={store}>
-      <ProfileScreen {...(props as object)} />
+      <ProfileScreen {...screenProps(params)} />
     </Provider>,
   );
   return { store, view };
 }
 
 describe('ProfileScreen', () => {
-  let get: ReturnType<typeof vi.spyOn>;
+  let get: { mock: { calls: unknown[][] } };
   beforeEach(() => {
     vi.useFakeTimers();
     // Replies never come: the screen's own behaviour is what is looked at.
@@ -77,10 +80,9 @@ describe('ProfileScreen', () => {
     wireFeatureLinks({ loadUnitWalletOffer: vi.fn(() => async () => undefined) });
     store.dispatch(action(SET_AUTH_DETAIL, { deviceKey: 'd', sessionKey: 's' }));
     UtilityService.setCustomerId(CUSTOMER.id);
-    const props = { route: { key: 'p', name: 'Profile', params: { preOpened: 'PROFILE_EDIT' } } };
     render(
       <Provider store={store}>
-        <ProfileScreen {...(props as never)} />
+        <ProfileScreen {...screenProps({ preOpened: 'PROFILE_EDIT' })} />
       </Provider>,
     );
     expect(edit).not.toHaveBeenCalled();

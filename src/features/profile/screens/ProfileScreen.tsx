@@ -17,6 +17,7 @@ import { isVendora } from '../../../services/utility/rules';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
+import { BackButton } from '../components/BackButton';
 import { addToWallet, onClearWallet } from '../../cart/state/cartOffers';
 import { AddressBookCard } from '../../locator/components/AddressBookCard';
 import { addressContextOf } from '../../locator/state/addressContext';
@@ -293,15 +294,7 @@ export function ProfileScreen({ route }: Props) {
 
   const header = (
     <View style={styles.header}>
-      <OpacityTouchable
-        style={styles.back}
-        onPress={handleGoBack}
-        aria-label="Back"
-        testID="profile-back"
-      >
-        <Icons.backIcon width={20} height={20} />
-        <CustomText style={styles.backText}>Back</CustomText>
-      </OpacityTouchable>
+      <BackButton style={styles.back} onPress={handleGoBack} testID="profile-back" />
       <View style={styles.details}>
         {name !== '' ? (
           <>
@@ -498,8 +491,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.defaultBG },
   content: { paddingBottom: 40 },
   header: { backgroundColor: Colors.white, paddingBottom: 40 },
-  back: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  backText: { marginLeft: 8, color: Colors.text1, fontFamily: Fonts.type.nunitoBold },
+  back: { padding: 16 },
   details: { alignItems: 'center', paddingHorizontal: 20 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   name: {

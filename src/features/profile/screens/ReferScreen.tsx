@@ -15,7 +15,7 @@ import { isVendora } from '../../../services/utility/rules';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { Icons } from '../../../theme/Icons';
+import { BackButton } from '../components/BackButton';
 import { BottomToolbar } from '../../home/components/BottomToolbar';
 import { onSelectDineIn, onSelectVendora } from '../../menu/state/partnerSwitchActions';
 import { ReferentList } from '../components/ReferentList';
@@ -111,15 +111,7 @@ export function ReferScreen() {
     <View style={styles.screen} testID="screen-ReferScreen">
       {isShow && (
         <>
-          <OpacityTouchable
-            style={styles.back}
-            onPress={handleGoBackTab}
-            aria-label="Back"
-            testID="refer-back"
-          >
-            <Icons.backIcon width={20} height={20} />
-            <CustomText style={styles.backText}>Back</CustomText>
-          </OpacityTouchable>
+          <BackButton style={styles.back} onPress={handleGoBackTab} testID="refer-back" />
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.block}>
               <CustomText role="heading" style={styles.title}>
@@ -198,8 +190,7 @@ export function ReferScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  back: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  backText: { marginLeft: 8, color: Colors.text1, fontFamily: Fonts.type.nunitoBold },
+  back: { padding: 16 },
   content: { paddingBottom: 40 },
   block: { alignItems: 'center', paddingHorizontal: 24, gap: 10 },
   title: { fontFamily: Fonts.type.nunitoBold, fontSize: Fonts.size.h5, color: Colors.primaryDark },

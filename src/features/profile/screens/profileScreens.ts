@@ -1,3 +1,4 @@
+// The profile's screens load together: one fetch, as they are usually opened together.
+export { EditProfileScreen } from './EditProfileScreen';
 export { ProfileScreen } from './ProfileScreen';
-export const EditProfileScreen = () => null;
-export const ReferScreen = () => null;
+export { ReferScreen } from './ReferScreen';

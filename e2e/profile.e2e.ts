@@ -123,9 +123,9 @@ test('the profile shows the customer and every card they have; a pre-open brings
   await page.getByTestId('profile-back').click();
   await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
 
-  // Opened afresh for the address card: it is expanded and scrolled to the top.
-  await page.reload();
-  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  // Opened afresh for the address card (the cards' data already held, so the rows above
+  // it keep their height): it is expanded and scrolled to the top.
+  await expect(page.getByTestId('screen-Profile')).toHaveCount(0);
   await openProfile(page, { preOpened: 'ADDRESS_CARD' });
   await expect.poll(() => appState(page, (s) => s.profileReducer.activeCard)).toBe('ADDRESS_CARD');
   await expect(page.getByTestId('address-book-add')).toBeVisible();

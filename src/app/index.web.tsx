@@ -1,6 +1,5 @@
 import { AppRegistry } from 'react-native';
 import { APIConstants } from '../services/APIConstants';
-import { AppConfigService } from '../services/AppConfigService';
 import { NetworkService } from '../services/NetworkService';
 import { CleverTapService } from '../analytics/CleverTapService';
 import { push } from '../platform/push';
@@ -19,7 +18,8 @@ wireFeatures();
 // A message that arrives in the background only leaves its link for the next start.
 push.setBackgroundMessageHandler((message) => CleverTapService.saveClevertapEventData(message));
 
-if (AppConfigService.getEnv() === 'PROD') {
+// Decided at build time, so a release build carries no development hook at all.
+if (!__DEV__) {
   for (const level of ['log', 'info', 'warn', 'debug'] as const) {
     // eslint-disable-next-line no-console
     console[level] = () => {};
@@ -44,7 +44,7 @@ if (AppConfigService.getEnv() === 'PROD') {
         ]);
         return store.dispatch(removeCustomerAddress(id, addressContextOf(store.getState())));
       },
-      // The profile's logout card is not built yet; tests sign out through this.
+      // Signs out as the terms card does, for tests that start elsewhere.
       logout: async () => {
         const { logout } = await import('../features/profile/state/accountActions');
         return store.dispatch(logout());

@@ -106,7 +106,7 @@ export const profileRecordsGroup = {
             {
               name: 'Neha',
               contact: '98XXXXXX01',
-              status: 'ORDER_PLACED',
+              status: 'SUCCESS',
               creationTime: serverTime(),
               firstOrderPlaced: true,
               defaultBonus: 100,
@@ -114,7 +114,16 @@ export const profileRecordsGroup = {
             {
               name: 'Kiran',
               contact: '98XXXXXX02',
-              status: 'APP_INSTALLED',
+              status: 'SUCCESS',
+              creationTime: serverTime(),
+              firstOrderPlaced: false,
+              defaultBonus: 100,
+            },
+            // Not yet confirmed: counted by the server, drawn by no row.
+            {
+              name: 'Ravi',
+              contact: '98XXXXXX03',
+              status: 'PENDING',
               creationTime: serverTime(),
               firstOrderPlaced: false,
               defaultBonus: 100,
@@ -244,7 +253,10 @@ export const profileCatalogue = {
     }));
     app.get('/unit/app-alliance/:companyId/:source/:unitId', opts, async () => ({
       baseUrl: '',
-      offers: [{ code: 'BOOKS10', grid: null, desc: '10% off at the corner bookshop' }],
+      offers: [
+        { code: 'BOOKS10', grid: null, desc: '10% off at the corner bookshop' },
+        { code: '', grid: null, desc: 'Free entry at the city museum on Sundays' },
+      ],
     }));
   },
 };

@@ -45,6 +45,8 @@ const eager: Partial<Record<RouteName, ComponentType<object>>> = {
 };
 
 const homeScreens = () => import('./menuScreens');
+const profileScreens = () =>
+  import('../../features/profile/screens/profileEntry').then((m) => m.loadProfileScreens());
 
 // Every other screen is fetched when it is first shown. Each feature adds its screen here
 // as it lands, in place of its placeholder.
@@ -127,6 +129,13 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
     () => import('../../features/locator/screens/DeliveryInfoScreen'),
     (m) => m.DeliveryInfoScreen as ComponentType<object>,
   ),
+  Profile: lazyScreen('Profile', profileScreens, (m) => m.ProfileScreen as ComponentType<object>),
+  EditProfile: lazyScreen(
+    'EditProfile',
+    profileScreens,
+    (m) => m.EditProfileScreen as ComponentType<object>,
+  ),
+  ReferScreen: lazyScreen('ReferScreen', profileScreens, (m) => m.ReferScreen),
 };
 
 /** Where a customer usually goes next from a screen; fetched once that screen is drawn. */

@@ -7,3 +7,4 @@ export {
   type ShutterCardProps,
 } from './ShutterCard';
 export { openTermsPage, termsPageUrl } from './termsPage';
+export { CardChevron, toggleCard } from './CardChevron';

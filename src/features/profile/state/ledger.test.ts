@@ -49,6 +49,23 @@ describe('paged ledgers', () => {
     expect(get.mock.calls[0]?.[0]).toMatch(/w-l\/1000\/4242\?pageNo=1&pageSize=5$/);
   });
 
+  it('a page asked for again while on its way, or two first pages at once, list each entry once', async () => {
+    const get = vi
+      .spyOn(RestService, 'getJSON')
+      .mockImplementation(async () => ({ list: entries(5) }) as never);
+    await Promise.all([
+      store.dispatch(getWalletLedger(1000, 4242, 1)),
+      store.dispatch(getWalletLedger(1000, 4242, 1)),
+    ]);
+    expect(profile().walletLedger).toHaveLength(5);
+    await Promise.all([
+      store.dispatch(getWalletLedger(1000, 4242, 2)),
+      store.dispatch(getWalletLedger(1000, 4242, 2)),
+    ]);
+    expect(profile().walletLedger).toHaveLength(10);
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
   it('Sipmark drops entries of no points but counts them for the next page', async () => {
     vi.spyOn(RestService, 'getJSON').mockResolvedValue({
       list: [...entries(3), ...entries(2, 0)],

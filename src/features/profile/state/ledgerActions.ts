@@ -122,6 +122,8 @@ export function ledgerPageActions(
   ];
 }
 
+const pagesInFlight = new Set<string>();
+
 function loadLedgerPage(
   kind: LedgerKind,
   operation: string,
@@ -133,6 +135,10 @@ function loadLedgerPage(
     const id = readCustomerId(customerId);
     const page = Number.isInteger(pageNo) && pageNo > 0 ? pageNo : 1;
     if (id === null) return;
+    // A page already on its way is not asked for twice: its entries would be appended twice.
+    const key = `${kind.list}:${id}:${page}`;
+    if (pagesInFlight.has(key)) return;
+    pagesInFlight.add(key);
     if (page === 1) dispatch(action(kind.setList, []));
     try {
       const url = RestService.constructURL(
@@ -144,12 +150,13 @@ function loadLedgerPage(
       if (reply === null || !Array.isArray(reply.list)) return;
       // Appended to the list as it is now, not as it was when the page was asked for.
       const held = getState().profileReducer[kind.list];
-      batchDispatch(
-        dispatch,
-        ledgerPageActions(kind, Array.isArray(held) ? held : [], reply.list, page, pageSize),
-      );
+      // The first page starts the list afresh, whatever arrived meanwhile.
+      const base = page === 1 || !Array.isArray(held) ? [] : held;
+      batchDispatch(dispatch, ledgerPageActions(kind, base, reply.list, page, pageSize));
     } catch (error) {
       if (kind.reportFailure) CrashlyticsService.recordError({ operation, error });
+    } finally {
+      pagesInFlight.delete(key);
     }
   };
 }

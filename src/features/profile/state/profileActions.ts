@@ -20,10 +20,8 @@ import {
 } from '../../personalisation/state/personaliseProduct';
 import {
   FAVOURITE_CHAI_ACTIVE,
-  FAVOURITE_CHAI_INACTIVE,
   isStorableChaiName,
   normaliseChaiName,
-  type FavouriteChai,
 } from '../../personalisation/state/savedChai';
 import { SET_GAFC_LOADER, SET_GAFC_LOADING } from '../../login/state/onboardingReducer';
 import {
@@ -129,11 +127,11 @@ export type SaveMyChaiSheet = PersonaliseSheet;
 
 // Every saved-chai request goes to the one update endpoint; a blank product detail
 // block is what the server expects alongside the line.
-function blankProductDetails() {
+export function blankProductDetails() {
   return { price: null, dimension: '', productId: null, productName: '' };
 }
 
-function selectedUnitId(state: RootState): unknown {
+export function selectedUnitId(state: RootState): unknown {
   const unitId = state.homeReducer.selectedUnit?.id;
   return checkEmpty(unitId) ? FAVOURITES_FALLBACK_UNIT : unitId;
 }
@@ -144,7 +142,7 @@ function savedChaiReplyOk(reply: unknown): boolean {
   return !(isRecord(reply) && isRecord(reply.meta) && reply.meta.success === false);
 }
 
-async function postSavedChai(body: Record<string, unknown>): Promise<boolean> {
+export async function postSavedChai(body: Record<string, unknown>): Promise<boolean> {
   const url = RestService.constructURL(urls().profile.updateMyChai, {
     companyId: AppConstants.companyId,
   });
@@ -179,57 +177,6 @@ export const addNewChai =
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'addNewChai', error });
       UtilityService.showLongToast('Error in Adding Favourite Chai!');
-    }
-  };
-
-/**
- * Stores new choices in the given saved chai. The request names that record (its
- * server id when it has one, and its own name), never a position in a list.
- */
-export const updateMyChai =
-  (line: CartOrderItem | Record<string, unknown>, chai: FavouriteChai): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    try {
-      const body: Record<string, unknown> = {
-        name: chai.name,
-        cartOrderItem: line,
-        status: FAVOURITE_CHAI_ACTIVE,
-        productDetailsForFavChai: blankProductDetails(),
-        isUpdated: false,
-        unitId: selectedUnitId(getState()),
-        brandId: AppConstants.brandId,
-      };
-      if (chai.id !== undefined) body.id = chai.id;
-      if (!(await postSavedChai(body))) {
-        UtilityService.showLongToast('Error in Updating Favourite Chai!');
-        return;
-      }
-      UtilityService.showLongToast('Your Favourite Chai Updated!');
-      await dispatch(getAllFavouriteChai());
-    } catch (error) {
-      CrashlyticsService.recordError({ operation: 'updateMyChai', error });
-      UtilityService.showLongToast('Error in Updating Favourite Chai!');
-    }
-  };
-
-/**
- * Deletes the given saved chai: a copy of its record goes out as inactive. The held
- * list changes only through the reload that follows a success.
- */
-export const deleteMyFavouriteChai =
-  (chai: FavouriteChai): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    try {
-      const record = { ...chai, status: FAVOURITE_CHAI_INACTIVE };
-      if (!(await postSavedChai(record))) {
-        UtilityService.showLongToast('Error in Deleting Favourite Chai!');
-        return;
-      }
-      UtilityService.showLongToast('Favourite Chai Deleted!');
-      await dispatch(getAllFavouriteChai());
-    } catch (error) {
-      CrashlyticsService.recordError({ operation: 'deleteMyFavouriteChai', error });
-      UtilityService.showLongToast('Error in Deleting Favourite Chai!');
     }
   };
 

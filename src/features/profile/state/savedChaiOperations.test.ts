@@ -7,7 +7,8 @@ import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
 import { SET_SELECTED_UNIT } from '../../menu/state/homeReducer';
 import { eveningLight, morningKadak } from '../../personalisation/state/savedChaiFixtures';
-import { addNewChai, deleteMyFavouriteChai, updateMyChai } from './profileActions';
+import { addNewChai } from './profileActions';
+import { deleteMyFavouriteChai, updateMyChai } from './savedChaiOperations';
 import { CUSTOMER_DATA, SET_ALL_FAVOURITE_CHAI } from './profileReducer';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));

@@ -1,0 +1,150 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { AllergenIndicator } from '../../../components/AllergenIndicator';
+import { CartButton } from '../../../components/CartButton';
+import { CustomText } from '../../../components/CustomText';
+import { LoveFeedback } from '../../../components/LoveFeedback';
+import { ProductTags } from '../../../components/ProductTags';
+import { AppConstants } from '../../../theme/AppConstants';
+import { Colors } from '../../../theme/Colors';
+import { Fonts } from '../../../theme/Fonts';
+import { cardDescription, cardPrices, cardView } from '../cardRules';
+import { LovedByLine, PriceLine, ProductPicture, VegMark } from './CardParts';
+import {
+  isCardBusy,
+  isSignedIn,
+  sameCardDrawing,
+  type CardInputs,
+  type CardStyleInputs,
+} from './cardProps';
+
+export interface ProductCardProps extends CardInputs, CardStyleInputs {
+  showDesc?: boolean;
+  testID?: string;
+}
+
+function ProductCardView(props: ProductCardProps) {
+  const [readMore, setReadMore] = useState(false);
+  const view = cardView(props);
+  if (view === null) return null;
+  const { id, name } = view;
+  const prices = cardPrices(props.prices);
+  const description =
+    props.showDesc === true && view.desc !== '' ? cardDescription(view.desc, readMore) : null;
+  const testID = props.testID ?? `product-card-${id}`;
+  const onLayout = props.pos
+    ? (event: LayoutChangeEvent) => props.pos?.(event.nativeEvent.layout.height, props.prodId)
+    : undefined;
+
+  return (
+    <View style={[styles.card, props.cardContainer]} onLayout={onLayout} testID={testID}>
+      <View style={[styles.pictureArea, props.cardImageContainer]}>
+        <Pressable
+          role="button"
+          aria-label={`Open ${name}`}
+          onPress={(event) => props.onPressProductCard?.(event, id)}
+          style={styles.fill}
+          testID={`${testID}-picture`}
+        >
+          <ProductPicture
+            productId={id}
+            size="full"
+            images={props.images}
+            productImageBaseURL={props.productImageBaseURL}
+            style={[styles.picture, props.cardImage]}
+          />
+        </Pressable>
+        {isSignedIn(props) ? (
+          <View style={styles.heart}>
+            <LoveFeedback
+              aria-label={`Love ${name}`}
+              isLiked={view.loved}
+              size={40}
+              updateFeedback={() => props.updateFeedback?.()}
+              testID={`${testID}-heart`}
+            />
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.data, props.cardDataContainer]}>
+        <View style={styles.left}>
+          <View style={[styles.titleRow, props.cardTitleContainer]}>
+            {props.showVegNonVeg === true ? <VegMark nonVeg={view.nonVeg} size={10} /> : null}
+            <CustomText style={[styles.name, props.title]} testID={`${testID}-name`}>
+              {name}
+            </CustomText>
+          </View>
+          <View style={[styles.priceRow, props.cardMetadataBar]}>
+            <PriceLine prices={prices} spaced testID={`${testID}-price`} />
+            {view.customisable ? (
+              <CustomText style={styles.personalise} testID={`${testID}-personalise`}>
+                {'\u2027 PERSONALISE'}
+              </CustomText>
+            ) : null}
+          </View>
+          {description ? (
+            <Pressable
+              onPress={description.link ? () => setReadMore((v) => !v) : undefined}
+              disabled={description.link === null}
+              aria-label={description.link ? `${description.link}: ${name}` : undefined}
+              role={description.link ? 'button' : undefined}
+              testID={`${testID}-desc`}
+            >
+              <CustomText style={styles.desc}>
+                {description.text}
+                {description.link ? (
+                  <CustomText style={styles.link}>{description.link}</CustomText>
+                ) : null}
+              </CustomText>
+            </Pressable>
+          ) : null}
+          {view.allergens.length > 0 ? <AllergenIndicator items={view.allergens} /> : null}
+        </View>
+        <View style={styles.right}>
+          <CartButton
+            productName={name}
+            quantity={props.quantity ?? 0}
+            isDisabled={view.disabled}
+            showSuffix={view.customisable}
+            busy={isCardBusy(props)}
+            btnStyle={styles.button}
+            qtyBtnWrapper={styles.button}
+            onAdd={(anchor) => props.onAdd?.(anchor)}
+            onRemove={(event) => props.onRemove?.(event)}
+            testID={props.cartButtonTestID ?? `${testID}-button`}
+          />
+          <LovedByLine text={view.lovedBy} testID={`${testID}-loved`} />
+        </View>
+      </View>
+      {view.tags.length > 0 ? <ProductTags items={view.tags} testID={`${testID}-tags`} /> : null}
+    </View>
+  );
+}
+
+/** The full-width card of one menu product. */
+export const ProductCard = memo(ProductCardView, (prev, next) =>
+  sameCardDrawing(prev, next, ['showDesc', 'testID', 'cartButtonTestID']),
+);
+
+const styles = StyleSheet.create({
+  card: { width: AppConstants.screenWidth, backgroundColor: Colors.white, paddingBottom: 12 },
+  pictureArea: { width: AppConstants.screenWidth, height: 350, overflow: 'hidden' },
+  fill: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
+  heart: { position: 'absolute', top: 10, right: 10 },
+  data: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 10 },
+  left: { flex: 1, paddingRight: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { fontFamily: Fonts.type.nunitoBold, fontSize: Fonts.size.sixteen, color: Colors.text1 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  personalise: {
+    fontSize: Fonts.size.ten,
+    fontFamily: Fonts.type.nunitoBold,
+    color: Colors.primary,
+    textTransform: 'uppercase',
+  },
+  desc: { fontSize: Fonts.size.small, color: Colors.descriptionText, marginTop: 6 },
+  link: { fontFamily: Fonts.type.nunitoBold, color: Colors.text1 },
+  right: { alignItems: 'center' },
+  button: { width: 100, height: 40 },
+});

@@ -125,7 +125,11 @@ function qualifies(id: string, maps: CrossSellMaps): boolean {
 function recommendedFor(recommendations: Loose, id: string): string[] | null {
   const entry = recommendations[id];
   if (!isRecord(entry) || checkEmpty(entry.products)) return null;
-  const products = isRecord(entry.products) ? Object.values(entry.products) : [];
+  const products = Array.isArray(entry.products)
+    ? entry.products
+    : isRecord(entry.products)
+      ? Object.values(entry.products)
+      : [];
   return products.map(String);
 }
 

@@ -23,6 +23,8 @@ const SECTION_IDS = [
   'cart-widgets',
   'online-payment',
   'homes',
+  'product-cards',
+  'product-strips',
 ];
 
 const FONT_FAMILIES = [

@@ -47,10 +47,10 @@ test.describe('product cards and strips in the gallery', () => {
 
     const card = strips.getByTestId('express-order-card');
     await expect(card.getByTestId(/^express-line-\d+$/)).toHaveCount(3);
-    const tile = card.getByTestId('express-order-card-cross-sell-2011');
+    const tile = card.getByTestId('express-order-card-cross-sell-2002');
     await tile.click();
     // A fourth line opens the rows of the card.
-    await expect(card.getByTestId('express-line-2011')).toContainText('X 1');
+    await expect(card.getByTestId('express-line-2002')).toContainText('X 1');
     await expect(card.getByTestId(/^express-line-\d+$/)).toHaveCount(4);
     await expect(tile).toHaveCount(0);
     await expectAccessible(page, 'widget gallery');

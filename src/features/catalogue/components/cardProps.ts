@@ -24,6 +24,8 @@ export interface CardInputs {
   /** The product the add flow is working on. */
   selectedProduct?: unknown;
   cartItemUpdating?: boolean;
+  /** A host that tracks each line's write says itself when the button is busy. */
+  busy?: boolean;
   customerBasicData?: unknown;
   customerFeedback?: unknown;
   showVegNonVeg?: boolean;
@@ -58,6 +60,7 @@ export function isWorkedOn(selectedProduct: unknown, basicInfo: unknown): boolea
 
 /** The card is busy while its product's line is written. */
 export function isCardBusy(p: CardInputs): boolean {
+  if (p.busy !== undefined) return p.busy;
   return p.cartItemUpdating === true && isWorkedOn(p.selectedProduct, p.basicInfo);
 }
 
@@ -76,7 +79,7 @@ export function sameCardDrawing(prev: CardInputs, next: CardInputs, extra: reado
     if (prev[key] !== next[key]) return false;
   }
   if (isWorkedOn(prev.selectedProduct, next.basicInfo)) return false;
-  if (prev.customerFeedback !== next.customerFeedback) return false;
+  if (prev.customerFeedback !== next.customerFeedback || prev.busy !== next.busy) return false;
   for (const key of CALLBACKS) if (prev[key] !== next[key]) return false;
   if (String(customerIdOf(prev)) !== String(customerIdOf(next))) return false;
   const p = prev as Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -29,7 +29,6 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { UtilityService } from '../../../services/UtilityService';
 import { Trivia, pickTriviaIndex } from '../../../services/Trivia';
-import { ProductCounter } from '../../cart/components/ProductCounter';
 import { loadAppBlocker } from '../../menu/state/appBlockerActions';
 import { filterMenu } from '../../menu/state/listingFilters';
 import { checkGeoLocation, checkGeoLocationPermissions } from '../../menu/state/locationActions';
@@ -62,7 +61,7 @@ import { HomeMenuList } from '../components/HomeMenuList';
 import { HomeOverlays, type HomeSheets } from '../components/HomeOverlays';
 import { HomeFeedbackBar } from '../components/HomePrompts';
 import { CategoryGridRow, ExploreMenuRow, HomeSectionHeader } from '../components/HomeSectionRows';
-import { MenuProductRow } from '../components/MenuProductRow';
+import { HomeProductCard, type RowCategory } from '../components/HomeProductCard';
 import {
   readDailyBlockerPermission,
   markBlockerShown,
@@ -70,6 +69,7 @@ import {
 } from '../homeAppBlocker';
 import {
   catalogueAdd,
+  catalogueLike,
   catalogueRemove,
   noSelection,
   type AddSelection,
@@ -78,7 +78,6 @@ import { createHomeEntries } from '../state/homeEntries';
 import { deepLinkReady, getAvailableProducts } from '../state/homeRules';
 import { createIndicatorExpiry } from '../state/indicatorExpiry';
 import type { HomeHostProps } from '../state/homeHostTypes';
-import { isProductOutOfStock } from '../utils/categoryMenu';
 import type { HomeVariant, RowKind } from '../utils/menuRows';
 import { sectionHeaderOf } from '../utils/sectionHeaders';
 import { homeFieldsOf, useHomeProps } from './homeProps';
@@ -112,45 +111,18 @@ function pickTrivia(variant: HomeVariant): string | undefined {
   return trivia[String(index)];
 }
 
-interface ProductLineProps {
-  productId: ProductId;
-  variant: HomeVariant;
-  category: { id?: unknown; name?: unknown } | null;
-  onAdd: (productId: ProductId, anchor: unknown, category: ProductLineProps['category']) => void;
-  onRemove: (productId: ProductId) => void;
+// One record per category, so a row's memoised card keeps its inputs.
+const rowCategories = new Map<string, RowCategory>();
+function rowCategoryOf(row: Loose): RowCategory {
+  if (row.categoryId === undefined) return null;
+  const key = `${String(row.categoryId)}:${String(row.categoryName)}`;
+  let category = rowCategories.get(key);
+  if (!category) {
+    category = { id: row.categoryId, name: row.categoryName };
+    rowCategories.set(key, category);
+  }
+  return category;
 }
-
-/** One product of the home list: its name, price and the cart's counter. */
-const HomeProductLine = memo(function HomeProductLine({
-  productId,
-  variant,
-  category,
-  onAdd,
-  onRemove,
-}: ProductLineProps) {
-  const key = String(productId);
-  const product = useAppSelector((s) => s.homeReducer.productBasicInfoMap?.[key]);
-  const price = useAppSelector((s) => s.homeReducer.productPricesMap?.[key]?.prices[0]?.price);
-  const outOfStock = useAppSelector((s) =>
-    isProductOutOfStock(key, s.homeReducer.productBasicInfoMap, s.homeReducer.productInventoryMap),
-  );
-  return (
-    <MenuProductRow
-      product={product}
-      price={typeof price === 'number' ? price : null}
-      outOfStock={outOfStock}
-      control={
-        <ProductCounter
-          productId={productId}
-          screenName={variant}
-          onAdd={(anchor) => onAdd(productId, anchor, category)}
-          onRemove={() => onRemove(productId)}
-          testID={`home-counter-${key}`}
-        />
-      }
-    />
-  );
-});
 
 /** The three homes: the café's (or the storefront's) menu with its bars, sheets and dialogs. */
 export function createHomeScreen(routeName: RouteVariant) {
@@ -448,12 +420,9 @@ export function createHomeScreen(routeName: RouteVariant) {
       [],
     );
     const onAdd = useCallback(
-      (
-        productId: ProductId,
-        anchor: unknown,
-        category: { id?: unknown; name?: unknown } | null,
-      ) => {
-        void dispatch(catalogueAdd(productId, anchor, addCtx(category))).then((picked) => {
+      (productId: ProductId, anchor: unknown, category: RowCategory, parent?: ProductId) => {
+        const add = catalogueAdd(productId, anchor, addCtx(category), parent);
+        void dispatch(add).then((picked) => {
           if (alive.current) setSelection(picked);
         });
       },
@@ -462,6 +431,10 @@ export function createHomeScreen(routeName: RouteVariant) {
     const onRemove = useCallback(
       (productId: ProductId) => void dispatch(catalogueRemove(productId, variant)),
       [dispatch],
+    );
+    const onLike = useCallback(
+      (productId: ProductId) => void dispatch(catalogueLike(productId, addCtx(null))),
+      [dispatch, addCtx],
     );
 
     // What rows and sheets call back on the frame, with the props.
@@ -497,14 +470,12 @@ export function createHomeScreen(routeName: RouteVariant) {
           case 'regularProductGridView': {
             const r = row as Loose;
             return (
-              <HomeProductLine
+              <HomeProductCard
                 productId={r.id as ProductId}
-                variant={variant}
-                category={
-                  r.categoryId !== undefined ? { id: r.categoryId, name: r.categoryName } : null
-                }
+                category={rowCategoryOf(r)}
                 onAdd={onAdd}
                 onRemove={onRemove}
+                onLike={onLike}
               />
             );
           }
@@ -519,7 +490,7 @@ export function createHomeScreen(routeName: RouteVariant) {
             );
         }
       },
-      [props, host, rows, onAdd, onRemove],
+      [props, host, rows, onAdd, onRemove, onLike],
     );
 
     const cartCount = useAppSelector(selectCartCount);

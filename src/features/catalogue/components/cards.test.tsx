@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../../app/store/createAppStore';
 import type { Loose } from '../../cart/state/cartLineRules';
+import { sampleHomeState } from '../../home/fixtures/homeMenuFixture';
+import { ExpressOrderCardConnected } from './ExpressOrderCardConnected';
 import { ExpressOrderCard } from './ExpressOrderCard';
 import { ProductCard } from './ProductCard';
 import { FOLD_LOCK_MS, OPEN_LOCK_MS, ProductCardSmall } from './ProductCardSmall';
@@ -268,5 +272,37 @@ describe('ProductRecommendation', () => {
       />,
     );
     expect(screen.queryByTestId('product-recommendation-1')).toBeNull();
+  });
+});
+
+describe('ExpressOrderCardConnected', () => {
+  it('publishes the enlarged order and opens the rows of every card at a fourth line', () => {
+    const lines = [1376, 1707, 2001].map((productId) => ({
+      productId,
+      quantity: 1,
+      dimensionCode: 'None',
+    }));
+    const order = { expressOrderItems: lines, expressOrderPids: [1376, 1707, 2001] };
+    const other = { expressOrderItems: lines.slice(0, 1), expressOrderPids: [1376] };
+    const homeState = sampleHomeState({
+      editableExpressOrders: [order, other] as never,
+      productRecommendations: {
+        crosseling: { recommendations: { '1376': { tag: '', products: [2002] } } },
+      },
+    });
+    const store = createAppStore({ homeReducer: homeState });
+    render(
+      <Provider store={store}>
+        <ExpressOrderCardConnected orderInfo={order} />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByTestId('express-order-card-cross-sell-2002'));
+    const home = store.getState().homeReducer;
+    const [first, second] = home.editableExpressOrders as Loose[];
+    expect((first?.expressOrderItems as Loose[]).map((l) => l.productId)).toEqual([
+      1376, 1707, 2001, 2002,
+    ]);
+    expect(second).toBe(other);
+    expect(home.isExpressOrderSlideEnabled).toBe(true);
   });
 });

@@ -1,12 +1,16 @@
 import {
   Image,
+  Pressable,
   StyleSheet,
   View,
   type ImageStyle,
+  type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
+import { LoveFeedback } from '../../../components/LoveFeedback';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
@@ -37,6 +41,72 @@ export function ProductPicture({
     productImageBaseURL: typeof productImageBaseURL === 'string' ? productImageBaseURL : null,
   });
   return <Image source={source} accessible={false} resizeMode="cover" style={style} />;
+}
+
+/** The full picture as a button that opens the product. */
+export function OpenPicture({
+  productId,
+  name,
+  images,
+  productImageBaseURL,
+  onPress,
+  style,
+  pictureStyle,
+  testID,
+}: Omit<ProductPictureProps, 'size' | 'style'> & {
+  name: string;
+  onPress: (event: GestureResponderEvent) => void;
+  style?: StyleProp<ViewStyle>;
+  pictureStyle?: StyleProp<ImageStyle>;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={`Open ${name}`}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
+      <ProductPicture
+        productId={productId}
+        size="full"
+        images={images}
+        productImageBaseURL={productImageBaseURL}
+        style={pictureStyle}
+      />
+    </Pressable>
+  );
+}
+
+/** The heart over a card's picture, for a signed-in customer. */
+export function CardHeart({
+  shown,
+  name,
+  loved,
+  onPress,
+  style,
+  testID,
+}: {
+  shown: boolean;
+  name: string;
+  loved: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  if (!shown) return null;
+  return (
+    <View style={style}>
+      <LoveFeedback
+        aria-label={`Love ${name}`}
+        isLiked={loved}
+        size={40}
+        updateFeedback={onPress}
+        testID={testID}
+      />
+    </View>
+  );
 }
 
 /** The veg or non-veg mark. */

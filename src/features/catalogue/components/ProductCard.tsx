@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { AllergenIndicator } from '../../../components/AllergenIndicator';
 import { CartButton } from '../../../components/CartButton';
 import { CustomText } from '../../../components/CustomText';
-import { LoveFeedback } from '../../../components/LoveFeedback';
 import { ProductTags } from '../../../components/ProductTags';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { cardDescription, cardPrices, cardView } from '../cardRules';
-import { LovedByLine, PriceLine, ProductPicture, VegMark } from './CardParts';
+import { CardHeart, LovedByLine, OpenPicture, PriceLine, VegMark } from './CardParts';
 import {
   isCardBusy,
   isSignedIn,
@@ -39,32 +38,24 @@ function ProductCardView(props: ProductCardProps) {
   return (
     <View style={[styles.card, props.cardContainer]} onLayout={onLayout} testID={testID}>
       <View style={[styles.pictureArea, props.cardImageContainer]}>
-        <Pressable
-          role="button"
-          aria-label={`Open ${name}`}
+        <OpenPicture
+          productId={id}
+          name={name}
+          images={props.images}
+          productImageBaseURL={props.productImageBaseURL}
           onPress={(event) => props.onPressProductCard?.(event, id)}
           style={styles.fill}
+          pictureStyle={[styles.picture, props.cardImage]}
           testID={`${testID}-picture`}
-        >
-          <ProductPicture
-            productId={id}
-            size="full"
-            images={props.images}
-            productImageBaseURL={props.productImageBaseURL}
-            style={[styles.picture, props.cardImage]}
-          />
-        </Pressable>
-        {isSignedIn(props) ? (
-          <View style={styles.heart}>
-            <LoveFeedback
-              aria-label={`Love ${name}`}
-              isLiked={view.loved}
-              size={40}
-              updateFeedback={() => props.updateFeedback?.()}
-              testID={`${testID}-heart`}
-            />
-          </View>
-        ) : null}
+        />
+        <CardHeart
+          shown={isSignedIn(props)}
+          name={name}
+          loved={view.loved}
+          onPress={() => props.updateFeedback?.()}
+          style={styles.heart}
+          testID={`${testID}-heart`}
+        />
       </View>
       <View style={[styles.data, props.cardDataContainer]}>
         <View style={styles.left}>

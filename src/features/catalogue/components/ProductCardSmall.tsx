@@ -10,13 +10,12 @@ import {
 import { AllergenIndicator } from '../../../components/AllergenIndicator';
 import { CartButton } from '../../../components/CartButton';
 import { CustomText } from '../../../components/CustomText';
-import { LoveFeedback } from '../../../components/LoveFeedback';
 import { ProductTags } from '../../../components/ProductTags';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { cardView, smallCardDescription, smallCardPrices } from '../cardRules';
-import { LovedByLine, PriceLine, ProductPicture, VegMark } from './CardParts';
+import { CardHeart, LovedByLine, PriceLine, ProductPicture, VegMark } from './CardParts';
 import { isCardBusy, isSignedIn, sameCardDrawing, type CardInputs } from './cardProps';
 
 /** The picture tap's lock; the text tap's is shorter. */
@@ -116,17 +115,14 @@ function ProductCardSmallView(props: ProductCardSmallProps) {
             </>
           ) : null}
           {!open && view.allergens.length > 0 ? <AllergenIndicator items={view.allergens} /> : null}
-          {open && isSignedIn(props) ? (
-            <View style={styles.heart}>
-              <LoveFeedback
-                aria-label={`Love ${name}`}
-                isLiked={view.loved}
-                size={40}
-                updateFeedback={() => props.updateFeedback?.()}
-                testID={`${testID}-heart`}
-              />
-            </View>
-          ) : null}
+          <CardHeart
+            shown={open && isSignedIn(props)}
+            name={name}
+            loved={view.loved}
+            onPress={() => props.updateFeedback?.()}
+            style={styles.heart}
+            testID={`${testID}-heart`}
+          />
         </View>
         <View style={styles.body}>
           <Pressable

@@ -1,15 +1,14 @@
 import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { CartButton, type CartButtonAnchor } from '../../../components/CartButton';
 import { CustomText } from '../../../components/CustomText';
-import { LoveFeedback } from '../../../components/LoveFeedback';
 import { ProductTags } from '../../../components/ProductTags';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { cardView, specialCardPrices } from '../cardRules';
-import { LovedByLine, PriceLine, ProductPicture, VegMark } from './CardParts';
+import { CardHeart, LovedByLine, OpenPicture, PriceLine, VegMark } from './CardParts';
 import { isCardBusy, isSignedIn, sameCardDrawing, type CardInputs } from './cardProps';
 
 export interface ProductCardSpecialProps extends CardInputs {
@@ -25,21 +24,16 @@ function ProductCardSpecialView(props: ProductCardSpecialProps) {
   const testID = props.testID ?? `product-card-special-${id}`;
   return (
     <View style={styles.card} testID={testID}>
-      <Pressable
-        role="button"
-        aria-label={`Open ${name}`}
+      <OpenPicture
+        productId={id}
+        name={name}
+        images={props.images}
+        productImageBaseURL={props.productImageBaseURL}
         onPress={(event) => props.onPressProductCard?.(event, id)}
         style={styles.fill}
+        pictureStyle={styles.picture}
         testID={`${testID}-picture`}
-      >
-        <ProductPicture
-          productId={id}
-          size="full"
-          images={props.images}
-          productImageBaseURL={props.productImageBaseURL}
-          style={styles.picture}
-        />
-      </Pressable>
+      />
       <LinearGradient
         colors={['rgba(0,0,0,0)', Colors.panther]}
         style={styles.gradient}
@@ -77,17 +71,14 @@ function ProductCardSpecialView(props: ProductCardSpecialProps) {
         </View>
       </View>
       {view.tags.length > 0 ? <ProductTags items={view.tags} /> : null}
-      {isSignedIn(props) ? (
-        <View style={styles.heart}>
-          <LoveFeedback
-            aria-label={`Love ${name}`}
-            isLiked={view.loved}
-            size={40}
-            updateFeedback={() => props.updateFeedback?.()}
-            testID={`${testID}-heart`}
-          />
-        </View>
-      ) : null}
+      <CardHeart
+        shown={isSignedIn(props)}
+        name={name}
+        loved={view.loved}
+        onPress={() => props.updateFeedback?.()}
+        style={styles.heart}
+        testID={`${testID}-heart`}
+      />
     </View>
   );
 }

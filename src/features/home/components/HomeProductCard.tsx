@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
@@ -21,6 +21,11 @@ export interface HomeProductCardProps {
   onAdd: (productId: ProductId, anchor: unknown, category: RowCategory, parent?: ProductId) => void;
   onRemove: (productId: ProductId) => void;
   onLike: (productId: ProductId) => void;
+  /** The grid's regular rows show a description and their own strip; trending rows not. */
+  showDesc?: boolean;
+  withStrip?: boolean;
+  cardContainer?: StyleProp<ViewStyle>;
+  cardImageContainer?: StyleProp<ViewStyle>;
 }
 
 const home = (s: RootState) => s.homeReducer;
@@ -36,6 +41,10 @@ export const HomeProductCard = memo(function HomeProductCard({
   onAdd,
   onRemove,
   onLike,
+  showDesc = true,
+  withStrip = true,
+  cardContainer,
+  cardImageContainer,
 }: HomeProductCardProps) {
   const dispatch = useAppDispatch();
   const key = String(productId);
@@ -73,7 +82,7 @@ export const HomeProductCard = memo(function HomeProductCard({
         images={images}
         inventory={inventory}
         productImageBaseURL={base}
-        showDesc
+        showDesc={showDesc}
         showVegNonVeg
         quantity={quantity}
         busy={busy}
@@ -84,8 +93,10 @@ export const HomeProductCard = memo(function HomeProductCard({
         updateFeedback={like}
         onPressProductCard={open}
         cartButtonTestID={`home-counter-${key}`}
+        cardContainer={cardContainer}
+        cardImageContainer={cardImageContainer}
       />
-      {quantity >= 1 ? (
+      {withStrip && quantity >= 1 ? (
         <HomeCardStrip
           productId={productId}
           forProduct={basicInfo}
@@ -97,7 +108,8 @@ export const HomeProductCard = memo(function HomeProductCard({
   );
 });
 
-function HomeCardStrip({
+/** The cross-sell strip under one product of a home. */
+export function HomeCardStrip({
   productId,
   forProduct,
   onAdd,

@@ -63,6 +63,12 @@ import { HomeFeedbackBar } from '../components/HomePrompts';
 import { CategoryGridRow, ExploreMenuRow, HomeSectionHeader } from '../components/HomeSectionRows';
 import { HomeProductCard, type RowCategory } from '../components/HomeProductCard';
 import {
+  HomeBestSellerRow,
+  HomePreviouslyOrderedRow,
+  HomeTrendingRow,
+  type RowAdd,
+} from '../components/HomeProductRows';
+import {
   readDailyBlockerPermission,
   markBlockerShown,
   readShowableBlocker,
@@ -432,6 +438,19 @@ export function createHomeScreen(routeName: RouteVariant) {
       (productId: ProductId) => void dispatch(catalogueRemove(productId, variant)),
       [dispatch],
     );
+    const onRowAdd = useCallback<RowAdd>(
+      (productId, anchor, section, previous) => {
+        const ctx = {
+          ...addCtx(null),
+          sectionType: section,
+          ...(previous ? { previousLine: previous.line, productName: previous.productName } : {}),
+        };
+        void dispatch(catalogueAdd(productId, anchor, ctx)).then((picked) => {
+          if (alive.current) setSelection(picked);
+        });
+      },
+      [dispatch, addCtx],
+    );
     const onLike = useCallback(
       (productId: ProductId) => void dispatch(catalogueLike(productId, addCtx(null))),
       [dispatch, addCtx],
@@ -453,6 +472,10 @@ export function createHomeScreen(routeName: RouteVariant) {
       [props, init, processIndicator, store],
     );
     const rows = props.menuListingData?.data ?? null;
+    const rowProps = useMemo(
+      () => ({ variant, onRowAdd, onAdd, onRemove, onLike }),
+      [onRowAdd, onAdd, onRemove, onLike],
+    );
     const renderRow = useCallback(
       (row: ListingRow, kind: RowKind) => {
         switch (kind) {
@@ -479,6 +502,14 @@ export function createHomeScreen(routeName: RouteVariant) {
               />
             );
           }
+          case 'trendingTodaySlider':
+            // The grid home keeps the row's place without drawing its products.
+            if (variant === 'HOME') return <View />;
+            return <HomeTrendingRow ids={row.data} {...rowProps} />;
+          case 'previouslyOrderedSlider':
+            return variant === 'HOME' ? <HomePreviouslyOrderedRow {...rowProps} /> : null;
+          case 'bestSellers':
+            return <HomeBestSellerRow ids={row.data} {...rowProps} />;
           case 'showExploreMenu':
             return <ExploreMenuRow rows={rows} parentProps={host} />;
           default:
@@ -490,7 +521,7 @@ export function createHomeScreen(routeName: RouteVariant) {
             );
         }
       },
-      [props, host, rows, onAdd, onRemove, onLike],
+      [props, host, rows, onAdd, onRemove, onLike, rowProps],
     );
 
     const cartCount = useAppSelector(selectCartCount);

@@ -42,6 +42,10 @@ export interface AddContext {
   sheets: AddSheets;
   category?: AddRecordInputs['category'];
   sectionType?: string;
+  /** A previously ordered card's earlier line, from which personalisation starts. */
+  previousLine?: unknown;
+  /** The name the previously ordered card reports. */
+  productName?: string | null;
 }
 
 /** Whether the product is a hot beverage (the saved-chai products), tested as a number. */
@@ -78,7 +82,10 @@ export const catalogueAdd =
     const customisable = UtilityService.isProductCustomizable(
       home.productCustomizationMap?.[String(productId)] as never,
     );
-    const productName = productNameOf(home.productBasicInfoMap, productId);
+    const productName =
+      ctx.previousLine !== undefined && ctx.productName !== undefined
+        ? ctx.productName
+        : productNameOf(home.productBasicInfoMap, productId);
     const selection: AddSelection = {
       currentSelectedProductId: productId,
       productName,
@@ -96,6 +103,7 @@ export const catalogueAdd =
           ? null
           : { productId: parent, productName: productNameOf(home.productBasicInfoMap, parent) },
     });
+    if (ctx.previousLine !== undefined) record.isPreviouslyOrdered = true;
     await dispatch(
       addToCart(
         cartHostPropsOf(state),
@@ -104,7 +112,7 @@ export const catalogueAdd =
         anchor,
         ctx.screenName,
         record as never,
-        null,
+        (ctx.previousLine ?? null) as never,
       ),
     );
     return selection;

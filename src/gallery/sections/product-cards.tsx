@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText';
+import { APIConstants } from '../../services/APIConstants';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { BestSeller } from '../../features/catalogue/components/BestSeller';
@@ -12,7 +13,7 @@ import { ProductCardSpecial } from '../../features/catalogue/components/ProductC
 import { ProductRecommendation } from '../../features/catalogue/components/ProductRecommendation';
 import {
   bestSellerPairs,
-  catalogueMaps as maps,
+  catalogueMaps,
   expressOrder,
   previouslyOrderedPairs,
   productRecommendations,
@@ -20,6 +21,13 @@ import {
 import type { GallerySection } from '../types';
 
 const SIGNED_IN = { id: 7 };
+
+// The pictures come from the catalogue stand-in this build talks to.
+const cacheBase = APIConstants.getCacheBaseUrl();
+const maps = {
+  ...catalogueMaps,
+  productImageBaseURL: `${cacheBase.endsWith('/') ? cacheBase : `${cacheBase}/`}__img/`,
+};
 
 /** Quantities by product id, in the shape of the cart-line map. */
 function useQuantities() {

@@ -5,7 +5,9 @@ import { createAppStore } from '../../../app/store/createAppStore';
 import type { Loose } from '../../cart/state/cartLineRules';
 import { sampleHomeState } from '../../home/fixtures/homeMenuFixture';
 import { ExpressOrderCardConnected } from './ExpressOrderCardConnected';
+import { BestSeller } from './BestSeller';
 import { ExpressOrderCard } from './ExpressOrderCard';
+import { PreviouslyOrdered } from './PreviouslyOrdered';
 import { ProductCard } from './ProductCard';
 import { FOLD_LOCK_MS, OPEN_LOCK_MS, ProductCardSmall } from './ProductCardSmall';
 import { ProductRecommendation, type ProductRecommendationProps } from './ProductRecommendation';
@@ -304,5 +306,65 @@ describe('ExpressOrderCardConnected', () => {
     ]);
     expect(second).toBe(other);
     expect(home.isExpressOrderSlideEnabled).toBe(true);
+  });
+});
+
+describe('PreviouslyOrdered', () => {
+  const entry = (id: number, qty: number) => ({ id, name: `P${id}`, price: 40, qty });
+  const images = { '1': {}, '2': {}, '3': {} };
+  const props = {
+    images,
+    productImageBaseURL: '',
+    cartItemMap: {},
+    onOpen: () => undefined,
+    onAdd: () => undefined,
+    onRemove: () => undefined,
+  };
+  const height = () => getComputedStyle(screen.getByTestId('previously-ordered')).height;
+
+  it('grows to two cards a page when a single product is joined by more', () => {
+    const { rerender } = render(<PreviouslyOrdered {...props} products={[[entry(1, 4)]]} />);
+    expect(height()).toBe('180px');
+    rerender(
+      <PreviouslyOrdered {...props} products={[[entry(1, 4), entry(2, 1)], [entry(3, 0)]]} />,
+    );
+    expect(height()).toBe('360px');
+    expect(screen.getByTestId('previously-ordered-1').textContent).toContain('Ordered 4 times');
+    expect(screen.getByTestId('previously-ordered-2').textContent).toContain('Ordered 1 time');
+  });
+
+  it('shows every card busy while any line is written', () => {
+    render(
+      <PreviouslyOrdered {...props} products={[[entry(1, 4), entry(2, 1)]]} cartItemUpdating />,
+    );
+    for (const id of [1, 2]) {
+      const add = screen.getByTestId(`previously-ordered-${id}-button-add`);
+      expect(add.getAttribute('aria-busy')).toBe('true');
+    }
+  });
+});
+
+describe('BestSeller', () => {
+  it('has one dot per two pairs, the first active', () => {
+    const pairs = [1, 2, 3, 4, 5].map((id) => [{ id }]);
+    render(
+      <BestSeller
+        products={pairs}
+        productBasicInfoMap={{}}
+        productPricesMap={{}}
+        productCustomizationMap={{}}
+        productFeedbackMap={{}}
+        productImagesMap={{}}
+        productInventoryMap={{}}
+        productImageBaseURL=""
+        cartItemMap={{}}
+        onAdd={() => undefined}
+        onRemove={() => undefined}
+        onLike={() => undefined}
+        onPressProductCard={() => undefined}
+      />,
+    );
+    const dots = screen.getAllByRole('tab');
+    expect(dots.map((d) => d.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
   });
 });

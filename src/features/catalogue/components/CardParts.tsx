@@ -9,13 +9,15 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { CartButton } from '../../../components/CartButton';
 import { CustomText } from '../../../components/CustomText';
 import { LoveFeedback } from '../../../components/LoveFeedback';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 import { getProductImageSource, type ProductPictureSize } from '../../../theme/productPictures';
-import { rupee, type CardPrices } from '../cardRules';
+import { rupee, type CardPrices, type CardView, type DescriptionView } from '../cardRules';
+import { isCardBusy, isSignedIn, type CardAnchor, type CardInputs } from './cardProps';
 
 export interface ProductPictureProps {
   productId: string;
@@ -81,31 +83,97 @@ export function OpenPicture({
 
 /** The heart over a card's picture, for a signed-in customer. */
 export function CardHeart({
-  shown,
-  name,
-  loved,
-  onPress,
+  card,
+  view,
   style,
   testID,
 }: {
-  shown: boolean;
-  name: string;
-  loved: boolean;
-  onPress: () => void;
+  card: CardInputs;
+  view: CardView;
   style: StyleProp<ViewStyle>;
   testID: string;
 }) {
-  if (!shown) return null;
+  if (!isSignedIn(card)) return null;
   return (
     <View style={style}>
       <LoveFeedback
-        aria-label={`Love ${name}`}
-        isLiked={loved}
+        aria-label={`Love ${view.name}`}
+        isLiked={view.loved}
         size={40}
-        updateFeedback={onPress}
+        updateFeedback={() => card.updateFeedback?.()}
         testID={testID}
       />
     </View>
+  );
+}
+
+/** A card's cart button: its quantity, "Out of Stock", "++" and the busy shimmer. */
+export function CardCartButton({
+  card,
+  view,
+  style,
+  testID,
+  showReview,
+  onChange,
+  anchor,
+}: {
+  card: CardInputs;
+  view: CardView;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  showReview?: boolean;
+  onChange?: (event: GestureResponderEvent) => void;
+  /** The view a pop-over points at, in place of what the button reports. */
+  anchor?: () => CardAnchor;
+}) {
+  return (
+    <CartButton
+      productName={view.name}
+      quantity={card.quantity ?? 0}
+      isDisabled={view.disabled}
+      showSuffix={view.customisable}
+      showReview={showReview}
+      busy={isCardBusy(card)}
+      btnStyle={style}
+      qtyBtnWrapper={style}
+      onAdd={(reported) => card.onAdd?.(anchor ? anchor() : reported)}
+      onRemove={(event) => card.onRemove?.(event)}
+      onChange={onChange}
+      testID={card.cartButtonTestID ?? `${testID}-button`}
+    />
+  );
+}
+
+/** A description with its bold "read more" or "read less" link when it has one. */
+export function CardDescription({
+  description,
+  onLink,
+  name,
+  style,
+  linkStyle,
+  testID,
+}: {
+  description: DescriptionView;
+  onLink: (event: GestureResponderEvent) => void;
+  name: string;
+  style: StyleProp<TextStyle>;
+  linkStyle: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  const { link } = description;
+  return (
+    <Pressable
+      onPress={link ? onLink : undefined}
+      disabled={link === null}
+      aria-label={link ? `${link}: ${name}` : undefined}
+      role={link ? 'button' : undefined}
+      testID={testID}
+    >
+      <CustomText style={style}>
+        {description.text}
+        {link ? <CustomText style={linkStyle}>{link}</CustomText> : null}
+      </CustomText>
+    </Pressable>
   );
 }
 

@@ -1,21 +1,22 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AllergenIndicator } from '../../../components/AllergenIndicator';
-import { CartButton } from '../../../components/CartButton';
 import { CustomText } from '../../../components/CustomText';
 import { ProductTags } from '../../../components/ProductTags';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { cardDescription, cardPrices, cardView } from '../cardRules';
-import { CardHeart, LovedByLine, OpenPicture, PriceLine, VegMark } from './CardParts';
 import {
-  isCardBusy,
-  isSignedIn,
-  sameCardDrawing,
-  type CardInputs,
-  type CardStyleInputs,
-} from './cardProps';
+  CardCartButton,
+  CardDescription,
+  CardHeart,
+  LovedByLine,
+  OpenPicture,
+  PriceLine,
+  VegMark,
+} from './CardParts';
+import { sameCardDrawing, type CardInputs, type CardStyleInputs } from './cardProps';
 
 export interface ProductCardProps extends CardInputs, CardStyleInputs {
   showDesc?: boolean;
@@ -48,14 +49,7 @@ function ProductCardView(props: ProductCardProps) {
           pictureStyle={[styles.picture, props.cardImage]}
           testID={`${testID}-picture`}
         />
-        <CardHeart
-          shown={isSignedIn(props)}
-          name={name}
-          loved={view.loved}
-          onPress={() => props.updateFeedback?.()}
-          style={styles.heart}
-          testID={`${testID}-heart`}
-        />
+        <CardHeart card={props} view={view} style={styles.heart} testID={`${testID}-heart`} />
       </View>
       <View style={[styles.data, props.cardDataContainer]}>
         <View style={styles.left}>
@@ -74,36 +68,19 @@ function ProductCardView(props: ProductCardProps) {
             ) : null}
           </View>
           {description ? (
-            <Pressable
-              onPress={description.link ? () => setReadMore((v) => !v) : undefined}
-              disabled={description.link === null}
-              aria-label={description.link ? `${description.link}: ${name}` : undefined}
-              role={description.link ? 'button' : undefined}
+            <CardDescription
+              description={description}
+              onLink={() => setReadMore((v) => !v)}
+              name={name}
+              style={styles.desc}
+              linkStyle={styles.link}
               testID={`${testID}-desc`}
-            >
-              <CustomText style={styles.desc}>
-                {description.text}
-                {description.link ? (
-                  <CustomText style={styles.link}>{description.link}</CustomText>
-                ) : null}
-              </CustomText>
-            </Pressable>
+            />
           ) : null}
           {view.allergens.length > 0 ? <AllergenIndicator items={view.allergens} /> : null}
         </View>
         <View style={styles.right}>
-          <CartButton
-            productName={name}
-            quantity={props.quantity ?? 0}
-            isDisabled={view.disabled}
-            showSuffix={view.customisable}
-            busy={isCardBusy(props)}
-            btnStyle={styles.button}
-            qtyBtnWrapper={styles.button}
-            onAdd={(anchor) => props.onAdd?.(anchor)}
-            onRemove={(event) => props.onRemove?.(event)}
-            testID={props.cartButtonTestID ?? `${testID}-button`}
-          />
+          <CardCartButton card={props} view={view} style={styles.button} testID={testID} />
           <LovedByLine text={view.lovedBy} testID={`${testID}-loved`} />
         </View>
       </View>

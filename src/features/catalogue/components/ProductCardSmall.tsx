@@ -8,15 +8,22 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { AllergenIndicator } from '../../../components/AllergenIndicator';
-import { CartButton } from '../../../components/CartButton';
 import { CustomText } from '../../../components/CustomText';
 import { ProductTags } from '../../../components/ProductTags';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { cardView, smallCardDescription, smallCardPrices } from '../cardRules';
-import { CardHeart, LovedByLine, PriceLine, ProductPicture, VegMark } from './CardParts';
-import { isCardBusy, isSignedIn, sameCardDrawing, type CardInputs } from './cardProps';
+import {
+  CardCartButton,
+  CardDescription,
+  CardHeart,
+  LovedByLine,
+  PriceLine,
+  ProductPicture,
+  VegMark,
+} from './CardParts';
+import { sameCardDrawing, type CardInputs } from './cardProps';
 
 /** The picture tap's lock; the text tap's is shorter. */
 export const FOLD_LOCK_MS = 1000;
@@ -115,14 +122,9 @@ function ProductCardSmallView(props: ProductCardSmallProps) {
             </>
           ) : null}
           {!open && view.allergens.length > 0 ? <AllergenIndicator items={view.allergens} /> : null}
-          <CardHeart
-            shown={open && isSignedIn(props)}
-            name={name}
-            loved={view.loved}
-            onPress={() => props.updateFeedback?.()}
-            style={styles.heart}
-            testID={`${testID}-heart`}
-          />
+          {open ? (
+            <CardHeart card={props} view={view} style={styles.heart} testID={`${testID}-heart`} />
+          ) : null}
         </View>
         <View style={styles.body}>
           <Pressable
@@ -152,39 +154,27 @@ function ProductCardSmallView(props: ProductCardSmallProps) {
             ) : null}
           </Pressable>
           {description.text !== '' ? (
-            <Pressable
-              onPress={
-                description.link ? (event) => props.onPressProductCardSmall?.(event, id) : undefined
-              }
-              disabled={description.link === null}
+            <CardDescription
+              description={description}
+              onLink={(event) => props.onPressProductCardSmall?.(event, id)}
+              name={name}
+              style={styles.desc}
+              linkStyle={styles.link}
               testID={`${testID}-desc`}
-            >
-              <CustomText style={styles.desc}>
-                {description.text}
-                {description.link ? (
-                  <CustomText style={styles.link}>{description.link}</CustomText>
-                ) : null}
-              </CustomText>
-            </Pressable>
+            />
           ) : null}
           {props.itemCustomizationDesc ? (
             <CustomText style={styles.desc}>{props.itemCustomizationDesc}</CustomText>
           ) : null}
         </View>
         <View style={styles.right}>
-          <CartButton
-            productName={name}
-            quantity={props.quantity ?? 0}
-            isDisabled={view.disabled}
-            showSuffix={view.customisable}
+          <CardCartButton
+            card={props}
+            view={view}
+            style={styles.button}
+            testID={testID}
             showReview={props.showReview === true}
-            busy={isCardBusy(props)}
-            btnStyle={styles.button}
-            qtyBtnWrapper={styles.button}
-            onAdd={(anchor) => props.onAdd?.(anchor)}
-            onRemove={(event) => props.onRemove?.(event)}
             onChange={(event) => props.onChange?.(event)}
-            testID={props.cartButtonTestID ?? `${testID}-button`}
           />
           <LovedByLine text={view.lovedBy} testID={`${testID}-loved`} />
           {chosen && view.customisable ? (

@@ -1,15 +1,22 @@
 import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { CartButton, type CartButtonAnchor } from '../../../components/CartButton';
+import type { CartButtonAnchor } from '../../../components/CartButton';
 import { CustomText } from '../../../components/CustomText';
 import { ProductTags } from '../../../components/ProductTags';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { cardView, specialCardPrices } from '../cardRules';
-import { CardHeart, LovedByLine, OpenPicture, PriceLine, VegMark } from './CardParts';
-import { isCardBusy, isSignedIn, sameCardDrawing, type CardInputs } from './cardProps';
+import {
+  CardCartButton,
+  CardHeart,
+  LovedByLine,
+  OpenPicture,
+  PriceLine,
+  VegMark,
+} from './CardParts';
+import { sameCardDrawing, type CardInputs } from './cardProps';
 
 export interface ProductCardSpecialProps extends CardInputs {
   testID?: string;
@@ -54,31 +61,19 @@ function ProductCardSpecialView(props: ProductCardSpecialProps) {
         </View>
         <View style={styles.right}>
           <View ref={button}>
-            <CartButton
-              productName={name}
-              quantity={props.quantity ?? 0}
-              isDisabled={view.disabled}
-              showSuffix={view.customisable}
-              busy={isCardBusy(props)}
-              btnStyle={styles.button}
-              qtyBtnWrapper={styles.button}
-              onAdd={() => props.onAdd?.(button.current)}
-              onRemove={(event) => props.onRemove?.(event)}
-              testID={props.cartButtonTestID ?? `${testID}-button`}
+            <CardCartButton
+              card={props}
+              view={view}
+              style={styles.button}
+              testID={testID}
+              anchor={() => button.current}
             />
           </View>
           <LovedByLine text={view.lovedBy} style={styles.loved} testID={`${testID}-loved`} />
         </View>
       </View>
       {view.tags.length > 0 ? <ProductTags items={view.tags} /> : null}
-      <CardHeart
-        shown={isSignedIn(props)}
-        name={name}
-        loved={view.loved}
-        onPress={() => props.updateFeedback?.()}
-        style={styles.heart}
-        testID={`${testID}-heart`}
-      />
+      <CardHeart card={props} view={view} style={styles.heart} testID={`${testID}-heart`} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
-import { isRecord, type Loose } from '../../cart/state/cartLineRules';
+import { isMembershipProduct, isRecord, type Loose } from '../../cart/state/cartLineRules';
 import { quantityOf } from '../../catalogue/cardRules';
 import { BestSeller } from '../../catalogue/components/BestSeller';
 import type { CardAnchor } from '../../catalogue/components/cardProps';
@@ -17,6 +17,7 @@ import {
 import type { ProductId } from '../../menu/state/menuTypes';
 import { inPairs } from '../../menu/state/previouslyOrdered';
 import { getAvailableProducts } from '../state/homeRules';
+import { listStripOpen, type LastAdd } from './productRowRules';
 import type { HomeVariant } from '../utils/menuRows';
 import { HomeCardStrip, HomeProductCard, type HomeProductCardProps } from './HomeProductCard';
 
@@ -30,6 +31,8 @@ export type RowAdd = (
 
 interface RowProps {
   variant: HomeVariant;
+  /** The list home's last add and its row's section; other homes pass null. */
+  lastAdd?: LastAdd | null;
   onRowAdd: RowAdd;
   onAdd: HomeProductCardProps['onAdd'];
   onRemove: (productId: ProductId) => void;
@@ -74,6 +77,12 @@ export const HomeTrendingRow = memo(function HomeTrendingRow({
   const maps = useAppSelector((s) => s.homeReducer);
   const selected = useAppSelector((s) => s.homeReducer.selectedTTPId);
   const vegOnly = props.variant === 'HOME_LIST' && maps.isVegOnly === true;
+  const membershipType = useAppSelector((s) => s.commonReducer.appConfig?.subscriptionProductType);
+  // A row that sells the membership shows no strip on the list home.
+  const hasMembership =
+    props.lastAdd != null &&
+    Array.isArray(ids) &&
+    ids.some((id) => isMembershipProduct(maps.productBasicInfoMap?.[String(id)], membershipType));
   const products = useMemo(
     () => getAvailableProducts(Array.isArray(ids) ? (ids as ProductId[]) : null, maps, vegOnly),
     [ids, maps, vegOnly],
@@ -109,7 +118,9 @@ export const HomeTrendingRow = memo(function HomeTrendingRow({
           />
         )}
       />
-      <SelectedStrip selected={selected} onAdd={props.onAdd} onRemove={props.onRemove} />
+      {listStripOpen(props.lastAdd, selected, 'TT') && !hasMembership ? (
+        <SelectedStrip selected={selected} onAdd={props.onAdd} onRemove={props.onRemove} />
+      ) : null}
       <View style={styles.separator} />
     </View>
   );

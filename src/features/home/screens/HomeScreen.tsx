@@ -140,6 +140,8 @@ export function createHomeScreen(routeName: RouteVariant) {
     const store = useAppStore();
     const [trivia] = useState(() => pickTrivia(variant));
     const [selection, setSelection] = useState<AddSelection>(noSelection);
+    // The list home shows the strip of the row last added from only.
+    const [activeSection, setActiveSection] = useState('');
     const homeFocused = useRef(false);
     const listRef = useRef<FlashListRef<ListingRow>>(null);
     const sheets: HomeSheets = {
@@ -446,7 +448,9 @@ export function createHomeScreen(routeName: RouteVariant) {
           ...(previous ? { previousLine: previous.line, productName: previous.productName } : {}),
         };
         void dispatch(catalogueAdd(productId, anchor, ctx)).then((picked) => {
-          if (alive.current) setSelection(picked);
+          if (!alive.current) return;
+          setSelection(picked);
+          setActiveSection(section);
         });
       },
       [dispatch, addCtx],
@@ -472,9 +476,17 @@ export function createHomeScreen(routeName: RouteVariant) {
       [props, init, processIndicator, store],
     );
     const rows = props.menuListingData?.data ?? null;
+    const lastAdd = variant === 'HOME_LIST' ? selection.currentSelectedProductId : null;
     const rowProps = useMemo(
-      () => ({ variant, onRowAdd, onAdd, onRemove, onLike }),
-      [onRowAdd, onAdd, onRemove, onLike],
+      () => ({
+        variant,
+        onRowAdd,
+        onAdd,
+        onRemove,
+        onLike,
+        lastAdd: variant === 'HOME_LIST' ? { productId: lastAdd, section: activeSection } : null,
+      }),
+      [onRowAdd, onAdd, onRemove, onLike, lastAdd, activeSection],
     );
     const renderRow = useCallback(
       (row: ListingRow, kind: RowKind) => {

@@ -24,6 +24,8 @@ const SECTION_IDS = [
   'online-payment',
   'sipmark',
   'homes',
+  'product-cards',
+  'product-strips',
   'payment-mode',
   'receipts',
   'receipts-stand-in',

@@ -60,14 +60,15 @@ async function drawnProducts(page: Page): Promise<{ id: string; customisable: bo
 /** Scrolls the menu down until a product of the kind asked for is drawn; its id. */
 async function drawnProduct(page: Page, customisable: boolean): Promise<string> {
   const list = page.getByTestId('home-menu-list');
-  for (let y = 0; y < 20_000; y += 500) {
+  // Product cards are tall: steps of most of a screen, far enough for a long menu.
+  for (let y = 0; y < 120_000; y += 700) {
     const drawn = await drawnProducts(page);
     const found = drawn.find((p) => p.customisable === customisable);
     if (found) {
       await page.getByTestId(`home-counter-${found.id}-add`).scrollIntoViewIfNeeded();
       return found.id;
     }
-    await scrollListTo(list, y + 500);
+    await scrollListTo(list, y + 700);
     await page.waitForTimeout(100);
   }
   throw new Error(`no ${customisable ? 'customisable' : 'simple'} product in the menu`);

@@ -6,20 +6,25 @@ import { SuperCombo } from '../features/personalisation/components/SuperCombo';
 import { LocationPermissionPopup } from '../features/locator/components/LocationPopups';
 import { StoreDetails } from '../features/locator/components/StoreDetails';
 import { StoreLocatorBottomSheet } from '../features/locator/components/StoreLocatorBottomSheet';
+import { BestSeller } from '../features/catalogue/components/BestSeller';
+import { ExpressOrderCard } from '../features/catalogue/components/ExpressOrderCard';
+import { PreviouslyOrdered } from '../features/catalogue/components/PreviouslyOrdered';
+import { ProductCard } from '../features/catalogue/components/ProductCard';
+import { ProductCardSmall } from '../features/catalogue/components/ProductCardSmall';
+import { ProductCardSpecial } from '../features/catalogue/components/ProductCardSpecial';
+import { ProductRecommendation } from '../features/catalogue/components/ProductRecommendation';
 
 /** Names of the catalogue whose components are not built yet; each moves into `FeatureComponents` when it exists. */
 export type PendingFeatureComponent =
   | 'ActionButton'
   | 'AlliancesCard'
   | 'AppUpdateCard'
-  | 'BestSeller'
   | 'BottomToolbar'
   | 'CartOffers'
   | 'CartRecommendation'
   | 'CategoryGrid'
   | 'TevoroMoneyCard'
   | 'TevoroSelectCard'
-  | 'ExpressOrderCard'
   | 'HomeTopToolbar'
   | 'HomeTopToolbarNew'
   | 'LocationBar'
@@ -27,11 +32,6 @@ export type PendingFeatureComponent =
   | 'SipMarkRedeemModule'
   | 'SipmarkCard'
   | 'OffersCard'
-  | 'PreviouslyOrdered'
-  | 'ProductCard'
-  | 'ProductCardSmall'
-  | 'ProductCardSpecial'
-  | 'ProductRecommendation'
   | 'ProfileInfographics'
   | 'PromotionSticker'
   | 'ReferralCard'
@@ -42,7 +42,14 @@ export type PendingFeatureComponent =
   | 'WalletModule';
 
 const present = {
+  BestSeller,
   CircularCarousel,
+  ExpressOrderCard,
+  PreviouslyOrdered,
+  ProductCard,
+  ProductCardSmall,
+  ProductCardSpecial,
+  ProductRecommendation,
   LocationPermissionPopup,
   PersonalizeProduct,
   StoreDetails,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -27,7 +27,6 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { UtilityService } from '../../../services/UtilityService';
 import { Trivia, pickTriviaIndex } from '../../../services/Trivia';
-import { ProductCounter } from '../../cart/components/ProductCounter';
 import { loadAppBlocker } from '../../menu/state/appBlockerActions';
 import { filterMenu } from '../../menu/state/listingFilters';
 import { checkGeoLocation, checkGeoLocationPermissions } from '../../menu/state/locationActions';
@@ -67,7 +66,12 @@ import { HomeMenuList } from '../components/HomeMenuList';
 import { HomeOverlays, type HomeSheets } from '../components/HomeOverlays';
 import { HomeFeedbackBar } from '../components/HomePrompts';
 import { CategoryGridRow, ExploreMenuRow, HomeSectionHeader } from '../components/HomeSectionRows';
-import { MenuProductRow } from '../components/MenuProductRow';
+import { HomeProductCard, type RowCategory } from '../components/HomeProductCard';
+import {
+  HomePreviouslyOrderedRow,
+  HomeTrendingRow,
+  type RowAdd,
+} from '../components/HomeProductRows';
 import {
   readDailyBlockerPermission,
   markBlockerShown,
@@ -75,6 +79,7 @@ import {
 } from '../homeAppBlocker';
 import {
   catalogueAdd,
+  catalogueLike,
   catalogueRemove,
   noSelection,
   type AddSelection,
@@ -83,7 +88,6 @@ import { createHomeEntries } from '../state/homeEntries';
 import { deepLinkReady, getAvailableProducts } from '../state/homeRules';
 import { createIndicatorExpiry } from '../state/indicatorExpiry';
 import type { HomeHostProps } from '../state/homeHostTypes';
-import { isProductOutOfStock } from '../utils/categoryMenu';
 import type { HomeVariant, RowKind } from '../utils/menuRows';
 import { sectionHeaderOf } from '../utils/sectionHeaders';
 import { homeFieldsOf, useHomeProps } from './homeProps';
@@ -120,56 +124,18 @@ function pickTrivia(variant: HomeVariant): string | undefined {
   return trivia[String(index)];
 }
 
-type LineCategory = { id?: unknown; name?: unknown } | null;
-
-interface ProductLineProps {
-  productId: ProductId;
-  variant: HomeVariant;
-  /** The row's category as plain values, so the memo holds across redraws of the list. */
-  categoryId?: unknown;
-  categoryName?: unknown;
-  onAdd: (productId: ProductId, anchor: unknown, category: LineCategory) => void;
-  onRemove: (productId: ProductId) => void;
+// One record per category, so a row's memoised card keeps its inputs.
+const rowCategories = new Map<string, RowCategory>();
+function rowCategoryOf(row: Loose): RowCategory {
+  if (row.categoryId === undefined) return null;
+  const key = `${String(row.categoryId)}:${String(row.categoryName)}`;
+  let category = rowCategories.get(key);
+  if (!category) {
+    category = { id: row.categoryId, name: row.categoryName };
+    rowCategories.set(key, category);
+  }
+  return category;
 }
-
-/** One product of the home list: its name, price and the cart's counter. */
-const HomeProductLine = memo(function HomeProductLine({
-  productId,
-  variant,
-  categoryId,
-  categoryName,
-  onAdd,
-  onRemove,
-}: ProductLineProps) {
-  const key = String(productId);
-  const product = useAppSelector((s) => s.homeReducer.productBasicInfoMap?.[key]);
-  const price = useAppSelector((s) => s.homeReducer.productPricesMap?.[key]?.prices[0]?.price);
-  const outOfStock = useAppSelector((s) =>
-    isProductOutOfStock(key, s.homeReducer.productBasicInfoMap, s.homeReducer.productInventoryMap),
-  );
-  return (
-    <MenuProductRow
-      product={product}
-      price={typeof price === 'number' ? price : null}
-      outOfStock={outOfStock}
-      control={
-        <ProductCounter
-          productId={productId}
-          screenName={variant}
-          onAdd={(anchor) =>
-            onAdd(
-              productId,
-              anchor,
-              categoryId !== undefined ? { id: categoryId, name: categoryName } : null,
-            )
-          }
-          onRemove={() => onRemove(productId)}
-          testID={`home-counter-${key}`}
-        />
-      }
-    />
-  );
-});
 
 /** The three homes: the café's (or the storefront's) menu with its bars, sheets and dialogs. */
 export function createHomeScreen(routeName: RouteVariant) {
@@ -181,6 +147,8 @@ export function createHomeScreen(routeName: RouteVariant) {
     const store = useAppStore();
     const [trivia] = useState(() => pickTrivia(variant));
     const [selection, setSelection] = useState<AddSelection>(noSelection);
+    // The list home shows the strip of the row last added from only.
+    const [activeSection, setActiveSection] = useState('');
     const homeFocused = useRef(false);
     const listRef = useRef<FlashListRef<ListingRow>>(null);
     const sheets: HomeSheets = {
@@ -467,12 +435,9 @@ export function createHomeScreen(routeName: RouteVariant) {
       [],
     );
     const onAdd = useCallback(
-      (
-        productId: ProductId,
-        anchor: unknown,
-        category: { id?: unknown; name?: unknown } | null,
-      ) => {
-        void dispatch(catalogueAdd(productId, anchor, addCtx(category))).then((picked) => {
+      (productId: ProductId, anchor: unknown, category: RowCategory, parent?: ProductId) => {
+        const add = catalogueAdd(productId, anchor, addCtx(category), parent);
+        void dispatch(add).then((picked) => {
           if (alive.current) setSelection(picked);
         });
       },
@@ -481,6 +446,25 @@ export function createHomeScreen(routeName: RouteVariant) {
     const onRemove = useCallback(
       (productId: ProductId) => void dispatch(catalogueRemove(productId, variant)),
       [dispatch],
+    );
+    const onRowAdd = useCallback<RowAdd>(
+      (productId, anchor, section, previous) => {
+        const ctx = {
+          ...addCtx(null),
+          sectionType: section,
+          ...(previous ? { previousLine: previous.line, productName: previous.productName } : {}),
+        };
+        void dispatch(catalogueAdd(productId, anchor, ctx)).then((picked) => {
+          if (!alive.current) return;
+          setSelection(picked);
+          setActiveSection(section);
+        });
+      },
+      [dispatch, addCtx],
+    );
+    const onLike = useCallback(
+      (productId: ProductId) => void dispatch(catalogueLike(productId, addCtx(null))),
+      [dispatch, addCtx],
     );
 
     // What rows and sheets call back on the frame, with the props.
@@ -499,7 +483,6 @@ export function createHomeScreen(routeName: RouteVariant) {
       [props, init, processIndicator, store],
     );
     const [notice] = useState(() => createCopiedNotice());
-    const [activeSection, setActiveSection] = useState<string | null>(null);
     useEffect(() => () => notice.dispose(), [notice]);
     const rowsHost = useMemo<RowsHost>(
       () => ({
@@ -555,6 +538,18 @@ export function createHomeScreen(routeName: RouteVariant) {
         selection.currentSelectedProductId,
       ],
     );
+    const lastAdd = variant === 'HOME_LIST' ? selection.currentSelectedProductId : null;
+    const rowProps = useMemo(
+      () => ({
+        variant,
+        onRowAdd,
+        onAdd,
+        onRemove,
+        onLike,
+        lastAdd: variant === 'HOME_LIST' ? { productId: lastAdd, section: activeSection } : null,
+      }),
+      [onRowAdd, onAdd, onRemove, onLike, lastAdd, activeSection],
+    );
     const renderRow = useCallback(
       (row: ListingRow, kind: RowKind) => {
         switch (kind) {
@@ -572,16 +567,23 @@ export function createHomeScreen(routeName: RouteVariant) {
           case 'regularProductGridView': {
             const r = row as Loose;
             return (
-              <HomeProductLine
+              <HomeProductCard
                 productId={r.id as ProductId}
-                variant={variant}
-                categoryId={r.categoryId}
-                categoryName={r.categoryName}
+                category={rowCategoryOf(r)}
                 onAdd={onAdd}
                 onRemove={onRemove}
+                onLike={onLike}
               />
             );
           }
+          case 'trendingTodaySlider':
+            // The grid home keeps the row's place without drawing its products.
+            if (variant === 'HOME') return <View />;
+            return <HomeTrendingRow ids={row.data} {...rowProps} />;
+          case 'previouslyOrderedSlider':
+            // The grid home pairs them in its strip; the other homes use the carousel below.
+            if (variant === 'HOME') return <HomePreviouslyOrderedRow {...rowProps} />;
+            return renderHomeRow(row, kind, rowsHostRef.current) ?? null;
           case 'showExploreMenu':
             return <ExploreMenuRow rows={rows} parentProps={hostRef.current} />;
           default: {
@@ -598,7 +600,17 @@ export function createHomeScreen(routeName: RouteVariant) {
       },
       // Rows read the host through the ref; they redraw when what they read changes.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-      [menuListingData, productImageBaseURL, productImagesMap, rows, onAdd, onRemove, rowsDrawKey],
+      [
+        menuListingData,
+        productImageBaseURL,
+        productImagesMap,
+        rows,
+        onAdd,
+        onRemove,
+        onLike,
+        rowProps,
+        rowsDrawKey,
+      ],
     );
 
     const cartCount = useAppSelector(selectCartCount);

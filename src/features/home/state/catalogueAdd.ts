@@ -44,6 +44,10 @@ export interface AddContext {
   sectionType?: string;
   /** Extra fields of the add's analytics record. */
   extra?: AddRecordInputs['extra'];
+  /** A previously ordered card's earlier line, from which personalisation starts. */
+  previousLine?: unknown;
+  /** The name the previously ordered card reports. */
+  productName?: string | null;
 }
 
 /** Whether the product is a hot beverage (the saved-chai products), tested as a number. */
@@ -73,6 +77,11 @@ export const catalogueAdd =
     previous?: { line: unknown; name: string | null } | null,
   ): AppThunk<Promise<AddSelection>> =>
   async (dispatch, getState) => {
+    const earlier =
+      previous ??
+      (ctx.previousLine !== undefined
+        ? { line: ctx.previousLine, name: ctx.productName ?? null }
+        : null);
     const state = getState();
     const home = state.homeReducer;
     const maps = {
@@ -82,9 +91,7 @@ export const catalogueAdd =
     const customisable = UtilityService.isProductCustomizable(
       home.productCustomizationMap?.[String(productId)] as never,
     );
-    const productName = previous
-      ? previous.name
-      : productNameOf(home.productBasicInfoMap, productId);
+    const productName = earlier ? earlier.name : productNameOf(home.productBasicInfoMap, productId);
     const selection: AddSelection = {
       currentSelectedProductId: productId,
       productName,
@@ -103,7 +110,7 @@ export const catalogueAdd =
           ? null
           : { productId: parent, productName: productNameOf(home.productBasicInfoMap, parent) },
     });
-    if (previous) record.isPreviouslyOrdered = true;
+    if (earlier) record.isPreviouslyOrdered = true;
     await dispatch(
       addToCart(
         cartHostPropsOf(state),
@@ -112,7 +119,7 @@ export const catalogueAdd =
         anchor,
         ctx.screenName,
         record as never,
-        (previous?.line ?? null) as never,
+        (earlier?.line ?? null) as never,
       ),
     );
     return selection;

@@ -1,0 +1,61 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { appState, expect, expectAccessible, signedInHome, storeValue, test } from './support';
+
+const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
+
+async function nearCafe(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(NEXT_TO_KORAMANGALA);
+}
+
+async function cartReady(page: Page): Promise<void> {
+  await expect
+    .poll(() => appState(page, (s) => !!s.cartReducer.cartDetail?.cartId), { timeout: 15_000 })
+    .toBe(true);
+}
+
+async function cartQuantity(page: Page, id: string): Promise<unknown> {
+  const map = await appState(page, (s) => s.cartReducer.cartItemMap);
+  return (map as Record<string, { data?: { totalQty?: unknown } }> | null)?.[id]?.data?.totalQty;
+}
+
+test.describe('product rows of the homes', () => {
+  test('the grid home offers the previously ordered products again', async ({ page, context }) => {
+    await nearCafe(context);
+    await signedInHome(page);
+    const home = page.getByTestId('screen-Home');
+    await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+    await cartReady(page);
+    const strip = home.getByTestId('previously-ordered');
+    await strip.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await expect(home.getByTestId('previously-ordered-1376')).toContainText('Ordered 14 times');
+    // Vada Pav has nothing to choose: one tap puts it into the cart.
+    await home.getByTestId('previously-ordered-2002-button-add').click();
+    await expect(home.getByTestId('floating-cart-bar-count')).toContainText('1');
+    await expect.poll(() => cartQuantity(page, '2002')).toBe(1);
+    await expect(home.getByTestId('previously-ordered-2002-button-qty')).toHaveText('1');
+    await expectAccessible(page, 'grid home with its previously ordered products');
+  });
+
+  test('the list home draws its trending products as cards that add', async ({ page, context }) => {
+    await nearCafe(context);
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    await storeValue(page, 'svt', 'LIST_VIEW');
+    await signedInHome(page, 4242, 'screen-HomeList');
+    const home = page.getByTestId('screen-HomeList');
+    const row = home.getByTestId('trending-today');
+    await expect(row).toBeVisible({ timeout: 20_000 });
+    await cartReady(page);
+    const first = row.locator('[data-testid^="home-counter-"][data-testid$="-add"]').first();
+    const testId = (await first.getAttribute('data-testid')) ?? '';
+    const id = /^home-counter-(\d+)-add$/.exec(testId)?.[1] ?? '';
+    await first.click();
+    const sheet = page.getByRole('dialog');
+    // A product with choices opens a sheet; a plain one goes to the cart at once.
+    await expect
+      .poll(async () => (await sheet.count()) > 0 || (await cartQuantity(page, id)) === 1)
+      .toBe(true);
+    await expectAccessible(page, 'list home after a trending add');
+  });
+});

@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { AppConstants } from '../../../theme/AppConstants';
+import { Colors } from '../../../theme/Colors';
+import type { Loose } from '../../cart/state/cartLineRules';
+import { customerFeedbackOf, quantityOf, rec } from '../cardRules';
+import { dotCount, isSingleProduct, pageAt, pairsOf } from '../stripRules';
+import type { CardAnchor } from './cardProps';
+import { ProductCard } from './ProductCard';
+
+export interface BestSellerMaps {
+  productBasicInfoMap: unknown;
+  productPricesMap: unknown;
+  productCustomizationMap: unknown;
+  productFeedbackMap: unknown;
+  productImagesMap: unknown;
+  productInventoryMap: unknown;
+  productImageBaseURL: unknown;
+}
+
+export interface BestSellerProps extends BestSellerMaps {
+  /** Pairs of `{id}` entries. */
+  products: unknown;
+  cartItemMap: unknown;
+  selectedProduct?: unknown;
+  cartItemUpdating?: boolean;
+  customerBasicData?: unknown;
+  customerFeedback?: unknown;
+  /** The carousel's own add, remove and like, each with the product id. */
+  onAdd: (anchor: CardAnchor, productId: string) => void;
+  onRemove: (productId: string) => void;
+  onLike: (productId: string) => void;
+  onPressProductCard: (event: GestureResponderEvent, productId: string) => void;
+}
+
+const COLUMN_WIDTH = 200;
+// A grid card drawn at 0.65 of its box: (screen - 20) × 2/3 wide, 4/3 of that high.
+const CARD_WIDTH = Math.round((0.65 * ((AppConstants.screenWidth - 20) * 2)) / 3);
+const CARD_HEIGHT = Math.round((CARD_WIDTH * 4) / 3);
+
+/** The storefront's best sellers: a paged carousel of grid cards, two to a column. */
+export function BestSeller(props: BestSellerProps) {
+  const [pageNo, setPageNo] = useState(0);
+  const [visibleWidth, setVisibleWidth] = useState(AppConstants.screenWidth);
+  const pairs = pairsOf(props.products);
+  if (pairs.length === 0) return null;
+  const single = isSingleProduct(pairs);
+
+  const card = (entry: Loose | undefined) => {
+    const id = entry ? String(entry.id) : '';
+    if (!entry || id === '') return <View style={styles.filler} />;
+    return (
+      <ProductCard
+        basicInfo={rec(props.productBasicInfoMap)[id]}
+        prices={rec(props.productPricesMap)[id]}
+        customization={rec(props.productCustomizationMap)[id]}
+        feedback={rec(props.productFeedbackMap)[id]}
+        images={rec(props.productImagesMap)[id]}
+        inventory={rec(props.productInventoryMap)[id]}
+        productImageBaseURL={props.productImageBaseURL}
+        showDesc={false}
+        showVegNonVeg
+        quantity={quantityOf(props.cartItemMap, id)}
+        selectedProduct={props.selectedProduct}
+        cartItemUpdating={props.cartItemUpdating}
+        customerBasicData={props.customerBasicData}
+        customerFeedback={
+          props.customerFeedback ? customerFeedbackOf(props.customerFeedback, id) : null
+        }
+        onAdd={(anchor) => props.onAdd(anchor, id)}
+        onRemove={() => props.onRemove(id)}
+        updateFeedback={() => props.onLike(id)}
+        onPressProductCard={props.onPressProductCard}
+        cardContainer={styles.card}
+        cardImageContainer={styles.cardImage}
+        cardDataContainer={styles.cardData}
+        testID={`best-seller-${id}`}
+      />
+    );
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPageNo(pageAt(event.nativeEvent.contentOffset.x, visibleWidth));
+  const onLayout = (event: LayoutChangeEvent) => setVisibleWidth(event.nativeEvent.layout.width);
+  const dots = dotCount(pairs.length);
+
+  return (
+    <View testID="best-sellers">
+      <FlatList
+        horizontal
+        pagingEnabled
+        style={{ height: single ? 180 : 540 }}
+        onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        data={pairs}
+        keyExtractor={(pair, i) => `${String(pair[0]?.id)}-${i}`}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item }) => (
+          <View style={styles.column}>
+            {card(item[0])}
+            {single ? null : card(item[1])}
+          </View>
+        )}
+      />
+      <View style={styles.dots} role="tablist" aria-label="Best seller pages">
+        {Array.from({ length: dots }, (_, i) => (
+          <View
+            key={i}
+            role="tab"
+            aria-label={`Page ${i + 1}`}
+            aria-selected={i === pageNo}
+            style={[styles.dot, i === pageNo && styles.activeDot]}
+            testID={`best-sellers-dot-${i}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: COLUMN_WIDTH, alignItems: 'center' },
+  card: {
+    width: CARD_WIDTH,
+    minHeight: CARD_HEIGHT,
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginVertical: 4,
+  },
+  cardImage: { width: CARD_WIDTH, height: CARD_WIDTH * 0.8 },
+  cardData: { flexDirection: 'column', paddingHorizontal: 6 },
+  filler: { width: CARD_WIDTH, height: CARD_HEIGHT },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 4, paddingVertical: 8 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.gray },
+  activeDot: { width: 13, backgroundColor: Colors.primary },
+});

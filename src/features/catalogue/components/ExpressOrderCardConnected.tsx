@@ -1,0 +1,69 @@
+import { useCallback } from 'react';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
+import { onExpressOrderClick } from '../../cart/state/addToCartActions';
+import { cartHostPropsOf } from '../../cart/state/cartSelectors';
+import type { Loose } from '../../cart/state/cartLineRules';
+import { updateExpressOrderViewMoreCategoryFlag } from '../../menu/state/homeActions';
+import {
+  addItemInexpressOrder,
+  openExpressOrderRecommendationsExpendedView,
+} from '../../menu/state/menuExtrasActions';
+import { ExpressOrderCard } from './ExpressOrderCard';
+
+export interface ExpressOrderCardConnectedProps {
+  /** An element of `editableExpressOrders`. */
+  orderInfo: Loose;
+  baseHeight?: number;
+  testID?: string;
+}
+
+/** The express-order card on a home, reading and writing the home slice. */
+export function ExpressOrderCardConnected({
+  orderInfo,
+  baseHeight,
+  testID,
+}: ExpressOrderCardConnectedProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const h = useAppSelector((s) => s.homeReducer);
+  const cartButtonText = useAppSelector((s) => s.loginReducer.cartButtonText);
+  const onSwipe = useCallback(
+    (order: Loose) => void dispatch(onExpressOrderClick(cartHostPropsOf(store.getState()), order)),
+    [dispatch, store],
+  );
+  const onAddToOrder = useCallback(
+    (next: Loose) => {
+      const list = store.getState().homeReducer.editableExpressOrders;
+      if (!Array.isArray(list)) return;
+      // The shown order is replaced where it stands, so the card redraws with it.
+      const at = list.indexOf(orderInfo);
+      if (at < 0) return;
+      dispatch(addItemInexpressOrder(list.map((o, i) => (i === at ? next : o))));
+    },
+    [dispatch, store, orderInfo],
+  );
+  return (
+    <ExpressOrderCard
+      orderInfo={orderInfo}
+      basicInfo={h.productBasicInfoMap}
+      prices={h.productPricesMap}
+      customization={h.productCustomizationMap}
+      images={h.productImagesMap}
+      inventory={h.productInventoryMap}
+      productImageBaseURL={h.productImageBaseURL}
+      productRecommendations={h.productRecommendations}
+      baseHeight={baseHeight}
+      cartButtonText={cartButtonText}
+      expressOrderCartUpdating={h.expressOrderCartUpdating}
+      isExpressOrderSlideEnabled={h.isExpressOrderSlideEnabled}
+      showExpandedRecommendations={h.showExpressOrderExpendedRecommendations}
+      onSwipe={onSwipe}
+      onToggleRows={(flag) => dispatch(updateExpressOrderViewMoreCategoryFlag(flag))}
+      onToggleRecommendations={(flag) =>
+        dispatch(openExpressOrderRecommendationsExpendedView(flag))
+      }
+      onAddToOrder={onAddToOrder}
+      testID={testID}
+    />
+  );
+}

@@ -174,7 +174,7 @@ test.describe('home rows', () => {
     page,
   }) => {
     await page.goto('/gallery.html');
-    const media = page.getByTestId('gallery-media');
+    const media = page.getByTestId('gallery-home-carousels').getByTestId('gallery-media');
     await media.scrollIntoViewIfNeeded();
     const video = media.getByTestId('media-video');
     await expect

@@ -20,6 +20,8 @@ async function opsAfter(page: Page, from: number, count: number): Promise<LogEnt
 }
 
 test.describe('saved chais', () => {
+  // The gallery page holds every widget, so each accessibility pass over it takes a while.
+  test.describe.configure({ timeout: 60_000 });
   test.beforeEach(async ({ page }) => {
     await page.goto('/gallery.html');
     await expect(page.getByTestId('gallery-saved-chai')).toBeVisible();

@@ -62,7 +62,7 @@ async function addFromMenu(
   count: number,
   kind: MenuKind = 'plain',
 ): Promise<string[]> {
-  const tile = page.getByRole('button', { name: `Open ${category}` });
+  const tile = page.getByRole('button', { name: `Open ${category}`, exact: true });
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   const screen = page.getByTestId('screen-CategoryViewScreen');

@@ -6,6 +6,7 @@ import {
   scrollListTo,
   signedInHome,
   standIns,
+  storeValue,
   test,
 } from './support';
 
@@ -27,10 +28,21 @@ async function scrollUntil(page: Page, target: Locator): Promise<void> {
   throw new Error('never drawn');
 }
 
-async function cafeHome(page: Page, context: BrowserContext): Promise<Locator> {
+async function cafeHome(
+  page: Page,
+  context: BrowserContext,
+  view: 'grid' | 'list' = 'grid',
+): Promise<Locator> {
   await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
   await context.setGeolocation(NEXT_TO_KORAMANGALA);
-  await signedInHome(page);
+  if (view === 'list') {
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    await storeValue(page, 'svt', 'LIST_VIEW');
+    await signedInHome(page, 4242, 'screen-HomeList');
+  } else {
+    await signedInHome(page);
+  }
   const home = page.getByTestId(/^screen-Home(List)?$/);
   await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
   await expect
@@ -186,11 +198,12 @@ test.describe('home rows', () => {
     await expectAccessible(page, 'widget gallery with the home carousels');
   });
 
+  // The grid home pairs them in a strip of its own; the list home has the carousel.
   test('a previously-ordered card shows its count and adds to the cart at the stand-in', async ({
     page,
     context,
   }) => {
-    const home = await cafeHome(page, context);
+    const home = await cafeHome(page, context, 'list');
     const row = home.getByTestId('previously-ordered');
     await scrollUntil(page, row);
     await expect(row.getByTestId('previously-ordered-2002-count')).toHaveText('Ordered 6 times');

@@ -316,9 +316,18 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
-  const axe = new AxeBuilder({ page });
-  if ((await page.locator(OPEN_MODAL).count()) > 0) axe.include(OPEN_MODAL);
-  const results = await axe.analyze();
+  const modal = (await page.locator(OPEN_MODAL).count()) > 0;
+  const axe = () => new AxeBuilder({ page });
+  // A dialog that closes between the count and the run leaves nothing to include: check the screen.
+  const results = modal
+    ? await axe()
+        .include(OPEN_MODAL)
+        .analyze()
+        .catch((error: unknown) => {
+          if (String(error).includes('No elements found for include')) return axe().analyze();
+          throw error;
+        })
+    : await axe().analyze();
   const findings: string[] = [];
   for (const rule of results.violations) {
     if (rule.impact !== 'critical' && rule.impact !== 'serious') continue;

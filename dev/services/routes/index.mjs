@@ -5,6 +5,7 @@ import { customer } from './customer.mjs';
 import { customerUpdates } from './customerUpdates.mjs';
 import { location } from './location.mjs';
 import { login } from './login.mjs';
+import { loyalty } from './loyalty.mjs';
 import { menuCustomer } from './menuCustomer.mjs';
 import { orders } from './orders.mjs';
 import { profileCatalogue, profileRecordsGroup } from './profileRecords.mjs';
@@ -43,4 +44,5 @@ export const routeGroups = [
   profileRecordsGroup,
   profileCatalogue,
   checkout,
+  loyalty,
 ];

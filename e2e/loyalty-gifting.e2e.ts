@@ -1,0 +1,104 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  appState,
+  expect,
+  expectAccessible,
+  scrollListTo,
+  signedInHome,
+  standIns,
+  test,
+} from './support';
+
+const CUSTOMER = 4242;
+
+async function crmDev(path: string, body: unknown): Promise<unknown> {
+  const base = process.env.E2E_CRM_URL;
+  if (!base) throw new Error('stand-in URL missing');
+  const res = await fetch(new URL(`/__dev/${path}`, base), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** Scrolls the list home until the gift row is drawn. */
+async function giftRow(page: Page): Promise<Locator> {
+  const home = page.getByTestId('screen-HomeList');
+  await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+  const row = home.getByTestId('gift-a-chai-row');
+  const list = home.getByTestId('home-menu-list');
+  for (let y = 0; y < 40_000 && (await row.count()) === 0; y += 400) {
+    await scrollListTo(list, y + 400);
+    await page.waitForTimeout(60);
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+/** Types a number one key at a time, as a customer does. */
+async function typeNumber(field: Locator, digits: string): Promise<void> {
+  await field.fill('');
+  await field.pressSequentially(digits, { delay: 20 });
+}
+
+test('gift a chai from the list home: a refused number, a lookup, send, the 3 s close and a cancel that comes too late', async ({
+  page,
+}) => {
+  await signedInHome(page, CUSTOMER, 'screen-HomeList');
+  await expectAccessible(page, 'list home');
+  const row = await giftRow(page);
+  await row.getByTestId('gift-now').click();
+  const sheet = page.getByRole('dialog', { name: 'Gift a free chai' });
+  await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'gift a chai sheet');
+
+  const phone = sheet.getByTestId('gift-phone').locator('input, textarea').first();
+  const name = sheet.getByTestId('gift-name').locator('input, textarea').first();
+  // A first digit 5 is not taken.
+  await phone.pressSequentially('5');
+  await expect(phone).toHaveValue('');
+  await typeNumber(phone, '98765');
+  await name.fill('Meera');
+  await sheet.getByTestId('send-gift').click();
+  await expect(page.getByTestId('system-toast')).toContainText('Invalid Phone Number');
+
+  await standIns.clearRequests();
+  await typeNumber(phone, '9876500002');
+  await expect(name).toHaveValue('Meera Iyer');
+  const lookups = (await standIns.requests()).filter((r) =>
+    r.path.includes('loyalty-transfer/lookup'),
+  );
+  expect(lookups).toHaveLength(1);
+  expect(lookups[0]?.body).toEqual({ senderId: CUSTOMER, contactNumber: '9876500002' });
+
+  await sheet.getByRole('button', { name: 'Chais to gift: 1' }).click();
+  await sheet.getByTestId('send-gift').click();
+  const popup = page.getByRole('dialog', { name: 'Awesome!' });
+  await expect(popup).toBeVisible();
+  await expect(popup).toContainText("YOU GIFTED 1 SIPMARK'S TODAY");
+  await expect
+    .poll(() => appState(page, (s) => Number(s.profileReducer.customerCardInfo?.loyaltyPoints)))
+    .toBe(70);
+  await page.waitForTimeout(2000);
+  await expect(popup).toBeVisible();
+  await expect(popup).toBeHidden({ timeout: 3000 });
+  await expect(sheet).toBeHidden();
+
+  // The gift is listed as sent; its receiver claims it before the sender's cancel arrives.
+  const cancel = row.getByRole('button', { name: 'Cancel gift to Meera Iyer' });
+  await expect(cancel).toBeVisible();
+  const gifts = (await (
+    await fetch(new URL('/__dev/loyalty', process.env.E2E_CRM_URL))
+  ).json()) as {
+    gifts: { eventId: number; receiverContactNumber: string }[];
+  };
+  const sent = gifts.gifts.find((g) => g.receiverContactNumber === '9876500002');
+  await crmDev('loyalty/claim', { eventId: sent?.eventId });
+  await cancel.click();
+  await expect(page.getByTestId('system-toast')).toContainText('Gift claimed. Unable to cancel.');
+  await expect(row.getByText('CLAIMED')).toBeVisible();
+  await expect
+    .poll(() => appState(page, (s) => Number(s.profileReducer.customerCardInfo?.loyaltyPoints)))
+    .toBe(70);
+});

@@ -6,6 +6,7 @@ import {
   scrollListTo,
   signedInHome,
   standIns,
+  storeValue,
   test,
 } from './support';
 
@@ -44,7 +45,13 @@ async function typeNumber(field: Locator, digits: string): Promise<void> {
 
 test('gift a chai from the list home: a refused number, a lookup, send, the 3 s close and a cancel that comes too late', async ({
   page,
+  context,
 }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await storeValue(page, 'svt', 'LIST_VIEW');
   await signedInHome(page, CUSTOMER, 'screen-HomeList');
   await expectAccessible(page, 'list home');
   const row = await giftRow(page);
@@ -72,7 +79,7 @@ test('gift a chai from the list home: a refused number, a lookup, send, the 3 s 
   expect(lookups).toHaveLength(1);
   expect(lookups[0]?.body).toEqual({ senderId: CUSTOMER, contactNumber: '9876500002' });
 
-  await sheet.getByRole('button', { name: 'Chais to gift: 1' }).click();
+  await sheet.getByRole('radio', { name: 'Chais to gift: 1' }).click();
   await sheet.getByTestId('send-gift').click();
   const popup = page.getByRole('dialog', { name: 'Awesome!' });
   await expect(popup).toBeVisible();

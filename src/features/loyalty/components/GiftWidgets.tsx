@@ -26,11 +26,8 @@ export function ChaiStops({ value, max, onChange, label, disabled, testID }: Cha
   const top = Math.max(0, Math.min(5, max));
   return (
     <View
-      role="slider"
+      role="radiogroup"
       aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={top}
-      aria-valuenow={value}
       aria-disabled={disabled === true}
       testID={testID}
       style={styles.stops}
@@ -46,9 +43,9 @@ export function ChaiStops({ value, max, onChange, label, disabled, testID }: Cha
           return (
             <Pressable
               key={stop}
-              role="button"
+              role="radio"
               aria-label={`${label}: ${stop}`}
-              aria-pressed={stop === value}
+              aria-checked={stop === value}
               aria-disabled={off}
               disabled={off}
               onPress={() => onChange(stop)}

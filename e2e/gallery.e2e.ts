@@ -26,6 +26,9 @@ const SECTION_IDS = [
   'grid-cards',
   'banner-rows',
   'home-carousels',
+  'sipmark-card',
+  'free-chai-redemption',
+  'gifting-widgets',
 ];
 
 const FONT_FAMILIES = [

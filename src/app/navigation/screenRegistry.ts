@@ -115,6 +115,11 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
     () => import('../../features/cart/screens/OrderSuccessScreen'),
     (m) => m.OrderSuccessScreen,
   ),
+  GiftingScreen: lazyScreen(
+    'GiftingScreen',
+    () => import('../../features/loyalty/screens/GiftingScreen'),
+    (m) => m.GiftingScreen as ComponentType<object>,
+  ),
   DeliveryInfoScreen: lazyScreen(
     'DeliveryInfoScreen',
     () => import('../../features/locator/screens/DeliveryInfoScreen'),

@@ -62,7 +62,7 @@ export function deepLinkReady(p: DeepLinkInputs): boolean {
 export type AddKind = 'card' | 'strip' | 'like';
 
 export interface AddRecordInputs {
-  screenName: HomeVariant | 'CATEGORY_VIEW';
+  screenName: HomeVariant | 'CATEGORY_VIEW' | 'GIFTING';
   kind: AddKind;
   productId: ProductId;
   productName: string | null;

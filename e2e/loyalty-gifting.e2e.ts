@@ -109,3 +109,54 @@ test('gift a chai from the list home: a refused number, a lookup, send, the 3 s 
     .poll(() => appState(page, (s) => Number(s.profileReducer.customerCardInfo?.loyaltyPoints)))
     .toBe(70);
 });
+
+test('the second free chai: pick it on the home, add it, the stand-in cart takes it, "Hooray!", then the cart', async ({
+  page,
+  context,
+}) => {
+  await crmDev('loyalty/card', {
+    customerId: CUSTOMER,
+    patch: { offerAvailed: false, orderCount: 1 },
+  });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await storeValue(page, 'svt', 'LIST_VIEW');
+  await signedInHome(page, CUSTOMER, 'screen-HomeList');
+  const home = page.getByTestId('screen-HomeList');
+  const list = home.getByTestId('home-menu-list');
+  await expect(list).toBeVisible({ timeout: 20_000 });
+  const sticker = home.getByTestId('promotion-sticker-HOME_LIST');
+  for (let y = 0; y < 40_000 && (await sticker.count()) === 0; y += 400) {
+    await scrollListTo(list, y + 400);
+    await page.waitForTimeout(60);
+  }
+  await sticker.scrollIntoViewIfNeeded();
+  await sticker.getByRole('button', { name: 'Redeem Now' }).click();
+
+  const picker = page.getByRole('dialog', { name: '2nd Free Sipmark redemption' });
+  await expect(picker).toBeVisible();
+  await expectAccessible(page, 'second free chai picker');
+  await picker.getByRole('button', { name: /^Add / }).first().click();
+  await expect(picker).toContainText('Review your final redemption');
+  await standIns.clearRequests();
+  await picker.getByTestId('add-redemptions').click();
+
+  const hooray = page.getByRole('dialog', { name: 'Hooray!' });
+  await expect(hooray).toBeVisible();
+  await expectAccessible(page, 'hooray popup');
+  const sent = (await standIns.requests()).find((r) => r.path.includes('cart/rlp/1000'));
+  expect(sent?.query).toMatchObject({ loyalty: '60', isSignUpOffer: 'true' });
+  await expect
+    .poll(() =>
+      appState(page, (s) =>
+        (s.cartReducer.cartDetail?.cartOrder?.cartOrderItems ?? []).some(
+          (l: { loyalty?: boolean }) => l.loyalty === true,
+        ),
+      ),
+    )
+    .toBe(true);
+  await expect(page.getByTestId('screen-Cart')).toBeVisible({ timeout: 5000 });
+  await expectAccessible(page, 'cart after a free chai');
+});

@@ -278,7 +278,9 @@ export const loyalty = {
         return fail(LOYALTY_MESSAGES.noLoyalty, { displayString: true });
       }
       const held = Number(found.cart.cartOrder.pointsRedeemed) || 0;
-      if ((Number(cardOf(state, id)?.loyaltyPoints) || 0) < held + points) {
+      // The sign-up offer's second chai is the café's gift, not paid in points.
+      const signUp = /** @type {any} */ (request.query).isSignUpOffer === 'true';
+      if (!signUp && (Number(cardOf(state, id)?.loyaltyPoints) || 0) < held + points) {
         return fail(LOYALTY_MESSAGES.notEnoughToRedeem, { displayString: true });
       }
       const ctx = cartContext(state, found.cart.unitId);
@@ -305,6 +307,14 @@ export const loyalty = {
       if (!gift) return { ok: false };
       gift.transferStatus = 'CLAIMED';
       restamp(state, gift);
+      return { ok: true };
+    });
+    // Card fields of a customer (the sign-up offer's tests clear `offerAvailed`).
+    app.post('/__dev/loyalty/card', async (request) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const card = cardOf(state, wholeNumberOrNull(body.customerId) ?? -1);
+      if (!card || !isRecord(body.patch)) return { ok: false };
+      Object.assign(card, body.patch);
       return { ok: true };
     });
     app.get('/__dev/loyalty', async () => ({

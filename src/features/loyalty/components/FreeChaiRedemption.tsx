@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -80,9 +81,27 @@ function useRedemptionProps(screenName: string): Loose {
 const orderOf = (cart: unknown): Loose =>
   isRecord(cart) && isRecord(cart.cartOrder) ? cart.cartOrder : {};
 
+/** Whether the screen holding the module is the one on show; true outside a navigator. */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
 /** Free chai for points (or the sign-up offer's second chai), chosen in a picker into the cart. */
 export function FreeChaiRedemption({ screenName, visible = true }: FreeChaiRedemptionProps) {
   const dispatch = useAppDispatch();
+  const focused = useScreenFocused();
+  const onShow = visible && focused;
   const picker = useRef<BottomSheetHandle>(null);
   const props = useRedemptionProps(screenName);
   const redeem = useAppSelector((s) => s.sipMarkRedeemReducer);
@@ -109,17 +128,18 @@ export function FreeChaiRedemption({ screenName, visible = true }: FreeChaiRedem
   // A redemption dropped in the cart empties the picker; only the module on show does it.
   const dis = transaction.dis;
   useEffect(() => {
-    if (visible && !redeemed) dispatch(resetData());
-  }, [dispatch, dis, visible, redeemed]);
+    if (onShow && !redeemed) dispatch(resetData());
+  }, [dispatch, dis, onShow, redeemed]);
   // "Hooray!" for two seconds, then the cart; the timer goes with the module.
   useEffect(() => {
-    if (!redeem.showHurrayInSipMark) return undefined;
+    // Only the module on show celebrates and moves to the cart.
+    if (!redeem.showHurrayInSipMark || !onShow) return undefined;
     const timer = setTimeout(() => {
       dispatch(setShowHurrayInSipMark(false));
       NavigationService.navigateToCart();
     }, HOORAY_MS);
     return () => clearTimeout(timer);
-  }, [dispatch, redeem.showHurrayInSipMark]);
+  }, [dispatch, redeem.showHurrayInSipMark, onShow]);
 
   if (!signUp && count <= 0) return null;
   const chosenCount =
@@ -205,7 +225,7 @@ export function FreeChaiRedemption({ screenName, visible = true }: FreeChaiRedem
 
       {screenName !== 'CART' ? (
         <>
-          <ModalPopup aria-label="Hooray!" visible={redeem.showHurrayInSipMark}>
+          <ModalPopup aria-label="Hooray!" visible={onShow && redeem.showHurrayInSipMark}>
             <View style={styles.hooray}>
               <CustomText role="heading" style={styles.hoorayTitle}>
                 Hooray!

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import {
   appState,
   expect,
@@ -23,17 +23,31 @@ async function crmDev(path: string, body: unknown): Promise<unknown> {
   return res.json();
 }
 
-/** Scrolls the list home until the gift row is drawn. */
-async function giftRow(page: Page): Promise<Locator> {
-  const home = page.getByTestId('screen-HomeList');
-  await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
-  const row = home.getByTestId('gift-a-chai-row');
-  const list = home.getByTestId('home-menu-list');
-  for (let y = 0; y < 40_000 && (await row.count()) === 0; y += 400) {
+/** The known customer on the list home, at a café near by. */
+async function signedInListHome(page: Page, context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await storeValue(page, 'svt', 'LIST_VIEW');
+  await signedInHome(page, CUSTOMER, 'screen-HomeList');
+}
+
+/** Scrolls the list home until the element is drawn. */
+async function scrollUntil(page: Page, target: Locator): Promise<void> {
+  const list = page.getByTestId('screen-HomeList').getByTestId('home-menu-list');
+  await expect(list).toBeVisible({ timeout: 20_000 });
+  for (let y = 0; y < 40_000 && (await target.count()) === 0; y += 400) {
     await scrollListTo(list, y + 400);
     await page.waitForTimeout(60);
   }
-  await row.scrollIntoViewIfNeeded();
+  await target.scrollIntoViewIfNeeded();
+}
+
+/** Scrolls the list home until the gift row is drawn. */
+async function giftRow(page: Page): Promise<Locator> {
+  const row = page.getByTestId('screen-HomeList').getByTestId('gift-a-chai-row');
+  await scrollUntil(page, row);
   return row;
 }
 
@@ -47,12 +61,7 @@ test('gift a chai from the list home: a refused number, a lookup, send, the 3 s 
   page,
   context,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Login')).toBeVisible();
-  await storeValue(page, 'svt', 'LIST_VIEW');
-  await signedInHome(page, CUSTOMER, 'screen-HomeList');
+  await signedInListHome(page, context);
   await expectAccessible(page, 'list home');
   const row = await giftRow(page);
   await row.getByTestId('gift-now').click();
@@ -118,21 +127,9 @@ test('the second free chai: pick it on the home, add it, the stand-in cart takes
     customerId: CUSTOMER,
     patch: { offerAvailed: false, orderCount: 1 },
   });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Login')).toBeVisible();
-  await storeValue(page, 'svt', 'LIST_VIEW');
-  await signedInHome(page, CUSTOMER, 'screen-HomeList');
-  const home = page.getByTestId('screen-HomeList');
-  const list = home.getByTestId('home-menu-list');
-  await expect(list).toBeVisible({ timeout: 20_000 });
-  const sticker = home.getByTestId('promotion-sticker-HOME_LIST');
-  for (let y = 0; y < 40_000 && (await sticker.count()) === 0; y += 400) {
-    await scrollListTo(list, y + 400);
-    await page.waitForTimeout(60);
-  }
-  await sticker.scrollIntoViewIfNeeded();
+  await signedInListHome(page, context);
+  const sticker = page.getByTestId('screen-HomeList').getByTestId('promotion-sticker-HOME_LIST');
+  await scrollUntil(page, sticker);
   await sticker.getByRole('button', { name: 'Redeem Now' }).click();
 
   const picker = page.getByRole('dialog', { name: '2nd Free Sipmark redemption' });
@@ -151,9 +148,12 @@ test('the second free chai: pick it on the home, add it, the stand-in cart takes
   await expect
     .poll(() =>
       appState(page, (s) =>
-        (s.cartReducer.cartDetail?.cartOrder?.cartOrderItems ?? []).some(
-          (l: { loyalty?: boolean }) => l.loyalty === true,
-        ),
+        (
+          (
+            s.cartReducer.cartDetail?.cartOrder as
+              { cartOrderItems?: { loyalty?: boolean }[] } | undefined
+          )?.cartOrderItems ?? []
+        ).some((l: { loyalty?: boolean }) => l.loyalty === true),
       ),
     )
     .toBe(true);

@@ -47,6 +47,13 @@ function customerByContact(state, contact) {
   return null;
 }
 
+/** A customer of the gifting fixtures, unless one with the number exists. */
+function addCustomer(state, id, name, contact, points) {
+  if (customerByContact(state, contact)) return;
+  customerData(state).customers.set(id, { id, customerId: id, name, contact });
+  customerData(state).cardInfo.set(id, { loyaltyPoints: points });
+}
+
 /** Points the customer can give away: those redeemed in the device's cart are held back. */
 function allowance(state, customerId, cart) {
   const card = cardOf(state, customerId);
@@ -125,25 +132,9 @@ export const loyalty = {
     /** @type {LoyaltyData} */
     const data = { gifts: seedGifts(Date.now()), lookups: new Map(), nextEventId: 8001 };
     /** @type {any} */ (state).loyalty = data;
-    if (!customerOf(state, 5151)) {
-      customerData(state).customers.set(5151, {
-        id: 5151,
-        customerId: 5151,
-        name: 'Ravi Kumar',
-        contact: '9876500001',
-      });
-      customerData(state).cardInfo.set(5151, { loyaltyPoints: 240 });
-    }
-    // Meera has the app; a number nobody holds looks up without a name.
-    if (!customerByContact(state, '9876500002')) {
-      customerData(state).customers.set(5252, {
-        id: 5252,
-        customerId: 5252,
-        name: 'Meera Iyer',
-        contact: '9876500002',
-      });
-      customerData(state).cardInfo.set(5252, { loyaltyPoints: 30 });
-    }
+    // Ravi sent the seeded gift; Meera has the app, so a lookup of her number names her.
+    addCustomer(state, 5151, 'Ravi Kumar', '9876500001', 240);
+    addCustomer(state, 5252, 'Meera Iyer', '9876500002', 30);
   },
   async routes(app, { state }) {
     const opts = { preHandler: requireCompany };

@@ -44,11 +44,9 @@ import {
 } from '../state/redemptionRules';
 import { SET_NTH_FREE_CHAI_DATA, type RedemptionEntry } from '../state/sipMarkRedeemReducer';
 import { ChaiStops } from './GiftWidgets';
+import { isRecord, type Loose } from '../state/loose';
 
 export const HOORAY_MS = 2000;
-
-type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
 
 export interface FreeChaiRedemptionProps {
   /** "PROFILE", "HOME", "HOME_LIST" or "HOME_VENDORA". */

@@ -16,10 +16,9 @@ import { setSelectedProductId } from '../../menu/state/menuExtrasActions';
 import type { ProductId } from '../../menu/state/menuTypes';
 import { giftCategoryOf, giftingBannerUri } from '../state/giftCategory';
 import { sizePrice } from '../state/redemptionRules';
+import type { Loose } from '../state/loose';
 
 const SCREEN = 'GIFTING';
-
-type Loose = Record<string, unknown>;
 
 /** The café's gift products under the gifting banner. */
 export function GiftingScreen() {

@@ -1,4 +1,4 @@
-type Loose = Record<string, unknown>;
+import type { Loose } from './loose';
 
 /**
  * The gift category of a menu: in the menu's first category list, the last category whose

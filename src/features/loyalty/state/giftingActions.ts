@@ -27,10 +27,7 @@ import {
   type ReceivedGift,
 } from './loyaltyGiftingReducer';
 import { loyaltyPointsOf } from './redemptionRules';
-
-type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isRecord, type Loose } from './loose';
 
 export const GIFT_POPUP_MS = 3000;
 export const GIFT_BUSY_RELEASE_MS = 500;

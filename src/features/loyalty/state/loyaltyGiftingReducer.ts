@@ -34,13 +34,17 @@ export interface LoyaltyGiftingState {
   noOfChaiToSend: number;
 }
 
-export const loyaltyGiftingInitialState: LoyaltyGiftingState = {
+const emptyLists = () => ({
   allSentGifting: [],
   sentClaimedGifting: [],
   setNotClaimedGifting: [],
   allReceivedGifting: [],
   receivedClaimedGifting: [],
-  receivedNotClaimedGifting: [],
+  receivedNotClaimedGifting: [] as ReceivedGift[],
+});
+
+export const loyaltyGiftingInitialState: LoyaltyGiftingState = {
+  ...emptyLists(),
   recentGiftingLookup: {},
   isGiftCreated: false,
   showSendPopUp: false,
@@ -96,15 +100,7 @@ export const loyaltyGiftingReducer = createFieldReducer<LoyaltyGiftingState>(
     // Only the lists go: the flags, the count and the last lookup stay.
     clear: {
       type: CLEAR_LOYALTY_GIFTING_REDUCER,
-      reduce: (state) => ({
-        ...state,
-        allSentGifting: [],
-        sentClaimedGifting: [],
-        setNotClaimedGifting: [],
-        allReceivedGifting: [],
-        receivedClaimedGifting: [],
-        receivedNotClaimedGifting: [],
-      }),
+      reduce: (state) => ({ ...state, ...emptyLists() }),
     },
   },
 );

@@ -41,10 +41,7 @@ import {
   emptySecondFreeChai,
   type RedemptionEntry,
 } from './sipMarkRedeemReducer';
-
-type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isRecord, type Loose } from './loose';
 
 /** The picker sheet or the personalisation sheet, as the module holds them. */
 export interface SheetHandle {

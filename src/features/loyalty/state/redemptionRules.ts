@@ -5,16 +5,7 @@ import {
   type NthFreeChaiData,
   type RedemptionEntry,
 } from './sipMarkRedeemReducer';
-
-type Loose = Record<string, unknown>;
-
-const isRecord = (v: unknown): v is Loose =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const toNumber = (v: unknown): number | null => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-};
+import { isRecord, toNumber, type Loose } from './loose';
 
 /** Loyalty products of the café as a list, whatever shape the menu sent. */
 export function loyaltyProductList(unitLoyaltyProducts: unknown): Loose[] {

@@ -117,7 +117,7 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
   ),
   GiftingScreen: lazyScreen(
     'GiftingScreen',
-    () => import('../../features/loyalty/screens/GiftingScreen'),
+    homeScreens,
     (m) => m.GiftingScreen as ComponentType<object>,
   ),
   DeliveryInfoScreen: lazyScreen(

@@ -11,7 +11,7 @@ import {
   GiftSuccessPopUp,
   GiftingTextInput,
 } from '../../features/loyalty/components/GiftWidgets';
-import { UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER } from '../../features/loyalty/state/loyaltyGiftingReducer';
+import { UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER } from '../../features/loyalty/state/loyaltyGiftingSlice';
 import {
   SET_PRODUCTS_BASIC_INFO,
   SET_PRODUCTS_PRICES,

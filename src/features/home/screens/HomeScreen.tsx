@@ -156,6 +156,9 @@ const HomeProductLine = memo(function HomeProductLine({
 });
 
 /** The three homes: the café's (or the storefront's) menu with its bars, sheets and dialogs. */
+// The gifting screen shares the homes' code, so it travels in their script.
+export { GiftingScreen } from '../../loyalty/screens/GiftingScreen';
+
 export function createHomeScreen(routeName: RouteVariant) {
   const variant = VARIANTS[routeName];
   type Props = NativeStackScreenProps<RootStackParamList, RouteVariant>;

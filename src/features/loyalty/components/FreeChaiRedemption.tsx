@@ -42,7 +42,8 @@ import {
   productIdOf,
   redemptionSaving,
 } from '../state/redemptionRules';
-import { SET_NTH_FREE_CHAI_DATA, type RedemptionEntry } from '../state/sipMarkRedeemReducer';
+import { type RedemptionEntry } from '../state/sipMarkRedeemReducer';
+import { SET_NTH_FREE_CHAI_DATA, sipMarkRedeemOf } from '../state/sipMarkRedeemSlice';
 import { ChaiStops } from './GiftWidgets';
 import { isRecord, type Loose } from '../state/loose';
 
@@ -102,7 +103,7 @@ export function FreeChaiRedemption({ screenName, visible = true }: FreeChaiRedem
   const onShow = visible && focused;
   const picker = useRef<BottomSheetHandle>(null);
   const props = useRedemptionProps(screenName);
-  const redeem = useAppSelector((s) => s.sipMarkRedeemReducer);
+  const redeem = useAppSelector((s) => sipMarkRedeemOf(s));
   const cart = useAppSelector((s) => s.cartReducer);
   const order = orderOf(cart.cartDetail);
   const transaction = isRecord(order.orderTransaction) ? order.orderTransaction : {};
@@ -258,9 +259,7 @@ function RedemptionPicker({
   sheet: SheetHandle;
 }) {
   const dispatch = useAppDispatch();
-  const { nThFreeChaiData: nth, secondFreeChaiData } = useAppSelector(
-    (s) => s.sipMarkRedeemReducer,
-  );
+  const { nThFreeChaiData: nth, secondFreeChaiData } = useAppSelector((s) => sipMarkRedeemOf(s));
   const wanted = useAppSelector((s) => s.cartReducer.selectedChaiCount) || 0;
   const basics = isRecord(props.productBasicInfoMap) ? props.productBasicInfoMap : {};
   const second = secondFreeChaiData.data;

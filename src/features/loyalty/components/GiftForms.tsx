@@ -39,6 +39,7 @@ import {
 import type { ReceivedGift } from '../state/loyaltyGiftingReducer';
 import { loyaltyPointsOf, pointsPerChai } from '../state/redemptionRules';
 import { GiftChaiSlider, GiftSuccessPopUp, GiftingTextInput } from './GiftWidgets';
+import { loyaltyGiftingOf } from '../state/loyaltyGiftingSlice';
 
 /** Points, their price in chais and what the cart holds back, as the gift forms read them. */
 export function useGiftAllowance() {
@@ -66,8 +67,8 @@ const toggleSendModal =
 export function SendGiftSheet() {
   const dispatch = useAppDispatch();
   const sheet = useRef<BottomSheetHandle>(null);
-  const open = useAppSelector((s) => s.loyaltyGiftingReducer.showSendModel);
-  const gifting = useAppSelector((s) => s.loyaltyGiftingReducer);
+  const open = useAppSelector((s) => loyaltyGiftingOf(s).showSendModel);
+  const gifting = useAppSelector((s) => loyaltyGiftingOf(s));
   const basic = useAppSelector((s) => s.profileReducer.customerBasicData) as Record<
     string,
     unknown
@@ -228,7 +229,7 @@ function CloseCross({ label, onPress }: { label: string; onPress: () => void }) 
 /** "Gift a chai" with its "Gift Now", or the visits still needed, and the cart's hold-back note. */
 export function GiftTile() {
   const dispatch = useAppDispatch();
-  const open = useAppSelector((s) => s.loyaltyGiftingReducer.showSendModel);
+  const open = useAppSelector((s) => loyaltyGiftingOf(s).showSendModel);
   const { allowance, perChai, held } = useGiftAllowance();
   const openSheet = () => {
     if (perChai === null) UtilityService.showShortToast(NO_GIFTING_HERE);
@@ -276,9 +277,9 @@ export function ReceivedGiftTile({
 }) {
   const dispatch = useAppDispatch();
   const sheet = useRef<BottomSheetHandle>(null);
-  const showModel = useAppSelector((s) => s.loyaltyGiftingReducer.showReceiveModel);
-  const loading = useAppSelector((s) => s.loyaltyGiftingReducer.isReceiveLoading);
-  const popUp = useAppSelector((s) => s.loyaltyGiftingReducer.showReceivePopUp);
+  const showModel = useAppSelector((s) => loyaltyGiftingOf(s).showReceiveModel);
+  const loading = useAppSelector((s) => loyaltyGiftingOf(s).isReceiveLoading);
+  const popUp = useAppSelector((s) => loyaltyGiftingOf(s).showReceivePopUp);
   const customerName = useAppSelector(
     (s) => (s.profileReducer.customerBasicData as Record<string, unknown>)?.name,
   );

@@ -26,6 +26,7 @@ import { useHeldSipMarks } from './GiftAChaiRow';
 import { FreeChaiRedemption } from './FreeChaiRedemption';
 import { GiftTile, ReceivedGiftTile, SendGiftSheet } from './GiftForms';
 import { SipmarkHistoryRow } from './SipmarkHistory';
+import { loyaltyGiftingOf } from '../state/loyaltyGiftingSlice';
 
 export const SIPMARK_CARD = 'SIPMARK_CARD';
 
@@ -49,7 +50,7 @@ export function SipmarkCard({ expanded, onPress }: SipmarkCardProps) {
   const ledger = useAppSelector((s) => s.profileReducer.sipmarkLedger);
   const pageNo = useAppSelector((s) => s.profileReducer.sipmarkLedgerPageNo);
   const viewMore = useAppSelector((s) => s.profileReducer.sipmarkLedgerViewMore);
-  const received = useAppSelector((s) => s.loyaltyGiftingReducer.receivedNotClaimedGifting);
+  const received = useAppSelector((s) => loyaltyGiftingOf(s).receivedNotClaimedGifting);
   const loyalty = useAppSelector((s) => s.homeReducer.unitLoyaltyProducts);
   const appConfig = useAppSelector((s) => s.commonReducer.appConfig) as Record<
     string,

@@ -36,20 +36,21 @@ import {
   visitsToGo,
   type SendCheckInput,
 } from './giftRules';
+import { CLEAR_LOYALTY_GIFTING_REDUCER } from './loyaltyGiftingReducer';
 import {
-  CLEAR_LOYALTY_GIFTING_REDUCER,
   UPDATE_IS_CREATING_GIFT,
   UPDATE_IS_RECEIVE_LOADING,
   UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER,
   UPDATE_SHOW_RECEIVE_MODEL,
   UPDATE_SHOW_SEND_MODEL,
-} from './loyaltyGiftingReducer';
+  loyaltyGiftingOf,
+} from './loyaltyGiftingSlice';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 
 let store: AppStore;
 let post: ReturnType<typeof vi.spyOn>;
-const gifting = () => store.getState().loyaltyGiftingReducer;
+const gifting = () => loyaltyGiftingOf(store.getState());
 const points = () => store.getState().profileReducer.customerCardInfo?.loyaltyPoints;
 const gift = (eventId: number, senderName = 'Ravi') => ({
   eventId,

@@ -12,6 +12,7 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { getSipmarkLedger } from '../../profile/state/ledgerActions';
 import { loadCustomerCardInfo } from '../../profile/state/profileActions';
 import { UPDATE_LOYALTY_POINT } from '../../profile/state/profileReducer';
+import { type ReceivedGift } from './loyaltyGiftingReducer';
 import {
   SET_IS_GIFT_CREATED,
   SET_RECENT_LOOKUP_GIFTING,
@@ -24,8 +25,8 @@ import {
   UPDATE_SHOW_SEND_MODEL,
   UPDATE_SHOW_SEND_POP_UP,
   UPDATING_NO_OF_CHAI_TO_SEND,
-  type ReceivedGift,
-} from './loyaltyGiftingReducer';
+  loyaltyGiftingOf,
+} from './loyaltyGiftingSlice';
 import { loyaltyPointsOf } from './redemptionRules';
 import { isRecord, type Loose } from './loose';
 
@@ -215,7 +216,7 @@ export const claimGifting =
       return;
     }
     const status = isRecord(reply) ? reply.transferStatus : undefined;
-    const gifts = () => getState().loyaltyGiftingReducer.receivedNotClaimedGifting;
+    const gifts = () => loyaltyGiftingOf(getState()).receivedNotClaimedGifting;
     if (status === 'CLAIMED' && isRecord(reply)) {
       const received = integer(reply.senderTransferPoints) ?? 0;
       const cardAtReply = getState().profileReducer.customerCardInfo;

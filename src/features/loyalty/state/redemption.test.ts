@@ -27,7 +27,8 @@ import {
   isOutOfStockForRedemption,
   redemptionSaving,
 } from './redemptionRules';
-import { SET_NTH_FREE_CHAI_DATA, type RedemptionEntry } from './sipMarkRedeemReducer';
+import { type RedemptionEntry } from './sipMarkRedeemReducer';
+import { SET_NTH_FREE_CHAI_DATA, sipMarkRedeemOf } from './sipMarkRedeemSlice';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 
@@ -51,7 +52,7 @@ const loyalty = (points: number, pids = [11, 12]) => ({
 });
 
 let store: AppStore;
-const nth = () => store.getState().sipMarkRedeemReducer.nThFreeChaiData;
+const nth = () => sipMarkRedeemOf(store.getState()).nThFreeChaiData;
 const pick = (entry: RedemptionEntry) => store.dispatch(onClickAddNthFreeChaiRedemption({}, entry));
 
 beforeEach(() => {
@@ -257,8 +258,8 @@ describe('redeemLoyaltyPoints', () => {
     expect(s.cartReducer.cartDetail).toEqual(serverCart);
     expect(s.cartReducer.couponCode).toBe('');
     expect(s.cartReducer.selectedChaiCount).toBe(0);
-    expect(s.sipMarkRedeemReducer.nThFreeChaiData.data).toEqual([]);
-    expect(s.sipMarkRedeemReducer.showHurrayInSipMark).toBe(true);
+    expect(sipMarkRedeemOf(s).nThFreeChaiData.data).toEqual([]);
+    expect(sipMarkRedeemOf(s).showHurrayInSipMark).toBe(true);
     expect(seen).toHaveLength(1);
     expect(sheet.close).toHaveBeenCalled();
     expect(CleverTapService.recordEvent).toHaveBeenCalledWith(
@@ -303,7 +304,7 @@ describe('redeemLoyaltyPoints', () => {
       action(SET_CART_DETAIL, { ...cart, cartOrder: { offerSum: { applied: true, spl: false } } }),
     );
     await store.dispatch(onAddFinalRedemptionClick({}, null));
-    expect(store.getState().sipMarkRedeemReducer.showOfferWillBeRemovedInSipMark).toBe(true);
+    expect(sipMarkRedeemOf(store.getState()).showOfferWillBeRemovedInSipMark).toBe(true);
     expect(post).not.toHaveBeenCalled();
   });
 });

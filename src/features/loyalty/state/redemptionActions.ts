@@ -32,15 +32,15 @@ import {
   withRepeat,
   withSelection,
 } from './redemptionRules';
+import { CLEAR_SIP_MARK_REDUCER, type RedemptionEntry } from './sipMarkRedeemReducer';
 import {
-  CLEAR_SIP_MARK_REDUCER,
   SET_NTH_FREE_CHAI_DATA,
   SET_SECOND_FREE_CHAI_DATA,
   SET_SHOW_HURRAY_IN_SIPMARK,
   SET_SHOW_OFFER_WILL_BE_REMOVED_IN_SIPMARK,
   emptySecondFreeChai,
-  type RedemptionEntry,
-} from './sipMarkRedeemReducer';
+  sipMarkRedeemOf,
+} from './sipMarkRedeemSlice';
 import { isRecord, type Loose } from './loose';
 
 /** The picker sheet or the personalisation sheet, as the module holds them. */
@@ -138,7 +138,7 @@ export const onClickAddNthFreeChaiRedemption =
     sheet?.close();
     const state = getState();
     const nth = withSelection(
-      state.sipMarkRedeemReducer.nThFreeChaiData,
+      sipMarkRedeemOf(state).nThFreeChaiData,
       { ...selection, qty: selection.qty || 1 },
       state.cartReducer.editLoyaltyItem === true,
     );
@@ -167,7 +167,7 @@ export const onClickAdd2ndFreeChaiRedemption =
 export const onRepeatFreeChai =
   (props: unknown): AppThunk<void> =>
   (dispatch, getState) => {
-    const nth = getState().sipMarkRedeemReducer.nThFreeChaiData;
+    const nth = sipMarkRedeemOf(getState()).nThFreeChaiData;
     if (nth.clickedChaiId === null) return;
     const pid = String(nth.clickedChaiId);
     if (redemptionStockRefused(props, pid)) return;
@@ -180,7 +180,7 @@ export const onRepeatFreeChai =
 export const onClickMinusFreeChaiItem =
   (_props: unknown, entry: RedemptionEntry): AppThunk<void> =>
   (dispatch, getState) => {
-    const nth = getState().sipMarkRedeemReducer.nThFreeChaiData;
+    const nth = sipMarkRedeemOf(getState()).nThFreeChaiData;
     batchDispatch(dispatch, [
       action(SET_SECOND_FREE_CHAI_DATA, emptySecondFreeChai()),
       action(SET_NTH_FREE_CHAI_DATA, withMinus(nth, String(entry.pid))),
@@ -197,7 +197,7 @@ const offerBlocksRedemption = (cart: unknown): boolean => {
 export const onAddFinalRedemptionClick =
   (props: unknown, sheet: SheetHandle | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const { secondFreeChaiData, nThFreeChaiData } = getState().sipMarkRedeemReducer;
+    const { secondFreeChaiData, nThFreeChaiData } = sipMarkRedeemOf(getState());
     const second = secondFreeChaiData.data;
     if (!second && nThFreeChaiData.data.length === 0) return;
     if (offerBlocksRedemption(getState().cartReducer.cartDetail)) {
@@ -211,7 +211,7 @@ export const onAddFinalRedemptionClick =
 export const onClickRemoveOfferAndRedeem =
   (props: unknown, sheet: SheetHandle | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const { secondFreeChaiData, nThFreeChaiData } = getState().sipMarkRedeemReducer;
+    const { secondFreeChaiData, nThFreeChaiData } = sipMarkRedeemOf(getState());
     dispatch(action(SET_SHOW_OFFER_REMOVED, true));
     await dispatch(
       redeemLoyaltyPoints(props, secondFreeChaiData.data ?? nThFreeChaiData.data, sheet),

@@ -1,10 +1,7 @@
 import { checkEmpty } from '../../../services/checkEmpty';
 import { totalQtyOf } from '../../cart/state/cartLineRules';
-import {
-  emptyNthFreeChai,
-  type NthFreeChaiData,
-  type RedemptionEntry,
-} from './sipMarkRedeemReducer';
+import { type NthFreeChaiData, type RedemptionEntry } from './sipMarkRedeemReducer';
+import { emptyNthFreeChai } from './sipMarkRedeemSlice';
 import { isRecord, toNumber, type Loose } from './loose';
 
 /** Loyalty products of the café as a list, whatever shape the menu sent. */

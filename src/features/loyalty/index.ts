@@ -7,3 +7,4 @@ export {
   updateReceivedNotClaimedGift,
   updateSendModel,
 } from './state/giftingActions';
+export { LoyaltyJourney, type LoyaltyJourneyProps } from './components/LoyaltyJourney';

@@ -5,7 +5,7 @@ import { action } from '../../app/store/action';
 import { batchDispatch, createAppStore } from '../../app/store/createAppStore';
 import { CustomText } from '../../components/CustomText';
 import { SET_CART_DETAIL } from '../../features/cart/state/cartReducer';
-import { FreeChaiRedemption, SipmarkCard } from '../../features/loyalty';
+import { FreeChaiRedemption, LoyaltyJourney, SipmarkCard } from '../../features/loyalty';
 import {
   GiftChaiSlider,
   GiftSuccessPopUp,
@@ -95,6 +95,7 @@ function Cards() {
   const [expanded, setExpanded] = useState(true);
   return (
     <View style={styles.column}>
+      <LoyaltyJourney points={30} pointsPerChai={60} chaiText="Free Chai" />
       <WithStore points={75}>
         <SipmarkCard expanded={false} />
       </WithStore>

@@ -117,3 +117,14 @@ export function claimMessage(
   if (typeof message === 'string' && message.trim() !== '') return message;
   return `Hi ${String(customerName ?? '')}, You have received ${chais} free chai gifted by ${String(senderName ?? '')}`;
 }
+
+export type JourneyBullet = 'pending' | 'reached' | 'current';
+
+/** The journey strip's five bullets, each a sixth of a free chai's points. */
+export function journeyBullets(points: number, perChai: number): JourneyBullet[] {
+  return [1, 2, 3, 4, 5].map((k) => {
+    const value = (perChai * k) / 6;
+    if (points === value) return 'current';
+    return value < points ? 'reached' : 'pending';
+  });
+}

@@ -31,6 +31,7 @@ import {
   giftAfterText,
   giftAllowance,
   isShowEvent,
+  journeyBullets,
   sendRefusal,
   sipmarkTicks,
   visitsToGo,
@@ -309,6 +310,15 @@ describe('the Sipmark card', () => {
     [0, 80, 'You can gift a chai after 8 visits'],
   ])('gift tile with %i points at %i a chai', (allowance, perChai, text) => {
     expect(giftAfterText(allowance, perChai)).toBe(text);
+  });
+
+  it.each<[number, number, string]>([
+    [30, 60, 'reached reached current pending pending'],
+    [35, 60, 'reached reached reached pending pending'],
+    [0, 60, 'pending pending pending pending pending'],
+    [40, 80, 'reached reached current pending pending'],
+  ])('journey strip at %i of %i points', (p, perChai, bullets) => {
+    expect(journeyBullets(p, perChai).join(' ')).toBe(bullets);
   });
 
   it('visits are rounded up', () => {

@@ -37,6 +37,9 @@ const SECTION_IDS = [
   'home-carousels',
   'top-toolbar',
   'search-and-media',
+  'sipmark-card',
+  'free-chai-redemption',
+  'gifting-widgets',
 ];
 
 const FONT_FAMILIES = [

@@ -5,6 +5,7 @@ import { customer } from './customer.mjs';
 import { customerUpdates } from './customerUpdates.mjs';
 import { location } from './location.mjs';
 import { login } from './login.mjs';
+import { loyalty } from './loyalty.mjs';
 import { menuCustomer } from './menuCustomer.mjs';
 import { orders } from './orders.mjs';
 import { paytmRoutes } from './paytm.mjs';
@@ -47,4 +48,5 @@ export const routeGroups = [
   checkout,
   paytmRoutes,
   walletOtp,
+  loyalty,
 ];

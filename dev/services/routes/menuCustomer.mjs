@@ -58,7 +58,7 @@ export function requireOwnCart(state, request, reply, cartId) {
  * @param {State} state @param {number} unitId
  * @returns {import('../menuCart.mjs').CartContext}
  */
-function cartContext(state, unitId) {
+export function cartContext(state, unitId) {
   const menu = menuState(state);
   const unit = /** @type {import('../menuFixture.mjs').MenuUnit} */ (
     menuUnit(unitId, storefrontUnitId(state))

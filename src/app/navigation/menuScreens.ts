@@ -5,3 +5,4 @@ export { createHomeScreen } from '../../features/home/screens/HomeScreen';
 export { ProductScreen } from '../../features/product/screens/ProductScreen';
 export { ProductSearchScreen } from '../../features/search/screens/ProductSearchScreen';
 export { StoreLocatorScreen } from '../../features/locator/screens/StoreLocatorScreen';
+export { GiftingScreen } from '../../features/loyalty/screens/GiftingScreen';

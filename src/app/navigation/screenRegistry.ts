@@ -124,6 +124,11 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
   ),
   ProductScreen: lazyScreen('ProductScreen', homeScreens, (m) => m.ProductScreen),
   ProductSearch: lazyScreen('ProductSearch', homeScreens, (m) => m.ProductSearchScreen),
+  GiftingScreen: lazyScreen(
+    'GiftingScreen',
+    homeScreens,
+    (m) => m.GiftingScreen as ComponentType<object>,
+  ),
   DeliveryInfoScreen: lazyScreen(
     'DeliveryInfoScreen',
     () => import('../../features/locator/screens/DeliveryInfoScreen'),

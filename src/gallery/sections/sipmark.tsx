@@ -53,7 +53,7 @@ function Sipmark() {
         testID="sipmark-gallery-busy"
       />
       <CustomText style={styles.label}>30 points towards the next chai</CustomText>
-      <LoyaltyJourney points={30} chaiText="Free Chai" />
+      <LoyaltyJourney points={30} pointsPerChai={60} chaiText="Free Chai" />
     </View>
   );
 }

@@ -100,7 +100,13 @@ export function SipmarkSection({ inputs }: SipmarkSectionProps) {
       />
     );
   } else {
-    body = <LoyaltyJourney points={figures.journeyPoints} chaiText="Free Chai" />;
+    body = (
+      <LoyaltyJourney
+        points={figures.journeyPoints}
+        pointsPerChai={figures.pointsPerChai}
+        chaiText="Free Chai"
+      />
+    );
   }
 
   return (

@@ -3,7 +3,7 @@ import { action } from '../../../app/store/action';
 import { SET_CART_DETAIL } from '../state/cartReducer';
 import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menu/state/homeReducer';
 import { CUSTOMER_CARD_INFO } from '../../profile/state/profileReducer';
-import { journeyBullets } from '../../loyalty/components/LoyaltyJourney';
+import { journeyBullets } from '../../loyalty/state/giftRules';
 import { freeChaiCountAtOpen } from '../screens/CartScreen';
 import { superAddonProducts } from './SuperAddonCards';
 import { freeChaiFigures, hasSipmarkHistory, sipmarkHeader } from './sipmarkRules';
@@ -92,7 +92,7 @@ describe('visit strip', () => {
     [35, ['reached', 'reached', 'reached', 'pending', 'pending']],
     [0, ['pending', 'pending', 'pending', 'pending', 'pending']],
   ])('at %i points', (points, bullets) => {
-    expect(journeyBullets(points)).toEqual(bullets);
+    expect(journeyBullets(points, 60)).toEqual(bullets);
   });
 });
 

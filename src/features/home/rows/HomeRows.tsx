@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../theme/Colors';
 import { AppConstants } from '../../../theme/AppConstants';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { GiftAChaiGate, GiftAChaiRow } from '../../loyalty/components/GiftAChaiRow';
 import type { ListingRow } from '../../menu/state/menuTypes';
 import { HomeSectionHeader } from '../components/HomeSectionRows';
 import type { RowKind } from '../utils/menuRows';
@@ -94,6 +96,21 @@ export function renderHomeRow(
         </>
       );
     }
+    case 'giftChaiHeader':
+      return (
+        <GiftAChaiGate>
+          <HomeSectionHeader
+            header={sectionHeaderOf(row, kind, { variant })}
+            screenName={variant}
+          />
+        </GiftAChaiGate>
+      );
+    case 'giftChaiContainer':
+      return (
+        <GiftAChaiRow
+          onViewMore={() => NavigationService.navigateToProfile({ preOpened: 'SIPMARK_CARD' })}
+        />
+      );
     default:
       return undefined;
   }

@@ -10,6 +10,7 @@ import { onExpressOrderClick } from '../../cart/state/addToCartActions';
 import { cartHostPropsOf } from '../../cart/state/cartSelectors';
 import type { ProductId } from '../../menu/state/menuTypes';
 import { PromotionSticker } from '../components/HomePrompts';
+import { FreeChaiRedemption } from '../../loyalty/components/FreeChaiRedemption';
 import { getAvailableProducts } from '../state/homeRules';
 import { cardInputs } from './cardInputs';
 import { CrossSellSlot } from './CrossSellSlot';
@@ -85,7 +86,11 @@ export function ProductCardRow({
       <CrossSellSlot host={host} row={sectionType} rowIds={productIds} />
       {sectionType === 'SP' &&
       qualifiesForSticker(host.props.customerCardInfo, host.props.unitLoyaltyProducts) ? (
-        <PromotionSticker parentProps={host.props} screenName={host.variant} />
+        <PromotionSticker
+          parentProps={host.props}
+          screenName={host.variant}
+          redeemModule={<FreeChaiRedemption screenName={host.variant} />}
+        />
       ) : null}
       <View style={styles.separator} />
     </View>

@@ -138,6 +138,8 @@ function rowCategoryOf(row: Loose): RowCategory {
 }
 
 /** The three homes: the café's (or the storefront's) menu with its bars, sheets and dialogs. */
+// The gifting screen shares the homes' code, so it travels in their script.
+
 export function createHomeScreen(routeName: RouteVariant) {
   const variant = VARIANTS[routeName];
   type Props = NativeStackScreenProps<RootStackParamList, RouteVariant>;

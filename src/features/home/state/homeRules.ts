@@ -62,7 +62,7 @@ export function deepLinkReady(p: DeepLinkInputs): boolean {
 export type AddKind = 'card' | 'strip' | 'like';
 
 export interface AddRecordInputs {
-  screenName: HomeVariant | 'CATEGORY_VIEW' | 'PRODUCT_SEARCH' | 'PRODUCT_SCREEN';
+  screenName: HomeVariant | 'CATEGORY_VIEW' | 'PRODUCT_SEARCH' | 'PRODUCT_SCREEN' | 'GIFTING';
   kind: AddKind;
   productId: ProductId;
   productName: string | null;

@@ -1,20 +1,42 @@
-import { createFieldReducer } from '../../../app/store/fieldReducer';
+import { lazySlice } from './lazySlice';
 
-export interface LoyaltyGiftingState {
-  clearLoyaltyGifting: unknown;
+/** A gift waiting for the customer's claim, as the customer service lists it. */
+export interface ReceivedGift {
+  eventId: string | number;
+  senderName?: string;
+  senderContactNumber?: string;
+  transferMessage?: string;
+  totalTransferred?: number;
+  expiryTime?: string;
 }
 
-export const loyaltyGiftingInitialState: LoyaltyGiftingState = { clearLoyaltyGifting: false };
+export interface GiftingLookup {
+  eventId?: number | string;
+  receiverName?: string;
+}
+
+export interface LoyaltyGiftingState {
+  allSentGifting: unknown[];
+  sentClaimedGifting: unknown[];
+  setNotClaimedGifting: unknown[];
+  allReceivedGifting: unknown[];
+  receivedClaimedGifting: unknown[];
+  receivedNotClaimedGifting: ReceivedGift[];
+  recentGiftingLookup: GiftingLookup;
+  isGiftCreated: boolean;
+  showSendPopUp: boolean;
+  showReceivePopUp: boolean;
+  showSendModel: boolean;
+  showReceiveModel: boolean;
+  isCreatingGift: boolean;
+  isLookingUp: boolean;
+  isReceiveLoading: boolean;
+  noOfChaiToSend: number;
+}
 
 export const CLEAR_LOYALTY_GIFTING_REDUCER = 'CLEAR_LOYALTY_GIFTING_REDUCER';
 
-export const loyaltyGiftingReducer = createFieldReducer<LoyaltyGiftingState>(
-  loyaltyGiftingInitialState,
-  {},
-  {
-    clear: {
-      type: CLEAR_LOYALTY_GIFTING_REDUCER,
-      reduce: (_state, act) => ({ clearLoyaltyGifting: act.payload }),
-    },
-  },
-);
+const slice = lazySlice<LoyaltyGiftingState>([CLEAR_LOYALTY_GIFTING_REDUCER]);
+
+export const loyaltyGiftingReducer = slice.reducer;
+export const installLoyaltyGiftingReducer = slice.install;

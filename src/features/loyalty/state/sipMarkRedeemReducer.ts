@@ -1,20 +1,36 @@
-import { createFieldReducer } from '../../../app/store/fieldReducer';
+import { lazySlice } from './lazySlice';
+import type { CartOrderItem } from '../../../services/factoryTypes';
 
-export interface SipMarkRedeemState {
-  clearSipMarkRedeem: unknown;
+/** A chai chosen in the picker: the personalised line and its place when it was added. */
+export type RedemptionEntry = CartOrderItem & { key?: number; qty: number };
+
+export interface SecondFreeChaiData {
+  data: RedemptionEntry | null;
 }
 
-export const sipMarkRedeemInitialState: SipMarkRedeemState = { clearSipMarkRedeem: false };
+export interface NthFreeChaiData {
+  data: RedemptionEntry[];
+  /** One more than the chais chosen. */
+  selectedChaiCount: number;
+  selectedChaiItem: RedemptionEntry | null;
+  clickedChaiId: string | number | null;
+}
 
+export interface SipMarkRedeemState {
+  secondFreeChaiData: SecondFreeChaiData;
+  nThFreeChaiData: NthFreeChaiData;
+  showOfferWillBeRemovedInSipMark: boolean;
+  showHurrayInSipMark: boolean;
+}
+
+export const CLEAR_SIP_MARK_REDUCER = 'CLEAR_SIP_MARK_REDUCER';
+/** The store-wide clear name; clears the same way. */
 export const CLEAR_SIP_MARK_REDEEM_REDUCER = 'CLEAR_SIP_MARK_REDEEM_REDUCER';
 
-export const sipMarkRedeemReducer = createFieldReducer<SipMarkRedeemState>(
-  sipMarkRedeemInitialState,
-  {},
-  {
-    clear: {
-      type: CLEAR_SIP_MARK_REDEEM_REDUCER,
-      reduce: (_state, act) => ({ clearSipMarkRedeem: act.payload }),
-    },
-  },
-);
+const slice = lazySlice<SipMarkRedeemState>([
+  CLEAR_SIP_MARK_REDUCER,
+  CLEAR_SIP_MARK_REDEEM_REDUCER,
+]);
+
+export const sipMarkRedeemReducer = slice.reducer;
+export const installSipMarkRedeemReducer = slice.install;

@@ -20,6 +20,13 @@ import { Icons } from '../../../theme/Icons';
 import { BackButton } from '../components/BackButton';
 import { addToWallet, onClearWallet } from '../../cart/state/cartOffers';
 import { ReceiptsCard } from '../../receipts/ReceiptsCard';
+import {
+  SipmarkCard,
+  loadReceivedNotClaimedGifts,
+  updateReceiveModel,
+  updateReceivedNotClaimedGift,
+  updateSendModel,
+} from '../../loyalty';
 import { AddressBookCard } from '../../locator/components/AddressBookCard';
 import { addressContextOf } from '../../locator/state/addressContext';
 import { getCustomerAddresses } from '../../locator/state/deliveryInfoActions';
@@ -66,11 +73,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Profile'>;
 export const LOGOUT_QUESTION = 'Do you want to log out?';
 export const RECHARGE_FIRST = 'Please add money to wallet for recharge.';
 
-/** The Sipmark card with its free-chai module: its row keeps its place, and its scroll target. */
-export const profileCardSlots: {
-  SipmarkCard?: (props: { expanded: boolean; onPress: () => void; data: unknown }) => ReactNode;
-} = {};
-
 /** The customer's profile: a header and the cards, one of them expanded at a time. */
 export function ProfileScreen({ route }: Props) {
   const dispatch = useAppDispatch();
@@ -99,11 +101,14 @@ export function ProfileScreen({ route }: Props) {
   const rowY = useRef(new Map<number, number>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const storefront = isVendora(activePartnerId, appConfig);
-  const signedIn = () =>
-    hasCustomerSession(
-      store.getState().loginReducer.authDetail?.sessionKey,
-      UtilityService.getCustomerId(),
-    );
+  const signedIn = useCallback(
+    () =>
+      hasCustomerSession(
+        store.getState().loginReducer.authDetail?.sessionKey,
+        UtilityService.getCustomerId(),
+      ),
+    [store],
+  );
 
   const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -216,6 +221,14 @@ export function ProfileScreen({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Gifts waiting for this customer, for the Sipmark card, once the number is known.
+  const contact = basic?.contact;
+  useEffect(() => {
+    if (typeof contact !== 'string' || contact === '' || !signedIn()) return;
+    dispatch(updateReceivedNotClaimedGift());
+    void dispatch(loadReceivedNotClaimedGifts(null, contact));
+  }, [contact, dispatch, signedIn]);
+
   useEffect(() => {
     if (!editPending || checkEmpty(basic?.id)) return;
     setEditPending(false);
@@ -237,6 +250,8 @@ export function ProfileScreen({ route }: Props) {
     }
   };
   const handleGoBack = () => {
+    dispatch(updateSendModel(false));
+    dispatch(updateReceiveModel(false));
     // The parameters as they are now: the editor sets them just before this press arrives.
     const current = TopLevelNavigator.getTopLevelNavigator()?.getCurrentRoute();
     const params = (current?.name === 'Profile' ? current.params : route.params) as
@@ -287,7 +302,6 @@ export function ProfileScreen({ route }: Props) {
 
   const name = typeof basic?.name === 'string' ? basic.name : '';
   const email = basic?.email;
-  const { SipmarkCard } = profileCardSlots;
 
   const header = (
     <View style={styles.header}>
@@ -428,15 +442,11 @@ export function ProfileScreen({ route }: Props) {
           )}
           {rowView(
             rows.SIPMARK,
-            SipmarkCard ? (
-              <SipmarkCard
-                expanded={expanded('SIPMARK_CARD')}
-                onPress={cardPressed(rows.SIPMARK)}
-                data={card}
-              />
-            ) : (
-              <View style={styles.slot} testID="profile-sipmark-slot" />
-            ),
+            <SipmarkCard
+              expanded={expanded('SIPMARK_CARD')}
+              onPress={cardPressed(rows.SIPMARK)}
+              data={card}
+            />,
           )}
           {rowView(
             rows.ADDRESS_CARD,
@@ -499,5 +509,4 @@ const styles = StyleSheet.create({
   verify: { color: Colors.rustyRed, fontFamily: Fonts.type.nunitoBold, marginTop: 4 },
   bar: { height: 14, borderRadius: 7, backgroundColor: Colors.whisper, marginTop: 8 },
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  slot: { height: 1 },
 });

@@ -1,0 +1,488 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
+import { CustomText } from '../../../components/CustomText';
+import { ModalPopup } from '../../../components/ModalPopup';
+import { PopUp } from '../../../components/PopUp';
+import { UtilityService } from '../../../services/UtilityService';
+import { AppConstants } from '../../../theme/AppConstants';
+import { Colors } from '../../../theme/Colors';
+import { Fonts } from '../../../theme/Fonts';
+import { removeSipmark } from '../../cart/state/cartOffers';
+import { setSelectedChaiCount } from '../../cart/state/cartSetters';
+import { setShowOfferRemoved } from '../../cart/state/cartActions';
+import {
+  ALL_SELECTED,
+  onAddFinalRedemptionClick,
+  onClickAdd2ndFreeChaiRedemption,
+  onClickAddNthFreeChaiRedemption,
+  onClickDontRemoveOffer,
+  onClickMinusFreeChaiItem,
+  onClickRemoveOfferAndRedeem,
+  onCloseChaiItemBottomSheet,
+  onRepeatFreeChai,
+  plainSelection,
+  redeemNthFreeChai,
+  redeemSecondFreeChai,
+  redemptionStockRefused,
+  resetData,
+  setShowHurrayInSipMark,
+  type SheetHandle,
+} from '../state/redemptionActions';
+import {
+  bottomBarTitle,
+  freeChaiCount,
+  loyaltyPointsOf,
+  loyaltyProductList,
+  ordinal,
+  pointsPerChai,
+  productIdOf,
+  redemptionSaving,
+} from '../state/redemptionRules';
+import { type RedemptionEntry } from '../state/sipMarkRedeemReducer';
+import { SET_NTH_FREE_CHAI_DATA, sipMarkRedeemOf } from '../state/sipMarkRedeemSlice';
+import { ChaiStops } from './GiftWidgets';
+import { isRecord, type Loose } from '../state/loose';
+
+export const HOORAY_MS = 2000;
+
+export interface FreeChaiRedemptionProps {
+  /** "PROFILE", "HOME", "HOME_LIST" or "HOME_VENDORA". */
+  screenName: string;
+  /** Only the module on show resets the counts the cart shares. */
+  visible?: boolean;
+}
+
+/** The host's fields the redemption operations read, taken from the store. */
+function useRedemptionProps(screenName: string): Loose {
+  const home = useAppSelector((s) => s.homeReducer);
+  const cart = useAppSelector((s) => s.cartReducer);
+  const profile = useAppSelector((s) => s.profileReducer);
+  return {
+    screenName,
+    unitLoyaltyProducts: home.unitLoyaltyProducts,
+    productBasicInfoMap: home.productBasicInfoMap,
+    productPricesMap: home.productPricesMap,
+    productInventoryMap: home.productInventoryMap,
+    productRecommendations: home.productRecommendations,
+    selectedUnit: home.selectedUnit,
+    cartDetail: cart.cartDetail,
+    cartItemMap: cart.cartItemMap,
+    selectedChaiCount: cart.selectedChaiCount,
+    customerCardInfo: profile.customerCardInfo,
+    customerBasicData: profile.customerBasicData,
+  };
+}
+
+const orderOf = (cart: unknown): Loose =>
+  isRecord(cart) && isRecord(cart.cartOrder) ? cart.cartOrder : {};
+
+/** Whether the screen holding the module is the one on show; true outside a navigator. */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+/** Free chai for points (or the sign-up offer's second chai), chosen in a picker into the cart. */
+export function FreeChaiRedemption({ screenName, visible = true }: FreeChaiRedemptionProps) {
+  const dispatch = useAppDispatch();
+  const focused = useScreenFocused();
+  const onShow = visible && focused;
+  const picker = useRef<BottomSheetHandle>(null);
+  const props = useRedemptionProps(screenName);
+  const redeem = useAppSelector((s) => sipMarkRedeemOf(s));
+  const cart = useAppSelector((s) => s.cartReducer);
+  const order = orderOf(cart.cartDetail);
+  const transaction = isRecord(order.orderTransaction) ? order.orderTransaction : {};
+  const perChai = pointsPerChai(props.unitLoyaltyProducts);
+  const count = freeChaiCount(loyaltyPointsOf(props.customerCardInfo), perChai) ?? 0;
+  const signUp =
+    perChai !== null && UtilityService.isSignupOffer(props.customerCardInfo as never) === true;
+  const available = signUp ? 1 : count;
+  const secondMode = signUp && available > 0;
+  const pointsRedeemed = Number(order.pointsRedeemed) || 0;
+  const redeemed = pointsRedeemed > 0;
+  const sheet: SheetHandle = {
+    open: () => picker.current?.open(),
+    close: () => picker.current?.close(),
+  };
+
+  useEffect(() => {
+    dispatch(setShowOfferRemoved(false, false));
+    dispatch(setShowHurrayInSipMark(false));
+  }, [dispatch]);
+  // A redemption dropped in the cart empties the picker; only the module on show does it.
+  const dis = transaction.dis;
+  useEffect(() => {
+    if (onShow && !redeemed) dispatch(resetData());
+  }, [dispatch, dis, onShow, redeemed]);
+  // "Hooray!" for two seconds, then the cart; the timer goes with the module.
+  useEffect(() => {
+    // Only the module on show celebrates and moves to the cart.
+    if (!redeem.showHurrayInSipMark || !onShow) return undefined;
+    const timer = setTimeout(() => {
+      dispatch(setShowHurrayInSipMark(false));
+      NavigationService.navigateToCart();
+    }, HOORAY_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch, redeem.showHurrayInSipMark, onShow]);
+
+  if (!signUp && count <= 0) return null;
+  const chosenCount =
+    cart.selectedChaiCount > 0
+      ? cart.selectedChaiCount
+      : Math.floor(pointsRedeemed / (perChai ?? 1));
+  const max = Math.min(count, 5);
+
+  return (
+    <View testID={`free-chai-redemption-${screenName}`}>
+      {screenName === 'PROFILE' ? (
+        <View>
+          <CustomText role="heading" aria-level={3} style={styles.heading}>
+            {(secondMode ? 'redeem your 2nd Free sipmark' : 'redeem your sipmark').toUpperCase()}
+          </CustomText>
+          {redeemed || secondMode ? (
+            <Pressable
+              role="button"
+              style={styles.outline}
+              onPress={() =>
+                redeemed
+                  ? void dispatch(removeSipmark(props))
+                  : dispatch(redeemSecondFreeChai(sheet, props))
+              }
+            >
+              <CustomText style={styles.outlineText}>
+                {redeemed
+                  ? `Remove ${chosenCount} free chai`
+                  : secondMode
+                    ? 'Redeem 2nd Free Chai'
+                    : `Redeem ${chosenCount} free chai`}
+              </CustomText>
+            </Pressable>
+          ) : (
+            <>
+              <ChaiStops
+                value={cart.selectedChaiCount}
+                max={max}
+                onChange={(n) => dispatch(setSelectedChaiCount(n))}
+                label="Free chais to redeem"
+                testID="sipmark-slider"
+              />
+              <Pressable
+                role="button"
+                style={styles.outline}
+                onPress={() => dispatch(redeemNthFreeChai(sheet, props))}
+                testID="redeem-sipmark"
+              >
+                <CustomText style={styles.outlineText}>
+                  {`Redeem ${cart.selectedChaiCount}/${count} SipMark`}
+                </CustomText>
+              </Pressable>
+            </>
+          )}
+          {redeemed ? (
+            <CustomText
+              style={styles.saving}
+            >{`Your total savings ₹ ${String(transaction.dis ?? 0)}`}</CustomText>
+          ) : null}
+        </View>
+      ) : signUp && !redeemed ? (
+        <Pressable
+          role="button"
+          style={styles.pill}
+          onPress={() => dispatch(redeemSecondFreeChai(sheet, props))}
+        >
+          <CustomText style={styles.pillText}>Redeem Now</CustomText>
+        </Pressable>
+      ) : null}
+
+      <BottomSheet
+        ref={picker}
+        aria-label={secondMode ? '2nd Free Sipmark redemption' : 'Sipmark redemption'}
+        height={AppConstants.screenHeight - 135}
+        openDuration={200}
+        closeOnPressBack
+        closeOnPressMask={false}
+        customStyles={{ container: styles.sheet }}
+        testID="redemption-picker"
+      >
+        <RedemptionPicker props={props} secondMode={secondMode} sheet={sheet} />
+      </BottomSheet>
+
+      {screenName !== 'CART' ? (
+        <>
+          <ModalPopup aria-label="Hooray!" visible={onShow && redeem.showHurrayInSipMark}>
+            <View style={styles.hooray}>
+              <CustomText role="heading" style={styles.hoorayTitle}>
+                Hooray!
+              </CustomText>
+              <CustomText style={styles.hoorayText}>SIPMARK REDEEMED</CustomText>
+              <CustomText
+                style={styles.hooraySaved}
+              >{`₹${String(transaction.dis ?? 0)} Saved`}</CustomText>
+            </View>
+          </ModalPopup>
+          <PopUp
+            showPopUp={redeem.showOfferWillBeRemovedInSipMark}
+            headerText="Offer will be removed"
+            subjectText="Sipmark redemption and Offer redemption cannot be done together. Do you wish to remove offer?"
+            onNegativeButtonPress={() => dispatch(onClickDontRemoveOffer(sheet))}
+            onPositiveButtonPress={() => void dispatch(onClickRemoveOfferAndRedeem(props, sheet))}
+            testID="offer-will-be-removed"
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function RedemptionPicker({
+  props,
+  secondMode,
+  sheet,
+}: {
+  props: Loose;
+  secondMode: boolean;
+  sheet: SheetHandle;
+}) {
+  const dispatch = useAppDispatch();
+  const { nThFreeChaiData: nth, secondFreeChaiData } = useAppSelector((s) => sipMarkRedeemOf(s));
+  const wanted = useAppSelector((s) => s.cartReducer.selectedChaiCount) || 0;
+  const basics = isRecord(props.productBasicInfoMap) ? props.productBasicInfoMap : {};
+  const second = secondFreeChaiData.data;
+  const chosen = nth.selectedChaiCount - 1;
+  const complete = wanted === chosen;
+  const products = loyaltyProductList(props.unitLoyaltyProducts);
+
+  const add = (item: Loose) => {
+    if ((secondMode && second) || (!secondMode && complete)) {
+      UtilityService.showShortToast(ALL_SELECTED);
+      return;
+    }
+    const pid = productIdOf(item);
+    if (pid === null || redemptionStockRefused(props, pid)) return;
+    const before = nth.data.some((e) => String(e.pid) === pid);
+    if (!secondMode && before) {
+      dispatch({ type: SET_NTH_FREE_CHAI_DATA, payload: { ...nth, clickedChaiId: Number(pid) } });
+      dispatch(onRepeatFreeChai(props));
+      return;
+    }
+    const selection = plainSelection(props, item);
+    if (!selection) return;
+    if (secondMode) dispatch(onClickAdd2ndFreeChaiRedemption(props, selection));
+    else dispatch(onClickAddNthFreeChaiRedemption(props, selection));
+  };
+  const qtyOf = (pid: string) =>
+    secondMode
+      ? second && String(second.pid) === pid
+        ? 1
+        : 0
+      : nth.data.filter((e) => String(e.pid) === pid).reduce((n, e) => n + e.qty, 0);
+  const entries: RedemptionEntry[] = secondMode ? (second ? [second] : []) : nth.data;
+  const title = secondMode
+    ? '2nd Free Sipmark redemption'
+    : `Sipmark redemption (${chosen}/${wanted})`;
+  const subject = (secondMode ? !!second : complete)
+    ? 'Review your final redemption'
+    : secondMode
+      ? 'Choose your Chai for redemption'
+      : `Choose your ${ordinal(chosen + 1)} Chai for redemption`;
+  const showBar = secondMode ? !!second : complete && nth.data.length > 0;
+
+  return (
+    <View style={styles.picker}>
+      <View style={styles.pickerHead}>
+        <View style={styles.flex}>
+          <CustomText role="heading" style={styles.pickerTitle}>
+            {title.toUpperCase()}
+          </CustomText>
+          <CustomText style={styles.pickerSub}>Select your chai you want to redeem</CustomText>
+        </View>
+        <Pressable
+          role="button"
+          aria-label="Close Sipmark redemption"
+          onPress={() => dispatch(onCloseChaiItemBottomSheet(sheet))}
+          style={styles.cross}
+        >
+          <CustomText style={styles.crossText}>✕</CustomText>
+        </Pressable>
+      </View>
+      <CustomText style={styles.subject}>{subject}</CustomText>
+      <ScrollView style={styles.flex}>
+        {products.map((item) => {
+          const pid = productIdOf(item) ?? '';
+          const basic = isRecord(basics[pid]) ? (basics[pid] as Loose) : {};
+          const name = typeof basic.name === 'string' ? basic.name : `Chai ${pid}`;
+          const qty = qtyOf(pid);
+          const entry = [...entries].reverse().find((e) => String(e.pid) === pid);
+          return (
+            <View key={pid} style={styles.product} testID={`redeem-product-${pid}`}>
+              <View style={styles.flex}>
+                <CustomText style={styles.productName}>{name}</CustomText>
+                <CustomText
+                  style={styles.productSize}
+                >{`Size: ${String(item.dimension ?? '')}`}</CustomText>
+              </View>
+              {qty > 0 && entry ? (
+                <View style={styles.stepper}>
+                  <Pressable
+                    role="button"
+                    aria-label={`Remove ${name}`}
+                    onPress={() =>
+                      secondMode
+                        ? dispatch(resetData())
+                        : dispatch(onClickMinusFreeChaiItem(props, entry))
+                    }
+                    style={styles.step}
+                  >
+                    <CustomText style={styles.stepText}>−</CustomText>
+                  </Pressable>
+                  <CustomText style={styles.qty}>{qty}</CustomText>
+                  <Pressable
+                    role="button"
+                    aria-label={`Add ${name}`}
+                    onPress={() => add(item)}
+                    style={styles.step}
+                  >
+                    <CustomText style={styles.stepText}>+</CustomText>
+                  </Pressable>
+                </View>
+              ) : (
+                <Pressable
+                  role="button"
+                  aria-label={`Add ${name}`}
+                  onPress={() => add(item)}
+                  style={styles.addButton}
+                >
+                  <CustomText style={styles.addText}>ADD</CustomText>
+                </Pressable>
+              )}
+            </View>
+          );
+        })}
+      </ScrollView>
+      {showBar ? (
+        <View style={styles.bar}>
+          <CustomText style={styles.saved}>
+            {`You Saved ₹${redemptionSaving(entries, props.productPricesMap)} with this redemption`}
+          </CustomText>
+          <Pressable
+            role="button"
+            onPress={() => void dispatch(onAddFinalRedemptionClick(props, sheet))}
+            style={styles.final}
+            testID="add-redemptions"
+          >
+            <CustomText style={styles.finalTop}>{bottomBarTitle(entries, secondMode)}</CustomText>
+            <CustomText style={styles.finalText}>ADD REDEMPTIONS TO CART</CustomText>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  heading: { fontFamily: Fonts.type.nunitoBold, color: Colors.gray20, marginBottom: 8 },
+  outline: {
+    borderWidth: 1,
+    borderColor: Colors.silver1,
+    borderRadius: 8,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+    marginTop: 8,
+  },
+  outlineText: { fontFamily: Fonts.type.nunitoBold, color: Colors.gray20 },
+  saving: { fontFamily: Fonts.type.caveatBold, fontSize: 20, color: Colors.primary, marginTop: 6 },
+  pill: {
+    backgroundColor: Colors.primary,
+    borderRadius: 20,
+    minHeight: 40,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+  },
+  pillText: { fontFamily: Fonts.type.nunitoBold, color: Colors.white },
+  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  picker: { flex: 1, padding: 16 },
+  pickerHead: { flexDirection: 'row', alignItems: 'flex-start' },
+  pickerTitle: { fontFamily: Fonts.type.nunitoBold, fontSize: 16, color: Colors.gray20 },
+  pickerSub: { fontFamily: Fonts.type.nunito, color: Colors.gray20, fontSize: 12 },
+  cross: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  crossText: { fontSize: 20, color: Colors.gray20 },
+  subject: { fontFamily: Fonts.type.nunitoSemiBold, color: Colors.gray20, marginVertical: 10 },
+  product: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.lavender,
+  },
+  productName: { fontFamily: Fonts.type.nunitoBold, color: Colors.gray20 },
+  productSize: { fontFamily: Fonts.type.nunito, color: Colors.gray20, fontSize: 12 },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderRadius: 8,
+  },
+  step: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+  stepText: { fontFamily: Fonts.type.nunitoBold, fontSize: 18, color: Colors.primary },
+  qty: {
+    fontFamily: Fonts.type.nunitoBold,
+    color: Colors.gray20,
+    minWidth: 20,
+    textAlign: 'center',
+  },
+  addButton: {
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderRadius: 8,
+    minHeight: 36,
+    paddingHorizontal: 18,
+    justifyContent: 'center',
+  },
+  addText: { fontFamily: Fonts.type.nunitoBold, color: Colors.primary },
+  bar: { borderTopWidth: 1, borderTopColor: Colors.lavender, paddingTop: 8 },
+  saved: {
+    fontFamily: Fonts.type.caveatBold,
+    fontSize: 20,
+    color: Colors.primary,
+    textAlign: 'center',
+  },
+  final: {
+    backgroundColor: Colors.primary,
+    borderRadius: 8,
+    minHeight: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
+  finalTop: { fontFamily: Fonts.type.nunitoSemiBold, color: Colors.white, fontSize: 12 },
+  finalText: { fontFamily: Fonts.type.nunitoBold, color: Colors.white },
+  hooray: { alignItems: 'center', padding: 24 },
+  hoorayTitle: { fontFamily: Fonts.type.nunitoBold, fontSize: 26, color: Colors.primary },
+  hoorayText: { fontFamily: Fonts.type.nunitoSemiBold, color: Colors.gray20, marginTop: 6 },
+  hooraySaved: {
+    fontFamily: Fonts.type.caveatBold,
+    fontSize: 30,
+    color: Colors.primary,
+    marginTop: 8,
+  },
+});

@@ -1,0 +1,385 @@
+import { action, type AppAction } from '../../../app/store/action';
+import { batchDispatch } from '../../../app/store/createAppStore';
+import type { AppThunk } from '../../../app/store/types';
+import { CleverTapService } from '../../../analytics/CleverTapService';
+import { FactoryService } from '../../../services/FactoryService';
+import { UtilityService } from '../../../services/UtilityService';
+import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
+import type { ProductBasicInfo } from '../../../services/factoryTypes';
+import { AppConstants } from '../../../theme/AppConstants';
+import { cartItemsMapActions } from '../../cart/state/cartItemMap';
+import {
+  SET_COUPON_CODE,
+  SET_LOYALTY_APPLYING,
+  SET_SELECTED_CHAI_COUNT,
+  SET_SHOW_OFFER_REMOVED,
+  type CartDetail,
+} from '../../cart/state/cartReducer';
+import {
+  ADD_ITEM_FAILED,
+  displayableServerText,
+  openInfo,
+  post,
+  replyOf,
+} from '../../cart/state/cartRequests';
+import { menuServices } from '../../menu/state/menuServices';
+import {
+  isOutOfStockForRedemption,
+  pointsPerChai,
+  productIdOf,
+  sizePrice,
+  withMinus,
+  withRepeat,
+  withSelection,
+} from './redemptionRules';
+import { CLEAR_SIP_MARK_REDUCER, type RedemptionEntry } from './sipMarkRedeemReducer';
+import {
+  SET_NTH_FREE_CHAI_DATA,
+  SET_SECOND_FREE_CHAI_DATA,
+  SET_SHOW_HURRAY_IN_SIPMARK,
+  SET_SHOW_OFFER_WILL_BE_REMOVED_IN_SIPMARK,
+  emptySecondFreeChai,
+  sipMarkRedeemOf,
+} from './sipMarkRedeemSlice';
+import { isRecord, type Loose } from './loose';
+
+/** The picker sheet or the personalisation sheet, as the module holds them. */
+export interface SheetHandle {
+  open(): void;
+  close(): void;
+}
+
+export const SELECT_SOME_LOYALTY = 'Please select some loyalty to redeem.';
+export const NO_MORE_STOCK = 'No more stock available for this product';
+export const ALL_SELECTED = 'All redemption items selected';
+export const NO_FREE_CHAI_HERE = 'Free chai cannot be redeemed at this café right now.';
+
+const host = (props: unknown): Loose => (isRecord(props) ? props : {});
+
+function unitEventFields(p: Loose): Loose {
+  const customer = isRecord(p.customerBasicData) ? p.customerBasicData : {};
+  const unit = isRecord(p.selectedUnit) ? p.selectedUnit : {};
+  const unitId = isRecord(unit.id) ? unit.id.id : unit.id;
+  return { customerId: customer.customerId, contact: customer.contact, unitId };
+}
+
+/** Slider back to 0, then the picker's choices dropped. */
+export const resetData = (): AppThunk<void> => (dispatch) => {
+  UtilityService.setSelectedChaiCount(0);
+  batchDispatch(dispatch, [
+    action(SET_SELECTED_CHAI_COUNT, 0),
+    action(CLEAR_SIP_MARK_REDUCER, true),
+  ]);
+};
+
+export const onCloseChaiItemBottomSheet =
+  (sheet?: SheetHandle | null): AppThunk<void> =>
+  (dispatch) => {
+    sheet?.close();
+    dispatch(resetData());
+  };
+
+export const setShowHurrayInSipMark = (shown: boolean) => action(SET_SHOW_HURRAY_IN_SIPMARK, shown);
+export const setShowOfferWillBeRemovedInSipMark = (shown: boolean) =>
+  action(SET_SHOW_OFFER_WILL_BE_REMOVED_IN_SIPMARK, shown);
+
+/** The slider's redeem: opens the picker for the count chosen. */
+export const redeemNthFreeChai =
+  (sheet: SheetHandle | null, props: unknown): AppThunk<void> =>
+  (_dispatch, getState) => {
+    const p = host(props);
+    const count = getState().cartReducer.selectedChaiCount;
+    const n = typeof count === 'number' && count > 0 ? count : 0;
+    CleverTapService.recordEvent('SIPMARK_PROFILE_TAPPED', {
+      ...unitEventFields(p),
+      selectedChai: n,
+    });
+    if (pointsPerChai(p.unitLoyaltyProducts) === null) {
+      UtilityService.showLongToast(NO_FREE_CHAI_HERE);
+      return;
+    }
+    if (n > 0) sheet?.open();
+    else UtilityService.showLongToast(SELECT_SOME_LOYALTY);
+  };
+
+export const redeemSecondFreeChai =
+  (sheet: SheetHandle | null, props: unknown): AppThunk<void> =>
+  (dispatch) => {
+    const p = host(props);
+    const screen = p.screenName;
+    const event =
+      screen === 'PROFILE'
+        ? 'FREE_CHAI_PROFILE_TAPPED'
+        : screen === 'HOME' || screen === 'HOME_LIST'
+          ? 'FREE_CHAI_HOME_TAPPED'
+          : null;
+    if (event) CleverTapService.recordEvent(event, unitEventFields(p));
+    dispatch(resetData());
+    if (pointsPerChai(p.unitLoyaltyProducts) === null) {
+      UtilityService.showLongToast(NO_FREE_CHAI_HERE);
+      return;
+    }
+    sheet?.open();
+  };
+
+/** Stock check of a chai about to be chosen; a refusal is told to the customer. */
+export function redemptionStockRefused(props: unknown, pid: string): boolean {
+  const p = host(props);
+  const basic = isRecord(p.productBasicInfoMap) ? p.productBasicInfoMap[pid] : null;
+  const out = isOutOfStockForRedemption(basic, pid, p.productInventoryMap, p.cartItemMap);
+  if (out) UtilityService.showShortToast(NO_MORE_STOCK);
+  return out;
+}
+
+/** A chai of a points redemption came back from personalisation (or was chosen as is). */
+export const onClickAddNthFreeChaiRedemption =
+  (props: unknown, selection: RedemptionEntry, sheet?: SheetHandle | null): AppThunk<void> =>
+  (dispatch, getState) => {
+    sheet?.close();
+    const state = getState();
+    const nth = withSelection(
+      sipMarkRedeemOf(state).nThFreeChaiData,
+      { ...selection, qty: selection.qty || 1 },
+      state.cartReducer.editLoyaltyItem === true,
+    );
+    batchDispatch(dispatch, [
+      action(SET_NTH_FREE_CHAI_DATA, nth),
+      action(SET_SECOND_FREE_CHAI_DATA, emptySecondFreeChai()),
+    ]);
+  };
+
+export const onClickAdd2ndFreeChaiRedemption =
+  (_props: unknown, selection: RedemptionEntry, sheet?: SheetHandle | null): AppThunk<void> =>
+  (dispatch) => {
+    sheet?.close();
+    batchDispatch(dispatch, [
+      action(SET_SECOND_FREE_CHAI_DATA, { data: { ...selection, qty: 1 } }),
+      action(SET_NTH_FREE_CHAI_DATA, {
+        data: [],
+        selectedChaiCount: 1,
+        selectedChaiItem: null,
+        clickedChaiId: null,
+      }),
+    ]);
+  };
+
+/** "Repeat last" of the chosen-before popover. */
+export const onRepeatFreeChai =
+  (props: unknown): AppThunk<void> =>
+  (dispatch, getState) => {
+    const nth = sipMarkRedeemOf(getState()).nThFreeChaiData;
+    if (nth.clickedChaiId === null) return;
+    const pid = String(nth.clickedChaiId);
+    if (redemptionStockRefused(props, pid)) return;
+    batchDispatch(dispatch, [
+      action(SET_NTH_FREE_CHAI_DATA, withRepeat(nth, pid)),
+      action(SET_SECOND_FREE_CHAI_DATA, emptySecondFreeChai()),
+    ]);
+  };
+
+export const onClickMinusFreeChaiItem =
+  (_props: unknown, entry: RedemptionEntry): AppThunk<void> =>
+  (dispatch, getState) => {
+    const nth = sipMarkRedeemOf(getState()).nThFreeChaiData;
+    batchDispatch(dispatch, [
+      action(SET_SECOND_FREE_CHAI_DATA, emptySecondFreeChai()),
+      action(SET_NTH_FREE_CHAI_DATA, withMinus(nth, String(entry.pid))),
+    ]);
+  };
+
+const offerBlocksRedemption = (cart: unknown): boolean => {
+  const order = isRecord(cart) && isRecord(cart.cartOrder) ? cart.cartOrder : {};
+  const sum = isRecord(order.offerSum) ? order.offerSum : {};
+  return sum.applied === true && sum.spl !== true;
+};
+
+/** "ADD REDEMPTIONS TO CART": asks about an applied offer first. */
+export const onAddFinalRedemptionClick =
+  (props: unknown, sheet: SheetHandle | null): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const { secondFreeChaiData, nThFreeChaiData } = sipMarkRedeemOf(getState());
+    const second = secondFreeChaiData.data;
+    if (!second && nThFreeChaiData.data.length === 0) return;
+    if (offerBlocksRedemption(getState().cartReducer.cartDetail)) {
+      dispatch(setShowOfferWillBeRemovedInSipMark(true));
+      return;
+    }
+    await dispatch(redeemLoyaltyPoints(props, second ?? nThFreeChaiData.data, sheet));
+  };
+
+/** "YES" of the offer question: the offer goes with the redemption's own reply. */
+export const onClickRemoveOfferAndRedeem =
+  (props: unknown, sheet: SheetHandle | null): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const { secondFreeChaiData, nThFreeChaiData } = sipMarkRedeemOf(getState());
+    dispatch(action(SET_SHOW_OFFER_REMOVED, true));
+    await dispatch(
+      redeemLoyaltyPoints(props, secondFreeChaiData.data ?? nThFreeChaiData.data, sheet),
+    );
+  };
+
+export const onClickDontRemoveOffer =
+  (sheet: SheetHandle | null): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(setShowOfferWillBeRemovedInSipMark(false));
+    dispatch(onCloseChaiItemBottomSheet(sheet));
+  };
+
+const addonNames = (e: RedemptionEntry): string =>
+  (e.addon ?? [])
+    .flatMap((g) => g.options ?? [])
+    .map((o) => o.name ?? '')
+    .filter(Boolean)
+    .join(', ');
+const paidNames = (e: RedemptionEntry): string =>
+  (e.paidAddons ?? [])
+    .map((p) => p.name ?? '')
+    .filter(Boolean)
+    .join(', ');
+
+function perEntry(list: readonly RedemptionEntry[], names: (e: RedemptionEntry) => string): string {
+  return list
+    .filter((e) => names(e) !== '')
+    .map((e) => `${e.pid} : ${names(e)}`)
+    .join(', ');
+}
+
+const productIds = (list: readonly RedemptionEntry[]): Loose =>
+  list.length === 1
+    ? { productId: list[0]?.pid }
+    : { productIds: list.map((e) => e.pid).join(', ') };
+
+/** The body of the redemption: one new free-chai line per chosen chai. */
+export function redemptionBody(
+  cartId: unknown,
+  basicInfoMap: unknown,
+  list: readonly RedemptionEntry[],
+): { cartId: unknown; cartOrderItem: unknown }[] {
+  return list.map((e) => {
+    const pid = String(e.pid);
+    const known = isRecord(basicInfoMap) ? basicInfoMap[pid] : null;
+    // A product the menu no longer describes keeps what the selection knows of it.
+    const basic =
+      isRecord(known) && isRecord(known.id)
+        ? known
+        : { id: { id: e.pid }, name: e.name, taxCode: e.taxCode ?? null };
+    const line = FactoryService.getSipMarkReqObject(basic as unknown as ProductBasicInfo, e);
+    return { cartId, cartOrderItem: line };
+  });
+}
+
+/** Sends the chosen chais to the cart in one request; the reply's cart becomes the cart. */
+export const redeemLoyaltyPoints =
+  (
+    props: unknown,
+    chosen: RedemptionEntry | readonly RedemptionEntry[],
+    sheet: SheetHandle | null,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const p = host(props);
+    const state = getState();
+    const perChai = pointsPerChai(state.homeReducer.unitLoyaltyProducts ?? p.unitLoyaltyProducts);
+    if (perChai === null) {
+      UtilityService.showLongToast(NO_FREE_CHAI_HERE);
+      return false;
+    }
+    const single = !Array.isArray(chosen);
+    const list = (single ? [chosen] : chosen) as readonly RedemptionEntry[];
+    const count = state.cartReducer.selectedChaiCount;
+    const chais = typeof count === 'number' && count > 0 ? count : 1;
+    const loyalty = chais * perChai;
+    const card = state.profileReducer.customerCardInfo;
+    const isSignUpOffer = UtilityService.isSignupOffer(card as never) === true;
+    const cart = state.cartReducer.cartDetail as Loose | null;
+    const cartId = isRecord(cart) ? cart.cartId : null;
+    const { rest, urls } = menuServices();
+    const url = rest.constructURL((urls.cart as Record<string, string>).redeemLoyaltyPoints ?? '', {
+      companyId: AppConstants.companyId,
+    });
+    const sent = await post(
+      'redeemLoyaltyPoints',
+      url,
+      redemptionBody(cartId, state.homeReducer.productBasicInfoMap, list),
+      [{ loyalty }, { isSignUpOffer }],
+    );
+    const reply = replyOf(sent);
+    if (reply === null) {
+      UtilityService.showLongToast(ADD_ITEM_FAILED);
+      return false;
+    }
+    const ok = isEnvelopeSuccess(reply) && isRecord(reply.data);
+    if (ok) {
+      const fields = unitEventFields(p);
+      if (single) {
+        const e = list[0] as RedemptionEntry;
+        const screen = p.screenName;
+        CleverTapService.recordEvent(
+          screen === 'HOME' || screen === 'HOME_LIST'
+            ? 'FREE_CHAI_HOME_ADDED_TO_CART'
+            : 'FREE_CHAI_PROFILE_ADDED_TO_CART',
+          {
+            ...fields,
+            productId: e.pid,
+            ...(addonNames(e) ? { addon: addonNames(e) } : {}),
+            ...(paidNames(e) ? { paidAddons: paidNames(e) } : {}),
+          },
+        );
+      } else {
+        const addon = perEntry(list, addonNames);
+        const paid = perEntry(list, paidNames);
+        CleverTapService.recordEvent('SIPMARK_PROFILE_ADDED_TO_CART', {
+          ...fields,
+          selectedChai: typeof count === 'number' ? count : 0,
+          ...productIds(list),
+          ...(addon ? { addon } : {}),
+          ...(paid ? { paidAddons: paid } : {}),
+        });
+      }
+      sheet?.close();
+      UtilityService.setSelectedChaiCount(0);
+      const data = structuredClone(reply.data) as CartDetail;
+      const batch: AppAction[] = [
+        action(SET_SELECTED_CHAI_COUNT, 0),
+        action(CLEAR_SIP_MARK_REDUCER, true),
+        action(SET_SHOW_OFFER_WILL_BE_REMOVED_IN_SIPMARK, false),
+        action(SET_LOYALTY_APPLYING, false),
+        ...cartItemsMapActions(data, state.homeReducer.productRecommendations),
+        // After the cart, which brings its own code field.
+        action(SET_COUPON_CODE, ''),
+        action(SET_SHOW_HURRAY_IN_SIPMARK, true),
+      ];
+      batchDispatch(dispatch, batch);
+      CleverTapService.recordEvent('SIP_MARK_APPLIED_PROFILE', {
+        ...productIds(list),
+        cartId,
+        loyaltyChaiCount: chais,
+        loyalty,
+        isSignUpOffer,
+      });
+    } else {
+      UtilityService.showLongToast(displayableServerText(reply) ?? ADD_ITEM_FAILED);
+    }
+    dispatch(openInfo(reply));
+    return ok;
+  };
+
+/** A loyalty product as the picker adds it when it is chosen without personalising. */
+export function plainSelection(props: unknown, item: unknown): RedemptionEntry | null {
+  const p = host(props);
+  const pid = productIdOf(item);
+  if (pid === null) return null;
+  const basic = isRecord(p.productBasicInfoMap) ? p.productBasicInfoMap[pid] : null;
+  if (!isRecord(basic)) return null;
+  const size = isRecord(item) && typeof item.dimension === 'string' ? item.dimension : 'Regular';
+  const price = sizePrice(p.productPricesMap, pid, size);
+  return {
+    ...FactoryService.getCartItemObj(),
+    pid: Number(pid),
+    name: typeof basic.name === 'string' ? basic.name : null,
+    taxCode: typeof basic.taxCode === 'string' ? basic.taxCode : null,
+    inventory: basic.inventory === true,
+    qty: 1,
+    dim: { code: size, name: size },
+    price,
+  };
+}

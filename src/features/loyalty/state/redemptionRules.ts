@@ -1,0 +1,206 @@
+import { checkEmpty } from '../../../services/checkEmpty';
+import { totalQtyOf } from '../../cart/state/cartLineRules';
+import { type NthFreeChaiData, type RedemptionEntry } from './sipMarkRedeemReducer';
+import { emptyNthFreeChai } from './sipMarkRedeemSlice';
+import { isRecord, toNumber, type Loose } from './loose';
+
+/** Loyalty products of the café as a list, whatever shape the menu sent. */
+export function loyaltyProductList(unitLoyaltyProducts: unknown): Loose[] {
+  const products = isRecord(unitLoyaltyProducts) ? unitLoyaltyProducts.products : null;
+  const list = Array.isArray(products)
+    ? products
+    : isRecord(products)
+      ? Object.values(products)
+      : [];
+  return list.filter(isRecord);
+}
+
+/** Points one free chai costs at this café; null when the café has none to redeem. */
+export function pointsPerChai(unitLoyaltyProducts: unknown): number | null {
+  const points = toNumber(loyaltyProductList(unitLoyaltyProducts)[0]?.points);
+  return points !== null && points > 0 ? points : null;
+}
+
+/** The customer's points as a number: the card may hold them as text after a gift. */
+export function loyaltyPointsOf(card: unknown): number {
+  const points = isRecord(card) ? toNumber(card.loyaltyPoints) : null;
+  return points ?? 0;
+}
+
+/** Whole free chais the points buy; null when the café sets no price in points. */
+export function freeChaiCount(points: number, perChai: number | null): number | null {
+  return perChai === null ? null : Math.floor(points / perChai);
+}
+
+export function productIdOf(item: unknown): string | null {
+  if (!isRecord(item)) return null;
+  const id = isRecord(item.id) ? item.id.id : undefined;
+  const pid = id ?? item.pid;
+  return pid === undefined || pid === null ? null : String(pid);
+}
+
+/** The size a loyalty product may be redeemed in. */
+export function loyaltySizeOf(unitLoyaltyProducts: unknown, pid: string): unknown {
+  return loyaltyProductList(unitLoyaltyProducts).find((p) => productIdOf(p) === pid)?.dimension;
+}
+
+/**
+ * A counted product is out of stock for a free chai when the stock map lacks it, or
+ * the cart already holds as many as the stock.
+ */
+export function isOutOfStockForRedemption(
+  basicInfo: unknown,
+  pid: string,
+  inventoryMap: unknown,
+  cartItemMap: unknown,
+): boolean {
+  if (!isRecord(basicInfo) || basicInfo.inventory !== true) return false;
+  if (!isRecord(inventoryMap) || checkEmpty(inventoryMap)) return false;
+  const stock = toNumber(inventoryMap[pid]);
+  if (stock === null) return true;
+  const inCart = isRecord(cartItemMap) && isRecord(cartItemMap[pid]);
+  return inCart && stock <= totalQtyOf(cartItemMap, pid);
+}
+
+const chosenCount = (data: readonly RedemptionEntry[]) =>
+  1 + data.reduce((n, e) => n + (toNumber(e.qty) ?? 0), 0);
+
+const pidOf = (e: RedemptionEntry) => String(e.pid);
+
+/** The picker's record after the personalisation sheet returned a chai. */
+export function withSelection(
+  nth: NthFreeChaiData,
+  selection: RedemptionEntry,
+  editing: boolean,
+): NthFreeChaiData {
+  const pid = String(selection.pid);
+  let data = nth.data;
+  let count = nth.selectedChaiCount;
+  if (editing) {
+    const at = data.map(pidOf).lastIndexOf(pid);
+    const own = data.filter((e) => pidOf(e) === pid);
+    if (at >= 0) {
+      const held = data[at] as RedemptionEntry;
+      const qty = own.length === 1 ? held.qty : selection.qty;
+      data = data.map((e, i) => (i === at ? { ...selection, key: held.key, qty } : e));
+    }
+  } else {
+    data = [...data, { ...selection, key: data.length + 1 }];
+    count += 1;
+  }
+  return {
+    data,
+    selectedChaiCount: count,
+    selectedChaiItem: selection,
+    clickedChaiId: selection.pid,
+  };
+}
+
+/** "Repeat last": one more of the product's first entry. */
+export function withRepeat(nth: NthFreeChaiData, pid: string): NthFreeChaiData {
+  const at = nth.data.findIndex((e) => pidOf(e) === pid);
+  if (at < 0) return nth;
+  const first = nth.data[at] as RedemptionEntry;
+  const repeated = { ...first, qty: first.qty + 1 };
+  return {
+    ...nth,
+    data: nth.data.map((e, i) => (i === at ? repeated : e)),
+    selectedChaiCount: nth.selectedChaiCount + 1,
+    selectedChaiItem: repeated,
+    clickedChaiId: first.pid,
+  };
+}
+
+/** One chai of the product less. */
+export function withMinus(nth: NthFreeChaiData, pid: string): NthFreeChaiData {
+  const own = nth.data.filter((e) => pidOf(e) === pid);
+  const first = own[0];
+  if (!first) return nth;
+  if (nth.data.length === 1) {
+    if (first.qty <= 1) return emptyNthFreeChai();
+    const reduced = { ...first, qty: first.qty - 1 };
+    return {
+      data: [reduced],
+      selectedChaiCount: chosenCount([reduced]),
+      selectedChaiItem: reduced,
+      clickedChaiId: first.pid,
+    };
+  }
+  let data: RedemptionEntry[];
+  if (own.length === 1) {
+    data =
+      first.qty <= 1
+        ? nth.data.filter((e) => e !== first)
+        : nth.data.map((e) => (e === first ? { ...e, qty: e.qty - 1 } : e));
+  } else {
+    const last = own[own.length - 1];
+    data = nth.data.filter((e) => e !== last);
+  }
+  return {
+    data,
+    selectedChaiCount: nth.selectedChaiCount - 1,
+    selectedChaiItem: data.find((e) => pidOf(e) === pid) ?? first,
+    clickedChaiId: first.pid,
+  };
+}
+
+const names = (list: unknown): string[] =>
+  Array.isArray(list)
+    ? list.map((x) => (isRecord(x) && typeof x.name === 'string' ? x.name : '')).filter(Boolean)
+    : [];
+
+/** The chosen-before popover's description of the product's last entry. */
+export function customizationText(nth: NthFreeChaiData): string | null {
+  if (nth.clickedChaiId === null) return null;
+  const own = nth.data.filter((e) => pidOf(e) === String(nth.clickedChaiId));
+  const last = own[own.length - 1];
+  if (!last) return null;
+  const variants = (last.variant ?? []).map((v) => v.option?.name ?? '').filter(Boolean);
+  const freeAddons = (last.addon ?? []).flatMap((g) => names(g.options));
+  const paid = names(last.paidAddons).map((n, i) => (i === 0 ? `\nSpecial Add-on: ${n}` : n));
+  return [last.dim?.name ?? '', ...variants, ...freeAddons, ...paid].filter(Boolean).join(', ');
+}
+
+/** "1st", "2nd", "3rd", then "4th" and on. */
+export function ordinal(n: number): string {
+  return n === 1 ? '1st' : n === 2 ? '2nd' : n === 3 ? '3rd' : `${n}th`;
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** The menu's price of one size of a product. */
+export function sizePrice(pricesMap: unknown, pid: string, size: unknown): number | null {
+  const entry = isRecord(pricesMap) ? pricesMap[pid] : null;
+  const list = isRecord(entry) && Array.isArray(entry.prices) ? entry.prices : [];
+  const found = list.find((x: unknown) => isRecord(x) && x.id === size);
+  return isRecord(found) ? toNumber(found.price) : null;
+}
+
+/** What the chosen chais would cost: each entry at its own size's price. */
+export function redemptionSaving(entries: readonly RedemptionEntry[], pricesMap: unknown): number {
+  return round2(
+    entries.reduce((sum, e) => {
+      const own = sizePrice(pricesMap, String(e.pid), e.dim?.code) ?? toNumber(e.price) ?? 0;
+      return sum + e.qty * own;
+    }, 0),
+  );
+}
+
+/** The bottom bar's first line: items, and the paid add-ons with their total. */
+export function bottomBarTitle(entries: readonly RedemptionEntry[], second: boolean): string {
+  const items = entries.reduce((n, e) => n + e.qty, 0);
+  let text = second || items === 1 ? '1 Item' : `${items} Items`;
+  const withPaid = entries.filter((e) => (e.paidAddons ?? []).length > 0);
+  if (withPaid.length > 0) {
+    const many = withPaid.some((e) => (e.paidAddons ?? []).length > 1);
+    const total = round2(
+      entries.reduce(
+        (n, e) =>
+          n + e.qty * (e.paidAddons ?? []).reduce((m, p) => m + (toNumber(p.price) ?? 0), 0),
+        0,
+      ),
+    );
+    text += ` + ${many ? 'Paid Addons' : 'Paid Addon'} ₹${total}`;
+  }
+  return text;
+}

@@ -60,6 +60,8 @@ export default defineConfig(({ mode }) => ({
       moduleTypes: { '.js': 'jsx' },
       // The widget gallery is a page of the test build only, never of a release.
       input: pageInputs(),
+      // The trackers only define objects, so the barrel's unused ones can stay out of boot.
+      treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/analytics/trackers/') },
     },
   },
   server: { host: '127.0.0.1' },

@@ -42,8 +42,27 @@ function pageInputs(): Record<string, string> {
   return pages;
 }
 
+// The stack view reads its elements from stackElements.ts, which loads the unused header lazily.
+const stackElements = {
+  name: 'stack-elements',
+  enforce: 'pre' as const,
+  resolveId(source: string, importer: string | undefined) {
+    if (source === '@react-navigation/elements' && importer?.includes('/native-stack/')) {
+      return here('./src/app/navigation/stackElements.ts');
+    }
+    return null;
+  },
+  // Its lazy import takes the header module alone, not the package index already in boot.
+  resolveDynamicImport(source: unknown, importer: string | undefined) {
+    if (source === '@react-navigation/elements' && importer?.endsWith('/stackElements.ts')) {
+      return here('./node_modules/@react-navigation/elements/lib/module/Header/Header.js');
+    }
+    return null;
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [stackElements, react()],
   define: sharedDefines(mode),
   resolve: {
     alias: sharedAliases,
@@ -61,6 +80,8 @@ export default defineConfig(({ mode }) => ({
       moduleTypes: { '.js': 'jsx' },
       // The widget gallery is a page of the test build only, never of a release.
       input: pageInputs(),
+      // The trackers only define objects, so the barrel's unused ones can stay out of boot.
+      treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/analytics/trackers/') },
     },
   },
   server: { host: '127.0.0.1' },

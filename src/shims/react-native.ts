@@ -4,7 +4,6 @@ import { lazy } from 'react';
 import { Platform } from 'react-native-web';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
 import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js';
-import AnimatedFlatList from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js';
 import AnimatedImage from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage.js';
 import AnimatedScrollView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView.js';
 import AnimatedText from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText.js';
@@ -12,10 +11,13 @@ import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/com
 
 export * from 'react-native-web';
 
-// react-native-web's own Animated object, except that the section list, which nothing on
-// the first screens draws, is fetched when one is first drawn.
+// react-native-web's own Animated object, except that the lists, which nothing on the
+// first screens draws, are fetched when one is first drawn.
 export const Animated = {
-  FlatList: AnimatedFlatList,
+  FlatList: lazy(
+    () =>
+      import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js'),
+  ),
   Image: AnimatedImage,
   ScrollView: AnimatedScrollView,
   SectionList: lazy(

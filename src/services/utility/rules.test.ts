@@ -105,13 +105,13 @@ describe('UPI apps', () => {
 });
 
 describe('trackSuperAddonPresent', () => {
-  it('reports the cart id when a line holds a super add-on', () => {
+  it('reports the cart id when a line holds a super add-on', async () => {
     const track = vi.spyOn(CartAnalytics, 'trackSuperAddonPresent').mockImplementation(() => {});
     UtilityService.trackSuperAddonPresent({
       cartId: 'cart-9',
       cartOrder: { cartOrderItems: [{ superAddon: false }, null, { superAddon: true }] },
     });
-    expect(track).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(track).toHaveBeenCalledTimes(1));
     expect(track).toHaveBeenCalledWith('cart-9');
   });
 
@@ -123,9 +123,11 @@ describe('trackSuperAddonPresent', () => {
       'lines without a super add-on',
       { cartId: 'c', cartOrder: { cartOrderItems: [{}, { superAddon: false }] } },
     ],
-  ])('sends nothing for %s', (_name, cart) => {
+  ])('sends nothing for %s', async (_name, cart) => {
     const track = vi.spyOn(CartAnalytics, 'trackSuperAddonPresent').mockImplementation(() => {});
     UtilityService.trackSuperAddonPresent(cart);
+    await import('../../analytics/trackers/CartAnalytics');
+    await Promise.resolve();
     expect(track).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,3 @@
-import { CartAnalytics } from '../../analytics/trackers/CartAnalytics';
 import { checkEmpty } from '../checkEmpty';
 import { parseServerTime } from './dates';
 import type {
@@ -77,6 +76,9 @@ export function trackSuperAddonPresent(cart: CartDetailLike | null | undefined):
   const lines = cart?.cartOrder?.cartOrderItems;
   if (!Array.isArray(lines)) return;
   if (lines.some((line) => line?.superAddon === true)) {
-    CartAnalytics.trackSuperAddonPresent(cart?.cartId);
+    // The cart's trackers are not needed at boot; a tracker that fails to load sends nothing.
+    void import('../../analytics/trackers/CartAnalytics')
+      .then(({ CartAnalytics }) => CartAnalytics.trackSuperAddonPresent(cart?.cartId))
+      .catch(() => undefined);
   }
 }

@@ -1,5 +1,6 @@
 import { checkEmpty } from '../../../services/checkEmpty';
 import { clonePlain } from './clonePlain';
+import { isRecord, sameId } from './looseRecords';
 import type {
   CustomizationOption,
   OptionGroup,
@@ -21,15 +22,7 @@ import type {
 // Pure rules of the personalisation sheet: the selection record, what each section
 // lists, prices, the item total and the selection text.
 
-export function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Ids arrive as numbers or numeric texts; compare them as texts. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}
+export { isRecord, sameId };
 
 export function toNumber(value: unknown): number | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

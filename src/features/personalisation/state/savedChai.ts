@@ -1,6 +1,6 @@
 import { AppConstants } from '../../../theme/AppConstants';
 import type { ProductId } from '../../menu/state/menuTypes';
-import { isRecord, sameId } from './personalizeSelection';
+import { isRecord, sameId } from './looseRecords';
 import type { Loose } from './personalizeTypes';
 
 // Saved chais as the profile keeps them, and the rules that find, number and name them.

@@ -1,0 +1,13 @@
+import type { Loose } from './personalizeTypes';
+
+// Kept apart from the selection rules so the saved-chai readers at boot need only these.
+
+export function isRecord(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Ids arrive as numbers or numeric texts; compare them as texts. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a) === String(b);
+}

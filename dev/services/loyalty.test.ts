@@ -1,13 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIns } from './index.mjs';
+import { CUSTOMER, customerService, type Json, type StandIns } from './testCustomer';
 
-type StandIns = Awaited<ReturnType<typeof createStandIns>>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = Record<string, any>;
-type Keys = { deviceKey: string; sessionKey: string };
-
-const CRM = '/app-crm/v2/';
-const CUSTOMER = 4242;
 const GIFTS = 'crm/loyalty-transfer/';
 
 describe('Sipmark gifting and free-chai redemption', () => {
@@ -18,32 +12,7 @@ describe('Sipmark gifting and free-chai redemption', () => {
   afterAll(() => s.close());
   beforeEach(() => s.reset());
 
-  async function crm(method: 'GET' | 'POST', path: string, keys?: Keys, payload?: unknown) {
-    const res = await s.crm.inject({
-      method,
-      url: `${CRM}${path}`,
-      headers: keys ? { ...keys } : {},
-      ...(payload === undefined ? {} : { payload: payload as object }),
-    });
-    return { status: res.statusCode, body: res.json() as Json };
-  }
-
-  async function signedIn(customerId = CUSTOMER) {
-    const reg = await crm('POST', 'st/rd/1000', undefined, { uniqueId: `web-${Math.random()}` });
-    const stamp = await crm('POST', 'st/sdn/1000', undefined, {
-      device: { deviceKey: reg.body.deviceKey, sessionKey: reg.body.sessionKey },
-      source: 'CAFE',
-      unitId: 12,
-    });
-    const keys: Keys = {
-      deviceKey: stamp.body.device.deviceKey,
-      sessionKey: stamp.body.device.sessionKey,
-    };
-    (s.state.sessions.get(keys.sessionKey) as Json).customerId = customerId;
-    (s.state.devices.get(keys.deviceKey) as Json).customerId = customerId;
-    const cartId = stamp.body.device.cartDetail.cartId as number;
-    return { keys, cartId };
-  }
+  const { crm, signedIn } = customerService(() => s);
   const points = (id = CUSTOMER) =>
     Number((s.state as Json).customerData.cardInfo.get(id).loyaltyPoints);
 

@@ -31,8 +31,8 @@ export function customerService(standIns: () => StandIns) {
       })
     ).json() as Json;
 
-  /** A signed-in device at café 12 with the lines given; wallet balance as given. */
-  async function customerCart(wallet: number, lines: readonly (readonly [number, number])[]) {
+  /** A device at café 12 with a cart, signed in as the customer given. */
+  async function signedIn(customerId = CUSTOMER) {
     const reg = await crm('POST', 'st/rd/1000', undefined, { uniqueId: `web-${Math.random()}` });
     const stamp = await crm('POST', 'st/sdn/1000', undefined, {
       device: { deviceKey: reg.body.deviceKey, sessionKey: reg.body.sessionKey },
@@ -44,10 +44,15 @@ export function customerService(standIns: () => StandIns) {
       sessionKey: stamp.body.device.sessionKey,
     };
     const { state } = standIns();
-    (state.sessions.get(keys.sessionKey) as Json).customerId = CUSTOMER;
-    (state.devices.get(keys.deviceKey) as Json).customerId = CUSTOMER;
+    (state.sessions.get(keys.sessionKey) as Json).customerId = customerId;
+    (state.devices.get(keys.deviceKey) as Json).customerId = customerId;
+    return { keys, cartId: stamp.body.device.cartDetail.cartId as number };
+  }
+
+  /** A signed-in device at café 12 with the lines given; wallet balance as given. */
+  async function customerCart(wallet: number, lines: readonly (readonly [number, number])[]) {
+    const { keys, cartId } = await signedIn();
     await dev('POST', '/__dev/wallet', { customerId: CUSTOMER, amount: wallet });
-    const cartId = stamp.body.device.cartDetail.cartId as number;
     for (const [pid, qty] of lines) {
       await crm('POST', 'cart/a/v2/1000', keys, {
         cartId,
@@ -59,5 +64,5 @@ export function customerService(standIns: () => StandIns) {
     return { keys, cartId, cart };
   }
 
-  return { crm, dev, customerCart };
+  return { crm, dev, signedIn, customerCart };
 }

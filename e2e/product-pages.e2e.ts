@@ -128,6 +128,43 @@ test.describe('product search', () => {
       page.getByTestId('recent-searches').getByRole('link').first(),
     ).toHaveAccessibleName(`Open ${added[10]?.name}`);
   });
+  test('an add shows the strip under its row; the tab bar is always there', async ({
+    page,
+    context,
+  }) => {
+    await openSearch(page, context);
+    const screen = page.getByTestId('screen-ProductSearch');
+    await expect(screen.getByTestId('bottom-toolbar')).toBeVisible();
+    await searchBox(page).fill(SHOWCASE_NAME);
+    const row = screen.getByTestId('search-results').getByTestId(`search-row-${SHOWCASE}`);
+    await expect(row.getByTestId(`product-recommendation-${SHOWCASE}`)).toHaveCount(0);
+    await row.getByTestId(`search-counter-${SHOWCASE}-add`).click();
+    await expect(row.getByTestId(`search-counter-${SHOWCASE}-qty`)).toHaveText('1', {
+      timeout: 10_000,
+    });
+    const strip = row.getByTestId(`product-recommendation-${SHOWCASE}`);
+    await expect(strip).toBeVisible();
+    // With something in the cart the cart bar sits above the tab bar.
+    await expect(screen.getByTestId('bottom-toolbar')).toBeVisible();
+    await expectAccessible(page, 'search screen with a recommendation strip');
+
+    // A tile's add goes to the cart under the row's product.
+    await standIns.clearRequests();
+    const tile = strip.locator('[data-testid^="product-recommendation-tile-"]').first();
+    await tile.getByRole('button', { name: /^Add / }).click();
+    // A tile always personalises (never the saved-chai sheet); a plain product goes straight in.
+    const personalise = page.getByRole('dialog', { name: 'Personalise your order' });
+    const adds = async () =>
+      (await standIns.requests()).filter((r) => r.path === 'cart/a/v2/1000').length;
+    await expect.poll(async () => (await personalise.isVisible()) || (await adds()) > 0).toBe(true);
+    await expect(page.getByRole('dialog', { name: 'Your saved chais' })).toHaveCount(0);
+    if ((await adds()) === 0) await personalise.getByTestId('personalize-add-item').click();
+    await expect.poll(adds).toBe(1);
+
+    // The storefront tab leaves the search for the storefront home.
+    await screen.getByTestId('bottom-toolbar-vendora').click();
+    await expect(page.getByTestId('screen-HomeVendora')).toBeVisible({ timeout: 20_000 });
+  });
 });
 
 test.describe('product page', () => {
@@ -184,5 +221,33 @@ test.describe('product page', () => {
 
     await screen.getByTestId('product-back').click();
     await expect(page.getByTestId('screen-ProductSearch')).toBeVisible();
+  });
+
+  test('a hot beverage on the product page opens the saved-chai sheet', async ({
+    page,
+    context,
+  }) => {
+    await openSearch(page, context);
+    const hot = await appState(page, (s) => {
+      const info = s.homeReducer.productBasicInfoMap as Record<
+        string,
+        { name?: string; catId?: unknown; customize?: unknown }
+      >;
+      const found = s.productSearchReducer.searchableProducts.find((p) => {
+        const entry = info?.[String(p.data)];
+        return Number(entry?.catId) === 5 && entry?.customize === true;
+      });
+      return found ? { id: String(found.data), name: String(found.name) } : null;
+    });
+    expect(hot).not.toBeNull();
+    await searchBox(page).fill(hot?.name ?? '');
+    await page.getByTestId('search-results').getByTestId(`search-open-${hot?.id}`).click();
+    const screen = page.getByTestId('screen-ProductScreen');
+    await expect(screen).toBeVisible();
+    await screen.getByTestId('product-counter-add').click();
+    const sheet = page.getByRole('dialog', { name: 'Your saved chais' });
+    await expect(sheet).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Personalise your order' })).toHaveCount(0);
+    await expectAccessible(page, 'product page with the saved-chai sheet');
   });
 });

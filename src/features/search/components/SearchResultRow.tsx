@@ -6,6 +6,8 @@ import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { ProductCounter } from '../../cart/components/ProductCounter';
+import { selectProductQuantity } from '../../cart/state/cartSelectors';
+import { HomeCardStrip } from '../../home/components/HomeProductCard';
 import type { ProductId } from '../../menu/state/menuTypes';
 import type { SearchableProduct } from '../../menu/state/productSearchReducer';
 import { getPrice, isLiked } from '../../product/state/productPage';
@@ -21,6 +23,8 @@ export interface SearchResultRowProps {
   onOpen: (productId: ProductId) => void;
   /** The heart; absent for a customer who is not signed in. */
   onLike?: (record: SearchableProduct, position: number | null) => void;
+  /** A cross-sell tile's add, with the row's product as its parent. */
+  onStripAdd: (productId: ProductId, anchor: unknown, parent: ProductId) => void;
   testPrefix?: string;
 }
 
@@ -32,51 +36,63 @@ export const SearchResultRow = memo(function SearchResultRow({
   onRemove,
   onOpen,
   onLike,
+  onStripAdd,
   testPrefix = 'search',
 }: SearchResultRowProps) {
   const key = String(record.data);
   const info = useAppSelector((s) => s.homeReducer.productBasicInfoMap?.[key]);
   const prices = useAppSelector((s) => s.homeReducer.productPricesMap?.[key]);
   const liked = useAppSelector((s) => isLiked(s.homeReducer.customerFeedback, key));
+  const quantity = useAppSelector(selectProductQuantity(record.data));
   // A recent search whose product is not on this café's menu draws an empty row.
   if (!info || !prices) return <View testID={`${testPrefix}-row-${key}-empty`} />;
   const name = typeof info.name === 'string' ? info.name : '';
   return (
-    <View style={styles.row} testID={`${testPrefix}-row-${key}`}>
-      <VegMark attr={info.attr} />
-      <OpacityTouchable
-        role="link"
-        aria-label={`Open ${name}`}
-        style={styles.text}
-        onPress={() => onOpen(record.data)}
-        testID={`${testPrefix}-open-${key}`}
-      >
-        <CustomText style={styles.name} numberOfLines={2}>
-          {name}
-        </CustomText>
-        {typeof record.categoryName === 'string' ? (
-          <CustomText style={styles.category}>{`In ${record.categoryName}`}</CustomText>
+    <View testID={`${testPrefix}-row-${key}`}>
+      <View style={styles.row}>
+        <VegMark attr={info.attr} />
+        <OpacityTouchable
+          role="link"
+          aria-label={`Open ${name}`}
+          style={styles.text}
+          onPress={() => onOpen(record.data)}
+          testID={`${testPrefix}-open-${key}`}
+        >
+          <CustomText style={styles.name} numberOfLines={2}>
+            {name}
+          </CustomText>
+          {typeof record.categoryName === 'string' ? (
+            <CustomText style={styles.category}>{`In ${record.categoryName}`}</CustomText>
+          ) : null}
+          <CustomText style={styles.price}>{`\u20B9${getPrice(prices.prices)}`}</CustomText>
+        </OpacityTouchable>
+        {onLike ? (
+          <LoveFeedback
+            aria-label={`Like ${name}`}
+            isLiked={liked}
+            size={22}
+            updateFeedback={() => onLike(record, position)}
+            testID={`${testPrefix}-like-${key}`}
+          />
         ) : null}
-        <CustomText style={styles.price}>{`\u20B9${getPrice(prices.prices)}`}</CustomText>
-      </OpacityTouchable>
-      {onLike ? (
-        <LoveFeedback
-          aria-label={`Like ${name}`}
-          isLiked={liked}
-          size={22}
-          updateFeedback={() => onLike(record, position)}
-          testID={`${testPrefix}-like-${key}`}
+        <View style={styles.control}>
+          <ProductCounter
+            productId={record.data}
+            screenName="PRODUCT_SEARCH"
+            onAdd={(anchor) => onAdd(record, anchor, position)}
+            onRemove={() => onRemove(record.data)}
+            testID={`${testPrefix}-counter-${key}`}
+          />
+        </View>
+      </View>
+      {quantity >= 1 ? (
+        <HomeCardStrip
+          productId={record.data}
+          forProduct={info}
+          onAdd={(id, anchor) => onStripAdd(id, anchor, record.data)}
+          onRemove={onRemove}
         />
       ) : null}
-      <View style={styles.control}>
-        <ProductCounter
-          productId={record.data}
-          screenName="PRODUCT_SEARCH"
-          onAdd={(anchor) => onAdd(record, anchor, position)}
-          onRemove={() => onRemove(record.data)}
-          testID={`${testPrefix}-counter-${key}`}
-        />
-      </View>
     </View>
   );
 });

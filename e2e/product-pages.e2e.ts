@@ -32,8 +32,9 @@ test.describe('product search', () => {
     await searchBox(page).fill('bun mas');
     await expect(page.getByTestId(`search-row-${SHOWCASE}`)).toBeVisible();
     await expectAccessible(page, 'search screen with a hit');
-    // The heart likes the product for the signed-in customer.
-    const heart = page.getByTestId(`search-like-${SHOWCASE}`);
+    // The unfolded card's heart likes the product for the signed-in customer.
+    await page.getByTestId(`search-card-${SHOWCASE}-picture`).click();
+    const heart = page.getByTestId(`search-card-${SHOWCASE}-heart`);
     await heart.click();
     await expect
       .poll(() =>
@@ -105,9 +106,10 @@ test.describe('product search', () => {
     }
     await searchBox(page).fill('');
     const recent = page.getByTestId('recent-searches');
-    await expect(recent.getByRole('link')).toHaveCount(10);
+    const opens = (list: typeof recent) => list.locator('[data-testid$="-text"]');
+    await expect(opens(recent)).toHaveCount(10);
     // Newest first; the very first add has dropped off.
-    await expect(recent.getByRole('link').first()).toHaveAccessibleName(`Open ${added[10]?.name}`);
+    await expect(opens(recent).first()).toHaveAccessibleName(`Open ${added[10]?.name}`);
     await expect(recent.getByTestId(`recent-row-${added[0]?.id}`)).toHaveCount(0);
     await expectAccessible(page, 'search screen with recent searches');
 
@@ -123,10 +125,10 @@ test.describe('product search', () => {
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
     await page.getByTestId('category-view-search').click();
-    await expect(page.getByTestId('recent-searches').getByRole('link')).toHaveCount(10);
-    await expect(
-      page.getByTestId('recent-searches').getByRole('link').first(),
-    ).toHaveAccessibleName(`Open ${added[10]?.name}`);
+    await expect(opens(page.getByTestId('recent-searches'))).toHaveCount(10);
+    await expect(opens(page.getByTestId('recent-searches')).first()).toHaveAccessibleName(
+      `Open ${added[10]?.name}`,
+    );
   });
   test('an add shows the strip under its row; the tab bar is always there', async ({
     page,
@@ -174,7 +176,7 @@ test.describe('product page', () => {
   }) => {
     await openSearch(page, context);
     await searchBox(page).fill(SHOWCASE_NAME);
-    await page.getByTestId(`search-open-${SHOWCASE}`).click();
+    await page.getByTestId(`search-card-${SHOWCASE}-text`).click();
     const screen = page.getByTestId('screen-ProductScreen');
     await expect(screen).toBeVisible();
     await expect(screen.getByRole('heading', { name: SHOWCASE_NAME })).toBeVisible();
@@ -241,7 +243,7 @@ test.describe('product page', () => {
     });
     expect(hot).not.toBeNull();
     await searchBox(page).fill(hot?.name ?? '');
-    await page.getByTestId('search-results').getByTestId(`search-open-${hot?.id}`).click();
+    await page.getByTestId('search-results').getByTestId(`search-card-${hot?.id}-text`).click();
     const screen = page.getByTestId('screen-ProductScreen');
     await expect(screen).toBeVisible();
     await screen.getByTestId('product-counter-add').click();

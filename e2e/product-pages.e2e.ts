@@ -167,6 +167,19 @@ test.describe('product search', () => {
     await screen.getByTestId('bottom-toolbar-vendora').click();
     await expect(page.getByTestId('screen-HomeVendora')).toBeVisible({ timeout: 20_000 });
   });
+  test('a combo added from the search opens its builder over the search', async ({
+    page,
+    context,
+  }) => {
+    await openSearch(page, context);
+    await searchBox(page).fill('maska combo');
+    const row = page.getByTestId('search-results').getByTestId('search-row-2201');
+    await row.getByTestId('search-counter-2201-add').click();
+    const builder = page.getByRole('dialog', { name: 'Build your combo' });
+    await expect(builder).toBeVisible();
+    await expect(page.getByTestId('search-global-sheet')).toBeVisible();
+    await expectAccessible(page, 'search screen with the combo builder');
+  });
 });
 
 test.describe('product page', () => {

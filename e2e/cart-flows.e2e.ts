@@ -161,6 +161,27 @@ test.describe('cart flows from the menu', () => {
     await openCart(page);
     await expectAccessible(page, 'cart screen');
 
+    // The source tabs move the server cart and mark the chosen one.
+    const sources = page.getByRole('tablist', { name: 'Order type' });
+    await standIns.clearRequests();
+    await sources.getByTestId('source-selector-TAKE_AWAY').click();
+    await expect(sources.getByTestId('source-selector-TAKE_AWAY')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await sources.getByTestId('source-selector-CAFE').click();
+    await expect(sources.getByTestId('source-selector-CAFE')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect
+      .poll(async () =>
+        (await standIns.requests())
+          .filter((r) => /(^|\/)cart\/up\//.test(r.path))
+          .map((r) => (r.body as { source?: unknown }).source),
+      )
+      .toEqual(['TAKE_AWAY', 'CAFE']);
+
     const lines = page.getByTestId('cart-lines');
     const firstName = (await cartLines(page)).find((l) => l.pid === first)?.name ?? '';
     await lines.getByRole('button', { name: `Add ${firstName}` }).click();

@@ -32,8 +32,9 @@ test.describe('product search', () => {
     await searchBox(page).fill('bun mas');
     await expect(page.getByTestId(`search-row-${SHOWCASE}`)).toBeVisible();
     await expectAccessible(page, 'search screen with a hit');
-    // The heart likes the product for the signed-in customer.
-    const heart = page.getByTestId(`search-like-${SHOWCASE}`);
+    // The unfolded card's heart likes the product for the signed-in customer.
+    await page.getByTestId(`search-card-${SHOWCASE}-picture`).click();
+    const heart = page.getByTestId(`search-card-${SHOWCASE}-heart`);
     await heart.click();
     await expect
       .poll(() =>
@@ -105,9 +106,10 @@ test.describe('product search', () => {
     }
     await searchBox(page).fill('');
     const recent = page.getByTestId('recent-searches');
-    await expect(recent.getByRole('link')).toHaveCount(10);
+    const opens = (list: typeof recent) => list.locator('[data-testid$="-text"]');
+    await expect(opens(recent)).toHaveCount(10);
     // Newest first; the very first add has dropped off.
-    await expect(recent.getByRole('link').first()).toHaveAccessibleName(`Open ${added[10]?.name}`);
+    await expect(opens(recent).first()).toHaveAccessibleName(`Open ${added[10]?.name}`);
     await expect(recent.getByTestId(`recent-row-${added[0]?.id}`)).toHaveCount(0);
     await expectAccessible(page, 'search screen with recent searches');
 
@@ -123,10 +125,60 @@ test.describe('product search', () => {
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
     await page.getByTestId('category-view-search').click();
-    await expect(page.getByTestId('recent-searches').getByRole('link')).toHaveCount(10);
-    await expect(
-      page.getByTestId('recent-searches').getByRole('link').first(),
-    ).toHaveAccessibleName(`Open ${added[10]?.name}`);
+    await expect(opens(page.getByTestId('recent-searches'))).toHaveCount(10);
+    await expect(opens(page.getByTestId('recent-searches')).first()).toHaveAccessibleName(
+      `Open ${added[10]?.name}`,
+    );
+  });
+  test('an add shows the strip under its row; the tab bar is always there', async ({
+    page,
+    context,
+  }) => {
+    await openSearch(page, context);
+    const screen = page.getByTestId('screen-ProductSearch');
+    await expect(screen.getByTestId('bottom-toolbar')).toBeVisible();
+    await searchBox(page).fill(SHOWCASE_NAME);
+    const row = screen.getByTestId('search-results').getByTestId(`search-row-${SHOWCASE}`);
+    await expect(row.getByTestId(`product-recommendation-${SHOWCASE}`)).toHaveCount(0);
+    await row.getByTestId(`search-counter-${SHOWCASE}-add`).click();
+    await expect(row.getByTestId(`search-counter-${SHOWCASE}-qty`)).toHaveText('1', {
+      timeout: 10_000,
+    });
+    const strip = row.getByTestId(`product-recommendation-${SHOWCASE}`);
+    await expect(strip).toBeVisible();
+    // With something in the cart the cart bar sits above the tab bar.
+    await expect(screen.getByTestId('bottom-toolbar')).toBeVisible();
+    await expectAccessible(page, 'search screen with a recommendation strip');
+
+    // A tile's add goes to the cart under the row's product.
+    await standIns.clearRequests();
+    const tile = strip.locator('[data-testid^="product-recommendation-tile-"]').first();
+    await tile.getByRole('button', { name: /^Add / }).click();
+    // A tile always personalises (never the saved-chai sheet); a plain product goes straight in.
+    const personalise = page.getByRole('dialog', { name: 'Personalise your order' });
+    const adds = async () =>
+      (await standIns.requests()).filter((r) => r.path === 'cart/a/v2/1000').length;
+    await expect.poll(async () => (await personalise.isVisible()) || (await adds()) > 0).toBe(true);
+    await expect(page.getByRole('dialog', { name: 'Your saved chais' })).toHaveCount(0);
+    if ((await adds()) === 0) await personalise.getByTestId('personalize-add-item').click();
+    await expect.poll(adds).toBe(1);
+
+    // The storefront tab leaves the search for the storefront home.
+    await screen.getByTestId('bottom-toolbar-vendora').click();
+    await expect(page.getByTestId('screen-HomeVendora')).toBeVisible({ timeout: 20_000 });
+  });
+  test('a combo added from the search opens its builder over the search', async ({
+    page,
+    context,
+  }) => {
+    await openSearch(page, context);
+    await searchBox(page).fill('maska combo');
+    const row = page.getByTestId('search-results').getByTestId('search-row-2201');
+    await row.getByTestId('search-counter-2201-add').click();
+    const builder = page.getByRole('dialog', { name: 'Build your combo' });
+    await expect(builder).toBeVisible();
+    await expect(page.getByTestId('search-global-sheet')).toBeVisible();
+    await expectAccessible(page, 'search screen with the combo builder');
   });
 });
 
@@ -137,7 +189,7 @@ test.describe('product page', () => {
   }) => {
     await openSearch(page, context);
     await searchBox(page).fill(SHOWCASE_NAME);
-    await page.getByTestId(`search-open-${SHOWCASE}`).click();
+    await page.getByTestId(`search-card-${SHOWCASE}-text`).click();
     const screen = page.getByTestId('screen-ProductScreen');
     await expect(screen).toBeVisible();
     await expect(screen.getByRole('heading', { name: SHOWCASE_NAME })).toBeVisible();
@@ -184,5 +236,33 @@ test.describe('product page', () => {
 
     await screen.getByTestId('product-back').click();
     await expect(page.getByTestId('screen-ProductSearch')).toBeVisible();
+  });
+
+  test('a hot beverage on the product page opens the saved-chai sheet', async ({
+    page,
+    context,
+  }) => {
+    await openSearch(page, context);
+    const hot = await appState(page, (s) => {
+      const info = s.homeReducer.productBasicInfoMap as Record<
+        string,
+        { name?: string; catId?: unknown; customize?: unknown }
+      >;
+      const found = s.productSearchReducer.searchableProducts.find((p) => {
+        const entry = info?.[String(p.data)];
+        return Number(entry?.catId) === 5 && entry?.customize === true;
+      });
+      return found ? { id: String(found.data), name: String(found.name) } : null;
+    });
+    expect(hot).not.toBeNull();
+    await searchBox(page).fill(hot?.name ?? '');
+    await page.getByTestId('search-results').getByTestId(`search-card-${hot?.id}-text`).click();
+    const screen = page.getByTestId('screen-ProductScreen');
+    await expect(screen).toBeVisible();
+    await screen.getByTestId('product-counter-add').click();
+    const sheet = page.getByRole('dialog', { name: 'Your saved chais' });
+    await expect(sheet).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Personalise your order' })).toHaveCount(0);
+    await expectAccessible(page, 'product page with the saved-chai sheet');
   });
 });

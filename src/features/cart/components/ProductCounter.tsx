@@ -17,6 +17,8 @@ export interface ProductCounterProps {
   /** A host's own remove in place of the plain one. */
   onRemove?: () => void;
   testID?: string;
+  /** Shows the busy shimmer whatever line is being written (a cross-sell strip's tiles). */
+  anyLineBusy?: boolean;
 }
 
 /**
@@ -31,6 +33,7 @@ export function ProductCounter({
   onAdd: hostAdd,
   onRemove: hostRemove,
   testID,
+  anyLineBusy = false,
 }: ProductCounterProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -83,7 +86,7 @@ export function ProductCounter({
       quantity={quantity}
       isDisabled={soldOut}
       showSuffix={customisable}
-      busy={busy}
+      busy={busy || anyLineBusy}
       onAdd={hostAdd ?? onAdd}
       onRemove={hostRemove ?? onRemove}
       testID={testID}

@@ -64,6 +64,7 @@ import {
 } from '../state/cartLineRules';
 import { NO_STOCK_MESSAGE, MEMBERSHIP_ONLY_ONE } from '../state/addToCartActions';
 import * as ops from './cartScreenOperations';
+import { SourceSelector } from '../../home/toolbar/SourceSelector';
 import { cartScreenStateOf } from './cartScreenProps';
 import {
   selectCouponApplying,
@@ -429,7 +430,6 @@ export function CartScreen({ route }: Props) {
 
   if (leaving) return <View style={styles.page} testID="screen-Cart" />;
 
-  const source = isRecord(cartDetail) ? cartDetail.source : undefined;
   const cartId = isRecord(cartDetail) ? cartDetail.cartId : undefined;
   const showMembership =
     isRecord(subscriptionDetails) &&
@@ -487,29 +487,13 @@ export function CartScreen({ route }: Props) {
               }}
               testID="cart-location-bar"
             />
-            {hasLines ? (
-              <View role="tablist" style={styles.tabs} aria-label="Order type">
-                {(
-                  [
-                    ['CAFE', 'Dine In'],
-                    ['TAKE_AWAY', 'Take away'],
-                  ] as const
-                ).map(([code, label]) => (
-                  <OpacityTouchable
-                    key={code}
-                    role="tab"
-                    aria-selected={source === code}
-                    onPress={() => updateCartSource(code)}
-                    style={[styles.tab, source === code && styles.tabOn]}
-                    testID={`cart-source-${code}`}
-                  >
-                    <CustomText style={[styles.tabText, source === code && styles.tabTextOn]}>
-                      {label}
-                    </CustomText>
-                  </OpacityTouchable>
-                ))}
-              </View>
-            ) : null}
+            <SourceSelector
+              props={{
+                source: 'CART',
+                cartDetail,
+                updateCartSource: (code) => updateCartSource(code),
+              }}
+            />
             <View style={styles.separator} />
           </View>
         )}
@@ -906,9 +890,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     marginHorizontal: 4,
   },
-  tabOn: { backgroundColor: Colors.primary },
   tabText: { color: Colors.primary, fontFamily: Fonts.type.nunitoBold },
-  tabTextOn: { color: Colors.white },
   separator: { height: 1, backgroundColor: Colors.gray, marginVertical: 10 },
   instructions: {
     minHeight: 70,

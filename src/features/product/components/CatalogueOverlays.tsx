@@ -1,55 +1,102 @@
-import type { RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../../app/store/hooks';
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import { setupCartNavigation, setShowProductRemoveModal } from '../../menu/state/menuExtrasActions';
 import { FloatingCartBar } from '../../home/components/FloatingCartBar';
+import { BottomToolbar } from '../../home/components/BottomToolbar';
+import { setCurrentScreen } from '../../../app/state/commonActions';
 import { PersonaliseSheetHost } from '../../home/components/HomeOverlays';
+import { SavedChaiSheetHost } from '../../personalisation/components/SavedChaiSheetHost';
+import { SuperComboSheetHost } from '../../personalisation/components/SuperComboSheetHost';
+import { UtilityService } from '../../../services/UtilityService';
 import type { AddSelection } from '../../home/state/catalogueAdd';
 import type { HomeHostProps } from '../../home/state/homeHostTypes';
-import { catalogueCartEntry, cartNavigationPropsOf } from '../state/catalogueEntries';
+import {
+  catalogueCartEntry,
+  catalogueTabEntry,
+  cartNavigationPropsOf,
+  type CatalogueTab,
+} from '../state/catalogueEntries';
 import { ProductPopOver, RemoveItemPopUp } from './ProductPopOver';
 
 export interface CatalogueOverlaysProps {
   /** "PRODUCT_SCREEN" or "PRODUCT_SEARCH": the pop-over and the cart's way back. */
   screenName: 'PRODUCT_SCREEN' | 'PRODUCT_SEARCH';
   sheet: RefObject<BottomSheetHandle | null>;
+  savedChaiSheet: RefObject<BottomSheetHandle | null>;
   parentProps: HomeHostProps;
   selection: AddSelection;
   /** Only the screen on top shows the remove-item choice. */
   focused: boolean;
   /** The screen the floating cart bar anchors its tooltips under. */
   cartBarScreen: string;
+  /** The search screen's tab bar; the floating cart bar then sits above it. */
+  withBottomToolbar?: boolean;
   testID: string;
 }
 
 /**
- * What a catalogue screen draws over itself: the floating cart bar, the personalisation
- * sheet, the "Order new" / "Repeat last" pop-over named for it, and its own "Remove item
+ * What a catalogue screen draws over itself: the floating cart bar, the personalisation,
+ * saved-chai and combo sheets, the "Order new" / "Repeat last" pop-over named for it, and its own "Remove item
  * from cart" choice, so the choice never depends on which screens lie below.
  */
 export function CatalogueOverlays({
   screenName,
   sheet,
+  savedChaiSheet,
   parentProps: p,
   selection,
   focused,
   cartBarScreen,
+  withBottomToolbar = false,
   testID,
 }: CatalogueOverlaysProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const total = Number(p.totalItemsInCart);
   const itemCount = Number.isFinite(total) ? total : 0;
+  const bottomSheetData: unknown = p.bottomSheetData;
+  const comboOpen =
+    typeof bottomSheetData === 'object' &&
+    bottomSheetData !== null &&
+    (bottomSheetData as { contentType?: unknown }).contentType === 'SUPER_COMBO';
+  const tab = (which: CatalogueTab) => () => dispatch(catalogueTabEntry(which, screenName));
+  const config: unknown = p.customerConfig;
+  const orderCount =
+    typeof config === 'object' && config !== null
+      ? Number((config as { orderCount?: unknown }).orderCount)
+      : 0;
+  const registerGlobal = useCallback((handle: BottomSheetHandle | null) => {
+    UtilityService.setGlobalBottomSheetRef(handle);
+  }, []);
   return (
     <>
       {itemCount > 0 ? (
-        <View style={styles.cartBar}>
+        <View style={[styles.cartBar, withBottomToolbar ? styles.aboveToolbar : null]}>
           <FloatingCartBar
             parentProps={p as never}
             screen={cartBarScreen}
             itemCount={itemCount}
             cartClick={() => dispatch(catalogueCartEntry(screenName))}
+          />
+        </View>
+      ) : null}
+      {withBottomToolbar ? (
+        <View style={styles.toolbar}>
+          <BottomToolbar
+            screen={cartBarScreen}
+            appConfig={p.appConfig}
+            homeViewType={typeof p.productViewType === 'string' ? p.productViewType : null}
+            myOrdersCount={Number.isFinite(orderCount) ? orderCount : 0}
+            indicatorNudge={p.activeIndicatorNudge as never}
+            parentProps={{
+              setCurrentScreen: (screen: string) => dispatch(setCurrentScreen(screen)),
+            }}
+            homeClick={tab('home')}
+            homeVendoraClick={tab('vendora')}
+            referClick={tab('refer')}
+            myOrdersClick={tab('orders')}
           />
         </View>
       ) : null}
@@ -59,11 +106,29 @@ export function CatalogueOverlays({
         personalizeCallView={screenName}
         testID={`${testID}-personalise-sheet`}
       />
+      <SavedChaiSheetHost
+        sheet={savedChaiSheet}
+        ready={!!p.selectedProductCustomization}
+        selection={selection}
+        parentProps={p as never}
+        testID={`${testID}-saved-chai-sheet`}
+      />
+      {/* The screen on top hosts the combo builder, so it opens over this screen. */}
+      {comboOpen && focused ? (
+        <SuperComboSheetHost
+          sheetRef={registerGlobal}
+          parentProps={p}
+          testID={`${testID}-global-sheet`}
+        />
+      ) : null}
       <ProductPopOver
         screenName={screenName}
         parentProps={p as never}
         selection={selection}
-        ctx={{ screenName, sheets: { personalise: sheet.current } }}
+        ctx={{
+          screenName,
+          sheets: { personalise: sheet.current, savedChai: savedChaiSheet.current },
+        }}
         testID={`${testID}-pop-over`}
         buttonPrefix={testID}
       />
@@ -82,4 +147,6 @@ export function CatalogueOverlays({
 
 const styles = StyleSheet.create({
   cartBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 70 },
+  aboveToolbar: { bottom: 60 },
+  toolbar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 70 },
 });

@@ -26,6 +26,8 @@ export function RecommendationStrip({
 }: RecommendationStripProps) {
   const imagesMap = useAppSelector((s) => s.homeReducer.productImagesMap);
   const baseURL = useAppSelector((s) => s.homeReducer.productImageBaseURL);
+  // Every tile waits while any cart line is being written.
+  const updating = useAppSelector((s) => s.cartReducer.cartItemUpdating === true);
   return (
     <View style={styles.strip} testID="product-recommendations">
       <CustomText style={styles.title}>{title}</CustomText>
@@ -48,6 +50,7 @@ export function RecommendationStrip({
               screenName={screenName}
               onAdd={(anchor) => onAdd(item.id, anchor)}
               onRemove={() => onRemove(item.id)}
+              anyLineBusy={updating}
               testID={`recommended-counter-${String(item.id)}`}
             />
             <CustomText style={styles.name} numberOfLines={2}>

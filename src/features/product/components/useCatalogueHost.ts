@@ -25,6 +25,7 @@ export function useCatalogueHost(screenName: Screen) {
   const read = useCallback(() => homeFieldsOf(store.getState()), [store]);
   const props = useHomeProps(read);
   const sheet = useRef<BottomSheetHandle | null>(null);
+  const savedChaiSheet = useRef<BottomSheetHandle | null>(null);
   const [selection, setSelection] = useState<AddSelection>(noSelection);
   const alive = useRef(true);
   useEffect(() => {
@@ -41,7 +42,12 @@ export function useCatalogueHost(screenName: Screen) {
       extra: Pick<AddContext, 'category' | 'sectionType' | 'extra'> = {},
       parent?: ProductId,
     ) => {
-      const ctx: AddContext = { screenName, sheets: { personalise: sheet.current }, ...extra };
+      // A cross-sell tile always personalises; a card's hot beverage offers saved chais.
+      const sheets =
+        parent === undefined || parent === null
+          ? { personalise: sheet.current, savedChai: savedChaiSheet.current }
+          : { personalise: sheet.current };
+      const ctx: AddContext = { screenName, sheets, ...extra };
       void dispatch(catalogueAdd(productId, anchor, ctx, parent)).then((picked) => {
         if (alive.current) setSelection(picked);
       });
@@ -52,6 +58,6 @@ export function useCatalogueHost(screenName: Screen) {
     (productId: ProductId) => void dispatch(catalogueRemove(productId, screenName)),
     [dispatch, screenName],
   );
-  const overlays = { screenName, sheet, parentProps: props, selection, focused };
+  const overlays = { screenName, sheet, savedChaiSheet, parentProps: props, selection, focused };
   return { props, add, remove, overlays };
 }

@@ -4,6 +4,7 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { setupCartNavigation } from '../../menu/state/menuExtrasActions';
 import { homeFieldsOf } from '../../home/screens/homeProps';
+import { onSelectDineIn, onSelectVendora } from '../../menu/state/partnerSwitchActions';
 
 /** The inputs the cart's set-up reads, as the store holds them now. */
 export function cartNavigationPropsOf(state: RootState): Record<string, unknown> {
@@ -15,8 +16,7 @@ export const catalogueCartEntry =
   (screenName: string): AppThunk<void> =>
   (dispatch, getState) => {
     const state = getState();
-    const session = state.loginReducer.authDetail?.sessionKey;
-    if (!checkEmpty(session) && !checkEmpty(state.homeReducer.selectedUnit)) {
+    if (signedInWithCafe(state)) {
       dispatch(setupCartNavigation(cartNavigationPropsOf(state), screenName));
       return;
     }
@@ -24,4 +24,54 @@ export const catalogueCartEntry =
       redirect: 'CART',
       loginReason: 'Enter your phone number to checkout your cart!',
     });
+  };
+
+const signedInWithCafe = (state: RootState): boolean =>
+  !checkEmpty(state.loginReducer.authDetail?.sessionKey) &&
+  !checkEmpty(state.homeReducer.selectedUnit);
+
+const partnerPropsOf = (state: RootState) =>
+  ({
+    appConfig: state.commonReducer.appConfig,
+    activePartnerId: state.commonReducer.activePartnerId,
+    cartDetail: state.cartReducer.cartDetail,
+    selectedUnit: state.homeReducer.selectedUnit,
+  }) as never;
+
+export type CatalogueTab = 'home' | 'vendora' | 'refer' | 'orders';
+
+/**
+ * The bottom toolbar of a catalogue screen: the orders screen returns to it; the
+ * home tab always opens the list home; orders and refer need a session and a café.
+ */
+export const catalogueTabEntry =
+  (tab: CatalogueTab, screenName: string): AppThunk<void> =>
+  (dispatch, getState) => {
+    const state = getState();
+    switch (tab) {
+      case 'home':
+        void dispatch(onSelectDineIn(partnerPropsOf(state)));
+        NavigationService.navigateToHomeList();
+        return;
+      case 'vendora':
+        void dispatch(onSelectVendora(partnerPropsOf(state)));
+        NavigationService.navigateToHomeVendora();
+        return;
+      case 'refer':
+        if (signedInWithCafe(state)) NavigationService.navigateToReferScreen();
+        else
+          NavigationService.navigateToLogin({
+            redirect: 'REFER_SCREEN',
+            loginReason: 'Enter your phone number to access Tevoro Referral Program!',
+          });
+        return;
+      case 'orders':
+        if (signedInWithCafe(state))
+          NavigationService.navigateToMyOrders({ comingFrom: screenName });
+        else
+          NavigationService.navigateToLogin({
+            redirect: 'MY_ORDERS',
+            loginReason: 'Enter your phone number to view your orders!',
+          });
+    }
   };

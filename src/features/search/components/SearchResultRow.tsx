@@ -1,16 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useAppSelector } from '../../../app/store/hooks';
-import { CustomText } from '../../../components/CustomText';
-import { OpacityTouchable } from '../../../components/Touchables';
-import { Colors } from '../../../theme/Colors';
-import { Fonts } from '../../../theme/Fonts';
-import { ProductCounter } from '../../cart/components/ProductCounter';
+import { selectProductQuantity } from '../../cart/state/cartSelectors';
+import { ProductCardSmall } from '../../catalogue/components/ProductCardSmall';
+import { HomeCardStrip } from '../../home/components/HomeProductCard';
 import type { ProductId } from '../../menu/state/menuTypes';
 import type { SearchableProduct } from '../../menu/state/productSearchReducer';
-import { getPrice, isLiked } from '../../product/state/productPage';
-import { LoveFeedback } from '../../../components/LoveFeedback';
-import { VegMark } from '../../product/components/VegMark';
 
 export interface SearchResultRowProps {
   record: SearchableProduct;
@@ -21,10 +16,12 @@ export interface SearchResultRowProps {
   onOpen: (productId: ProductId) => void;
   /** The heart; absent for a customer who is not signed in. */
   onLike?: (record: SearchableProduct, position: number | null) => void;
+  /** A cross-sell tile's add, with the row's product as its parent. */
+  onStripAdd: (productId: ProductId, anchor: unknown, parent: ProductId) => void;
   testPrefix?: string;
 }
 
-/** One found product: its name opens the product page; the counter adds and removes. */
+/** One found product as the small card: its text opens the product page; the strip follows an add. */
 export const SearchResultRow = memo(function SearchResultRow({
   record,
   position,
@@ -32,67 +29,56 @@ export const SearchResultRow = memo(function SearchResultRow({
   onRemove,
   onOpen,
   onLike,
+  onStripAdd,
   testPrefix = 'search',
 }: SearchResultRowProps) {
   const key = String(record.data);
   const info = useAppSelector((s) => s.homeReducer.productBasicInfoMap?.[key]);
   const prices = useAppSelector((s) => s.homeReducer.productPricesMap?.[key]);
-  const liked = useAppSelector((s) => isLiked(s.homeReducer.customerFeedback, key));
+  const customization = useAppSelector((s) => s.homeReducer.productCustomizationMap?.[key]);
+  const feedback = useAppSelector((s) => s.homeReducer.productFeedbackMap?.[key]);
+  const images = useAppSelector((s) => s.homeReducer.productImagesMap?.[key]);
+  const baseURL = useAppSelector((s) => s.homeReducer.productImageBaseURL);
+  const inventory = useAppSelector((s) => s.homeReducer.productInventoryMap?.[key]);
+  const selectedProduct = useAppSelector((s) => s.homeReducer.selectedProduct);
+  const updating = useAppSelector((s) => s.cartReducer.cartItemUpdating);
+  const customerFeedback = useAppSelector((s) => s.homeReducer.customerFeedback);
+  const customer = useAppSelector((s) => s.profileReducer.customerBasicData);
+  const quantity = useAppSelector(selectProductQuantity(record.data));
   // A recent search whose product is not on this café's menu draws an empty row.
   if (!info || !prices) return <View testID={`${testPrefix}-row-${key}-empty`} />;
-  const name = typeof info.name === 'string' ? info.name : '';
   return (
-    <View style={styles.row} testID={`${testPrefix}-row-${key}`}>
-      <VegMark attr={info.attr} />
-      <OpacityTouchable
-        role="link"
-        aria-label={`Open ${name}`}
-        style={styles.text}
-        onPress={() => onOpen(record.data)}
-        testID={`${testPrefix}-open-${key}`}
-      >
-        <CustomText style={styles.name} numberOfLines={2}>
-          {name}
-        </CustomText>
-        {typeof record.categoryName === 'string' ? (
-          <CustomText style={styles.category}>{`In ${record.categoryName}`}</CustomText>
-        ) : null}
-        <CustomText style={styles.price}>{`\u20B9${getPrice(prices.prices)}`}</CustomText>
-      </OpacityTouchable>
-      {onLike ? (
-        <LoveFeedback
-          aria-label={`Like ${name}`}
-          isLiked={liked}
-          size={22}
-          updateFeedback={() => onLike(record, position)}
-          testID={`${testPrefix}-like-${key}`}
+    <View testID={`${testPrefix}-row-${key}`}>
+      <ProductCardSmall
+        basicInfo={info}
+        prices={prices}
+        customization={customization}
+        feedback={feedback}
+        images={images}
+        productImageBaseURL={baseURL}
+        inventory={inventory}
+        quantity={quantity}
+        selectedProduct={selectedProduct}
+        cartItemUpdating={updating}
+        customerBasicData={onLike ? customer : null}
+        customerFeedback={customerFeedback}
+        showVegNonVeg
+        categoryName={typeof record.categoryName === 'string' ? record.categoryName : null}
+        onAdd={(anchor) => onAdd(record, anchor, position)}
+        onRemove={() => onRemove(record.data)}
+        updateFeedback={onLike ? () => onLike(record, position) : undefined}
+        onPressProductCardSmall={() => onOpen(record.data)}
+        cartButtonTestID={`${testPrefix}-counter-${key}`}
+        testID={`${testPrefix}-card-${key}`}
+      />
+      {quantity >= 1 ? (
+        <HomeCardStrip
+          productId={record.data}
+          forProduct={info}
+          onAdd={(id, anchor) => onStripAdd(id, anchor, record.data)}
+          onRemove={onRemove}
         />
       ) : null}
-      <View style={styles.control}>
-        <ProductCounter
-          productId={record.data}
-          screenName="PRODUCT_SEARCH"
-          onAdd={(anchor) => onAdd(record, anchor, position)}
-          onRemove={() => onRemove(record.data)}
-          testID={`${testPrefix}-counter-${key}`}
-        />
-      </View>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.frost1,
-  },
-  text: { flex: 1, paddingRight: 10 },
-  name: { fontFamily: Fonts.type.nunitoBold, fontSize: Fonts.size.medium, color: Colors.text1 },
-  category: { fontSize: Fonts.size.small, color: Colors.charcoal },
-  price: { fontSize: Fonts.size.small, color: Colors.text1, marginTop: 2 },
-  control: { width: 100, alignItems: 'flex-end' },
 });

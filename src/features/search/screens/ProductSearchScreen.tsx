@@ -79,6 +79,13 @@ export function ProductSearchScreen() {
     },
     [remove],
   );
+  const onStripAdd = useCallback(
+    (pid: ProductId, anchor: unknown, parent: ProductId) => {
+      Keyboard.dismiss();
+      add(pid, anchor, {}, parent);
+    },
+    [add],
+  );
   const signedIn = useAppSelector((s) => !checkEmpty(s.loginReducer.authDetail?.sessionKey));
   const onLike = useCallback(
     (record: SearchableProduct, position: number | null) => {
@@ -141,6 +148,7 @@ export function ProductSearchScreen() {
                 onRemove={onRemove}
                 onOpen={onOpen}
                 onLike={signedIn ? onLike : undefined}
+                onStripAdd={onStripAdd}
               />
             ))}
           </View>
@@ -171,6 +179,7 @@ export function ProductSearchScreen() {
                     onRemove={onRemove}
                     onOpen={onOpen}
                     onLike={signedIn ? onLike : undefined}
+                    onStripAdd={onStripAdd}
                     testPrefix="recent"
                   />
                 ))}
@@ -182,6 +191,7 @@ export function ProductSearchScreen() {
       <CatalogueOverlays
         {...overlays}
         cartBarScreen={String(props.currentScreen ?? '')}
+        withBottomToolbar
         testID="search"
       />
     </View>

@@ -1,0 +1,83 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { appState, expect, expectAccessible, signInByPhone, standIns, test } from './support';
+
+const KNOWN = { id: 4242, name: 'Asha Verma' };
+const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
+
+/** Signs in by phone at the café, then opens the profile with its Sipmark card pre-opened. */
+async function sipmarkProfile(page: Page, context: BrowserContext): Promise<Locator> {
+  await signInByPhone(page, context, NEXT_TO_KORAMANGALA);
+  await expect.poll(() => appState(page, (s) => s.homeReducer.selectedUnit?.id)).toBe(12);
+  await page.evaluate(() => {
+    const hook = (
+      globalThis as unknown as {
+        __TEVORO__: { navigate: Record<string, (p?: unknown) => void> };
+      }
+    ).__TEVORO__;
+    hook.navigate.navigateToProfile?.({ preOpened: 'SIPMARK_CARD' });
+  });
+  await expect(page.getByTestId('screen-Profile')).toBeVisible();
+  await expect(page.getByTestId('profile-name')).toHaveText(KNOWN.name);
+  await expect.poll(() => appState(page, (s) => s.profileReducer.activeCard)).toBe('SIPMARK_CARD');
+  const body = page.getByTestId('sipmark-card-body');
+  await expect(body).toBeVisible();
+  // The list has moved down to the card.
+  await expect
+    .poll(() => page.getByTestId('profile-list').evaluate((list) => list.scrollTop))
+    .toBeGreaterThan(0);
+  await expect(page.getByTestId('sipmark-card')).toBeInViewport();
+  return body;
+}
+
+test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "Hooray!", then the cart', async ({
+  page,
+  context,
+}) => {
+  const body = await sipmarkProfile(page, context);
+  await expectAccessible(page, 'profile with the Sipmark card open');
+
+  const module = body.getByTestId('free-chai-redemption-PROFILE');
+  await module.getByRole('radio', { name: 'Free chais to redeem: 2' }).click();
+  await expect(module.getByRole('radio', { name: 'Free chais to redeem: 2' })).toBeChecked();
+  await module.getByRole('button', { name: 'Redeem 2/2 SipMark' }).click();
+
+  const picker = page.getByRole('dialog', { name: 'Sipmark redemption' });
+  await expect(picker).toBeVisible();
+  await expect(picker).toContainText('SIPMARK REDEMPTION (0/2)');
+  await expectAccessible(page, 'free-chai picker');
+  const adds = picker.getByRole('button', { name: /^Add / });
+  await adds.first().click();
+  await expect(picker).toContainText('Choose your 2nd Chai for redemption');
+  await adds.nth(1).click();
+  await expect(picker).toContainText('Review your final redemption');
+  await expect(picker.getByTestId('add-redemptions')).toContainText('2 Items');
+
+  await standIns.clearRequests();
+  await picker.getByTestId('add-redemptions').click();
+  const hooray = page.getByRole('dialog', { name: 'Hooray!' });
+  await expect(hooray).toBeVisible();
+  await expectAccessible(page, 'hooray popup');
+
+  // The stand-in's cart took both chais, paid for with two chais' points.
+  const sent = (await standIns.requests()).filter((r) => r.path.startsWith('cart/rlp/'));
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.body).toHaveLength(2);
+  expect(sent[0]?.query).toMatchObject({ loyalty: '120' });
+  await expect
+    .poll(() =>
+      appState(
+        page,
+        (s) =>
+          (
+            (
+              s.cartReducer.cartDetail?.cartOrder as
+                { cartOrderItems?: { loyalty?: boolean }[] } | undefined
+            )?.cartOrderItems ?? []
+          ).filter((l) => l.loyalty === true).length,
+      ),
+    )
+    .toBe(2);
+
+  await expect(page.getByTestId('screen-Cart')).toBeVisible({ timeout: 8000 });
+  await expectAccessible(page, 'cart with two free chais');
+});

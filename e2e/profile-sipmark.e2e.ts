@@ -29,6 +29,10 @@ async function sipmarkProfile(page: Page, context: BrowserContext): Promise<Loca
   return body;
 }
 
+async function cardPoints(page: Page): Promise<number> {
+  return appState(page, (s) => Number(s.profileReducer.customerCardInfo?.loyaltyPoints));
+}
+
 test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "Hooray!", then the cart', async ({
   page,
   context,
@@ -80,4 +84,65 @@ test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "
 
   await expect(page.getByTestId('screen-Cart')).toBeVisible({ timeout: 8000 });
   await expectAccessible(page, 'cart with two free chais');
+});
+
+test('a gift sent from the Sipmark card: lookup on the tenth digit, the popup for a while, the points; a received gift claimed goes after its popup', async ({
+  page,
+  context,
+}) => {
+  const body = await sipmarkProfile(page, context);
+  expect(await cardPoints(page)).toBe(130);
+
+  await body.getByTestId('gift-now').click();
+  const sheet = page.getByRole('dialog', { name: 'Gift a free chai' });
+  await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'gift a chai sheet');
+  const phone = sheet.getByTestId('gift-phone').locator('input, textarea').first();
+  const name = sheet.getByTestId('gift-name').locator('input, textarea').first();
+
+  // Nine digits ask nothing; the tenth looks the number up and names its owner.
+  await standIns.clearRequests();
+  await phone.pressSequentially('987650000', { delay: 20 });
+  await page.waitForTimeout(300);
+  const lookups = async () =>
+    (await standIns.requests()).filter((r) => r.path.includes('loyalty-transfer/lookup'));
+  expect(await lookups()).toEqual([]);
+  await phone.pressSequentially('2', { delay: 20 });
+  await expect(name).toHaveValue('Meera Iyer');
+  const asked = await lookups();
+  expect(asked).toHaveLength(1);
+  expect(asked[0]?.body).toEqual({ senderId: KNOWN.id, contactNumber: '9876500002' });
+
+  await sheet.getByRole('radio', { name: 'Chais to gift: 1' }).click();
+  await sheet.getByTestId('send-gift').click();
+  const sent = page.getByRole('dialog', { name: 'Awesome!' });
+  await expect(sent).toBeVisible();
+  await expect(sent).toContainText("YOU GIFTED 1 SIPMARK'S TODAY");
+  await expect.poll(() => cardPoints(page)).toBe(70);
+  await expectAccessible(page, 'gift sent popup');
+  // It closes by itself, and the sheet with it.
+  await expect(sent).toBeHidden({ timeout: 8000 });
+  await expect(sheet).toBeHidden();
+  await expect(body).toContainText('70 Points Available = 1 SipMark');
+  await expect(body.getByRole('button', { name: 'Cancel gift to Meera Iyer' })).toBeVisible();
+
+  // Ravi's gift, loaded for this customer's number, claimed from its tile.
+  const tile = body.getByTestId('received-gift-7001');
+  await expect(tile).toBeVisible();
+  await tile.getByRole('button', { name: 'Redeem gift from Ravi Kumar' }).click();
+  const claim = page.getByRole('dialog', { name: 'Receive a free chai from Ravi Kumar' });
+  await expect(claim).toBeVisible();
+  await expectAccessible(page, 'claim gift sheet');
+  await claim.getByTestId('claim-gift').click();
+  const received = page.getByRole('dialog', { name: 'Horray!' });
+  await expect(received).toBeVisible();
+  // The tile stays while its popup shows, then goes with it.
+  await expect(tile).toBeAttached();
+  await expectAccessible(page, 'gift received popup');
+  await expect(tile).toHaveCount(0, { timeout: 8000 });
+  await expect(received).toBeHidden();
+  await expect(claim).toBeHidden();
+  await expect.poll(() => cardPoints(page)).toBe(130);
+  await expect(body).toContainText('130 Points Available = 2 SipMark');
+  await expectAccessible(page, 'profile after the claim');
 });

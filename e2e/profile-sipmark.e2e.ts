@@ -21,10 +21,21 @@ async function sipmarkProfile(page: Page, context: BrowserContext): Promise<Loca
   await expect.poll(() => appState(page, (s) => s.profileReducer.activeCard)).toBe('SIPMARK_CARD');
   const body = page.getByTestId('sipmark-card-body');
   await expect(body).toBeVisible();
-  // The list has moved down to the card.
+  // The card's row is brought to the list's top, or as near as the list's end allows.
   await expect
-    .poll(() => page.getByTestId('profile-list').evaluate((list) => list.scrollTop))
-    .toBeGreaterThan(0);
+    .poll(() =>
+      page.getByTestId('profile-list').evaluate((list) => {
+        const card = list.querySelector('[data-testid="sipmark-card"]');
+        const row = [...list.querySelectorAll('[data-testid^="profile-row-"]')].find(
+          (r) => card !== null && r.contains(card),
+        );
+        if (!row) return false;
+        const top = row.getBoundingClientRect().top - list.getBoundingClientRect().top;
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+        return list.scrollTop > 0 && (Math.abs(top) < 4 || atEnd);
+      }),
+    )
+    .toBe(true);
   await expect(page.getByTestId('sipmark-card')).toBeInViewport();
   return body;
 }

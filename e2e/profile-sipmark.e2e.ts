@@ -1,0 +1,159 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { appState, expect, expectAccessible, signInByPhone, standIns, test } from './support';
+
+const KNOWN = { id: 4242, name: 'Asha Verma' };
+const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
+
+/** Signs in by phone at the café, then opens the profile with its Sipmark card pre-opened. */
+async function sipmarkProfile(page: Page, context: BrowserContext): Promise<Locator> {
+  await signInByPhone(page, context, NEXT_TO_KORAMANGALA);
+  await expect.poll(() => appState(page, (s) => s.homeReducer.selectedUnit?.id)).toBe(12);
+  await page.evaluate(() => {
+    const hook = (
+      globalThis as unknown as {
+        __TEVORO__: { navigate: Record<string, (p?: unknown) => void> };
+      }
+    ).__TEVORO__;
+    hook.navigate.navigateToProfile?.({ preOpened: 'SIPMARK_CARD' });
+  });
+  await expect(page.getByTestId('screen-Profile')).toBeVisible();
+  await expect(page.getByTestId('profile-name')).toHaveText(KNOWN.name);
+  await expect.poll(() => appState(page, (s) => s.profileReducer.activeCard)).toBe('SIPMARK_CARD');
+  const body = page.getByTestId('sipmark-card-body');
+  await expect(body).toBeVisible();
+  // The card's row is brought to the list's top, or as near as the list's end allows.
+  await expect
+    .poll(() =>
+      page.getByTestId('profile-list').evaluate((list) => {
+        const card = list.querySelector('[data-testid="sipmark-card"]');
+        const row = [...list.querySelectorAll('[data-testid^="profile-row-"]')].find(
+          (r) => card !== null && r.contains(card),
+        );
+        if (!row) return false;
+        const top = row.getBoundingClientRect().top - list.getBoundingClientRect().top;
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+        return list.scrollTop > 0 && (Math.abs(top) < 4 || atEnd);
+      }),
+    )
+    .toBe(true);
+  await expect(page.getByTestId('sipmark-card')).toBeInViewport();
+  return body;
+}
+
+async function cardPoints(page: Page): Promise<number> {
+  return appState(page, (s) => Number(s.profileReducer.customerCardInfo?.loyaltyPoints));
+}
+
+test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "Hooray!", then the cart', async ({
+  page,
+  context,
+}) => {
+  const body = await sipmarkProfile(page, context);
+  await expectAccessible(page, 'profile with the Sipmark card open');
+
+  const module = body.getByTestId('free-chai-redemption-PROFILE');
+  await module.getByRole('radio', { name: 'Free chais to redeem: 2' }).click();
+  await expect(module.getByRole('radio', { name: 'Free chais to redeem: 2' })).toBeChecked();
+  await module.getByRole('button', { name: 'Redeem 2/2 SipMark' }).click();
+
+  const picker = page.getByRole('dialog', { name: 'Sipmark redemption' });
+  await expect(picker).toBeVisible();
+  await expect(picker).toContainText('SIPMARK REDEMPTION (0/2)');
+  await expectAccessible(page, 'free-chai picker');
+  const adds = picker.getByRole('button', { name: /^Add / });
+  await adds.first().click();
+  await expect(picker).toContainText('Choose your 2nd Chai for redemption');
+  await adds.nth(1).click();
+  await expect(picker).toContainText('Review your final redemption');
+  await expect(picker.getByTestId('add-redemptions')).toContainText('2 Items');
+
+  await standIns.clearRequests();
+  await picker.getByTestId('add-redemptions').click();
+  const hooray = page.getByRole('dialog', { name: 'Hooray!' });
+  await expect(hooray).toBeVisible();
+  await expectAccessible(page, 'hooray popup');
+
+  // The stand-in's cart took both chais, paid for with two chais' points.
+  const sent = (await standIns.requests()).filter((r) => r.path.startsWith('cart/rlp/'));
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.body).toHaveLength(2);
+  expect(sent[0]?.query).toMatchObject({ loyalty: '120' });
+  await expect
+    .poll(() =>
+      appState(
+        page,
+        (s) =>
+          (
+            (
+              s.cartReducer.cartDetail?.cartOrder as
+                { cartOrderItems?: { loyalty?: boolean }[] } | undefined
+            )?.cartOrderItems ?? []
+          ).filter((l) => l.loyalty === true).length,
+      ),
+    )
+    .toBe(2);
+
+  await expect(page.getByTestId('screen-Cart')).toBeVisible({ timeout: 8000 });
+  await expectAccessible(page, 'cart with two free chais');
+});
+
+test('a gift sent from the Sipmark card: lookup on the tenth digit, the popup for a while, the points; a received gift claimed goes after its popup', async ({
+  page,
+  context,
+}) => {
+  const body = await sipmarkProfile(page, context);
+  expect(await cardPoints(page)).toBe(130);
+
+  await body.getByTestId('gift-now').click();
+  const sheet = page.getByRole('dialog', { name: 'Gift a free chai' });
+  await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'gift a chai sheet');
+  const phone = sheet.getByTestId('gift-phone').locator('input, textarea').first();
+  const name = sheet.getByTestId('gift-name').locator('input, textarea').first();
+
+  // Nine digits ask nothing; the tenth looks the number up and names its owner.
+  await standIns.clearRequests();
+  await phone.pressSequentially('987650000', { delay: 20 });
+  await page.waitForTimeout(300);
+  const lookups = async () =>
+    (await standIns.requests()).filter((r) => r.path.includes('loyalty-transfer/lookup'));
+  expect(await lookups()).toEqual([]);
+  await phone.pressSequentially('2', { delay: 20 });
+  await expect(name).toHaveValue('Meera Iyer');
+  const asked = await lookups();
+  expect(asked).toHaveLength(1);
+  expect(asked[0]?.body).toEqual({ senderId: KNOWN.id, contactNumber: '9876500002' });
+
+  await sheet.getByRole('radio', { name: 'Chais to gift: 1' }).click();
+  await sheet.getByTestId('send-gift').click();
+  const sent = page.getByRole('dialog', { name: 'Awesome!' });
+  await expect(sent).toBeVisible();
+  await expect(sent).toContainText("YOU GIFTED 1 SIPMARK'S TODAY");
+  await expect.poll(() => cardPoints(page)).toBe(70);
+  await expectAccessible(page, 'gift sent popup');
+  // It closes by itself, and the sheet with it.
+  await expect(sent).toBeHidden({ timeout: 8000 });
+  await expect(sheet).toBeHidden();
+  await expect(body).toContainText('70 Points Available = 1 SipMark');
+  await expect(body.getByRole('button', { name: 'Cancel gift to Meera Iyer' })).toBeVisible();
+
+  // Ravi's gift, loaded for this customer's number, claimed from its tile.
+  const tile = body.getByTestId('received-gift-7001');
+  await expect(tile).toBeVisible();
+  await tile.getByRole('button', { name: 'Redeem gift from Ravi Kumar' }).click();
+  const claim = page.getByRole('dialog', { name: 'Receive a free chai from Ravi Kumar' });
+  await expect(claim).toBeVisible();
+  await expectAccessible(page, 'claim gift sheet');
+  await claim.getByTestId('claim-gift').click();
+  const received = page.getByRole('dialog', { name: 'Horray!' });
+  await expect(received).toBeVisible();
+  // The tile stays while its popup shows, then goes with it.
+  await expect(tile).toBeAttached();
+  await expectAccessible(page, 'gift received popup');
+  await expect(tile).toHaveCount(0, { timeout: 8000 });
+  await expect(received).toBeHidden();
+  await expect(claim).toBeHidden();
+  await expect.poll(() => cardPoints(page)).toBe(130);
+  await expect(body).toContainText('130 Points Available = 2 SipMark');
+  await expectAccessible(page, 'profile after the claim');
+});

@@ -193,10 +193,11 @@ test.describe('home rows', () => {
     const home = await cafeHome(page, context);
     const row = home.getByTestId('previously-ordered');
     await scrollUntil(page, row);
-    await expect(row.getByTestId('previously-ordered-2002-count')).toHaveText('Ordered 6 times');
+    // The grid home draws the catalogue's previously-ordered pairs.
+    await expect(row.getByTestId('previously-ordered-2002')).toContainText('Ordered 6 times');
     await expectAccessible(page, 'home with the previously-ordered row');
     await standIns.clearRequests();
-    await row.getByTestId('previously-ordered-2002-cart-add').click();
+    await row.getByTestId('previously-ordered-2002-button-add').click();
     await expect
       .poll(async () =>
         (await standIns.requests())
@@ -204,6 +205,6 @@ test.describe('home rows', () => {
           .map((r) => JSON.stringify(r.body).includes('2002')),
       )
       .toEqual([true]);
-    await expect(row.getByTestId('previously-ordered-2002-cart-qty')).toHaveText('1');
+    await expect(row.getByTestId('previously-ordered-2002-button-qty')).toHaveText('1');
   });
 });

@@ -1,8 +1,3 @@
-// The web gradient package is CommonJS that requires the native toolkit, which Vitest cannot load.
-vi.mock('react-native-linear-gradient', async () => ({
-  default: (await import('react-native')).View,
-}));
-
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../app/navigation/NavigationService';

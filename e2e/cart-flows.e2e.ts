@@ -62,7 +62,8 @@ async function addFromMenu(
   count: number,
   kind: MenuKind = 'plain',
 ): Promise<string[]> {
-  const tile = page.getByRole('button', { name: `Open ${category}` });
+  // Exact: product pictures on the home are named "Open <product>" too.
+  const tile = page.getByRole('button', { name: `Open ${category}`, exact: true });
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   const screen = page.getByTestId('screen-CategoryViewScreen');

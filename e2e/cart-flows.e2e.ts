@@ -62,6 +62,7 @@ async function addFromMenu(
   count: number,
   kind: MenuKind = 'plain',
 ): Promise<string[]> {
+  // Exact: product pictures on the home are named "Open <product>" too.
   const tile = page.getByRole('button', { name: `Open ${category}`, exact: true });
   await tile.scrollIntoViewIfNeeded();
   await tile.click();

@@ -58,4 +58,27 @@ test.describe('product rows of the homes', () => {
       .toBe(true);
     await expectAccessible(page, 'list home after a trending add');
   });
+
+  test('a special product opens its own page from the grid home', async ({ page, context }) => {
+    await nearCafe(context);
+    await signedInHome(page);
+    const home = page.getByTestId('screen-Home');
+    await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+    const row = home.getByTestId('special-products');
+    await row.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    const picture = row.locator('[data-testid^="special-products-"][data-testid$="-picture"]');
+    const testId = (await picture.first().getAttribute('data-testid')) ?? '';
+    const id = /^special-products-(\d+)-picture$/.exec(testId)?.[1] ?? '';
+    const infos = (await appState(page, (s) => s.homeReducer.productBasicInfoMap)) as Record<
+      string,
+      { name?: string }
+    > | null;
+    const name = infos?.[id]?.name ?? '';
+    expect(name).not.toBe('');
+    await expectAccessible(page, 'grid home with its special products');
+    await picture.first().click();
+    const product = page.getByTestId('screen-ProductScreen');
+    await expect(product.getByRole('heading', { name })).toBeVisible();
+    await expectAccessible(page, 'product page opened from a special product');
+  });
 });

@@ -198,25 +198,30 @@ test.describe('home rows', () => {
     await expectAccessible(page, 'widget gallery with the home carousels');
   });
 
-  // The grid home pairs them in a strip of its own; the list home has the carousel.
-  test('a previously-ordered card shows its count and adds to the cart at the stand-in', async ({
-    page,
-    context,
-  }) => {
-    const home = await cafeHome(page, context, 'list');
-    const row = home.getByTestId('previously-ordered');
-    await scrollUntil(page, row);
-    await expect(row.getByTestId('previously-ordered-2002-count')).toHaveText('Ordered 6 times');
-    await expectAccessible(page, 'home with the previously-ordered row');
-    await standIns.clearRequests();
-    await row.getByTestId('previously-ordered-2002-cart-add').click();
-    await expect
-      .poll(async () =>
-        (await standIns.requests())
-          .filter((r) => /(^|\/)cart\/a\/v2\//.test(r.path))
-          .map((r) => JSON.stringify(r.body).includes('2002')),
-      )
-      .toEqual([true]);
-    await expect(row.getByTestId('previously-ordered-2002-cart-qty')).toHaveText('1');
-  });
+  // The grid home pairs them in the catalogue's strip; the list home has the carousel.
+  for (const [view, count, add, qty] of [
+    ['grid', '2002', '2002-button-add', '2002-button-qty'],
+    ['list', '2002-count', '2002-cart-add', '2002-cart-qty'],
+  ] as const) {
+    test(`a previously-ordered card on the ${view} home shows its count and adds to the cart at the stand-in`, async ({
+      page,
+      context,
+    }) => {
+      const home = await cafeHome(page, context, view);
+      const row = home.getByTestId('previously-ordered');
+      await scrollUntil(page, row);
+      await expect(row.getByTestId(`previously-ordered-${count}`)).toContainText('Ordered 6 times');
+      await expectAccessible(page, `${view} home with the previously-ordered row`);
+      await standIns.clearRequests();
+      await row.getByTestId(`previously-ordered-${add}`).click();
+      await expect
+        .poll(async () =>
+          (await standIns.requests())
+            .filter((r) => /(^|\/)cart\/a\/v2\//.test(r.path))
+            .map((r) => JSON.stringify(r.body).includes('2002')),
+        )
+        .toEqual([true]);
+      await expect(row.getByTestId(`previously-ordered-${qty}`)).toHaveText('1');
+    });
+  }
 });

@@ -40,8 +40,8 @@ test.describe('product cards and strips in the gallery', () => {
 
     await strips.getByTestId('previously-ordered-1707-button-add').click();
     await expect(strips.getByTestId('previously-ordered-1707-button-qty')).toHaveText('1');
-    await strips.getByTestId('best-seller-1375-button-add').click();
-    await expect(strips.getByTestId('best-seller-1375-button-qty')).toHaveText('1');
+    await strips.getByTestId('best-seller-1375-cart-add').click();
+    await expect(strips.getByTestId('best-seller-1375-cart-qty')).toHaveText('1');
     await strips.getByTestId('product-recommendation-tile-2002-button-add').click();
     await expect(strips.getByTestId('product-recommendation-tile-2002-button-qty')).toHaveText('1');
 

@@ -196,8 +196,9 @@ test.describe('product page', () => {
 
     // Three pictures with their thumbnails, then the video slide; the first dot is on.
     const media = screen.getByTestId('product-media');
-    await expect(media.locator('[data-testid^="product-media-slide-"]')).toHaveCount(3);
-    await expect(media.getByRole('img', { name: `Video of ${SHOWCASE_NAME}` })).toBeVisible();
+    // Three pictures and the video's slide.
+    await expect(media.locator('[data-testid^="product-media-slide-"]')).toHaveCount(4);
+    await expect(media.getByLabel(`Video of ${SHOWCASE_NAME}`)).toBeVisible();
     await expect(media.getByRole('button', { name: /^Show picture/ })).toHaveCount(3);
     await expect(media.getByTestId('product-media-dots').locator('> *')).toHaveCount(4);
     await media.getByTestId('product-media-thumb-2').click();

@@ -11,7 +11,7 @@ import type { ListingRow } from '../../features/menu/state/menuTypes';
 import { sampleHomeState } from '../../features/home/fixtures/homeMenuFixture';
 import { createCopiedNotice } from '../../features/home/rows/bannerActions';
 import { BannerStrip } from '../../features/home/rows/BannerRows';
-import { BestSeller } from '../../features/home/rows/BestSeller';
+import { BestSellerRow } from '../../features/home/rows/BestSeller';
 import { MediaCarousel } from '../../features/home/rows/MediaCarousel';
 import { PreviouslyOrderedCarousel } from '../../features/home/rows/PreviouslyOrderedCarousel';
 import { ProductGridCard } from '../../features/home/rows/ProductGridCard';
@@ -185,7 +185,7 @@ function GridCards() {
         </View>
       </View>
       <Frame title="BestSeller: pages of two cards, a dot for every two pages">
-        <BestSeller host={host} productIds={[1]} />
+        <BestSellerRow host={host} productIds={[1]} />
       </Frame>
     </Provider>
   );

@@ -13,7 +13,7 @@ import { SourceSelector } from '../../features/home/toolbar/SourceSelector';
 import { StoriesStrip } from '../../features/home/toolbar/StoriesStrip';
 import { toolBarData, type CartSource } from '../../features/home/toolbar/toolbarRules';
 import { SearchToolbar } from '../../features/search/components/SearchToolbar';
-import { ProductMedia } from '../../features/product/components/ProductMedia';
+import { MediaCarousel } from '../../features/home/rows/MediaCarousel';
 import { getImages, type MediaItem } from '../../features/product/state/productPage';
 import type { GallerySection } from '../types';
 
@@ -113,7 +113,13 @@ function SearchAndMedia() {
         goBack={() => setText('')}
         testID="gallery-product"
       />
-      <ProductMedia images={images} width={300} productName="Desi Chai" testID="gallery-media" />
+      <MediaCarousel
+        images={images}
+        width={300}
+        productName="Desi Chai"
+        showThumbnail
+        testID="gallery-media"
+      />
     </View>
   );
 }

@@ -11,10 +11,11 @@ import {
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import type { Loose } from '../../cart/state/cartLineRules';
+import { PageDots } from '../../home/rows/PageDots';
+import { ProductGridCard } from '../../home/rows/ProductGridCard';
 import { customerFeedbackOf, quantityOf, rec } from '../cardRules';
 import { dotCount, isSingleProduct, pageAt, pairsOf } from '../stripRules';
 import type { CardAnchor } from './cardProps';
-import { ProductCard } from './ProductCard';
 
 export interface BestSellerMaps {
   productBasicInfoMap: unknown;
@@ -46,7 +47,7 @@ const COLUMN_WIDTH = 200;
 const CARD_WIDTH = Math.round((0.65 * ((AppConstants.screenWidth - 20) * 2)) / 3);
 const CARD_HEIGHT = Math.round((CARD_WIDTH * 4) / 3);
 
-/** The storefront's best sellers: a paged carousel of grid cards, two to a column. */
+/** The storefront's best sellers: pages of two grid cards to a column, with page dots. */
 export function BestSeller(props: BestSellerProps) {
   const [pageNo, setPageNo] = useState(0);
   const [visibleWidth, setVisibleWidth] = useState(AppConstants.screenWidth);
@@ -58,14 +59,16 @@ export function BestSeller(props: BestSellerProps) {
     const id = entry ? String(entry.id) : '';
     if (!entry || id === '') return <View style={styles.filler} />;
     return (
-      <ProductCard
+      <ProductGridCard
         basicInfo={rec(props.productBasicInfoMap)[id]}
         prices={rec(props.productPricesMap)[id]}
         customization={rec(props.productCustomizationMap)[id]}
         feedback={rec(props.productFeedbackMap)[id]}
         images={rec(props.productImagesMap)[id]}
         inventory={rec(props.productInventoryMap)[id]}
-        productImageBaseURL={props.productImageBaseURL}
+        productImageBaseURL={
+          typeof props.productImageBaseURL === 'string' ? props.productImageBaseURL : null
+        }
         showDesc={false}
         showVegNonVeg
         quantity={quantityOf(props.cartItemMap, id)}
@@ -78,7 +81,7 @@ export function BestSeller(props: BestSellerProps) {
         onAdd={(anchor) => props.onAdd(anchor, id)}
         onRemove={() => props.onRemove(id)}
         updateFeedback={() => props.onLike(id)}
-        onPressProductCard={props.onPressProductCard}
+        onPressProductCard={(event, pid) => props.onPressProductCard(event, String(pid))}
         cardContainer={styles.card}
         cardImageContainer={styles.cardImage}
         cardDataContainer={styles.cardData}
@@ -111,18 +114,8 @@ export function BestSeller(props: BestSellerProps) {
           </View>
         )}
       />
-      <View style={styles.dots} role="tablist" aria-label="Best seller pages">
-        {Array.from({ length: dots }, (_, i) => (
-          <View
-            key={i}
-            role="tab"
-            aria-label={`Page ${i + 1}`}
-            aria-selected={i === pageNo}
-            style={[styles.dot, i === pageNo && styles.activeDot]}
-            testID={`best-sellers-dot-${i}`}
-          />
-        ))}
-      </View>
+      <PageDots count={dots} active={pageNo} label="Best sellers" testID="best-sellers-dots" />
+      <View style={styles.separator} />
     </View>
   );
 }
@@ -139,7 +132,5 @@ const styles = StyleSheet.create({
   cardImage: { width: CARD_WIDTH, height: CARD_WIDTH * 0.8 },
   cardData: { flexDirection: 'column', paddingHorizontal: 6 },
   filler: { width: CARD_WIDTH, height: CARD_HEIGHT },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 4, paddingVertical: 8 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.gray },
-  activeDot: { width: 13, backgroundColor: Colors.primary },
+  separator: { height: 1, backgroundColor: Colors.lavender },
 });

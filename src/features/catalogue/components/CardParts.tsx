@@ -178,10 +178,22 @@ export function CardDescription({
 }
 
 /** The veg or non-veg mark. */
-export function VegMark({ nonVeg, size }: { nonVeg: boolean; size: number }) {
-  const Mark = nonVeg ? Icons.non_veg : Icons.veg;
+export function VegMark({
+  nonVeg,
+  attr,
+  size = 10,
+  style,
+}: {
+  /** Or the product's basic-info `attr`, "NON_VEG" for a non-veg product. */
+  nonVeg?: boolean;
+  attr?: unknown;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const isNonVeg = nonVeg ?? attr === 'NON_VEG';
+  const Mark = isNonVeg ? Icons.non_veg : Icons.veg;
   return (
-    <View role="img" aria-label={nonVeg ? 'Non-vegetarian' : 'Vegetarian'}>
+    <View role="img" aria-label={isNonVeg ? 'Non-vegetarian' : 'Vegetarian'} style={style}>
       <Mark width={size} height={size} />
     </View>
   );

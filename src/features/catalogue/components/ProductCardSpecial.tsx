@@ -1,6 +1,5 @@
 import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
 import type { CartButtonAnchor } from '../../../components/CartButton';
 import { CustomText } from '../../../components/CustomText';
 import { ProductTags } from '../../../components/ProductTags';
@@ -22,6 +21,10 @@ export interface ProductCardSpecialProps extends CardInputs {
   testID?: string;
 }
 
+// The picture fades into the dark foot in bands: the gradient package's web build is CommonJS
+// that pulls the whole web toolkit into the boot bundle.
+const FADE = Array.from({ length: 12 }, (_, i) => (i + 1) / 12);
+
 function ProductCardSpecialView(props: ProductCardSpecialProps) {
   // The pop-over points at the card's own button, whatever the button reports.
   const button = useRef<CartButtonAnchor>(null);
@@ -41,11 +44,11 @@ function ProductCardSpecialView(props: ProductCardSpecialProps) {
         pictureStyle={styles.picture}
         testID={`${testID}-picture`}
       />
-      <LinearGradient
-        colors={['rgba(0,0,0,0)', Colors.panther]}
-        style={styles.gradient}
-        pointerEvents="none"
-      />
+      <View style={styles.gradient} pointerEvents="none">
+        {FADE.map((opacity) => (
+          <View key={opacity} style={[styles.band, { opacity }]} />
+        ))}
+      </View>
       <View style={[styles.foot, props.cardMetadataBar]} pointerEvents="box-none">
         <View style={styles.left} pointerEvents="none">
           <View style={styles.titleRow}>
@@ -99,6 +102,7 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   picture: { width: '100%', height: '100%', borderRadius: 20 },
   gradient: { position: 'absolute', left: 0, right: 0, top: 190, bottom: 0, opacity: 0.9 },
+  band: { flex: 1, backgroundColor: Colors.panther },
   foot: {
     position: 'absolute',
     top: 250,

@@ -364,7 +364,11 @@ describe('BestSeller', () => {
         onPressProductCard={() => undefined}
       />,
     );
-    const dots = screen.getAllByRole('tab');
-    expect(dots.map((d) => d.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
+    const dots = screen.getAllByTestId(/^best-sellers-dots-dot-/);
+    expect(dots.map((d) => d.getAttribute('data-testid'))).toEqual([
+      'best-sellers-dots-dot-0-active',
+      'best-sellers-dots-dot-1',
+      'best-sellers-dots-dot-2',
+    ]);
   });
 });

@@ -50,7 +50,7 @@ function useOpenProduct() {
 }
 
 /** The strip under a row's selected product, while that product is in the cart. */
-function SelectedStrip({
+export function SelectedStrip({
   selected,
   onAdd,
   onRemove,

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../theme/Colors';
-import { AppConstants } from '../../../theme/AppConstants';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { GiftAChaiGate, GiftAChaiRow } from '../../loyalty/components/GiftAChaiRow';
 import type { ListingRow } from '../../menu/state/menuTypes';
@@ -9,12 +8,12 @@ import { HomeSectionHeader } from '../components/HomeSectionRows';
 import type { RowKind } from '../utils/menuRows';
 import { sectionHeaderOf } from '../utils/sectionHeaders';
 import { BannerStrip, StorefrontPromotions } from './BannerRows';
-import { BestSeller } from './BestSeller';
+import { BestSellerRow } from './BestSeller';
 import { CrossSellSlot } from './CrossSellSlot';
 import { PreviouslyOrderedCarousel } from './PreviouslyOrderedCarousel';
 import { RegularProductsCarousel } from './RegularProductsCarousel';
 import type { RowsHost } from './rowsHost';
-import { ExpressOrderCarousel, ProductCardRow } from './SpecialRows';
+import { ExpressOrderCarousel, SpecialProductsRow } from './SpecialRows';
 import { vegOnlyPairs } from './stripPlacement';
 
 type Loose = Record<string, unknown>;
@@ -22,7 +21,6 @@ const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null
 
 /**
  * The body rows of the homes' carousels and banners; undefined for a kind drawn elsewhere.
- * The grid home's trending row only reports its height, so it draws an empty element.
  */
 export function renderHomeRow(
   row: ListingRow,
@@ -39,27 +37,10 @@ export function renderHomeRow(
       );
     case 'unitOffersSlider':
       return <BannerStrip host={host} row="UO" />;
-    case 'trendingTodaySlider':
-      if (variant === 'HOME') return <></>;
-      return (
-        <ProductCardRow
-          host={host}
-          productIds={row.data}
-          sectionType="TT"
-          width={AppConstants.screenWidth - 80}
-        />
-      );
     case 'specialProductsSlider':
-      return (
-        <ProductCardRow
-          host={host}
-          productIds={row.data}
-          sectionType="SP"
-          width={AppConstants.screenWidth * 0.6}
-        />
-      );
+      return <SpecialProductsRow host={host} productIds={row.data} />;
     case 'bestSellers':
-      return <BestSeller host={host} productIds={row.data} />;
+      return <BestSellerRow host={host} productIds={row.data} />;
     case 'previouslyOrderedSlider': {
       const pairs = vegOnlyPairs(
         props.previouslyOrderedData,
@@ -75,6 +56,8 @@ export function renderHomeRow(
       );
     }
     case 'expressOrderSlider':
+      // The storefront home has no express orders.
+      if (variant === 'HOME_VENDORA') return null;
       return <ExpressOrderCarousel host={host} orders={props.editableExpressOrders} />;
     case 'regularProductsCarousel': {
       const category = isRecord(row.data) ? row.data : null;

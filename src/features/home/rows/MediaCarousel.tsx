@@ -5,6 +5,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -28,14 +29,17 @@ export interface MediaCarouselProps {
   carouselContainerStyles?: StyleProp<ViewStyle>;
   /** Names what the slides show, for the carousel and its dots. */
   label?: string;
+  /** The product the slides show: names each picture and the video after it. */
+  productName?: string;
+  /** The slide width and the square's side; the screen width by default. */
+  width?: number;
   testID?: string;
 }
 
-const W = AppConstants.screenWidth;
-const THUMB = W / 5;
-
-function pictureOf(item: MediaItem) {
+function pictureOf(item: MediaItem): ImageSourcePropType {
   if (item.isURL === true && typeof item.src === 'string') return { uri: item.src };
+  // A bundled picture the caller already resolved.
+  if (typeof item.src === 'object' && item.src !== null) return item.src as ImageSourcePropType;
   return Products[String(item.src)] ?? Products.default;
 }
 
@@ -45,8 +49,11 @@ export function MediaCarousel({
   showThumbnail,
   carouselContainerStyles,
   label = 'Pictures',
+  productName,
+  width = AppConstants.screenWidth,
   testID = 'media-carousel',
 }: MediaCarouselProps) {
+  const thumb = width / 5;
   const [itemSelected, setItemSelected] = useState(0);
   const slides = useRef<ScrollView>(null);
   const thumbs = useRef<ScrollView>(null);
@@ -57,10 +64,10 @@ export function MediaCarousel({
     const i = clampIndex(index, items.length);
     if (i === itemSelected) return;
     setItemSelected(i);
-    thumbs.current?.scrollTo({ x: Math.max(0, i * (THUMB + 10) - W / 2), animated: true });
+    thumbs.current?.scrollTo({ x: Math.max(0, i * (thumb + 10) - width / 2), animated: true });
   };
   const snapTo = (index: number) => {
-    slides.current?.scrollTo({ x: index * W, animated: true });
+    slides.current?.scrollTo({ x: index * width, animated: true });
     settle(index);
   };
   return (
@@ -71,11 +78,11 @@ export function MediaCarousel({
         // Keyboard users can scroll pictures that hold nothing focusable.
         focusable
         role="group"
-        aria-label={`${label} carousel`}
+        aria-label={productName ? `Pictures of ${productName}` : `${label} carousel`}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        style={[styles.slides, carouselContainerStyles]}
-        onScroll={(e) => settle(pageOf(e.nativeEvent.contentOffset.x, W))}
+        style={[styles.slides, { width, height: width }, carouselContainerStyles]}
+        onScroll={(e) => settle(pageOf(e.nativeEvent.contentOffset.x, width))}
         scrollEventThrottle={16}
       >
         {items.map((item, i) =>
@@ -84,12 +91,22 @@ export function MediaCarousel({
               key={i}
               source={pictureOf(item)}
               resizeMode="cover"
-              style={styles.slide}
+              style={[styles.slide, { width }]}
+              aria-label={productName ? `${productName}, picture ${i + 1}` : undefined}
+              role={productName ? 'img' : undefined}
               testID={`${testID}-slide-${i}`}
             />
           ) : (
-            <View key={i} style={[styles.slide, styles.video]} testID={`${testID}-slide-${i}`}>
-              <VideoSlide videoId={item.src} width={W} />
+            <View
+              key={i}
+              style={[styles.slide, styles.video, { width }]}
+              testID={`${testID}-slide-${i}`}
+            >
+              <VideoSlide
+                videoId={item.src}
+                width={width}
+                label={productName ? `Video of ${productName}` : 'Video'}
+              />
             </View>
           ),
         )}
@@ -106,7 +123,7 @@ export function MediaCarousel({
           ref={thumbs}
           horizontal
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.thumbs}
+          contentContainerStyle={[styles.thumbs, { paddingHorizontal: width * 0.05 }]}
         >
           {items.map((item, i) =>
             item.type === 'img' ? (
@@ -118,6 +135,7 @@ export function MediaCarousel({
                 onPress={() => snapTo(i)}
                 style={({ pressed }) => [
                   styles.thumb,
+                  { width: thumb, height: thumb },
                   { opacity: pressed ? 0.9 : i === active ? 1 : 0.6 },
                   i < items.length - 1 ? styles.gap : null,
                 ]}
@@ -134,12 +152,12 @@ export function MediaCarousel({
 }
 
 const styles = StyleSheet.create({
-  slides: { width: W, height: W, alignSelf: 'center' },
-  slide: { width: W, height: '100%' },
+  slides: { alignSelf: 'center' },
+  slide: { height: '100%' },
   video: { backgroundColor: Colors.black, justifyContent: 'center' },
   dots: { marginTop: 0 },
-  thumbs: { paddingHorizontal: W * 0.05, paddingVertical: 15 },
-  thumb: { width: THUMB, height: THUMB, borderRadius: 10, overflow: 'hidden' },
+  thumbs: { paddingVertical: 15 },
+  thumb: { borderRadius: 10, overflow: 'hidden' },
   thumbImage: { width: '100%', height: '100%' },
   gap: { marginRight: 10 },
 });

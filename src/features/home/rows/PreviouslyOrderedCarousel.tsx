@@ -10,7 +10,7 @@ import { Fonts } from '../../../theme/Fonts';
 import { Products, THUMBNAIL_SUFFIX } from '../../../theme/Products';
 import { cartQuantityOf } from './stripPlacement';
 import { rowOps, type RowsHost } from './rowsHost';
-import { VegMark } from './VegMark';
+import { VegMark } from '../../catalogue/components/CardParts';
 
 type Loose = Record<string, unknown>;
 const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;

@@ -28,7 +28,7 @@ import {
   isGridCardOutOfStock,
   productIdOf,
 } from './gridCardRules';
-import { VegMark } from './VegMark';
+import { VegMark } from '../../catalogue/components/CardParts';
 
 type Loose = Record<string, unknown>;
 const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;

@@ -1,22 +1,17 @@
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useAppStore } from '../../../app/store/hooks';
-import { CustomText } from '../../../components/CustomText';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
-import { raisedCard } from './cardStyles';
-import { Fonts } from '../../../theme/Fonts';
-import { onExpressOrderClick } from '../../cart/state/addToCartActions';
-import { cartHostPropsOf } from '../../cart/state/cartSelectors';
+import { ExpressOrderCardConnected } from '../../catalogue/components/ExpressOrderCardConnected';
+import { ProductCardSpecial } from '../../catalogue/components/ProductCardSpecial';
 import type { ProductId } from '../../menu/state/menuTypes';
 import { PromotionSticker } from '../components/HomePrompts';
 import { FreeChaiRedemption } from '../../loyalty/components/FreeChaiRedemption';
 import { getAvailableProducts } from '../state/homeRules';
 import { cardInputs } from './cardInputs';
 import { CrossSellSlot } from './CrossSellSlot';
-import { clampIndex, oneDotEach } from './carouselDots';
+import { clampIndex, oneDotEach, settleLoop, slideOf } from './carouselDots';
 import { PageDots } from './PageDots';
-import { ProductGridCard } from './ProductGridCard';
 import { rowOps, type RowsHost } from './rowsHost';
 
 type Loose = Record<string, unknown>;
@@ -45,47 +40,34 @@ export function qualifiesForSticker(
   return isRecord(products) && Object.keys(products).length > 0;
 }
 
-/** A horizontal row of product cards for one section ("SP" special products, "TT" trending). */
-export function ProductCardRow({
-  host,
-  productIds,
-  sectionType,
-  width,
-}: {
-  host: RowsHost;
-  productIds: unknown;
-  sectionType: 'SP' | 'TT';
-  width: number;
-}) {
+/** The special-products row: large picture cards, the row's strip and the free-chai sticker. */
+export function SpecialProductsRow({ host, productIds }: { host: RowsHost; productIds: unknown }) {
   if (!Array.isArray(productIds)) return null;
   const ids = availableIds(host, productIds);
-  const ops = rowOps(host, sectionType);
-  const testID = sectionType === 'SP' ? 'special-products' : 'trending-today';
+  const ops = rowOps(host, 'SP');
   return (
-    <View testID={testID}>
+    <View testID="special-products">
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={sectionType === 'SP' ? styles.special : styles.trending}
+        contentContainerStyle={styles.special}
       >
         {ids.map((id, i) => (
-          <View key={i} style={[{ width }, i > 0 ? styles.gap : null]}>
-            <ProductGridCard
+          <View key={i} style={i > 0 ? styles.gap : null}>
+            <ProductCardSpecial
               {...cardInputs(host.props, id)}
-              showDesc={false}
               showVegNonVeg
               onAdd={(anchor) => ops.add(id, anchor)}
               onRemove={() => ops.remove(id)}
               updateFeedback={() => ops.like(id)}
               onPressProductCard={(event, pid) => ops.open(event, pid)}
-              testID={`${testID}-${String(id)}`}
+              testID={`special-products-${String(id)}`}
             />
           </View>
         ))}
       </ScrollView>
-      <CrossSellSlot host={host} row={sectionType} rowIds={productIds} />
-      {sectionType === 'SP' &&
-      qualifiesForSticker(host.props.customerCardInfo, host.props.unitLoyaltyProducts) ? (
+      <CrossSellSlot host={host} row="SP" rowIds={productIds} />
+      {qualifiesForSticker(host.props.customerCardInfo, host.props.unitLoyaltyProducts) ? (
         <PromotionSticker
           parentProps={host.props}
           screenName={host.variant}
@@ -97,23 +79,34 @@ export function ProductCardRow({
   );
 }
 
-/** The customer's express orders: one card each, snapping, with a dot per order. */
+/**
+ * The customer's express orders: one card each, snapping, with a dot per order. The grid
+ * home loops from the last order to the first; the list home stops at both ends.
+ */
 export function ExpressOrderCarousel({ host, orders }: { host: RowsHost; orders: unknown }) {
-  const store = useAppStore();
   const [expressOrderIndex, setExpressOrderIndex] = useState<number | null>(null);
   const list = useRef<ScrollView>(null);
-  if (!Array.isArray(orders)) return null;
-  const count = orders.length;
-  const active = clampIndex(expressOrderIndex ?? 0, count);
+  const count = Array.isArray(orders) ? orders.length : 0;
+  const loop = host.variant === 'HOME' && count >= 2;
   const item = SW * 0.8;
+  const jump = useCallback(
+    (slide: number, animated: boolean) => list.current?.scrollTo({ x: slide * item, animated }),
+    [item],
+  );
+  if (!Array.isArray(orders)) return null;
+  const active = clampIndex(expressOrderIndex ?? 0, count);
+  const slides: unknown[] = loop ? [orders[count - 1], ...orders, orders[0]] : orders;
   const snapTo = (index: number) => {
     const i = clampIndex(index, count);
-    list.current?.scrollTo({ x: i * item, animated: true });
+    jump(slideOf(i, count, loop), true);
     setExpressOrderIndex(i);
   };
   const settle = (x: number) => {
-    const i = clampIndex(Math.round(x / item), count);
-    if (i !== expressOrderIndex) setExpressOrderIndex(i);
+    const slide = x / item;
+    const { index, jumpTo } = settleLoop(slide, count, loop);
+    // A copy is swapped for its order only once the snap has landed on it.
+    if (jumpTo !== null && Math.abs(slide - Math.round(slide)) < 0.01) jump(jumpTo, false);
+    if (index !== expressOrderIndex) setExpressOrderIndex(index);
   };
   return (
     <View testID="express-orders">
@@ -123,41 +116,28 @@ export function ExpressOrderCarousel({ host, orders }: { host: RowsHost; orders:
         snapToInterval={item}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
+        onLayout={() => {
+          if (loop) jump(slideOf(expressOrderIndex ?? 0, count, loop), false);
+        }}
         onScroll={(e) => settle(e.nativeEvent.contentOffset.x)}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingHorizontal: SW * 0.1 }}
       >
-        {orders.map((order, i) => {
-          const o = isRecord(order) ? order : {};
-          const items = Array.isArray(o.expressOrderItems) ? (o.expressOrderItems as Loose[]) : [];
-          const names = items
-            .map((line) => {
-              const info = isRecord(host.props.productBasicInfoMap)
-                ? host.props.productBasicInfoMap[String(line.productId)]
-                : undefined;
-              return isRecord(info) && typeof info.name === 'string' ? info.name : null;
-            })
-            .filter((n): n is string => n !== null);
-          const tag = typeof o.tagName === 'string' ? o.tagName : `Order ${i + 1}`;
+        {slides.map((order, slide) => {
+          const copy = loop && (slide === 0 || slide === count + 1);
+          const i = loop ? slide - 1 : slide;
           return (
-            <View key={i} style={[styles.express, { width: item }]} testID={`express-order-${i}`}>
-              <View style={styles.expressCard}>
-                <CustomText style={styles.expressTag}>{tag}</CustomText>
-                <CustomText style={styles.expressItems} numberOfLines={3}>
-                  {names.join(', ')}
-                </CustomText>
-                <Pressable
-                  role="button"
-                  aria-label={`Order ${tag} again`}
-                  style={styles.expressButton}
-                  onPress={() =>
-                    void host.dispatch(onExpressOrderClick(cartHostPropsOf(store.getState()), o))
-                  }
-                  testID={`express-order-${i}-add`}
-                >
-                  <CustomText style={styles.expressButtonText}>Order again</CustomText>
-                </Pressable>
-              </View>
+            <View
+              key={slide}
+              style={[styles.express, { width: item }]}
+              aria-hidden={copy || undefined}
+              testID={copy ? undefined : `express-order-${i}`}
+            >
+              <ExpressOrderCardConnected
+                orderInfo={isRecord(order) ? order : {}}
+                baseHeight={SW - 250}
+                testID={copy ? `express-order-copy-${slide}` : `express-order-${i}-card`}
+              />
             </View>
           );
         })}
@@ -178,30 +158,8 @@ export function ExpressOrderCarousel({ host, orders }: { host: RowsHost; orders:
 
 const styles = StyleSheet.create({
   special: { paddingHorizontal: 20 },
-  trending: { padding: 10 },
   gap: { marginLeft: 20 },
   separator: { height: 10, backgroundColor: Colors.lavender },
-  express: { paddingTop: 20, alignItems: 'center' },
-  expressCard: {
-    width: '95%',
-    padding: 16,
-    borderRadius: 16,
-    ...raisedCard,
-  },
-  expressTag: {
-    fontFamily: Fonts.type.nunitoBold,
-    fontSize: Fonts.size.sixteen,
-    color: Colors.text1,
-  },
-  expressItems: { marginTop: 6, color: Colors.charcoal, fontSize: Fonts.size.medium },
-  expressButton: {
-    marginTop: 12,
-    alignSelf: 'flex-start',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 20,
-    backgroundColor: Colors.primary,
-  },
-  expressButtonText: { color: Colors.white, fontFamily: Fonts.type.nunitoBold },
+  express: { paddingTop: 20, alignItems: 'center', transform: [{ translateX: -SW * 0.05 }] },
   expressDots: { height: 65 },
 });

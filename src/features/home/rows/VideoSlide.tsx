@@ -4,9 +4,9 @@ import { Colors } from '../../../theme/Colors';
 import type { VideoSlideProps } from './videoSource';
 
 /** Without a player binding the slide shows its black frame and says what it holds. */
-export function VideoSlide({ width }: VideoSlideProps) {
+export function VideoSlide({ width, label = 'Video' }: VideoSlideProps) {
   return (
-    <View style={[styles.frame, { width, height: width * 0.5625 }]} role="img" aria-label="Video">
+    <View style={[styles.frame, { width, height: width * 0.5625 }]} role="img" aria-label={label}>
       <CustomText style={styles.text}>Video</CustomText>
     </View>
   );

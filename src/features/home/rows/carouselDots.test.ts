@@ -4,6 +4,8 @@ import {
   oneDotEach,
   pageOf,
   regularDotCount,
+  settleLoop,
+  slideOf,
 } from './carouselDots';
 
 describe('carousel dots', () => {
@@ -45,5 +47,26 @@ describe('carousel dots', () => {
     [null, 3, 0],
   ])('index %s in a list of %d is kept at %d', (index, length, kept) => {
     expect(clampIndex(index, length)).toBe(kept);
+  });
+});
+
+describe('express-order loop', () => {
+  it.each([
+    // [slide stopped on, orders, loops, index shown, slide to jump to]
+    [1, 3, true, 0, null],
+    [3, 3, true, 2, null],
+    [4, 3, true, 0, 1], // past the third order: the first
+    [0, 3, true, 2, 3], // before the first: the third
+    [2, 3, false, 2, null], // the list home stops on the third
+    [5, 3, false, 2, null],
+    [0, 1, true, 0, null], // one order has nothing to loop to
+    [0, 0, true, 0, null],
+  ] as const)('slide %i of %i (loop %s) shows %i, jumps to %s', (slide, n, loop, index, jump) => {
+    expect(settleLoop(slide, n, loop)).toEqual({ index, jumpTo: jump });
+  });
+
+  it('places an order after the leading copy only when looping', () => {
+    expect([slideOf(0, 3, true), slideOf(2, 3, true), slideOf(2, 3, false)]).toEqual([1, 3, 2]);
+    expect(slideOf(5, 3, true)).toBe(3);
   });
 });

@@ -24,3 +24,25 @@ export function clampIndex(index: number | null | undefined, length: number): nu
   if (n === 0 || typeof index !== 'number' || !Number.isFinite(index)) return 0;
   return Math.min(Math.max(0, Math.floor(index)), n - 1);
 }
+
+/**
+ * A looping carousel draws a copy of the last item before the first and of the first after
+ * the last; `settleLoop` maps the slide it stopped on to the real item and, on a copy, the
+ * slide to jump to without animation.
+ */
+export function settleLoop(
+  slide: number,
+  items: number,
+  loop: boolean,
+): { index: number; jumpTo: number | null } {
+  const n = count(items);
+  if (!loop || n < 2) return { index: clampIndex(slide, n), jumpTo: null };
+  const s = Math.min(Math.max(0, Math.round(slide)), n + 1);
+  if (s === 0) return { index: n - 1, jumpTo: n };
+  if (s === n + 1) return { index: 0, jumpTo: 1 };
+  return { index: s - 1, jumpTo: null };
+}
+
+/** The slide that shows an item, counting the leading copy when the carousel loops. */
+export const slideOf = (index: number, items: number, loop: boolean): number =>
+  loop && count(items) >= 2 ? clampIndex(index, items) + 1 : clampIndex(index, items);

@@ -9,4 +9,6 @@ export function videoUrlOf(videoId: unknown): string | null {
 export interface VideoSlideProps {
   videoId: unknown;
   width: number;
+  /** What the player is called to assistive technology. */
+  label?: string;
 }

@@ -14,6 +14,7 @@ import { setupSearchNavigation } from '../../menu/state/productSearchActions';
 import type { ProductId } from '../../menu/state/menuTypes';
 import { ProductCounter } from '../../cart/components/ProductCounter';
 import { PersonaliseSheetHost } from '../components/HomeOverlays';
+import { SelectedStrip } from '../components/HomeProductRows';
 import { catalogueAdd, catalogueRemove } from '../state/catalogueAdd';
 import { CategoryView } from './CategoryView';
 import { useHomeProps, homeFieldsOf } from './homeProps';
@@ -50,6 +51,19 @@ export function CategoryViewScreen() {
   );
   const onRemove = useCallback(
     (productId: ProductId) => void dispatch(catalogueRemove(productId, SCREEN)),
+    [dispatch],
+  );
+  // The strip's adds carry the card's product as their parent.
+  const onStripAdd = useCallback(
+    (productId: ProductId, anchor: unknown, _category: unknown, parent?: ProductId) =>
+      void dispatch(
+        catalogueAdd(
+          productId,
+          anchor,
+          { screenName: SCREEN, sheets: { personalise: sheet.current }, category: null },
+          parent,
+        ),
+      ),
     [dispatch],
   );
   const total = Number(props.totalItemsInCart);
@@ -100,6 +114,9 @@ export function CategoryViewScreen() {
             onRemove={() => onRemove(pid)}
             testID={`category-counter-${String(pid)}`}
           />
+        )}
+        renderRecommendation={(pid) => (
+          <SelectedStrip selected={pid} onAdd={onStripAdd} onRemove={onRemove} />
         )}
         showProductRemoveModal={props.showProductRemoveModal === true}
         onCloseRemoveModal={() => dispatch(setShowProductRemoveModal(false))}

@@ -70,6 +70,7 @@ import { HomeProductCard, type RowCategory } from '../components/HomeProductCard
 import {
   HomePreviouslyOrderedRow,
   HomeTrendingRow,
+  SelectedStrip,
   type RowAdd,
 } from '../components/HomeProductRows';
 import {
@@ -501,8 +502,20 @@ export function createHomeScreen(routeName: RouteVariant) {
         currentSelectedProductId: selection.currentSelectedProductId,
         activeSection,
         scrollTo: (offset) => listRef.current?.scrollToOffset({ offset, animated: true }),
+        crossSell: (productId) => (
+          <SelectedStrip selected={productId as ProductId} onAdd={onAdd} onRemove={onRemove} />
+        ),
       }),
-      [host, dispatch, addCtx, notice, selection.currentSelectedProductId, activeSection],
+      [
+        host,
+        dispatch,
+        addCtx,
+        notice,
+        selection.currentSelectedProductId,
+        activeSection,
+        onAdd,
+        onRemove,
+      ],
     );
     const rows = props.menuListingData?.data ?? null;
     // Rows read the host when drawn: a cart change must not redraw every row of the list.

@@ -17,7 +17,7 @@ import { setPopOverInfo } from '../../menu/state/homeActions';
 import type { ProductId } from '../../menu/state/menuTypes';
 import { CatalogueOverlays } from '../components/CatalogueOverlays';
 import { useCatalogueHost } from '../components/useCatalogueHost';
-import { ProductMedia } from '../components/ProductMedia';
+import { MediaCarousel } from '../../home/rows/MediaCarousel';
 import { ProductDescription } from '../components/description/ProductDescription';
 import { RecommendationStrip } from '../components/RecommendationStrip';
 import {
@@ -32,7 +32,7 @@ import {
   productOpenEvent,
   productOpenProperties,
 } from '../state/productPage';
-import { VegMark } from '../components/VegMark';
+import { VegMark } from '../../catalogue/components/CardParts';
 
 const SCREEN = 'PRODUCT_SCREEN';
 type Loose = Record<string, unknown>;
@@ -140,11 +140,17 @@ export function ProductScreen() {
         </OpacityTouchable>
       </View>
       <ScrollView ref={scroll} style={styles.body} testID="product-scroll">
-        <ProductMedia images={images} width={width} productName={name} />
+        <MediaCarousel
+          images={images}
+          width={width}
+          productName={name}
+          showThumbnail
+          testID="product-media"
+        />
         <View style={styles.infoRow}>
           <View style={styles.infoText}>
             <View style={styles.nameRow}>
-              <VegMark attr={info.attr} />
+              <VegMark attr={info.attr} style={styles.vegMark} />
               <CustomText style={styles.name} role="heading" testID="product-name">
                 {name}
               </CustomText>
@@ -200,6 +206,7 @@ export function ProductScreen() {
 }
 
 const styles = StyleSheet.create({
+  vegMark: { marginRight: 8 },
   screen: { flex: 1, backgroundColor: Colors.white },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   back: { flexDirection: 'row', alignItems: 'center', padding: 6 },

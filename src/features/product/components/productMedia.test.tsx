@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ProductMedia, clampIndex } from './ProductMedia';
+import { clampIndex } from '../../home/rows/carouselDots';
+import { MediaCarousel } from '../../home/rows/MediaCarousel';
 import type { MediaItem } from '../state/productPage';
 
 const picture = (n: number): MediaItem => ({
@@ -8,9 +9,19 @@ const picture = (n: number): MediaItem => ({
   isURL: true,
 });
 
-describe('ProductMedia', () => {
+const media = (images: MediaItem[]) => (
+  <MediaCarousel
+    images={images}
+    width={300}
+    productName="Tea"
+    showThumbnail
+    testID="product-media"
+  />
+);
+
+describe('the product page media', () => {
   it('draws nothing for no media', () => {
-    const { container } = render(<ProductMedia images={[]} width={300} productName="Tea" />);
+    const { container } = render(media([]));
     expect(container.childElementCount).toBe(0);
   });
 
@@ -21,14 +32,18 @@ describe('ProductMedia', () => {
       picture(3),
       { type: 'video', src: 'abc', isURL: false } as MediaItem,
     ];
-    render(<ProductMedia images={images} width={300} productName="Tea" />);
+    render(media(images));
     expect(screen.getByTestId('product-media-dots').childElementCount).toBe(4);
     expect(screen.getAllByRole('button', { name: /^Show picture/ })).toHaveLength(3);
+    expect(screen.getByLabelText('Video of Tea')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Show picture 3' }));
-    const dots = Array.from(screen.getByTestId('product-media-dots').children);
-    expect(
-      dots.findIndex((d) => d.getAttribute('data-testid') === 'product-media-dot-active'),
-    ).toBe(2);
+    expect(screen.getByTestId('product-media-dots-dot-2-active')).toBeTruthy();
+  });
+
+  it('draws a picture the page resolved itself', () => {
+    const bundled = { uri: 'https://img/bundled.svg', width: 10, height: 10 };
+    render(media([{ type: 'img', src: bundled, isURL: false }]));
+    expect(screen.getByTestId('product-media-slide-0').outerHTML).toContain('bundled.svg');
   });
 
   it.each([

@@ -58,6 +58,8 @@ export interface HomeMenuListProps {
 }
 
 const LIST_FOOTER_HEIGHT = 100;
+// Cells kept mounted off screen for reuse; without a bound the grid home kept every tall card it passed.
+const RECYCLE_POOL_LIMIT = 12;
 // The cart bar stands on the toolbar, which it overlaps by 10.
 const CART_BAR_RISE = BAR_HEIGHT - 10;
 
@@ -171,6 +173,7 @@ export function HomeMenuList({
           extraData={editableMenuIndexMap}
           keyExtractor={rowKey}
           getItemType={itemType}
+          maxItemsInRecyclePool={RECYCLE_POOL_LIMIT}
           renderItem={renderItem}
           ListFooterComponent={<View style={styles.footer} />}
           scrollEventThrottle={16}

@@ -27,7 +27,12 @@ export const recordHomeMarks = `(() => {
       checkBoot();
     },
   });
-  const ROW = '[data-testid^="screen-Home"] [data-testid^="home-counter-"]';
+  // A product row: a card's counter, or a line of the customer's express order, which the
+  // grid home draws above the menu.
+  const ROW = [
+    '[data-testid^="screen-Home"] [data-testid^="home-counter-"]',
+    '[data-testid^="screen-Home"] [data-testid^="express-line-"]',
+  ].join(', ');
   const observer = new MutationObserver(() => {
     if (window.__rowInsertedAt !== undefined || !document.querySelector(ROW)) return;
     window.__rowInsertedAt = performance.now();

@@ -2,7 +2,7 @@
 
 export type SandboxChoice = 'pay' | 'fail' | 'cancel';
 
-export interface SandboxSheetSpec<C extends string> {
+export interface SandboxSheetLayout<C extends string> {
   testId: string;
   label: string;
   title: string;
@@ -28,12 +28,12 @@ export function openPaymentSandboxSheet(doc: Document, amountText: string): Prom
 /** A modal sheet of buttons in the page; resolves with the pressed one's value. */
 export function openSandboxSheet<C extends string>(
   doc: Document,
-  spec: SandboxSheetSpec<C>,
+  layout: SandboxSheetLayout<C>,
 ): Promise<C> {
-  doc.querySelector(`[data-testid="${spec.testId}"]`)?.remove();
+  doc.querySelector(`[data-testid="${layout.testId}"]`)?.remove();
   return new Promise((resolve) => {
     const backdrop = doc.createElement('div');
-    backdrop.setAttribute('data-testid', spec.testId);
+    backdrop.setAttribute('data-testid', layout.testId);
     Object.assign(backdrop.style, {
       position: 'fixed',
       inset: '0',
@@ -46,7 +46,7 @@ export function openSandboxSheet<C extends string>(
     const sheet = doc.createElement('div');
     sheet.setAttribute('role', 'dialog');
     sheet.setAttribute('aria-modal', 'true');
-    sheet.setAttribute('aria-label', spec.label);
+    sheet.setAttribute('aria-label', layout.label);
     Object.assign(sheet.style, {
       background: '#ffffff',
       color: '#1a1a1a',
@@ -57,14 +57,14 @@ export function openSandboxSheet<C extends string>(
       fontFamily: 'sans-serif',
     });
     const title = doc.createElement('h2');
-    title.textContent = spec.title;
+    title.textContent = layout.title;
     Object.assign(title.style, { fontSize: '16px', margin: '0 0 12px' });
     sheet.appendChild(title);
     const close = (choice: C) => {
       backdrop.remove();
       resolve(choice);
     };
-    for (const [choice, label, colour] of spec.choices) {
+    for (const [choice, label, colour] of layout.choices) {
       const button = doc.createElement('button');
       button.type = 'button';
       button.textContent = label;

@@ -11,7 +11,7 @@ import { ExpressOrderCard } from '../features/catalogue/components/ExpressOrderC
 import { PreviouslyOrdered } from '../features/catalogue/components/PreviouslyOrdered';
 import { ProductCard } from '../features/catalogue/components/ProductCard';
 import { ProductCardSmall } from '../features/catalogue/components/ProductCardSmall';
-import { ProductCardSpecial } from '../features/catalogue/components/ProductCardSpecial';
+import { ProductCardSpecial } from '../features/catalogue/components/FeaturedProductCard';
 import { ProductRecommendation } from '../features/catalogue/components/ProductRecommendation';
 
 /** Names of the catalogue whose components are not built yet; each moves into `FeatureComponents` when it exists. */

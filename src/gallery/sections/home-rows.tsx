@@ -17,7 +17,7 @@ import { PreviouslyOrderedCarousel } from '../../features/home/rows/PreviouslyOr
 import { ProductGridCard } from '../../features/home/rows/ProductGridCard';
 import { RegularProductsCarousel } from '../../features/home/rows/RegularProductsCarousel';
 import type { RowsHost } from '../../features/home/rows/rowsHost';
-import { ExpressOrderCarousel } from '../../features/home/rows/SpecialRows';
+import { ExpressOrderCarousel } from '../../features/home/rows/FeaturedRows';
 import type { HomeHostProps } from '../../features/home/state/homeHostTypes';
 import type { HomeVariant } from '../../features/home/utils/menuRows';
 import type { GallerySection } from '../types';

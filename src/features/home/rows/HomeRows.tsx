@@ -13,7 +13,7 @@ import { CrossSellSlot } from './CrossSellSlot';
 import { PreviouslyOrderedCarousel } from './PreviouslyOrderedCarousel';
 import { RegularProductsCarousel } from './RegularProductsCarousel';
 import type { RowsHost } from './rowsHost';
-import { ExpressOrderCarousel, SpecialProductsRow } from './SpecialRows';
+import { ExpressOrderCarousel, SpecialProductsRow } from './FeaturedRows';
 import { vegOnlyPairs } from './stripPlacement';
 
 type Loose = Record<string, unknown>;

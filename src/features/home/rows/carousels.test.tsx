@@ -8,7 +8,7 @@ import {
   shortName,
 } from './PreviouslyOrderedCarousel';
 import type { RowsHost } from './rowsHost';
-import { qualifiesForSticker } from './SpecialRows';
+import { qualifiesForSticker } from './FeaturedRows';
 import { videoUrlOf } from './videoSource';
 
 const pictures = (n: number) =>

@@ -9,7 +9,7 @@ import type { HomeHostProps } from '../state/homeHostTypes';
 import type { HomeVariant } from '../utils/menuRows';
 import { createCopiedNotice } from './bannerActions';
 import type { RowsHost } from './rowsHost';
-import { ExpressOrderCarousel, SpecialProductsRow } from './SpecialRows';
+import { ExpressOrderCarousel, SpecialProductsRow } from './FeaturedRows';
 
 const home = sampleHomeState();
 const ids = Object.keys(home.productBasicInfoMap ?? {}).slice(0, 2) as [string, string];

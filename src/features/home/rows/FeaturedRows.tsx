@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { ExpressOrderCardConnected } from '../../catalogue/components/ExpressOrderCardConnected';
-import { ProductCardSpecial } from '../../catalogue/components/ProductCardSpecial';
+import { ProductCardSpecial } from '../../catalogue/components/FeaturedProductCard';
 import type { ProductId } from '../../menu/state/menuTypes';
 import { PromotionSticker } from '../components/HomePrompts';
 import { FreeChaiRedemption } from '../../loyalty/components/FreeChaiRedemption';

@@ -138,6 +138,14 @@ function rowCategoryOf(row: Loose): RowCategory {
   return category;
 }
 
+/** The list it was given last while every entry is the same, so it can stand in a hook's deps. */
+function useSameList(values: readonly unknown[]): readonly unknown[] {
+  const [held, setHeld] = useState(values);
+  const same = held.length === values.length && held.every((v, k) => Object.is(v, values[k]));
+  if (!same) setHeld(values);
+  return same ? held : values;
+}
+
 /** The three homes: the café's (or the storefront's) menu with its bars, sheets and dialogs. */
 // The gifting screen shares the homes' code, so it travels in their script.
 
@@ -525,34 +533,19 @@ export function createHomeScreen(routeName: RouteVariant) {
     // The rows read these when drawn; the cart is not among them.
     const rowsHostRef = useRef(rowsHost);
     rowsHostRef.current = rowsHost;
-    const rowsDrawKey = useMemo(
-      () => [
-        props.isVegOnly,
-        props.customerCardInfo,
-        props.previouslyOrderedData,
-        props.unitAppPromotions,
-        props.editableExpressOrders,
-        props.productRecommendations,
-        props.unitLoyaltyProducts,
-        props.selectedUnit,
-        props.categoryProductDetails,
-        activeSection,
-        selection.currentSelectedProductId,
-      ],
-      [
-        props.isVegOnly,
-        props.customerCardInfo,
-        props.previouslyOrderedData,
-        props.unitAppPromotions,
-        props.editableExpressOrders,
-        props.productRecommendations,
-        props.unitLoyaltyProducts,
-        props.selectedUnit,
-        props.categoryProductDetails,
-        activeSection,
-        selection.currentSelectedProductId,
-      ],
-    );
+    const rowsDrawKey = useSameList([
+      props.isVegOnly,
+      props.customerCardInfo,
+      props.previouslyOrderedData,
+      props.unitAppPromotions,
+      props.editableExpressOrders,
+      props.productRecommendations,
+      props.unitLoyaltyProducts,
+      props.selectedUnit,
+      props.categoryProductDetails,
+      activeSection,
+      selection.currentSelectedProductId,
+    ]);
     const lastAdd = variant === 'HOME_LIST' ? selection.currentSelectedProductId : null;
     const rowProps = useMemo(
       () => ({

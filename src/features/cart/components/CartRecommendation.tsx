@@ -4,10 +4,9 @@ import { useAppSelector } from '../../../app/store/hooks';
 import { CartButton, type CartButtonAnchor } from '../../../components/CartButton';
 import { CustomText } from '../../../components/CustomText';
 import { Header } from '../../../components/Header';
-import { Colors } from '../../../theme/Colors';
-import { Fonts } from '../../../theme/Fonts';
 import type { Loose } from '../state/cartLineRules';
 import { selectIsLineBusy, selectProductQuantity } from '../state/cartSelectors';
+import { recommendationTileStyles } from '../../catalogue/components/ProductRecommendation';
 import { CartPicture } from './CartPicture';
 import { cartRecommendationsFor, type RecommendedProduct } from './cartViewRules';
 
@@ -99,15 +98,6 @@ export function CartRecommendation(props: CartRecommendationProps) {
 }
 
 const styles = StyleSheet.create({
+  ...recommendationTileStyles,
   button: { width: 80, height: 34 },
-  tile: { width: 90, alignItems: 'center', marginRight: 8, paddingVertical: 6 },
-  name: {
-    fontSize: Fonts.size.eleven,
-    fontFamily: Fonts.type.nunitoBold,
-    textAlign: 'center',
-    maxWidth: 80,
-    color: Colors.text1,
-    marginTop: 4,
-  },
-  price: { fontSize: Fonts.size.small, color: Colors.text1 },
 });

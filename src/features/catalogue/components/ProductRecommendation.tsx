@@ -164,11 +164,9 @@ function Tile({
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { backgroundColor: Colors.white, paddingVertical: 8, paddingHorizontal: 12 },
+/** The tile of a recommendation strip; the cart's strip draws the same tile. */
+export const recommendationTileStyles = StyleSheet.create({
   tile: { width: 90, alignItems: 'center', marginRight: 8, paddingVertical: 6 },
-  picture: { width: 65, height: 65, borderRadius: 33 },
-  button: { width: 70, height: 35 },
   name: {
     fontSize: Fonts.size.eleven,
     fontFamily: Fonts.type.nunitoBold,
@@ -178,4 +176,11 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   price: { fontSize: Fonts.size.small, color: Colors.text1 },
+});
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: Colors.white, paddingVertical: 8, paddingHorizontal: 12 },
+  ...recommendationTileStyles,
+  picture: { width: 65, height: 65, borderRadius: 33 },
+  button: { width: 70, height: 35 },
 });

@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, scrollListTo, test, topBarShift } from './support';
+import {
+  expect,
+  expectAccessible,
+  scrollAndReadShift,
+  scrollListTo,
+  test,
+  topBarShift,
+} from './support';
 
 // The home widgets in the gallery, drawn over the stand-in café's sample menu.
 
@@ -30,8 +37,7 @@ test.describe('home widgets', () => {
     await expect(frame.getByRole('button', { name: /^Add / }).first()).toBeAttached();
 
     // A small move back up brings them back a little at once ...
-    await scrollListTo(list, 380);
-    await expect.poll(() => topBarShift(frame)).toBe(-50);
+    expect(await scrollAndReadShift(frame, 380)).toBe(-50);
     // ... and a short scroll near the top snaps them fully back.
     await scrollListTo(list, 0);
     await scrollListTo(list, 30);

@@ -394,6 +394,21 @@ export async function topBarShift(frame: Locator): Promise<number> {
   });
 }
 
+/**
+ * Scrolls the list and reads the top bar's shift a frame later, all in one page step: the bars
+ * snap 250 ms after the scroll rests, and a round trip per step can outlast that on a busy machine.
+ */
+export async function scrollAndReadShift(frame: Locator, y: number): Promise<number> {
+  return frame.evaluate(async (root, top) => {
+    const list = root.querySelector('[data-testid="home-menu-list"]') as HTMLElement;
+    const bar = root.querySelector('[data-testid="home-menu-top-bar"]') as HTMLElement;
+    list.scrollTop = top;
+    list.dispatchEvent(new Event('scroll'));
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return Math.round(new DOMMatrixReadOnly(getComputedStyle(bar).transform).m42);
+  }, y);
+}
+
 /** A product of the menu that goes in at once: one size, nothing to choose, in stock. */
 export async function plainProduct(page: Page): Promise<{ pid: number; name: string }> {
   return appState(page, (s) => {

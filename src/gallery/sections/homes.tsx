@@ -194,6 +194,9 @@ function HomesDemo() {
             productBasicInfoMap={home.productBasicInfoMap}
             productPricesMap={home.productPricesMap}
             productInventoryMap={home.productInventoryMap}
+            productCustomizationMap={home.productCustomizationMap}
+            productImagesMap={home.productImagesMap}
+            productImageBaseURL={home.productImageBaseURL}
             cartItemMap={cart.cartItemMap}
             totalItemsInCart={cart.count}
             isVegOnly={false}

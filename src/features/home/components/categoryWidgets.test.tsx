@@ -120,6 +120,9 @@ describe('category view', () => {
     productBasicInfoMap: home.productBasicInfoMap,
     productPricesMap: home.productPricesMap,
     productInventoryMap: home.productInventoryMap,
+    productCustomizationMap: home.productCustomizationMap,
+    productImagesMap: home.productImagesMap,
+    productImageBaseURL: home.productImageBaseURL,
     totalItemsInCart: 0,
     isVegOnly: false,
     showVegSwitch: true,
@@ -132,7 +135,7 @@ describe('category view', () => {
     onRemove: vi.fn(),
   });
 
-  it("shows the category's products and selects its tab", () => {
+  it("shows the category's products as compact cards and selects its tab", () => {
     render(<CategoryView {...props()} />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs).toHaveLength(6);
@@ -140,6 +143,30 @@ describe('category view', () => {
     expect(screen.getByRole('tab', { name: 'Coffee' }).getAttribute('aria-selected')).toBe('false');
     expect(screen.getByRole('button', { name: 'Add Desi Chai' })).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^Add / })).toHaveLength(chai?.pids.length ?? 0);
+    // The list layout's card folds open on a picture tap; the grid's large card does not.
+    expect(screen.getAllByRole('button', { name: /^Unfold / })).toHaveLength(
+      chai?.pids.length ?? 0,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Show as a grid' }));
+    expect(screen.queryAllByRole('button', { name: /^Unfold / })).toHaveLength(0);
+    expect(screen.getAllByRole('button', { name: /^Add / })).toHaveLength(chai?.pids.length ?? 0);
+  });
+
+  it.each([
+    ['list', 'category-view-card-{id}-text'],
+    ['grid', 'category-view-card-{id}-picture'],
+  ])('a tap on the %s card opens its product', (layout, target) => {
+    const onOpenProduct = vi.fn();
+    const first = chai?.pids[0];
+    render(
+      <CategoryView
+        {...props()}
+        categoryViewType={layout === 'grid' ? 'gridIcon' : 'listIcon'}
+        onOpenProduct={onOpenProduct}
+      />,
+    );
+    fireEvent.click(screen.getByTestId(target.replace('{id}', String(first))));
+    expect(onOpenProduct).toHaveBeenCalledWith(first);
   });
 
   it('a tab opens its category through the host', () => {
@@ -158,7 +185,10 @@ describe('category view', () => {
     const { rerender } = render(
       <CategoryView {...props()} categoryViewData={breakfast} isVegOnly />,
     );
-    for (const pid of nonVeg) expect(screen.queryByTestId(`menu-product-${pid}`)).toBeNull();
+    for (const pid of nonVeg) {
+      expect(screen.getByTestId(`category-view-product-${pid}`)).toBeTruthy();
+      expect(screen.queryByTestId(`category-view-card-${pid}`)).toBeNull();
+    }
     rerender(<CategoryView {...props()} categoryViewData={breakfast} showVegSwitch={false} />);
     expect(screen.queryByLabelText('Veg only')).toBeNull();
   });
@@ -222,33 +252,45 @@ describe('category view', () => {
       expect(topScrolls()).toHaveLength(1);
     });
 
-    it('an add keeps its offset and, with recommendations, brings the card up', () => {
-      const p = props();
-      const pids = (chai?.pids ?? []) as number[];
-      const [first, second] = pids;
-      const onClickedOffset = vi.fn();
-      const recommendations = {
-        crosseling: { recommendations: { [String(second)]: { products: [first] } } },
-      };
-      render(
-        <CategoryView
-          {...p}
-          onClickedOffset={onClickedOffset}
-          productRecommendations={recommendations}
-          isCustomisable={() => false}
-        />,
-      );
-      const name = (pid: number | undefined) =>
-        String(home.productBasicInfoMap?.[String(pid)]?.name ?? '');
-      // No recommendation: the offset is kept, nothing scrolls.
-      fireEvent.click(screen.getByRole('button', { name: `Add ${name(first)}` }));
-      act(() => vi.advanceTimersByTime(100));
-      expect(p.onAdd).toHaveBeenCalledWith(first, expect.anything());
-      expect(onClickedOffset).toHaveBeenLastCalledWith(0);
-      scrolls.length = 0;
-      fireEvent.click(screen.getByRole('button', { name: `Add ${name(second)}` }));
-      act(() => vi.advanceTimersByTime(0));
-      expect(scrolls).toHaveLength(1);
-    });
+    // layout, the offset kept for the first card, the delay of the scroll to a later one
+    it.each([
+      ['listIcon', 0, 0],
+      ['gridIcon', 250, 50],
+    ] as const)(
+      '%s: an add keeps its offset and, with recommendations, brings the card up',
+      (layout, kept, delay) => {
+        const p = props();
+        const pids = (chai?.pids ?? []) as number[];
+        const [first, second] = pids;
+        const onClickedOffset = vi.fn();
+        const recommendations = {
+          crosseling: { recommendations: { [String(second)]: { products: [first] } } },
+        };
+        render(
+          <CategoryView
+            {...p}
+            categoryViewType={layout}
+            onClickedOffset={onClickedOffset}
+            productRecommendations={recommendations}
+            isCustomisable={() => false}
+          />,
+        );
+        const name = (pid: number | undefined) =>
+          String(home.productBasicInfoMap?.[String(pid)]?.name ?? '');
+        // No recommendation: the offset is kept, nothing scrolls.
+        fireEvent.click(screen.getByRole('button', { name: `Add ${name(first)}` }));
+        act(() => vi.advanceTimersByTime(100));
+        expect(p.onAdd).toHaveBeenCalledWith(first, expect.anything());
+        expect(onClickedOffset).toHaveBeenLastCalledWith(kept);
+        expect(scrolls).toHaveLength(0);
+        fireEvent.click(screen.getByRole('button', { name: `Add ${name(second)}` }));
+        if (delay > 0) {
+          act(() => vi.advanceTimersByTime(delay - 1));
+          expect(scrolls).toHaveLength(0);
+        }
+        act(() => vi.advanceTimersByTime(1));
+        expect(scrolls).toHaveLength(1);
+      },
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { PopUp } from '../../../components/PopUp';
 import { CustomText } from '../../../components/CustomText';
@@ -15,7 +15,7 @@ import {
   type ProductPricesMap,
 } from '../../menu/state/menuTypes';
 import { ActionButton } from '../components/ActionButton';
-import { MenuProductRow } from '../components/MenuProductRow';
+import { CatalogueProductCard, type CatalogueCardMaps } from '../components/CatalogueProductCard';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import {
   buildCategoryTabs,
@@ -43,6 +43,17 @@ export interface CategoryViewProps {
   productBasicInfoMap: ProductBasicInfoMap | null | undefined;
   productPricesMap: ProductPricesMap | null | undefined;
   productInventoryMap: ProductInventoryMap | null | undefined;
+  /** The other records the cards draw from (choices, likes, pictures). */
+  productCustomizationMap?: CatalogueCardMaps['productCustomizationMap'];
+  productFeedbackMap?: CatalogueCardMaps['productFeedbackMap'];
+  productImagesMap?: CatalogueCardMaps['productImagesMap'];
+  productImageBaseURL?: unknown;
+  /** The product the add flow works on, and whether its line is being written. */
+  selectedProduct?: unknown;
+  cartItemUpdating?: boolean;
+  /** A signed-in customer sees the hearts; their likes. */
+  customerBasicData?: unknown;
+  customerFeedback?: unknown;
   /** Product id to its cart lines; `data.totalQty` is its quantity. */
   cartItemMap?: Record<string, unknown> | null;
   totalItemsInCart: number;
@@ -57,19 +68,19 @@ export interface CategoryViewProps {
   onSearch: (barType: 'TOP_BAR' | 'FLOAT_BAR') => void;
   onToggleVeg: (vegOnly: boolean) => void;
   onChangeViewType: (type: CategoryViewType) => void;
-  onAdd: (productId: ProductId, anchor: View | null) => void;
+  onAdd: (productId: ProductId, anchor: unknown) => void;
   onRemove: (productId: ProductId) => void;
+  onLike?: (productId: ProductId) => void;
+  /** A list card's name or a grid card's picture: the product page. */
+  onOpenProduct?: (productId: ProductId) => void;
   /** The offset of the product last added, kept for the sheets (`clickedProduct`). */
   onClickedOffset?: (offset: number) => void;
   /** Whether a product has choices: an add of one opens a sheet, so nothing scrolls. */
   isCustomisable?: (productId: ProductId) => boolean;
   /** The cross-sell table; a product with recommendations is scrolled to after its add. */
   productRecommendations?: unknown;
-  /** A connected cart control for a product, in place of the row's own; its add is `add`. */
-  renderControl?: (
-    productId: ProductId,
-    add: (productId: ProductId, anchor: View | null) => void,
-  ) => ReactNode;
+  /** The product list, for a host that scrolls it itself (after "Repeat last"). */
+  productListRef?: RefObject<ScrollView | null>;
   /** The cross-sell strip drawn under the card of the product last added while it is in the cart. */
   renderRecommendation?: (productId: ProductId) => ReactNode;
   /** The floating cart bar, drawn while the cart has items. */
@@ -99,6 +110,14 @@ export function CategoryView({
   productBasicInfoMap,
   productPricesMap,
   productInventoryMap,
+  productCustomizationMap,
+  productFeedbackMap,
+  productImagesMap,
+  productImageBaseURL,
+  selectedProduct,
+  cartItemUpdating,
+  customerBasicData,
+  customerFeedback,
   cartItemMap,
   totalItemsInCart,
   isVegOnly,
@@ -111,10 +130,12 @@ export function CategoryView({
   onChangeViewType,
   onAdd,
   onRemove,
+  onLike,
+  onOpenProduct,
   onClickedOffset,
   isCustomisable,
   productRecommendations,
-  renderControl,
+  productListRef,
   renderRecommendation,
   cartBar,
   showProductRemoveModal = false,
@@ -133,7 +154,8 @@ export function CategoryView({
   const [layout, setLayout] = useState<CategoryViewType>(
     categoryViewType === 'gridIcon' ? 'gridIcon' : 'listIcon',
   );
-  const productList = useRef<ScrollView>(null);
+  const ownList = useRef<ScrollView>(null);
+  const productList = productListRef ?? ownList;
   const tabRow = useRef<ScrollView>(null);
   const tabX = useRef(new Map<number, number>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -230,9 +252,9 @@ export function CategoryView({
     positions.current[layout] = recordHeight(positions.current[layout], pid, height);
   };
 
-  const addFromCard = (pid: ProductId, anchor: View | null) => {
+  const addFromCard = (pid: ProductId, anchor: unknown) => {
     const list = positions.current[layout];
-    const found = findProductIndex(list, pid, layout);
+    const found = findProductIndex(list, pid);
     onClickedOffset?.(clickedOffset(found.offset, layout));
     onAdd(pid, anchor);
     const recommended = hasRecommendation(productRecommendations, pid);
@@ -241,6 +263,30 @@ export function CategoryView({
       const { y, delayMs } = addScrollTarget(found, layout, list[0]?.yCord ?? 0);
       later(delayMs, () => productList.current?.scrollTo({ y, animated: true }));
     }
+  };
+
+  // The cards keep the same handlers from drawing to drawing; each call takes the newest.
+  const latest = useRef({ addFromCard, onCardLayout, onRemove, onLike, onOpenProduct });
+  latest.current = { addFromCard, onCardLayout, onRemove, onLike, onOpenProduct };
+  const cardAdd = useCallback(
+    (pid: ProductId, anchor: unknown) => latest.current.addFromCard(pid, anchor),
+    [],
+  );
+  const cardHeight = useCallback(
+    (pid: ProductId, height: number) => latest.current.onCardLayout(pid, height),
+    [],
+  );
+  const cardRemove = useCallback((pid: ProductId) => latest.current.onRemove(pid), []);
+  const cardLike = useCallback((pid: ProductId) => latest.current.onLike?.(pid), []);
+  const cardOpen = useCallback((pid: ProductId) => latest.current.onOpenProduct?.(pid), []);
+  const maps: CatalogueCardMaps = {
+    productBasicInfoMap,
+    productPricesMap,
+    productCustomizationMap,
+    productFeedbackMap,
+    productImagesMap,
+    productInventoryMap,
+    productImageBaseURL,
   };
 
   return (
@@ -313,37 +359,38 @@ export function CategoryView({
       </ScrollView>
 
       <ScrollView ref={productList} style={styles.products} testID={`${testID}-products`}>
-        <View style={grid ? styles.gridBody : undefined}>
-          {products.map((pid) => {
-            const info = productBasicInfoMap?.[String(pid)];
-            const hidden = isVegOnly && info?.attr === 'NON_VEG';
-            return (
-              <View
-                key={String(pid)}
-                style={grid ? styles.gridCell : undefined}
-                onLayout={(event) => onCardLayout(pid, event.nativeEvent.layout.height)}
-                testID={`${testID}-card-${String(pid)}`}
-              >
-                {hidden ? null : (
-                  <MenuProductRow
-                    product={info}
-                    price={productPricesMap?.[String(pid)]?.prices[0]?.price}
-                    quantity={quantityOf(cartItemMap, pid)}
-                    outOfStock={isProductOutOfStock(pid, productBasicInfoMap, productInventoryMap)}
-                    onAdd={addFromCard}
-                    onRemove={onRemove}
-                    control={renderControl?.(pid, addFromCard)}
-                  />
-                )}
-                {selection.showRecommendation &&
-                String(selection.currentSelectedProductId) === String(pid) &&
-                quantityOf(cartItemMap, pid) >= 1
-                  ? renderRecommendation?.(pid)
-                  : null}
-              </View>
-            );
-          })}
-        </View>
+        {products.map((pid) => {
+          const info = productBasicInfoMap?.[String(pid)];
+          const hidden = isVegOnly && info?.attr === 'NON_VEG';
+          const quantity = quantityOf(cartItemMap, pid);
+          return (
+            <View key={String(pid)} testID={`${testID}-product-${String(pid)}`}>
+              {hidden ? null : (
+                <CatalogueProductCard
+                  productId={pid}
+                  size={grid ? 'large' : 'small'}
+                  maps={maps}
+                  quantity={quantity}
+                  selectedProduct={selectedProduct}
+                  cartItemUpdating={cartItemUpdating}
+                  customerBasicData={customerBasicData}
+                  customerFeedback={customerFeedback}
+                  onAdd={cardAdd}
+                  onRemove={cardRemove}
+                  onLike={onLike ? cardLike : undefined}
+                  onOpen={cardOpen}
+                  onHeight={cardHeight}
+                  testID={`${testID}-card-${String(pid)}`}
+                />
+              )}
+              {selection.showRecommendation &&
+              String(selection.currentSelectedProductId) === String(pid) &&
+              quantity >= 1
+                ? renderRecommendation?.(pid)
+                : null}
+            </View>
+          );
+        })}
         <View style={{ height: footer }} testID={`${testID}-footer`} />
       </ScrollView>
 
@@ -404,7 +451,5 @@ const styles = StyleSheet.create({
   tabText: { color: Colors.charcoal, fontSize: Fonts.size.medium },
   tabTextSelected: { color: Colors.primary, fontFamily: Fonts.type.nunitoBold },
   products: { flex: 1 },
-  gridBody: { flexDirection: 'row', flexWrap: 'wrap' },
-  gridCell: { width: '50%' },
   cartBar: { position: 'absolute', left: 0, right: 0, bottom: 12, height: 70 },
 });

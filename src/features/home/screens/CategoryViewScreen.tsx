@@ -1,71 +1,75 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import { action } from '../../../app/store/action';
 import { setCurrentScreen } from '../../../app/state/commonActions';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import { Colors } from '../../../theme/Colors';
 import { SET_CATEGORY_VIEW_TYPE, SET_VEG_ONLY } from '../../menu/state/homeReducer';
-import { setShowProductRemoveModal } from '../../menu/state/menuExtrasActions';
+import { setSelectedProductId } from '../../menu/state/menuExtrasActions';
 import { clickedProduct } from '../../menu/state/homeActions';
 import { UtilityService } from '../../../services/UtilityService';
 import { setupSearchNavigation } from '../../menu/state/productSearchActions';
 import type { ProductId } from '../../menu/state/menuTypes';
-import { ProductCounter } from '../../cart/components/ProductCounter';
-import { PersonaliseSheetHost } from '../components/HomeOverlays';
+import { CatalogueOverlays } from '../../product/components/CatalogueOverlays';
+import { useCatalogueHost } from '../../product/components/useCatalogueHost';
 import { SelectedStrip } from '../components/HomeProductRows';
-import { catalogueAdd, catalogueRemove } from '../state/catalogueAdd';
+import { hasRecommendation } from '../utils/categoryPositions';
 import { CategoryView } from './CategoryView';
-import { useHomeProps, homeFieldsOf } from './homeProps';
 
 const SCREEN = 'CATEGORY_VIEW';
+
+type Category = { id?: unknown; name?: unknown; pids?: unknown } | null;
 
 /** The category view as a route: the store's category, menu and cart. */
 export function CategoryViewScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const read = useCallback(() => homeFieldsOf(store.getState()), [store]);
-  const props = useHomeProps(read);
-  const sheet = useRef<BottomSheetHandle | null>(null);
-  const category = useAppSelector((s) => s.homeReducer.categoryViewData) as {
-    id?: unknown;
-    name?: unknown;
-    pids?: unknown;
-  } | null;
+  const { props, add, remove, like, overlays } = useCatalogueHost(SCREEN);
+  const category = useAppSelector((s) => s.homeReducer.categoryViewData) as Category;
+  const productList = useRef<ScrollView>(null);
+  // Whether the last card add had recommendations: "Repeat last" then brings it back.
+  const showRecommendation = useRef(true);
 
   useEffect(() => {
     dispatch(setCurrentScreen(SCREEN));
   }, [dispatch]);
 
+  const shown = useCallback(() => {
+    const c = store.getState().homeReducer.categoryViewData as Category;
+    return c ? { id: c.id, name: c.name } : null;
+  }, [store]);
   const onAdd = useCallback(
-    (productId: ProductId, anchor: unknown) =>
-      void dispatch(
-        catalogueAdd(productId, anchor, {
-          screenName: SCREEN,
-          sheets: { personalise: sheet.current },
-          category,
-        }),
-      ),
-    [dispatch, category],
+    (productId: ProductId, anchor: unknown) => {
+      const recommendations = store.getState().homeReducer.productRecommendations;
+      showRecommendation.current = hasRecommendation(recommendations, productId);
+      add(productId, anchor, { category: shown() });
+    },
+    [add, shown, store],
   );
-  const onRemove = useCallback(
-    (productId: ProductId) => void dispatch(catalogueRemove(productId, SCREEN)),
-    [dispatch],
-  );
-  // The strip's adds carry the card's product as their parent.
+  // The strip's adds carry the card's product as their parent, and no category.
   const onStripAdd = useCallback(
     (productId: ProductId, anchor: unknown, _category: unknown, parent?: ProductId) =>
-      void dispatch(
-        catalogueAdd(
-          productId,
-          anchor,
-          { screenName: SCREEN, sheets: { personalise: sheet.current }, category: null },
-          parent,
-        ),
-      ),
+      add(productId, anchor, { category: null }, parent),
+    [add],
+  );
+  const onLike = useCallback(
+    (productId: ProductId) => like(productId, { category: shown() }),
+    [like, shown],
+  );
+  const onOpenProduct = useCallback(
+    (productId: ProductId) => {
+      dispatch(setSelectedProductId(productId));
+      NavigationService.navigateToProductScreen();
+    },
     [dispatch],
   );
+  const onRepeatLast = useCallback(() => {
+    const offset: unknown = store.getState().homeReducer.clickedProduct;
+    if (showRecommendation.current && typeof offset === 'number' && Number.isFinite(offset)) {
+      productList.current?.scrollTo({ y: offset, animated: true });
+    }
+  }, [store]);
   const total = Number(props.totalItemsInCart);
 
   return (
@@ -80,6 +84,14 @@ export function CategoryViewScreen() {
         productBasicInfoMap={props.productBasicInfoMap}
         productPricesMap={props.productPricesMap}
         productInventoryMap={props.productInventoryMap}
+        productCustomizationMap={props.productCustomizationMap as never}
+        productFeedbackMap={props.productFeedbackMap as never}
+        productImagesMap={props.productImagesMap as never}
+        productImageBaseURL={props.productImageBaseURL}
+        selectedProduct={props.selectedProduct}
+        cartItemUpdating={props.cartItemUpdating === true}
+        customerBasicData={props.customerBasicData}
+        customerFeedback={props.customerFeedback}
         cartItemMap={props.cartItemMap as Record<string, unknown> | null}
         totalItemsInCart={Number.isFinite(total) ? total : 0}
         isVegOnly={props.isVegOnly === true}
@@ -98,7 +110,9 @@ export function CategoryViewScreen() {
         onToggleVeg={(veg) => dispatch(action(SET_VEG_ONLY, veg))}
         onChangeViewType={(type) => dispatch(action(SET_CATEGORY_VIEW_TYPE, type))}
         onAdd={onAdd}
-        onRemove={onRemove}
+        onRemove={remove}
+        onLike={onLike}
+        onOpenProduct={onOpenProduct}
         onClickedOffset={(offset) => dispatch(clickedProduct(offset))}
         isCustomisable={(pid) =>
           UtilityService.isProductCustomizable(
@@ -106,30 +120,17 @@ export function CategoryViewScreen() {
           )
         }
         productRecommendations={props.productRecommendations}
-        renderControl={(pid, add) => (
-          <ProductCounter
-            productId={pid}
-            screenName={SCREEN}
-            onAdd={(anchor) => add(pid, anchor as View | null)}
-            onRemove={() => onRemove(pid)}
-            testID={`category-counter-${String(pid)}`}
-          />
-        )}
+        productListRef={productList}
         renderRecommendation={(pid) => (
-          <SelectedStrip selected={pid} onAdd={onStripAdd} onRemove={onRemove} />
+          <SelectedStrip selected={pid} onAdd={onStripAdd} onRemove={remove} />
         )}
-        showProductRemoveModal={props.showProductRemoveModal === true}
-        onCloseRemoveModal={() => dispatch(setShowProductRemoveModal(false))}
-        onOpenCart={() => {
-          dispatch(setShowProductRemoveModal(false));
-          NavigationService.navigateToCart();
-        }}
       />
-      <PersonaliseSheetHost
-        sheet={sheet}
-        parentProps={props}
-        personalizeCallView={SCREEN}
-        testID="category-personalise-sheet"
+      {/* The floating cart bar, the sheets, the pop-over and the remove-item choice. */}
+      <CatalogueOverlays
+        {...overlays}
+        cartBarScreen={String(props.currentScreen ?? '')}
+        onRepeatLast={onRepeatLast}
+        testID="category"
       />
     </View>
   );

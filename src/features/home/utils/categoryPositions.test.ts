@@ -43,23 +43,15 @@ describe('category view positions', () => {
     expect(recordHeight(list, pid, height)).toBe(list);
   });
 
-  it.each<[string, PositionEntry[], number, 'listIcon' | 'gridIcon', number, number]>([
-    ['the first card', heights(100, 120, 90), 1, 'listIcon', 0, 0],
-    ['the cards above, in the list', heights(100, 120, 90), 3, 'listIcon', 2, 220],
-    ['cards not laid out count 0', heights(100, 0, 90), 3, 'listIcon', 2, 100],
-    ['a product not in the list', heights(100, 120), 7, 'listIcon', 0, 0],
-    ["the grid's first row", heights(200, 210, 190), 2, 'gridIcon', 1, 0],
-    [
-      'the grid: the rows above, each its taller card',
-      heights(200, 210, 190, 230, 180),
-      5,
-      'gridIcon',
-      4,
-      440,
-    ],
-    ['the grid: the right-hand card of a row', heights(200, 210, 190, 230), 4, 'gridIcon', 3, 210],
-  ])('finds %s', (_case, list, pid, layout, index, offset) => {
-    expect(findProductIndex(list, pid, layout)).toEqual({ index, offset });
+  // Both layouts are one column: compact rows, or full-width cards.
+  it.each<[string, PositionEntry[], number, number, number]>([
+    ['the first card', heights(100, 120, 90), 1, 0, 0],
+    ['the cards above it', heights(100, 120, 90), 3, 2, 220],
+    ['cards not laid out yet count 0', heights(100, 0, 90), 3, 2, 100],
+    ['a product not in the list', heights(100, 120), 7, 0, 0],
+    ['large cards: every card above, one under another', heights(420, 460, 430, 410), 4, 3, 1310],
+  ])('finds %s', (_case, list, pid, index, offset) => {
+    expect(findProductIndex(list, pid)).toEqual({ index, offset });
   });
 
   it.each<[string, 'listIcon' | 'gridIcon', number, number, number, number, number, number]>([

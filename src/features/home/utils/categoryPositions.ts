@@ -8,9 +8,6 @@ export interface PositionEntry {
 
 export type CategoryLayout = 'listIcon' | 'gridIcon';
 
-/** Cards per row of each layout. */
-const COLUMNS: Record<CategoryLayout, number> = { listIcon: 1, gridIcon: 2 };
-
 /** The grid keeps the card's picture in view: its stored offset is this much lower. */
 export const GRID_CLICK_SHIFT = 250;
 const GRID_SCROLL_DELAY_MS = 50;
@@ -38,24 +35,17 @@ export function recordHeight(
 }
 
 /**
- * A product's index and the height of the rows above its card; a product not in the
- * list gives 0 and 0. A grid row is as high as its tallest card.
+ * A product's index and the height of the cards above it: both layouts are one column
+ * (compact rows, or full-width cards). A product not in the list gives 0 and 0.
  */
 export function findProductIndex(
   list: readonly PositionEntry[],
   prodId: ProductId,
-  layout: CategoryLayout,
 ): { index: number; offset: number } {
   const index = list.findIndex((entry) => String(entry.prodId) === String(prodId));
   if (index < 0) return { index: 0, offset: 0 };
-  const columns = COLUMNS[layout];
-  const rowStart = index - (index % columns);
   let offset = 0;
-  for (let row = 0; row < rowStart; row += columns) {
-    let tallest = 0;
-    for (let i = row; i < row + columns; i += 1) tallest = Math.max(tallest, list[i]?.yCord ?? 0);
-    offset += tallest;
-  }
+  for (let i = 0; i < index; i += 1) offset += list[i]?.yCord ?? 0;
   return { index, offset };
 }
 

@@ -19,20 +19,26 @@ import {
   type CatalogueTab,
 } from '../state/catalogueEntries';
 import { ProductPopOver, RemoveItemPopUp } from './ProductPopOver';
+import type { CatalogueScreen } from './useCatalogueHost';
 
 export interface CatalogueOverlaysProps {
-  /** "PRODUCT_SCREEN" or "PRODUCT_SEARCH": the pop-over and the cart's way back. */
-  screenName: 'PRODUCT_SCREEN' | 'PRODUCT_SEARCH';
+  /** The host screen: the pop-over and the cart's way back. */
+  screenName: CatalogueScreen;
   sheet: RefObject<BottomSheetHandle | null>;
-  savedChaiSheet: RefObject<BottomSheetHandle | null>;
+  /** Null on a screen that offers no saved chais. */
+  savedChaiSheet: RefObject<BottomSheetHandle | null> | null;
   parentProps: HomeHostProps;
   selection: AddSelection;
   /** Only the screen on top shows the remove-item choice. */
   focused: boolean;
   /** The screen the floating cart bar anchors its tooltips under. */
   cartBarScreen: string;
-  /** The search screen's tab bar; the floating cart bar then sits above it. */
+  /** The tab bar of the search and gifting screens; the floating cart bar then sits above it. */
   withBottomToolbar?: boolean;
+  /** The gifting screen has the tab bar only. */
+  withCartBar?: boolean;
+  /** After "Repeat last": the category view brings the product back into view. */
+  onRepeatLast?: () => void;
   testID: string;
 }
 
@@ -50,6 +56,8 @@ export function CatalogueOverlays({
   focused,
   cartBarScreen,
   withBottomToolbar = false,
+  withCartBar = true,
+  onRepeatLast,
   testID,
 }: CatalogueOverlaysProps) {
   const dispatch = useAppDispatch();
@@ -72,7 +80,7 @@ export function CatalogueOverlays({
   }, []);
   return (
     <>
-      {itemCount > 0 ? (
+      {withCartBar && itemCount > 0 ? (
         <View style={[styles.cartBar, withBottomToolbar ? styles.aboveToolbar : null]}>
           <FloatingCartBar
             parentProps={p as never}
@@ -106,13 +114,15 @@ export function CatalogueOverlays({
         personalizeCallView={screenName}
         testID={`${testID}-personalise-sheet`}
       />
-      <SavedChaiSheetHost
-        sheet={savedChaiSheet}
-        ready={!!p.selectedProductCustomization}
-        selection={selection}
-        parentProps={p as never}
-        testID={`${testID}-saved-chai-sheet`}
-      />
+      {savedChaiSheet ? (
+        <SavedChaiSheetHost
+          sheet={savedChaiSheet}
+          ready={!!p.selectedProductCustomization}
+          selection={selection}
+          parentProps={p as never}
+          testID={`${testID}-saved-chai-sheet`}
+        />
+      ) : null}
       {/* The screen on top hosts the combo builder, so it opens over this screen. */}
       {comboOpen && focused ? (
         <SuperComboSheetHost
@@ -127,8 +137,9 @@ export function CatalogueOverlays({
         selection={selection}
         ctx={{
           screenName,
-          sheets: { personalise: sheet.current, savedChai: savedChaiSheet.current },
+          sheets: { personalise: sheet.current, savedChai: savedChaiSheet?.current ?? null },
         }}
+        onRepeatLast={onRepeatLast}
         testID={`${testID}-pop-over`}
         buttonPrefix={testID}
       />

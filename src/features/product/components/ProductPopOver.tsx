@@ -24,6 +24,8 @@ export interface ProductPopOverProps {
   testID: string;
   /** Prefix of the two buttons' test ids. */
   buttonPrefix?: string;
+  /** Runs once "Repeat last" has added its line. */
+  onRepeatLast?: () => void;
 }
 
 /** "Order new" or "Repeat last" for a personalised product already in the cart. */
@@ -34,6 +36,7 @@ export function ProductPopOver({
   ctx,
   testID,
   buttonPrefix = 'pop-over',
+  onRepeatLast,
 }: ProductPopOverProps) {
   const dispatch = useAppDispatch();
   const popOver = useAppSelector((s) => s.homeReducer.popOverInfo) as unknown as Loose | null;
@@ -49,7 +52,7 @@ export function ProductPopOver({
       cartItemMap={p.cartItemMap}
       selectedProduct={p.selectedProduct}
       onOrderNew={() => void dispatch(orderNew(selection, ctx))}
-      onRepeatLast={() => void dispatch(repeatLast())}
+      onRepeatLast={() => void dispatch(repeatLast()).then(() => onRepeatLast?.())}
       onClose={() => dispatch(closePopOver(screenName))}
       testID={testID}
       buttonPrefix={buttonPrefix}

@@ -5,6 +5,7 @@ import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import type { ProductId } from '../../menu/state/menuTypes';
 import {
   catalogueAdd,
+  catalogueLike,
   catalogueRemove,
   noSelection,
   type AddContext,
@@ -12,13 +13,22 @@ import {
 } from '../../home/state/catalogueAdd';
 import { homeFieldsOf, useHomeProps } from '../../home/screens/homeProps';
 
-type Screen = 'PRODUCT_SCREEN' | 'PRODUCT_SEARCH';
+/** The catalogue screens; the name goes into their calls, records and pop-over. */
+export type CatalogueScreen = 'PRODUCT_SCREEN' | 'PRODUCT_SEARCH' | 'CATEGORY_VIEW' | 'GIFTING';
+
+export interface CatalogueHostOptions {
+  /** Whether a card's hot beverage offers saved chais; the gifting screen always personalises. */
+  savedChai?: boolean;
+}
 
 /**
- * What the product page and the search screen share: their props record, the
- * personalisation sheet, the last add's selection, and the add and remove of a card.
+ * What the catalogue screens share: their props record, the personalisation and
+ * saved-chai sheets, the last add's selection, and the add, remove and like of a card.
  */
-export function useCatalogueHost(screenName: Screen) {
+export function useCatalogueHost(
+  screenName: CatalogueScreen,
+  { savedChai = true }: CatalogueHostOptions = {},
+) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const focused = useIsFocused();
@@ -44,7 +54,7 @@ export function useCatalogueHost(screenName: Screen) {
     ) => {
       // A cross-sell tile always personalises; a card's hot beverage offers saved chais.
       const sheets =
-        parent === undefined || parent === null
+        savedChai && (parent === undefined || parent === null)
           ? { personalise: sheet.current, savedChai: savedChaiSheet.current }
           : { personalise: sheet.current };
       const ctx: AddContext = { screenName, sheets, ...extra };
@@ -52,12 +62,25 @@ export function useCatalogueHost(screenName: Screen) {
         if (alive.current) setSelection(picked);
       });
     },
-    [dispatch, screenName],
+    [dispatch, screenName, savedChai],
   );
   const remove = useCallback(
     (productId: ProductId) => void dispatch(catalogueRemove(productId, screenName)),
     [dispatch, screenName],
   );
-  const overlays = { screenName, sheet, savedChaiSheet, parentProps: props, selection, focused };
-  return { props, add, remove, overlays };
+  // Likes are recorded with this screen's name.
+  const like = useCallback(
+    (productId: ProductId, extra: Pick<AddContext, 'category' | 'sectionType' | 'extra'> = {}) =>
+      void dispatch(catalogueLike(productId, { screenName, sheets: { personalise: null }, ...extra })),
+    [dispatch, screenName],
+  );
+  const overlays = {
+    screenName,
+    sheet,
+    savedChaiSheet: savedChai ? savedChaiSheet : null,
+    parentProps: props,
+    selection,
+    focused,
+  };
+  return { props, add, remove, like, overlays };
 }

@@ -22,12 +22,16 @@ import {
 import { MenuProductRow } from '../../features/home/components/MenuProductRow';
 import { sampleHomeState } from '../../features/home/fixtures/homeMenuFixture';
 import { CategoryView } from '../../features/home/screens/CategoryView';
+import { APIConstants } from '../../services/APIConstants';
 import type { RowKind } from '../../features/home/utils/menuRows';
 import { isProductOutOfStock } from '../../features/home/utils/categoryMenu';
 import { sectionHeaderOf } from '../../features/home/utils/sectionHeaders';
 import type { GallerySection } from '../types';
 
 const home = sampleHomeState();
+// The pictures come from the catalogue stand-in this build talks to.
+const cacheBase = APIConstants.getCacheBaseUrl();
+const pictureBase = `${cacheBase.endsWith('/') ? cacheBase : `${cacheBase}/`}__img/`;
 const rows = home.menuListingData.data ?? [];
 const feedbackRequest = {
   showNPS: true,
@@ -196,7 +200,7 @@ function HomesDemo() {
             productInventoryMap={home.productInventoryMap}
             productCustomizationMap={home.productCustomizationMap}
             productImagesMap={home.productImagesMap}
-            productImageBaseURL={home.productImageBaseURL}
+            productImageBaseURL={pictureBase}
             cartItemMap={cart.cartItemMap}
             totalItemsInCart={cart.count}
             isVegOnly={false}

@@ -62,10 +62,7 @@ export const CatalogueProductCard = memo(function CatalogueProductCard({
   const remove = useCallback(() => onRemove(productId), [onRemove, productId]);
   const like = useCallback(() => onLike?.(productId), [onLike, productId]);
   const open = useCallback(() => onOpen?.(productId), [onOpen, productId]);
-  const pos = useCallback(
-    (height: number) => onHeight?.(productId, height),
-    [onHeight, productId],
-  );
+  const pos = useCallback((height: number) => onHeight?.(productId, height), [onHeight, productId]);
   const card = {
     basicInfo: maps.productBasicInfoMap?.[key],
     prices: maps.productPricesMap?.[key],

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { BackHandler, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { PopUp } from '../../../components/PopUp';
 import { CustomText } from '../../../components/CustomText';
@@ -19,7 +27,6 @@ import { CatalogueProductCard, type CatalogueCardMaps } from '../components/Cata
 import type { HomeHostProps } from '../state/homeHostTypes';
 import {
   buildCategoryTabs,
-  isProductOutOfStock,
   orderCategoryProducts,
   type CategoryViewTab,
 } from '../utils/categoryMenu';
@@ -279,15 +286,26 @@ export function CategoryView({
   const cardRemove = useCallback((pid: ProductId) => latest.current.onRemove(pid), []);
   const cardLike = useCallback((pid: ProductId) => latest.current.onLike?.(pid), []);
   const cardOpen = useCallback((pid: ProductId) => latest.current.onOpenProduct?.(pid), []);
-  const maps: CatalogueCardMaps = {
-    productBasicInfoMap,
-    productPricesMap,
-    productCustomizationMap,
-    productFeedbackMap,
-    productImagesMap,
-    productInventoryMap,
-    productImageBaseURL,
-  };
+  const maps = useMemo<CatalogueCardMaps>(
+    () => ({
+      productBasicInfoMap,
+      productPricesMap,
+      productCustomizationMap,
+      productFeedbackMap,
+      productImagesMap,
+      productInventoryMap,
+      productImageBaseURL,
+    }),
+    [
+      productBasicInfoMap,
+      productPricesMap,
+      productCustomizationMap,
+      productFeedbackMap,
+      productImagesMap,
+      productInventoryMap,
+      productImageBaseURL,
+    ],
+  );
 
   return (
     <View style={styles.screen} testID={testID}>

@@ -1,38 +1,37 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
-import type { BottomSheetHandle } from '../../../components/BottomSheet';
+import { useAppDispatch } from '../../../app/store/hooks';
 import { CustomText } from '../../../components/CustomText';
 import { useHardwareBack } from '../../../platform/backButton/useHardwareBack';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { ProductCounter } from '../../cart/components/ProductCounter';
-import { PersonaliseSheetHost } from '../../home/components/HomeOverlays';
-import { catalogueAdd, catalogueRemove } from '../../home/state/catalogueAdd';
-import { homeFieldsOf, useHomeProps } from '../../home/screens/homeProps';
+import { quantityOf } from '../../catalogue/cardRules';
+import {
+  CatalogueProductCard,
+  type CatalogueCardMaps,
+} from '../../home/components/CatalogueProductCard';
+import { HomeCardStrip } from '../../home/components/HomeProductCard';
 import { setSelectedProductId } from '../../menu/state/menuExtrasActions';
 import type { ProductId } from '../../menu/state/menuTypes';
+import { CatalogueOverlays } from '../../product/components/CatalogueOverlays';
+import { useCatalogueHost } from '../../product/components/useCatalogueHost';
 import { giftCategoryOf, giftingBannerUri } from '../state/giftCategory';
-import { sizePrice } from '../state/redemptionRules';
-import type { Loose } from '../state/loose';
 
 const SCREEN = 'GIFTING';
 
-/** The café's gift products under the gifting banner. */
+/** The café's gift products under the gifting banner, with the homes' tab bar. */
 export function GiftingScreen() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const read = useCallback(() => homeFieldsOf(store.getState()), [store]);
-  const props = useHomeProps(read);
-  const sheet = useRef<BottomSheetHandle | null>(null);
-  const details = useAppSelector((s) => s.homeReducer.categoryProductDetails);
-  const gifting = useAppSelector((s) => s.homeReducer.unitGiftingData);
-  const basics = useAppSelector((s) => s.homeReducer.productBasicInfoMap) as Loose | null;
-  const prices = useAppSelector((s) => s.homeReducer.productPricesMap);
-  const category = giftCategoryOf(details);
-  const banner = giftingBannerUri(gifting);
+  // Gifts always open the personalisation sheet: no saved chais here.
+  const { props, add, remove, like, overlays } = useCatalogueHost(SCREEN, { savedChai: false });
+  const category = giftCategoryOf(props.categoryProductDetails);
+  const banner = giftingBannerUri(props.unitGiftingData);
+  const analyticsCategory = useMemo(
+    () => (category ? { id: category.id, name: category.name } : null),
+    [category],
+  );
 
   useEffect(() => {
     AnalyticsService.trackScreenLoad(SCREEN);
@@ -42,20 +41,49 @@ export function GiftingScreen() {
     return true;
   });
 
-  const analyticsCategory = category ? { id: category.id, name: category.name } : null;
-  const onAdd = (productId: ProductId, anchor: unknown) =>
-    void dispatch(
-      catalogueAdd(productId, anchor, {
-        screenName: SCREEN,
-        sheets: { personalise: sheet.current },
-        category: analyticsCategory,
-      }),
-    );
-  const onRemove = (productId: ProductId) => void dispatch(catalogueRemove(productId, SCREEN));
-  const openProduct = (productId: ProductId) => {
-    dispatch(setSelectedProductId(productId));
-    NavigationService.navigateToProductScreen();
-  };
+  const onAdd = useCallback(
+    (productId: ProductId, anchor: unknown) =>
+      add(productId, anchor, { category: analyticsCategory }),
+    [add, analyticsCategory],
+  );
+  const onStripAdd = useCallback(
+    (productId: ProductId, anchor: unknown, _category: unknown, parent?: ProductId) =>
+      add(productId, anchor, { category: null }, parent),
+    [add],
+  );
+  const onLike = useCallback(
+    (productId: ProductId) => like(productId, { category: analyticsCategory }),
+    [like, analyticsCategory],
+  );
+  const openProduct = useCallback(
+    (productId: ProductId) => {
+      dispatch(setSelectedProductId(productId));
+      NavigationService.navigateToProductScreen();
+    },
+    [dispatch],
+  );
+  const maps = useMemo<CatalogueCardMaps>(
+    () => ({
+      productBasicInfoMap: props.productBasicInfoMap,
+      productPricesMap: props.productPricesMap,
+      productCustomizationMap:
+        props.productCustomizationMap as CatalogueCardMaps['productCustomizationMap'],
+      productFeedbackMap: props.productFeedbackMap as CatalogueCardMaps['productFeedbackMap'],
+      productImagesMap: props.productImagesMap as CatalogueCardMaps['productImagesMap'],
+      productInventoryMap: props.productInventoryMap,
+      productImageBaseURL: props.productImageBaseURL,
+    }),
+    [
+      props.productBasicInfoMap,
+      props.productPricesMap,
+      props.productCustomizationMap,
+      props.productFeedbackMap,
+      props.productImagesMap,
+      props.productInventoryMap,
+      props.productImageBaseURL,
+    ],
+  );
+  // In the category's own order: no stock reordering and no veg filter.
   const pids = Array.isArray(category?.pids) ? (category.pids as ProductId[]) : [];
 
   return (
@@ -68,7 +96,7 @@ export function GiftingScreen() {
       >
         <CustomText style={styles.backText}>‹ Back To Menu</CustomText>
       </Pressable>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.body} testID="gifting-products">
         {banner ? (
           <Image
             source={{ uri: banner }}
@@ -81,46 +109,45 @@ export function GiftingScreen() {
           Select a flavorful gift to surprise your loved ones.
         </CustomText>
         {pids.map((pid) => {
-          const basic = (basics?.[String(pid)] ?? null) as Loose | null;
-          if (!basic) return null;
-          const name = typeof basic.name === 'string' ? basic.name : '';
-          const price =
-            sizePrice(prices, String(pid), 'Regular') ?? sizePrice(prices, String(pid), 'None');
+          const quantity = quantityOf(props.cartItemMap, pid);
           return (
-            <View key={String(pid)} style={styles.card} testID={`gift-product-${String(pid)}`}>
-              <Pressable
-                role="button"
-                aria-label={`Open ${name}`}
-                onPress={() => openProduct(pid)}
-                style={styles.picture}
-              >
-                <CustomText style={styles.pictureArt} aria-hidden>
-                  🎁
-                </CustomText>
-              </Pressable>
-              <View style={styles.info}>
-                <CustomText style={styles.name}>{name}</CustomText>
-                {price !== null ? (
-                  <CustomText style={styles.price}>{`₹ ${price}`}</CustomText>
-                ) : null}
-              </View>
-              <ProductCounter
+            <View key={String(pid)} testID={`gift-product-${String(pid)}`}>
+              <CatalogueProductCard
                 productId={pid}
-                screenName={SCREEN}
-                onAdd={(anchor) => onAdd(pid, anchor)}
-                onRemove={() => onRemove(pid)}
-                testID={`gift-counter-${String(pid)}`}
+                size="large"
+                maps={maps}
+                quantity={quantity}
+                selectedProduct={props.selectedProduct}
+                cartItemUpdating={props.cartItemUpdating === true}
+                customerBasicData={props.customerBasicData}
+                customerFeedback={props.customerFeedback}
+                onAdd={onAdd}
+                onRemove={remove}
+                onLike={onLike}
+                onOpen={openProduct}
+                testID={`gift-card-${String(pid)}`}
               />
+              {/* Every gift in the cart shows what goes with it, not only the last one added. */}
+              {quantity >= 1 ? (
+                <HomeCardStrip
+                  productId={pid}
+                  forProduct={maps.productBasicInfoMap?.[String(pid)]}
+                  onAdd={onStripAdd}
+                  onRemove={remove}
+                />
+              ) : null}
             </View>
           );
         })}
         <View style={styles.end} />
       </ScrollView>
-      <PersonaliseSheetHost
-        sheet={sheet}
-        parentProps={props}
-        personalizeCallView={SCREEN}
-        testID="gifting-personalise-sheet"
+      {/* The tab bar, the personalisation sheet, the pop-over and the remove-item choice. */}
+      <CatalogueOverlays
+        {...overlays}
+        cartBarScreen={String(props.currentScreen ?? '')}
+        withBottomToolbar
+        withCartBar={false}
+        testID="gifting"
       />
     </View>
   );
@@ -130,33 +157,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   back: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   backText: { fontFamily: Fonts.type.nunitoBold, color: Colors.gray20, fontSize: 16 },
-  content: { paddingHorizontal: 16 },
-  banner: { width: '100%', height: 180, borderRadius: 8 },
+  body: { flex: 1 },
+  banner: { width: '100%', height: 180 },
   title: {
     fontFamily: Fonts.type.nunitoBold,
     color: Colors.gray20,
     fontSize: 18,
     marginVertical: 12,
+    paddingHorizontal: 16,
   },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    marginBottom: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Colors.lavender,
-  },
-  picture: {
-    width: 64,
-    height: 64,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  pictureArt: { fontSize: 36 },
-  info: { flex: 1 },
-  name: { fontFamily: Fonts.type.nunitoBold, color: Colors.gray20 },
-  price: { fontFamily: Fonts.type.nunito, color: Colors.gray20, marginTop: 4 },
   end: { height: 100 },
 });

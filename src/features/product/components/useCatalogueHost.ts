@@ -71,7 +71,9 @@ export function useCatalogueHost(
   // Likes are recorded with this screen's name.
   const like = useCallback(
     (productId: ProductId, extra: Pick<AddContext, 'category' | 'sectionType' | 'extra'> = {}) =>
-      void dispatch(catalogueLike(productId, { screenName, sheets: { personalise: null }, ...extra })),
+      void dispatch(
+        catalogueLike(productId, { screenName, sheets: { personalise: null }, ...extra }),
+      ),
     [dispatch, screenName],
   );
   const overlays = {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { onSelectDineIn, onSelectVendora } from '../../menu/state/partnerSwitchActions';
+import { HomeAnalytics } from '../../../analytics/trackers/HomeAnalytics';
 import { catalogueTabEntry, type CatalogueTab } from './catalogueEntries';
 
 vi.mock('../../menu/state/partnerSwitchActions', () => ({
@@ -58,5 +59,23 @@ describe('catalogueTabEntry', () => {
     if (args) expect(go[opens].mock.calls[0]?.[0]).toMatchObject(args as object);
     expect(onSelectDineIn).toHaveBeenCalledTimes(tab === 'home' ? 1 : 0);
     expect(onSelectVendora).toHaveBeenCalledTimes(tab === 'vendora' ? 1 : 0);
+  });
+
+  // The bar-item events: home and storefront as on the homes; refer only on the gifting screen.
+  it.each<[CatalogueTab, string, string | null]>([
+    ['home', 'PRODUCT_SEARCH', 'HOME'],
+    ['vendora', 'PRODUCT_SEARCH', 'HOME_VENDORA'],
+    ['refer', 'PRODUCT_SEARCH', null],
+    ['orders', 'PRODUCT_SEARCH', null],
+    ['home', 'GIFTING', 'HOME'],
+    ['vendora', 'GIFTING', 'HOME_VENDORA'],
+    ['refer', 'GIFTING', 'REFER_SCREEN'],
+    ['orders', 'GIFTING', null],
+  ])('%s on %s records %s', (tab, screen, item) => {
+    const track = vi.spyOn(HomeAnalytics, 'trackBarItemClick').mockImplementation(() => {});
+    storeFor(true).dispatch(catalogueTabEntry(tab, screen));
+    expect(track.mock.calls).toEqual(
+      item === null ? [] : [[item, 'BOTTOM_BAR', expect.any(String)]],
+    );
   });
 });

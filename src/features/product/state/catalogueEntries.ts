@@ -1,3 +1,5 @@
+import { removeNudge } from '../../../analytics/nudges';
+import { HomeAnalytics } from '../../../analytics/trackers/HomeAnalytics';
 import type { AppThunk } from '../../../app/store/types';
 import type { RootState } from '../../../app/store/rootReducer';
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -43,27 +45,37 @@ export type CatalogueTab = 'home' | 'vendora' | 'refer' | 'orders';
 /**
  * The bottom toolbar of a catalogue screen: the orders screen returns to it; the
  * home tab always opens the list home; orders and refer need a session and a café.
+ * The home and storefront taps are recorded as on the homes; only the gifting screen
+ * records its refer tap and clears that tab's nudge.
  */
 export const catalogueTabEntry =
   (tab: CatalogueTab, screenName: string): AppThunk<void> =>
   (dispatch, getState) => {
     const state = getState();
+    const viewType = state.homeReducer.productViewType;
     switch (tab) {
       case 'home':
+        HomeAnalytics.trackBarItemClick('HOME', 'BOTTOM_BAR', viewType);
         void dispatch(onSelectDineIn(partnerPropsOf(state)));
         NavigationService.navigateToHomeList();
         return;
       case 'vendora':
+        HomeAnalytics.trackBarItemClick('HOME_VENDORA', 'BOTTOM_BAR', viewType);
         void dispatch(onSelectVendora(partnerPropsOf(state)));
+        void dispatch(removeNudge('HOME_VENDORA', 'BT_HOME_VENDORA'));
         NavigationService.navigateToHomeVendora();
         return;
       case 'refer':
+        if (screenName === 'GIFTING') {
+          HomeAnalytics.trackBarItemClick('REFER_SCREEN', 'BOTTOM_BAR', viewType);
+        }
         if (signedInWithCafe(state)) NavigationService.navigateToReferScreen();
         else
           NavigationService.navigateToLogin({
             redirect: 'REFER_SCREEN',
             loginReason: 'Enter your phone number to access Tevoro Referral Program!',
           });
+        if (screenName === 'GIFTING') void dispatch(removeNudge('GIFTING', 'BT_REFER'));
         return;
       case 'orders':
         if (signedInWithCafe(state))

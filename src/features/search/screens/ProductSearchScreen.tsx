@@ -20,7 +20,6 @@ import {
 import type { SearchableProduct } from '../../menu/state/productSearchReducer';
 import type { ProductId } from '../../menu/state/menuTypes';
 import { CatalogueOverlays } from '../../product/components/CatalogueOverlays';
-import { catalogueLike } from '../../home/state/catalogueAdd';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { useCatalogueHost } from '../../product/components/useCatalogueHost';
 import { SearchToolbar } from '../components/SearchToolbar';
@@ -32,7 +31,7 @@ const SCREEN = 'PRODUCT_SEARCH';
 export function ProductSearchScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { props, add, remove, overlays } = useCatalogueHost(SCREEN);
+  const { props, add, remove, like, overlays } = useCatalogueHost(SCREEN);
   const input = useRef<TextInput | null>(null);
   const search = useAppSelector((s) => s.productSearchReducer);
 
@@ -90,16 +89,12 @@ export function ProductSearchScreen() {
   const onLike = useCallback(
     (record: SearchableProduct, position: number | null) => {
       const text = store.getState().productSearchReducer.searchedProductName;
-      void dispatch(
-        catalogueLike(record.data, {
-          screenName: SCREEN,
-          sheets: { personalise: null },
-          category: { id: record.categoryId, name: record.categoryName },
-          extra: { isSearchedItem: true, searchText: text, itemPosition: position },
-        }),
-      );
+      like(record.data, {
+        category: { id: record.categoryId, name: record.categoryName },
+        extra: { isSearchedItem: true, searchText: text, itemPosition: position },
+      });
     },
-    [dispatch, store],
+    [like, store],
   );
   const onOpen = useCallback(
     (pid: ProductId) => {

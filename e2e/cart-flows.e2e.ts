@@ -70,11 +70,11 @@ async function addFromMenu(
   await expect(screen).toBeVisible();
   await expectAccessible(page, 'category view');
   const drawn = await screen
-    .locator('[data-testid^="menu-product-"]')
+    .locator('[data-testid^="category-view-card-"]')
     .evaluateAll((rows) =>
       rows
         .map((r) => r.getAttribute('data-testid') ?? '')
-        .filter((id) => /^menu-product-\d+$/.test(id)),
+        .filter((id) => /^category-view-card-\d+$/.test(id)),
     );
   const wanted = await page.evaluate(
     ({ want }) => {
@@ -106,13 +106,13 @@ async function addFromMenu(
     { want: kind },
   );
   const ids = drawn
-    .map((id) => id.replace('menu-product-', ''))
+    .map((id) => id.replace('category-view-card-', ''))
     .filter((id) => wanted.includes(id))
     .slice(0, count);
   expect(ids.length, `${kind} products in ${category}`).toBe(count);
   const held = (await cartLines(page)).length;
   for (const [index, id] of ids.entries()) {
-    await screen.getByTestId(`menu-product-${id}`).getByRole('button', { name: /^Add / }).click();
+    await screen.getByTestId(`category-view-card-${id}-button-add`).click();
     if (kind !== 'plain') {
       const sheet = page.getByRole('dialog', { name: 'Personalise your order' });
       await expect(sheet).toBeVisible();

@@ -33,3 +33,52 @@ test('a gifting link opens the gift products; a card adds to the cart and its pi
   await screen.getByRole('button', { name: 'Back To Menu' }).click();
   await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
 });
+
+test('the gifting screen has the tab bar; a gift in the cart shows its strip, whose add reaches the cart', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
+  await signedInHome(page);
+  await expect(page.getByTestId(/^screen-Home(List)?$/).getByTestId('home-menu-list')).toBeVisible({
+    timeout: 20_000,
+  });
+  await standIns.link('https://tevoro.example/open?at=TEVORO_GIFTING');
+  const screen = page.getByTestId('screen-GiftingScreen');
+  await expect(screen).toBeVisible();
+  const toolbar = screen.getByTestId('bottom-toolbar');
+  await expect(toolbar).toBeVisible();
+  await expect(toolbar.getByRole('tab', { name: 'Orders' })).toBeVisible();
+  // Gifts are large cards; the tab bar stands in for the cart bar here.
+  const gift = screen.getByTestId('gift-product-2402');
+  await expect(gift.getByTestId('gift-card-2402-picture')).toBeVisible();
+  await expect(gift.getByTestId('product-recommendation-2402')).toHaveCount(0);
+
+  await gift.getByRole('button', { name: 'Add Festive Gift Box' }).click();
+  await expect(gift.getByTestId('gift-card-2402-button-qty')).toHaveText('1', { timeout: 10_000 });
+  const strip = gift.getByTestId('product-recommendation-2402');
+  await expect(strip).toBeVisible();
+  await expect(strip.getByText('Add to the gift')).toBeVisible();
+  await expect(screen.getByTestId('floating-cart-bar')).toHaveCount(0);
+  await expectAccessible(page, 'gifting screen with a recommendation strip');
+
+  await standIns.clearRequests();
+  await strip.getByTestId('product-recommendation-tile-2303-button-add').click();
+  await expect
+    .poll(async () =>
+      (await standIns.requests()).some(
+        (r) =>
+          r.path === 'cart/a/v2/1000' &&
+          r.status === 200 &&
+          String((r.body as { cartOrderItem?: { pid?: unknown } }).cartOrderItem?.pid) === '2303',
+      ),
+    )
+    .toBe(true);
+  await expect(strip.getByTestId('product-recommendation-tile-2303-button-qty')).toHaveText('1');
+
+  // Orders from the tab bar come back to the gifting screen.
+  await toolbar.getByRole('tab', { name: 'Orders' }).click();
+  await expect(page.getByTestId('screen-MyOrders')).toBeVisible();
+  await expectAccessible(page, 'orders from the gifting screen');
+});

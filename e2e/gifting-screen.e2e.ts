@@ -65,6 +65,11 @@ test('the gifting screen has the tab bar; a gift in the cart shows its strip, wh
 
   await standIns.clearRequests();
   await strip.getByTestId('product-recommendation-tile-2303-button-add').click();
+  // The tea pack comes in sizes: the personalisation sheet opens on this screen.
+  const personalise = page.getByRole('dialog', { name: 'Personalise your order' });
+  await expect(personalise).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Your saved chais' })).toHaveCount(0);
+  await personalise.getByTestId('personalize-add-item').click();
   await expect
     .poll(async () =>
       (await standIns.requests()).some(

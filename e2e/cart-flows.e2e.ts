@@ -113,7 +113,12 @@ async function addFromMenu(
   const held = (await cartLines(page)).length;
   for (const [index, id] of ids.entries()) {
     await screen.getByTestId(`category-view-card-${id}-button-add`).click();
-    if (kind !== 'plain') {
+    if (kind === 'sipmark') {
+      // A chai is a hot beverage: the category view offers the saved chais first.
+      const sheet = page.getByRole('dialog', { name: 'Your saved chais' });
+      await expect(sheet).toBeVisible();
+      await sheet.getByTestId('saved-chai-add').click();
+    } else if (kind !== 'plain') {
       const sheet = page.getByRole('dialog', { name: 'Personalise your order' });
       await expect(sheet).toBeVisible();
       await sheet.getByTestId('personalize-add-item').click();

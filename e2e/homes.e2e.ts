@@ -218,5 +218,19 @@ test.describe('café homes', () => {
     await expect(view.getByRole('tab', { name, selected: true })).toBeVisible();
     await expect.poll(() => products.evaluate((node) => node.scrollTop)).toBe(0);
     await expectAccessible(page, 'category view after a tab switch');
+
+    // The list layout draws compact cards that unfold; the grid, full-width cards.
+    const cards = products.locator('[data-testid^="category-view-card-"][data-testid$="-text"]');
+    await expect(cards.first()).toBeVisible();
+    await expect(products.getByRole('button', { name: /^Unfold / }).first()).toBeVisible();
+    await view.getByRole('button', { name: 'Show as a grid' }).click();
+    await expect(products.getByRole('button', { name: /^Unfold / })).toHaveCount(0);
+    const large = products.locator('[data-testid^="category-view-card-"][data-testid$="-picture"]');
+    await expect(large.first()).toBeVisible();
+    // One card across the screen, not two side by side.
+    expect(
+      await large.first().evaluate((node) => node.getBoundingClientRect().width),
+    ).toBeGreaterThan(300);
+    await expectAccessible(page, 'category view in the grid layout');
   });
 });

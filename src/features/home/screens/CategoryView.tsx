@@ -8,7 +8,6 @@ import {
   type RefObject,
 } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { PopUp } from '../../../components/PopUp';
 import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
@@ -22,6 +21,7 @@ import {
   type ProductInventoryMap,
   type ProductPricesMap,
 } from '../../menu/state/menuTypes';
+import { RemoveItemPopUp } from '../../product/components/ProductPopOver';
 import { ActionButton } from '../components/ActionButton';
 import { CatalogueProductCard, type CatalogueCardMaps } from '../components/CatalogueProductCard';
 import type { HomeHostProps } from '../state/homeHostTypes';
@@ -424,12 +424,10 @@ export function CategoryView({
         testID={`${testID}-menu`}
       />
       {totalItemsInCart > 0 && cartBar ? <View style={styles.cartBar}>{cartBar}</View> : null}
-      <PopUp
-        showPopUp={showProductRemoveModal}
-        headerText="Remove item from cart"
-        subjectText="This item has multiple personalization added. Proceed to cart to remove them or change personalization."
-        onNegativeButtonPress={onCloseRemoveModal}
-        onPositiveButtonPress={onOpenCart}
+      <RemoveItemPopUp
+        visible={showProductRemoveModal}
+        onNo={() => onCloseRemoveModal?.()}
+        onYes={() => onOpenCart?.()}
         testID={`${testID}-remove-choice`}
       />
     </View>

@@ -1,9 +1,8 @@
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, expectAccessible, signedInHome, standIns, test } from './support';
 
-test('a gifting link opens the gift products; a card adds to the cart and its picture opens the product page', async ({
-  page,
-  context,
-}) => {
+/** Signed in at a café home, then the gifting link: the gifting screen. */
+async function openGifting(page: Page, context: BrowserContext) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
   await signedInHome(page);
@@ -13,6 +12,14 @@ test('a gifting link opens the gift products; a card adds to the cart and its pi
   await standIns.link('https://tevoro.example/open?at=TEVORO_GIFTING');
   const screen = page.getByTestId('screen-GiftingScreen');
   await expect(screen).toBeVisible();
+  return screen;
+}
+
+test('a gifting link opens the gift products; a card adds to the cart and its picture opens the product page', async ({
+  page,
+  context,
+}) => {
+  const screen = await openGifting(page, context);
   await expect(screen.getByRole('heading')).toHaveText(
     'Select a flavorful gift to surprise your loved ones.',
   );
@@ -38,15 +45,7 @@ test('the gifting screen has the tab bar; a gift in the cart shows its strip, wh
   page,
   context,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
-  await signedInHome(page);
-  await expect(page.getByTestId(/^screen-Home(List)?$/).getByTestId('home-menu-list')).toBeVisible({
-    timeout: 20_000,
-  });
-  await standIns.link('https://tevoro.example/open?at=TEVORO_GIFTING');
-  const screen = page.getByTestId('screen-GiftingScreen');
-  await expect(screen).toBeVisible();
+  const screen = await openGifting(page, context);
   const toolbar = screen.getByTestId('bottom-toolbar');
   await expect(toolbar).toBeVisible();
   await expect(toolbar.getByRole('tab', { name: 'Orders' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { customerFeedbackOf } from '../../catalogue/cardRules';
 import type { CardAnchor } from '../../catalogue/components/cardProps';
 import { ProductCard } from '../../catalogue/components/ProductCard';
@@ -14,6 +14,31 @@ export interface CatalogueCardMaps {
   productImagesMap?: Record<string, unknown> | null;
   productInventoryMap?: Record<string, unknown> | null;
   productImageBaseURL?: unknown;
+}
+
+const CARD_MAP_KEYS = [
+  'productBasicInfoMap',
+  'productPricesMap',
+  'productCustomizationMap',
+  'productFeedbackMap',
+  'productImagesMap',
+  'productInventoryMap',
+  'productImageBaseURL',
+] as const;
+
+/** The cards' records as one object, kept the same while none of them changes. */
+export function useCardMaps(source: CatalogueCardMaps): CatalogueCardMaps {
+  const [kept, setKept] = useState<CatalogueCardMaps>(() => pickCardMaps(source));
+  if (CARD_MAP_KEYS.some((key) => kept[key] !== source[key])) {
+    const next = pickCardMaps(source);
+    setKept(next);
+    return next;
+  }
+  return kept;
+}
+
+function pickCardMaps(source: CatalogueCardMaps): CatalogueCardMaps {
+  return Object.fromEntries(CARD_MAP_KEYS.map((key) => [key, source[key]]));
 }
 
 export interface CatalogueProductCardProps {

@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
@@ -23,7 +15,11 @@ import {
 } from '../../menu/state/menuTypes';
 import { RemoveItemPopUp } from '../../product/components/ProductPopOver';
 import { ActionButton } from '../components/ActionButton';
-import { CatalogueProductCard, type CatalogueCardMaps } from '../components/CatalogueProductCard';
+import {
+  CatalogueProductCard,
+  useCardMaps,
+  type CatalogueCardMaps,
+} from '../components/CatalogueProductCard';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import {
   buildCategoryTabs,
@@ -111,45 +107,41 @@ function quantityOf(cartItemMap: CategoryViewProps['cartItemMap'], pid: ProductI
 }
 
 /** The products of one menu category, with tabs for the others. */
-export function CategoryView({
-  categoryViewData,
-  menuListingData,
-  productBasicInfoMap,
-  productPricesMap,
-  productInventoryMap,
-  productCustomizationMap,
-  productFeedbackMap,
-  productImagesMap,
-  productImageBaseURL,
-  selectedProduct,
-  cartItemUpdating,
-  customerBasicData,
-  customerFeedback,
-  cartItemMap,
-  totalItemsInCart,
-  isVegOnly,
-  showVegSwitch,
-  categoryViewType,
-  parentProps,
-  onBack,
-  onSearch,
-  onToggleVeg,
-  onChangeViewType,
-  onAdd,
-  onRemove,
-  onLike,
-  onOpenProduct,
-  onClickedOffset,
-  isCustomisable,
-  productRecommendations,
-  productListRef,
-  renderRecommendation,
-  cartBar,
-  showProductRemoveModal = false,
-  onCloseRemoveModal,
-  onOpenCart,
-  testID = 'category-view',
-}: CategoryViewProps) {
+export function CategoryView(props: CategoryViewProps) {
+  const {
+    categoryViewData,
+    menuListingData,
+    productBasicInfoMap,
+    productInventoryMap,
+    selectedProduct,
+    cartItemUpdating,
+    customerBasicData,
+    customerFeedback,
+    cartItemMap,
+    totalItemsInCart,
+    isVegOnly,
+    showVegSwitch,
+    categoryViewType,
+    parentProps,
+    onBack,
+    onSearch,
+    onToggleVeg,
+    onChangeViewType,
+    onAdd,
+    onRemove,
+    onLike,
+    onOpenProduct,
+    onClickedOffset,
+    isCustomisable,
+    productRecommendations,
+    productListRef,
+    renderRecommendation,
+    cartBar,
+    showProductRemoveModal = false,
+    onCloseRemoveModal,
+    onOpenCart,
+    testID = 'category-view',
+  } = props;
   // Built once per mount: a later change of the listing does not rebuild the tabs.
   const [tabs] = useState<CategoryViewTab[]>(() => buildCategoryTabs(menuListingData?.data));
   const shownId = categoryViewData?.id;
@@ -286,26 +278,7 @@ export function CategoryView({
   const cardRemove = useCallback((pid: ProductId) => latest.current.onRemove(pid), []);
   const cardLike = useCallback((pid: ProductId) => latest.current.onLike?.(pid), []);
   const cardOpen = useCallback((pid: ProductId) => latest.current.onOpenProduct?.(pid), []);
-  const maps = useMemo<CatalogueCardMaps>(
-    () => ({
-      productBasicInfoMap,
-      productPricesMap,
-      productCustomizationMap,
-      productFeedbackMap,
-      productImagesMap,
-      productInventoryMap,
-      productImageBaseURL,
-    }),
-    [
-      productBasicInfoMap,
-      productPricesMap,
-      productCustomizationMap,
-      productFeedbackMap,
-      productImagesMap,
-      productInventoryMap,
-      productImageBaseURL,
-    ],
-  );
+  const maps = useCardMaps(props);
 
   return (
     <View style={styles.screen} testID={testID}>

@@ -6,7 +6,6 @@ import { setCurrentScreen } from '../../../app/state/commonActions';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { Colors } from '../../../theme/Colors';
 import { SET_CATEGORY_VIEW_TYPE, SET_VEG_ONLY } from '../../menu/state/homeReducer';
-import { setSelectedProductId } from '../../menu/state/menuExtrasActions';
 import { clickedProduct } from '../../menu/state/homeActions';
 import { UtilityService } from '../../../services/UtilityService';
 import { setupSearchNavigation } from '../../menu/state/productSearchActions';
@@ -25,7 +24,7 @@ type Category = { id?: unknown; name?: unknown; pids?: unknown } | null;
 export function CategoryViewScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { props, add, remove, like, overlays } = useCatalogueHost(SCREEN);
+  const { props, add, remove, like, openProduct, overlays } = useCatalogueHost(SCREEN);
   const category = useAppSelector((s) => s.homeReducer.categoryViewData) as Category;
   const productList = useRef<ScrollView>(null);
   // Whether the last card add had recommendations: "Repeat last" then brings it back.
@@ -57,13 +56,7 @@ export function CategoryViewScreen() {
     (productId: ProductId) => like(productId, { category: shown() }),
     [like, shown],
   );
-  const onOpenProduct = useCallback(
-    (productId: ProductId) => {
-      dispatch(setSelectedProductId(productId));
-      NavigationService.navigateToProductScreen();
-    },
-    [dispatch],
-  );
+
   const onRepeatLast = useCallback(() => {
     const offset: unknown = store.getState().homeReducer.clickedProduct;
     if (showRecommendation.current && typeof offset === 'number' && Number.isFinite(offset)) {
@@ -112,7 +105,7 @@ export function CategoryViewScreen() {
         onAdd={onAdd}
         onRemove={remove}
         onLike={onLike}
-        onOpenProduct={onOpenProduct}
+        onOpenProduct={openProduct}
         onClickedOffset={(offset) => dispatch(clickedProduct(offset))}
         isCustomisable={(pid) =>
           UtilityService.isProductCustomizable(

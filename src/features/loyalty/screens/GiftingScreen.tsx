@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { useAppDispatch } from '../../../app/store/hooks';
 import { CustomText } from '../../../components/CustomText';
 import { useHardwareBack } from '../../../platform/backButton/useHardwareBack';
 import { Colors } from '../../../theme/Colors';
@@ -10,10 +9,10 @@ import { Fonts } from '../../../theme/Fonts';
 import { quantityOf } from '../../catalogue/cardRules';
 import {
   CatalogueProductCard,
+  useCardMaps,
   type CatalogueCardMaps,
 } from '../../home/components/CatalogueProductCard';
 import { HomeCardStrip } from '../../home/components/HomeProductCard';
-import { setSelectedProductId } from '../../menu/state/menuExtrasActions';
 import type { ProductId } from '../../menu/state/menuTypes';
 import { CatalogueOverlays } from '../../product/components/CatalogueOverlays';
 import { useCatalogueHost } from '../../product/components/useCatalogueHost';
@@ -23,9 +22,10 @@ const SCREEN = 'GIFTING';
 
 /** The café's gift products under the gifting banner, with the homes' tab bar. */
 export function GiftingScreen() {
-  const dispatch = useAppDispatch();
   // Gifts always open the personalisation sheet: no saved chais here.
-  const { props, add, remove, like, overlays } = useCatalogueHost(SCREEN, { savedChai: false });
+  const { props, add, remove, like, openProduct, overlays } = useCatalogueHost(SCREEN, {
+    savedChai: false,
+  });
   const category = giftCategoryOf(props.categoryProductDetails);
   const banner = giftingBannerUri(props.unitGiftingData);
   const analyticsCategory = useMemo(
@@ -55,34 +55,9 @@ export function GiftingScreen() {
     (productId: ProductId) => like(productId, { category: analyticsCategory }),
     [like, analyticsCategory],
   );
-  const openProduct = useCallback(
-    (productId: ProductId) => {
-      dispatch(setSelectedProductId(productId));
-      NavigationService.navigateToProductScreen();
-    },
-    [dispatch],
-  );
-  const maps = useMemo<CatalogueCardMaps>(
-    () => ({
-      productBasicInfoMap: props.productBasicInfoMap,
-      productPricesMap: props.productPricesMap,
-      productCustomizationMap:
-        props.productCustomizationMap as CatalogueCardMaps['productCustomizationMap'],
-      productFeedbackMap: props.productFeedbackMap as CatalogueCardMaps['productFeedbackMap'],
-      productImagesMap: props.productImagesMap as CatalogueCardMaps['productImagesMap'],
-      productInventoryMap: props.productInventoryMap,
-      productImageBaseURL: props.productImageBaseURL,
-    }),
-    [
-      props.productBasicInfoMap,
-      props.productPricesMap,
-      props.productCustomizationMap,
-      props.productFeedbackMap,
-      props.productImagesMap,
-      props.productInventoryMap,
-      props.productImageBaseURL,
-    ],
-  );
+
+  const maps = useCardMaps(props as CatalogueCardMaps);
+
   // In the category's own order: no stock reordering and no veg filter.
   const pids = Array.isArray(category?.pids) ? (category.pids as ProductId[]) : [];
 

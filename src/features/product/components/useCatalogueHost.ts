@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { useAppDispatch, useAppStore } from '../../../app/store/hooks';
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { setSelectedProductId } from '../../menu/state/menuExtrasActions';
 import type { ProductId } from '../../menu/state/menuTypes';
 import {
   catalogueAdd,
@@ -76,6 +78,14 @@ export function useCatalogueHost(
       ),
     [dispatch, screenName],
   );
+  // A card's name or picture opens its product page.
+  const openProduct = useCallback(
+    (productId: ProductId) => {
+      dispatch(setSelectedProductId(productId));
+      NavigationService.navigateToProductScreen();
+    },
+    [dispatch],
+  );
   const overlays = {
     screenName,
     sheet,
@@ -84,5 +94,5 @@ export function useCatalogueHost(
     selection,
     focused,
   };
-  return { props, add, remove, like, overlays };
+  return { props, add, remove, like, openProduct, overlays };
 }

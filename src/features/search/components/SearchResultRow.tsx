@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { useAppSelector } from '../../../app/store/hooks';
 import { selectProductQuantity } from '../../cart/state/cartSelectors';
+import { customerFeedbackOf } from '../../catalogue/cardRules';
 import { ProductCardSmall } from '../../catalogue/components/ProductCardSmall';
 import { HomeCardStrip } from '../../home/components/HomeProductCard';
 import type { ProductId } from '../../menu/state/menuTypes';
@@ -42,7 +43,8 @@ export const SearchResultRow = memo(function SearchResultRow({
   const inventory = useAppSelector((s) => s.homeReducer.productInventoryMap?.[key]);
   const selectedProduct = useAppSelector((s) => s.homeReducer.selectedProduct);
   const updating = useAppSelector((s) => s.cartReducer.cartItemUpdating);
-  const customerFeedback = useAppSelector((s) => s.homeReducer.customerFeedback);
+  // Only this product's like: any like of another product leaves its heart empty.
+  const liked = useAppSelector((s) => customerFeedbackOf(s.homeReducer.customerFeedback, key));
   const customer = useAppSelector((s) => s.profileReducer.customerBasicData);
   const quantity = useAppSelector(selectProductQuantity(record.data));
   // A recent search whose product is not on this café's menu draws an empty row.
@@ -61,7 +63,7 @@ export const SearchResultRow = memo(function SearchResultRow({
         selectedProduct={selectedProduct}
         cartItemUpdating={updating}
         customerBasicData={onLike ? customer : null}
-        customerFeedback={customerFeedback}
+        customerFeedback={liked}
         showVegNonVeg
         categoryName={typeof record.categoryName === 'string' ? record.categoryName : null}
         onAdd={(anchor) => onAdd(record, anchor, position)}

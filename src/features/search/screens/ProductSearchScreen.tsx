@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
-import { NavigationService } from '../../../app/navigation/NavigationService';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { setPopOverInfo } from '../../menu/state/homeActions';
-import { setSelectedProductId } from '../../menu/state/menuExtrasActions';
 import {
   addRecentlySearched,
   clearSearch,
@@ -31,7 +29,7 @@ const SCREEN = 'PRODUCT_SEARCH';
 export function ProductSearchScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { props, add, remove, like, overlays } = useCatalogueHost(SCREEN);
+  const { props, add, remove, like, openProduct: onOpen, overlays } = useCatalogueHost(SCREEN);
   const input = useRef<TextInput | null>(null);
   const search = useAppSelector((s) => s.productSearchReducer);
 
@@ -95,13 +93,6 @@ export function ProductSearchScreen() {
       });
     },
     [like, store],
-  );
-  const onOpen = useCallback(
-    (pid: ProductId) => {
-      dispatch(setSelectedProductId(pid));
-      NavigationService.navigateToProductScreen();
-    },
-    [dispatch],
   );
 
   const results = search.searchedProducts;

@@ -156,6 +156,44 @@ test.describe('café homes', () => {
     await expect.poll(() => quantityOf(page, id)).toBe(2);
   });
 
+  test('on the category view a second add of a personalised product offers the pop-over there', async ({
+    page,
+    context,
+  }) => {
+    await cafeHome(page, context, true);
+    const tile = page.getByRole('button', { name: 'Open Coffee', exact: true });
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    const view = page.getByTestId('screen-CategoryViewScreen');
+    await expect(view).toBeVisible();
+    // A product with choices ("+" on its button) that is not a hot beverage.
+    const withChoices = await view
+      .locator('[data-testid^="category-view-card-"][data-testid$="-button-suffix"]')
+      .evaluateAll((nodes) =>
+        nodes.map(
+          (n) => /^category-view-card-(\d+)-/.exec(n.getAttribute('data-testid') ?? '')?.[1],
+        ),
+      );
+    const info = await appState(page, (s) => s.homeReducer.productBasicInfoMap);
+    const id = withChoices.find(
+      (pid) => pid !== undefined && Number((info?.[pid] as { catId?: unknown })?.catId) !== 5,
+    );
+    if (id === undefined) throw new Error('no coffee with choices');
+    await view.getByTestId(`category-view-card-${id}-button-add`).click();
+    const sheet = page.getByRole('dialog', { name: 'Personalise your order' });
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId('personalize-add-item').click();
+    await expect.poll(() => quantityOf(page, id)).toBe(1);
+    await view.getByTestId(`category-view-card-${id}-button-plus`).click();
+    const popOver = page.getByRole('dialog', { name: 'Order new or repeat last' });
+    await expect(popOver).toBeVisible();
+    await expectAccessible(page, 'category view with the pop-over');
+    await popOver.getByTestId('category-repeat-last').click();
+    await expect.poll(() => quantityOf(page, id)).toBe(2);
+    // The cart bar now counts both.
+    await expect(view.getByTestId('floating-cart-bar-count')).toHaveText('2 items');
+  });
+
   test('a deep link waits for the menu and is carried out once', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(NEXT_TO_KORAMANGALA);

@@ -35,7 +35,7 @@ export interface CatalogueOverlaysProps {
   cartBarScreen: string;
   /** The tab bar of the search and gifting screens; the floating cart bar then sits above it. */
   withBottomToolbar?: boolean;
-  /** The gifting screen has the tab bar only. */
+  /** The gifting screen has the tab bar only, and gives it neither the view type nor a nudge. */
   withCartBar?: boolean;
   /** After "Repeat last": the category view brings the product back into view. */
   onRepeatLast?: () => void;
@@ -95,9 +95,11 @@ export function CatalogueOverlays({
           <BottomToolbar
             screen={cartBarScreen}
             appConfig={p.appConfig}
-            homeViewType={typeof p.productViewType === 'string' ? p.productViewType : null}
+            homeViewType={
+              withCartBar && typeof p.productViewType === 'string' ? p.productViewType : null
+            }
             myOrdersCount={Number.isFinite(orderCount) ? orderCount : 0}
-            indicatorNudge={p.activeIndicatorNudge as never}
+            indicatorNudge={withCartBar ? (p.activeIndicatorNudge as never) : null}
             parentProps={{
               setCurrentScreen: (screen: string) => dispatch(setCurrentScreen(screen)),
             }}

@@ -60,11 +60,32 @@ test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "
   await expect(picker).toBeVisible();
   await expect(picker).toContainText('SIPMARK REDEMPTION (0/2)');
   await expectAccessible(page, 'free-chai picker');
+  const steps = picker.getByTestId('redemption-steps');
+  await expect(steps.getByRole('button', { name: 'Step 1: choose chai 1' })).toBeVisible();
   const adds = picker.getByRole('button', { name: /^Add / });
+
+  // Each chai goes through the personalisation sheet; the first takes a choice of its own.
+  const sheet = page.getByRole('dialog', { name: 'Personalise your free chai' });
   await adds.first().click();
+  await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'free-chai personalisation');
+  const variant = sheet.locator('[data-testid^="redemption-personalize-variant-"][role="radio"]');
+  const unchosen = variant.and(sheet.locator('[aria-checked="false"]')).first();
+  const option = (await unchosen.getAttribute('data-testid')) ?? '';
+  const optionId = option.split('-').pop();
+  await unchosen.click();
+  await expect(sheet.getByTestId(option)).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByTestId('redemption-personalize-add-item').click();
+  await expect(sheet).toBeHidden();
   await expect(picker).toContainText('Choose your 2nd Chai for redemption');
+  await expect(steps.getByRole('button', { name: /^Step 1: selected / })).toBeVisible();
+
   await adds.nth(1).click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('redemption-personalize-add-item').click();
+  await expect(sheet).toBeHidden();
   await expect(picker).toContainText('Review your final redemption');
+  await expect(steps.getByTestId('redemption-step-final')).toBeVisible();
   await expect(picker.getByTestId('add-redemptions')).toContainText('2 Items');
 
   await standIns.clearRequests();
@@ -78,6 +99,10 @@ test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "
   expect(sent).toHaveLength(1);
   expect(sent[0]?.body).toHaveLength(2);
   expect(sent[0]?.query).toMatchObject({ loyalty: '120' });
+  // The option chosen in the sheet went with the first chai.
+  type Sent = { cartOrderItem: { variant?: { option?: { id?: unknown } }[] } };
+  const firstVariants = (sent[0]?.body as Sent[])[0]?.cartOrderItem.variant ?? [];
+  expect(firstVariants.map((v) => String(v.option?.id))).toContain(optionId);
   await expect
     .poll(() =>
       appState(

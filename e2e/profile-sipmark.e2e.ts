@@ -122,6 +122,41 @@ test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "
   await expectAccessible(page, 'cart with two free chais');
 });
 
+test('a chai chosen before asks "Order new" or "Repeat last" at its "+"; Repeat last adds one, "−" takes it back', async ({
+  page,
+  context,
+}) => {
+  const body = await sipmarkProfile(page, context);
+  const module = body.getByTestId('free-chai-redemption-PROFILE');
+  await module.getByRole('radio', { name: 'Free chais to redeem: 2' }).click();
+  await module.getByRole('button', { name: 'Redeem 2/2 SipMark' }).click();
+  const picker = page.getByRole('dialog', { name: 'Sipmark redemption' });
+  const row = picker.locator('[data-testid^="redeem-product-"]').first();
+  const name = (await row.getByRole('button', { name: /^Add / }).getAttribute('aria-label')) ?? '';
+  await row.getByRole('button', { name }).click();
+  const sheet = page.getByRole('dialog', { name: 'Personalise your free chai' });
+  await sheet.getByTestId('redemption-personalize-add-item').click();
+  await expect(sheet).toBeHidden();
+
+  await row.getByRole('button', { name }).click();
+  const popOver = page.getByRole('dialog', { name: 'Order new or repeat last' });
+  await expect(popOver).toBeVisible();
+  await expect(popOver.getByTestId('redemption-pop-over-text')).toContainText('Regular');
+  await expectAccessible(page, 'free-chai order new or repeat last');
+  await popOver.getByTestId('redemption-repeat-last').click();
+  await expect(popOver).toBeHidden();
+  await expect(picker).toContainText('Review your final redemption');
+  await expect(picker.getByTestId('add-redemptions')).toContainText('2 Items');
+  await expect(row).toContainText('2');
+
+  // All chosen: another "+" only says so.
+  await row.getByRole('button', { name }).click();
+  await expect(page.getByText('All redemption items selected')).toBeVisible();
+  await row.getByRole('button', { name: name.replace(/^Add /, 'Remove ') }).click();
+  await expect(picker).toContainText('Choose your 2nd Chai for redemption');
+  await expect(picker).toContainText('SIPMARK REDEMPTION (1/2)');
+});
+
 test('a gift sent from the Sipmark card: lookup on the tenth digit, the popup for a while, the points; a received gift claimed goes after its popup', async ({
   page,
   context,

@@ -1,6 +1,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import type { RootState } from '../src/app/store/types';
-import { appState, checkLocation, expect, expectAccessible, signInByPhone, test } from './support';
+import {
+  appState,
+  checkLocation,
+  expect,
+  expectAccessible,
+  navigateInApp,
+  signInByPhone,
+  test,
+} from './support';
 
 const KNOWN = { contact: '9876543210', id: 4242 };
 const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
@@ -364,14 +372,7 @@ test.describe('cart flows from the menu', () => {
     await page.getByTestId('coupon-button').click();
     await expect(page.getByTestId('coupon-button')).toHaveText('Remove coupon');
 
-    await page.evaluate(() => {
-      const hook = (
-        globalThis as unknown as {
-          __TEVORO__: { navigate: Record<string, (p?: unknown) => void> };
-        }
-      ).__TEVORO__;
-      hook.navigate.navigateToProfile?.({ preOpened: 'SIPMARK_CARD' });
-    });
+    await navigateInApp(page, 'navigateToProfile', { preOpened: 'SIPMARK_CARD' });
     const module = page.getByTestId('free-chai-redemption-PROFILE');
     await expect(module).toBeVisible();
     await module.getByRole('radio', { name: 'Free chais to redeem: 1' }).click();

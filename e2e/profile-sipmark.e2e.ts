@@ -1,5 +1,13 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { appState, expect, expectAccessible, signInByPhone, standIns, test } from './support';
+import {
+  appState,
+  expect,
+  expectAccessible,
+  navigateInApp,
+  signInByPhone,
+  standIns,
+  test,
+} from './support';
 
 const KNOWN = { id: 4242, name: 'Asha Verma' };
 const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
@@ -8,14 +16,7 @@ const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 async function sipmarkProfile(page: Page, context: BrowserContext): Promise<Locator> {
   await signInByPhone(page, context, NEXT_TO_KORAMANGALA);
   await expect.poll(() => appState(page, (s) => s.homeReducer.selectedUnit?.id)).toBe(12);
-  await page.evaluate(() => {
-    const hook = (
-      globalThis as unknown as {
-        __TEVORO__: { navigate: Record<string, (p?: unknown) => void> };
-      }
-    ).__TEVORO__;
-    hook.navigate.navigateToProfile?.({ preOpened: 'SIPMARK_CARD' });
-  });
+  await navigateInApp(page, 'navigateToProfile', { preOpened: 'SIPMARK_CARD' });
   await expect(page.getByTestId('screen-Profile')).toBeVisible();
   await expect(page.getByTestId('profile-name')).toHaveText(KNOWN.name);
   await expect.poll(() => appState(page, (s) => s.profileReducer.activeCard)).toBe('SIPMARK_CARD');

@@ -4,6 +4,7 @@ import {
   checkLocation,
   expect,
   expectAccessible,
+  navigateInApp,
   signedInHome,
   standIns,
   test,
@@ -17,17 +18,7 @@ async function navigate(
   to: 'navigateToProfile' | 'navigateToReferScreen',
   params?: Record<string, unknown>,
 ): Promise<void> {
-  await page.evaluate(
-    ([method, p]) => {
-      const hook = (
-        globalThis as unknown as {
-          __TEVORO__: { navigate: Record<string, (p?: unknown) => void> };
-        }
-      ).__TEVORO__;
-      hook.navigate[method as string]?.(p ?? undefined);
-    },
-    [to, params ?? null] as const,
-  );
+  await navigateInApp(page, to, params);
 }
 
 async function openProfile(page: Page, params?: Record<string, unknown>): Promise<void> {

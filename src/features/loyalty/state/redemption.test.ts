@@ -31,24 +31,13 @@ import {
   isOutOfStockForRedemption,
   redemptionSaving,
 } from './redemptionRules';
+import { chosenChai } from './redemptionFixtures';
 import { type RedemptionEntry } from './sipMarkRedeemReducer';
 import { SET_NTH_FREE_CHAI_DATA, sipMarkRedeemOf } from './sipMarkRedeemSlice';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 
-const chai = (pid: number, extra: Partial<RedemptionEntry> = {}): RedemptionEntry =>
-  ({
-    pid,
-    name: `Chai ${pid}`,
-    qty: 1,
-    dim: { code: 'Regular', name: 'Regular' },
-    price: 100,
-    variant: [],
-    addon: [],
-    paidAddons: [],
-    superAddon: false,
-    ...extra,
-  }) as RedemptionEntry;
+const chai = chosenChai;
 
 const loyalty = (points: number, pids = [11, 12]) => ({
   productIds: pids,

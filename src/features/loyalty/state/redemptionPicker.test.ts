@@ -17,6 +17,7 @@ import {
   personalizeCartItem,
 } from './redemptionPicker';
 import { redemptionSteps } from './redemptionRules';
+import { chosenChai } from './redemptionFixtures';
 import type { NthFreeChaiData, RedemptionEntry } from './sipMarkRedeemReducer';
 import { SET_NTH_FREE_CHAI_DATA, sipMarkRedeemOf } from './sipMarkRedeemSlice';
 
@@ -37,18 +38,7 @@ const prices = (pid: number) => ({
   ],
 });
 
-const entry = (pid: number, extra: Partial<RedemptionEntry> = {}): RedemptionEntry =>
-  ({
-    pid,
-    name: `Chai ${pid}`,
-    qty: 1,
-    dim: { code: 'Regular', name: 'Regular' },
-    price: 61,
-    variant: [],
-    addon: [],
-    paidAddons: [],
-    ...extra,
-  }) as RedemptionEntry;
+const entry = chosenChai;
 
 const PROFILE = { screenName: 'PROFILE' };
 let store: AppStore;

@@ -126,6 +126,8 @@ export function FreeChaiRedemption({ screenName, visible = true }: FreeChaiRedem
   }, [dispatch, redeem.showHurrayInSipMark, onShow]);
 
   if (!signUp && count <= 0) return null;
+  // The storefront takes no free chai (its Sipmark card says so); a pick there could only dead-end.
+  if (screenName === 'HOME_VENDORA') return null;
   const chosenCount =
     cart.selectedChaiCount > 0
       ? cart.selectedChaiCount

@@ -1,6 +1,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import type { RootState } from '../src/app/store/types';
-import { appState, checkLocation, expect, expectAccessible, signInByPhone, test } from './support';
+import {
+  appState,
+  checkLocation,
+  expect,
+  expectAccessible,
+  navigateInApp,
+  signInByPhone,
+  test,
+} from './support';
 
 const KNOWN = { contact: '9876543210', id: 4242 };
 const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
@@ -355,6 +363,60 @@ test.describe('cart flows from the menu', () => {
     await expect
       .poll(() => appState(page, (s) => s.cartReducer.cartDetail?.addressId))
       .toBe(saved?.id);
+  });
+
+  test('free chais from the profile over an applied coupon: the offer question, YES, "Offer Removed", then the cart', async ({
+    page,
+    context,
+    standIns,
+  }) => {
+    await atCafe(page, context);
+    await addFromMenu(page, 'Snacks', 1);
+    await openCart(page);
+    await page.getByLabel('Promo code').fill('chai10');
+    await page.getByTestId('coupon-button').click();
+    await expect(page.getByTestId('coupon-button')).toHaveText('Remove coupon');
+
+    await navigateInApp(page, 'navigateToProfile', { preOpened: 'SIPMARK_CARD' });
+    const module = page.getByTestId('free-chai-redemption-PROFILE');
+    await expect(module).toBeVisible();
+    await module.getByRole('radio', { name: 'Free chais to redeem: 1' }).click();
+    await module.getByRole('button', { name: 'Redeem 1/2 SipMark' }).click();
+    const picker = page.getByRole('dialog', { name: 'Sipmark redemption' });
+    await picker.getByRole('button', { name: /^Add / }).first().click();
+    const sheet = page.getByRole('dialog', { name: 'Personalise your free chai' });
+    await sheet.getByTestId('redemption-personalize-add-item').click();
+    await expect(sheet).toBeHidden();
+
+    // The coupon and the free chai cannot go together: the customer is asked first.
+    await standIns.clearRequests();
+    await picker.getByTestId('add-redemptions').click();
+    const question = page.getByRole('dialog', { name: 'Offer will be removed' });
+    await expect(question).toBeVisible();
+    await expectAccessible(page, 'offer will be removed');
+    expect((await standIns.requests()).filter((r) => r.path.startsWith('cart/rlp/'))).toEqual([]);
+    await question.getByTestId('offer-will-be-removed-yes').click();
+    // The toast shows under the celebration, which holds the dialog role while on top.
+    const removed = page.getByTestId('redemption-offer-removed');
+    await expect(removed).toContainText('OFFER REMOVED');
+    await expect(page.getByRole('dialog', { name: 'Hooray!' })).toBeVisible();
+    await expectAccessible(page, 'offer removed and hooray');
+    await expect(removed).toBeHidden({ timeout: 4000 });
+    expect(await appState(page, (s) => s.cartReducer.showOfferRemoved)).toBe(false);
+
+    await expect(page.getByTestId('screen-Cart')).toBeVisible({ timeout: 8000 });
+    await expect
+      .poll(() =>
+        appState(
+          page,
+          (s) =>
+            (s.cartReducer.cartDetail as { cartOrder?: { offerCode?: unknown } })?.cartOrder
+              ?.offerCode ?? null,
+        ),
+      )
+      .toBe(null);
+    await expect(page.getByTestId('coupon-button')).not.toHaveText('Remove coupon');
+    await expectAccessible(page, 'cart after the free chai');
   });
 
   test('a line is changed in the personalisation sheet, and a free chai is redeemed with Sipmark', async ({

@@ -19,9 +19,18 @@ test('slide to two chais, pick two and review them before adding to the cart', a
   await expect(picker).toContainText('SIPMARK REDEMPTION (0/2)');
   await expect(picker).toContainText('Choose your 1st Chai for redemption');
   await expectAccessible(page, 'free-chai picker');
+  // Each chai is chosen in the personalisation sheet; Masala Chai with less sugar.
+  const sheet = page.getByRole('dialog', { name: 'Personalise your free chai' });
   await picker.getByRole('button', { name: 'Add Masala Chai' }).click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('radio', { name: 'Less Sugar' }).click();
+  await sheet.getByTestId('redemption-personalize-add-item').click();
+  await expect(sheet).toBeHidden();
   await expect(picker).toContainText('Choose your 2nd Chai for redemption');
+  await expect(picker.getByTestId('redeem-product-1375')).toContainText('Less Sugar');
   await picker.getByRole('button', { name: 'Add Ginger Chai' }).click();
+  await sheet.getByTestId('redemption-personalize-add-item').click();
+  await expect(sheet).toBeHidden();
   await expect(picker).toContainText('Review your final redemption');
   await expect(picker.getByTestId('add-redemptions')).toContainText('2 Items');
   await expect(picker.getByTestId('add-redemptions')).toContainText('ADD REDEMPTIONS TO CART');

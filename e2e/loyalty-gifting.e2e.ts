@@ -136,7 +136,13 @@ test('the second free chai: pick it on the home, add it, the stand-in cart takes
   await expect(picker).toBeVisible();
   await expectAccessible(page, 'second free chai picker');
   await picker.getByRole('button', { name: /^Add / }).first().click();
+  const sheet = page.getByRole('dialog', { name: 'Personalise your free chai' });
+  await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'second free chai personalisation');
+  await sheet.getByTestId('redemption-personalize-add-item').click();
+  await expect(sheet).toBeHidden();
   await expect(picker).toContainText('Review your final redemption');
+  await expect(picker.getByRole('button', { name: /^Change / })).toBeVisible();
   await standIns.clearRequests();
   await picker.getByTestId('add-redemptions').click();
 

@@ -1,5 +1,13 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { appState, expect, expectAccessible, signInByPhone, standIns, test } from './support';
+import {
+  appState,
+  expect,
+  expectAccessible,
+  navigateInApp,
+  signInByPhone,
+  standIns,
+  test,
+} from './support';
 
 const KNOWN = { id: 4242, name: 'Asha Verma' };
 const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
@@ -8,14 +16,7 @@ const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 async function sipmarkProfile(page: Page, context: BrowserContext): Promise<Locator> {
   await signInByPhone(page, context, NEXT_TO_KORAMANGALA);
   await expect.poll(() => appState(page, (s) => s.homeReducer.selectedUnit?.id)).toBe(12);
-  await page.evaluate(() => {
-    const hook = (
-      globalThis as unknown as {
-        __TEVORO__: { navigate: Record<string, (p?: unknown) => void> };
-      }
-    ).__TEVORO__;
-    hook.navigate.navigateToProfile?.({ preOpened: 'SIPMARK_CARD' });
-  });
+  await navigateInApp(page, 'navigateToProfile', { preOpened: 'SIPMARK_CARD' });
   await expect(page.getByTestId('screen-Profile')).toBeVisible();
   await expect(page.getByTestId('profile-name')).toHaveText(KNOWN.name);
   await expect.poll(() => appState(page, (s) => s.profileReducer.activeCard)).toBe('SIPMARK_CARD');
@@ -60,11 +61,32 @@ test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "
   await expect(picker).toBeVisible();
   await expect(picker).toContainText('SIPMARK REDEMPTION (0/2)');
   await expectAccessible(page, 'free-chai picker');
+  const steps = picker.getByTestId('redemption-steps');
+  await expect(steps.getByRole('button', { name: 'Step 1: choose chai 1' })).toBeVisible();
   const adds = picker.getByRole('button', { name: /^Add / });
+
+  // Each chai goes through the personalisation sheet; the first takes a choice of its own.
+  const sheet = page.getByRole('dialog', { name: 'Personalise your free chai' });
   await adds.first().click();
+  await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'free-chai personalisation');
+  const variant = sheet.locator('[data-testid^="redemption-personalize-variant-"][role="radio"]');
+  const unchosen = variant.and(sheet.locator('[aria-checked="false"]')).first();
+  const option = (await unchosen.getAttribute('data-testid')) ?? '';
+  const optionId = option.split('-').pop();
+  await unchosen.click();
+  await expect(sheet.getByTestId(option)).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByTestId('redemption-personalize-add-item').click();
+  await expect(sheet).toBeHidden();
   await expect(picker).toContainText('Choose your 2nd Chai for redemption');
+  await expect(steps.getByRole('button', { name: /^Step 1: selected / })).toBeVisible();
+
   await adds.nth(1).click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('redemption-personalize-add-item').click();
+  await expect(sheet).toBeHidden();
   await expect(picker).toContainText('Review your final redemption');
+  await expect(steps.getByTestId('redemption-step-final')).toBeVisible();
   await expect(picker.getByTestId('add-redemptions')).toContainText('2 Items');
 
   await standIns.clearRequests();
@@ -78,6 +100,10 @@ test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "
   expect(sent).toHaveLength(1);
   expect(sent[0]?.body).toHaveLength(2);
   expect(sent[0]?.query).toMatchObject({ loyalty: '120' });
+  // The option chosen in the sheet went with the first chai.
+  type Sent = { cartOrderItem: { variant?: { option?: { id?: unknown } }[] } };
+  const firstVariants = (sent[0]?.body as Sent[])[0]?.cartOrderItem.variant ?? [];
+  expect(firstVariants.map((v) => String(v.option?.id))).toContain(optionId);
   await expect
     .poll(() =>
       appState(
@@ -95,6 +121,41 @@ test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "
 
   await expect(page.getByTestId('screen-Cart')).toBeVisible({ timeout: 8000 });
   await expectAccessible(page, 'cart with two free chais');
+});
+
+test('a chai chosen before asks "Order new" or "Repeat last" at its "+"; Repeat last adds one, "−" takes it back', async ({
+  page,
+  context,
+}) => {
+  const body = await sipmarkProfile(page, context);
+  const module = body.getByTestId('free-chai-redemption-PROFILE');
+  await module.getByRole('radio', { name: 'Free chais to redeem: 2' }).click();
+  await module.getByRole('button', { name: 'Redeem 2/2 SipMark' }).click();
+  const picker = page.getByRole('dialog', { name: 'Sipmark redemption' });
+  const row = picker.locator('[data-testid^="redeem-product-"]').first();
+  const name = (await row.getByRole('button', { name: /^Add / }).getAttribute('aria-label')) ?? '';
+  await row.getByRole('button', { name }).click();
+  const sheet = page.getByRole('dialog', { name: 'Personalise your free chai' });
+  await sheet.getByTestId('redemption-personalize-add-item').click();
+  await expect(sheet).toBeHidden();
+
+  await row.getByRole('button', { name }).click();
+  const popOver = page.getByRole('dialog', { name: 'Order new or repeat last' });
+  await expect(popOver).toBeVisible();
+  await expect(popOver.getByTestId('redemption-pop-over-text')).toContainText('Regular');
+  await expectAccessible(page, 'free-chai order new or repeat last');
+  await popOver.getByTestId('redemption-repeat-last').click();
+  await expect(popOver).toBeHidden();
+  await expect(picker).toContainText('Review your final redemption');
+  await expect(picker.getByTestId('add-redemptions')).toContainText('2 Items');
+  await expect(row).toContainText('2');
+
+  // All chosen: another "+" only says so.
+  await row.getByRole('button', { name }).click();
+  await expect(page.getByText('All redemption items selected')).toBeVisible();
+  await row.getByRole('button', { name: name.replace(/^Add /, 'Remove ') }).click();
+  await expect(picker).toContainText('Choose your 2nd Chai for redemption');
+  await expect(picker).toContainText('SIPMARK REDEMPTION (1/2)');
 });
 
 test('a gift sent from the Sipmark card: lookup on the tenth digit, the popup for a while, the points; a received gift claimed goes after its popup', async ({

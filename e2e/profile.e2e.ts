@@ -4,6 +4,7 @@ import {
   checkLocation,
   expect,
   expectAccessible,
+  navigateInApp,
   signedInHome,
   standIns,
   test,
@@ -17,17 +18,7 @@ async function navigate(
   to: 'navigateToProfile' | 'navigateToReferScreen',
   params?: Record<string, unknown>,
 ): Promise<void> {
-  await page.evaluate(
-    ([method, p]) => {
-      const hook = (
-        globalThis as unknown as {
-          __TEVORO__: { navigate: Record<string, (p?: unknown) => void> };
-        }
-      ).__TEVORO__;
-      hook.navigate[method as string]?.(p ?? undefined);
-    },
-    [to, params ?? null] as const,
-  );
+  await navigateInApp(page, to, params);
 }
 
 async function openProfile(page: Page, params?: Record<string, unknown>): Promise<void> {
@@ -392,4 +383,41 @@ test('the refer screen shows the code and the friends who joined; without a sess
   await expectAccessible(page, 'refer a friend');
   await pressBack(page);
   await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+});
+
+test('the referral card on the profile opens in place and leads to the refer screen; expiring cash shows its code', async ({
+  page,
+  context,
+}) => {
+  await signedInProfile(page, context);
+  const card = page.getByTestId('referral-card');
+  await expect(card).toBeVisible();
+  await expect(page.getByTestId('referral-code')).toHaveText('ASHA42');
+  await expect(card).toContainText('TAP TO SHARE');
+
+  // Its chevron opens the whole offer in place; the list keeps no row for it.
+  await page.getByTestId('referral-card-expand').click();
+  await expect.poll(() => appState(page, (s) => s.profileReducer.activeCard)).toBe('REFERRAL_CARD');
+  await expect(page.getByTestId('referral-card-body')).toContainText('REFER A FRIEND AND EARN');
+  await expect(page.getByTestId('referral-code')).toHaveText('ASHA42');
+  await expectAccessible(page, 'profile with the referral card open');
+
+  // Cash about to expire stands above the cash history, with the code to copy.
+  await page.getByTestId('money-cash-tab').click();
+  await expect(page.getByTestId('money-cash-ledger')).toBeVisible();
+  const expiry = page.getByTestId(/^cash-expiry-\d/);
+  await expect(expiry).toContainText('₹20 tevoro cash');
+  await expiry.getByRole('button', { name: 'Copy code CASH100' }).click();
+  await expect(page.getByRole('dialog', { name: 'Notification' })).toContainText('Code copied.');
+  await expect(page.getByRole('dialog', { name: 'Notification' })).toBeHidden({ timeout: 5000 });
+  await expect.poll(() => appState(page, (s) => s.profileReducer.showCodeCopied)).toBe(false);
+  await expectAccessible(page, 'profile cash tab with expiring cash');
+
+  // The cash tab took the open card; the referral card opens again for its history link.
+  await expect(page.getByTestId('referral-card-body')).toHaveCount(0);
+  await page.getByTestId('referral-card-expand').click();
+  await page.getByTestId('referral-history').click();
+  await expect(page.getByTestId('screen-ReferScreen')).toBeVisible();
+  await expect(page.getByTestId('referent-list')).toContainText('Kiran');
+  await expectAccessible(page, 'refer screen from the profile');
 });

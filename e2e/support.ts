@@ -466,3 +466,22 @@ export async function signedInCafeHome(
     .toBe(true);
   return home;
 }
+
+/** Opens a screen through the app's navigation service, as a link or a button would. */
+export async function navigateInApp(
+  page: Page,
+  method: string,
+  params?: Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(
+    ([name, p]) => {
+      const hook = (
+        globalThis as unknown as {
+          __TEVORO__: { navigate: Record<string, (p?: unknown) => void> };
+        }
+      ).__TEVORO__;
+      hook.navigate[name as string]?.(p ?? undefined);
+    },
+    [method, params ?? null] as const,
+  );
+}

@@ -14,7 +14,9 @@ import {
 import { UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER } from '../../features/loyalty/state/loyaltyGiftingSlice';
 import {
   SET_PRODUCTS_BASIC_INFO,
+  SET_PRODUCTS_CUSTOMIZATION,
   SET_PRODUCTS_PRICES,
+  SET_UNIT_BASIC_INFO,
   SET_UNIT_LOYALTY_PRODUCTS,
 } from '../../features/menu/state/homeReducer';
 import {
@@ -29,6 +31,17 @@ const CHAIS = [
   [1375, 'Masala Chai', 120],
   [1376, 'Ginger Chai', 130],
 ] as const;
+
+const SUGAR = [
+  {
+    id: 701,
+    name: 'Sugar',
+    options: [
+      { id: 7011, name: 'Regular Sugar', check: true },
+      { id: 7012, name: 'Less Sugar', check: false },
+    ],
+  },
+];
 
 /** A signed-in customer with 130 points at a café where a chai costs 60. */
 function loyaltyStore(points: number) {
@@ -51,6 +64,12 @@ function loyaltyStore(points: number) {
         CHAIS.map(([id, , price]) => [id, { prices: [{ id: 'Regular', price }] }]),
       ),
     ),
+    // Masala Chai offers a sugar choice in the personalisation sheet; Ginger Chai none.
+    action(SET_PRODUCTS_CUSTOMIZATION, {
+      1375: { prices: { Regular: { id: 'Regular', name: 'Regular', variant: SUGAR, addon: [] } } },
+      1376: { prices: { Regular: { id: 'Regular', name: 'Regular', variant: [], addon: [] } } },
+    }),
+    action(SET_UNIT_BASIC_INFO, { id: { id: 12 }, name: 'Tevoro Koramangala' }),
     action(SET_CART_DETAIL, { cartId: 77, cartOrder: { cartOrderItems: [], pointsRedeemed: 0 } }),
     action(UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER, [
       {

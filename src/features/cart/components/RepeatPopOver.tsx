@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RoundedButton } from '../../../components/Buttons';
 import { CustomText } from '../../../components/CustomText';
@@ -29,6 +30,8 @@ export interface RepeatPopOverProps {
   testID: string;
   /** Prefix of the two buttons' test ids. */
   buttonPrefix?: string;
+  /** What "Repeat last" repeats, when it is not the product's last cart line. */
+  description?: ReactNode;
 }
 
 /** "Order new" or "Repeat last" for a customised product already in the cart, over its last line. */
@@ -56,11 +59,15 @@ export function RepeatPopOver(props: RepeatPopOverProps) {
           testID={`${props.buttonPrefix ?? 'pop-over'}-repeat-last`}
         />
       </View>
-      <ReviewCustomization
-        cartItemMap={props.cartItemMap as never}
-        selectedProduct={props.selectedProduct as never}
-        isSuperComboData={lastLineIsCombo(props.cartItemMap, props.selectedProduct)}
-      />
+      {props.description !== undefined ? (
+        props.description
+      ) : (
+        <ReviewCustomization
+          cartItemMap={props.cartItemMap as never}
+          selectedProduct={props.selectedProduct as never}
+          isSuperComboData={lastLineIsCombo(props.cartItemMap, props.selectedProduct)}
+        />
+      )}
       <OpacityTouchable
         role="button"
         aria-label="Close"

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
@@ -14,37 +14,21 @@ import { Fonts } from '../../../theme/Fonts';
 import { removeSipmark } from '../../cart/state/cartOffers';
 import { setSelectedChaiCount } from '../../cart/state/cartSetters';
 import { setShowOfferRemoved } from '../../cart/state/cartActions';
+import { TevoroToast } from '../../../components/TevoroToast';
+import { setPopOverInfo } from '../../menu/state/homeActions';
 import {
-  ALL_SELECTED,
-  onAddFinalRedemptionClick,
-  onClickAdd2ndFreeChaiRedemption,
-  onClickAddNthFreeChaiRedemption,
   onClickDontRemoveOffer,
-  onClickMinusFreeChaiItem,
   onClickRemoveOfferAndRedeem,
-  onCloseChaiItemBottomSheet,
-  onRepeatFreeChai,
-  plainSelection,
   redeemNthFreeChai,
   redeemSecondFreeChai,
-  redemptionStockRefused,
   resetData,
   setShowHurrayInSipMark,
-  type SheetHandle,
 } from '../state/redemptionActions';
-import {
-  bottomBarTitle,
-  freeChaiCount,
-  loyaltyPointsOf,
-  loyaltyProductList,
-  ordinal,
-  pointsPerChai,
-  productIdOf,
-  redemptionSaving,
-} from '../state/redemptionRules';
-import { type RedemptionEntry } from '../state/sipMarkRedeemReducer';
-import { SET_NTH_FREE_CHAI_DATA, sipMarkRedeemOf } from '../state/sipMarkRedeemSlice';
+import { freeChaiCount, loyaltyPointsOf, pointsPerChai } from '../state/redemptionRules';
+import { sipMarkRedeemOf } from '../state/sipMarkRedeemSlice';
 import { ChaiStops } from './GiftWidgets';
+import { RedemptionPicker } from './RedemptionPicker';
+import { RedemptionPersonaliseSheet, RedemptionPopOver, handleOf } from './RedemptionSheets';
 import { isRecord, type Loose } from '../state/loose';
 
 export const HOORAY_MS = 2000;
@@ -65,6 +49,7 @@ function useRedemptionProps(screenName: string): Loose {
     screenName,
     unitLoyaltyProducts: home.unitLoyaltyProducts,
     productBasicInfoMap: home.productBasicInfoMap,
+    productCustomizationMap: home.productCustomizationMap,
     productPricesMap: home.productPricesMap,
     productInventoryMap: home.productInventoryMap,
     productRecommendations: home.productRecommendations,
@@ -102,6 +87,7 @@ export function FreeChaiRedemption({ screenName, visible = true }: FreeChaiRedem
   const focused = useScreenFocused();
   const onShow = visible && focused;
   const picker = useRef<BottomSheetHandle>(null);
+  const personaliseRef = useRef<BottomSheetHandle>(null);
   const props = useRedemptionProps(screenName);
   const redeem = useAppSelector((s) => sipMarkRedeemOf(s));
   const cart = useAppSelector((s) => s.cartReducer);
@@ -115,15 +101,14 @@ export function FreeChaiRedemption({ screenName, visible = true }: FreeChaiRedem
   const secondMode = signUp && available > 0;
   const pointsRedeemed = Number(order.pointsRedeemed) || 0;
   const redeemed = pointsRedeemed > 0;
-  const sheet: SheetHandle = {
-    open: () => picker.current?.open(),
-    close: () => picker.current?.close(),
-  };
+  const sheet = handleOf(picker);
+  const personalise = handleOf(personaliseRef);
 
   useEffect(() => {
     dispatch(setShowOfferRemoved(false, false));
+    dispatch(setPopOverInfo(false, null, screenName));
     dispatch(setShowHurrayInSipMark(false));
-  }, [dispatch]);
+  }, [dispatch, screenName]);
   // A redemption dropped in the cart empties the picker; only the module on show does it.
   const dis = transaction.dis;
   useEffect(() => {
@@ -141,6 +126,8 @@ export function FreeChaiRedemption({ screenName, visible = true }: FreeChaiRedem
   }, [dispatch, redeem.showHurrayInSipMark, onShow]);
 
   if (!signUp && count <= 0) return null;
+  // The storefront takes no free chai (its Sipmark card says so); a pick there could only dead-end.
+  if (screenName === 'HOME_VENDORA') return null;
   const chosenCount =
     cart.selectedChaiCount > 0
       ? cart.selectedChaiCount
@@ -219,7 +206,18 @@ export function FreeChaiRedemption({ screenName, visible = true }: FreeChaiRedem
         customStyles={{ container: styles.sheet }}
         testID="redemption-picker"
       >
-        <RedemptionPicker props={props} secondMode={secondMode} sheet={sheet} />
+        <RedemptionPicker
+          props={props}
+          secondMode={secondMode}
+          picker={sheet}
+          personalise={personalise}
+        />
+        <RedemptionPersonaliseSheet
+          sheetRef={personaliseRef}
+          handle={personalise}
+          props={props}
+          secondMode={secondMode}
+        />
       </BottomSheet>
 
       {screenName !== 'CART' ? (
@@ -243,159 +241,24 @@ export function FreeChaiRedemption({ screenName, visible = true }: FreeChaiRedem
             onPositiveButtonPress={() => void dispatch(onClickRemoveOfferAndRedeem(props, sheet))}
             testID="offer-will-be-removed"
           />
+          <TevoroToast
+            visible={onShow && cart.showOfferRemoved === true}
+            timeout={1}
+            onDismiss={() => dispatch(setShowOfferRemoved(false, false))}
+            testID="redemption-offer-removed"
+          >
+            <CustomText style={styles.toastText}>{'Offer Removed'.toUpperCase()}</CustomText>
+          </TevoroToast>
+          {screenName === 'PROFILE' ? (
+            <RedemptionPopOver props={props} personalise={personalise} visible={onShow} />
+          ) : null}
         </>
       ) : null}
     </View>
   );
 }
 
-function RedemptionPicker({
-  props,
-  secondMode,
-  sheet,
-}: {
-  props: Loose;
-  secondMode: boolean;
-  sheet: SheetHandle;
-}) {
-  const dispatch = useAppDispatch();
-  const { nThFreeChaiData: nth, secondFreeChaiData } = useAppSelector((s) => sipMarkRedeemOf(s));
-  const wanted = useAppSelector((s) => s.cartReducer.selectedChaiCount) || 0;
-  const basics = isRecord(props.productBasicInfoMap) ? props.productBasicInfoMap : {};
-  const second = secondFreeChaiData.data;
-  const chosen = nth.selectedChaiCount - 1;
-  const complete = wanted === chosen;
-  const products = loyaltyProductList(props.unitLoyaltyProducts);
-
-  const add = (item: Loose) => {
-    if ((secondMode && second) || (!secondMode && complete)) {
-      UtilityService.showShortToast(ALL_SELECTED);
-      return;
-    }
-    const pid = productIdOf(item);
-    if (pid === null || redemptionStockRefused(props, pid)) return;
-    const before = nth.data.some((e) => String(e.pid) === pid);
-    if (!secondMode && before) {
-      dispatch({ type: SET_NTH_FREE_CHAI_DATA, payload: { ...nth, clickedChaiId: Number(pid) } });
-      dispatch(onRepeatFreeChai(props));
-      return;
-    }
-    const selection = plainSelection(props, item);
-    if (!selection) return;
-    if (secondMode) dispatch(onClickAdd2ndFreeChaiRedemption(props, selection));
-    else dispatch(onClickAddNthFreeChaiRedemption(props, selection));
-  };
-  const qtyOf = (pid: string) =>
-    secondMode
-      ? second && String(second.pid) === pid
-        ? 1
-        : 0
-      : nth.data.filter((e) => String(e.pid) === pid).reduce((n, e) => n + e.qty, 0);
-  const entries: RedemptionEntry[] = secondMode ? (second ? [second] : []) : nth.data;
-  const title = secondMode
-    ? '2nd Free Sipmark redemption'
-    : `Sipmark redemption (${chosen}/${wanted})`;
-  const subject = (secondMode ? !!second : complete)
-    ? 'Review your final redemption'
-    : secondMode
-      ? 'Choose your Chai for redemption'
-      : `Choose your ${ordinal(chosen + 1)} Chai for redemption`;
-  const showBar = secondMode ? !!second : complete && nth.data.length > 0;
-
-  return (
-    <View style={styles.picker}>
-      <View style={styles.pickerHead}>
-        <View style={styles.flex}>
-          <CustomText role="heading" style={styles.pickerTitle}>
-            {title.toUpperCase()}
-          </CustomText>
-          <CustomText style={styles.pickerSub}>Select your chai you want to redeem</CustomText>
-        </View>
-        <Pressable
-          role="button"
-          aria-label="Close Sipmark redemption"
-          onPress={() => dispatch(onCloseChaiItemBottomSheet(sheet))}
-          style={styles.cross}
-        >
-          <CustomText style={styles.crossText}>✕</CustomText>
-        </Pressable>
-      </View>
-      <CustomText style={styles.subject}>{subject}</CustomText>
-      <ScrollView style={styles.flex}>
-        {products.map((item) => {
-          const pid = productIdOf(item) ?? '';
-          const basic = isRecord(basics[pid]) ? (basics[pid] as Loose) : {};
-          const name = typeof basic.name === 'string' ? basic.name : `Chai ${pid}`;
-          const qty = qtyOf(pid);
-          const entry = [...entries].reverse().find((e) => String(e.pid) === pid);
-          return (
-            <View key={pid} style={styles.product} testID={`redeem-product-${pid}`}>
-              <View style={styles.flex}>
-                <CustomText style={styles.productName}>{name}</CustomText>
-                <CustomText
-                  style={styles.productSize}
-                >{`Size: ${String(item.dimension ?? '')}`}</CustomText>
-              </View>
-              {qty > 0 && entry ? (
-                <View style={styles.stepper}>
-                  <Pressable
-                    role="button"
-                    aria-label={`Remove ${name}`}
-                    onPress={() =>
-                      secondMode
-                        ? dispatch(resetData())
-                        : dispatch(onClickMinusFreeChaiItem(props, entry))
-                    }
-                    style={styles.step}
-                  >
-                    <CustomText style={styles.stepText}>−</CustomText>
-                  </Pressable>
-                  <CustomText style={styles.qty}>{qty}</CustomText>
-                  <Pressable
-                    role="button"
-                    aria-label={`Add ${name}`}
-                    onPress={() => add(item)}
-                    style={styles.step}
-                  >
-                    <CustomText style={styles.stepText}>+</CustomText>
-                  </Pressable>
-                </View>
-              ) : (
-                <Pressable
-                  role="button"
-                  aria-label={`Add ${name}`}
-                  onPress={() => add(item)}
-                  style={styles.addButton}
-                >
-                  <CustomText style={styles.addText}>ADD</CustomText>
-                </Pressable>
-              )}
-            </View>
-          );
-        })}
-      </ScrollView>
-      {showBar ? (
-        <View style={styles.bar}>
-          <CustomText style={styles.saved}>
-            {`You Saved ₹${redemptionSaving(entries, props.productPricesMap)} with this redemption`}
-          </CustomText>
-          <Pressable
-            role="button"
-            onPress={() => void dispatch(onAddFinalRedemptionClick(props, sheet))}
-            style={styles.final}
-            testID="add-redemptions"
-          >
-            <CustomText style={styles.finalTop}>{bottomBarTitle(entries, secondMode)}</CustomText>
-            <CustomText style={styles.finalText}>ADD REDEMPTIONS TO CART</CustomText>
-          </Pressable>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   heading: { fontFamily: Fonts.type.nunitoBold, color: Colors.gray20, marginBottom: 8 },
   outline: {
     borderWidth: 1,
@@ -419,66 +282,10 @@ const styles = StyleSheet.create({
   },
   pillText: { fontFamily: Fonts.type.nunitoBold, color: Colors.white },
   sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  picker: { flex: 1, padding: 16 },
-  pickerHead: { flexDirection: 'row', alignItems: 'flex-start' },
-  pickerTitle: { fontFamily: Fonts.type.nunitoBold, fontSize: 16, color: Colors.gray20 },
-  pickerSub: { fontFamily: Fonts.type.nunito, color: Colors.gray20, fontSize: 12 },
-  cross: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  crossText: { fontSize: 20, color: Colors.gray20 },
-  subject: { fontFamily: Fonts.type.nunitoSemiBold, color: Colors.gray20, marginVertical: 10 },
-  product: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.lavender,
-  },
-  productName: { fontFamily: Fonts.type.nunitoBold, color: Colors.gray20 },
-  productSize: { fontFamily: Fonts.type.nunito, color: Colors.gray20, fontSize: 12 },
-  stepper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    borderRadius: 8,
-  },
-  step: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontFamily: Fonts.type.nunitoBold, fontSize: 18, color: Colors.primary },
-  qty: {
-    fontFamily: Fonts.type.nunitoBold,
-    color: Colors.gray20,
-    minWidth: 20,
-    textAlign: 'center',
-  },
-  addButton: {
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    borderRadius: 8,
-    minHeight: 36,
-    paddingHorizontal: 18,
-    justifyContent: 'center',
-  },
-  addText: { fontFamily: Fonts.type.nunitoBold, color: Colors.primary },
-  bar: { borderTopWidth: 1, borderTopColor: Colors.lavender, paddingTop: 8 },
-  saved: {
-    fontFamily: Fonts.type.caveatBold,
-    fontSize: 20,
-    color: Colors.primary,
-    textAlign: 'center',
-  },
-  final: {
-    backgroundColor: Colors.primary,
-    borderRadius: 8,
-    minHeight: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 6,
-  },
-  finalTop: { fontFamily: Fonts.type.nunitoSemiBold, color: Colors.white, fontSize: 12 },
-  finalText: { fontFamily: Fonts.type.nunitoBold, color: Colors.white },
   hooray: { alignItems: 'center', padding: 24 },
   hoorayTitle: { fontFamily: Fonts.type.nunitoBold, fontSize: 26, color: Colors.primary },
   hoorayText: { fontFamily: Fonts.type.nunitoSemiBold, color: Colors.gray20, marginTop: 6 },
+  toastText: { fontFamily: Fonts.type.nunitoBold, color: Colors.white, fontSize: 16 },
   hooraySaved: {
     fontFamily: Fonts.type.caveatBold,
     fontSize: 30,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CleverTapService } from '../../../analytics/CleverTapService';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -66,7 +66,6 @@ const toggleSendModal =
 /** The send sheet with its form; the form starts empty at every opening and closing. */
 export function SendGiftSheet() {
   const dispatch = useAppDispatch();
-  const sheet = useRef<BottomSheetHandle>(null);
   const open = useAppSelector((s) => loyaltyGiftingOf(s).showSendModel);
   const gifting = useAppSelector((s) => loyaltyGiftingOf(s));
   const basic = useAppSelector((s) => s.profileReducer.customerBasicData) as Record<
@@ -86,11 +85,7 @@ export function SendGiftSheet() {
     setName('');
     setPhone('');
     setMessage('');
-    if (open) sheet.current?.open();
-    else sheet.current?.close();
   }, [open]);
-  // The operation's timers belong to this form: they finish at once when it goes away.
-  useEffect(() => () => flushGiftTimers(), []);
 
   const toggle = () => dispatch(toggleSendModal(open));
   const onPhone = (text: string) => {
@@ -135,86 +130,73 @@ export function SendGiftSheet() {
   };
 
   return (
-    <BottomSheet
-      ref={sheet}
+    <GiftSheetShell
+      shown={open}
       aria-label="Gift a free chai"
-      height={AppConstants.screenHeight * 0.85}
-      closeOnPressBack
-      closeOnPressMask={false}
-      onClose={() => {
+      heightShare={0.85}
+      onClosed={() => {
         if (open) dispatch(updateSendModel(false));
       }}
-      customStyles={{ container: styles.sheet }}
       testID="send-gift-sheet"
+      title="Gift A free chai"
+      closeLabel="Close gift a chai"
+      onCross={toggle}
+      keepTaps
+      action={{
+        label: 'Send Gift',
+        busy: gifting.isCreatingGift,
+        onPress: send,
+        testID: 'send-gift',
+      }}
+      popUp={
+        <GiftSuccessPopUp
+          showPopUp={gifting.showSendPopUp}
+          popUpType="Send"
+          noOfChai={gifting.noOfChaiToSend}
+        />
+      }
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <View style={styles.sheetHead}>
-          <CustomText role="heading" style={styles.sheetTitle}>
-            {'Gift A free chai'.toUpperCase()}
-          </CustomText>
-          <CloseCross label="Close gift a chai" onPress={toggle} />
-        </View>
-        <GiftingTextInput
-          inputType="Phone"
-          placeholder="Phone Number"
-          value={phone}
-          onChangeText={onPhone}
-          isLookingUp={gifting.isLookingUp}
-          isEditable={!gifting.isLookingUp}
-          maxLength={10}
-          testID="gift-phone"
-        />
-        <GiftingTextInput
-          inputType="Name"
-          placeholder="Name"
-          value={lookupName ? String(lookupName) : name}
-          onChangeText={(text) => {
-            if (acceptsNameText(text)) setName(text);
-          }}
-          testID="gift-name"
-        />
-        <CustomText style={styles.label}>
-          {'How many chai do you want to gift?'.toUpperCase()}
-        </CustomText>
-        <GiftChaiSlider
-          selectedChaiCount={gifting.noOfChaiToSend}
-          sliderMaxValue={Math.min(giftable, MAX_CHAI_PER_GIFT)}
-          setChaiCount={onSlide}
-        />
-        <CustomText
-          style={styles.balance}
-        >{`Balance ${Math.max(0, giftable - gifting.noOfChaiToSend)}`}</CustomText>
-        <CustomText style={styles.label}>{'Write a message'.toUpperCase()}</CustomText>
-        <GiftingTextInput
-          inputType="Message"
-          placeholder="Optional"
-          value={message}
-          onChangeText={(text) => setMessage(text)}
-          textAlignVertical="top"
-          aria-label="Message"
-          testID="gift-message"
-        />
-        <Pressable
-          role="button"
-          aria-label="Send Gift"
-          aria-busy={gifting.isCreatingGift}
-          onPress={send}
-          style={styles.sendButton}
-          testID="send-gift"
-        >
-          {gifting.isCreatingGift ? (
-            <ActivityIndicator size="large" color={Colors.white} />
-          ) : (
-            <CustomText style={styles.sendText}>{'Send Gift'.toUpperCase()}</CustomText>
-          )}
-        </Pressable>
-      </ScrollView>
-      <GiftSuccessPopUp
-        showPopUp={gifting.showSendPopUp}
-        popUpType="Send"
-        noOfChai={gifting.noOfChaiToSend}
+      <GiftingTextInput
+        inputType="Phone"
+        placeholder="Phone Number"
+        value={phone}
+        onChangeText={onPhone}
+        isLookingUp={gifting.isLookingUp}
+        isEditable={!gifting.isLookingUp}
+        maxLength={10}
+        testID="gift-phone"
       />
-    </BottomSheet>
+      <GiftingTextInput
+        inputType="Name"
+        placeholder="Name"
+        value={lookupName ? String(lookupName) : name}
+        onChangeText={(text) => {
+          if (acceptsNameText(text)) setName(text);
+        }}
+        testID="gift-name"
+      />
+      <CustomText style={styles.label}>
+        {'How many chai do you want to gift?'.toUpperCase()}
+      </CustomText>
+      <GiftChaiSlider
+        selectedChaiCount={gifting.noOfChaiToSend}
+        sliderMaxValue={Math.min(giftable, MAX_CHAI_PER_GIFT)}
+        setChaiCount={onSlide}
+      />
+      <CustomText
+        style={styles.balance}
+      >{`Balance ${Math.max(0, giftable - gifting.noOfChaiToSend)}`}</CustomText>
+      <CustomText style={styles.label}>{'Write a message'.toUpperCase()}</CustomText>
+      <GiftingTextInput
+        inputType="Message"
+        placeholder="Optional"
+        value={message}
+        onChangeText={(text) => setMessage(text)}
+        textAlignVertical="top"
+        aria-label="Message"
+        testID="gift-message"
+      />
+    </GiftSheetShell>
   );
 }
 
@@ -223,6 +205,77 @@ function CloseCross({ label, onPress }: { label: string; onPress: () => void }) 
     <Pressable role="button" aria-label={label} onPress={onPress} style={styles.cross} hitSlop={8}>
       <CustomText style={styles.crossText}>✕</CustomText>
     </Pressable>
+  );
+}
+
+interface GiftSheetShellProps {
+  /** The sheet follows this flag: opened while true, closed otherwise. */
+  shown: boolean;
+  'aria-label': string;
+  /** Share of the screen's height. */
+  heightShare: number;
+  /** After every finished close, the cross, Back or the owner's own. */
+  onClosed: () => void;
+  testID: string;
+  title: string;
+  closeLabel: string;
+  onCross: () => void;
+  /** Taps reach the buttons while the keyboard is up. */
+  keepTaps?: boolean;
+  action: { label: string; busy: boolean; onPress: () => void; testID: string };
+  popUp: ReactNode;
+  children: ReactNode;
+}
+
+/** The send and claim sheets' frame: heading and cross, the form, the busy button, the popup. */
+function GiftSheetShell(props: GiftSheetShellProps) {
+  const sheet = useRef<BottomSheetHandle>(null);
+  const { shown, action } = props;
+  useEffect(() => {
+    if (shown) sheet.current?.open();
+    else sheet.current?.close();
+  }, [shown]);
+  // The operation's timers belong to the form: they finish at once when it goes away.
+  useEffect(() => () => flushGiftTimers(), []);
+  return (
+    <BottomSheet
+      ref={sheet}
+      aria-label={props['aria-label']}
+      height={AppConstants.screenHeight * props.heightShare}
+      closeOnPressBack
+      closeOnPressMask={false}
+      onClose={props.onClosed}
+      customStyles={{ container: styles.sheet }}
+      testID={props.testID}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps={props.keepTaps ? 'handled' : undefined}
+        contentContainerStyle={styles.form}
+      >
+        <View style={styles.sheetHead}>
+          <CustomText role="heading" style={styles.sheetTitle}>
+            {props.title.toUpperCase()}
+          </CustomText>
+          <CloseCross label={props.closeLabel} onPress={props.onCross} />
+        </View>
+        {props.children}
+        <Pressable
+          role="button"
+          aria-label={action.label}
+          aria-busy={action.busy}
+          onPress={action.onPress}
+          style={styles.sendButton}
+          testID={action.testID}
+        >
+          {action.busy ? (
+            <ActivityIndicator size="large" color={Colors.white} />
+          ) : (
+            <CustomText style={styles.sendText}>{action.label.toUpperCase()}</CustomText>
+          )}
+        </Pressable>
+      </ScrollView>
+      {props.popUp}
+    </BottomSheet>
   );
 }
 
@@ -276,7 +329,6 @@ export function ReceivedGiftTile({
   onTap: () => void;
 }) {
   const dispatch = useAppDispatch();
-  const sheet = useRef<BottomSheetHandle>(null);
   const showModel = useAppSelector((s) => loyaltyGiftingOf(s).showReceiveModel);
   const loading = useAppSelector((s) => loyaltyGiftingOf(s).isReceiveLoading);
   const popUp = useAppSelector((s) => loyaltyGiftingOf(s).showReceivePopUp);
@@ -286,12 +338,6 @@ export function ReceivedGiftTile({
   const { perChai } = useGiftAllowance();
   const chais = perChai === null ? 0 : Math.floor((Number(gift.totalTransferred) || 0) / perChai);
   const shown = mine && showModel;
-
-  useEffect(() => {
-    if (shown) sheet.current?.open();
-    else sheet.current?.close();
-  }, [shown]);
-  useEffect(() => () => flushGiftTimers(), []);
 
   const toggle = () => {
     onTap();
@@ -327,55 +373,39 @@ export function ReceivedGiftTile({
       >
         <CustomText style={styles.pillText}>Redeem</CustomText>
       </Pressable>
-      <BottomSheet
-        ref={sheet}
+      <GiftSheetShell
+        shown={shown}
         aria-label={`Receive a free chai from ${sender}`}
-        height={AppConstants.screenHeight * 0.7}
-        closeOnPressBack
-        closeOnPressMask={false}
-        onClose={() => {
+        heightShare={0.7}
+        onClosed={() => {
           if (shown) dispatch(updateReceiveModel(false));
         }}
-        customStyles={{ container: styles.sheet }}
         testID="claim-gift-sheet"
+        title="Receive a free chai from"
+        closeLabel="Close receive a free chai"
+        onCross={toggle}
+        action={{
+          label: 'receive gift',
+          busy: loading,
+          onPress: claim,
+          testID: 'claim-gift',
+        }}
+        popUp={<GiftSuccessPopUp showPopUp={mine && popUp} popUpType="Receive" noOfChai={chais} />}
       >
-        <ScrollView contentContainerStyle={styles.form}>
-          <View style={styles.sheetHead}>
-            <CustomText role="heading" style={styles.sheetTitle}>
-              {'Receive a free chai from'.toUpperCase()}
-            </CustomText>
-            <CloseCross label="Close receive a free chai" onPress={toggle} />
-          </View>
-          <CustomText style={styles.box}>
-            {String(gift.senderContactNumber ?? '').toUpperCase()}
-          </CustomText>
-          <CustomText style={styles.box}>{sender.toUpperCase()}</CustomText>
-          <CustomText style={styles.label}>
-            {'You have received   '.toUpperCase()}
-            <CustomText style={styles.big}>{chais}</CustomText>
-            {'  Sipmarks'.toUpperCase()}
-          </CustomText>
-          <CustomText style={styles.label}>MESSAGE</CustomText>
-          <CustomText style={styles.message}>
-            {claimMessage(gift.transferMessage, customerName, chais, sender)}
-          </CustomText>
-          <Pressable
-            role="button"
-            aria-label="receive gift"
-            aria-busy={loading}
-            onPress={claim}
-            style={styles.sendButton}
-            testID="claim-gift"
-          >
-            {loading ? (
-              <ActivityIndicator size="large" color={Colors.white} />
-            ) : (
-              <CustomText style={styles.sendText}>{'receive gift'.toUpperCase()}</CustomText>
-            )}
-          </Pressable>
-        </ScrollView>
-        <GiftSuccessPopUp showPopUp={mine && popUp} popUpType="Receive" noOfChai={chais} />
-      </BottomSheet>
+        <CustomText style={styles.box}>
+          {String(gift.senderContactNumber ?? '').toUpperCase()}
+        </CustomText>
+        <CustomText style={styles.box}>{sender.toUpperCase()}</CustomText>
+        <CustomText style={styles.label}>
+          {'You have received   '.toUpperCase()}
+          <CustomText style={styles.big}>{chais}</CustomText>
+          {'  Sipmarks'.toUpperCase()}
+        </CustomText>
+        <CustomText style={styles.label}>MESSAGE</CustomText>
+        <CustomText style={styles.message}>
+          {claimMessage(gift.transferMessage, customerName, chais, sender)}
+        </CustomText>
+      </GiftSheetShell>
     </View>
   );
 }

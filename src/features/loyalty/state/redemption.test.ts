@@ -9,7 +9,11 @@ import {
   SET_COUPON_CODE,
   SET_SELECTED_CHAI_COUNT,
 } from '../../cart/state/cartReducer';
-import { SET_PRODUCTS_BASIC_INFO, SET_UNIT_LOYALTY_PRODUCTS } from '../../menu/state/homeReducer';
+import {
+  SET_PRODUCTS_BASIC_INFO,
+  SET_PRODUCTS_CUSTOMIZATION,
+  SET_UNIT_LOYALTY_PRODUCTS,
+} from '../../menu/state/homeReducer';
 import { CUSTOMER_CARD_INFO } from '../../profile/state/profileReducer';
 import {
   NO_FREE_CHAI_HERE,
@@ -27,29 +31,27 @@ import {
   isOutOfStockForRedemption,
   redemptionSaving,
 } from './redemptionRules';
+import { chosenChai } from './redemptionFixtures';
 import { type RedemptionEntry } from './sipMarkRedeemReducer';
 import { SET_NTH_FREE_CHAI_DATA, sipMarkRedeemOf } from './sipMarkRedeemSlice';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 
-const chai = (pid: number, extra: Partial<RedemptionEntry> = {}): RedemptionEntry =>
-  ({
-    pid,
-    name: `Chai ${pid}`,
-    qty: 1,
-    dim: { code: 'Regular', name: 'Regular' },
-    price: 100,
-    variant: [],
-    addon: [],
-    paidAddons: [],
-    superAddon: false,
-    ...extra,
-  }) as RedemptionEntry;
+const chai = chosenChai;
 
 const loyalty = (points: number, pids = [11, 12]) => ({
   productIds: pids,
   products: pids.map((id) => ({ id: { id }, dimension: 'Regular', points })),
 });
+
+/** The menu records "Repeat last" needs of chais 11 and 12. */
+const withMenu = () => {
+  const regular = { Regular: { id: 'Regular', name: 'Regular', variant: [], addon: [] } };
+  batchDispatch(store.dispatch, [
+    action(SET_PRODUCTS_BASIC_INFO, { 11: { id: { id: 11 } }, 12: { id: { id: 12 } } }),
+    action(SET_PRODUCTS_CUSTOMIZATION, { 11: { prices: regular }, 12: { prices: regular } }),
+  ]);
+};
 
 let store: AppStore;
 const nth = () => sipMarkRedeemOf(store.getState()).nThFreeChaiData;
@@ -79,6 +81,7 @@ describe('the stock rule of a free chai', () => {
 
 describe('choosing, repeating and removing chais', () => {
   it('repeat adds to the first entry; minus then takes from it', () => {
+    withMenu();
     pick(chai(11));
     pick(chai(12));
     store.dispatch(action(SET_NTH_FREE_CHAI_DATA, { ...nth(), clickedChaiId: 11 }));
@@ -128,6 +131,7 @@ describe('choosing, repeating and removing chais', () => {
   });
 
   it('repeat describes the later entry while adding to the earlier', () => {
+    withMenu();
     pick(chai(11, { name: 'Plain' }));
     pick(
       chai(11, {
@@ -141,6 +145,7 @@ describe('choosing, repeating and removing chais', () => {
   });
 
   it('repeat refuses a product out of stock', () => {
+    withMenu();
     pick(chai(11));
     store.dispatch(
       onRepeatFreeChai({

@@ -22,6 +22,7 @@ import {
   post,
   replyOf,
 } from '../../cart/state/cartRequests';
+import { SET_POP_OVER_INFO } from '../../menu/state/homeReducer';
 import { menuServices } from '../../menu/state/menuServices';
 import {
   isOutOfStockForRedemption,
@@ -170,9 +171,18 @@ export const onRepeatFreeChai =
     const nth = sipMarkRedeemOf(getState()).nThFreeChaiData;
     if (nth.clickedChaiId === null) return;
     const pid = String(nth.clickedChaiId);
+    const basics = getState().homeReducer.productBasicInfoMap;
+    const customizations = getState().homeReducer.productCustomizationMap;
+    if (!isRecord(basics?.[pid]) || !isRecord(customizations?.[pid])) return;
     if (redemptionStockRefused(props, pid)) return;
+    const screen = host(props).screenName;
     batchDispatch(dispatch, [
       action(SET_NTH_FREE_CHAI_DATA, withRepeat(nth, pid)),
+      action(SET_POP_OVER_INFO, {
+        isVisible: false,
+        fromView: null,
+        ...(typeof screen === 'string' ? { screenName: screen } : {}),
+      }),
       action(SET_SECOND_FREE_CHAI_DATA, emptySecondFreeChai()),
     ]);
   };

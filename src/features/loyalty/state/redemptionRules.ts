@@ -1,4 +1,5 @@
 import { checkEmpty } from '../../../services/checkEmpty';
+import { getAddonTextWithValues } from '../../../services/utility/product';
 import { totalQtyOf } from '../../cart/state/cartLineRules';
 import { type NthFreeChaiData, type RedemptionEntry } from './sipMarkRedeemReducer';
 import { emptyNthFreeChai } from './sipMarkRedeemSlice';
@@ -203,4 +204,56 @@ export function bottomBarTitle(entries: readonly RedemptionEntry[], second: bool
     text += ` + ${many ? 'Paid Addons' : 'Paid Addon'} ₹${total}`;
   }
   return text;
+}
+
+export type StepState = 'chosen' | 'current' | 'pending' | 'final';
+
+export interface RedemptionStep {
+  position: number;
+  state: StepState;
+  /** The chai named under a chosen step; null elsewhere. */
+  name: string | null;
+}
+
+/**
+ * The picker's steps: one per chai wanted, chosen ones first, then the one being
+ * chosen, then the rest; a "Final redemption" step once every chai is chosen.
+ */
+export function redemptionSteps(
+  nth: NthFreeChaiData,
+  wanted: number,
+  clickedName: string | null,
+): RedemptionStep[] {
+  const chosen = nth.selectedChaiCount - 1;
+  const complete = wanted === chosen;
+  const only = nth.data.length === 1 ? nth.data[0] : undefined;
+  const clickedRepeated =
+    nth.clickedChaiId !== null &&
+    nth.data.some((e) => pidOf(e) === String(nth.clickedChaiId) && e.qty > 1);
+  const nameAt = (i: number): string | null => {
+    if (only) return only.name ?? null;
+    if (i === chosen - 1 && !complete && clickedRepeated) return clickedName;
+    return nth.data[i]?.name ?? null;
+  };
+  const steps: RedemptionStep[] = Array.from({ length: Math.max(0, wanted) }, (_, i) => ({
+    position: i,
+    state: i < chosen ? 'chosen' : i === chosen ? 'current' : 'pending',
+    name: i < chosen ? nameAt(i) : null,
+  }));
+  if (complete) steps.push({ position: wanted + 1, state: 'final', name: null });
+  return steps;
+}
+
+/** The chosen entry's choices as the picker row lists them. */
+export function entryChoiceLines(entry: RedemptionEntry): string[] {
+  const lines: string[] = [];
+  if (entry.dim?.code !== 'None' && entry.dim?.name) lines.push(`Size: ${entry.dim.name}`);
+  const variants = (entry.variant ?? []).map((v) => v.option?.name ?? '').filter(Boolean);
+  if (variants.length > 0) lines.push(variants.join(', '));
+  const free = (entry.addon ?? []).flatMap((g) => names(g.options));
+  if (free.length > 2) lines.push(`Addons X ${free.length}`);
+  else if (free.length > 0) lines.push(getAddonTextWithValues('Addon', free));
+  const paid = names(entry.paidAddons);
+  if (paid.length > 0) lines.push(getAddonTextWithValues('Paid Addon', paid));
+  return lines;
 }

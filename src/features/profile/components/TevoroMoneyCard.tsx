@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/
 import { RoundedButton } from '../../../components/Buttons';
 import { CustomText } from '../../../components/CustomText';
 import { CardChevron, ShutterCard } from '../../../components/ShutterCard';
+import { TevoroToast } from '../../../components/TevoroToast';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { Colors } from '../../../theme/Colors';
@@ -18,8 +19,10 @@ import {
   loadCustomerReferents,
   setActiveCard,
   setCashTab,
+  setShowCodeCopied,
   setWalletTab,
 } from '../state/ledgerActions';
+import { ExpiryCard, upcomingExpiries } from './ExpiryCard';
 import { ReferentList, dateLine, ledgerStyles } from './ReferentList';
 import { textOf } from './OfferTiles';
 
@@ -158,6 +161,7 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
   };
 
   const walletSelected = expanded && p.walletTab;
+  const now = Date.now();
   const cashSelected = expanded && p.cashTab;
   const titleColor = (selected: boolean) =>
     // The tab not chosen is dimmed, still legible on the card's green.
@@ -287,40 +291,54 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
           {p.cashTabShimmers ? (
             <View style={styles.shimmer} testID="money-cash-loading" />
           ) : (
-            p.cashLedger.length > 0 && (
-              <>
-                <View style={styles.ledger} testID="money-cash-ledger">
-                  <CustomText style={ledgerStyles.title}>CASH HISTORY</CustomText>
-                  {entries(p.cashLedger).map((entry, index) => (
-                    <LedgerRow
-                      key={index}
-                      index={index}
-                      entry={entry}
-                      walletTab={false}
-                      balanceLabel="Cash Balance "
+            <>
+              {/* Cash still to expire comes first, with the code that spends it. */}
+              {upcomingExpiries(p.cashExpiryLedger, now).map((entry) => (
+                <ExpiryCard key={entry.time} entry={entry} now={now} />
+              ))}
+              {p.cashLedger.length > 0 && (
+                <>
+                  <View style={styles.ledger} testID="money-cash-ledger">
+                    <CustomText style={ledgerStyles.title}>CASH HISTORY</CustomText>
+                    {entries(p.cashLedger).map((entry, index) => (
+                      <LedgerRow
+                        key={index}
+                        index={index}
+                        entry={entry}
+                        walletTab={false}
+                        balanceLabel="Cash Balance "
+                      />
+                    ))}
+                    {p.cashLedgerViewMore && (
+                      <OpacityTouchable
+                        onPress={() => loadCash(p.cashLedgerPageNo, false)}
+                        testID="money-cash-more"
+                      >
+                        <CustomText style={ledgerStyles.more}>VIEW MORE</CustomText>
+                      </OpacityTouchable>
+                    )}
+                  </View>
+                  {!checkEmpty(p.referentsData) && (
+                    <ReferentList
+                      title="Share History"
+                      list={p.referentsData}
+                      onViewAll={() => void dispatch(loadCustomerReferents(customerId, true))}
                     />
-                  ))}
-                  {p.cashLedgerViewMore && (
-                    <OpacityTouchable
-                      onPress={() => loadCash(p.cashLedgerPageNo, false)}
-                      testID="money-cash-more"
-                    >
-                      <CustomText style={ledgerStyles.more}>VIEW MORE</CustomText>
-                    </OpacityTouchable>
                   )}
-                </View>
-                {!checkEmpty(p.referentsData) && (
-                  <ReferentList
-                    title="Share History"
-                    list={p.referentsData}
-                    onViewAll={() => void dispatch(loadCustomerReferents(customerId, true))}
-                  />
-                )}
-              </>
-            )
+                </>
+              )}
+            </>
           )}
         </View>
       )}
+      <TevoroToast
+        visible={p.showCodeCopied}
+        timeout={1}
+        onDismiss={() => dispatch(setShowCodeCopied(false))}
+        testID="cash-code-copied"
+      >
+        <CustomText style={styles.toastText}>Code copied.</CustomText>
+      </TevoroToast>
     </ShutterCard>
   );
 }
@@ -342,5 +360,6 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   entryTitle: { fontFamily: Fonts.type.nunitoBold, color: Colors.text1 },
   small: { fontSize: Fonts.size.small, color: Colors.charcoal },
+  toastText: { fontFamily: Fonts.type.nunitoBold, color: Colors.white },
   shimmer: { height: 200, margin: 25, borderRadius: 12, backgroundColor: Colors.whisper },
 });

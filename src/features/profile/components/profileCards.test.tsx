@@ -10,6 +10,9 @@ import { ReferentList, dateLine } from './ReferentList';
 import { TevoroSelectCard, membershipView } from './TevoroSelectCard';
 import { getTransactionLine1, walletBannerUri } from './TevoroMoneyCard';
 import { CODE_COPIED_MS } from './useCodeCopied';
+import { ExpiryCard, expiryDaysLeft, upcomingExpiries } from './ExpiryCard';
+import { ReferralCard } from './ReferralCard';
+import { FRIEND_GETS } from './ReferShareBlock';
 
 describe('offer tiles', () => {
   it.each([
@@ -233,5 +236,84 @@ describe('AlliancesCard copies', () => {
     fireEvent.click(screen.getByTestId('alliance-tile-0-copy'));
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('cash about to expire', () => {
+  const now = Date.UTC(2026, 2, 5, 6, 0);
+  it.each([
+    ['the next day', '2026-03-06T10:00:00.000+0000', 1],
+    ['in a week', '2026-03-12T00:00:00.000+0000', 7],
+    ['today, later', '2026-03-05T23:00:00.000+0000', 0],
+    ['a plain date', '2026-03-20', 15],
+    ['unreadable', 'soon', null],
+  ])('%s: %j is %j days away', (_case, time, days) => {
+    expect(expiryDaysLeft(time, now)).toBe(days);
+  });
+
+  it('only cash still to expire is shown, soonest first', () => {
+    const list = [
+      { amount: 20, time: '2026-03-20T00:00:00.000+0000' },
+      { amount: 50, time: '2026-03-07T00:00:00.000+0000' },
+      { amount: 30, time: '2026-03-01T00:00:00.000+0000' },
+      { amount: 0, time: '2026-03-09T00:00:00.000+0000' },
+      { amount: 10 },
+      null,
+    ];
+    expect(upcomingExpiries(list, now).map((e) => e.amount)).toEqual([50, 20]);
+    expect(upcomingExpiries({ expList: list }, now)).toEqual([]);
+  });
+
+  it.each([
+    ['2026-03-20T00:00:00.000+0000', 'green'],
+    ['2026-03-08T00:00:00.000+0000', 'red'],
+  ])('a panel expiring %j looks %s; its code copies and says so for a second', (time, look) => {
+    vi.useFakeTimers();
+    vi.spyOn(clipboard, 'setString').mockResolvedValue();
+    const store = createAppStore();
+    render(
+      <Provider store={store}>
+        <ExpiryCard entry={{ amount: 20, time }} now={now} />
+      </Provider>,
+    );
+    const panel = screen.getByTestId(`cash-expiry-${time}`);
+    expect(panel.textContent).toContain('₹20 tevoro cash');
+    expect(panel.textContent).toContain('You can only use ₹100 Tevoro Cash per order');
+    expect(getComputedStyle(panel).borderColor).toBe(
+      look === 'green' ? 'rgb(74, 129, 50)' : 'rgb(237, 126, 102)',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Copy code CASH100' }));
+    expect(clipboard.setString).toHaveBeenCalledWith('CASH100');
+    expect(store.getState().profileReducer.showCodeCopied).toBe(true);
+    vi.useRealTimers();
+  });
+});
+
+describe('ReferralCard', () => {
+  const draw = (expanded: boolean, onPress = vi.fn()) => {
+    const store = createAppStore();
+    render(
+      <Provider store={store}>
+        <ReferralCard expanded={expanded} onPress={onPress} refCode="asha300" />
+      </Provider>,
+    );
+    return { store, onPress };
+  };
+
+  it('collapsed: the code to share; its chevron asks to be brought into view, then opens', () => {
+    const { store, onPress } = draw(false);
+    expect(screen.getByTestId('referral-code').textContent).toBe('ASHA300');
+    expect(screen.getByText('TAP TO SHARE')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('referral-card-expand'));
+    expect(onPress).toHaveBeenCalledOnce();
+    expect(store.getState().profileReducer.activeCard).toBe('REFERRAL_CARD');
+  });
+
+  it('expanded: the refer screen’s offer, titled "referral"', () => {
+    draw(true);
+    expect(screen.getByTestId('referral-card-title').textContent).toBe('referral');
+    expect(screen.queryByTestId('referral-card-subtitle')).toBeNull();
+    expect(screen.getByTestId('referral-card-body').textContent).toContain(`  ${FRIEND_GETS}`);
+    expect(screen.getByTestId('referral-share')).toBeTruthy();
   });
 });

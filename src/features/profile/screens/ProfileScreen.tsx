@@ -14,6 +14,7 @@ import { useHardwareBack } from '../../../platform/backButton/useHardwareBack';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { isVendora } from '../../../services/utility/rules';
+import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
@@ -36,6 +37,7 @@ import { ChaiPreferencesCard } from '../components/ChaiPreferencesCard';
 import { ConfirmationPopup } from '../components/ConfirmationPopup';
 import { OffersCard } from '../components/OffersCard';
 import { ProfileInfographics } from '../components/ProfileInfographics';
+import { ReferralCard } from '../components/ReferralCard';
 import { TermsAndConditionsCard } from '../components/TermsAndConditionsCard';
 import { TevoroMoneyCard } from '../components/TevoroMoneyCard';
 import { TevoroSelectCard } from '../components/TevoroSelectCard';
@@ -69,6 +71,9 @@ import {
 } from './profileRows';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Profile'>;
+
+/** Where the referral card's own expand control scrolls to; it has no row of the list. */
+const REFERRAL_SLOT = -1;
 
 export const LOGOUT_QUESTION = 'Do you want to log out?';
 export const RECHARGE_FIRST = 'Please add money to wallet for recharge.';
@@ -368,6 +373,16 @@ export function ProfileScreen({ route }: Props) {
       {isShow && (
         <ScrollView ref={list} contentContainerStyle={styles.content} testID="profile-list">
           {rowView(0, header)}
+          {/* Not a numbered row: a referral pre-open only marks the card, near the top already. */}
+          {appConfig?.referralEnabled === true ? (
+            <View testID="profile-referral" onLayout={onLayoutRow(REFERRAL_SLOT)}>
+              <ReferralCard
+                expanded={expanded(AppConstants.cardType.REFERRAL)}
+                onPress={cardPressed(REFERRAL_SLOT)}
+                refCode={card?.refCode}
+              />
+            </View>
+          ) : null}
           {rowView(
             rows.CHAI_PREFERENCES,
             storefront ? null : <ChaiPreferencesCard expanded={expanded('CHAI_PREFERENCES')} />,

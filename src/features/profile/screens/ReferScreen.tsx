@@ -5,20 +5,17 @@ import { HomeAnalytics } from '../../../analytics/trackers/HomeAnalytics';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { setCurrentScreen } from '../../../app/state/commonActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
-import { RoundedButton } from '../../../components/Buttons';
-import { CustomText } from '../../../components/CustomText';
-import { OpacityTouchable } from '../../../components/Touchables';
 import { useHardwareBack } from '../../../platform/backButton/useHardwareBack';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { isVendora } from '../../../services/utility/rules';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
-import { Fonts } from '../../../theme/Fonts';
 import { BackButton } from '../components/BackButton';
 import { BottomToolbar } from '../../home/components/BottomToolbar';
 import { onSelectDineIn, onSelectVendora } from '../../menu/state/partnerSwitchActions';
 import { ReferentList } from '../components/ReferentList';
+import { ReferShareBlock } from '../components/ReferShareBlock';
 import { shareNow } from '../state/accountActions';
 import { loadCustomerReferents } from '../state/ledgerActions';
 import { hasCustomerSession } from './profileRows';
@@ -113,32 +110,7 @@ export function ReferScreen() {
         <>
           <BackButton style={styles.back} onPress={handleGoBackTab} testID="refer-back" />
           <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.block}>
-              <CustomText role="heading" style={styles.title}>
-                REFER A FRIEND AND EARN
-              </CustomText>
-              <CustomText style={styles.amount}>₹300</CustomText>
-              <CustomText style={styles.caption}>TEVORO CASH</CustomText>
-              <CustomText style={styles.sentence}>
-                Your friend gets ₹300 Tevoro Cash on sign–up and you get the same amount on their
-                first order!
-              </CustomText>
-              <CustomText style={styles.caption}>YOUR REFERRAL CODE</CustomText>
-              <OpacityTouchable
-                style={styles.code}
-                onPress={share}
-                aria-label={`Share code ${refCode}`}
-                testID="refer-code"
-              >
-                <CustomText style={styles.codeText}>{refCode.toUpperCase()}</CustomText>
-              </OpacityTouchable>
-              <RoundedButton
-                text="SHARE NOW"
-                onPress={share}
-                btnStyle={styles.share}
-                testID="refer-share"
-              />
-            </View>
+            <ReferShareBlock refCode={refCode} onShare={share} testID="refer" />
             {!checkEmpty(referents) && (
               <ReferentList
                 title="Share History"
@@ -192,19 +164,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   back: { padding: 16 },
   content: { paddingBottom: 40 },
-  block: { alignItems: 'center', paddingHorizontal: 24, gap: 10 },
-  title: { fontFamily: Fonts.type.nunitoBold, fontSize: Fonts.size.h5, color: Colors.primaryDark },
-  amount: { fontFamily: Fonts.type.nunitoBold, fontSize: Fonts.size.h1, color: Colors.primaryDark },
-  caption: { fontFamily: Fonts.type.nunitoBold, color: Colors.primaryDark },
-  sentence: { textAlign: 'center', color: Colors.text1 },
-  code: {
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: Colors.primary,
-    borderRadius: 20,
-    paddingHorizontal: 30,
-    paddingVertical: 8,
-  },
-  codeText: { fontFamily: Fonts.type.nunitoBold, color: Colors.primaryDark, letterSpacing: 2 },
-  share: { paddingHorizontal: 40, paddingVertical: 10, marginTop: 10 },
 });

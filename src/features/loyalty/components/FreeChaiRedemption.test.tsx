@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { action } from '../../../app/store/action';
+import { batchDispatch, createAppStore } from '../../../app/store/createAppStore';
+import { SET_CART_DETAIL, SET_SHOW_OFFER_REMOVED } from '../../cart/state/cartReducer';
+import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menu/state/homeReducer';
+import { CUSTOMER_CARD_INFO } from '../../profile/state/profileReducer';
+import { FreeChaiRedemption } from './FreeChaiRedemption';
+
+vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
+
+/** A customer entitled to the sign-up offer's second chai, at a café with loyalty chais. */
+function signUpStore() {
+  const store = createAppStore();
+  batchDispatch(store.dispatch, [
+    action(CUSTOMER_CARD_INFO, {
+      loyaltyPoints: 130,
+      offerAvailed: false,
+      orderCount: 1,
+      lastOrderTime: '2026-01-01T08:00:00.000+0000',
+    }),
+    action(SET_UNIT_LOYALTY_PRODUCTS, {
+      productIds: [11],
+      products: [{ id: { id: 11 }, dimension: 'Regular', points: 60 }],
+    }),
+    action(SET_CART_DETAIL, { cartId: 7, cartOrder: { cartOrderItems: [], pointsRedeemed: 0 } }),
+  ]);
+  return store;
+}
+
+describe('the free-chai module on a home', () => {
+  it.each([
+    ['HOME', true],
+    ['HOME_LIST', true],
+    ['HOME_VENDORA', false],
+  ])('on %s "Redeem Now" is offered: %s', (screenName, offered) => {
+    render(
+      <Provider store={signUpStore()}>
+        <FreeChaiRedemption screenName={screenName} />
+      </Provider>,
+    );
+    expect(screen.queryByRole('button', { name: 'Redeem Now' }) !== null).toBe(offered);
+  });
+
+  it('"Offer Removed" shows for a second on the module in view, then clears the flag', () => {
+    vi.useFakeTimers();
+    const store = signUpStore();
+    render(
+      <Provider store={store}>
+        <FreeChaiRedemption screenName="HOME" />
+      </Provider>,
+    );
+    act(() => store.dispatch(action(SET_SHOW_OFFER_REMOVED, true)));
+    expect(screen.getByText('OFFER REMOVED')).toBeTruthy();
+    // The modal's opening animation ends, and the toast's second starts.
+    let node: HTMLElement = screen.getByTestId('redemption-offer-removed');
+    while (node.parentElement && node.parentElement !== document.body) node = node.parentElement;
+    act(() => {
+      const name = 'AnimationEvent' in window ? 'animationend' : 'webkitAnimationEnd';
+      node.firstElementChild?.dispatchEvent(new Event(name, { bubbles: true }));
+    });
+    act(() => vi.advanceTimersByTime(999));
+    expect(store.getState().cartReducer.showOfferRemoved).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(store.getState().cartReducer.showOfferRemoved).toBe(false);
+    vi.useRealTimers();
+  });
+
+  it('a module not in view leaves the flag to the one that is', () => {
+    vi.useFakeTimers();
+    const store = signUpStore();
+    render(
+      <Provider store={store}>
+        <FreeChaiRedemption screenName="HOME" visible={false} />
+      </Provider>,
+    );
+    act(() => store.dispatch(action(SET_SHOW_OFFER_REMOVED, true)));
+    expect(screen.queryByText('OFFER REMOVED')).toBeNull();
+    act(() => vi.advanceTimersByTime(1500));
+    expect(store.getState().cartReducer.showOfferRemoved).toBe(true);
+    vi.useRealTimers();
+  });
+});

@@ -1,0 +1,158 @@
+import type { RefObject } from 'react';
+import { StyleSheet } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
+import { CustomText } from '../../../components/CustomText';
+import { AppConstants } from '../../../theme/AppConstants';
+import { Colors } from '../../../theme/Colors';
+import { Fonts } from '../../../theme/Fonts';
+import { RepeatPopOver } from '../../cart/components/RepeatPopOver';
+import { PersonalizeProduct } from '../../personalisation/components/PersonalizeProduct';
+import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
+import type { PersonalizeHostProps } from '../../personalisation/state/personalizeTypes';
+import {
+  onClickAdd2ndFreeChaiRedemption,
+  onClickAddNthFreeChaiRedemption,
+  onRepeatFreeChai,
+  type SheetHandle,
+} from '../state/redemptionActions';
+import { closeRedemptionPopOver, onNewOrderFreeChai } from '../state/redemptionPicker';
+import { customizationText } from '../state/redemptionRules';
+import type { RedemptionEntry } from '../state/sipMarkRedeemReducer';
+import { sipMarkRedeemOf } from '../state/sipMarkRedeemSlice';
+import { isRecord, type Loose } from '../state/loose';
+
+/** A sheet's handle that is safe to call after its sheet has gone. */
+export const handleOf = (ref: RefObject<BottomSheetHandle | null>): SheetHandle => ({
+  open: () => ref.current?.open(),
+  close: () => ref.current?.close(),
+});
+
+/** The selected product and cart fields the personalisation sheet reads. */
+function usePersonaliseHost(): PersonalizeHostProps {
+  const home = useAppSelector((s) => s.homeReducer);
+  const cart = useAppSelector((s) => s.cartReducer);
+  const common = useAppSelector((s) => s.commonReducer);
+  const customerBasicData = useAppSelector((s) => s.profileReducer.customerBasicData);
+  return {
+    cartDetail: cart.cartDetail as PersonalizeHostProps['cartDetail'],
+    cartItemMap: cart.cartItemMap as PersonalizeHostProps['cartItemMap'],
+    unitBasicInfo: home.unitBasicInfo as PersonalizeHostProps['unitBasicInfo'],
+    selectedProduct: home.selectedProduct,
+    selectedProductCustomization: home.selectedProductCustomization,
+    selectedProductPrice: home.selectedProductPrice,
+    selectedProductPaidAddonPrice: home.selectedProductPaidAddonPrice as Loose | null,
+    selectedProductDefaultSelection: home.selectedProductDefaultSelection,
+    selectedProductAnalyticsMetadata: home.selectedProductAnalyticsMetadata as Loose | null,
+    productInventoryMap: home.productInventoryMap as PersonalizeHostProps['productInventoryMap'],
+    productRecommendations: home.productRecommendations,
+    activePartnerId: common.activePartnerId,
+    appConfig: common.appConfig as PersonalizeHostProps['appConfig'],
+    customerBasicData,
+    selectedUnit: home.selectedUnit,
+    selectedChaiCount: cart.selectedChaiCount,
+    editCartItemProp: cart.editCartItemProp,
+  };
+}
+
+export interface RedemptionPersonaliseSheetProps {
+  sheetRef: RefObject<BottomSheetHandle | null>;
+  handle: SheetHandle;
+  /** The module's fields, handed on to the redemption operations. */
+  props: Loose;
+  secondMode: boolean;
+}
+
+/** The personalisation sheet in redemption mode: its result becomes a chosen free chai. */
+export function RedemptionPersonaliseSheet({
+  sheetRef,
+  handle,
+  props,
+  secondMode,
+}: RedemptionPersonaliseSheetProps) {
+  const dispatch = useAppDispatch();
+  const host = usePersonaliseHost();
+  const screenName = typeof props.screenName === 'string' ? props.screenName : null;
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      aria-label="Personalise your free chai"
+      height={AppConstants.screenHeight - 50}
+      openDuration={300}
+      closeOnPressBack
+      closeOnPressMask={false}
+      onClose={() => dispatch(personaliseProduct(null, false))}
+      customStyles={{ container: styles.sheet }}
+      testID="redemption-personalise-sheet"
+    >
+      {host.selectedProductCustomization ? (
+        <PersonalizeProduct
+          parentProps={host}
+          editCartItemProp={host.editCartItemProp === true}
+          personalizeCallView={screenName}
+          superAddon={false}
+          isRedemption
+          isSecondChaiFree={secondMode}
+          showRecommendation={false}
+          onAdd2ndFreeChaiRedemptionClick={(line) =>
+            dispatch(onClickAdd2ndFreeChaiRedemption(props, line as RedemptionEntry, handle))
+          }
+          onAddNthFreeChaiRedemptionClick={(line) =>
+            dispatch(onClickAddNthFreeChaiRedemption(props, line as RedemptionEntry, handle))
+          }
+          onClose={() => dispatch(personaliseProduct(handle, false))}
+          testID="redemption-personalize"
+        />
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+export interface RedemptionPopOverProps {
+  props: Loose;
+  personalise: SheetHandle;
+  /** Only the module on show answers its popover. */
+  visible: boolean;
+}
+
+/** "Order new" or "Repeat last" for a customisable chai chosen before. */
+export function RedemptionPopOver({ props, personalise, visible }: RedemptionPopOverProps) {
+  const dispatch = useAppDispatch();
+  const popOver: unknown = useAppSelector((s) => s.homeReducer.popOverInfo);
+  const nth = useAppSelector((s) => sipMarkRedeemOf(s).nThFreeChaiData);
+  const shown =
+    visible &&
+    isRecord(popOver) &&
+    popOver.isVisible === true &&
+    popOver.fromView !== null &&
+    popOver.fromView !== undefined &&
+    popOver.screenName === props.screenName;
+  return (
+    <RepeatPopOver
+      visible={shown}
+      cartItemMap={null}
+      selectedProduct={null}
+      onOrderNew={() => dispatch(onNewOrderFreeChai(props, personalise))}
+      onRepeatLast={() => dispatch(onRepeatFreeChai(props))}
+      onClose={() => dispatch(closeRedemptionPopOver(props))}
+      testID="redemption-pop-over"
+      buttonPrefix="redemption"
+      description={
+        <CustomText style={styles.description} testID="redemption-pop-over-text">
+          {customizationText(nth) ?? ''}
+        </CustomText>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  description: {
+    marginTop: 10,
+    fontFamily: Fonts.type.nunito,
+    fontSize: Fonts.size.small,
+    color: Colors.charcoal,
+    textAlign: 'center',
+  },
+});

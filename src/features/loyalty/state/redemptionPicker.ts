@@ -1,0 +1,187 @@
+import { action, type AppAction } from '../../../app/store/action';
+import { batchDispatch } from '../../../app/store/createAppStore';
+import type { AppThunk, RootState } from '../../../app/store/types';
+import { UtilityService } from '../../../services/UtilityService';
+import { editCartItem } from '../../cart/state/cartActions';
+import {
+  SET_EDIT_CART_ITEM,
+  SET_EDIT_LOYALTY_ITEM,
+  SET_PERSONALIZE_CALL_VIEW,
+} from '../../cart/state/cartReducer';
+import {
+  buildDefaultCustomization,
+  copyPlain,
+  getSizePaidAddOnMap,
+  isCustomizable,
+} from '../../cart/state/cartLineRules';
+import { cartHostPropsOf } from '../../cart/state/cartSelectors';
+import { setPopOverInfo } from '../../menu/state/homeActions';
+import {
+  IS_ADD_TO_CART_CLICKED,
+  SET_SELECTED_PRODUCT,
+  SET_SELECTED_PRODUCT_CUSTOMIZATION,
+  SET_SELECTED_PRODUCT_DEFAULT_SELECTION,
+  SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
+  SET_SELECTED_PRODUCT_PRICE,
+  SET_SELECTED_PRODUCT_SUPER_ADDON,
+} from '../../menu/state/homeReducer';
+import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
+import { NO_FREE_CHAI_HERE, redemptionStockRefused, type SheetHandle } from './redemptionActions';
+import { loyaltySizeOf, productIdOf } from './redemptionRules';
+import type { RedemptionEntry } from './sipMarkRedeemReducer';
+import { SET_NTH_FREE_CHAI_DATA, sipMarkRedeemOf } from './sipMarkRedeemSlice';
+import { isRecord, type Loose } from './loose';
+
+const screenOf = (props: unknown): string | null =>
+  isRecord(props) && typeof props.screenName === 'string' ? props.screenName : null;
+
+/** A copy of the product's customisation keeping only the size it is redeemed in. */
+export function restrictToLoyaltySize(customization: unknown, loyaltySize: unknown): Loose | null {
+  if (!isRecord(customization)) return null;
+  const copy = copyPlain(customization);
+  const prices = isRecord(copy.prices) ? copy.prices : {};
+  const kept = Object.entries(prices).filter(([key]) => key === String(loyaltySize));
+  return { ...copy, prices: Object.fromEntries(kept) };
+}
+
+/** An add starts afresh: a new line, not an edit, for the host screen. */
+const addStarted = (props: unknown): AppAction[] => [
+  action(IS_ADD_TO_CART_CLICKED, true),
+  action(SET_PERSONALIZE_CALL_VIEW, screenOf(props)),
+  action(SET_EDIT_CART_ITEM, false),
+  action(SET_EDIT_LOYALTY_ITEM, false),
+];
+
+interface Chosen {
+  basic: Loose;
+  restricted: Loose;
+  prices: unknown;
+}
+
+/** The product's records with its customisation cut to its loyalty size; null when it cannot be offered. */
+function chosenProduct(state: RootState, pid: string): Chosen | null {
+  const home = state.homeReducer;
+  const basic = home.productBasicInfoMap?.[pid];
+  const full = home.productCustomizationMap?.[pid];
+  if (!isRecord(basic) || !isRecord(full)) return null;
+  const restricted = restrictToLoyaltySize(full, loyaltySizeOf(home.unitLoyaltyProducts, pid));
+  if (!restricted || !isRecord(restricted.prices) || Object.keys(restricted.prices).length === 0) {
+    // Nothing of the product may be redeemed: an empty sheet would be a dead end.
+    UtilityService.showShortToast(NO_FREE_CHAI_HERE);
+    return null;
+  }
+  return { basic, restricted, prices: home.productPricesMap?.[pid] };
+}
+
+const selecting = ({ basic, restricted, prices }: Chosen): AppAction[] => [
+  action(SET_SELECTED_PRODUCT, copyPlain(basic)),
+  action(SET_SELECTED_PRODUCT_SUPER_ADDON, false),
+  action(SET_SELECTED_PRODUCT_CUSTOMIZATION, restricted),
+  action(SET_SELECTED_PRODUCT_PRICE, copyPlain(prices) ?? null),
+];
+
+/** The sheet's records and defaults in one notification, so it opens on this product's choices. */
+function openPersonalisation(
+  dispatch: Parameters<AppThunk<void>>[0],
+  state: RootState,
+  chosen: Chosen,
+  sheet: SheetHandle | null,
+): void {
+  batchDispatch(dispatch, [
+    ...selecting(chosen),
+    action(
+      SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
+      getSizePaidAddOnMap(chosen.restricted, state.homeReducer.productPricesMap),
+    ),
+    action(
+      SET_SELECTED_PRODUCT_DEFAULT_SELECTION,
+      copyPlain(buildDefaultCustomization(chosen.basic, chosen.restricted, chosen.prices)),
+    ),
+  ]);
+  dispatch(personaliseProduct(sheet, true));
+}
+
+/**
+ * A chai's "Add" (or its stepper's "+") in the picker: a customisable chai chosen before
+ * asks "Order new" / "Repeat last" at the anchor; any other opens personalisation.
+ */
+export const onClickAddFreeChaiItem =
+  (
+    props: unknown,
+    item: unknown,
+    secondChai: boolean,
+    sheet: SheetHandle | null,
+    anchor: unknown,
+  ): AppThunk<void> =>
+  (dispatch, getState) => {
+    const screenName = screenOf(props);
+    batchDispatch(dispatch, addStarted(props));
+    const pid = productIdOf(item);
+    if (pid === null) return;
+    const nth = sipMarkRedeemOf(getState()).nThFreeChaiData;
+    if (!secondChai) {
+      dispatch(
+        action(SET_NTH_FREE_CHAI_DATA, {
+          ...nth,
+          clickedChaiId: Number(pid),
+          selectedChaiItem: item as RedemptionEntry,
+        }),
+      );
+    }
+    const state = getState();
+    const chosen = chosenProduct(state, pid);
+    if (!chosen) return;
+    const before = !secondChai && nth.data.some((e) => String(e.pid) === pid);
+    if (redemptionStockRefused(props, pid)) return;
+    if (before && isCustomizable(chosen.restricted)) {
+      batchDispatch(dispatch, selecting(chosen));
+      dispatch(setPopOverInfo(true, anchor, screenName));
+      return;
+    }
+    dispatch(setPopOverInfo(false, anchor, screenName));
+    openPersonalisation(dispatch, state, chosen, sheet);
+  };
+
+/** "Order new" of the chosen-before popover: personalise another one of the clicked chai. */
+export const onNewOrderFreeChai =
+  (props: unknown, sheet: SheetHandle | null): AppThunk<void> =>
+  (dispatch, getState) => {
+    batchDispatch(dispatch, addStarted(props));
+    const { clickedChaiId, data } = sipMarkRedeemOf(getState()).nThFreeChaiData;
+    if (clickedChaiId === null) return;
+    const pid = String(clickedChaiId);
+    if (!data.some((e) => String(e.pid) === pid)) return;
+    dispatch(setPopOverInfo(false, null, screenOf(props)));
+    const state = getState();
+    const chosen = chosenProduct(state, pid);
+    if (!chosen || redemptionStockRefused(props, pid)) return;
+    openPersonalisation(dispatch, state, chosen, sheet);
+  };
+
+/** Closes the chosen-before popover of the host screen. */
+export const closeRedemptionPopOver =
+  (props: unknown): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(setPopOverInfo(false, null, screenOf(props)));
+  };
+
+/** "Personalize" under a chosen chai: the sheet edits that entry in its own size. */
+export const personalizeCartItem =
+  (props: unknown, entry: RedemptionEntry, sheet: SheetHandle | null): AppThunk<void> =>
+  (dispatch, getState) => {
+    const nth = sipMarkRedeemOf(getState()).nThFreeChaiData;
+    dispatch(
+      action(SET_NTH_FREE_CHAI_DATA, { ...nth, clickedChaiId: entry.pid, selectedChaiItem: entry }),
+    );
+    const state = getState();
+    const basic = state.homeReducer.productBasicInfoMap?.[String(entry.pid)];
+    const metadata = {
+      screenName: 'PROFILE',
+      sectionType: 'PROFILE_SIPMARK_REDEEM',
+      productId: entry.pid,
+      productName: isRecord(basic) && typeof basic.name === 'string' ? basic.name : null,
+      isRecommendedItem: false,
+      isSearchedItem: false,
+    };
+    dispatch(editCartItem(cartHostPropsOf(state), entry as never, sheet, metadata, true));
+  };

@@ -17,7 +17,7 @@ import {
   FEEDBACK_BAR_TRAVEL,
   rowKey,
 } from '../utils/menuListGeometry';
-import { recordedTypeOf, rowKindOf, type HomeVariant } from '../utils/menuRows';
+import { cellTypeOf, recordedTypeOf, rowKindOf, type HomeVariant } from '../utils/menuRows';
 import { MenuLoadingPlaceholder } from './MenuLoadingPlaceholder';
 import { MenuRowCell, type HomeRowRenderer } from './MenuRowCell';
 import { MenuRefreshButton, menuRefreshListProps } from './menuRefresh';
@@ -34,6 +34,8 @@ export interface HomeMenuListProps {
   productViewType: string;
   /** Draws the rows that are not gaps. */
   renderRow: HomeRowRenderer;
+  /** Rows of a drawn kind that draw nothing now (a stocked-out product's card). */
+  drawsNothing?: (row: ListingRow) => boolean;
   /** The menu is loading: placeholder blocks instead of the list and its bars. */
   loading: boolean;
   trivia?: string | null;
@@ -74,6 +76,7 @@ export function HomeMenuList({
   editableMenuIndexMap,
   productViewType,
   renderRow,
+  drawsNothing,
   loading,
   trivia,
   onRefresh,
@@ -135,10 +138,9 @@ export function HomeMenuList({
     };
   }, [bars.collapse]);
 
-  // Cells are recycled only between rows drawn by the same renderer.
   const itemType = useCallback(
-    (item: ListingRow) => rowKindOf(item, variant) ?? 'nothing',
-    [variant],
+    (item: ListingRow) => cellTypeOf(item, variant, drawsNothing),
+    [variant, drawsNothing],
   );
 
   if (loading || !rows || rows.length === 0) {

@@ -71,6 +71,22 @@ export function rowKindOf(
   return entry[row.isCategory === true ? 0 : 1][variant];
 }
 
+/**
+ * The list's cell type of a row: its kind, so cells are reused only between rows drawn alike.
+ * The list guesses an unmeasured row's height from the last rows measured of its type, so
+ * rows that draw nothing (no kind, or a card with nothing to show) share a type of their own:
+ * a run of them among the cards would make the next cards look 0 high and mount a whole
+ * category at once.
+ */
+export function cellTypeOf(
+  row: ListingRow,
+  variant: HomeVariant,
+  drawsNothing?: (row: ListingRow) => boolean,
+): RowKind | 'nothing' {
+  const kind = rowKindOf(row, variant);
+  return kind === null || drawsNothing?.(row) === true ? 'nothing' : kind;
+}
+
 // Rows whose drawn height goes into the offset map, with the type they record.
 const recorded: Partial<Record<RowKind, string>> = {
   overflowGap: 'PTRG',

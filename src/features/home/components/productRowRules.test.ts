@@ -1,5 +1,5 @@
 import type { ListingRow, ProductId } from '../../menu/state/menuTypes';
-import { cellTypeOf } from '../utils/menuRows';
+import { drawnRowsOf } from '../utils/menuRows';
 import { isEmptyProductRow, listStripOpen } from './productRowRules';
 
 describe('the list home strip', () => {
@@ -27,7 +27,12 @@ describe('rows that draw no card', () => {
     productBasicInfoMap: { 1: { inventory: true }, 2: { inventory: true }, 3: {} },
     productInventoryMap: { 1: 4, 2: 0 },
   };
-  const product = (id: ProductId): ListingRow => ({ type: 'REG', isCategory: false, id, menuIndex: 7 });
+  const product = (id: ProductId): ListingRow => ({
+    type: 'REG',
+    isCategory: false,
+    id,
+    menuIndex: 7,
+  });
   it.each<[string, ListingRow, boolean]>([
     ['a stocked product with stock', product(1), false],
     ['a stocked product at 0', product(2), true],
@@ -40,14 +45,13 @@ describe('rows that draw no card', () => {
     expect(isEmptyProductRow(row, maps)).toBe(empty);
   });
 
-  it('empty rows take the cell type of the rows that draw nothing, whatever their kind', () => {
+  it('the list holds only the rows that draw on its home', () => {
+    const header: ListingRow = { type: 'REG', isCategory: true, menuIndex: 1 };
+    const rows = [header, product(1), product(2), product(4)];
     const empty = (row: ListingRow) => isEmptyProductRow(row, maps);
-    expect(cellTypeOf(product(1), 'HOME', empty)).toBe('regularProductGridView');
-    expect(cellTypeOf(product(2), 'HOME', empty)).toBe('nothing');
-    expect(cellTypeOf(product(1), 'HOME_LIST', empty)).toBe('nothing');
-    expect(cellTypeOf({ type: 'REG', isCategory: true, menuIndex: 1 }, 'HOME', empty)).toBe(
-      'regularProductsHeader',
-    );
-    expect(cellTypeOf(product(2), 'HOME')).toBe('regularProductGridView');
+    expect(drawnRowsOf(rows, 'HOME', empty)).toEqual([header, product(1)]);
+    expect(drawnRowsOf(rows, 'HOME')).toEqual(rows);
+    // The list home draws its products in sections, not as rows.
+    expect(drawnRowsOf(rows, 'HOME_LIST', empty)).toEqual([]);
   });
 });

@@ -72,19 +72,17 @@ export function rowKindOf(
 }
 
 /**
- * The list's cell type of a row: its kind, so cells are reused only between rows drawn alike.
- * The list guesses an unmeasured row's height from the last rows measured of its type, so
- * rows that draw nothing (no kind, or a card with nothing to show) share a type of their own:
- * a run of them among the cards would make the next cards look 0 high and mount a whole
- * category at once.
+ * The rows the list holds: those that draw something on this home. A row that draws nothing
+ * would still be a cell of no height; the list would mount every one of them in sight (all of
+ * the list home's product rows at once), and a run of them among the grid home's cards would
+ * make the list guess the next cards at no height and mount a whole category in one go.
  */
-export function cellTypeOf(
-  row: ListingRow,
+export function drawnRowsOf(
+  rows: readonly ListingRow[],
   variant: HomeVariant,
   drawsNothing?: (row: ListingRow) => boolean,
-): RowKind | 'nothing' {
-  const kind = rowKindOf(row, variant);
-  return kind === null || drawsNothing?.(row) === true ? 'nothing' : kind;
+): ListingRow[] {
+  return rows.filter((row) => rowKindOf(row, variant) !== null && drawsNothing?.(row) !== true);
 }
 
 // Rows whose drawn height goes into the offset map, with the type they record.

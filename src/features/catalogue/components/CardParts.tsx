@@ -50,45 +50,7 @@ export function ProductPicture({
   return <Image source={source} accessible={false} resizeMode="cover" style={style} />;
 }
 
-/** The full picture as a button that opens the product. */
-export function OpenPicture({
-  productId,
-  name,
-  images,
-  productImageBaseURL,
-  webCache,
-  onPress,
-  style,
-  pictureStyle,
-  testID,
-}: Omit<ProductPictureProps, 'size' | 'style'> & {
-  name: string;
-  onPress: (event: GestureResponderEvent) => void;
-  style?: StyleProp<ViewStyle>;
-  pictureStyle?: StyleProp<ImageStyle>;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={`Open ${name}`}
-      onPress={onPress}
-      style={style}
-      testID={testID}
-    >
-      <ProductPicture
-        productId={productId}
-        size="full"
-        images={images}
-        productImageBaseURL={productImageBaseURL}
-        webCache={webCache}
-        style={pictureStyle}
-      />
-    </Pressable>
-  );
-}
-
-/** A card's picture: a tap opens its product with the press and the product's id. */
+/** A card's full picture as a button: a tap opens its product with the press and its id. */
 export function CardPicture({
   card,
   view,
@@ -107,17 +69,22 @@ export function CardPicture({
   testID: string;
 }) {
   return (
-    <OpenPicture
-      productId={view.id}
-      name={view.name}
-      images={card.images}
-      productImageBaseURL={card.productImageBaseURL}
-      webCache={webCache}
+    <Pressable
+      role="button"
+      aria-label={`Open ${view.name}`}
       onPress={(event) => card.onPressProductCard?.(event, view.id)}
       style={style}
-      pictureStyle={pictureStyle}
       testID={testID}
-    />
+    >
+      <ProductPicture
+        productId={view.id}
+        size="full"
+        images={card.images}
+        productImageBaseURL={card.productImageBaseURL}
+        webCache={webCache}
+        style={pictureStyle}
+      />
+    </Pressable>
   );
 }
 

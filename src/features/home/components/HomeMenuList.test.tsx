@@ -65,6 +65,26 @@ describe('HomeMenuList', () => {
     expect(drawnKinds()).toContain('regularProductsCarousel');
   });
 
+  it('leaves out the rows that draw nothing now, and draws them again when they do', () => {
+    const products = rows.filter((r) => r.type === 'REG' && r.isCategory !== true);
+    const [first, second] = products.map((r) => `row-${r.menuIndex}`);
+    const hidden = (row: ListingRow) => row === products[0];
+    const { rerender } = renderList('HOME', { drawsNothing: hidden });
+    expect(screen.queryByTestId(first ?? '')).toBeNull();
+    expect(screen.getByTestId(second ?? '')).toBeTruthy();
+    rerender(
+      <HomeMenuList
+        variant="HOME"
+        rows={rows}
+        productViewType="INSTA_VIEW"
+        renderRow={drawKind}
+        loading={false}
+        drawsNothing={() => false}
+      />,
+    );
+    expect(screen.getByTestId(first ?? '')).toBeTruthy();
+  });
+
   it('draws the feedback and cart bars only when given', () => {
     const { rerender } = renderList('HOME');
     expect(screen.queryByTestId('home-menu-cart-bar')).toBeNull();

@@ -13,8 +13,10 @@ function drawKind(row: ListingRow, kind: RowKind) {
   return <Text testID={`row-${row.menuIndex}`}>{kind}</Text>;
 }
 
-function renderList(variant: HomeVariant, extra: Partial<Parameters<typeof HomeMenuList>[0]> = {}) {
-  return render(
+type ListProps = Partial<Parameters<typeof HomeMenuList>[0]>;
+
+function list(variant: HomeVariant, extra: ListProps = {}) {
+  return (
     <HomeMenuList
       variant={variant}
       rows={rows}
@@ -24,9 +26,11 @@ function renderList(variant: HomeVariant, extra: Partial<Parameters<typeof HomeM
       loading={false}
       overlays={<Text testID="overlay">sheet</Text>}
       {...extra}
-    />,
+    />
   );
 }
+
+const renderList = (variant: HomeVariant, extra: ListProps = {}) => render(list(variant, extra));
 
 const drawnKinds = () => screen.queryAllByTestId(/^row-/).map((n) => n.textContent);
 
@@ -72,16 +76,7 @@ describe('HomeMenuList', () => {
     const { rerender } = renderList('HOME', { drawsNothing: hidden });
     expect(screen.queryByTestId(first ?? '')).toBeNull();
     expect(screen.getByTestId(second ?? '')).toBeTruthy();
-    rerender(
-      <HomeMenuList
-        variant="HOME"
-        rows={rows}
-        productViewType="INSTA_VIEW"
-        renderRow={drawKind}
-        loading={false}
-        drawsNothing={() => false}
-      />,
-    );
+    rerender(list('HOME', { drawsNothing: () => false }));
     expect(screen.getByTestId(first ?? '')).toBeTruthy();
   });
 

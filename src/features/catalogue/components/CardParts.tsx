@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -25,6 +26,8 @@ export interface ProductPictureProps {
   images: unknown;
   productImageBaseURL: unknown;
   style?: StyleProp<ImageStyle>;
+  /** A remote picture goes through the ordinary web cache. */
+  webCache?: boolean;
 }
 
 /** A product's picture by the cards' order: built-in, remote WebP, remote, default. */
@@ -34,30 +37,33 @@ export function ProductPicture({
   images,
   productImageBaseURL,
   style,
+  webCache = false,
 }: ProductPictureProps) {
-  const source = getProductImageSource({
+  const found = getProductImageSource({
     productId,
     size,
     // The cards hold one product's record; the lookup wants the map.
     productImagesMap: images ? { [productId]: images } : null,
     productImageBaseURL: typeof productImageBaseURL === 'string' ? productImageBaseURL : null,
   });
+  const source = webCache && 'uri' in found ? { ...found, cache: 'default' as const } : found;
   return <Image source={source} accessible={false} resizeMode="cover" style={style} />;
 }
 
-/** The full picture as a button that opens the product. */
-export function OpenPicture({
-  productId,
-  name,
-  images,
-  productImageBaseURL,
-  onPress,
+/** A card's full picture as a button: a tap opens its product with the press and its id. */
+export function CardPicture({
+  card,
+  view,
+  webCache,
   style,
   pictureStyle,
   testID,
-}: Omit<ProductPictureProps, 'size' | 'style'> & {
-  name: string;
-  onPress: (event: GestureResponderEvent) => void;
+}: {
+  card: Pick<CardInputs, 'images' | 'productImageBaseURL'> & {
+    onPressProductCard?: (event: GestureResponderEvent, productId: string) => void;
+  };
+  view: Pick<CardView, 'id' | 'name'>;
+  webCache?: boolean;
   style?: StyleProp<ViewStyle>;
   pictureStyle?: StyleProp<ImageStyle>;
   testID: string;
@@ -65,19 +71,51 @@ export function OpenPicture({
   return (
     <Pressable
       role="button"
-      aria-label={`Open ${name}`}
-      onPress={onPress}
+      aria-label={`Open ${view.name}`}
+      onPress={(event) => card.onPressProductCard?.(event, view.id)}
       style={style}
       testID={testID}
     >
       <ProductPicture
-        productId={productId}
+        productId={view.id}
         size="full"
-        images={images}
-        productImageBaseURL={productImageBaseURL}
+        images={card.images}
+        productImageBaseURL={card.productImageBaseURL}
+        webCache={webCache}
         style={pictureStyle}
       />
     </Pressable>
+  );
+}
+
+/** A small picture with the veg mark in its top right corner, under what the caller lays on it. */
+export function MarkedPicture({
+  productId,
+  images,
+  productImageBaseURL,
+  nonVeg,
+  markSize,
+  style,
+  children,
+}: Omit<ProductPictureProps, 'size'> & {
+  nonVeg: boolean;
+  markSize: number;
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      <ProductPicture
+        productId={productId}
+        size="thumbnail"
+        images={images}
+        productImageBaseURL={productImageBaseURL}
+        style={style}
+      />
+      <View style={styles.mark}>
+        <VegMark nonVeg={nonVeg} size={markSize} />
+      </View>
+      {children}
+    </>
   );
 }
 
@@ -112,14 +150,26 @@ export function CardCartButton({
   card,
   view,
   style,
+  textStyle,
   testID,
   showReview,
   onChange,
   anchor,
 }: {
-  card: CardInputs;
-  view: CardView;
+  card: Pick<
+    CardInputs,
+    | 'quantity'
+    | 'busy'
+    | 'cartItemUpdating'
+    | 'selectedProduct'
+    | 'basicInfo'
+    | 'onAdd'
+    | 'onRemove'
+    | 'cartButtonTestID'
+  >;
+  view: Pick<CardView, 'name' | 'disabled' | 'customisable'>;
   style: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
   testID: string;
   showReview?: boolean;
   onChange?: (event: GestureResponderEvent) => void;
@@ -136,6 +186,7 @@ export function CardCartButton({
       busy={isCardBusy(card)}
       btnStyle={style}
       qtyBtnWrapper={style}
+      textStyle={textStyle}
       onAdd={(reported) => card.onAdd?.(anchor ? anchor() : reported)}
       onRemove={(event) => card.onRemove?.(event)}
       onChange={onChange}
@@ -204,19 +255,21 @@ export function PriceLine({
   prices,
   spaced,
   style,
+  struckStyle,
   testID,
 }: {
   prices: CardPrices;
   /** The full and special cards write " ₹40 "; the small card "₹40". */
   spaced: boolean;
   style?: StyleProp<TextStyle>;
+  struckStyle?: StyleProp<TextStyle>;
   testID?: string;
 }) {
   const price = spaced ? ` ${rupee(prices.price)} ` : rupee(prices.price);
   return (
     <CustomText style={[styles.price, style]} testID={testID}>
       {prices.compare !== null ? (
-        <CustomText style={styles.struck}>{rupee(prices.compare)}</CustomText>
+        <CustomText style={[styles.struck, struckStyle]}>{rupee(prices.compare)}</CustomText>
       ) : null}
       {price}
     </CustomText>
@@ -248,6 +301,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
     fontFamily: Fonts.type.nunito,
   },
+  mark: { position: 'absolute', top: 6, right: 6 },
   lovedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   loved: { fontSize: Fonts.size.small, color: Colors.charcoal, marginLeft: 4 },
 });

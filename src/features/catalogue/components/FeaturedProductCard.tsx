@@ -10,8 +10,8 @@ import { cardView, specialCardPrices } from '../cardRules';
 import {
   CardCartButton,
   CardHeart,
+  CardPicture,
   LovedByLine,
-  OpenPicture,
   PriceLine,
   VegMark,
 } from './CardParts';
@@ -34,12 +34,9 @@ function ProductCardSpecialView(props: ProductCardSpecialProps) {
   const testID = props.testID ?? `product-card-special-${id}`;
   return (
     <View style={styles.card} testID={testID}>
-      <OpenPicture
-        productId={id}
-        name={name}
-        images={props.images}
-        productImageBaseURL={props.productImageBaseURL}
-        onPress={(event) => props.onPressProductCard?.(event, id)}
+      <CardPicture
+        card={props}
+        view={view}
         style={styles.fill}
         pictureStyle={styles.picture}
         testID={`${testID}-picture`}

@@ -7,7 +7,7 @@ import { Fonts } from '../../../theme/Fonts';
 import type { Loose } from '../../cart/state/cartLineRules';
 import { quantityOf, rec, rupee } from '../cardRules';
 import { isSingleProduct, orderedTimesText, pairsOf, showsPreviousCard } from '../stripRules';
-import { ProductPicture, VegMark } from './CardParts';
+import { MarkedPicture } from './CardParts';
 import type { CardAnchor } from './cardProps';
 
 export interface PreviouslyOrderedProps {
@@ -44,19 +44,18 @@ function PreviousCard({ entry, ...props }: { entry: Loose } & PreviouslyOrderedP
         style={styles.pictureBox}
         testID={`${testID}-picture`}
       >
-        <ProductPicture
+        <MarkedPicture
           productId={id}
-          size="thumbnail"
           images={rec(props.images)[id]}
           productImageBaseURL={props.productImageBaseURL}
+          nonVeg={rec(entry.basicInfo).attr === 'NON_VEG'}
+          markSize={12}
           style={styles.picture}
-        />
-        <View style={styles.mark}>
-          <VegMark nonVeg={rec(entry.basicInfo).attr === 'NON_VEG'} size={12} />
-        </View>
-        <View style={styles.band}>
-          {ordered ? <CustomText style={styles.bandText}>{ordered}</CustomText> : null}
-        </View>
+        >
+          <View style={styles.band}>
+            {ordered ? <CustomText style={styles.bandText}>{ordered}</CustomText> : null}
+          </View>
+        </MarkedPicture>
       </Pressable>
       <View style={styles.body}>
         <CustomText style={styles.name} numberOfLines={2}>
@@ -137,7 +136,6 @@ const styles = StyleSheet.create({
   filler: { height: CARD_HEIGHT - 12, margin: 6, backgroundColor: Colors.transparent },
   pictureBox: { width: 120, height: '100%' },
   picture: { width: 120, height: '100%', borderRadius: 12 },
-  mark: { position: 'absolute', top: 6, right: 6 },
   band: {
     position: 'absolute',
     left: 0,

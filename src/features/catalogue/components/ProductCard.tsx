@@ -11,8 +11,8 @@ import {
   CardCartButton,
   CardDescription,
   CardHeart,
+  CardPicture,
   LovedByLine,
-  OpenPicture,
   PriceLine,
   VegMark,
 } from './CardParts';
@@ -39,12 +39,9 @@ function ProductCardView(props: ProductCardProps) {
   return (
     <View style={[styles.card, props.cardContainer]} onLayout={onLayout} testID={testID}>
       <View style={[styles.pictureArea, props.cardImageContainer]}>
-        <OpenPicture
-          productId={id}
-          name={name}
-          images={props.images}
-          productImageBaseURL={props.productImageBaseURL}
-          onPress={(event) => props.onPressProductCard?.(event, id)}
+        <CardPicture
+          card={props}
+          view={view}
           style={styles.fill}
           pictureStyle={[styles.picture, props.cardImage]}
           testID={`${testID}-picture`}

@@ -13,8 +13,10 @@ function drawKind(row: ListingRow, kind: RowKind) {
   return <Text testID={`row-${row.menuIndex}`}>{kind}</Text>;
 }
 
-function renderList(variant: HomeVariant, extra: Partial<Parameters<typeof HomeMenuList>[0]> = {}) {
-  return render(
+type ListProps = Partial<Parameters<typeof HomeMenuList>[0]>;
+
+function list(variant: HomeVariant, extra: ListProps = {}) {
+  return (
     <HomeMenuList
       variant={variant}
       rows={rows}
@@ -24,9 +26,11 @@ function renderList(variant: HomeVariant, extra: Partial<Parameters<typeof HomeM
       loading={false}
       overlays={<Text testID="overlay">sheet</Text>}
       {...extra}
-    />,
+    />
   );
 }
+
+const renderList = (variant: HomeVariant, extra: ListProps = {}) => render(list(variant, extra));
 
 const drawnKinds = () => screen.queryAllByTestId(/^row-/).map((n) => n.textContent);
 
@@ -63,6 +67,17 @@ describe('HomeMenuList', () => {
     renderList('HOME_VENDORA');
     expect(drawnKinds()).toContain('bestSellers');
     expect(drawnKinds()).toContain('regularProductsCarousel');
+  });
+
+  it('leaves out the rows that draw nothing now, and draws them again when they do', () => {
+    const products = rows.filter((r) => r.type === 'REG' && r.isCategory !== true);
+    const [first, second] = products.map((r) => `row-${r.menuIndex}`);
+    const hidden = (row: ListingRow) => row === products[0];
+    const { rerender } = renderList('HOME', { drawsNothing: hidden });
+    expect(screen.queryByTestId(first ?? '')).toBeNull();
+    expect(screen.getByTestId(second ?? '')).toBeTruthy();
+    rerender(list('HOME', { drawsNothing: () => false }));
+    expect(screen.getByTestId(first ?? '')).toBeTruthy();
   });
 
   it('draws the feedback and cart bars only when given', () => {

@@ -17,7 +17,7 @@ import {
   FEEDBACK_BAR_TRAVEL,
   rowKey,
 } from '../utils/menuListGeometry';
-import { recordedTypeOf, rowKindOf, type HomeVariant } from '../utils/menuRows';
+import { drawnRowsOf, recordedTypeOf, rowKindOf, type HomeVariant } from '../utils/menuRows';
 import { MenuLoadingPlaceholder } from './MenuLoadingPlaceholder';
 import { MenuRowCell, type HomeRowRenderer } from './MenuRowCell';
 import { MenuRefreshButton, menuRefreshListProps } from './menuRefresh';
@@ -34,6 +34,8 @@ export interface HomeMenuListProps {
   productViewType: string;
   /** Draws the rows that are not gaps. */
   renderRow: HomeRowRenderer;
+  /** Rows of a drawn kind that draw nothing now (a stocked-out product's card): left out. */
+  drawsNothing?: (row: ListingRow) => boolean;
   /** The menu is loading: placeholder blocks instead of the list and its bars. */
   loading: boolean;
   trivia?: string | null;
@@ -74,6 +76,7 @@ export function HomeMenuList({
   editableMenuIndexMap,
   productViewType,
   renderRow,
+  drawsNothing,
   loading,
   trivia,
   onRefresh,
@@ -140,6 +143,10 @@ export function HomeMenuList({
     (item: ListingRow) => rowKindOf(item, variant) ?? 'nothing',
     [variant],
   );
+  const drawnRows = useMemo(
+    () => (rows ? drawnRowsOf(rows, variant, drawsNothing) : []),
+    [rows, variant, drawsNothing],
+  );
 
   if (loading || !rows || rows.length === 0) {
     return (
@@ -169,7 +176,7 @@ export function HomeMenuList({
       <View style={[styles.list, variant === 'HOME_VENDORA' && styles.storefrontList]}>
         <AnimatedFlashList
           ref={listRef as Ref<never>}
-          data={rows}
+          data={drawnRows}
           extraData={editableMenuIndexMap}
           keyExtractor={rowKey}
           getItemType={itemType}

@@ -4,12 +4,13 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
 import { selectIsLineBusy, selectProductQuantity } from '../../cart/state/cartSelectors';
-import { customerFeedbackOf, isStockedOut } from '../../catalogue/cardRules';
+import { customerFeedbackOf } from '../../catalogue/cardRules';
 import type { CardAnchor } from '../../catalogue/components/cardProps';
 import { ProductCard } from '../../catalogue/components/ProductCard';
 import { ProductRecommendation } from '../../catalogue/components/ProductRecommendation';
 import { setSelectedProductId } from '../../menu/state/menuExtrasActions';
 import type { ProductId } from '../../menu/state/menuTypes';
+import { drawsNoCard } from './productRowRules';
 
 export type RowCategory = { id?: unknown; name?: unknown } | null;
 
@@ -71,7 +72,7 @@ export const HomeProductCard = memo(function HomeProductCard({
     NavigationService.navigateToProductScreen();
   }, [dispatch, productId]);
 
-  if (!prices || isStockedOut(basicInfo, inventory)) return null;
+  if (drawsNoCard(prices, basicInfo, inventory)) return null;
   return (
     <View>
       <ProductCard

@@ -1,4 +1,6 @@
-import { listStripOpen } from './productRowRules';
+import type { ListingRow, ProductId } from '../../menu/state/menuTypes';
+import { drawnRowsOf } from '../utils/menuRows';
+import { isEmptyProductRow, listStripOpen } from './productRowRules';
 
 describe('the list home strip', () => {
   it.each([
@@ -16,5 +18,40 @@ describe('the list home strip', () => {
     ['no selected product', { productId: 5, section: 'TT' }, null, 'TT', false],
   ])('%s', (_name, lastAdd, selected, section, open) => {
     expect(listStripOpen(lastAdd, selected, section)).toBe(open);
+  });
+});
+
+describe('rows that draw no card', () => {
+  const maps = {
+    productPricesMap: { 1: { prices: [] }, 2: { prices: [] }, 3: { prices: [] } },
+    productBasicInfoMap: { 1: { inventory: true }, 2: { inventory: true }, 3: {} },
+    productInventoryMap: { 1: 4, 2: 0 },
+  };
+  const product = (id: ProductId): ListingRow => ({
+    type: 'REG',
+    isCategory: false,
+    id,
+    menuIndex: 7,
+  });
+  it.each<[string, ListingRow, boolean]>([
+    ['a stocked product with stock', product(1), false],
+    ['a stocked product at 0', product(2), true],
+    ['a product the menu does not count', product(3), false],
+    ['a product with no price record', product(4), true],
+    ['an id read as text', product('2'), true],
+    ['a category header', { type: 'REG', isCategory: true, id: 4, menuIndex: 6 }, false],
+    ['another section', { type: 'TT', isCategory: false, id: 4, menuIndex: 2 }, false],
+  ])('%s', (_name, row, empty) => {
+    expect(isEmptyProductRow(row, maps)).toBe(empty);
+  });
+
+  it('the list holds only the rows that draw on its home', () => {
+    const header: ListingRow = { type: 'REG', isCategory: true, menuIndex: 1 };
+    const rows = [header, product(1), product(2), product(4)];
+    const empty = (row: ListingRow) => isEmptyProductRow(row, maps);
+    expect(drawnRowsOf(rows, 'HOME', empty)).toEqual([header, product(1)]);
+    expect(drawnRowsOf(rows, 'HOME')).toEqual(rows);
+    // The list home draws its products in sections, not as rows.
+    expect(drawnRowsOf(rows, 'HOME_LIST', empty)).toEqual([]);
   });
 });

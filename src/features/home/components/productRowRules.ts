@@ -1,4 +1,5 @@
-import type { ProductId } from '../../menu/state/menuTypes';
+import { isStockedOut } from '../../catalogue/cardRules';
+import type { ListingRow, ProductId } from '../../menu/state/menuTypes';
 
 /** The list home's last add and the section of the row it came from. */
 export interface LastAdd {
@@ -21,5 +22,39 @@ export function listStripOpen(
     lastAdd.productId !== null &&
     String(lastAdd.productId) === String(selected) &&
     lastAdd.section === section
+  );
+}
+
+/** The product maps a regular row's card reads to decide whether it draws at all. */
+export interface ProductRowMaps {
+  productBasicInfoMap?: unknown;
+  productPricesMap?: unknown;
+  productInventoryMap?: unknown;
+}
+
+const entryOf = (map: unknown, key: string): unknown =>
+  typeof map === 'object' && map !== null ? (map as Record<string, unknown>)[key] : undefined;
+
+/** A home card draws nothing for an unpriced or stocked-out product. */
+export function drawsNoCard(prices: unknown, basicInfo: unknown, inventory: unknown): boolean {
+  return !prices || isStockedOut(basicInfo, inventory);
+}
+
+/** `drawsNoCard` for a product looked up in the menu maps. */
+export function drawsNoProductCard(maps: ProductRowMaps, productId: unknown): boolean {
+  const key = String(productId);
+  return drawsNoCard(
+    entryOf(maps.productPricesMap, key),
+    entryOf(maps.productBasicInfoMap, key),
+    entryOf(maps.productInventoryMap, key),
+  );
+}
+
+/** A regular product row whose card draws nothing. */
+export function isEmptyProductRow(row: ListingRow, maps: ProductRowMaps): boolean {
+  return (
+    row.type === 'REG' &&
+    row.isCategory !== true &&
+    drawsNoProductCard(maps, (row as { id?: unknown }).id)
   );
 }

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CartButton } from '../../../components/CartButton';
 import { CustomText } from '../../../components/CustomText';
 import { LoveFeedback } from '../../../components/LoveFeedback';
@@ -7,10 +7,9 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { raisedCard } from './cardStyles';
 import { Fonts } from '../../../theme/Fonts';
-import { Products, THUMBNAIL_SUFFIX } from '../../../theme/Products';
 import { cartQuantityOf } from './stripPlacement';
 import { rowOps, type RowsHost } from './rowsHost';
-import { VegMark } from '../../catalogue/components/CardParts';
+import { MarkedPicture } from '../../catalogue/components/CardParts';
 
 type Loose = Record<string, unknown>;
 const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
@@ -39,15 +38,6 @@ export const shortName = (name: unknown): string => {
 export function previouslyOrderedItems(columns: unknown): Loose[] {
   if (!Array.isArray(columns)) return [];
   return (columns.filter(Array.isArray) as unknown[][]).flat().filter(isRecord).slice(0, MAX_CARDS);
-}
-
-function pictureOf(id: unknown, images: unknown, base: unknown) {
-  const own = Products[`${String(id)}${THUMBNAIL_SUFFIX}`];
-  if (own) return own;
-  const record = isRecord(images) ? images[String(id)] : undefined;
-  const file = (f: string) => (isRecord(record) && typeof record[f] === 'string' ? record[f] : '');
-  const webp = file('gridLowWebp');
-  return { uri: `${typeof base === 'string' ? base : ''}${webp !== '' ? webp : file('gridLow')}` };
 }
 
 /** The customer's most-ordered products as small cards; a tap opens the product page. */
@@ -99,21 +89,23 @@ export function PreviouslyOrderedCarousel({
                 testID={`previously-ordered-${String(id)}`}
               >
                 <View style={styles.pictureBox}>
-                  <Image
-                    source={pictureOf(id, images, p.productImageBaseURL)}
+                  <MarkedPicture
+                    productId={String(id)}
+                    images={images[String(id)]}
+                    productImageBaseURL={p.productImageBaseURL}
+                    nonVeg={info.attr === 'NON_VEG'}
+                    markSize={18}
                     style={styles.picture}
-                  />
-                  <View style={styles.mark}>
-                    <VegMark nonVeg={info.attr === 'NON_VEG'} size={18} />
-                  </View>
-                  {label ? (
-                    <CustomText
-                      style={styles.ordered}
-                      testID={`previously-ordered-${String(id)}-count`}
-                    >
-                      {label}
-                    </CustomText>
-                  ) : null}
+                  >
+                    {label ? (
+                      <CustomText
+                        style={styles.ordered}
+                        testID={`previously-ordered-${String(id)}-count`}
+                      >
+                        {label}
+                      </CustomText>
+                    ) : null}
+                  </MarkedPicture>
                 </View>
                 <View style={styles.nameBox}>
                   <CustomText style={styles.name}>{shortName(name)}</CustomText>
@@ -164,7 +156,6 @@ const styles = StyleSheet.create({
   },
   pictureBox: { margin: 10, height: 150, borderRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  mark: { position: 'absolute', top: 6, right: 6 },
   ordered: {
     position: 'absolute',
     bottom: 0,

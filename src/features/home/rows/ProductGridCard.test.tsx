@@ -134,6 +134,30 @@ describe('ProductGridCard draws', () => {
     expect(screen.queryByRole('checkbox', { name: 'Like Chai 1' }) !== null).toBe(heart);
   });
 
+  it('the price line, the picture tap with the menu id, and the add with its anchor', () => {
+    const onPress = vi.fn();
+    const onAdd = vi.fn();
+    render(
+      <ProductGridCard
+        {...base({
+          prices: {
+            prices: [{ price: 40, check: true }],
+            comparePrices: [{ price: 55, check: true }],
+          },
+          images: { gridLow: 'c1.jpg', gridLowWebp: 'c1.webp' },
+          productImageBaseURL: 'https://img.test/',
+          onPressProductCard: onPress,
+          onAdd,
+        })}
+      />,
+    );
+    expect(screen.getByTestId('grid-card-1-price').textContent).toBe('\u20B955 \u20B940 ');
+    fireEvent.click(screen.getByRole('button', { name: 'Open Chai 1' }));
+    expect(onPress).toHaveBeenCalledWith(expect.anything(), 1);
+    fireEvent.click(screen.getByRole('button', { name: 'Add Chai 1' }));
+    expect(onAdd).toHaveBeenCalledTimes(1);
+  });
+
   it('no loved-by line without a count, and "loved by 0" for none', () => {
     const { rerender } = render(<ProductGridCard {...base({ feedback: undefined })} />);
     expect(screen.queryByTestId('grid-card-1-loved')).toBeNull();

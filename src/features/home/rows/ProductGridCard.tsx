@@ -1,6 +1,5 @@
 import { memo, useState } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -11,7 +10,7 @@ import {
   type ImageStyle,
 } from 'react-native';
 import { AllergenIndicator } from '../../../components/AllergenIndicator';
-import { CartButton, type CartButtonAnchor } from '../../../components/CartButton';
+import type { CartButtonAnchor } from '../../../components/CartButton';
 import { CustomText } from '../../../components/CustomText';
 import { LoveFeedback } from '../../../components/LoveFeedback';
 import { ProductTags } from '../../../components/ProductTags';
@@ -20,20 +19,22 @@ import { abbreviateNumber } from '../../../services/utility/numbers';
 import { isProductCustomizable } from '../../../services/utility/product';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { Products } from '../../../theme/Products';
 import {
-  checkedPrice,
   descriptionOf,
   gridCardPropsEqual,
   isGridCardOutOfStock,
   productIdOf,
 } from './gridCardRules';
-import { VegMark } from '../../catalogue/components/CardParts';
+import { cardPrices } from '../../catalogue/cardRules';
+import {
+  CardCartButton,
+  CardPicture,
+  PriceLine,
+  VegMark,
+} from '../../catalogue/components/CardParts';
 
 type Loose = Record<string, unknown>;
 const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
-const fileOf = (images: unknown, field: string): string =>
-  isRecord(images) && typeof images[field] === 'string' ? (images[field] as string) : '';
 
 export type GridCardAnchor = GestureResponderEvent | CartButtonAnchor | null;
 
@@ -68,15 +69,6 @@ export interface ProductGridCardProps {
   testID?: string;
 }
 
-function pictureOf(id: unknown, images: unknown, base: string | null | undefined) {
-  const own = Products[String(id)];
-  if (own) return own;
-  const gridLow = fileOf(images, 'gridLow');
-  if (checkEmpty(images) || gridLow === '') return Products.default;
-  const webp = fileOf(images, 'gridLowWebp');
-  return { uri: `${base ?? ''}${webp !== '' ? webp : gridLow}`, cache: 'default' as const };
-}
-
 function ProductGridCardView(props: ProductGridCardProps) {
   const [readMore, setReadMore] = useState(false);
   const { basicInfo, prices, customization } = props;
@@ -88,9 +80,6 @@ function ProductGridCardView(props: ProductGridCardProps) {
   const priceRecord = prices as Loose;
   const liked = !checkEmpty(props.customerFeedback);
   const customisable = isProductCustomizable(customization as never);
-  const price = checkedPrice(priceRecord.prices);
-  const hasCompare = !checkEmpty(priceRecord.comparePrices);
-  const compare = checkedPrice(priceRecord.comparePrices);
   const outOfStock = isGridCardOutOfStock(info, props.inventory);
   const signedIn = isRecord(props.customerBasicData) && !checkEmpty(props.customerBasicData.id);
   const selectedId = isRecord(props.selectedProduct)
@@ -104,19 +93,19 @@ function ProductGridCardView(props: ProductGridCardProps) {
 
   return (
     <View style={[styles.card, props.cardContainer]} testID={testID}>
-      <Pressable
-        role="button"
-        aria-label={`Open ${name}`}
-        onPress={(event) => props.onPressProductCard?.(event, id)}
+      <CardPicture
+        card={{
+          images: props.images,
+          productImageBaseURL: props.productImageBaseURL,
+          // The strips get the id as the menu holds it.
+          onPressProductCard: (event) => props.onPressProductCard?.(event, id),
+        }}
+        view={{ id: String(id), name }}
+        webCache
         style={[styles.imageBox, props.cardImageContainer]}
+        pictureStyle={[styles.image, props.cardImage]}
         testID={`${testID}-open`}
-      >
-        <Image
-          source={pictureOf(id, props.images, props.productImageBaseURL)}
-          resizeMode="cover"
-          style={[styles.image, props.cardImage]}
-        />
-      </Pressable>
+      />
       {signedIn ? (
         <View style={styles.heart}>
           <LoveFeedback
@@ -162,12 +151,13 @@ function ProductGridCardView(props: ProductGridCardProps) {
         ) : null}
         <View style={[styles.bottom, props.cardMetadataBar]}>
           <View style={styles.priceBox}>
-            <CustomText style={styles.priceLine} testID={`${testID}-price`}>
-              {hasCompare ? (
-                <CustomText style={styles.struck}>{`\u20B9${compare}`}</CustomText>
-              ) : null}
-              <CustomText style={styles.bold}>{` \u20B9${price} `}</CustomText>
-            </CustomText>
+            <PriceLine
+              prices={cardPrices(priceRecord)}
+              spaced
+              style={styles.priceLine}
+              struckStyle={styles.struck}
+              testID={`${testID}-price`}
+            />
             {customisable ? (
               <CustomText style={styles.personalise} numberOfLines={1}>
                 PERSONALISE
@@ -175,18 +165,18 @@ function ProductGridCardView(props: ProductGridCardProps) {
             ) : null}
           </View>
           <View style={styles.right}>
-            <CartButton
-              productName={name}
-              quantity={props.quantity ?? 0}
-              isDisabled={outOfStock}
-              showSuffix={customisable}
-              busy={busy}
-              onAdd={(anchor) => props.onAdd?.(anchor)}
-              onRemove={() => props.onRemove?.()}
-              btnStyle={styles.button}
-              qtyBtnWrapper={styles.button}
+            <CardCartButton
+              card={{
+                quantity: props.quantity,
+                busy,
+                onAdd: (anchor) => props.onAdd?.(anchor as GridCardAnchor),
+                onRemove: () => props.onRemove?.(),
+                cartButtonTestID: `${testID}-cart`,
+              }}
+              view={{ name, disabled: outOfStock, customisable }}
+              style={styles.button}
               textStyle={styles.bold}
-              testID={`${testID}-cart`}
+              testID={testID}
             />
             {feedback !== undefined && feedback !== null && Number.isFinite(count) ? (
               <CustomText style={styles.loved} testID={`${testID}-loved`}>

@@ -1,4 +1,5 @@
 import { checkEmpty } from '../../../services/checkEmpty';
+import { checkedPrice as cardCheckedPrice, isStockedOut } from '../../catalogue/cardRules';
 
 type Loose = Record<string, unknown>;
 const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
@@ -9,21 +10,12 @@ export function productIdOf(basicInfo: unknown): unknown {
   return basicInfo.id.id;
 }
 
-/** The last checked entry's price of a list, or "N/A". */
-export function checkedPrice(list: unknown): string {
-  if (!Array.isArray(list)) return 'N/A';
-  let found: unknown;
-  for (const entry of list as unknown[]) {
-    if (isRecord(entry) && entry.check === true) found = entry.price;
-  }
-  return found === undefined || found === null ? 'N/A' : String(found);
-}
+/** The last checked entry's price of a list, or "N/A": the product cards' one price rule. */
+export const checkedPrice = (list: unknown): string => String(cardCheckedPrice(list));
 
 /** A stocked product with no count, or a count at or below 0, cannot be added. */
-export function isGridCardOutOfStock(basicInfo: unknown, count: unknown): boolean {
-  if (!isRecord(basicInfo) || basicInfo.inventory !== true) return false;
-  return checkEmpty(count) || !(typeof count === 'number' && count > 0);
-}
+export const isGridCardOutOfStock = (basicInfo: unknown, count: unknown): boolean =>
+  isStockedOut(basicInfo, count);
 
 export const DESC_LIMIT = 100;
 

@@ -67,6 +67,7 @@ import { HomeOverlays, type HomeSheets } from '../components/HomeOverlays';
 import { HomeFeedbackBar } from '../components/HomePrompts';
 import { CategoryGridRow, ExploreMenuRow, HomeSectionHeader } from '../components/HomeSectionRows';
 import { HomeProductCard, type RowCategory } from '../components/HomeProductCard';
+import { isEmptyProductRow } from '../components/productRowRules';
 import {
   HomePreviouslyOrderedRow,
   HomeTrendingRow,
@@ -621,6 +622,13 @@ export function createHomeScreen(routeName: RouteVariant) {
       ],
     );
 
+    const { productPricesMap, productBasicInfoMap, productInventoryMap } = props;
+    // The list asks for every row on each layout pass: one maps object, not one per call.
+    const drawsNothing = useMemo(() => {
+      const maps = { productPricesMap, productBasicInfoMap, productInventoryMap };
+      return (row: ListingRow) => isEmptyProductRow(row, maps);
+    }, [productPricesMap, productBasicInfoMap, productInventoryMap]);
+
     const cartCount = useAppSelector(selectCartCount);
     const entries = useMemo(
       () =>
@@ -679,6 +687,7 @@ export function createHomeScreen(routeName: RouteVariant) {
           editableMenuIndexMap={props.editableMenuIndexMap as never}
           productViewType={String(props.productViewType ?? AppConstants.defaultProductView)}
           renderRow={renderRow}
+          drawsNothing={drawsNothing}
           loading={loading}
           trivia={trivia}
           onRefresh={() =>

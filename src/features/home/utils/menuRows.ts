@@ -71,6 +71,20 @@ export function rowKindOf(
   return entry[row.isCategory === true ? 0 : 1][variant];
 }
 
+/**
+ * The rows the list holds: those that draw something on this home. A row that draws nothing
+ * would still be a cell of no height; the list would mount every one of them in sight (all of
+ * the list home's product rows at once), and a run of them among the grid home's cards would
+ * make the list guess the next cards at no height and mount a whole category in one go.
+ */
+export function drawnRowsOf(
+  rows: readonly ListingRow[],
+  variant: HomeVariant,
+  drawsNothing?: (row: ListingRow) => boolean,
+): ListingRow[] {
+  return rows.filter((row) => rowKindOf(row, variant) !== null && drawsNothing?.(row) !== true);
+}
+
 // Rows whose drawn height goes into the offset map, with the type they record.
 const recorded: Partial<Record<RowKind, string>> = {
   overflowGap: 'PTRG',

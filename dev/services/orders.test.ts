@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIns } from './index.mjs';
 import { KNOWN_CUSTOMER_ID } from './routes/customer.mjs';
+import { indiaDaysBefore } from './routes/orders.mjs';
 import { SECOND_CUSTOMER_ID } from './routes/login.mjs';
 
 type StandIns = Awaited<ReturnType<typeof createStandIns>>;
@@ -10,6 +11,32 @@ type Session = { deviceKey: string; sessionKey: string };
 
 const CRM = '/app-crm/v2/';
 const CID = KNOWN_CUSTOMER_ID;
+
+describe('sample order times', () => {
+  const HOUR = 3_600_000;
+  const DAY = 24 * HOUR;
+  /** The India calendar day of a time, as YYYY-MM-DD. */
+  const indiaDay = (ms: number) => new Date(ms + 5.5 * HOUR).toISOString().slice(0, 10);
+
+  // 18:45 UTC is 00:15 in India: "3 hours ago" would fall on yesterday without the clamp.
+  it.each([
+    ['2026-12-30T18:45:00Z', 3 * HOUR, 0],
+    ['2026-12-30T18:45:00Z', DAY + 2 * HOUR, 1],
+    ['2026-12-30T18:45:00Z', 2 * DAY + 3 * HOUR, 2],
+    ['2026-12-30T12:00:00Z', 3 * HOUR, 0],
+    ['2026-12-30T12:00:00Z', 20 * DAY, 20],
+  ])('at %s, %d ms back stays %d India days back', (at, ms, days) => {
+    const now = Date.parse(at);
+    const time = indiaDaysBefore(now, ms);
+    expect(time).toBeLessThanOrEqual(now);
+    expect(indiaDay(time)).toBe(indiaDay(now - days * DAY));
+  });
+
+  it('keeps the orders of one day in sequence', () => {
+    const now = Date.parse('2026-12-30T19:00:00Z');
+    expect(indiaDaysBefore(now, 2 * DAY + 3 * HOUR)).toBeLessThan(indiaDaysBefore(now, 2 * DAY));
+  });
+});
 
 describe('orders group', () => {
   let s: StandIns;

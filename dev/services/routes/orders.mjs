@@ -6,6 +6,22 @@ import { requireOwnCustomer, requireSession } from './guards.mjs';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
+const INDIA_OFFSET_MS = 5.5 * HOUR_MS;
+
+/**
+ * A time `ms` before `now` that stays on the India calendar day `floor(ms / day)` days back, so
+ * "today" and "yesterday" hold just after midnight too. Within the day the hours shrink in
+ * proportion to the time since midnight, which keeps every order's place in the sequence.
+ * @param {number} now @param {number} ms
+ */
+export function indiaDaysBefore(now, ms) {
+  const local = now + INDIA_OFFSET_MS;
+  const sinceMidnight = local % DAY_MS;
+  const midnight = local - sinceMidnight - INDIA_OFFSET_MS;
+  const days = Math.floor(ms / DAY_MS);
+  const share = (ms % DAY_MS) / DAY_MS;
+  return midnight - days * DAY_MS + Math.floor(sinceMidnight * (1 - share));
+}
 export const OPEN_STATUSES = ['INITIATED', 'CREATED', 'PROCESSING', 'READY_TO_DISPATCH'];
 const ALL_STATUSES = [...OPEN_STATUSES, 'SETTLED', 'CANCELLED'];
 export const ORDERS_SHOWN = 10;
@@ -94,7 +110,7 @@ function makeOrder(fields, lines) {
  * @param {number} vendoraPartnerId
  */
 export function knownOrders(customerId, now, vendoraPartnerId) {
-  const at = (ms) => serverTime(new Date(now - ms));
+  const at = (ms) => serverTime(new Date(indiaDaysBefore(now, ms)));
   const base = { customerId: String(customerId) };
   const chai = { name: 'Masala Chai', pid: 1376, qty: 2, price: 45, variants: ['Full Milk'] };
   const cookie = { name: 'Oats Cookie', pid: 1801, qty: 1, price: 60, dimension: 'None' };

@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../app/navigation/NavigationService';
+import { useScreenFocused } from '../../../app/navigation/useScreenFocused';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
 import { CustomText } from '../../../components/CustomText';
@@ -64,22 +64,6 @@ function useRedemptionProps(screenName: string): Loose {
 
 const orderOf = (cart: unknown): Loose =>
   isRecord(cart) && isRecord(cart.cartOrder) ? cart.cartOrder : {};
-
-/** Whether the screen holding the module is the one on show; true outside a navigator. */
-function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
 
 /** Free chai for points (or the sign-up offer's second chai), chosen in a picker into the cart. */
 export function FreeChaiRedemption({ screenName, visible = true }: FreeChaiRedemptionProps) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useScreenFocused } from '../../../app/navigation/useScreenFocused';
@@ -24,7 +24,13 @@ import {
   resetData,
   setShowHurrayInSipMark,
 } from '../state/redemptionActions';
-import { freeChaiCount, loyaltyPointsOf, pointsPerChai } from '../state/redemptionRules';
+import {
+  freeChaiCount,
+  loyaltyPointsOf,
+  noRedemptionSavedChais,
+  pointsPerChai,
+  redemptionSavedChais,
+} from '../state/redemptionRules';
 import { sipMarkRedeemOf } from '../state/sipMarkRedeemSlice';
 import { ChaiStops } from './GiftWidgets';
 import { RedemptionPicker } from './RedemptionPicker';
@@ -73,6 +79,9 @@ export function FreeChaiRedemption({ screenName, visible = true }: FreeChaiRedem
   const picker = useRef<BottomSheetHandle>(null);
   const personaliseRef = useRef<BottomSheetHandle>(null);
   const props = useRedemptionProps(screenName);
+  const mySavedChaiList = useAppSelector((s) => s.profileReducer.mySavedChaiList);
+  // The chai the last "Add" or "+" is for, with the saved chais it may start from.
+  const [savedChais, setSavedChais] = useState(noRedemptionSavedChais);
   const redeem = useAppSelector((s) => sipMarkRedeemOf(s));
   const cart = useAppSelector((s) => s.cartReducer);
   const order = orderOf(cart.cartDetail);
@@ -195,12 +204,16 @@ export function FreeChaiRedemption({ screenName, visible = true }: FreeChaiRedem
           secondMode={secondMode}
           picker={sheet}
           personalise={personalise}
+          onChoose={(pid) =>
+            setSavedChais(redemptionSavedChais(mySavedChaiList, pid, props.productBasicInfoMap))
+          }
         />
         <RedemptionPersonaliseSheet
           sheetRef={personaliseRef}
           handle={personalise}
           props={props}
           secondMode={secondMode}
+          savedChais={savedChais}
         />
       </BottomSheet>
 

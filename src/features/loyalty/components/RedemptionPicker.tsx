@@ -33,6 +33,8 @@ export interface RedemptionPickerProps {
   secondMode: boolean;
   picker: SheetHandle;
   personalise: SheetHandle;
+  /** A chai's "Add" or "+" was tapped: the personalisation sheet will be for it. */
+  onChoose?: (pid: string) => void;
 }
 
 /** The anchor the chosen-before popover points at: the chai's "+". */
@@ -44,6 +46,7 @@ export function RedemptionPicker({
   secondMode,
   picker,
   personalise,
+  onChoose,
 }: RedemptionPickerProps) {
   const dispatch = useAppDispatch();
   const { nThFreeChaiData: nth, secondFreeChaiData } = useAppSelector((s) => sipMarkRedeemOf(s));
@@ -62,6 +65,8 @@ export function RedemptionPicker({
   };
 
   const add = (item: unknown, anchor: string | null) => {
+    const pid = productIdOf(item);
+    if (pid !== null) onChoose?.(pid);
     if ((secondMode && second) || (!secondMode && complete)) {
       UtilityService.showShortToast(ALL_SELECTED);
       return;

@@ -34,6 +34,7 @@ import {
 import { sipMarkRedeemOf } from '../state/sipMarkRedeemSlice';
 import { ChaiStops } from './GiftWidgets';
 import { RedemptionPicker } from './RedemptionPicker';
+import type { RedemptionRowHost } from './RedemptionRows';
 import { RedemptionPersonaliseSheet, RedemptionPopOver, handleOf } from './RedemptionSheets';
 import { isRecord, type Loose } from '../state/loose';
 
@@ -44,6 +45,8 @@ export interface FreeChaiRedemptionProps {
   screenName: string;
   /** Only the module on show resets the counts the cart shares. */
   visible?: boolean;
+  /** The host's pictures, feedback and customer for the picker's rows; none on the profile. */
+  parentProps?: RedemptionRowHost;
 }
 
 /** The host's fields the redemption operations read, taken from the store. */
@@ -72,7 +75,11 @@ const orderOf = (cart: unknown): Loose =>
   isRecord(cart) && isRecord(cart.cartOrder) ? cart.cartOrder : {};
 
 /** Free chai for points (or the sign-up offer's second chai), chosen in a picker into the cart. */
-export function FreeChaiRedemption({ screenName, visible = true }: FreeChaiRedemptionProps) {
+export function FreeChaiRedemption({
+  screenName,
+  visible = true,
+  parentProps,
+}: FreeChaiRedemptionProps) {
   const dispatch = useAppDispatch();
   const focused = useScreenFocused();
   const onShow = visible && focused;
@@ -204,6 +211,7 @@ export function FreeChaiRedemption({ screenName, visible = true }: FreeChaiRedem
           secondMode={secondMode}
           picker={sheet}
           personalise={personalise}
+          host={parentProps}
           onChoose={(pid) =>
             setSavedChais(redemptionSavedChais(mySavedChaiList, pid, props.productBasicInfoMap))
           }

@@ -41,6 +41,15 @@ async function sipmarkProfile(page: Page, context: BrowserContext): Promise<Loca
   return body;
 }
 
+/** The Sipmark card's picker, opened for `count` of the customer's two free chais. */
+async function openPicker(page: Page, context: BrowserContext, count: number): Promise<Locator> {
+  const body = await sipmarkProfile(page, context);
+  const module = body.getByTestId('free-chai-redemption-PROFILE');
+  await module.getByRole('radio', { name: `Free chais to redeem: ${count}` }).click();
+  await module.getByRole('button', { name: `Redeem ${count}/2 SipMark` }).click();
+  return page.getByRole('dialog', { name: 'Sipmark redemption' });
+}
+
 async function cardPoints(page: Page): Promise<number> {
   return appState(page, (s) => Number(s.profileReducer.customerCardInfo?.loyaltyPoints));
 }
@@ -128,11 +137,7 @@ test('a saved chai starts a free chai: only the regular ones show in the sheet, 
   page,
   context,
 }) => {
-  const body = await sipmarkProfile(page, context);
-  const module = body.getByTestId('free-chai-redemption-PROFILE');
-  await module.getByRole('radio', { name: 'Free chais to redeem: 1' }).click();
-  await module.getByRole('button', { name: 'Redeem 1/2 SipMark' }).click();
-  const picker = page.getByRole('dialog', { name: 'Sipmark redemption' });
+  const picker = await openPicker(page, context, 1);
   await picker.getByRole('button', { name: 'Add Masala Chai' }).click();
 
   const sheet = page.getByRole('dialog', { name: 'Personalise your free chai' });
@@ -188,11 +193,7 @@ test('a chai chosen before asks "Order new" or "Repeat last" at its "+"; Repeat 
   page,
   context,
 }) => {
-  const body = await sipmarkProfile(page, context);
-  const module = body.getByTestId('free-chai-redemption-PROFILE');
-  await module.getByRole('radio', { name: 'Free chais to redeem: 2' }).click();
-  await module.getByRole('button', { name: 'Redeem 2/2 SipMark' }).click();
-  const picker = page.getByRole('dialog', { name: 'Sipmark redemption' });
+  const picker = await openPicker(page, context, 2);
   const row = picker.locator('[data-testid^="redeem-product-"]').first();
   const name = (await row.getByRole('button', { name: /^Add / }).getAttribute('aria-label')) ?? '';
   await row.getByRole('button', { name }).click();

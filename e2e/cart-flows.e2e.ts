@@ -399,6 +399,10 @@ test.describe('cart flows from the menu', () => {
     // The toast shows under the celebration, which holds the dialog role while on top.
     const removed = page.getByTestId('redemption-offer-removed');
     await expect(removed).toContainText('OFFER REMOVED');
+    // Only the module says so: the cart underneath keeps its own notice to itself.
+    await expect(
+      page.getByText('OFFER REMOVED', { exact: true }).filter({ visible: true }),
+    ).toHaveCount(1);
     await expect(page.getByRole('dialog', { name: 'Hooray!' })).toBeVisible();
     await expectAccessible(page, 'offer removed and hooray');
     await expect(removed).toBeHidden({ timeout: 4000 });

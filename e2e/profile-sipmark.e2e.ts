@@ -41,6 +41,15 @@ async function sipmarkProfile(page: Page, context: BrowserContext): Promise<Loca
   return body;
 }
 
+/** The Sipmark card's picker, opened for `count` of the customer's two free chais. */
+async function openPicker(page: Page, context: BrowserContext, count: number): Promise<Locator> {
+  const body = await sipmarkProfile(page, context);
+  const module = body.getByTestId('free-chai-redemption-PROFILE');
+  await module.getByRole('radio', { name: `Free chais to redeem: ${count}` }).click();
+  await module.getByRole('button', { name: `Redeem ${count}/2 SipMark` }).click();
+  return page.getByRole('dialog', { name: 'Sipmark redemption' });
+}
+
 async function cardPoints(page: Page): Promise<number> {
   return appState(page, (s) => Number(s.profileReducer.customerCardInfo?.loyaltyPoints));
 }
@@ -81,9 +90,10 @@ test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "
   await expect(picker).toContainText('Choose your 2nd Chai for redemption');
   await expect(steps.getByRole('button', { name: /^Step 1: selected / })).toBeVisible();
 
+  // The second chai has saved chais of its own: the sheet starts at the first of them.
   await adds.nth(1).click();
   await expect(sheet).toBeVisible();
-  await sheet.getByTestId('redemption-personalize-add-item').click();
+  await sheet.getByTestId('redemption-saved-chai-add').click();
   await expect(sheet).toBeHidden();
   await expect(picker).toContainText('Review your final redemption');
   await expect(steps.getByTestId('redemption-step-final')).toBeVisible();
@@ -123,15 +133,67 @@ test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "
   await expectAccessible(page, 'cart with two free chais');
 });
 
+test('a saved chai starts a free chai: only the regular ones show in the sheet, and the picked one goes to the cart with its choices', async ({
+  page,
+  context,
+}) => {
+  const picker = await openPicker(page, context, 1);
+  await picker.getByRole('button', { name: 'Add Masala Chai' }).click();
+
+  const sheet = page.getByRole('dialog', { name: 'Personalise your free chai' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('redemption-saved-chai-tile-1')).toContainText('Morning Kadak');
+  await expect(sheet.getByTestId('redemption-saved-chai-tile-2')).toContainText('Oat Kadak');
+  // The full-size saved chai cannot be a free chai.
+  await expect(sheet.getByText('Big Masala')).toHaveCount(0);
+  await expect(sheet.getByTestId('redemption-saved-chai-tile-3')).toHaveCount(0);
+  await expectAccessible(page, 'free-chai sheet with saved chais');
+  await sheet.getByTestId('redemption-saved-chai-tile-2').click();
+  await sheet.getByTestId('redemption-saved-chai-add').click();
+  await expect(sheet).toBeHidden();
+  const row = picker.getByTestId('redeem-product-1376');
+  await expect(row).toContainText('Oat Milk, Kadak');
+  await expect(row).toContainText('Tulsi');
+  await expect(picker).toContainText('Review your final redemption');
+
+  await standIns.clearRequests();
+  await picker.getByTestId('add-redemptions').click();
+  await expect(page.getByRole('dialog', { name: 'Hooray!' })).toBeVisible();
+  type Line = {
+    pid?: unknown;
+    dim?: { code?: unknown };
+    variant?: { option?: { id?: unknown } }[];
+    addon?: { options?: { id?: unknown }[] }[];
+  };
+  const sent = (await standIns.requests()).filter((r) => r.path.startsWith('cart/rlp/'));
+  expect(sent).toHaveLength(1);
+  const [line] = (sent[0]?.body as { cartOrderItem: Line }[]).map((e) => e.cartOrderItem);
+  expect(line?.pid).toBe(1376);
+  expect(line?.dim?.code).toBe('Regular');
+  expect((line?.variant ?? []).map((v) => Number(v.option?.id)).sort()).toEqual([104, 302]);
+  expect((line?.addon ?? []).flatMap((g) => g.options ?? []).map((o) => Number(o.id))).toEqual([
+    5003,
+  ]);
+  // The stand-in's cart holds the free chai with those choices.
+  const held = await appState(page, (s) =>
+    (
+      (s.cartReducer.cartDetail?.cartOrder as { cartOrderItems?: Record<string, unknown>[] })
+        ?.cartOrderItems ?? []
+    ).filter((l) => l.loyalty === true),
+  );
+  expect(held).toHaveLength(1);
+  expect(((held[0] as Line).variant ?? []).map((v) => Number(v.option?.id)).sort()).toEqual([
+    104, 302,
+  ]);
+  await expect(page.getByTestId('screen-Cart')).toBeVisible({ timeout: 8000 });
+  await expectAccessible(page, 'cart with the saved free chai');
+});
+
 test('a chai chosen before asks "Order new" or "Repeat last" at its "+"; Repeat last adds one, "−" takes it back', async ({
   page,
   context,
 }) => {
-  const body = await sipmarkProfile(page, context);
-  const module = body.getByTestId('free-chai-redemption-PROFILE');
-  await module.getByRole('radio', { name: 'Free chais to redeem: 2' }).click();
-  await module.getByRole('button', { name: 'Redeem 2/2 SipMark' }).click();
-  const picker = page.getByRole('dialog', { name: 'Sipmark redemption' });
+  const picker = await openPicker(page, context, 2);
   const row = picker.locator('[data-testid^="redeem-product-"]').first();
   const name = (await row.getByRole('button', { name: /^Add / }).getAttribute('aria-label')) ?? '';
   await row.getByRole('button', { name }).click();

@@ -61,7 +61,7 @@ describe('customer group', () => {
     expect((await get('crm/get-available-card-amount/1000', headers)).body).toEqual({
       cardAmount: 250,
     });
-    expect((await get('crm/gafc/1000/10000', headers)).body.favouriteChaiList).toHaveLength(1);
+    expect((await get('crm/gafc/1000/10000', headers)).body.favouriteChaiList).toHaveLength(3);
     expect((await get('crm/clonps/1000', headers)).body).toMatchObject({ showNPS: true });
   });
 

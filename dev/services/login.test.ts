@@ -633,7 +633,12 @@ describe('sign-in, onboarding, saved chais and cafés', () => {
         customerId: KNOWN_CUSTOMER_ID,
       });
       const id = made.body.id;
-      expect((await saved(keys)).map((c) => c.name)).toEqual(['Morning Kadak', 'Kadak']);
+      expect((await saved(keys)).map((c) => c.name)).toEqual([
+        'Morning Kadak',
+        'Oat Kadak',
+        'Big Masala',
+        'Kadak',
+      ]);
 
       // Two chais may share a name; the id says which one changes.
       const edited = await crm(
@@ -644,9 +649,13 @@ describe('sign-in, onboarding, saved chais and cafés', () => {
       );
       expect(edited.body).toMatchObject({ id, name: 'Morning Kadak' });
       const list = await saved(keys);
-      expect(list.map((c) => c.id)).toEqual([expect.any(Number), id]);
+      expect(list.map((c) => c.id)).toEqual([
+        ...list.slice(0, 3).map(() => expect.any(Number)),
+        id,
+      ]);
+      expect(list.filter((c) => c.name === 'Morning Kadak').map((c) => c.id)).toHaveLength(2);
 
-      const deleted = await crm('POST', 'crm/ufc/1000', { ...list[1], status: 'IN_ACTIVE' }, keys);
+      const deleted = await crm('POST', 'crm/ufc/1000', { ...list[3], status: 'IN_ACTIVE' }, keys);
       expect(deleted.body.status).toBe('IN_ACTIVE');
       expect((await saved(keys)).map((c) => c.id)).not.toContain(id);
     });

@@ -83,6 +83,42 @@ function knownFavourites(id) {
         paidAddons: [],
       },
     },
+    // A regular one a free chai can start from, and a full one it cannot.
+    {
+      name: 'Oat Kadak',
+      status: 'ACTIVE',
+      unitId: 10000,
+      customerId: id,
+      cartOrderItem: {
+        id: 2,
+        pid: 1376,
+        name: 'Masala Chai',
+        qty: 1,
+        dim: { code: 'Regular', name: 'Regular' },
+        variant: [
+          { id: 1, name: 'Milk', option: { id: 104, name: 'Oat Milk' } },
+          { id: 3, name: 'Tea Leaves', option: { id: 302, name: 'Kadak' } },
+        ],
+        addon: [{ name: 'Addons', options: [{ id: 5003, name: 'Tulsi' }] }],
+        paidAddons: [],
+      },
+    },
+    {
+      name: 'Big Masala',
+      status: 'ACTIVE',
+      unitId: 10000,
+      customerId: id,
+      cartOrderItem: {
+        id: 3,
+        pid: 1376,
+        name: 'Masala Chai',
+        qty: 1,
+        dim: { code: 'Full', name: 'Full' },
+        variant: [],
+        addon: [],
+        paidAddons: [],
+      },
+    },
   ];
 }
 

@@ -5,6 +5,7 @@ import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { CleverTapService } from '../../../analytics/CleverTapService';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import type { RootStackParamList } from '../../../app/navigation/routes';
+import { useScreenFocused } from '../../../app/navigation/useScreenFocused';
 import { setCurrentScreen } from '../../../app/state/commonActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import type { AppDispatch, RootState } from '../../../app/store/types';
@@ -168,6 +169,8 @@ export function CartScreen({ route }: Props) {
   const suggestionData = useAppSelector(selectWalletSuggestionData);
   const onCartRoute = useAppSelector((s) => s.commonReducer.currRoute === 'Cart');
   const showOfferRemoved = useAppSelector((s) => s.cartReducer.showOfferRemoved);
+  // A screen on top (the profile's free-chai module) shows its own "Offer Removed".
+  const focused = useScreenFocused();
   const showOfferReapply = useAppSelector((s) => s.cartReducer.showOfferReapply);
   const [leaving, setLeaving] = useState(false);
   const [walletModuleView, setWalletModuleView] = useState<0 | 1>(0);
@@ -842,7 +845,7 @@ export function CartScreen({ route }: Props) {
         }
       />
       <TevoroToast
-        visible={showOfferRemoved}
+        visible={focused && showOfferRemoved}
         timeout={1}
         onDismiss={() => void dispatch(ops.setShowOfferRemoved(false, false))}
         testID="offer-removed-toast"

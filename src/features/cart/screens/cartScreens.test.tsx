@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -290,6 +291,28 @@ describe('cart screen notices', () => {
       vi.advanceTimersByTime(1000);
     });
     expect(store.getState().cartReducer.showOfferRemoved).toBe(false);
+  });
+  it('"Offer Removed" waits while another screen covers the cart, and shows when it is back on top', async () => {
+    vi.useRealTimers();
+    store.dispatch(setCartItemsMap(cart));
+    const listeners: Record<string, (() => void)[]> = {};
+    const navigation = {
+      isFocused: () => false,
+      addListener: (name: string, fn: () => void) => {
+        (listeners[name] ??= []).push(fn);
+        return () => undefined;
+      },
+    };
+    mount(
+      <NavigationContext.Provider value={navigation as never}>
+        <CartScreen />
+      </NavigationContext.Provider>,
+    );
+    // Raised by the module of the screen on top, after the cart opened.
+    act(() => void store.dispatch(action('SET_SHOW_OFFER_REMOVED', true)));
+    expect(screen.queryByText('OFFER REMOVED')).toBeNull();
+    act(() => listeners.focus?.forEach((fn) => fn()));
+    expect(await screen.findByText('OFFER REMOVED')).toBeTruthy();
   });
 });
 

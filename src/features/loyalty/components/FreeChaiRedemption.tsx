@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../app/navigation/NavigationService';
+import { useScreenFocused } from '../../../app/navigation/useScreenFocused';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
 import { CustomText } from '../../../components/CustomText';
@@ -24,10 +24,17 @@ import {
   resetData,
   setShowHurrayInSipMark,
 } from '../state/redemptionActions';
-import { freeChaiCount, loyaltyPointsOf, pointsPerChai } from '../state/redemptionRules';
+import {
+  freeChaiCount,
+  loyaltyPointsOf,
+  noRedemptionSavedChais,
+  pointsPerChai,
+  redemptionSavedChais,
+} from '../state/redemptionRules';
 import { sipMarkRedeemOf } from '../state/sipMarkRedeemSlice';
 import { ChaiStops } from './GiftWidgets';
 import { RedemptionPicker } from './RedemptionPicker';
+import type { RedemptionRowHost } from './RedemptionRows';
 import { RedemptionPersonaliseSheet, RedemptionPopOver, handleOf } from './RedemptionSheets';
 import { isRecord, type Loose } from '../state/loose';
 
@@ -38,6 +45,8 @@ export interface FreeChaiRedemptionProps {
   screenName: string;
   /** Only the module on show resets the counts the cart shares. */
   visible?: boolean;
+  /** The host's pictures, feedback and customer for the picker's rows; none on the profile. */
+  parentProps?: RedemptionRowHost;
 }
 
 /** The host's fields the redemption operations read, taken from the store. */
@@ -65,30 +74,21 @@ function useRedemptionProps(screenName: string): Loose {
 const orderOf = (cart: unknown): Loose =>
   isRecord(cart) && isRecord(cart.cartOrder) ? cart.cartOrder : {};
 
-/** Whether the screen holding the module is the one on show; true outside a navigator. */
-function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
-
 /** Free chai for points (or the sign-up offer's second chai), chosen in a picker into the cart. */
-export function FreeChaiRedemption({ screenName, visible = true }: FreeChaiRedemptionProps) {
+export function FreeChaiRedemption({
+  screenName,
+  visible = true,
+  parentProps,
+}: FreeChaiRedemptionProps) {
   const dispatch = useAppDispatch();
   const focused = useScreenFocused();
   const onShow = visible && focused;
   const picker = useRef<BottomSheetHandle>(null);
   const personaliseRef = useRef<BottomSheetHandle>(null);
   const props = useRedemptionProps(screenName);
+  const mySavedChaiList = useAppSelector((s) => s.profileReducer.mySavedChaiList);
+  // The chai the last "Add" or "+" is for, with the saved chais it may start from.
+  const [savedChais, setSavedChais] = useState(noRedemptionSavedChais);
   const redeem = useAppSelector((s) => sipMarkRedeemOf(s));
   const cart = useAppSelector((s) => s.cartReducer);
   const order = orderOf(cart.cartDetail);
@@ -211,12 +211,17 @@ export function FreeChaiRedemption({ screenName, visible = true }: FreeChaiRedem
           secondMode={secondMode}
           picker={sheet}
           personalise={personalise}
+          host={parentProps}
+          onChoose={(pid) =>
+            setSavedChais(redemptionSavedChais(mySavedChaiList, pid, props.productBasicInfoMap))
+          }
         />
         <RedemptionPersonaliseSheet
           sheetRef={personaliseRef}
           handle={personalise}
           props={props}
           secondMode={secondMode}
+          savedChais={savedChais}
         />
       </BottomSheet>
 

@@ -26,6 +26,7 @@ import {
 import { type RedemptionEntry } from '../state/sipMarkRedeemReducer';
 import { sipMarkRedeemOf } from '../state/sipMarkRedeemSlice';
 import { isRecord, type Loose } from '../state/loose';
+import { ChosenChaiPicture, RedemptionProductCard, type RedemptionRowHost } from './RedemptionRows';
 import { RedemptionSteps } from './RedemptionSteps';
 
 export interface RedemptionPickerProps {
@@ -33,6 +34,10 @@ export interface RedemptionPickerProps {
   secondMode: boolean;
   picker: SheetHandle;
   personalise: SheetHandle;
+  /** A chai's "Add" or "+" was tapped: the personalisation sheet will be for it. */
+  onChoose?: (pid: string) => void;
+  /** The host's pictures, feedback and customer for the rows. */
+  host?: RedemptionRowHost;
 }
 
 /** The anchor the chosen-before popover points at: the chai's "+". */
@@ -44,6 +49,8 @@ export function RedemptionPicker({
   secondMode,
   picker,
   personalise,
+  onChoose,
+  host = {},
 }: RedemptionPickerProps) {
   const dispatch = useAppDispatch();
   const { nThFreeChaiData: nth, secondFreeChaiData } = useAppSelector((s) => sipMarkRedeemOf(s));
@@ -62,6 +69,8 @@ export function RedemptionPicker({
   };
 
   const add = (item: unknown, anchor: string | null) => {
+    const pid = productIdOf(item);
+    if (pid !== null) onChoose?.(pid);
     if ((secondMode && second) || (!secondMode && complete)) {
       UtilityService.showShortToast(ALL_SELECTED);
       return;
@@ -117,39 +126,43 @@ export function RedemptionPicker({
           const own = entries.filter((e) => String(e.pid) === pid);
           const qty = own.reduce((n, e) => n + e.qty, 0);
           const entry = own[own.length - 1];
-          const loyaltySize = isRecord(item) ? item.dimension : undefined;
+          if (!entry) {
+            return (
+              <View key={pid} testID={`redeem-product-${pid}`}>
+                <RedemptionProductCard
+                  pid={pid}
+                  props={props}
+                  host={host}
+                  onAdd={() => add(item, null)}
+                />
+              </View>
+            );
+          }
           return (
             <View key={pid} style={styles.product} testID={`redeem-product-${pid}`}>
+              <ChosenChaiPicture pid={pid} host={host} />
               <View style={styles.flex}>
                 <CustomText style={styles.productName}>{name}</CustomText>
-                {entry ? (
-                  <>
-                    {typeof entry.price === 'number' ? (
-                      <CustomText style={styles.productSize}>{`₹ ${entry.price}`}</CustomText>
-                    ) : null}
-                    {entryChoiceLines(entry).map((line) => (
-                      <CustomText key={line} style={styles.productSize}>
-                        {line}
-                      </CustomText>
-                    ))}
-                    {!secondMode && isCustomizable(customizations[pid], false) ? (
-                      <Pressable
-                        role="button"
-                        aria-label={`Personalize ${name}`}
-                        onPress={() => dispatch(personalizeCartItem(props, entry, personalise))}
-                        testID={`redeem-personalize-${pid}`}
-                      >
-                        <CustomText style={styles.link}>PERSONALIZE</CustomText>
-                      </Pressable>
-                    ) : null}
-                  </>
-                ) : (
-                  <CustomText
-                    style={styles.productSize}
-                  >{`Size: ${String(loyaltySize ?? '')}`}</CustomText>
-                )}
+                {typeof entry.price === 'number' ? (
+                  <CustomText style={styles.productSize}>{`₹ ${entry.price}`}</CustomText>
+                ) : null}
+                {entryChoiceLines(entry).map((line) => (
+                  <CustomText key={line} style={styles.productSize}>
+                    {line}
+                  </CustomText>
+                ))}
+                {!secondMode && isCustomizable(customizations[pid], false) ? (
+                  <Pressable
+                    role="button"
+                    aria-label={`Personalize ${name}`}
+                    onPress={() => dispatch(personalizeCartItem(props, entry, personalise))}
+                    testID={`redeem-personalize-${pid}`}
+                  >
+                    <CustomText style={styles.link}>PERSONALIZE</CustomText>
+                  </Pressable>
+                ) : null}
               </View>
-              {secondMode && entry ? (
+              {secondMode ? (
                 <Pressable
                   role="button"
                   aria-label={`Change ${name}`}
@@ -158,7 +171,7 @@ export function RedemptionPicker({
                 >
                   <CustomText style={styles.addText}>Change</CustomText>
                 </Pressable>
-              ) : qty > 0 && entry ? (
+              ) : (
                 <View style={styles.stepper}>
                   <Pressable
                     role="button"
@@ -179,15 +192,6 @@ export function RedemptionPicker({
                     <CustomText style={styles.stepText}>+</CustomText>
                   </Pressable>
                 </View>
-              ) : (
-                <Pressable
-                  role="button"
-                  aria-label={`Add ${name}`}
-                  onPress={() => add(item, null)}
-                  style={styles.addButton}
-                >
-                  <CustomText style={styles.addText}>ADD</CustomText>
-                </Pressable>
               )}
             </View>
           );

@@ -7,9 +7,13 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { RepeatPopOver } from '../../cart/components/RepeatPopOver';
+import { productIdOfInfo } from '../../catalogue/cardRules';
 import { PersonalizeProduct } from '../../personalisation/components/PersonalizeProduct';
+import { PersonalizeSavedChai } from '../../personalisation/components/SavedChaiSheet';
 import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
 import type { PersonalizeHostProps } from '../../personalisation/state/personalizeTypes';
+import type { SavedChaiHostProps } from '../../personalisation/state/savedChaiTypes';
+import { updateMyChai } from '../../profile/state/savedChaiOperations';
 import {
   onClickAdd2ndFreeChaiRedemption,
   onClickAddNthFreeChaiRedemption,
@@ -17,7 +21,7 @@ import {
   type SheetHandle,
 } from '../state/redemptionActions';
 import { closeRedemptionPopOver, onNewOrderFreeChai } from '../state/redemptionPicker';
-import { customizationText } from '../state/redemptionRules';
+import { customizationText, type RedemptionSavedChais } from '../state/redemptionRules';
 import type { RedemptionEntry } from '../state/sipMarkRedeemReducer';
 import { sipMarkRedeemOf } from '../state/sipMarkRedeemSlice';
 import { isRecord, type Loose } from '../state/loose';
@@ -61,18 +65,56 @@ export interface RedemptionPersonaliseSheetProps {
   /** The module's fields, handed on to the redemption operations. */
   props: Loose;
   secondMode: boolean;
+  /** The chai the sheet opens for, with the customer's saved chais of it. */
+  savedChais?: RedemptionSavedChais;
 }
 
-/** The personalisation sheet in redemption mode: its result becomes a chosen free chai. */
+/** The saved-chai sheet's host: the personalisation fields, the menu maps and the saved chais. */
+function useSavedChaiHost(host: PersonalizeHostProps): SavedChaiHostProps {
+  const dispatch = useAppDispatch();
+  const home = useAppSelector((s) => s.homeReducer);
+  const mySavedChaiList = useAppSelector((s) => s.profileReducer.mySavedChaiList);
+  return {
+    ...host,
+    productBasicInfoMap: home.productBasicInfoMap as SavedChaiHostProps['productBasicInfoMap'],
+    productCustomizationMap:
+      home.productCustomizationMap as SavedChaiHostProps['productCustomizationMap'],
+    productPricesMap: home.productPricesMap as SavedChaiHostProps['productPricesMap'],
+    productImagesMap: home.productImagesMap as SavedChaiHostProps['productImagesMap'],
+    productImageBaseURL: home.productImageBaseURL,
+    mySavedChaiList,
+    updateMyChai: (line, chai) => void dispatch(updateMyChai(line, chai)),
+  };
+}
+
+/**
+ * The personalisation sheet in redemption mode: its result becomes a chosen free chai.
+ * A new chai with saved chais of its own starts from them; re-personalising a chosen
+ * one keeps that chai's choices, so it takes the plain sheet.
+ */
 export function RedemptionPersonaliseSheet({
   sheetRef,
   handle,
   props,
   secondMode,
+  savedChais,
 }: RedemptionPersonaliseSheetProps) {
   const dispatch = useAppDispatch();
   const host = usePersonaliseHost();
+  const savedChaiHost = useSavedChaiHost(host);
+  const editing = useAppSelector((s) => s.cartReducer.editLoyaltyItem) === true;
   const screenName = typeof props.screenName === 'string' ? props.screenName : null;
+  const pid = savedChais?.currentSelectedProductId ?? null;
+  const withSavedChais =
+    !editing &&
+    pid !== null &&
+    pid === productIdOfInfo(host.selectedProduct) &&
+    (savedChais?.savedChaiListForProduct.length ?? 0) > 0;
+  const onAdd2nd = (line: unknown) =>
+    dispatch(onClickAdd2ndFreeChaiRedemption(props, line as RedemptionEntry, handle));
+  const onAddNth = (line: unknown) =>
+    dispatch(onClickAddNthFreeChaiRedemption(props, line as RedemptionEntry, handle));
+  const onClose = () => dispatch(personaliseProduct(handle, false));
   return (
     <BottomSheet
       ref={sheetRef}
@@ -85,7 +127,25 @@ export function RedemptionPersonaliseSheet({
       customStyles={{ container: styles.sheet }}
       testID="redemption-personalise-sheet"
     >
-      {host.selectedProductCustomization ? (
+      {host.selectedProductCustomization && withSavedChais && savedChais ? (
+        <PersonalizeSavedChai
+          key={pid}
+          parentProps={savedChaiHost}
+          showRecommendation={false}
+          savedChaiListForProduct={savedChais.savedChaiListForProduct}
+          productId={pid}
+          productName={savedChais.productName}
+          isSecondChaiFree={secondMode}
+          isRedemption
+          customization={host.selectedProductCustomization}
+          editCartItemProp={false}
+          personalizeCallView={screenName}
+          onAdd2ndFreeChaiRedemptionClick={onAdd2nd}
+          onAddNthFreeChaiRedemptionClick={onAddNth}
+          onClose={onClose}
+          testID="redemption-saved-chai"
+        />
+      ) : host.selectedProductCustomization ? (
         <PersonalizeProduct
           parentProps={host}
           editCartItemProp={host.editCartItemProp === true}
@@ -94,13 +154,9 @@ export function RedemptionPersonaliseSheet({
           isRedemption
           isSecondChaiFree={secondMode}
           showRecommendation={false}
-          onAdd2ndFreeChaiRedemptionClick={(line) =>
-            dispatch(onClickAdd2ndFreeChaiRedemption(props, line as RedemptionEntry, handle))
-          }
-          onAddNthFreeChaiRedemptionClick={(line) =>
-            dispatch(onClickAddNthFreeChaiRedemption(props, line as RedemptionEntry, handle))
-          }
-          onClose={() => dispatch(personaliseProduct(handle, false))}
+          onAdd2ndFreeChaiRedemptionClick={onAdd2nd}
+          onAddNthFreeChaiRedemptionClick={onAddNth}
+          onClose={onClose}
           testID="redemption-personalize"
         />
       ) : null}

@@ -16,7 +16,7 @@ import {
   onNewOrderFreeChai,
   personalizeCartItem,
 } from './redemptionPicker';
-import { redemptionSteps } from './redemptionRules';
+import { chosenChaiPicture, redemptionSavedChais, redemptionSteps } from './redemptionRules';
 import { chosenChai } from './redemptionFixtures';
 import type { NthFreeChaiData, RedemptionEntry } from './sipMarkRedeemReducer';
 import { SET_NTH_FREE_CHAI_DATA, sipMarkRedeemOf } from './sipMarkRedeemSlice';
@@ -279,5 +279,65 @@ describe('the step strip', () => {
     expect(redemptionSteps(nthData, wanted, 'Clicked').map((s) => [s.state, s.name])).toEqual(
       expected,
     );
+  });
+});
+
+describe("a chai's saved chais and pictures in the picker", () => {
+  const saved = (name: string, pid: unknown, sizeName: unknown, id: unknown = 9) => ({
+    name,
+    cartOrderItem: { id, pid, dim: { code: sizeName, name: sizeName } },
+  });
+  const list = [
+    saved('Full Kadak', 11, 'Full'),
+    saved('Morning', 11, 'Regular'),
+    saved('Other chai', 12, 'Regular'),
+    { name: 'broken' },
+    saved('Evening', '11', 'Regular', 1),
+  ];
+
+  it.each([
+    ['only its regular saved chais, numbered from 1', '11', ['Morning', 'Evening'], [1, 2]],
+    ['another product', '12', ['Other chai'], [1]],
+    ['a product without saved chais', '13', [], []],
+  ])('%s', (_name, pid, names, ids) => {
+    const before = JSON.stringify(list);
+    const chosen = redemptionSavedChais(list, pid, { 11: { name: 'Masala' } });
+    expect(chosen.currentSelectedProductId).toBe(pid);
+    expect(chosen.productName).toBe(pid === '11' ? 'Masala' : '');
+    expect(chosen.savedChaiListForProduct.map((c) => c.name)).toEqual(names);
+    expect(chosen.savedChaiListForProduct.map((c) => c.cartOrderItem.id)).toEqual(ids);
+    // The profile's own records keep their ids.
+    expect(JSON.stringify(list)).toBe(before);
+  });
+
+  it('reads a list that is not one as no saved chais', () => {
+    expect(redemptionSavedChais(null, '11', null).savedChaiListForProduct).toEqual([]);
+  });
+
+  const table = { default: 'BLANK', '11_thumbnail': 'OWN-11' } as never;
+  it.each([
+    [
+      'the own thumbnail first',
+      '11',
+      { 11: { gridLow: 'a.png', gridLowWebp: 'a.webp' } },
+      'OWN-11',
+    ],
+    [
+      'else the remote WebP',
+      '12',
+      { 12: { gridLow: 'b.png', gridLowWebp: 'b.webp' } },
+      { uri: 'https://img/b.webp' },
+    ],
+    [
+      'else the remote grid picture',
+      '12',
+      { 12: { gridLow: 'b.png' } },
+      { uri: 'https://img/b.png' },
+    ],
+    ['a WebP without its grid picture is none', '12', { 12: { gridLowWebp: 'b.webp' } }, null],
+    ['no images map: none, never the blank one', '12', null, null],
+    ['another product in the map: none', '12', { 11: { gridLow: 'a.png' } }, null],
+  ])('the chosen row picture: %s', (_name, pid, images, picture) => {
+    expect(chosenChaiPicture(pid, images, 'https://img/', table)).toEqual(picture);
   });
 });

@@ -1,6 +1,13 @@
 import { checkEmpty } from '../../../services/checkEmpty';
 import { getAddonTextWithValues } from '../../../services/utility/product';
+import {
+  findLocalProductPicture,
+  getProductImageSource,
+  type ProductImageSource,
+} from '../../../theme/productPictures';
+import { Products, type ProductPictureTable } from '../../../theme/Products';
 import { totalQtyOf } from '../../cart/state/cartLineRules';
+import { savedChaisOfProduct, type FavouriteChai } from '../../personalisation/state/savedChai';
 import { type NthFreeChaiData, type RedemptionEntry } from './sipMarkRedeemReducer';
 import { emptyNthFreeChai } from './sipMarkRedeemSlice';
 import { isRecord, toNumber, type Loose } from './loose';
@@ -256,4 +263,62 @@ export function entryChoiceLines(entry: RedemptionEntry): string[] {
   const paid = names(entry.paidAddons);
   if (paid.length > 0) lines.push(getAddonTextWithValues('Paid Addon', paid));
   return lines;
+}
+
+/** The chai an "Add" opens the personalisation sheet for, with its saved chais. */
+export interface RedemptionSavedChais {
+  currentSelectedProductId: string | null;
+  productName: string;
+  savedChaiListForProduct: FavouriteChai[];
+}
+
+export const noRedemptionSavedChais: RedemptionSavedChais = {
+  currentSelectedProductId: null,
+  productName: '',
+  savedChaiListForProduct: [],
+};
+
+/**
+ * The customer's saved chais a free chai of this product may start from: only regular
+ * ones, each numbered by its place among them.
+ */
+export function redemptionSavedChais(
+  mySavedChaiList: unknown,
+  pid: string,
+  basicInfoMap: unknown,
+): RedemptionSavedChais {
+  const basic = isRecord(basicInfoMap) ? basicInfoMap[pid] : null;
+  return {
+    currentSelectedProductId: pid,
+    productName: isRecord(basic) && typeof basic.name === 'string' ? basic.name : '',
+    savedChaiListForProduct: savedChaisOfProduct(mySavedChaiList, pid, true),
+  };
+}
+
+/**
+ * A chosen chai's picture: the app's own thumbnail, else the menu's remote one; none
+ * when neither is there (never the blank stand-in).
+ */
+export function chosenChaiPicture(
+  pid: string,
+  productImagesMap: unknown,
+  productImageBaseURL: unknown,
+  table: ProductPictureTable = Products,
+): ProductImageSource | null {
+  const local = findLocalProductPicture(pid, 'thumbnail', table);
+  if (local) return local;
+  const images = isRecord(productImagesMap) ? productImagesMap : null;
+  const entry = images && Object.hasOwn(images, pid) ? images[pid] : null;
+  if (!isRecord(entry) || typeof entry.gridLow !== 'string' || entry.gridLow.trim() === '') {
+    return null;
+  }
+  return getProductImageSource(
+    {
+      productId: pid,
+      size: 'thumbnail',
+      productImagesMap: { [pid]: entry },
+      productImageBaseURL: typeof productImageBaseURL === 'string' ? productImageBaseURL : null,
+    },
+    table,
+  );
 }

@@ -1,0 +1,127 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { action } from '../../../app/store/action';
+import { batchDispatch, createAppStore } from '../../../app/store/createAppStore';
+import {
+  SET_PRODUCTS_BASIC_INFO,
+  SET_PRODUCTS_CUSTOMIZATION,
+  SET_PRODUCTS_PRICES,
+  SET_UNIT_LOYALTY_PRODUCTS,
+} from '../../menu/state/homeReducer';
+import { catalogueLike } from '../../home/state/catalogueAdd';
+import { chosenChai } from '../state/redemptionFixtures';
+import { SET_NTH_FREE_CHAI_DATA } from '../state/sipMarkRedeemSlice';
+import { RedemptionPicker } from './RedemptionPicker';
+import type { RedemptionRowHost } from './RedemptionRows';
+
+vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
+vi.mock('../../home/state/catalogueAdd', () => ({
+  catalogueLike: vi.fn(() => async () => undefined),
+}));
+
+// 9001 and 9002 have no picture of the app's own, so the host's pictures show.
+const CHAIS = [
+  [9001, 'Saffron Chai'],
+  [9002, 'Rose Chai'],
+] as const;
+const size = { id: 'Regular', name: 'Regular', variant: [], addon: [] };
+
+function mount(host: RedemptionRowHost | undefined, screenName = 'HOME') {
+  const store = createAppStore();
+  batchDispatch(store.dispatch, [
+    action(
+      SET_PRODUCTS_BASIC_INFO,
+      Object.fromEntries(CHAIS.map(([id, name]) => [id, { id: { id }, name, desc: 'Hot' }])),
+    ),
+    action(
+      SET_PRODUCTS_CUSTOMIZATION,
+      Object.fromEntries(CHAIS.map(([id]) => [id, { prices: { Regular: size } }])),
+    ),
+    action(
+      SET_PRODUCTS_PRICES,
+      Object.fromEntries(
+        CHAIS.map(([id]) => [id, { prices: [{ id: 'Regular', price: 60, check: true }] }]),
+      ),
+    ),
+    action(SET_UNIT_LOYALTY_PRODUCTS, {
+      productIds: CHAIS.map(([id]) => id),
+      products: CHAIS.map(([id]) => ({ id: { id }, dimension: 'Regular', points: 60 })),
+    }),
+    // Rose Chai is chosen already.
+    action(SET_NTH_FREE_CHAI_DATA, {
+      data: [{ ...chosenChai(9002), key: 1 }],
+      selectedChaiCount: 2,
+      selectedChaiItem: null,
+      clickedChaiId: null,
+    }),
+  ]);
+  const home = store.getState().homeReducer;
+  const props = {
+    screenName,
+    unitLoyaltyProducts: home.unitLoyaltyProducts,
+    productBasicInfoMap: home.productBasicInfoMap,
+    productCustomizationMap: home.productCustomizationMap,
+    productPricesMap: home.productPricesMap,
+  };
+  const sheet = { open: vi.fn(), close: vi.fn() };
+  render(
+    <Provider store={store}>
+      <RedemptionPicker
+        props={props}
+        secondMode={false}
+        picker={sheet}
+        personalise={sheet}
+        host={host}
+      />
+    </Provider>,
+  );
+}
+
+const pictureSources = (testID: string) =>
+  [...screen.getByTestId(testID).querySelectorAll('img')].map((img) => img.getAttribute('src'));
+
+const HOST: RedemptionRowHost = {
+  productImageBaseURL: 'https://img.test/',
+  productImagesMap: {
+    9001: { gridLow: 'saffron.png', gridLowWebp: 'saffron.webp' },
+    9002: { gridLow: 'rose.png' },
+  },
+  customerBasicData: { id: 4242 },
+  customerFeedback: { feedback: { 9001: 1 } },
+};
+
+describe("the picker's rows", () => {
+  it.each([
+    ['a home host: its pictures and a like', HOST, 'https://img.test/saffron.webp', true],
+    ['the profile: the default picture and no like', undefined, null, false],
+  ])('%s', (_name, host, picture, liked) => {
+    vi.mocked(catalogueLike).mockClear();
+    mount(host);
+    const card = 'redeem-card-9001';
+    const sources = pictureSources(`${card}-picture`);
+    if (picture) expect(sources).toContain(picture);
+    else expect(sources.some((src) => src?.startsWith('https://'))).toBe(false);
+    // The like sits on the unfolded card.
+    fireEvent.click(screen.getByRole('button', { name: 'Unfold Saffron Chai' }));
+    const heart = screen.queryByRole('checkbox', { name: 'Love Saffron Chai' });
+    expect(heart !== null).toBe(liked);
+    if (heart) {
+      // The host's like of this chai.
+      expect(heart.getAttribute('aria-checked')).toBe('true');
+      fireEvent.click(heart);
+      expect(catalogueLike).toHaveBeenCalledWith(
+        '9001',
+        expect.objectContaining({ screenName: 'HOME', sectionType: 'PROFILE_SIPMARK_REDEEM' }),
+      );
+    }
+  });
+
+  it.each([
+    ['a host with remote pictures', HOST, ['https://img.test/rose.png']],
+    ['no pictures of its own or the host’s: none', undefined, []],
+  ])('a chosen chai shows its picture: %s', (_name, host, sources) => {
+    mount(host);
+    const row = screen.getByTestId('redeem-product-9002');
+    expect([...row.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(sources);
+  });
+});

@@ -135,6 +135,8 @@ test('the second free chai: pick it on the home, add it, the stand-in cart takes
   const picker = page.getByRole('dialog', { name: '2nd Free Sipmark redemption' });
   await expect(picker).toBeVisible();
   await expectAccessible(page, 'second free chai picker');
+  // On a home the picker's cards carry the home's likes.
+  await expect(picker.getByText(/^loved by you/).first()).toBeVisible();
   await picker.getByRole('button', { name: /^Add / }).first().click();
   const sheet = page.getByRole('dialog', { name: 'Personalise your free chai' });
   await expect(sheet).toBeVisible();

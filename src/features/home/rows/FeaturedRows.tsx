@@ -7,6 +7,7 @@ import { ProductCardSpecial } from '../../catalogue/components/FeaturedProductCa
 import type { ProductId } from '../../menu/state/menuTypes';
 import { PromotionSticker } from '../components/HomePrompts';
 import { FreeChaiRedemption } from '../../loyalty/components/FreeChaiRedemption';
+import type { RedemptionRowHost } from '../../loyalty/components/RedemptionRows';
 import { getAvailableProducts } from '../state/homeRules';
 import { cardInputs } from './cardInputs';
 import { CrossSellSlot } from './CrossSellSlot';
@@ -71,7 +72,12 @@ export function SpecialProductsRow({ host, productIds }: { host: RowsHost; produ
         <PromotionSticker
           parentProps={host.props}
           screenName={host.variant}
-          redeemModule={<FreeChaiRedemption screenName={host.variant} />}
+          redeemModule={
+            <FreeChaiRedemption
+              screenName={host.variant}
+              parentProps={host.props as RedemptionRowHost}
+            />
+          }
         />
       ) : null}
       <View style={styles.separator} />

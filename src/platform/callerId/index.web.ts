@@ -1,4 +1,4 @@
-import { devRoutesEnabled, standInOrigin } from '../devChannel/standIn';
+import { sandboxesEnabled, standInOrigin } from '../devChannel/standIn';
 import { openSandboxSheet } from './sandboxSheet.web';
 import type { CallerId, CallerIdSandbox } from './types';
 import { createWebCallerId } from './webCallerId';
@@ -8,7 +8,7 @@ export { createMemoryCallerId } from './core';
 
 // Test builds ask for consent in a sandbox sheet; release builds have no caller id.
 const web = createWebCallerId({
-  enabled: devRoutesEnabled(),
+  enabled: sandboxesEnabled(),
   origin: standInOrigin,
   openSheet: () => (typeof document === 'undefined' ? null : openSandboxSheet(document)),
 });

@@ -1,4 +1,4 @@
-import { devRoutesEnabled, standInOrigin } from '../devChannel/standIn';
+import { sandboxesEnabled, standInOrigin } from '../devChannel/standIn';
 import { createScriptedCheckout } from './core';
 import { openPaymentSandboxSheet } from './sandboxSheet.web';
 import type { PaymentCheckout, PaymentSandbox } from './types';
@@ -13,7 +13,7 @@ export type {
 
 const web = createScriptedCheckout(
   createWebCheckout({
-    enabled: devRoutesEnabled(),
+    enabled: sandboxesEnabled(),
     origin: standInOrigin,
     openSheet: (amount) =>
       typeof document === 'undefined' ? null : openPaymentSandboxSheet(document, amount),

@@ -1,4 +1,4 @@
-import { devRoutesEnabled, standInOrigin } from '../devChannel/standIn';
+import { sandboxesEnabled, standInOrigin } from '../devChannel/standIn';
 import { openSandboxSheet } from '../payments/sandboxSheet.web';
 import { SANDBOX_DEVICE, createSandboxSdk } from './core';
 import type { PaytmSandbox, PaytmSdk } from './types';
@@ -19,7 +19,7 @@ const CHOICES: readonly (readonly [PaytmSandboxChoice, string, string])[] = [
   ['cancel', 'Cancel', '#333333'],
 ];
 
-const enabled = devRoutesEnabled();
+const enabled = sandboxesEnabled();
 
 // Test builds simulate a phone with the wallet app and a few UPI apps; a release build
 // on the web has neither.

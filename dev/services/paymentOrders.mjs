@@ -12,8 +12,7 @@ export const PAYMENT_ORDER_MESSAGES = Object.freeze({
   awaiting: 'Your payment has been taken and your order is being confirmed.',
   amountChanged:
     'Your cart changed after the payment was started, so no order was placed. Any amount taken will be refunded.',
-  closed:
-    'This payment was cancelled, so no order was placed. Any amount taken will be refunded.',
+  closed: 'This payment was cancelled, so no order was placed. Any amount taken will be refunded.',
 });
 
 /**

@@ -5,7 +5,13 @@ import { menuState } from './catalogue.mjs';
 import { COMPANY_ID, requireCompany, wholeNumberOrNull } from './common.mjs';
 import { KNOWN_CUSTOMER_ID, customerData } from './customer.mjs';
 import { requireOwnCustomer, requireSession } from './guards.mjs';
-import { cartContext, cartUnit, commit, repriceLines, requireWritableCart } from './menuCustomer.mjs';
+import {
+  cartContext,
+  cartUnit,
+  commit,
+  repriceLines,
+  requireWritableCart,
+} from './menuCustomer.mjs';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;

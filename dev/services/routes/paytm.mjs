@@ -131,7 +131,11 @@ export const paytmRoutes = {
       const found = requireOwnCart(state, request, reply, body.cartId);
       if (!found) return reply;
       const orderId = `PTM${String(found.cart.cartId)}-${store().nextOrder}`;
-      const made = openPaymentFor(state, found, { id: orderId, receipt: orderId, partner: 'PAYTM' });
+      const made = openPaymentFor(state, found, {
+        id: orderId,
+        receipt: orderId,
+        partner: 'PAYTM',
+      });
       if ('refusal' in made) return made.refusal;
       store().nextOrder += 1;
       return ok({

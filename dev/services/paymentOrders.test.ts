@@ -61,9 +61,24 @@ describe('a payment order holds its cart and the amount it was made for', () => 
             cartDetail: { ...cart(), externalOrderId: ref },
             paytmCreateResponse: result,
           });
+    /** The status the vendor's result route answers for a payment of the order now. */
+    const payStatus = async (orderId = id) =>
+      (
+        await s.crm.inject({
+          method: 'POST',
+          url: road === 'razorpay' ? '/__dev/payment-result' : '/__dev/paytm-result',
+          payload: { orderId, outcome: 'success' },
+        })
+      ).statusCode;
+    const addLine = () =>
+      crm('POST', 'cart/a/v2/1000', keys, {
+        cartId,
+        unitId: 12,
+        cartOrderItem: { pid: 2002, qty: 1 },
+      });
     const chaiLine = () =>
       (cart().cartOrder.cartOrderItems as Json[]).find((l) => l.pid === 1376) as Json;
-    return { ...ctx, road, id, ref, pay, settle, chaiLine };
+    return { ...ctx, road, id, ref, pay, payStatus, settle, addLine, chaiLine };
   }
   type Payment = Awaited<ReturnType<typeof paymentOn>>;
 
@@ -102,15 +117,7 @@ describe('a payment order holds its cart and the amount it was made for', () => 
   });
 
   const changes: [string, (p: Payment) => Promise<unknown>][] = [
-    [
-      'a line added',
-      (p) =>
-        crm('POST', 'cart/a/v2/1000', p.keys, {
-          cartId: p.cartId,
-          unitId: 12,
-          cartOrderItem: { pid: 2002, qty: 1 },
-        }),
-    ],
+    ['a line added', (p) => p.addLine()],
     ['the coupon removed', (p) => crm('POST', 'cart/rcu/1000', p.keys, { cartDetail: p.cart() })],
     [
       'a quantity lowered',
@@ -254,56 +261,41 @@ describe('a payment order holds its cart and the amount it was made for', () => 
     },
   );
 
-  it.each(ROADS)(
-    '%s: a cancelled payment frees the cart and can no longer be paid or settled',
-    async (road) => {
+  const closings: [string, Road, (p: Payment) => Promise<void>][] = [
+    ...ROADS.map((road): [string, Road, (p: Payment) => Promise<void>] => [
+      'cancelled',
+      road,
+      async (p) => {
+        const cancel = await crm('GET', `cart/rex/1000?cartId=${p.cartId}`, p.keys);
+        expect(cancel.body.meta.success).toBe(true);
+        expect(p.cart().externalOrderId).toBeNull();
+      },
+    ]),
+    [
+      'declined by the bank',
+      'paytm',
+      async (p) => {
+        await dev('POST', '/__dev/paytm-result', { orderId: p.id, outcome: 'failure' });
+      },
+    ],
+    [
+      'left unpaid past its time',
+      'razorpay',
+      async (p) => {
+        paymentOrder(p.ref).createdAt -= PAYMENT_WINDOW_MS + 1;
+      },
+    ],
+  ];
+  it.each(closings)(
+    'a payment order %s (%s) frees the cart and can no longer be paid',
+    async (_case, road, close) => {
       const p = await paymentOn(road);
-      const cancel = await crm('GET', `cart/rex/1000?cartId=${p.cartId}`, p.keys);
-      expect(cancel.body.meta.success).toBe(true);
-      expect(p.cart().externalOrderId).toBeNull();
-      const path = road === 'razorpay' ? '/__dev/payment-result' : '/__dev/paytm-result';
-      const late = await s.crm.inject({
-        method: 'POST',
-        url: path,
-        payload: { orderId: p.id, outcome: 'success' },
-      });
-      expect(late.statusCode).toBe(409);
-      const add = await crm('POST', 'cart/a/v2/1000', p.keys, {
-        cartId: p.cartId,
-        unitId: 12,
-        cartOrderItem: { pid: 2002, qty: 1 },
-      });
-      expect(add.body.meta.success).toBe(true);
+      await close(p);
+      expect((await p.addLine()).body.meta.success).toBe(true);
+      expect(await p.payStatus()).toBe(409);
+      expect(await orders()).toBe(0);
     },
   );
-
-  it('a declined wallet payment closes its order, and the cart can change', async () => {
-    const p = await paymentOn('paytm');
-    await dev('POST', '/__dev/paytm-result', { orderId: p.id, outcome: 'failure' });
-    const add = await crm('POST', 'cart/a/v2/1000', p.keys, {
-      cartId: p.cartId,
-      unitId: 12,
-      cartOrderItem: { pid: 2002, qty: 1 },
-    });
-    expect(add.body.meta.success).toBe(true);
-  });
-
-  it('an unpaid payment order lapses: the cart can change and the checkout can no longer be paid', async () => {
-    const p = await paymentOn('razorpay');
-    paymentOrder(p.ref).createdAt -= PAYMENT_WINDOW_MS + 1;
-    const add = await crm('POST', 'cart/a/v2/1000', p.keys, {
-      cartId: p.cartId,
-      unitId: 12,
-      cartOrderItem: { pid: 2002, qty: 1 },
-    });
-    expect(add.body.meta.success).toBe(true);
-    const late = await s.crm.inject({
-      method: 'POST',
-      url: '/__dev/payment-result',
-      payload: { orderId: p.id },
-    });
-    expect(late.statusCode).toBe(409);
-  });
 
   it.each(ROADS)(
     '%s: a paid payment order is neither cancelled nor paid again; the poll says paid',
@@ -339,11 +331,7 @@ describe('a payment order holds its cart and the amount it was made for', () => 
     const second = await crm('POST', 'p/rc/1000', p.keys, { cartId: p.cartId });
     expect(second.body.meta.success).toBe(true);
     expect(p.cart().externalOrderId).toBe(second.body.data.receipt);
-    const first = await s.crm.inject({
-      method: 'POST',
-      url: '/__dev/payment-result',
-      payload: { orderId: p.id },
-    });
-    expect(first.statusCode).toBe(409);
+    expect(await p.payStatus()).toBe(409);
+    expect(await p.payStatus(second.body.data.id)).toBe(200);
   });
 });

@@ -62,7 +62,7 @@ const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * keys and OTPs.
  * @param {string | undefined} origin
  */
-export function isLoopbackOrigin(origin) {
+function isLoopbackOrigin(origin) {
   if (!origin) return false;
   try {
     const url = new URL(origin);

@@ -341,3 +341,50 @@ describe('membership switch', () => {
     }
   });
 });
+
+describe('a payment being confirmed', () => {
+  const awaited = (id = 2) =>
+    action(PAYMENT_STARTED, {
+      id,
+      partner: 'RAZOR_PAY',
+      cartId: 501,
+      phase: 'awaitingConfirmation',
+    });
+  const withReference = () =>
+    action('SET_PAYMENT_PHASE', { id: 2, phase: 'awaitingConfirmation', externalOrderId: 'T-1' });
+
+  it('the cart says so, keeps pay off, and "Check again" asks at once', async () => {
+    store.dispatch(setCartItemsMap(cart));
+    store.dispatch(awaited());
+    store.dispatch(withReference());
+    const get = vi.spyOn(RestService, 'getJSON').mockResolvedValue(false);
+    vi.spyOn(RestService, 'postJSON').mockImplementation(() => new Promise(() => {}));
+    mount(<CartScreen />);
+    const notice = screen.getByTestId('cart-payment-confirming');
+    expect(notice.textContent).toContain('We are confirming your payment…');
+    expect(screen.getByTestId('checkout-button').getAttribute('aria-disabled')).toBe('true');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Check again' }));
+    });
+    expect(get.mock.calls.some((c) => String(c[0]).includes('rzp-po/'))).toBe(true);
+  });
+
+  it.each([
+    ['order', () => <OrderSuccessScreen />, 'Payment Successful'],
+    ['wallet', () => <WalletSuccessScreen />, 'Error in recharging wallet'],
+  ])(
+    'the %s result screen shows its own state, not the last checkout’s, with back free',
+    (_name, ui, earlier) => {
+      store.dispatch(checkoutAt('placed'));
+      store.dispatch(awaited());
+      mount(ui());
+      expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(
+        'We are confirming your payment…',
+      );
+      expect(screen.queryByText(earlier, { exact: false })).toBeNull();
+      expect(screen.getByRole('button', { name: 'Check again' })).toBeTruthy();
+      expect(backButton.press()).toBe(true);
+      expect(NavigationService.popToTop).toHaveBeenCalled();
+    },
+  );
+});

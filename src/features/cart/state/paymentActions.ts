@@ -135,23 +135,35 @@ function paymentNotStarted(dispatch: AppDispatch, id: number, text: string): voi
 }
 
 /**
+ * The record of a new online payment of `cart`, or null while a payment is under way or
+ * this cart's payment awaits confirmation: then nothing starts.
+ */
+export function startOnlinePayment(
+  dispatch: AppDispatch,
+  getState: GetState,
+  partner: PaymentPartner,
+  cart: Loose | null,
+): number | null {
+  if (paymentHoldsCart(heldPayment(getState), cart?.cartId)) return null;
+  return startPayment(dispatch, getState, {
+    partner,
+    cartId: cart?.cartId ?? null,
+    amount: onlineAmountOf(cart),
+    resultRoute: paidResultRoute(cart),
+    phase: 'creating',
+  });
+}
+
+/**
  * Starts an online payment for the amount left after the wallet. The result screen
- * opens at once with the pending message while the payment order is created. Nothing
- * starts while a payment is under way, or while this cart's payment awaits confirmation.
+ * opens at once with the pending message while the payment order is created.
  */
 export const startRazorpayPaymentProcess =
   (props: unknown, method?: string | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const context = { ...hostOf(props), method: method ?? null };
-    const cart = cartOf(context);
-    if (paymentHoldsCart(heldPayment(getState), cart?.cartId)) return;
-    const id = startPayment(dispatch, getState, {
-      partner: 'RAZOR_PAY',
-      cartId: cart?.cartId ?? null,
-      amount: onlineAmountOf(cart),
-      resultRoute: paidResultRoute(cart),
-      phase: 'creating',
-    });
+    const id = startOnlinePayment(dispatch, getState, 'RAZOR_PAY', cartOf(context));
+    if (id === null) return;
     dispatch(action(SET_REMOVED_OUT_OF_STOCK_ITEM, null));
     NavigationService.navigateToOrderSuccess();
     await dispatch(createRazorpayPaymentRequest(context, checkoutKeyOf(context), id));
@@ -266,10 +278,14 @@ export const payWithRazorPay =
  */
 export function awaitConfirmation(
   dispatch: AppDispatch,
+  getState: GetState,
   props: unknown,
   cart: Loose,
   paymentId: number,
 ): void {
+  const held = heldPayment(getState);
+  // A checkout that was replaced, or cleared by a logout, has nothing left to confirm.
+  if (held.id !== paymentId || held.phase === 'idle') return;
   dispatch(
     paymentPhase(paymentId, 'awaitingConfirmation', { externalOrderId: cart.externalOrderId }),
   );
@@ -373,7 +389,7 @@ const settleOnRoad =
     const order = isRecord(sent.cartOrder) ? sent.cartOrder : {};
     sent.cartOrder = { ...order, remark: host.cartInstructions ?? null };
     if (!hasSession(auth)) {
-      awaitConfirmation(dispatch, props, sent, id);
+      awaitConfirmation(dispatch, getState, props, sent, id);
       return;
     }
     dispatch(paymentPhase(id, 'settling', { externalOrderId: sent.externalOrderId }));
@@ -394,7 +410,7 @@ const settleOnRoad =
     if (!reply) {
       // The order may or may not be placed: the poll finds out. The client's failure page
       // gives way to the result screen, which says so.
-      awaitConfirmation(dispatch, props, sent, id);
+      awaitConfirmation(dispatch, getState, props, sent, id);
       showResultScreen(getState);
       return;
     }
@@ -461,7 +477,7 @@ function retrySettlement(
     return;
   }
   // Out of retries, the payment is still taken: its order is confirmed by the status poll.
-  awaitConfirmation(dispatch, props, cart, id);
+  awaitConfirmation(dispatch, getState, props, cart, id);
 }
 
 /**
@@ -569,6 +585,7 @@ export const declineSettlement =
       textOf(kept.paytmResponse?.ORDERID);
     awaitConfirmation(
       dispatch,
+      getState,
       props,
       { ...(cartOf(props) ?? {}), externalOrderId: reference },
       payment.id,

@@ -24,10 +24,11 @@ import {
   cancelPaymentRequest,
   clearCheckoutTimers,
   settlePaytmAndCheckout,
+  startOnlinePayment,
   startRazorpayPaymentProcess,
 } from './paymentActions';
-import { onlineAmountOf, paymentHoldsCart, paymentPhase, startPayment } from './paymentPhase';
-import { resultRouteOf, stillOurs } from './placeOrder';
+import { paymentPhase } from './paymentPhase';
+import { stillOurs } from './placeOrder';
 import { paytmEnabledIn } from './paytmDevice';
 
 export const TRANSACTION_ERROR = 'Error in transaction. Please try another payment mode.';
@@ -49,15 +50,9 @@ export const createPaytmPaymentRequest =
   async (dispatch, getState) => {
     const host = hostOf(props);
     const cart = isRecord(host.cartDetail) ? host.cartDetail : null;
-    const payment = getState().addPaymentReducer.payment;
-    if (paymentHoldsCart(payment, cart?.cartId) || !paytmEnabledIn(props)) return;
-    const id = startPayment(dispatch, getState, {
-      partner: 'PAYTM',
-      cartId: cart?.cartId ?? null,
-      amount: onlineAmountOf(cart),
-      resultRoute: resultRouteOf(cart),
-      phase: 'creating',
-    });
+    if (!paytmEnabledIn(props)) return;
+    const id = startOnlinePayment(dispatch, getState, 'PAYTM', cart);
+    if (id === null) return;
     dispatch(paymentAction('SET_PAYTM_PAYMENT_APP', app ?? null));
     const notStarted = (message: string) => {
       dispatch(paymentPhase(id, 'failed'));
@@ -202,7 +197,7 @@ export const checkUpiPayment =
     ]);
     const cart = { ...copyPlain(cartOfProps(props)), externalOrderId: orderId };
     navigateToResult(props);
-    awaitConfirmation(dispatch, props, cart, id);
+    awaitConfirmation(dispatch, getState, props, cart, id);
   };
 
 function cartOfProps(props: unknown): Loose {

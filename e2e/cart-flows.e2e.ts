@@ -8,6 +8,7 @@ import {
   navigateInApp,
   signInByPhone,
   test,
+  serviceUrl,
 } from './support';
 
 const KNOWN = { contact: '9876543210', id: 4242 };
@@ -17,11 +18,7 @@ const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 const CHECKOUT = 'cart/ckt/1000';
 const PAYMENT_ORDER = 'p/rc/1000';
 
-const crm = () => {
-  const url = process.env.E2E_CRM_URL;
-  if (!url) throw new Error('run through e2e/playwright.config.mts');
-  return url;
-};
+const crm = () => serviceUrl('crm');
 
 async function devGet<T>(path: string): Promise<T> {
   return (await (await fetch(new URL(`/__dev/${path}`, crm()))).json()) as T;

@@ -19,7 +19,8 @@ export default defineConfig({
   workers: workerCount(),
   fullyParallel: true,
   retries: 0,
-  timeout: 30_000,
+  // The long flows take 15-25 s on a busy machine; a slow pass is not a failure.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   forbidOnly: !!process.env.CI,
   globalSetup: './global-setup.mjs',

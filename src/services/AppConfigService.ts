@@ -60,13 +60,8 @@ export interface LocalStandIns {
 
 // Only this machine's stand-ins: a served file must not send the session elsewhere.
 function loopbackBaseUrl(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return undefined;
-  }
+  if (typeof value !== 'string' || !URL.canParse(value)) return undefined;
+  const url = new URL(value);
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
   if (!isLoopbackHost(url.hostname) || url.username || url.password) return undefined;
   if (url.search || url.hash) return undefined;

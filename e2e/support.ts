@@ -90,11 +90,20 @@ export const standIns = {
   channelClients: () => devCall('crm', 'GET', 'channel/clients') as Promise<unknown>,
 };
 
+/**
+ * Waits for the app's development hook. The load event can come before it: a LOCAL build
+ * finishes starting once it has read its stand-in addresses.
+ */
+export async function appHook(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__TEVORO__' in globalThis, undefined, { timeout: 10_000 });
+}
+
 /** Reads part of the app's store in a development build. */
 export async function appState<T>(
   page: import('@playwright/test').Page,
   pick: (state: RootState) => T,
 ): Promise<T> {
+  await appHook(page);
   return page.evaluate((source) => {
     const hook = (globalThis as { __TEVORO__?: { store: { getState(): unknown } } }).__TEVORO__;
     if (!hook) throw new Error('no development hook on this page');
@@ -108,6 +117,7 @@ export async function storeValue(
   key: string,
   value: unknown,
 ): Promise<void> {
+  await appHook(page);
   await page.evaluate(
     async ([k, v]) => {
       const hook = (
@@ -130,6 +140,7 @@ export async function storeValue(
 
 /** A stored value as the app reads it back (decrypted), parsed; null when there is none. */
 export async function storedValue(page: Page, key: string): Promise<unknown> {
+  await appHook(page);
   const text = await page.evaluate(async (k) => {
     const hook = (
       globalThis as {

@@ -12,6 +12,27 @@ import {
 const KNOWN = { id: 4242, name: 'Asha Verma' };
 const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 
+/** Where the profile list stands against the Sipmark card's row. */
+async function sipmarkPlace(page: Page) {
+  return page.getByTestId('profile-list').evaluate((list) => {
+    const card = list.querySelector('[data-testid="sipmark-card"]');
+    const row = [...list.querySelectorAll('[data-testid^="profile-row-"]')].find(
+      (r) => card !== null && r.contains(card),
+    );
+    return {
+      top: row ? row.getBoundingClientRect().top - list.getBoundingClientRect().top : null,
+      scrollTop: list.scrollTop,
+      atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 2,
+    };
+  });
+}
+
+/** The Sipmark card's row is at the list's top, or as near as the list's end allows. */
+async function sipmarkAtTop(page: Page): Promise<boolean> {
+  const { top, scrollTop, atEnd } = await sipmarkPlace(page);
+  return top !== null && scrollTop > 0 && (Math.abs(top) < 4 || atEnd);
+}
+
 /** Signs in by phone at the café, then opens the profile with its Sipmark card pre-opened. */
 async function sipmarkProfile(page: Page, context: BrowserContext): Promise<Locator> {
   await signInByPhone(page, context, NEXT_TO_KORAMANGALA);
@@ -23,20 +44,7 @@ async function sipmarkProfile(page: Page, context: BrowserContext): Promise<Loca
   const body = page.getByTestId('sipmark-card-body');
   await expect(body).toBeVisible();
   // The card's row is brought to the list's top, or as near as the list's end allows.
-  await expect
-    .poll(() =>
-      page.getByTestId('profile-list').evaluate((list) => {
-        const card = list.querySelector('[data-testid="sipmark-card"]');
-        const row = [...list.querySelectorAll('[data-testid^="profile-row-"]')].find(
-          (r) => card !== null && r.contains(card),
-        );
-        if (!row) return false;
-        const top = row.getBoundingClientRect().top - list.getBoundingClientRect().top;
-        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-        return list.scrollTop > 0 && (Math.abs(top) < 4 || atEnd);
-      }),
-    )
-    .toBe(true);
+  await expect.poll(() => sipmarkAtTop(page)).toBe(true);
   await expect(page.getByTestId('sipmark-card')).toBeInViewport();
   return body;
 }
@@ -48,6 +56,52 @@ async function openPicker(page: Page, context: BrowserContext, count: number): P
   await module.getByRole('radio', { name: `Free chais to redeem: ${count}` }).click();
   await module.getByRole('button', { name: `Redeem ${count}/2 SipMark` }).click();
   return page.getByRole('dialog', { name: 'Sipmark redemption' });
+}
+
+/**
+ * Signs in and opens the profile before the customer's saved chais are there, until `arrive`
+ * hands them to the app and the chai preferences row above the Sipmark card grows.
+ */
+async function profileBeforeSavedChais(
+  page: Page,
+  context: BrowserContext,
+  params: Record<string, unknown>,
+) {
+  await signInByPhone(page, context, NEXT_TO_KORAMANGALA);
+  await expect.poll(() => appState(page, (s) => s.homeReducer.selectedUnit?.id)).toBe(12);
+  await expect
+    .poll(() => appState(page, (s) => s.profileReducer.mySavedChaiList.length))
+    .toBeGreaterThan(0);
+  const saved = await appState(page, (s) => s.profileReducer.mySavedChaiList);
+  // The profile's own loads find none; the chais come later, from the test.
+  await standIns.fault({ path: 'gafc/', kind: 'body', body: { favouriteChaiList: [] } });
+  await setSavedChais(page, []);
+  await navigateInApp(page, 'navigateToProfile', params);
+  await expect(page.getByTestId('profile-name')).toHaveText(KNOWN.name);
+  const chais = page.getByTestId('profile-row-1');
+  const height = async () => (await chais.boundingBox())?.height ?? 0;
+  const before = await height();
+  return {
+    arrive: async () => {
+      await setSavedChais(page, saved);
+      await expect.poll(height).toBeGreaterThan(before + 50);
+    },
+  };
+}
+
+/** Turns the mouse wheel over the list, as a customer scrolls it by hand. */
+async function wheelOver(list: Locator, deltaY: number): Promise<void> {
+  const box = await list.boundingBox();
+  await list.page().mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
+  await list.page().mouse.wheel(0, deltaY);
+}
+
+async function setSavedChais(page: Page, list: unknown[]): Promise<void> {
+  await page.evaluate((payload) => {
+    const hook = (globalThis as { __TEVORO__?: { store: { dispatch(a: unknown): void } } })
+      .__TEVORO__;
+    hook?.store.dispatch({ type: 'SET_ALL_FAVOURITE_CHAI', payload });
+  }, list);
 }
 
 async function cardPoints(page: Page): Promise<number> {
@@ -131,6 +185,48 @@ test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "
 
   await expect(page.getByTestId('screen-Cart')).toBeVisible({ timeout: 8000 });
   await expectAccessible(page, 'cart with two free chais');
+});
+
+test("the header's Sipmark button brings the open card to the top though the saved chais grew the row above it meanwhile", async ({
+  page,
+  context,
+}) => {
+  const { arrive } = await profileBeforeSavedChais(page, context, {});
+  const sipmark = page.getByTestId('profile-sipmark');
+  await sipmark.click();
+  await expect.poll(() => sipmarkAtTop(page)).toBe(true);
+  // Back up to the header by hand; the chais fill in above the open card, which keeps its size.
+  await wheelOver(page.getByTestId('profile-list'), -5000);
+  await expect.poll(async () => (await sipmarkPlace(page)).scrollTop).toBe(0);
+  await arrive();
+  await sipmark.click();
+  await expect.poll(() => sipmarkAtTop(page)).toBe(true);
+  await expectAccessible(page, 'profile with the Sipmark card brought up from the header');
+});
+
+test('a Sipmark pre-open stays at the top while the saved chais fill in above it', async ({
+  page,
+  context,
+}) => {
+  const { arrive } = await profileBeforeSavedChais(page, context, { preOpened: 'SIPMARK_CARD' });
+  await expect.poll(() => sipmarkAtTop(page)).toBe(true);
+  await arrive();
+  await expect.poll(() => sipmarkAtTop(page)).toBe(true);
+});
+
+test('a customer who scrolls away from the Sipmark card is not pulled back when the saved chais fill in', async ({
+  page,
+  context,
+}) => {
+  const { arrive } = await profileBeforeSavedChais(page, context, { preOpened: 'SIPMARK_CARD' });
+  await expect.poll(() => sipmarkAtTop(page)).toBe(true);
+  await wheelOver(page.getByTestId('profile-list'), -400);
+  await expect.poll(async () => (await sipmarkPlace(page)).top ?? 0).toBeGreaterThan(300);
+  await arrive();
+  // Long enough for a pull back to start, had there been one.
+  await page.waitForTimeout(500);
+  expect((await sipmarkPlace(page)).top).toBeGreaterThan(300);
+  await expectAccessible(page, 'profile scrolled by hand');
 });
 
 test('a saved chai starts a free chai: only the regular ones show in the sheet, and the picked one goes to the cart with its choices', async ({

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { TopLevelNavigator } from '../../../app/navigation/TopLevelNavigator';
@@ -59,7 +59,6 @@ import {
   loadCustomerData,
 } from '../state/profileActions';
 import {
-  MAX_SCROLL_ATTEMPTS,
   PROFILE_ROW_INDEX,
   WAIT_A_LITTLE_MS,
   WAIT_FOR_EXPAND_MS,
@@ -69,11 +68,12 @@ import {
   pointsPerChai,
   preOpenPlan,
 } from './profileRows';
+import { useRowScroller } from './useRowScroller';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Profile'>;
 
-/** Where the referral card's own expand control scrolls to; it has no row of the list. */
-const REFERRAL_SLOT = -1;
+/** The referral card has no numbered row; it is drawn between the header and row 1. */
+const REFERRAL_SLOT = 0.5;
 
 export const LOGOUT_QUESTION = 'Do you want to log out?';
 export const RECHARGE_FIRST = 'Please add money to wallet for recharge.';
@@ -102,8 +102,6 @@ export function ProfileScreen({ route }: Props) {
   const [loggingOut, setLoggingOut] = useState(false);
   const [editPending, setEditPending] = useState(false);
   const goBackFromEditProfile = useRef(false);
-  const list = useRef<ScrollView>(null);
-  const rowY = useRef(new Map<number, number>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const storefront = isVendora(activePartnerId, appConfig);
   const signedIn = useCallback(
@@ -130,19 +128,7 @@ export function ProfileScreen({ route }: Props) {
     };
   }, []);
 
-  // A row not laid out yet is tried again a few times, then left.
-  const scrollToRow = useCallback(
-    (row: number, attempt = 1) => {
-      const y = rowY.current.get(row);
-      if (y !== undefined) {
-        list.current?.scrollTo({ y, animated: true });
-        return;
-      }
-      if (attempt < MAX_SCROLL_ATTEMPTS)
-        later(WAIT_A_LITTLE_MS, () => scrollToRow(row, attempt + 1));
-    },
-    [later],
-  );
+  const { listProps, contentRef, rowProps, scrollToRow } = useRowScroller(later);
   const cardPressed = (row: number) => () => later(WAIT_FOR_EXPAND_MS, () => scrollToRow(row));
 
   const openCard = useCallback(
@@ -270,11 +256,8 @@ export function ProfileScreen({ route }: Props) {
   };
   useHardwareBack(handleGoBack);
 
-  const onLayoutRow = (row: number) => (event: LayoutChangeEvent) => {
-    rowY.current.set(row, event.nativeEvent.layout.y);
-  };
   const rowView = (row: number, content: ReactNode) => (
-    <View key={row} onLayout={onLayoutRow(row)} testID={`profile-row-${row}`}>
+    <View key={row} {...rowProps(row)} testID={`profile-row-${row}`}>
       {content}
     </View>
   );
@@ -371,119 +354,124 @@ export function ProfileScreen({ route }: Props) {
   return (
     <View style={styles.screen} testID="screen-Profile">
       {isShow && (
-        <ScrollView ref={list} contentContainerStyle={styles.content} testID="profile-list">
-          {rowView(0, header)}
-          {/* Not a numbered row: a referral pre-open only marks the card, near the top already. */}
-          {appConfig?.referralEnabled === true ? (
-            <View testID="profile-referral" onLayout={onLayoutRow(REFERRAL_SLOT)}>
-              <ReferralCard
-                expanded={expanded(AppConstants.cardType.REFERRAL)}
-                onPress={cardPressed(REFERRAL_SLOT)}
+        <ScrollView {...listProps} contentContainerStyle={styles.content} testID="profile-list">
+          <View ref={contentRef}>
+            {rowView(0, header)}
+            {/* Not a numbered row: a referral pre-open only marks the card, near the top already. */}
+            {appConfig?.referralEnabled === true ? (
+              <View testID="profile-referral" {...rowProps(REFERRAL_SLOT)}>
+                <ReferralCard
+                  expanded={expanded(AppConstants.cardType.REFERRAL)}
+                  onPress={cardPressed(REFERRAL_SLOT)}
+                  refCode={card?.refCode}
+                />
+              </View>
+            ) : null}
+            {rowView(
+              rows.CHAI_PREFERENCES,
+              storefront ? null : <ChaiPreferencesCard expanded={expanded('CHAI_PREFERENCES')} />,
+            )}
+            {rowView(
+              rows.TEVORO_SELECT_CARD,
+              <TevoroSelectCard
+                expanded={expanded('TEVORO_SELECT_CARD')}
+                onPress={cardPressed(rows.TEVORO_SELECT_CARD)}
+              />,
+            )}
+            {rowView(
+              rows.OFFERS,
+              checkEmpty(unitOffers) ? null : (
+                <OffersCard
+                  offers={unitOffers?.offers}
+                  baseUrl={unitOffers?.baseUrl}
+                  customerOffers={customerOffers}
+                  customerCardInfo={card}
+                  expanded={expanded('OFFERS_CARD')}
+                  onPress={cardPressed(rows.OFFERS)}
+                />
+              ),
+            )}
+            {rowView(
+              rows.ALLIANCES,
+              checkEmpty(alliances) ? null : (
+                <AlliancesCard
+                  offers={alliances?.offers}
+                  baseUrl={alliances?.baseUrl}
+                  expanded={expanded('ALLIANCES_CARD')}
+                  onPress={cardPressed(rows.ALLIANCES)}
+                />
+              ),
+            )}
+            {rowView(
+              rows.TEVORO_MONEY,
+              <TevoroMoneyCard
+                data={card}
+                expanded={expanded('TEVORO_MONEY_CARD')}
+                onPress={cardPressed(rows.TEVORO_MONEY)}
+                walletData={cart.walletData}
+                walletApplied={cart.walletApplied}
+                walletStyleColor={cart.walletStyleColor}
+                addToWallet={(option) =>
+                  void dispatch(
+                    addToWallet(
+                      option,
+                      cart.walletData,
+                      1000,
+                      cartId,
+                      cart.walletDataChanged,
+                      undefined,
+                      cart.lastAddedWallet,
+                    ),
+                  )
+                }
+                onClearWallet={() =>
+                  void dispatch(
+                    onClearWallet(
+                      1000,
+                      cart.walletData,
+                      cartId,
+                      cart.walletDataChanged,
+                      undefined,
+                      cart.lastAddedWallet,
+                    ),
+                  )
+                }
+                rechargeWallet={rechargeWallet}
+              />,
+            )}
+            {rowView(
+              rows.SIPMARK,
+              <SipmarkCard
+                expanded={expanded('SIPMARK_CARD')}
+                onPress={cardPressed(rows.SIPMARK)}
+                data={card}
+              />,
+            )}
+            {rowView(
+              rows.ADDRESS_CARD,
+              <AddressBookCard
+                selectedAddress={selectedAddress}
+                expanded={expanded('ADDRESS_CARD')}
+                onPress={cardPressed(rows.ADDRESS_CARD)}
+                setActiveCard={(code) => dispatch(setActiveCard(code))}
+              />,
+            )}
+            {rowView(
+              rows.RECEIPT_CARD,
+              <ReceiptsCard
+                expanded={expanded('RECEIPT_CARD')}
+                onPress={cardPressed(rows.RECEIPT_CARD)}
                 refCode={card?.refCode}
-              />
-            </View>
-          ) : null}
-          {rowView(
-            rows.CHAI_PREFERENCES,
-            storefront ? null : <ChaiPreferencesCard expanded={expanded('CHAI_PREFERENCES')} />,
-          )}
-          {rowView(
-            rows.TEVORO_SELECT_CARD,
-            <TevoroSelectCard
-              expanded={expanded('TEVORO_SELECT_CARD')}
-              onPress={cardPressed(rows.TEVORO_SELECT_CARD)}
-            />,
-          )}
-          {rowView(
-            rows.OFFERS,
-            checkEmpty(unitOffers) ? null : (
-              <OffersCard
-                offers={unitOffers?.offers}
-                baseUrl={unitOffers?.baseUrl}
-                customerOffers={customerOffers}
-                customerCardInfo={card}
-                expanded={expanded('OFFERS_CARD')}
-                onPress={cardPressed(rows.OFFERS)}
-              />
-            ),
-          )}
-          {rowView(
-            rows.ALLIANCES,
-            checkEmpty(alliances) ? null : (
-              <AlliancesCard
-                offers={alliances?.offers}
-                baseUrl={alliances?.baseUrl}
-                expanded={expanded('ALLIANCES_CARD')}
-                onPress={cardPressed(rows.ALLIANCES)}
-              />
-            ),
-          )}
-          {rowView(
-            rows.TEVORO_MONEY,
-            <TevoroMoneyCard
-              data={card}
-              expanded={expanded('TEVORO_MONEY_CARD')}
-              onPress={cardPressed(rows.TEVORO_MONEY)}
-              walletData={cart.walletData}
-              walletApplied={cart.walletApplied}
-              walletStyleColor={cart.walletStyleColor}
-              addToWallet={(option) =>
-                void dispatch(
-                  addToWallet(
-                    option,
-                    cart.walletData,
-                    1000,
-                    cartId,
-                    cart.walletDataChanged,
-                    undefined,
-                    cart.lastAddedWallet,
-                  ),
-                )
-              }
-              onClearWallet={() =>
-                void dispatch(
-                  onClearWallet(
-                    1000,
-                    cart.walletData,
-                    cartId,
-                    cart.walletDataChanged,
-                    undefined,
-                    cart.lastAddedWallet,
-                  ),
-                )
-              }
-              rechargeWallet={rechargeWallet}
-            />,
-          )}
-          {rowView(
-            rows.SIPMARK,
-            <SipmarkCard
-              expanded={expanded('SIPMARK_CARD')}
-              onPress={cardPressed(rows.SIPMARK)}
-              data={card}
-            />,
-          )}
-          {rowView(
-            rows.ADDRESS_CARD,
-            <AddressBookCard
-              selectedAddress={selectedAddress}
-              expanded={expanded('ADDRESS_CARD')}
-              onPress={cardPressed(rows.ADDRESS_CARD)}
-              setActiveCard={(code) => dispatch(setActiveCard(code))}
-            />,
-          )}
-          {rowView(
-            rows.RECEIPT_CARD,
-            <ReceiptsCard
-              expanded={expanded('RECEIPT_CARD')}
-              onPress={cardPressed(rows.RECEIPT_CARD)}
-              refCode={card?.refCode}
-            />,
-          )}
-          {rowView(
-            rows.TERMS_CARD,
-            <TermsAndConditionsCard appConfig={appConfig} logout={() => void dispatch(logout())} />,
-          )}
+              />,
+            )}
+            {rowView(
+              rows.TERMS_CARD,
+              <TermsAndConditionsCard
+                appConfig={appConfig}
+                logout={() => void dispatch(logout())}
+              />,
+            )}
+          </View>
         </ScrollView>
       )}
       <ConfirmationPopup

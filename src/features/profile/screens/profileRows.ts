@@ -22,6 +22,8 @@ export const WAIT_A_LITTLE_MS = 1500;
 export const WAIT_FOR_EXPAND_MS = 100;
 /** A pre-open retries a row not yet drawn this many times, then gives up. */
 export const MAX_SCROLL_ATTEMPTS = 5;
+/** How long a card brought to the top is held there while the rows above it still fill in. */
+export const SETTLE_MS = 5000;
 
 export type PreOpenPlan =
   | { kind: 'none' }

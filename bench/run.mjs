@@ -5,7 +5,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startStandIns } from '../dev/services/index.mjs';
-import { findChromium, freePort, startPreview, viteBuild } from '../scripts/lib/processes.mjs';
+import {
+  findChromium,
+  freePort,
+  startPreview,
+  viteBuild,
+  writeLocalStandIns,
+} from '../scripts/lib/processes.mjs';
 
 /**
  * @typedef {{ name: string, value: number | null, unit: string, runs?: (number | null)[],
@@ -40,6 +46,8 @@ try {
       TEVORO_CRM_PORT: String(standIns.crmPort),
     },
   });
+  // As `npm start` does: the build asks for its stand-ins' addresses before it starts.
+  writeLocalStandIns(distDir, standIns);
   preview = await startPreview({ outDir: distDir, port: await freePort() });
 
   /** @type {BenchContext} */

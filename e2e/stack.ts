@@ -32,7 +32,7 @@ function standInAddresses(body: string): Plugin {
  */
 export async function startWorkerStack(outDir: string): Promise<WorkerStack> {
   // Loaded as the ES modules they are: the test runner would compile static imports to require.
-  const [{ preview }, { startStandIns }, { repoRoot }] = await Promise.all([
+  const [{ preview }, { startStandIns }, { repoRoot, localStandInsJson }] = await Promise.all([
     import('vite'),
     import('../dev/services/index.mjs'),
     import('../scripts/lib/processes.mjs'),
@@ -44,11 +44,7 @@ export async function startWorkerStack(outDir: string): Promise<WorkerStack> {
       logLevel: 'silent',
       build: { outDir },
       preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
-      plugins: [
-        standInAddresses(
-          JSON.stringify({ cacheBaseUrl: standIns.cacheUrl, crmBaseUrl: standIns.crmUrl }),
-        ),
-      ],
+      plugins: [standInAddresses(localStandInsJson(standIns))],
     });
     const appUrl = server.resolvedUrls?.local[0];
     if (!appUrl) throw new Error('vite preview has no local address');

@@ -1,8 +1,6 @@
 // `npm start`: a LOCAL build served by `vite preview`, talking to the stand-ins on 8787 and 8989.
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { startStandIns } from '../dev/services/index.mjs';
-import { firstFreePort, repoRoot, startPreview, viteBuild } from './lib/processes.mjs';
+import { firstFreePort, startPreview, viteBuild, writeLocalStandIns } from './lib/processes.mjs';
 
 const host = '127.0.0.1';
 const cachePort = Number(process.env.TEVORO_CACHE_PORT || 8787);
@@ -29,10 +27,7 @@ const standIns = await startStandIns({
   adoptUnknownDevices: true,
 });
 // The build asks for this before it sets up its services; without it, it would log a 404.
-writeFileSync(
-  join(repoRoot, 'dist', 'local-standins.json'),
-  JSON.stringify({ cacheBaseUrl: standIns.cacheUrl, crmBaseUrl: standIns.crmUrl }),
-);
+writeLocalStandIns('dist', standIns);
 let preview;
 try {
   preview = await startPreview({ outDir: 'dist', port: await firstFreePort(5173, host), host });

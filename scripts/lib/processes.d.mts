@@ -13,6 +13,11 @@ export function viteBuild(options: {
 }): Promise<void>;
 export function freePort(host?: string): Promise<number>;
 export function firstFreePort(start: number, host?: string): Promise<number>;
+export function localStandInsJson(standIns: { cacheUrl: string; crmUrl: string }): string;
+export function writeLocalStandIns(
+  outDir: string,
+  standIns: { cacheUrl: string; crmUrl: string },
+): void;
 export function startPreview(options: {
   outDir: string;
   port: number;

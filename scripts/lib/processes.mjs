@@ -1,7 +1,8 @@
 // Child processes and ports shared by `npm start`, `npm test`, the browser tests and the benchmark.
 import { spawn, execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
@@ -86,6 +87,27 @@ function isFree(port, host) {
     server.once('error', () => resolve(false));
     server.listen({ host, port }, () => server.close(() => resolve(true)));
   });
+}
+
+/** What a LOCAL build reads at start-up: the addresses of the stand-ins it is to talk to. */
+const LOCAL_STANDINS_FILE = 'local-standins.json';
+
+/**
+ * The body of that file for a running set of stand-ins.
+ * @param {{ cacheUrl: string, crmUrl: string }} standIns
+ */
+export function localStandInsJson({ cacheUrl, crmUrl }) {
+  return JSON.stringify({ cacheBaseUrl: cacheUrl, crmBaseUrl: crmUrl });
+}
+
+/**
+ * Writes that file next to the index.html of a built folder, for `vite preview` to serve; without
+ * it the build's look-up gets a 404 and it keeps its build-time addresses.
+ * @param {string} outDir relative to the repository, or absolute
+ * @param {{ cacheUrl: string, crmUrl: string }} standIns
+ */
+export function writeLocalStandIns(outDir, standIns) {
+  writeFileSync(resolve(repoRoot, outDir, LOCAL_STANDINS_FILE), localStandInsJson(standIns));
 }
 
 /**

@@ -1,9 +1,9 @@
-/** Served next to index.html by whoever runs several sets of stand-ins at once (the browser tests). */
+/** Served next to index.html by whoever starts the stand-ins (npm start, the benchmark, the browser tests). */
 export const LOCAL_STANDINS_PATH = '/local-standins.json';
 
 /**
- * The config file from the page's own origin, parsed; null when it is absent (npm start, the
- * benchmark), slow or not JSON, and the build-time addresses stay.
+ * The config file from the page's own origin, parsed; null when it is absent, slow or not JSON,
+ * and the build-time addresses stay.
  */
 export async function fetchLocalStandIns(
   fetchImpl: typeof fetch = fetch,

@@ -5,6 +5,7 @@ import { createAppStore, type AppStore } from '../../../app/store/createAppStore
 import { action } from '../../../app/store/action';
 import { SET_ACTIVE_PARTNER_ID, SET_APP_CONFIG } from '../../../app/state/commonReducer';
 import { wireFeatures } from '../../../app/startup/wireFeatures';
+import { paymentSandbox } from '../../../platform/payments';
 import { createMemoryStore } from '../../../platform/storage';
 import { type UrlTable } from '../../../services/APIConstants';
 import { standInRest, standInUrls } from '../../../../test/standInRest';
@@ -19,7 +20,9 @@ import { updateCartUnit } from '../../session/state/cartUnitMove';
 import { addToCart, removeFromCart, type CartHostProps } from './addToCartActions';
 import { cartLinesOf, type CartLine, type Loose } from './cartLineRules';
 import { addItemToCartCall, editCartItemCall, removeItemFromCartCall } from './cartLineActions';
+import { setCartItemsMap } from './cartItemMap';
 import { cartHostPropsOf, selectIsLineBusy } from './cartSelectors';
+import { CANCEL_FAILED, startRazorpayPaymentProcess } from './paymentActions';
 
 type StandIns = Awaited<ReturnType<typeof startStandIns>>;
 
@@ -256,5 +259,76 @@ describe('cart writes while a payment for the cart is open', () => {
     const state = store.getState();
     expect([held, other].map((pid) => selectIsLineBusy(pid)(state))).toEqual([false, false]);
     expect(state.cartReducer.cartItemUpdating).toBe(false);
+  });
+});
+
+describe('an online payment closed unpaid', () => {
+  const url = (template: string) => constructURL(template, { companyId: 1000 });
+  const sentTo = async (part: string) =>
+    ((await dev('requests')) as { path: string }[]).filter((r) => r.path.includes(part));
+  const topUps = (cart: unknown) =>
+    ((cart as Loose).walletOrder as { items?: unknown[] } | null)?.items?.length ?? 0;
+
+  /** A line and the suggested top-up in the cart, on the phone and at the server. */
+  async function cartWithSuggestedTopUp(): Promise<void> {
+    const [held] = await menuProducts(12);
+    await plus(held);
+    const cartId = Number((localCart() as Loose).cartId);
+    const offered = (await rest.getJSON(url(urls.walletSuggestion.getWalletSuggestions), [
+      { cartId },
+    ])) as { data: { walletSuggestionId: number } };
+    const added = (await rest.getJSON(url(urls.walletSuggestion.addWalletSuggestions), [
+      { cartId },
+      { walletStrategySuggestionId: offered.data.walletSuggestionId },
+    ])) as { data: Loose };
+    store.dispatch(setCartItemsMap(added.data));
+    expect(topUps(localCart())).toBe(1);
+  }
+
+  const pay = () =>
+    store.dispatch(
+      startRazorpayPaymentProcess({ ...host(), appConfig: { razorpayKeyId: 'rzp_test_public' } }),
+    );
+
+  beforeEach(() => {
+    paymentSandbox.reset();
+    paymentSandbox.setOutcome({ kind: 'dismissed', reason: 'cancelled' });
+    vi.spyOn(UtilityService, 'showLongToast').mockImplementation(() => {});
+  });
+
+  it('takes the suggested top-up off only once the payment order is closed, however slow that is', async () => {
+    await cartWithSuggestedTopUp();
+    await dev('fault', { path: 'cart/rex/1000', kind: 'slow', delayMs: 300, times: 1 });
+
+    await pay();
+
+    expect(topUps(await serverCart())).toBe(0);
+    expect(topUps(localCart())).toBe(0);
+    expect(await sentTo('sug/ws-r/')).toHaveLength(1);
+  });
+
+  it('keeps the cart as the server has it when the server still holds a payment for it', async () => {
+    await cartWithSuggestedTopUp();
+    // The payment is taken by the time the cancel arrives.
+    await dev('fault', {
+      path: 'cart/rex/1000',
+      kind: 'body',
+      body: {
+        meta: {
+          success: false,
+          displayString: true,
+          errorString: PAYMENT_ORDER_MESSAGES.awaiting,
+          action: 0,
+        },
+      },
+      times: 1,
+    });
+
+    await pay();
+
+    expect(UtilityService.showLongToast).toHaveBeenCalledWith(PAYMENT_ORDER_MESSAGES.awaiting);
+    expect(UtilityService.showLongToast).not.toHaveBeenCalledWith(CANCEL_FAILED);
+    expect(await sentTo('sug/ws-r/')).toEqual([]);
+    expect(topUps(localCart())).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { PAYMENT_ORDER_MESSAGES } from '../dev/services/paymentOrders.mjs';
 import type { RootState } from '../src/app/store/types';
 import {
   appState,
@@ -41,6 +42,11 @@ async function devPost(path: string, body: unknown): Promise<void> {
 
 const ordersPlaced = async () => (await devGet<{ count: number }>('orders')).count;
 
+/** An order the stand-in placed: `online` in rupees. */
+type PlacedOrder = { externalOrderId: string | null; online: number };
+/** The payment order's reply: `amount` in paise. */
+type PaymentOrderReply = { data: { amount: number; receipt: string } };
+
 /** Signed in through the login at a café whose menu is loaded. */
 async function atCafe(page: Page, context: BrowserContext): Promise<void> {
   await signInByPhone(page, context, NEXT_TO_KORAMANGALA, KNOWN.contact);
@@ -62,17 +68,18 @@ const cartLines = (page: Page): Promise<HeldLine[]> =>
   });
 
 /**
- * Opens a category of the home's menu and adds products that go in with one tap (one
- * size, nothing to choose, in stock), each after the last one's reply; then back home.
+ * Products that go in with one tap (one size, nothing to choose, in stock), products with
+ * sizes that personalisation edits, or the chais Sipmark redeems.
  */
 type MenuKind = 'plain' | 'sized' | 'sipmark';
 
-async function addFromMenu(
+/** Opens a category of the home's menu: the first `count` products of `kind` it draws. */
+async function openCategory(
   page: Page,
   category: string,
   count: number,
-  kind: MenuKind = 'plain',
-): Promise<string[]> {
+  kind: MenuKind,
+): Promise<{ screen: Locator; ids: string[] }> {
   // Exact: product pictures on the home are named "Open <product>" too.
   const tile = page.getByRole('button', { name: `Open ${category}`, exact: true });
   await tile.scrollIntoViewIfNeeded();
@@ -121,6 +128,17 @@ async function addFromMenu(
     .filter((id) => wanted.includes(id))
     .slice(0, count);
   expect(ids.length, `${kind} products in ${category}`).toBe(count);
+  return { screen, ids };
+}
+
+/** Adds products of a category, each after the last one's reply; then back home. */
+async function addFromMenu(
+  page: Page,
+  category: string,
+  count: number,
+  kind: MenuKind = 'plain',
+): Promise<string[]> {
+  const { screen, ids } = await openCategory(page, category, count, kind);
   const held = (await cartLines(page)).length;
   for (const [index, id] of ids.entries()) {
     await screen.getByTestId(`category-view-card-${id}-button-add`).click();
@@ -278,6 +296,71 @@ test.describe('cart flows from the menu', () => {
       await expect(page.getByTestId('checkout-button')).toBeEnabled();
       await expectAccessible(page, 'cart after a cancelled payment');
       expect(await ordersPlaced()).toBe(before);
+    });
+  });
+
+  test.describe('the same customer in a second page while the sheet is open', () => {
+    test.beforeEach(async ({ page, context }) => {
+      await atCafe(page, context);
+      await devPost('wallet', { customerId: KNOWN.id, amount: 0 });
+      await addFromMenu(page, 'Snacks', 1);
+      await openCart(page);
+    });
+
+    test('an added line is refused with the reason, and the order placed is the one paid for', async ({
+      page,
+      context,
+      standIns,
+    }) => {
+      // Two pages boot and a whole checkout runs.
+      test.slow();
+      const created = page.waitForResponse((r) => r.url().includes(`/${PAYMENT_ORDER}`));
+      await payAndSkipSuggestions(page);
+      const paymentOrder = ((await (await created).json()) as PaymentOrderReply).data;
+      const sheet = page.getByRole('dialog', { name: 'Payment sandbox' });
+      await expect(sheet).toBeVisible();
+      const held = await cartLines(page);
+
+      const second = await context.newPage();
+      await second.goto('/');
+      await expect(
+        second.getByTestId(/^screen-Home(List)?$/).getByTestId('home-menu-list'),
+      ).toBeVisible({ timeout: 20_000 });
+      await expect.poll(() => cartLines(second)).toEqual(held);
+      await expectAccessible(second, 'home of the second page');
+      await standIns.clearRequests();
+      const { screen, ids } = await openCategory(second, 'Snacks', 3, 'plain');
+      const inCart = held.map((l) => l.pid);
+      const fresh = ids.find((id) => !inCart.includes(id));
+      // A new product, then "+" on the one in the cart.
+      const taps = [`${fresh}-button-add`, `${inCart[0]}-button-plus`];
+      for (const tap of taps) {
+        await screen.getByTestId(`category-view-card-${tap}`).click();
+        await expect(second.getByText(PAYMENT_ORDER_MESSAGES.cartLocked).first()).toBeVisible();
+        // Back to the cart the server holds, with no product left busy.
+        await expect.poll(() => cartLines(second)).toEqual(held);
+        await expect(screen.locator('[aria-busy="true"]')).toHaveCount(0);
+      }
+      await expectAccessible(second, 'category view after the refusal');
+      const adds = (await standIns.requests()).filter((r) => r.path.includes('cart/a/v2/'));
+      expect(adds).toHaveLength(taps.length);
+      await second.close();
+
+      await sheet.getByRole('button', { name: 'Pay' }).click();
+      const settle = page.getByTestId('settle-popup');
+      await expect(settle).toBeVisible();
+      await expectAccessible(page, 'settle prompt');
+      await settle.getByRole('button', { name: 'YES' }).click();
+      await expect(page.getByTestId('screen-OrderSuccess')).toBeVisible();
+      await expect(page.getByTestId('order-success-place')).toBeVisible();
+      await expectAccessible(page, 'order success');
+      // One order for this payment, for exactly what it took; none for more than its payment.
+      const { orders } = await devGet<{ orders: PlacedOrder[] }>('orders');
+      const ofPayment = orders.filter((o) => o.externalOrderId === paymentOrder.receipt);
+      expect(ofPayment.map((o) => Math.round(o.online * 100))).toEqual([paymentOrder.amount]);
+      expect(
+        orders.filter((o) => o.externalOrderId !== null && o.online * 100 > paymentOrder.amount),
+      ).toEqual([]);
     });
   });
 

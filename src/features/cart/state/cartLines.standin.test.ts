@@ -18,7 +18,8 @@ import { setMenuServices } from '../../menu/state/menuServices';
 import { stampDeviceForVendora } from '../../session/state/partnerStamps';
 import { updateCartUnit } from '../../session/state/cartUnitMove';
 import { addToCart, removeFromCart, type CartHostProps } from './addToCartActions';
-import { cartLinesOf, type CartLine, type Loose } from './cartLineRules';
+import { cartLinesOf, cartWithLines, type CartLine, type Loose } from './cartLineRules';
+import { upsertCartDetails } from './cartActions';
 import { addItemToCartCall, editCartItemCall, removeItemFromCartCall } from './cartLineActions';
 import { setCartItemsMap } from './cartItemMap';
 import { cartHostPropsOf, selectIsLineBusy } from './cartSelectors';
@@ -236,6 +237,15 @@ describe('cart writes while a payment for the cart is open', () => {
     ['a new line from the cart screen', (_held, other) => plus(other, 'CART')],
     ['"+" on the cart screen', (held) => stepper(held, 1)],
     ['"−" on the cart screen', (held) => stepper(held, -1)],
+    [
+      'the whole cart sent after a change on the phone',
+      (held) => {
+        // As a finished combo goes up: the phone shows it before the server has it.
+        const changed = cartWithLines(localCart(), [{ ...lineOf(held), qty: 3 }]);
+        store.dispatch(setCartItemsMap(changed));
+        return store.dispatch(upsertCartDetails(host(), changed));
+      },
+    ],
     [
       'a line changed in personalisation',
       (held) => store.dispatch(editCartItemCall({ ...lineOf(held), qty: 2 }, host(), true, null)),

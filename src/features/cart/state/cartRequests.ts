@@ -181,7 +181,8 @@ export type WholeCartReply = Loose & { data: CartDetail };
 /**
  * Posts a change of the whole cart and reads the reply. A reply that did not come
  * leaves for the home screen with the generic text; a refused one shows the
- * server's text when it is displayable, else `failText` and `leave`. Null then.
+ * server's text when it is displayable, else `failText` and `leave`, and `refused`
+ * follows. Null then.
  * `current` tells whether the reply still applies; one that does not is dropped.
  */
 export async function sendWholeCartChange(
@@ -194,6 +195,8 @@ export async function sendWholeCartChange(
     failText: string;
     leave: () => void;
     current?: () => boolean;
+    /** The server kept its own cart: whatever the phone shows ahead of it must go. */
+    refused?: () => Promise<unknown>;
   },
 ): Promise<WholeCartReply | null> {
   dispatch(action(SET_CART_UPDATING, true));
@@ -218,6 +221,7 @@ export async function sendWholeCartChange(
       UtilityService.showLongToast(change.failText);
       change.leave();
     }
+    await change.refused?.();
     dispatch(openInfo(reply));
     return null;
   }

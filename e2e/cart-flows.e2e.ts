@@ -297,17 +297,8 @@ test.describe('cart flows from the menu', () => {
       await expectAccessible(page, 'cart after a cancelled payment');
       expect(await ordersPlaced()).toBe(before);
     });
-  });
 
-  test.describe('the same customer in a second page while the sheet is open', () => {
-    test.beforeEach(async ({ page, context }) => {
-      await atCafe(page, context);
-      await devPost('wallet', { customerId: KNOWN.id, amount: 0 });
-      await addFromMenu(page, 'Snacks', 1);
-      await openCart(page);
-    });
-
-    test('an added line is refused with the reason, and the order placed is the one paid for', async ({
+    test('a line added in a second page while the sheet is open is refused, and the order is what was paid', async ({
       page,
       context,
       standIns,

@@ -169,7 +169,7 @@ describe('editCartItemCall', () => {
     expect(cart()).toMatchObject({ cartItemUpdating: false, selectedCartItem: null });
   });
 
-  it('sends nothing without a cart id, and one request for a double tap', async () => {
+  it('sends nothing without a cart id, and one request for two identical calls in flight', async () => {
     expect(await store.dispatch(editCartItemCall(chai, host({ cartDetail: {} }), true))).toBe(
       false,
     );
@@ -177,7 +177,7 @@ describe('editCartItemCall', () => {
     const reply = deferred();
     post.mockReturnValue(reply.promise);
     const first = store.dispatch(editCartItemCall(chai, host(), true));
-    // The second tap gets the request already out, and with it that request's answer.
+    // The identical second call gets the request already out, and with it that request's answer.
     const second = store.dispatch(editCartItemCall(chai, host(), true));
     reply.resolve(ok({ cartOrderItem: chai }));
     expect(await Promise.all([first, second])).toEqual([true, true]);

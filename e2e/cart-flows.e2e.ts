@@ -16,6 +16,7 @@ const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 const CHECKOUT = 'cart/ckt/1000';
 const PAYMENT_ORDER = 'p/rc/1000';
+const COUPON = 'cart/cu/1000';
 
 const crm = () => {
   const url = process.env.E2E_CRM_URL;
@@ -225,6 +226,33 @@ test.describe('cart flows from the menu', () => {
       (checkouts[0]?.body as { cartDetail: { cartOrder: { offerCode?: unknown } } }).cartDetail
         .cartOrder.offerCode,
     ).toBe('CHAI10');
+  });
+
+  test('a double tap on "Apply coupon" applies it with one request, the button busy meanwhile', async ({
+    page,
+    context,
+    standIns,
+  }) => {
+    await atCafe(page, context);
+    await addFromMenu(page, 'Snacks', 1);
+    await openCart(page);
+    await page.getByLabel('Promo code').fill('chai10');
+    // The reply takes a moment: the second tap lands while the first is out.
+    await standIns.fault({ path: COUPON, kind: 'slow', delayMs: 1500, times: 1 });
+    await standIns.clearRequests();
+    const apply = page.getByTestId('coupon-button');
+    await expect(apply).toHaveText('Apply coupon');
+    await apply.dblclick();
+    await expect(apply).toHaveAttribute('aria-busy', 'true');
+    await expect(apply).toBeDisabled();
+    await expectAccessible(page, 'cart while a coupon is applied');
+    await expect(page.getByTestId('coupon-saved')).toContainText(
+      /Congratulations you saved ₹\s?\d/,
+    );
+    await expect(apply).toHaveText('Remove coupon');
+    await expect(apply).toBeEnabled();
+    const asked = (await standIns.requests()).filter((r) => r.path === COUPON);
+    expect(asked).toHaveLength(1);
   });
 
   test.describe('a cart the wallet does not cover', () => {

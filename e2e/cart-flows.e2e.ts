@@ -148,6 +148,13 @@ async function openCart(page: Page): Promise<void> {
   await expect(page.getByTestId('checkout-footer')).toBeVisible();
 }
 
+/** Signed in at the café with one snack in the cart, on the cart screen. */
+async function snackInCart(page: Page, context: BrowserContext): Promise<void> {
+  await atCafe(page, context);
+  await addFromMenu(page, 'Snacks', 1);
+  await openCart(page);
+}
+
 /** Checkout button, then the suggestion modal skipped when the cart offers one. */
 async function payAndSkipSuggestions(page: Page): Promise<void> {
   await page.getByTestId('checkout-button').click();
@@ -233,9 +240,7 @@ test.describe('cart flows from the menu', () => {
     context,
     standIns,
   }) => {
-    await atCafe(page, context);
-    await addFromMenu(page, 'Snacks', 1);
-    await openCart(page);
+    await snackInCart(page, context);
     await page.getByLabel('Promo code').fill('chai10');
     // The reply takes a moment: the second tap lands while the first is out.
     await standIns.fault({ path: COUPON, kind: 'slow', delayMs: 1500, times: 1 });
@@ -310,9 +315,7 @@ test.describe('cart flows from the menu', () => {
     page,
     context,
   }) => {
-    await atCafe(page, context);
-    await addFromMenu(page, 'Snacks', 1);
-    await openCart(page);
+    await snackInCart(page, context);
     // Only the top-up stays to be bought.
     const name = (await cartLines(page))[0]?.name ?? '';
     await page
@@ -398,9 +401,7 @@ test.describe('cart flows from the menu', () => {
     context,
     standIns,
   }) => {
-    await atCafe(page, context);
-    await addFromMenu(page, 'Snacks', 1);
-    await openCart(page);
+    await snackInCart(page, context);
     await page.getByLabel('Promo code').fill('chai10');
     await page.getByTestId('coupon-button').click();
     await expect(page.getByTestId('coupon-button')).toHaveText('Remove coupon');

@@ -54,6 +54,20 @@ async function cardPoints(page: Page): Promise<number> {
   return appState(page, (s) => Number(s.profileReducer.customerCardInfo?.loyaltyPoints));
 }
 
+/** The free-chai lines of the cart the app holds. */
+async function freeChaisInCart(page: Page): Promise<number> {
+  return appState(
+    page,
+    (s) =>
+      (
+        (
+          s.cartReducer.cartDetail?.cartOrder as
+            { cartOrderItems?: { loyalty?: boolean }[] } | undefined
+        )?.cartOrderItems ?? []
+      ).filter((l) => l.loyalty === true).length,
+  );
+}
+
 test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "Hooray!", then the cart', async ({
   page,
   context,
@@ -114,20 +128,7 @@ test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "
   type Sent = { cartOrderItem: { variant?: { option?: { id?: unknown } }[] } };
   const firstVariants = (sent[0]?.body as Sent[])[0]?.cartOrderItem.variant ?? [];
   expect(firstVariants.map((v) => String(v.option?.id))).toContain(optionId);
-  await expect
-    .poll(() =>
-      appState(
-        page,
-        (s) =>
-          (
-            (
-              s.cartReducer.cartDetail?.cartOrder as
-                { cartOrderItems?: { loyalty?: boolean }[] } | undefined
-            )?.cartOrderItems ?? []
-          ).filter((l) => l.loyalty === true).length,
-      ),
-    )
-    .toBe(2);
+  await expect.poll(() => freeChaisInCart(page)).toBe(2);
 
   await expect(page.getByTestId('screen-Cart')).toBeVisible({ timeout: 8000 });
   await expectAccessible(page, 'cart with two free chais');
@@ -306,22 +307,11 @@ test('a double tap on "ADD REDEMPTIONS TO CART" sends the chais once: busy while
   await expectAccessible(page, 'free-chai picker while the chais are sent');
 
   await expect(page.getByRole('dialog', { name: 'Hooray!' })).toBeVisible();
-  const freeChais = () =>
-    appState(
-      page,
-      (s) =>
-        (
-          (
-            s.cartReducer.cartDetail?.cartOrder as
-              { cartOrderItems?: { loyalty?: boolean }[] } | undefined
-          )?.cartOrderItems ?? []
-        ).filter((l) => l.loyalty === true).length,
-    );
-  await expect.poll(freeChais).toBe(2);
+  await expect.poll(() => freeChaisInCart(page)).toBe(2);
   await expect(page.getByTestId('screen-Cart')).toBeVisible({ timeout: 8000 });
   await expectAccessible(page, 'cart after a double-tapped redemption');
   const sent = (await standIns.requests()).filter((r) => r.path.startsWith('cart/rlp/'));
   expect(sent).toHaveLength(1);
   expect(sent[0]?.query).toMatchObject({ loyalty: '120' });
-  expect(await freeChais()).toBe(2);
+  expect(await freeChaisInCart(page)).toBe(2);
 });

@@ -9,6 +9,7 @@ import {
   openRoute,
   signInByPhone,
   test,
+  serviceUrl,
 } from './support';
 
 const KNOWN = { contact: '9876543210', id: 4242 };
@@ -21,11 +22,7 @@ const COUPON = 'cart/cu/1000';
 const SETTLEMENT = 'p/u-ckt/1000';
 const PAYMENT_STATUS = 'p/rzp-po/1000';
 
-const crm = () => {
-  const url = process.env.E2E_CRM_URL;
-  if (!url) throw new Error('run through e2e/playwright.config.mts');
-  return url;
-};
+const crm = () => serviceUrl('crm');
 
 async function devGet<T>(path: string): Promise<T> {
   return (await (await fetch(new URL(`/__dev/${path}`, crm()))).json()) as T;

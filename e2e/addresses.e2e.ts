@@ -1,15 +1,19 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { appState, checkLocation, expect, expectAccessible, signInByPhone, test } from './support';
+import {
+  appState,
+  checkLocation,
+  expect,
+  expectAccessible,
+  signInByPhone,
+  test,
+  serviceUrl,
+} from './support';
 
 const KNOWN = { contact: '9876543210', id: 4242 };
 // Mumbai: no café within 30 km, so the storefront is chosen.
 const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 
-const crm = () => {
-  const url = process.env.E2E_CRM_URL;
-  if (!url) throw new Error('run through e2e/playwright.config.mts');
-  return url;
-};
+const crm = () => serviceUrl('crm');
 
 /** Every customer's addresses as the stand-in holds them. */
 async function heldAddresses(): Promise<Record<string, Record<string, unknown>[]>> {

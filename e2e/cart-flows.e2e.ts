@@ -10,6 +10,7 @@ import {
   openRoute,
   signInByPhone,
   test,
+  serviceUrl,
 } from './support';
 
 const KNOWN = { contact: '9876543210', id: 4242 };
@@ -18,14 +19,11 @@ const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 const CHECKOUT = 'cart/ckt/1000';
 const PAYMENT_ORDER = 'p/rc/1000';
+const COUPON = 'cart/cu/1000';
 const SETTLEMENT = 'p/u-ckt/1000';
 const PAYMENT_STATUS = 'p/rzp-po/1000';
 
-const crm = () => {
-  const url = process.env.E2E_CRM_URL;
-  if (!url) throw new Error('run through e2e/playwright.config.mts');
-  return url;
-};
+const crm = () => serviceUrl('crm');
 
 async function devGet<T>(path: string): Promise<T> {
   return (await (await fetch(new URL(`/__dev/${path}`, crm()))).json()) as T;
@@ -168,6 +166,13 @@ async function openCart(page: Page): Promise<void> {
   await expect(page.getByTestId('checkout-footer')).toBeVisible();
 }
 
+/** Signed in at the café with one snack in the cart, on the cart screen. */
+async function snackInCart(page: Page, context: BrowserContext): Promise<void> {
+  await atCafe(page, context);
+  await addFromMenu(page, 'Snacks', 1);
+  await openCart(page);
+}
+
 /** Checkout button, then the suggestion modal skipped when the cart offers one. */
 async function payAndSkipSuggestions(page: Page): Promise<void> {
   await page.getByTestId('checkout-button').click();
@@ -246,6 +251,31 @@ test.describe('cart flows from the menu', () => {
       (checkouts[0]?.body as { cartDetail: { cartOrder: { offerCode?: unknown } } }).cartDetail
         .cartOrder.offerCode,
     ).toBe('CHAI10');
+  });
+
+  test('a double tap on "Apply coupon" applies it with one request, the button busy meanwhile', async ({
+    page,
+    context,
+    standIns,
+  }) => {
+    await snackInCart(page, context);
+    await page.getByLabel('Promo code').fill('chai10');
+    // The reply takes a moment: the second tap lands while the first is out.
+    await standIns.fault({ path: COUPON, kind: 'slow', delayMs: 1500, times: 1 });
+    await standIns.clearRequests();
+    const apply = page.getByTestId('coupon-button');
+    await expect(apply).toHaveText('Apply coupon');
+    await apply.dblclick();
+    await expect(apply).toHaveAttribute('aria-busy', 'true');
+    await expect(apply).toBeDisabled();
+    await expectAccessible(page, 'cart while a coupon is applied');
+    await expect(page.getByTestId('coupon-saved')).toContainText(
+      /Congratulations you saved ₹\s?\d/,
+    );
+    await expect(apply).toHaveText('Remove coupon');
+    await expect(apply).toBeEnabled();
+    const asked = (await standIns.requests()).filter((r) => r.path === COUPON);
+    expect(asked).toHaveLength(1);
   });
 
   test.describe('a cart the wallet does not cover', () => {
@@ -359,9 +389,7 @@ test.describe('cart flows from the menu', () => {
     page,
     context,
   }) => {
-    await atCafe(page, context);
-    await addFromMenu(page, 'Snacks', 1);
-    await openCart(page);
+    await snackInCart(page, context);
     // Only the top-up stays to be bought.
     const name = (await cartLines(page))[0]?.name ?? '';
     await page
@@ -447,9 +475,7 @@ test.describe('cart flows from the menu', () => {
     context,
     standIns,
   }) => {
-    await atCafe(page, context);
-    await addFromMenu(page, 'Snacks', 1);
-    await openCart(page);
+    await snackInCart(page, context);
     await page.getByLabel('Promo code').fill('chai10');
     await page.getByTestId('coupon-button').click();
     await expect(page.getByTestId('coupon-button')).toHaveText('Remove coupon');

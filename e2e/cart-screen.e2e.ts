@@ -8,10 +8,11 @@ import {
   plainProduct,
   signedInHome,
   test,
+  serviceUrl,
 } from './support';
 
 const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
-const CRM = () => `${process.env.E2E_CRM_URL?.replace(/\/?$/, '/')}`;
+const CRM = () => serviceUrl('crm');
 
 type Session = { deviceKey: string; sessionKey: string; cartId: unknown; unitId: unknown };
 type Line = { id: unknown; pid: unknown; qty: number; name: string };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, type LoggedRequest } from './support';
+import { expect, expectAccessible, test, type LoggedRequest, serviceUrl } from './support';
 
 const ADD = 'cart/a/v2/1000';
 
@@ -20,7 +20,7 @@ async function tapAndWait(page: Page, testId: string, quantity: number): Promise
 
 /** The cart the stand-in holds for the device that sent `request`. */
 async function standInCart(request: LoggedRequest): Promise<Record<string, unknown>> {
-  const url = new URL(`cart/gc/1000`, `${process.env.E2E_CRM_URL?.replace(/\/?$/, '/')}`);
+  const url = new URL('cart/gc/1000', serviceUrl('crm'));
   const res = await fetch(url, {
     headers: {
       deviceKey: String(request.headers.devicekey),

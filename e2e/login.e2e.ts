@@ -8,6 +8,7 @@ import {
   swipe,
   test,
   type LoggedRequest,
+  serviceUrl,
 } from './support';
 
 // Seeded by the stand-in: a customer never asked about WhatsApp, not yet through onboarding,
@@ -15,11 +16,7 @@ import {
 const WHATSAPP_UNASKED = { contact: '9123456780', id: 4343 };
 const KNOWN = { contact: '9876543210', id: 4242, first: 'Asha', last: 'Verma' };
 
-const crm = () => {
-  const url = process.env.E2E_CRM_URL;
-  if (!url) throw new Error('run through e2e/playwright.config.mts');
-  return url;
-};
+const crm = () => serviceUrl('crm');
 
 const paths = (log: LoggedRequest[]) => log.map((r) => `${r.method} ${r.path}`);
 

@@ -8,14 +8,13 @@ import {
   standIns,
   storeValue,
   test,
+  serviceUrl,
 } from './support';
 
 const CUSTOMER = 4242;
 
 async function crmDev(path: string, body: unknown): Promise<unknown> {
-  const base = process.env.E2E_CRM_URL;
-  if (!base) throw new Error('stand-in URL missing');
-  const res = await fetch(new URL(`/__dev/${path}`, base), {
+  const res = await fetch(new URL(`/__dev/${path}`, serviceUrl('crm')), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -104,9 +103,7 @@ test('gift a chai from the list home: a refused number, a lookup, send, the 3 s 
   // The gift is listed as sent; its receiver claims it before the sender's cancel arrives.
   const cancel = row.getByRole('button', { name: 'Cancel gift to Meera Iyer' });
   await expect(cancel).toBeVisible();
-  const gifts = (await (
-    await fetch(new URL('/__dev/loyalty', process.env.E2E_CRM_URL))
-  ).json()) as {
+  const gifts = (await (await fetch(new URL('/__dev/loyalty', serviceUrl('crm')))).json()) as {
     gifts: { eventId: number; receiverContactNumber: string }[];
   };
   const sent = gifts.gifts.find((g) => g.receiverContactNumber === '9876500002');

@@ -1,7 +1,7 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, test, serviceUrl } from './support';
 
 const ordersPlaced = async (): Promise<number> => {
-  const res = await fetch(new URL('/__dev/orders', process.env.E2E_CRM_URL));
+  const res = await fetch(new URL('/__dev/orders', serviceUrl('crm')));
   return ((await res.json()) as { count: number }).count;
 };
 

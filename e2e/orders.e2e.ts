@@ -1,15 +1,18 @@
 import type { Page } from '@playwright/test';
-import { appState, expect, expectAccessible, signedInHomeListening, test } from './support';
+import {
+  appState,
+  expect,
+  expectAccessible,
+  signedInHomeListening,
+  test,
+  serviceUrl,
+} from './support';
 
 const CUSTOMER_ID = 4242;
 const OPEN = 880012;
 const CLOSED = 880010;
 
-const crm = () => {
-  const url = process.env.E2E_CRM_URL;
-  if (!url) throw new Error('run through e2e/playwright.config.mts');
-  return url;
-};
+const crm = () => serviceUrl('crm');
 
 async function dev(path: string, body: unknown): Promise<void> {
   const res = await fetch(new URL(`/__dev/${path}`, crm()), {

@@ -10,11 +10,12 @@ import {
   storedValue,
   storeValue,
   test,
+  serviceUrl,
 } from './support';
 
 const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 const CUSTOMER = 4242;
-const CRM = () => `${process.env.E2E_CRM_URL?.replace(/\/?$/, '/')}`;
+const CRM = () => serviceUrl('crm');
 
 async function dev(method: string, path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(new URL(`/__dev/${path}`, CRM()), {

@@ -8,6 +8,7 @@ import {
   signedInHome,
   standIns,
   test,
+  serviceUrl,
 } from './support';
 
 const KNOWN = { id: 4242, name: 'Asha Verma', contact: '9876543210' };
@@ -347,7 +348,7 @@ test('account deletion asks first; a refused deletion keeps the customer signed 
   await expect(popup).toBeVisible();
   expect(await appState(page, (s) => s.loginReducer.authDetail?.sessionKey)).toBeTruthy();
   const deleted = async () => {
-    const res = await fetch(new URL('/__dev/deleted-customers', process.env.E2E_CRM_URL));
+    const res = await fetch(new URL('/__dev/deleted-customers', serviceUrl('crm')));
     return (await res.json()) as number[];
   };
   expect(await deleted()).toEqual([]);

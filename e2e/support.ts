@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { RootState } from '../src/app/store/types';
+import { startWorkerStack, type WorkerStack } from './stack';
 
 export interface FaultSwitch {
   /** Part of the request path after the service's base, e.g. "st/sdn/1000". */
@@ -29,10 +30,17 @@ export interface LoggedRequest {
 
 type Service = 'crm' | 'cache';
 
-function serviceUrl(service: Service): string {
-  const url = service === 'crm' ? process.env.E2E_CRM_URL : process.env.E2E_CACHE_URL;
-  if (!url) throw new Error('stand-in URLs are missing: run through e2e/playwright.config.mts');
-  return url;
+/** The addresses of this worker's stand-ins and preview. */
+export type ServiceUrls = Pick<WorkerStack, 'appUrl' | 'crmUrl' | 'cacheUrl'>;
+
+// A worker runs one test at a time, so the helpers below read its stack from here.
+let current: ServiceUrls | null = null;
+
+/** The base URL of one of this worker's stand-in services, ending in "/". */
+export function serviceUrl(service: Service): string {
+  if (!current)
+    throw new Error('no stand-ins in this worker: run through e2e/playwright.config.mts');
+  return service === 'crm' ? current.crmUrl : current.cacheUrl;
 }
 
 async function devCall(service: Service, method: string, path: string, body?: unknown) {
@@ -82,11 +90,20 @@ export const standIns = {
   channelClients: () => devCall('crm', 'GET', 'channel/clients') as Promise<unknown>,
 };
 
+/**
+ * Waits for the app's development hook. The load event can come before it: a LOCAL build
+ * finishes starting once it has read its stand-in addresses.
+ */
+export async function appHook(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__TEVORO__' in globalThis, undefined, { timeout: 10_000 });
+}
+
 /** Reads part of the app's store in a development build. */
 export async function appState<T>(
   page: import('@playwright/test').Page,
   pick: (state: RootState) => T,
 ): Promise<T> {
+  await appHook(page);
   return page.evaluate((source) => {
     const hook = (globalThis as { __TEVORO__?: { store: { getState(): unknown } } }).__TEVORO__;
     if (!hook) throw new Error('no development hook on this page');
@@ -100,6 +117,7 @@ export async function storeValue(
   key: string,
   value: unknown,
 ): Promise<void> {
+  await appHook(page);
   await page.evaluate(
     async ([k, v]) => {
       const hook = (
@@ -122,6 +140,7 @@ export async function storeValue(
 
 /** A stored value as the app reads it back (decrypted), parsed; null when there is none. */
 export async function storedValue(page: Page, key: string): Promise<unknown> {
+  await appHook(page);
   const text = await page.evaluate(async (k) => {
     const hook = (
       globalThis as {
@@ -134,16 +153,34 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
   return text === null ? null : (JSON.parse(text) as unknown);
 }
 
-/** Every test starts from freshly seeded stand-ins and opens the preview build. */
-export const test = base.extend<{ standIns: typeof standIns }>({
-  // Playwright reads fixture dependencies from the destructuring pattern, even an empty one.
-  // eslint-disable-next-line no-empty-pattern
-  baseURL: async ({}, use) => {
-    await use(process.env.E2E_APP_URL);
-  },
-  standIns: [
+/**
+ * Each worker serves the one build with stand-ins of its own, so faults, dev-channel messages
+ * and resets never reach another worker's test. Every test starts from freshly seeded stand-ins.
+ */
+export const test = base.extend<{ standIns: typeof standIns }, { services: ServiceUrls }>({
+  services: [
+    // Playwright reads fixture dependencies from the destructuring pattern, even an empty one.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
+      const outDir = process.env.E2E_BUILD_DIR;
+      if (!outDir) throw new Error('no build: run through e2e/playwright.config.mts');
+      const stack = await startWorkerStack(outDir);
+      current = stack;
+      try {
+        await use({ appUrl: stack.appUrl, crmUrl: stack.crmUrl, cacheUrl: stack.cacheUrl });
+      } finally {
+        current = null;
+        await stack.stop();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ services }, use) => {
+    await use(services.appUrl);
+  },
+  standIns: [
+    // Depends on the worker's services so they exist before the first request.
+    async ({ services: _services }, use) => {
       await standIns.reset();
       // The daily promotion would cover the home screen; its own tests switch it back on.
       await standIns.setAppBlockers([]);

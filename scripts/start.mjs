@@ -1,6 +1,8 @@
 // `npm start`: a LOCAL build served by `vite preview`, talking to the stand-ins on 8787 and 8989.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { startStandIns } from '../dev/services/index.mjs';
-import { firstFreePort, startPreview, viteBuild } from './lib/processes.mjs';
+import { firstFreePort, repoRoot, startPreview, viteBuild } from './lib/processes.mjs';
 
 const host = '127.0.0.1';
 const cachePort = Number(process.env.TEVORO_CACHE_PORT || 8787);
@@ -26,6 +28,11 @@ const standIns = await startStandIns({
   // Browsers keep their device key across restarts of the stand-ins.
   adoptUnknownDevices: true,
 });
+// The build asks for this before it sets up its services; without it, it would log a 404.
+writeFileSync(
+  join(repoRoot, 'dist', 'local-standins.json'),
+  JSON.stringify({ cacheBaseUrl: standIns.cacheUrl, crmBaseUrl: standIns.crmUrl }),
+);
 let preview;
 try {
   preview = await startPreview({ outDir: 'dist', port: await firstFreePort(5173, host), host });

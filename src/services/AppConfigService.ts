@@ -1,3 +1,5 @@
+import { fetchLocalStandIns } from './localStandIns';
+
 /** The build settings that decide where the two services live. */
 export interface EnvironmentSettings {
   env: string;
@@ -50,7 +52,38 @@ export function schemeFor(devScheme: string, host: string): 'http' | 'https' {
   return devScheme.trim().toLowerCase() === 'http' && isLoopbackHost(host) ? 'http' : 'https';
 }
 
-export function createAppConfigService(settings: EnvironmentSettings): AppConfigServiceType {
+/** Base URLs a LOCAL build is handed at run time, each replacing the build's own. */
+export interface LocalStandIns {
+  cacheBaseUrl?: string;
+  crmBaseUrl?: string;
+}
+
+// Only this machine's stand-ins: a served file must not send the session elsewhere.
+function loopbackBaseUrl(value: unknown): string | undefined {
+  if (typeof value !== 'string' || !URL.canParse(value)) return undefined;
+  const url = new URL(value);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  if (!isLoopbackHost(url.hostname) || url.username || url.password) return undefined;
+  if (url.search || url.hash) return undefined;
+  return url.href.endsWith('/') ? url.href : `${url.href}/`;
+}
+
+/** The addresses a served config file holds; anything unreadable is left to the build's own. */
+export function readLocalStandIns(body: unknown): LocalStandIns {
+  if (typeof body !== 'object' || body === null) return {};
+  const record = body as Record<string, unknown>;
+  const found: LocalStandIns = {};
+  const cacheBaseUrl = loopbackBaseUrl(record.cacheBaseUrl);
+  const crmBaseUrl = loopbackBaseUrl(record.crmBaseUrl);
+  if (cacheBaseUrl) found.cacheBaseUrl = cacheBaseUrl;
+  if (crmBaseUrl) found.crmBaseUrl = crmBaseUrl;
+  return found;
+}
+
+export function createAppConfigService(
+  settings: EnvironmentSettings,
+  local: LocalStandIns = {},
+): AppConfigServiceType {
   const env = settings.env;
   let cacheBase: string;
   let crmBase: string;
@@ -61,8 +94,12 @@ export function createAppConfigService(settings: EnvironmentSettings): AppConfig
   } else if (env === 'LOCAL') {
     const scheme = schemeFor(settings.devScheme, settings.localHost);
     const host = urlHost(settings.localHost);
-    cacheBase = `${scheme}://${host}:${validPort(settings.cachePort, TEST_CACHE_PORT)}${CACHE_PATH}`;
-    crmBase = `${scheme}://${host}:${validPort(settings.crmPort, TEST_CRM_PORT)}${CRM_PATH}`;
+    cacheBase =
+      local.cacheBaseUrl ??
+      `${scheme}://${host}:${validPort(settings.cachePort, TEST_CACHE_PORT)}${CACHE_PATH}`;
+    crmBase =
+      local.crmBaseUrl ??
+      `${scheme}://${host}:${validPort(settings.crmPort, TEST_CRM_PORT)}${CRM_PATH}`;
   } else {
     const host = urlHost(settings.testHost);
     cacheBase = `https://${host}:${TEST_CACHE_PORT}${CACHE_PATH}`;
@@ -76,4 +113,11 @@ export function createAppConfigService(settings: EnvironmentSettings): AppConfig
   });
 }
 
-export const AppConfigService = createAppConfigService(__BUILD_SETTINGS__);
+// A built LOCAL app asks the page that serves it where its stand-ins are, so one build serves
+// many sets of them; a release or test build is fixed at build time and carries no lookup.
+export const AppConfigService = createAppConfigService(
+  __BUILD_SETTINGS__,
+  import.meta.env.PROD && __BUILD_SETTINGS__.env === 'LOCAL'
+    ? readLocalStandIns(await fetchLocalStandIns())
+    : {},
+);

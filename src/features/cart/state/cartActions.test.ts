@@ -22,6 +22,7 @@ import { updateCartUnit } from '../../session/state/cartUnitMove';
 import { SET_CART_DETAIL } from './cartReducer';
 import { wireFeatureLinks } from '../../../app/startup/featureLinks';
 import { wireFeatures } from '../../../app/startup/wireFeatures';
+import { deferred } from '../../../../test/replies';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../../platform/splash', () => ({ splash: { hide: vi.fn() } }));
@@ -80,15 +81,6 @@ afterEach(() => {
 });
 
 const cart = () => store.getState().cartReducer;
-
-/** A reply the test releases by hand, to look at the state while the request is out. */
-function deferred() {
-  let resolve: (value: unknown) => void = () => {};
-  const promise = new Promise<unknown>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 describe('editCartItemCall', () => {
   const host = (more: Json = {}) => ({
@@ -169,7 +161,7 @@ describe('editCartItemCall', () => {
     expect(cart()).toMatchObject({ cartItemUpdating: false, selectedCartItem: null });
   });
 
-  it('sends nothing without a cart id, and one request for a double tap', async () => {
+  it('sends nothing without a cart id, and one request for two identical calls in flight', async () => {
     expect(await store.dispatch(editCartItemCall(chai, host({ cartDetail: {} }), true))).toBe(
       false,
     );
@@ -177,7 +169,7 @@ describe('editCartItemCall', () => {
     const reply = deferred();
     post.mockReturnValue(reply.promise);
     const first = store.dispatch(editCartItemCall(chai, host(), true));
-    // The second tap gets the request already out, and with it that request's answer.
+    // The identical second call gets the request already out, and with it that request's answer.
     const second = store.dispatch(editCartItemCall(chai, host(), true));
     reply.resolve(ok({ cartOrderItem: chai }));
     expect(await Promise.all([first, second])).toEqual([true, true]);
@@ -442,12 +434,21 @@ describe('the menu hands over to the cart through the start-up wiring', () => {
     expect(cart().walletApplied).toBe(false);
   });
 
-  it('brings the server cart up to date on the way to the cart screen', async () => {
-    vi.spyOn(NavigationService, 'navigateToCart').mockImplementation(() => {});
+  it('opens the cart at once, and settles when the server cart is brought up to date', async () => {
+    const open = vi.spyOn(NavigationService, 'navigateToCart').mockImplementation(() => {});
     const priced = cartOf([samosa]);
-    post.mockResolvedValue(ok({ data: priced }));
-    store.dispatch(setupCartNavigation({ cartDetail: cartOf([samosa]) }));
-    await vi.waitFor(() => expect(cart().cartDetail).toEqual(priced));
+    const reply = deferred();
+    post.mockReturnValue(reply.promise);
+    let settled = false;
+    const going = store
+      .dispatch(setupCartNavigation({ cartDetail: cartOf([samosa]) }))
+      .then(() => (settled = true));
+    expect(open).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    reply.resolve(ok({ data: priced }));
+    await going;
+    expect(cart().cartDetail).toEqual(priced);
     expect(post).toHaveBeenCalledWith(
       expect.stringMatching(/cart\/upc\/v2\/1000$/),
       cartOf([samosa]),

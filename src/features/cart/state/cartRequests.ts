@@ -22,8 +22,8 @@ import {
 
 /*
  * What every cart request shares: the URL, the screen's props as the operations read
- * them, the reply's info modal and failure toast, and the guards against double
- * requests and replies that no longer apply.
+ * them, the reply's info modal and failure toast, the sharing of an identical request
+ * still in flight, and the checks that drop replies that no longer apply.
  */
 
 export const ADD_ITEM_FAILED = 'Error adding item to cart please try again.';
@@ -128,8 +128,11 @@ export function withReplyTransaction(cart: Loose, reply: Loose): Loose {
   return next;
 }
 
-// Requests under way, by endpoint and body. A second identical request (a double tap,
-// two screens reacting to one change) gets the one already running instead of racing it.
+// Requests under way, by endpoint and body. A call whose URL and body match one still
+// running gets that one's promise instead of posting again (two screens reacting to one
+// change). It is no tap guard: a body that differs, or a call after the first has settled,
+// posts again, and the control is not marked busy. Taps that spend or apply are held by
+// `useSingleFlight` in the control.
 const inFlight = new Map<string, Promise<unknown>>();
 
 export function exclusive<T>(url: string, body: unknown, run: () => Promise<T>): Promise<T> {

@@ -1,5 +1,4 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { PAYMENT_ORDER_MESSAGES } from '../dev/services/paymentOrders.mjs';
 import type { RootState } from '../src/app/store/types';
 import {
   appState,
@@ -335,6 +334,8 @@ test.describe('cart flows from the menu', () => {
     }) => {
       // Two pages boot and a whole checkout runs.
       test.slow();
+      // Loaded as the ES module it is, like the stand-ins themselves.
+      const { PAYMENT_ORDER_MESSAGES } = await import('../dev/services/paymentOrders.mjs');
       const created = page.waitForResponse((r) => r.url().includes(`/${PAYMENT_ORDER}`));
       await payAndSkipSuggestions(page);
       const paymentOrder = ((await (await created).json()) as PaymentOrderReply).data;

@@ -184,6 +184,18 @@ async function payAndSkipSuggestions(page: Page): Promise<void> {
   await modal.getByRole('button', { name: /skip/i }).click();
 }
 
+/** "Pay" in the open sandbox sheet, "YES" on the settle prompt, then the order placed. */
+async function payAndSettle(page: Page, sheet: Locator): Promise<void> {
+  await sheet.getByRole('button', { name: 'Pay' }).click();
+  const settle = page.getByTestId('settle-popup');
+  await expect(settle).toBeVisible();
+  await expectAccessible(page, 'settle prompt');
+  await settle.getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByTestId('screen-OrderSuccess')).toBeVisible();
+  await expect(page.getByTestId('order-success-place')).toBeVisible();
+  await expectAccessible(page, 'order success');
+}
+
 const lineQty = async (page: Page, pid: string) =>
   (await cartLines(page)).find((l) => l.pid === pid)?.qty;
 
@@ -299,14 +311,7 @@ test.describe('cart flows from the menu', () => {
       await expect(sheet).toBeVisible();
       await expect(sheet).toHaveCount(1);
       await expectAccessible(page, 'payment sandbox sheet');
-      await sheet.getByRole('button', { name: 'Pay' }).click();
-      const settle = page.getByTestId('settle-popup');
-      await expect(settle).toBeVisible();
-      await expectAccessible(page, 'settle prompt');
-      await settle.getByRole('button', { name: 'YES' }).click();
-      await expect(page.getByTestId('screen-OrderSuccess')).toBeVisible();
-      await expect(page.getByTestId('order-success-place')).toBeVisible();
-      await expectAccessible(page, 'order success');
+      await payAndSettle(page, sheet);
       await expect.poll(ordersPlaced).toBe(before + 1);
       const asked = (await standIns.requests()).filter((r) => r.path === PAYMENT_ORDER);
       expect(asked).toHaveLength(1);
@@ -368,14 +373,7 @@ test.describe('cart flows from the menu', () => {
       expect(adds).toHaveLength(taps.length);
       await second.close();
 
-      await sheet.getByRole('button', { name: 'Pay' }).click();
-      const settle = page.getByTestId('settle-popup');
-      await expect(settle).toBeVisible();
-      await expectAccessible(page, 'settle prompt');
-      await settle.getByRole('button', { name: 'YES' }).click();
-      await expect(page.getByTestId('screen-OrderSuccess')).toBeVisible();
-      await expect(page.getByTestId('order-success-place')).toBeVisible();
-      await expectAccessible(page, 'order success');
+      await payAndSettle(page, sheet);
       // One order for this payment, for exactly what it took; none for more than its payment.
       const { orders } = await devGet<{ orders: PlacedOrder[] }>('orders');
       const ofPayment = orders.filter((o) => o.externalOrderId === paymentOrder.receipt);

@@ -196,9 +196,13 @@ export const renewPaytmSSOToken = (
         deviceId: UtilityService.getDeviceId(),
       }),
     );
-    // Signed out meanwhile: the sign-out has removed the record, and it stays removed.
-    if (!current()) return;
     const renewed = walletTokenOf(reply, now(), record.refreshToken);
+    if (!current()) {
+      // Signed out meanwhile: the record the sign-out removed stays removed, and the tokens
+      // this renewal brought are nobody's to keep.
+      if (renewed) await revokeTokenRecord(renewed);
+      return;
+    }
     if (!renewed) {
       // The stored record stays: the next start tries again.
       dispatch(paymentAction('SET_PAYTM_SSO_TOKEN', null));

@@ -71,6 +71,9 @@ const readOtpSms =
     stopReading();
     dispatch(action(SET_DETECTING_OTP, true));
     const stop = smsReader.startListening((text) => {
+      // A text that comes after this read has stopped (given up, closed, signed out) is not
+      // for it, even when the reader still delivers it.
+      if (reading?.stop !== stop) return;
       const otp = otpFromSms(text);
       if (otp === null) return;
       stopReading();

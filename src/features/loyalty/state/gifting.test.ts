@@ -119,6 +119,10 @@ describe('sending a gift', () => {
 
   it.each([
     ['an empty reply', () => post.mockResolvedValue({})],
+    [
+      'a refusal',
+      () => post.mockResolvedValue({ meta: { success: false }, senderTransferPoints: 120 }),
+    ],
     ['a failed request', () => post.mockRejectedValue(new Error('500'))],
   ])('%s keeps the sheet and frees Send after 500 ms', async (_case, arrange) => {
     arrange();

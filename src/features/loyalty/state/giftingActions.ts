@@ -7,6 +7,7 @@ import { APIConstants } from '../../../services/APIConstants';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
+import { isDoneReply } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { readCustomerId } from '../../../services/customerId';
 import { AppConstants } from '../../../theme/AppConstants';
@@ -184,7 +185,8 @@ export const createGifting = (
       releaseCreating(dispatch);
       return;
     }
-    if (!isRecord(reply) || checkEmpty(reply)) {
+    // The transfer comes back bare; an envelope counts only when it says success.
+    if (!isRecord(reply) || !isDoneReply(reply)) {
       UtilityService.showShortToast(SEND_FAILED);
       releaseCreating(dispatch);
       return;

@@ -196,6 +196,33 @@ describe('sign-out ends what runs for the customer', () => {
     expect(store.getState().cartReducer.otpDetail).toBeNull();
   });
 
+  it('leaves the checkout flags and the payment slice as a fresh start has them', async () => {
+    const fresh = createAppStore().getState();
+    for (const type of [
+      'SET_CHECKOUT_PENDING',
+      'SET_PAYMENT_SETTLE_PENDING',
+      'SET_PAYMENT_SUCCESS',
+      'SET_OTP_SENT',
+      'SET_VERIFYING_OTP',
+      'SET_PAYTM_PAYMENT_IN_PROCESS',
+      'DISABLE_BACK_PRESS',
+    ]) {
+      store.dispatch({ type, payload: true });
+    }
+    store.dispatch({ type: 'SET_RAZORPAY_RESPONSE', payload: { razorpay_payment_id: 'pay_1' } });
+    await store.dispatch(logout());
+    const { cartReducer, addPaymentReducer } = store.getState();
+    expect(addPaymentReducer).toEqual(fresh.addPaymentReducer);
+    // The anonymous cart of the logout reply stays; everything else starts again.
+    expect({ ...cartReducer, cartDetail: null, clearCart: null }).toMatchObject({
+      ...fresh.cartReducer,
+      cartDetail: null,
+      clearCart: null,
+      cartItemMap: cartReducer.cartItemMap,
+      totalItemsInCart: cartReducer.totalItemsInCart,
+    });
+  });
+
   it('revokes both wallet tokens and forgets them', async () => {
     StorageService.setPaytmSSOToken({ token: 'ptm_at_1', expiry: 1, refreshToken: 'ptm_rt_1' });
     await StorageService.flush();

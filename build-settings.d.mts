@@ -1,3 +1,6 @@
+export const TEVORO_ENVS: readonly TevoroEnv[];
+
+/** Throws with a message naming the three environments for any other TEVORO_ENV. */
 export function readBuildSettings(
   env?: Record<string, string | undefined>,
   mode?: string,
@@ -8,3 +11,14 @@ export function readStoriesTokens(env?: Record<string, string | undefined>): {
   cafe: string;
   storefront: string;
 };
+
+export function contentSecurityPolicy(
+  settings: Pick<
+    TevoroBuildSettings,
+    'env' | 'prodHost' | 'testHost' | 'localHost' | 'webLinkHosts'
+  >,
+  receiptHosts?: ReceiptHosts,
+  options?: { meta?: boolean },
+): string;
+
+export function builtContentSecurityPolicy(outDir: string): string | null;

@@ -1,7 +1,14 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readBuildSettings, readReceiptHosts, readStoriesTokens } from './build-settings.mjs';
+import {
+  builtContentSecurityPolicy,
+  contentSecurityPolicy,
+  readBuildSettings,
+  readReceiptHosts,
+  readStoriesTokens,
+} from './build-settings.mjs';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -21,7 +28,9 @@ export const webExtensions = [
 export function sharedDefines(mode: string) {
   const settings = readBuildSettings(process.env, mode);
   return {
+    // Which build carries what, decided here once: see src/globals.d.ts.
     __DEV__: JSON.stringify(settings.env !== 'PROD'),
+    __LOCAL__: JSON.stringify(settings.env === 'LOCAL'),
     __BUILD_SETTINGS__: JSON.stringify(settings),
     __RECEIPT_HOSTS__: JSON.stringify(readReceiptHosts(process.env)),
     __STORIES_TOKENS__: JSON.stringify(readStoriesTokens(process.env)),
@@ -61,8 +70,44 @@ const stackElements = {
   },
 };
 
+// A built page carries its policy in a meta tag, from the same settings as its code; `vite
+// preview` sends the policy of the folder it serves as a header (with frame-ancestors, which a
+// meta tag cannot hold), whatever TEVORO_ENV the preview itself runs under. The dev server
+// gets none: its module reloading needs inline script and a socket.
+function contentSecurityPolicyTag(mode: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml(html, context) {
+      if (context.server) return undefined;
+      const policy = contentSecurityPolicy(
+        readBuildSettings(process.env, mode),
+        readReceiptHosts(),
+        {
+          meta: true,
+        },
+      );
+      const tag = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;')}" />`;
+      // Right after the charset, which must stay first, and before every script and style.
+      const charset = /<meta charset="[^"]*"\s*\/?>/i;
+      if (!charset.test(html))
+        throw new Error('index page without <meta charset>: no place for the policy');
+      return html.replace(charset, (found) => `${found}\n    ${tag}`);
+    },
+    configurePreviewServer(server) {
+      const policy = builtContentSecurityPolicy(
+        resolve(server.config.root, server.config.build.outDir),
+      );
+      if (!policy) return;
+      server.middlewares.use((_request, response, next) => {
+        response.setHeader('Content-Security-Policy', policy);
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [stackElements, react()],
+  plugins: [stackElements, contentSecurityPolicyTag(mode), react()],
   define: sharedDefines(mode),
   resolve: {
     alias: sharedAliases,

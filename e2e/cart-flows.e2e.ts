@@ -6,6 +6,7 @@ import {
   expect,
   expectAccessible,
   navigateInApp,
+  openRoute,
   signInByPhone,
   test,
 } from './support';
@@ -16,6 +17,8 @@ const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 const CHECKOUT = 'cart/ckt/1000';
 const PAYMENT_ORDER = 'p/rc/1000';
+const SETTLEMENT = 'p/u-ckt/1000';
+const PAYMENT_STATUS = 'p/rzp-po/1000';
 
 const crm = () => {
   const url = process.env.E2E_CRM_URL;
@@ -490,5 +493,87 @@ test.describe('cart flows from the menu', () => {
       .poll(async () => sizeOf(await appState(page, (s) => s.cartReducer.cartDetail), sized))
       .toBe(next);
     expect((await cartLines(page)).filter((l) => l.pid === sized)).toHaveLength(1);
+  });
+});
+
+test.describe('an online payment whose settlement reply is cut', () => {
+  test.beforeEach(async ({ page, context, standIns }) => {
+    // The page's own clock, so that the status poll's minute can be skipped.
+    await page.clock.install();
+    await atCafe(page, context);
+    await devPost('wallet', { customerId: KNOWN.id, amount: 0 });
+    await addFromMenu(page, 'Snacks', 1);
+    await openCart(page);
+    await standIns.clearRequests();
+    // Pay, tapped twice, then the tester's go-ahead; the settlement's reply never comes.
+    await standIns.fault({ path: SETTLEMENT, kind: 'drop', times: 1 });
+    await page.getByTestId('checkout-button').dblclick();
+    const modal = page.getByRole('dialog', { name: 'Get More Every Time!' });
+    const sheet = page.getByRole('dialog', { name: 'Payment sandbox' });
+    await expect(modal.or(sheet)).toBeVisible();
+    if (await modal.isVisible()) await modal.getByRole('button', { name: /skip/i }).click();
+    await expect(sheet).toHaveCount(1);
+    await sheet.getByRole('button', { name: 'Pay' }).click();
+    await page.getByTestId('settle-popup').getByRole('button', { name: 'YES' }).click();
+    // Taken but unconfirmed: the result screen says so, never the failure page.
+    await expect(page.getByTestId('payment-confirming')).toBeVisible();
+    await expect(page.getByTestId('screen-ServiceDown')).toHaveCount(0);
+    const asked = await standIns.requests();
+    expect(asked.filter((r) => r.path === PAYMENT_ORDER)).toHaveLength(1);
+    expect(asked.filter((r) => r.path === SETTLEMENT)).toHaveLength(1);
+  });
+
+  test('the cart says the payment is being confirmed with pay off, and the poll places one order', async ({
+    page,
+    standIns,
+  }) => {
+    await expectAccessible(page, 'order being confirmed');
+    const before = await ordersPlaced();
+    await openRoute(page, 'navigateToCart');
+    await expect(page.getByTestId('screen-Cart')).toBeVisible();
+    await expect(page.getByTestId('cart-payment-confirming')).toContainText(
+      'We are confirming your payment…',
+    );
+    const pay = page.getByTestId('checkout-button');
+    await expect(pay).toHaveAttribute('aria-disabled', 'true');
+    await pay.click({ force: true });
+    await expect(page.getByRole('dialog', { name: 'Payment sandbox' })).toHaveCount(0);
+    await expectAccessible(page, 'cart with a payment being confirmed');
+
+    await page.clock.fastForward(45_000);
+    await expect(page.getByTestId('screen-OrderSuccess')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Payment Successful' })).toBeVisible();
+    await expectAccessible(page, 'order success after confirmation');
+    await expect.poll(ordersPlaced).toBe(before + 1);
+    const asked = await standIns.requests();
+    expect(asked.filter((r) => r.path === PAYMENT_ORDER)).toHaveLength(1);
+    expect(asked.filter((r) => r.path === SETTLEMENT)).toHaveLength(2);
+  });
+
+  test('sign-out with the poll pending: a minute on, still signed out and no poll sent', async ({
+    page,
+    standIns,
+  }) => {
+    await page.evaluate(async () => {
+      const hook = (globalThis as { __TEVORO__?: { actions: { logout(): Promise<unknown> } } })
+        .__TEVORO__;
+      await hook?.actions.logout();
+    });
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    await expectAccessible(page, 'login after sign-out');
+    const session = await appState(page, (s) => s.loginReducer.authDetail?.sessionKey ?? null);
+    await standIns.clearRequests();
+    await page.clock.fastForward(60_000);
+    await page.clock.fastForward(60_000);
+    // Whatever was due has had time to reach the stand-in.
+    await page.waitForTimeout(1000);
+    const paths = (await standIns.requests()).map((r) => r.path);
+    expect(paths.filter((p) => p === PAYMENT_STATUS || p === SETTLEMENT)).toEqual([]);
+    expect(await appState(page, (s) => s.loginReducer.authDetail?.sessionKey ?? null)).toBe(
+      session,
+    );
+    expect(await appState(page, (s) => s.profileReducer.customerBasicData?.id ?? null)).toBeNull();
+    expect(await appState(page, (s) => s.addPaymentReducer.payment.phase)).toBe('idle');
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
   });
 });

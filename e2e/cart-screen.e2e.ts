@@ -140,8 +140,7 @@ async function openResult(
 ) {
   await atCafe(page, context);
   await dispatch(page, [
-    { type: 'SET_CHECKOUT_PENDING', payload: false },
-    { type: 'SET_CHECKOUT_SUCCESS', payload: true },
+    { type: 'PAYMENT_STARTED', payload: { id: 1, partner: 'WALLET', phase: 'placed' } },
     ...more,
   ]);
   await openRoute(page, route);

@@ -136,7 +136,7 @@ test.describe('payment-mode screen', () => {
     await expect(page.getByRole('heading', { name: 'Payment Successful' })).toBeVisible();
     await expectAccessible(page, 'order-success screen');
     expect(await ordersPlaced()).toBe(before + 1);
-    expect(await appState(page, (s) => s.addPaymentReducer.disableBackPress)).toBe(false);
+    expect(await appState(page, (s) => s.addPaymentReducer.payment.phase)).toBe('placed');
   });
 
   test('a UPI payment left pending is asked about, then settled once, never paid again', async ({
@@ -166,13 +166,14 @@ test.describe('payment-mode screen', () => {
     await expect(
       page.getByText('Payment failed. Please try with another payment mode.'),
     ).toBeVisible();
-    expect(await appState(page, (s) => s.addPaymentReducer.paytmPaymentInProcess)).toBe(false);
+    // The wallet's payment is over; the online checkout's is the one under way.
+    expect(await appState(page, (s) => s.addPaymentReducer.payment.partner)).toBe('RAZOR_PAY');
     // The customer walks away from the checkout as well: nothing is placed, the lock is freed.
     await checkout.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByTestId('screen-AddPayment')).toBeVisible();
     await expectAccessible(page, 'payment-mode screen after a failed payment');
     expect(await ordersPlaced()).toBe(before);
-    expect(await appState(page, (s) => s.addPaymentReducer.disableBackPress)).toBe(false);
+    expect(await appState(page, (s) => s.addPaymentReducer.payment.phase)).toBe('cancelled');
   });
 });
 

@@ -3,7 +3,31 @@ import type { Locator, Page } from '@playwright/test';
 import { pdfPageTexts as pdfPages } from '../test/pdfText';
 import { expect, expectAccessible, test } from './support';
 
+// The page's security policy keeps fetch() off blob: addresses, so the test keeps every blob
+// the page turns into an address and reads the opened document from there.
+async function keepObjectUrls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const kept = new Map<string, Blob>();
+    const create = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const url = create(object);
+      if (object instanceof Blob) kept.set(url, object);
+      return url;
+    };
+    (globalThis as { __objectUrls?: Map<string, Blob> }).__objectUrls = kept;
+  });
+}
+
+async function objectUrlBytes(page: Page, url: string): Promise<number[]> {
+  return page.evaluate(async (address) => {
+    const blob = (globalThis as { __objectUrls?: Map<string, Blob> }).__objectUrls?.get(address);
+    if (!blob) throw new Error(`no blob behind ${address}`);
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  }, url);
+}
+
 async function openReceipts(page: Page): Promise<Locator> {
+  await keepObjectUrls(page);
   await page.goto('/gallery.html');
   const card = page.getByTestId('gallery-receipts');
   await card.scrollIntoViewIfNeeded();
@@ -49,10 +73,7 @@ test.describe('receipts', () => {
     const tab = await viewer;
     const url = tab.url();
     expect(url).toMatch(/^blob:/);
-    const bytes = await page.evaluate(async (address) => {
-      const reply = await fetch(address);
-      return Array.from(new Uint8Array(await reply.arrayBuffer()));
-    }, url);
+    const bytes = await objectUrlBytes(page, url);
     expectReceiptPages(await pdfPages(new Uint8Array(bytes)));
     await expect(card.getByTestId('receipts-view-text')).toHaveText('View');
 
@@ -110,6 +131,7 @@ test.describe('receipts', () => {
     page,
     standIns,
   }) => {
+    await keepObjectUrls(page);
     await page.goto('/gallery.html');
     const section = page.getByTestId('gallery-receipts-stand-in');
     await section.scrollIntoViewIfNeeded();
@@ -139,10 +161,7 @@ test.describe('receipts', () => {
     const viewer = page.waitForEvent('popup');
     await section.getByTestId('receipts-view').click();
     const url = (await viewer).url();
-    const bytes = await page.evaluate(async (address) => {
-      const reply = await fetch(address);
-      return Array.from(new Uint8Array(await reply.arrayBuffer()));
-    }, url);
+    const bytes = await objectUrlBytes(page, url);
     const pages = await pdfPages(new Uint8Array(bytes));
     expect(pages).toHaveLength(3);
     [first, third, second].forEach((id, i) => {

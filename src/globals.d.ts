@@ -1,7 +1,15 @@
+/** Any build but a release one (TEST and LOCAL): vendor sandboxes, sample tables, loud faults. */
 declare const __DEV__: boolean;
+/**
+ * LOCAL builds only (`npm start`, the tests): the `__TEVORO__` development hook, console
+ * output, and the stand-ins' dev routes (dev channel, remote config, call mirrors).
+ */
+declare const __LOCAL__: boolean;
+
+type TevoroEnv = 'PROD' | 'TEST' | 'LOCAL';
 
 interface TevoroBuildSettings {
-  env: string;
+  env: TevoroEnv;
   prodHost: string;
   testHost: string;
   localHost: string;

@@ -1,10 +1,30 @@
 // What the server adds to a cart's line totals: the coupon, Sipmark free chai, the
 // wallet balance in use and a wallet top-up bought with the order. Worked out again
 // on every change, so the phone's copy never decides a price.
-import { round2 } from './menuFixture.mjs';
+import { EXTRAS, round2 } from './menuFixture.mjs';
 
-/** Points one free chai costs. */
-export const POINTS_PER_CHAI = 60;
+/** Points one free chai costs, as the café's Sipmark products list them. */
+export const POINTS_PER_CHAI = Number(EXTRAS.loyaltyProducts.points);
+const SIPMARK_PIDS = new Set(EXTRAS.loyaltyProducts.pids);
+const SIPMARK_SIZE = String(EXTRAS.loyaltyProducts.dimension);
+
+/** A cart line Sipmark can pay for: one of the Sipmark chais, in its Sipmark size. */
+export function isSipmarkLine(/** @type {Record<string, any>} */ line) {
+  return SIPMARK_PIDS.has(line.pid) && line.dim?.code === SIPMARK_SIZE;
+}
+
+/** The prices of the cart's units that Sipmark can pay for, cheapest first. @param {Record<string, any>} cart */
+export function sipmarkUnits(cart) {
+  return cart.cartOrder.cartOrderItems
+    .filter(isSipmarkLine)
+    .flatMap((/** @type {any} */ l) =>
+      Array.from(
+        { length: Number(l.qty) || 0 },
+        () => (Number(l.paid) || 0) / (Number(l.qty) || 1),
+      ),
+    )
+    .sort((/** @type {number} */ a, /** @type {number} */ b) => a - b);
+}
 
 /**
  * @typedef {{ kind: 'percent', value: number, max: number }
@@ -59,19 +79,23 @@ function couponSaving(cart, paid) {
   return Math.min(coupon.value, paid);
 }
 
-/** The cheapest units of the cart pay for the free chais the points buy. @param {Record<string, any>} cart */
+/**
+ * The saving of the cart's free chais: the sign-up gift first, then the chais the points
+ * buy, each on one of the cheapest Sipmark units. Points that no unit is left for are not
+ * kept, so an order is never charged for a chai it did not get.
+ * @param {Record<string, any>} cart
+ */
 function freeChaiSaving(cart) {
-  const chais = Math.floor((Number(cart.cartOrder.pointsRedeemed) || 0) / POINTS_PER_CHAI);
-  if (chais <= 0) return 0;
-  const units = cart.cartOrder.cartOrderItems
-    .flatMap((/** @type {any} */ l) =>
-      Array.from(
-        { length: Number(l.qty) || 0 },
-        () => (Number(l.paid) || 0) / (Number(l.qty) || 1),
-      ),
-    )
-    .sort((/** @type {number} */ a, /** @type {number} */ b) => a - b);
-  return round2(units.slice(0, chais).reduce((n, u) => n + u, 0));
+  const order = cart.cartOrder;
+  const units = sipmarkUnits(cart);
+  const gift = order.signUpOffer === true && units.length > 0 ? 1 : 0;
+  if ('signUpOffer' in order) order.signUpOffer = gift === 1;
+  const bought = Math.min(
+    Math.floor((Number(order.pointsRedeemed) || 0) / POINTS_PER_CHAI),
+    units.length - gift,
+  );
+  order.pointsRedeemed = bought * POINTS_PER_CHAI;
+  return round2(units.slice(0, gift + bought).reduce((n, u) => n + u, 0));
 }
 
 /**
@@ -84,10 +108,15 @@ export function applyCartExtras(cart) {
   const lineDiscount = Number(order.orderTransaction.dis) || 0;
   const coupon = order.offerCode ? couponSaving(cart, linesPaid) : null;
   if (order.offerCode && coupon === null) order.offerCode = null;
-  order.offerSum = { applied: coupon !== null, spl: false };
-  order.offerType = coupon !== null ? 'COUPON' : null;
   const loyalty = Math.min(freeChaiSaving(cart), round2(linesPaid - (coupon ?? 0)));
-  if (loyalty === 0) order.pointsRedeemed = 0;
+  if (loyalty === 0) {
+    order.pointsRedeemed = 0;
+    if ('signUpOffer' in order) order.signUpOffer = false;
+  }
+  // The sign-up gift shows as the special offer of the cart; a coupon is an ordinary one.
+  const gift = coupon === null && order.signUpOffer === true;
+  order.offerSum = { applied: coupon !== null || gift, spl: gift };
+  order.offerType = coupon !== null ? 'COUPON' : gift ? 'SIGNUP_OFFER' : null;
   const paid = round2(linesPaid - (coupon ?? 0) - loyalty);
   const items = Array.isArray(cart.walletOrder?.items) ? cart.walletOrder.items : [];
   const topUp = round2(

@@ -18,7 +18,18 @@ export async function createStandIns({ quiet = true, adoptUnknownDevices = false
 }
 
 /**
- * Starts the catalogue cache and customer stand-ins. Port 0 picks a free port.
+ * Whether a bind host is this machine only: the stand-ins hand out session keys, OTPs and
+ * fault switches, so nothing on the network may reach them.
+ * @param {string} host
+ */
+function isLoopbackHost(host) {
+  const bare = host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+  return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare);
+}
+
+/**
+ * Starts the catalogue cache and customer stand-ins. Port 0 picks a free port. Only a
+ * loopback host is taken.
  * @param {{ host?: string, cachePort?: number, crmPort?: number, quiet?: boolean,
  *   adoptUnknownDevices?: boolean }} [options]
  */
@@ -29,6 +40,11 @@ export async function startStandIns({
   quiet = true,
   adoptUnknownDevices = false,
 } = {}) {
+  if (!isLoopbackHost(host)) {
+    throw new Error(
+      `The stand-in services listen on this machine only: "${host}" is not a loopback host (use 127.0.0.1, localhost or ::1).`,
+    );
+  }
   const standIns = await createStandIns({ quiet, adoptUnknownDevices });
   try {
     await standIns.cache.listen({ host, port: cachePort });

@@ -103,6 +103,83 @@ describe('orders group', () => {
     expect(open.body.meta).toMatchObject({ success: false, displayString: true });
   });
 
+  describe('re-order', () => {
+    const cartOf = (session: Session) =>
+      s.state.carts.get(s.state.devices.get(session.deviceKey)?.cartId ?? -1) as Json;
+    const orderOf = (orderId: number) => {
+      const found = ((s.state as Json).orderData.orders.get(CID) as Json[]).find(
+        (o) => o.orderId === orderId,
+      );
+      if (!found) throw new Error(`no order ${orderId}`);
+      return found;
+    };
+    /** A signed-in device whose cart is at the café given. */
+    async function atCafe(unitId: number) {
+      const session = await device();
+      cartOf(session).unitId = unitId;
+      return session;
+    }
+    const reorder = (session: Session, orderId: number) =>
+      call('POST', `cart/rp/1000?cartId=${cartOf(session).cartId}&orderId=${orderId}`, session, {});
+
+    it("prices the old order's lines from today's menu of the cart's café", async () => {
+      const today = await atCafe(12);
+      const menu = await call('POST', 'cart/a/v2/1000', today, {
+        cartId: cartOf(today).cartId,
+        unitId: 12,
+        cartOrderItem: { pid: 1376, qty: 2 },
+      });
+      const price = menu.body.data.cartOrder.cartOrderItems[0].price as number;
+      orderOf(880010).items[0].price = 1;
+
+      const mine = await atCafe(12);
+      const { body } = await reorder(mine, 880010);
+      expect(body.meta.success).toBe(true);
+      expect(body.info).toEqual([]);
+      expect(body.data.unitId).toBe(12);
+      expect(body.data.cartOrder.cartOrderItems).toEqual([
+        expect.objectContaining({ pid: 1376, qty: 2, price, name: 'Masala Chai' }),
+      ]);
+      expect(body.data.transaction.paid).toBeGreaterThan(2 * price);
+    });
+
+    it("keeps the customer's café for an order of another café, and says so", async () => {
+      Object.assign(orderOf(880010), { unitId: 14, unitName: 'Tevoro Indiranagar' });
+      const mine = await atCafe(12);
+      const { body } = await reorder(mine, 880010);
+      expect(body.meta.success).toBe(true);
+      expect(body.data.unitId).toBe(12);
+      expect(cartOf(mine).unitId).toBe(12);
+      expect(body.info).toEqual([expect.stringMatching(/Tevoro Indiranagar.*Tevoro Koramangala/)]);
+    });
+
+    it('leaves out and names what the café does not serve; refuses when nothing is left', async () => {
+      const mine = await atCafe(12);
+      const some = await reorder(mine, 880009);
+      expect(some.body.meta.success).toBe(true);
+      expect(some.body.info[0]).toContain('Ginger Chai');
+      expect(some.body.data.cartOrder.cartOrderItems.map((l: Json) => l.pid)).not.toContain(1380);
+
+      orderOf(880010).items = [{ ...orderOf(880009).items[1] }];
+      const none = await reorder(mine, 880010);
+      expect(none.body.meta).toMatchObject({ success: false, displayString: true });
+      expect(cartOf(mine).cartOrder.cartOrderItems).toEqual(
+        some.body.data.cartOrder.cartOrderItems,
+      );
+    });
+
+    it('refuses a cart that is not the device’s', async () => {
+      const mine = await atCafe(12);
+      const res = await call(
+        'POST',
+        `cart/rp/1000?cartId=${cartOf(mine).cartId + 999}&orderId=880010`,
+        mine,
+        {},
+      );
+      expect(res.status).toBe(403);
+    });
+  });
+
   it('marks favourites and moves orders on the dev routes', async () => {
     const mine = await device();
     await call('POST', 'crm/favourite/add/1000', mine, {

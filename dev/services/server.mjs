@@ -55,6 +55,25 @@ export function createHub(options) {
 
 const CORS_HEADERS = ['deviceKey', 'sessionKey', 'customerId', 'content-type', 'accept'];
 
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Only pages served from this machine may read the replies: the request log holds session
+ * keys and OTPs.
+ * @param {string | undefined} origin
+ */
+function isLoopbackOrigin(origin) {
+  if (!origin) return false;
+  try {
+    const url = new URL(origin);
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_NAMES.has(url.hostname)
+    );
+  } catch {
+    return false;
+  }
+}
+
 /**
  * One stand-in service as a Fastify app (not yet listening).
  * @param {Hub} hub
@@ -65,7 +84,7 @@ export async function buildService(hub, name) {
   const app = Fastify({ logger: false, forceCloseConnections: true });
 
   await app.register(cors, {
-    origin: true,
+    origin: (origin, done) => done(null, isLoopbackOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
     allowedHeaders: CORS_HEADERS,
     maxAge: 600,

@@ -140,6 +140,29 @@ describe('stamping group', () => {
     expect(String(res.headers['access-control-allow-methods'])).toContain('POST');
   });
 
+  it.each([
+    ['http://127.0.0.1:4173', true],
+    ['http://localhost:5173', true],
+    ['http://[::1]:8080', true],
+    ['https://localhost', true],
+    ['https://tea.example', false],
+    ['http://127.0.0.1.tea.example', false],
+    ['http://localhost.tea.example:5173', false],
+    ['http://192.168.1.20:4173', false],
+    ['null', false],
+  ])('lets a page from %s read the replies: %s', async (origin, allowed) => {
+    for (const res of [
+      await s.crm.inject({ method: 'GET', url: '/__dev/requests', headers: { origin } }),
+      await s.crm.inject({
+        method: 'OPTIONS',
+        url: '/app-crm/v2/st/con/1000',
+        headers: { origin, 'access-control-request-method': 'GET' },
+      }),
+    ]) {
+      expect(res.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    }
+  });
+
   it('resets state, faults and the request log to the seed', async () => {
     await register(s.crm);
     s.state.appConfig.landingScreen = 'LIST_VIEW';
@@ -277,6 +300,26 @@ describe('faults on a real port', () => {
     });
     await local.close();
     await expect(pending).rejects.toThrow();
+  });
+});
+
+describe('the bind host', () => {
+  it.each(['0.0.0.0', '::', '192.168.1.20', 'tea.example'])(
+    'refuses to listen on %s',
+    async (host) => {
+      await expect(startStandIns({ host, cachePort: 0, crmPort: 0 })).rejects.toThrow(
+        /not a loopback host/,
+      );
+    },
+  );
+
+  it('listens on a loopback address', async () => {
+    const local = await startStandIns({ host: '127.0.0.2', cachePort: 0, crmPort: 0 });
+    try {
+      expect((await fetch(`${local.crmUrl}st/con/1000`)).status).toBe(200);
+    } finally {
+      await local.close();
+    }
   });
 });
 

@@ -104,6 +104,31 @@ describe('trackEvent', () => {
     expect(sent.at).toBe(when);
   });
 
+  it('keeps the saved address and its customer out of the crash-log line only', () => {
+    const { service, events, log } = setup();
+    const address = {
+      id: 7,
+      name: 'Asha Rao',
+      line1: '12, 4th Cross',
+      landmark: 'Opp. the temple',
+      zipCode: '560095',
+      latitude: 12.9349,
+      longitude: 77.6241,
+      addressType: 'HOME',
+    };
+    service.trackEvent('ADD_NEW-ADDRESS', address);
+    const line = log.mock.calls[0]![0];
+    expect(line).not.toMatch(/Asha|4th Cross|temple|560095|12\.93|77\.62/);
+    expect(JSON.parse(line.slice('ADD_NEW-ADDRESS:'.length))).toMatchObject({
+      id: 7,
+      name: REDACTED,
+      latitude: REDACTED,
+      addressType: 'HOME',
+    });
+    // The engagement service is the customer's own record of their addresses.
+    expect(events()[0]!.props).toMatchObject({ name: 'Asha Rao', line1: '12, 4th Cross' });
+  });
+
   it('returns normally and writes no log line when the SDK throws', () => {
     const { engagement, service, log } = setup();
     vi.spyOn(engagement, 'recordEvent').mockImplementation(() => {

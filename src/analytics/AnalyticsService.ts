@@ -1,6 +1,6 @@
 import { checkEmpty } from '../services/checkEmpty';
 import { CrashlyticsService } from '../services/CrashlyticsService';
-import { REDACTED, redact } from '../services/redact';
+import { REDACTED, redactForCrashLog } from '../services/redact';
 import { AppConstants } from '../theme/AppConstants';
 import { CleverTapService, type CleverTapServiceType } from './CleverTapService';
 
@@ -16,7 +16,7 @@ export interface AnalyticsDeps {
 export function crashLogLine(name: string, properties: unknown): string {
   let json: string;
   try {
-    json = JSON.stringify(redact(properties ?? {})) ?? 'null';
+    json = JSON.stringify(redactForCrashLog(properties ?? {})) ?? 'null';
   } catch {
     json = JSON.stringify(REDACTED);
   }

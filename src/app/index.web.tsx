@@ -18,14 +18,15 @@ wireFeatures();
 // A message that arrives in the background only leaves its link for the next start.
 push.setBackgroundMessageHandler((message) => CleverTapService.saveClevertapEventData(message));
 
-// Decided at build time, so a release build carries no development hook at all.
-if (!__DEV__) {
+// Decided at build time: only a LOCAL build logs to the console or carries the development
+// hook; a TEST or release build has neither in its code at all.
+if (!__LOCAL__) {
   for (const level of ['log', 'info', 'warn', 'debug'] as const) {
     // eslint-disable-next-line no-console
     console[level] = () => {};
   }
 } else {
-  // Lets browser tests read the store of a development build.
+  // Lets browser tests read the store of a LOCAL build.
   (globalThis as { __TEVORO__?: unknown }).__TEVORO__ = {
     store,
     StorageService,

@@ -91,13 +91,65 @@ describe('CrashlyticsService', () => {
     service.log('ADD_TO_CART {"productId":12,"contactNumber":"9876543210"}');
     const records = reporter.getRecords();
     expect(records.attributes).toEqual({
-      name: 'Asha',
+      name: '[redacted]',
       email: '[redacted]',
       visits: '3',
       otp: '[redacted]',
       note: 'reach me at [redacted]',
     });
     expect(records.logs).toEqual(['ADD_TO_CART {"productId":12,"contactNumber":"[redacted]"}']);
+  });
+
+  it('keeps names, address fields and coordinates out of attributes, logs and errors', () => {
+    const { reporter, service } = setup();
+    const address = {
+      id: 7,
+      name: 'Asha Rao',
+      line1: '12, 4th Cross',
+      addressLine2: 'Koramangala 5th Block',
+      landmark: 'Opp. the temple',
+      zipCode: '560095',
+      pincode: '560095',
+      latitude: 12.9349,
+      lng: 77.6241,
+      addressType: 'HOME',
+      city: 'Bengaluru',
+    };
+    service.setAttributes('firstName', 'Asha');
+    service.setAttributesJson({ deliveryAddress: '12, 4th Cross', unitId: 12 });
+    service.log(`ADD_NEW-ADDRESS:${JSON.stringify(address)}`);
+    service.log('near /st/nearby?lat=12.9349&lon=77.6241&unitId=12');
+    service.recordError({ operation: 'addAddress', address });
+    const records = reporter.getRecords();
+    const text = JSON.stringify(records);
+    for (const personal of [
+      'Asha',
+      '4th Cross',
+      'Koramangala',
+      'temple',
+      '560095',
+      '12.93',
+      '77.62',
+    ]) {
+      expect(text).not.toContain(personal);
+    }
+    // What says where the fault was stays readable.
+    expect(records.attributes.unitId).toBe('12');
+    expect(records.logs[0]).toContain('"addressType":"HOME"');
+    expect(records.logs[1]).toContain('unitId=12');
+  });
+
+  it('forgets the user id and attributes on clearUser, and keeps the log', () => {
+    const { reporter, service } = setup();
+    service.setUserId('9876543210');
+    service.setAttributes('visits', 3);
+    service.log('OPENED_HOME');
+    service.clearUser();
+    expect(reporter.getRecords()).toMatchObject({
+      userId: null,
+      attributes: {},
+      logs: ['OPENED_HOME'],
+    });
   });
 
   it('never throws when the reporter throws or rejects', async () => {
@@ -116,6 +168,7 @@ describe('CrashlyticsService', () => {
       forceCrash: () => {
         throw new Error('sdk down');
       },
+      clearUser: () => Promise.reject(new Error('sdk down')),
     };
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
@@ -127,6 +180,7 @@ describe('CrashlyticsService', () => {
       service.log('line');
       service.recordError(new Error('x'));
       service.forceCrash();
+      service.clearUser();
     }).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 0));
     process.off('unhandledRejection', unhandled);
@@ -139,7 +193,7 @@ describe('web crash reporter', () => {
     vi.useRealTimers();
   });
 
-  it('keeps records, prints them outside production, and clears', async () => {
+  it('keeps records, prints them in a LOCAL build, and clears', async () => {
     const { crashReporter } = await import('../platform/crash');
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     crashReporter.clear();

@@ -1,5 +1,11 @@
 import { crashReporter, type CrashReporter } from '../platform/crash';
-import { REDACTED, isSensitiveKey, looksLikePhoneNumber, redact, redactText } from './redact';
+import {
+  REDACTED,
+  isCrashLogSensitiveKey,
+  looksLikePhoneNumber,
+  redactCrashLogText,
+  redactForCrashLog,
+} from './redact';
 
 export const NO_CRASH_ERROR_PREFIX = 'NO_CRASH_ERROR:';
 
@@ -23,15 +29,15 @@ export function pseudonymousUserId(userId: string): string {
 
 function toJsonText(value: unknown): string {
   try {
-    return JSON.stringify(redact(value)) ?? 'null';
+    return JSON.stringify(redactForCrashLog(value)) ?? 'null';
   } catch {
     return JSON.stringify(REDACTED);
   }
 }
 
 function attributeText(key: string, value: unknown): string {
-  if (isSensitiveKey(key) && value !== null && value !== undefined) return REDACTED;
-  if (typeof value === 'string') return redactText(value);
+  if (isCrashLogSensitiveKey(key) && value !== null && value !== undefined) return REDACTED;
+  if (typeof value === 'string') return redactCrashLogText(value);
   return toJsonText(value);
 }
 
@@ -83,7 +89,9 @@ export function createCrashlyticsService(reporter: CrashReporter = crashReporter
     },
 
     log(text: unknown): void {
-      safely(() => reporter.log(typeof text === 'string' ? redactText(text) : toJsonText(text)));
+      safely(() =>
+        reporter.log(typeof text === 'string' ? redactCrashLogText(text) : toJsonText(text)),
+      );
     },
 
     /** A non-fatal error: the prefix, then the redacted value as JSON. */
@@ -93,6 +101,11 @@ export function createCrashlyticsService(reporter: CrashReporter = crashReporter
 
     forceCrash(): void {
       safely(() => reporter.forceCrash());
+    },
+
+    /** At sign-out: reports from now on carry no user id and no attributes of the customer. */
+    clearUser(): void {
+      safely(() => reporter.clearUser());
     },
   };
 }

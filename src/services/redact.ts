@@ -33,10 +33,63 @@ const SENSITIVE_KEYS = new Set([
 // Names such as fcmToken or ssoToken or clientSecret are just as secret.
 const SENSITIVE_SUFFIXES = ['token', 'secret', 'password'];
 
+// Who the customer is and where they live or stand. The crash log has no use for them;
+// analytics keeps them (the engagement profile is the customer's own record there).
+const PERSONAL_KEYS = new Set([
+  'name',
+  'firstname',
+  'middlename',
+  'lastname',
+  'fullname',
+  'customername',
+  'username',
+  'displayname',
+  'line1',
+  'line2',
+  'line3',
+  'addressline1',
+  'addressline2',
+  'addressline3',
+  'housno',
+  'houseno',
+  'flatno',
+  'building',
+  'street',
+  'area',
+  'locality',
+  'sublocality',
+  'landmark',
+  'pincode',
+  'zipcode',
+  'postcode',
+  'postalcode',
+  'lat',
+  'lng',
+  'lon',
+  'long',
+  'coords',
+  'coordinates',
+]);
+
+// deliveryAddress, fullAddress, userLatitude, cafeLongitude and the like.
+const PERSONAL_SUFFIXES = ['address', 'latitude', 'longitude'];
+
+const normalKey = (key: string): string => key.toLowerCase().replace(/[-_]/g, '');
+
+/** Keys whose values are secrets or contact details wherever they go. */
 export function isSensitiveKey(key: string): boolean {
-  const k = key.toLowerCase().replace(/[-_]/g, '');
+  const k = normalKey(key);
   return SENSITIVE_KEYS.has(k) || SENSITIVE_SUFFIXES.some((suffix) => k.endsWith(suffix));
 }
+
+/** Keys the crash log drops on top of those: names, address fields and coordinates. */
+export function isCrashLogSensitiveKey(key: string): boolean {
+  if (isSensitiveKey(key)) return true;
+  const k = normalKey(key);
+  return PERSONAL_KEYS.has(k) || PERSONAL_SUFFIXES.some((suffix) => k.endsWith(suffix));
+}
+
+type KeyTest = (key: string) => boolean;
 
 const EMAIL = /[A-Z0-9._%+-]+@[A-Z0-9-]+(?:\.[A-Z0-9-]+)*\.[A-Z]{2,}/gi;
 // Indian mobile numbers: ten digits starting 6-9, optionally +91, 0091, 91 or 0
@@ -54,8 +107,7 @@ export function looksLikePhoneNumber(text: string): boolean {
   return PHONE_ONLY.test(text.trim());
 }
 
-/** Masks e-mail addresses, phone numbers and secret-named pairs inside a text. */
-export function redactText(text: string): string {
+function maskText(text: string, sensitive: KeyTest): string {
   const trimmed = text.trim();
   if (
     (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
@@ -63,16 +115,14 @@ export function redactText(text: string): string {
   ) {
     try {
       const parsed: unknown = JSON.parse(trimmed);
-      return JSON.stringify(redact(parsed)) ?? REDACTED;
+      return JSON.stringify(walk(parsed, 0, new Set(), sensitive)) ?? REDACTED;
     } catch {
       // Not JSON after all: fall through to the patterns.
     }
   }
   return text
-    .replace(JSON_PAIR, (pair, key: string) =>
-      isSensitiveKey(key) ? `"${key}":"${REDACTED}"` : pair,
-    )
-    .replace(QUERY_PAIR, (pair, key: string) => (isSensitiveKey(key) ? `${key}=${REDACTED}` : pair))
+    .replace(JSON_PAIR, (pair, key: string) => (sensitive(key) ? `"${key}":"${REDACTED}"` : pair))
+    .replace(QUERY_PAIR, (pair, key: string) => (sensitive(key) ? `${key}=${REDACTED}` : pair))
     .replace(BEARER, (_match, scheme: string) => `${scheme} ${REDACTED}`)
     .replace(EMAIL, REDACTED)
     .replace(PHONE, REDACTED);
@@ -82,14 +132,14 @@ function hasToJSON(value: object): value is { toJSON: () => unknown } {
   return typeof (value as { toJSON?: unknown }).toJSON === 'function';
 }
 
-function walk(value: unknown, depth: number, ancestors: Set<object>): unknown {
+function walk(value: unknown, depth: number, ancestors: Set<object>, sensitive: KeyTest): unknown {
   switch (typeof value) {
     case 'string':
-      return redactText(value);
+      return maskText(value, sensitive);
     case 'number':
       return Number.isInteger(value) && PHONE_ONLY.test(String(value)) ? REDACTED : value;
     case 'bigint':
-      return redactText(value.toString());
+      return maskText(value.toString(), sensitive);
     case 'function':
     case 'symbol':
       return undefined;
@@ -108,25 +158,25 @@ function walk(value: unknown, depth: number, ancestors: Set<object>): unknown {
     const error = value as { name?: unknown; message?: unknown };
     return {
       name: typeof error.name === 'string' ? error.name : 'Error',
-      message: typeof error.message === 'string' ? redactText(error.message) : '',
+      message: typeof error.message === 'string' ? maskText(error.message, sensitive) : '',
     };
   }
 
   ancestors.add(value);
   try {
     if (Array.isArray(value)) {
-      return value.map((item) => walk(item, depth + 1, ancestors) ?? null);
+      return value.map((item) => walk(item, depth + 1, ancestors, sensitive) ?? null);
     }
     if (hasToJSON(value)) {
       // Dates, day objects and the like say themselves how they read as JSON.
-      return walk(value.toJSON(), depth + 1, ancestors);
+      return walk(value.toJSON(), depth + 1, ancestors, sensitive);
     }
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      if (isSensitiveKey(key) && item !== null && item !== undefined) {
+      if (sensitive(key) && item !== null && item !== undefined) {
         out[key] = REDACTED;
       } else {
-        const cleaned = walk(item, depth + 1, ancestors);
+        const cleaned = walk(item, depth + 1, ancestors, sensitive);
         if (cleaned !== undefined) out[key] = cleaned;
       }
     }
@@ -139,10 +189,25 @@ function walk(value: unknown, depth: number, ancestors: Set<object>): unknown {
   }
 }
 
+/** Masks e-mail addresses, phone numbers and secret-named pairs inside a text. */
+export function redactText(text: string): string {
+  return maskText(text, isSensitiveKey);
+}
+
 /**
- * A copy of any value with secrets and personal data replaced by "[redacted]".
+ * A copy of any value with secrets and contact details replaced by "[redacted]".
  * The result is plain JSON data: records, lists, texts, numbers, booleans and null.
  */
 export function redact(value: unknown): unknown {
-  return walk(value, 0, new Set());
+  return walk(value, 0, new Set(), isSensitiveKey);
+}
+
+/** `redactText` for the crash log: names, address fields and coordinates go too. */
+export function redactCrashLogText(text: string): string {
+  return maskText(text, isCrashLogSensitiveKey);
+}
+
+/** `redact` for the crash log: names, address fields and coordinates go too. */
+export function redactForCrashLog(value: unknown): unknown {
+  return walk(value, 0, new Set(), isCrashLogSensitiveKey);
 }

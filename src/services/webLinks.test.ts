@@ -30,6 +30,17 @@ describe('isAllowedWebLink', () => {
     expect(isAllowedWebLink(url, HOSTS)).toBe(false);
   });
 
+  it.each([
+    ['the app served from a brand host', 'https://www.tevoro.example', false],
+    ['the app on another port of that host', 'https://www.tevoro.example:8443', false],
+    ['the app on a sibling subdomain', 'https://app.tevoro.example', true],
+    ['the app on loopback', 'http://127.0.0.1:4173', true],
+    ['no page', null, true],
+  ])('with %s, a page of the app host opens: %s', (_case, ownOrigin, allowed) => {
+    expect(isAllowedWebLink('https://www.tevoro.example/nps/1', HOSTS, ownOrigin)).toBe(allowed);
+    expect(isAllowedWebLink('https://WWW.tevoro.example/nps/1', HOSTS, ownOrigin)).toBe(allowed);
+  });
+
   it('uses the build setting by default', () => {
     expect(__BUILD_SETTINGS__.webLinkHosts.length).toBeGreaterThan(0);
     const [first] = __BUILD_SETTINGS__.webLinkHosts;

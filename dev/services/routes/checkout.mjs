@@ -1,12 +1,20 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { fail, isRecord, ok, serverTime } from '../envelope.mjs';
-import { POINTS_PER_CHAI, couponRefusal } from '../cartExtras.mjs';
+import { POINTS_PER_CHAI, couponRefusal, sipmarkUnits } from '../cartExtras.mjs';
 import { recalculateCart } from '../menuCart.mjs';
 import { EXTRAS } from '../menuFixture.mjs';
+import {
+  cancelPaymentOrders,
+  createPaymentOrder,
+  isOpen,
+  settlementRefusal,
+} from '../paymentOrders.mjs';
 import { createCart, issueSession } from '../sessions.mjs';
+import { priceRedemption } from '../sipmark.mjs';
 import { COMPANY_ID, requireCompany, wholeNumberOrNull } from './common.mjs';
 import { customerData } from './customer.mjs';
-import { commit, requireOwnCart } from './menuCustomer.mjs';
+import { requireSession } from './guards.mjs';
+import { commit, requireOwnCart, requireWritableCart } from './menuCustomer.mjs';
 
 export const DEFAULT_PAYMENT_SECRET = 'tevoro-stand-in-payment-secret';
 
@@ -14,18 +22,17 @@ export const CHECKOUT_MESSAGES = Object.freeze({
   payOnline: 'Please pay the remaining amount online.',
   emptyCart: 'Your cart is empty.',
   noCustomer: 'Please sign in to place your order.',
-  notEnoughPoints: 'You do not have enough Sipmarks for this.',
   unknownTopUp: 'This wallet top-up is not available.',
   nothingToPay: 'There is nothing to pay online for this cart.',
   unverified: 'We could not verify this payment.',
   alreadyPlaced: 'Your order for this payment is already placed.',
   settling: 'Your payment is being confirmed.',
   noPaymentOrder: 'There is no payment for this cart.',
+  closedPaymentOrder: 'This payment can no longer be paid.',
 });
 
 /**
- * @typedef {{ id: string, receipt: string, cartId: number, amount: number,
- *   paymentId: string | null, orderId: number | null }} PaymentOrder
+ * @typedef {import('../paymentOrders.mjs').PaymentOrder} PaymentOrder
  * @typedef {{ orderId: number, cartId: number, customerId: number | null,
  *   externalOrderId: string | null, paid: number, online: number, placedAt: string }} PlacedOrder
  */
@@ -80,6 +87,11 @@ function placeOrder(state, own, externalOrderId) {
       Number(card.loyaltyPoints) - Number(cart.cartOrder.pointsRedeemed),
     );
   }
+  // The sign-up gift is used once an order carries it.
+  if (card && cart.cartOrder.signUpOffer === true) {
+    card.offerAvailed = true;
+    card.signupOfferAvailed = true;
+  }
   const order = {
     orderId: store.nextOrderId++,
     cartId: cart.cartId,
@@ -121,9 +133,9 @@ function placeOrder(state, own, externalOrderId) {
 }
 
 /**
- * Places the order of a verified payment for the device's own cart, once; anything else
- * is refused as unverified.
- * @param {any} state @param {any} found @param {any} paymentOrder a verified payment order
+ * Places the order of a verified payment for the device's own cart, once, and only for the
+ * amount that was paid; anything else is refused and nothing is placed or taken.
+ * @param {any} state @param {any} found @param {PaymentOrder | undefined} paymentOrder a verified payment order
  */
 export function placePaidOrder(state, found, paymentOrder) {
   if (!paymentOrder || paymentOrder.cartId !== found.cart.cartId) {
@@ -132,10 +144,23 @@ export function placePaidOrder(state, found, paymentOrder) {
       fields: { cartDetail: found.cart },
     });
   }
-  priced(state, found);
+  const refusal = settlementRefusal(paymentOrder, priced(state, found));
+  if (refusal) return refusal;
   const { order, reply } = placeOrder(state, found, paymentOrder.receipt);
   paymentOrder.orderId = order.orderId;
+  paymentOrder.status = 'PLACED';
   return reply;
+}
+
+/**
+ * Records the payment order of the cart's amount due, or the refusal to send.
+ * @param {any} state @param {any} found
+ * @param {{ id: string, receipt: string, partner?: string }} names
+ */
+export function openPaymentFor(state, found, names) {
+  const due = Number(priced(state, found).payMap?.[12]) || 0;
+  if (due <= 0) return { refusal: fail(CHECKOUT_MESSAGES.nothingToPay) };
+  return createPaymentOrder(state, found, names);
 }
 
 /** The cart named in an offer or checkout body. @param {unknown} body */
@@ -163,12 +188,18 @@ export const checkout = {
     const opts = { preHandler: requireCompany };
     const own = (/** @type {any} */ request, /** @type {any} */ reply, /** @type {unknown} */ id) =>
       requireOwnCart(state, request, reply, id);
+    // Every change to what is due waits while a payment for the cart is under way.
+    const writable = (
+      /** @type {any} */ request,
+      /** @type {any} */ reply,
+      /** @type {unknown} */ id,
+    ) => requireWritableCart(state, request, reply, id);
     const query = (/** @type {any} */ request) =>
       /** @type {Record<string, string>} */ (request.query);
 
     // ---- coupons ----
     app.post('/cart/cu/:companyId', opts, async (request, reply) => {
-      const found = own(request, reply, sentCartId(request.body));
+      const found = writable(request, reply, sentCartId(request.body));
       if (!found) return reply;
       const code = /** @type {any} */ (request.body).cartDetail.cartOrder?.offerCode;
       priced(state, found);
@@ -178,7 +209,7 @@ export const checkout = {
       return ok({ data: priced(state, found) });
     });
     app.post('/cart/rcu/:companyId', opts, async (request, reply) => {
-      const found = own(request, reply, sentCartId(request.body));
+      const found = writable(request, reply, sentCartId(request.body));
       if (!found) return reply;
       found.cart.cartOrder.offerCode = null;
       return ok({ data: priced(state, found) });
@@ -186,27 +217,41 @@ export const checkout = {
 
     // ---- Sipmark ----
     app.get('/cart/lt/:companyId', opts, async (request, reply) => {
-      const found = own(request, reply, query(request).cartId);
+      const found = writable(request, reply, query(request).cartId);
       if (!found) return reply;
-      const points = wholeNumberOrNull(query(request).loyalty) ?? 0;
-      const card = walletOf(state, found.session.customerId);
-      if (points < POINTS_PER_CHAI || !card || Number(card.loyaltyPoints) < points) {
-        return fail(CHECKOUT_MESSAGES.notEnoughPoints);
-      }
-      found.cart.cartOrder.pointsRedeemed = points;
-      found.cart.cartOrder.offerCode = null;
+      const order = priced(state, found).cartOrder;
+      const sent = wholeNumberOrNull(query(request).loyalty);
+      const signUp = query(request).isSignUpOffer === 'true';
+      // The chais go on the cart's Sipmark chais: the points chosen here replace the
+      // cart's, and the sign-up gift comes on top of them.
+      const units = sipmarkUnits(found.cart).length;
+      const bought = Math.floor((Number(order.pointsRedeemed) || 0) / POINTS_PER_CHAI);
+      const redemption = priceRedemption({
+        card: walletOf(state, found.session.customerId),
+        cart: found.cart,
+        chais: sent === null ? 0 : Math.round(sent / POINTS_PER_CHAI),
+        sent,
+        signUp,
+        held: 0,
+        room: signUp ? units - bought : units - (order.signUpOffer === true ? 1 : 0),
+      });
+      if ('refusal' in redemption) return fail(redemption.refusal, { displayString: true });
+      if (redemption.signUp) order.signUpOffer = true;
+      else order.pointsRedeemed = redemption.points;
+      order.offerCode = null;
       return ok({ data: priced(state, found) });
     });
     app.get('/cart/rlt/:companyId', opts, async (request, reply) => {
-      const found = own(request, reply, query(request).cartId);
+      const found = writable(request, reply, query(request).cartId);
       if (!found) return reply;
       found.cart.cartOrder.pointsRedeemed = 0;
+      if ('signUpOffer' in found.cart.cartOrder) found.cart.cartOrder.signUpOffer = false;
       return ok({ data: priced(state, found) });
     });
 
     // ---- wallet ----
     app.get('/cart/w-f/:companyId', opts, async (request, reply) => {
-      const found = own(request, reply, query(request).cartId);
+      const found = writable(request, reply, query(request).cartId);
       if (!found) return reply;
       found.cart.dontUseWallet = query(request).dontUseWallet === 'true';
       return ok({ data: priced(state, found) });
@@ -224,7 +269,7 @@ export const checkout = {
     };
     app.post('/cart/w-a/:companyId', opts, async (request, reply) => {
       const body = /** @type {any} */ (request.body);
-      const found = own(request, reply, isRecord(body) ? body.cartId : null);
+      const found = writable(request, reply, isRecord(body) ? body.cartId : null);
       if (!found) return reply;
       const pid = wholeNumberOrNull(body.item?.pid);
       const product = EXTRAS.walletProducts.find((/** @type {any} */ w) => w.id === pid);
@@ -233,7 +278,7 @@ export const checkout = {
       return ok({ data: priced(state, found) });
     });
     app.post('/cart/w-c/:companyId', opts, async (request, reply) => {
-      const found = own(request, reply, query(request).cartId);
+      const found = writable(request, reply, query(request).cartId);
       if (!found) return reply;
       found.cart.walletOrder = null;
       found.cart.walletStrategySuggestion = null;
@@ -272,7 +317,7 @@ export const checkout = {
       });
     });
     app.get('/sug/ws-add/:companyId', opts, async (request, reply) => {
-      const found = own(request, reply, query(request).cartId);
+      const found = writable(request, reply, query(request).cartId);
       if (!found) return reply;
       const id = wholeNumberOrNull(query(request).walletStrategySuggestionId);
       const product = EXTRAS.walletProducts.find((/** @type {any} */ w) => w.id === id);
@@ -282,7 +327,7 @@ export const checkout = {
       return ok({ data: priced(state, found) });
     });
     app.get('/sug/ws-r/:companyId', opts, async (request, reply) => {
-      const found = own(request, reply, query(request).cartId);
+      const found = writable(request, reply, query(request).cartId);
       if (!found) return reply;
       if (found.cart.walletStrategySuggestion) found.cart.walletOrder = null;
       found.cart.walletStrategySuggestion = null;
@@ -292,7 +337,7 @@ export const checkout = {
     // ---- checkout from the wallet ----
     app.post('/cart/ckt/:companyId', opts, async (request, reply) => {
       const body = /** @type {any} */ (request.body);
-      const found = own(request, reply, sentCartId(body));
+      const found = writable(request, reply, sentCartId(body));
       if (!found) return reply;
       if (found.session.customerId === null)
         return fail(CHECKOUT_MESSAGES.noCustomer, { displayString: true });
@@ -320,20 +365,14 @@ export const checkout = {
       const body = /** @type {any} */ (request.body);
       const found = own(request, reply, isRecord(body) ? body.cartId : null);
       if (!found) return reply;
-      const due = Number(priced(state, found).payMap?.[12]) || 0;
-      if (due <= 0) return fail(CHECKOUT_MESSAGES.nothingToPay);
-      const store = payments(state);
-      const n = store.nextPayment++;
-      const paymentOrder = {
+      const n = payments(state).nextPayment;
+      const made = openPaymentFor(state, found, {
         id: `order_standin_${n}`,
         receipt: `TEV${String(found.cart.cartId)}-${n}`,
-        cartId: found.cart.cartId,
-        amount: Math.round(due * 100),
-        paymentId: null,
-        orderId: null,
-      };
-      store.paymentOrders.set(paymentOrder.id, paymentOrder);
-      found.cart.externalOrderId = paymentOrder.receipt;
+      });
+      if ('refusal' in made) return made.refusal;
+      payments(state).nextPayment += 1;
+      const paymentOrder = made.order;
       return ok({
         data: {
           id: paymentOrder.id,
@@ -347,16 +386,21 @@ export const checkout = {
     app.get('/cart/rex/:companyId', opts, async (request, reply) => {
       const found = own(request, reply, query(request).cartId);
       if (!found) return reply;
+      const refusal = cancelPaymentOrders(state, found.cart);
+      if (refusal) return refusal;
       found.cart.externalOrderId = null;
       return ok({ data: found.cart });
     });
 
-    app.get('/p/rzp-po/:companyId', opts, async (request) => {
+    // Whether the device's payment has been taken; it is asked while the payment is open.
+    app.get('/p/rzp-po/:companyId', opts, async (request, reply) => {
+      const found = requireSession(state, request, reply);
+      if (!found) return reply;
       const receipt = query(request).externalOrderId;
       const paymentOrder = [...payments(state).paymentOrders.values()].find(
         (p) => p.receipt === receipt,
       );
-      return paymentOrder?.paymentId != null;
+      return paymentOrder?.deviceKey === found.device.deviceKey && paymentOrder.paymentId !== null;
     });
 
     app.post('/p/u-ckt/:companyId', opts, async (request, reply) => {
@@ -403,6 +447,10 @@ export const checkout = {
       const body = /** @type {any} */ (request.body);
       const paymentOrder = payments(state).paymentOrders.get(String(body?.orderId ?? ''));
       if (!paymentOrder) return reply.code(404).send({ error: CHECKOUT_MESSAGES.noPaymentOrder });
+      // A cancelled, failed or lapsed checkout order cannot be paid any more.
+      if (!isOpen(paymentOrder) && paymentOrder.paymentId === null) {
+        return reply.code(409).send({ error: CHECKOUT_MESSAGES.closedPaymentOrder });
+      }
       paymentOrder.paymentId ??= `pay_standin_${paymentOrder.id.split('_').pop()}`;
       return {
         razorpay_payment_id: paymentOrder.paymentId,

@@ -1,10 +1,11 @@
 import { fail, isRecord, ok, serverTime } from '../envelope.mjs';
-import { POINTS_PER_CHAI } from '../cartExtras.mjs';
+import { POINTS_PER_CHAI, isSipmarkLine } from '../cartExtras.mjs';
 import { addCartLine, recalculateCart } from '../menuCart.mjs';
+import { SIPMARK_MESSAGES, priceRedemption } from '../sipmark.mjs';
 import { COMPANY_ID, requireCompany, wholeNumberOrNull } from './common.mjs';
 import { KNOWN_CUSTOMER_ID, customerData } from './customer.mjs';
 import { requireOwnCustomer } from './guards.mjs';
-import { cartContext, commit, requireOwnCart } from './menuCustomer.mjs';
+import { NOT_YOUR_CART, cartContext, commit, requireWritableCart } from './menuCustomer.mjs';
 import { profileRecords } from './profileRecords.mjs';
 import { sessionFromHeaders } from '../sessions.mjs';
 
@@ -16,9 +17,9 @@ export const LOYALTY_MESSAGES = Object.freeze({
   ownNumber: 'You cannot send a gift to your own number.',
   unknownTransfer: 'Please look up the number again.',
   badCount: 'You can gift 1 to 5 chais.',
+  expired: 'This gift has expired and can no longer be claimed.',
   notEnough: 'You do not have enough Sipmarks to gift.',
-  noLoyalty: 'Free chai is not available for this cart.',
-  notEnoughToRedeem: 'You do not have enough Sipmarks for this.',
+  noLoyalty: SIPMARK_MESSAGES.noLoyalty,
 });
 
 /**
@@ -100,6 +101,17 @@ function restamp(state, gift) {
   for (const list of profileRecords(state).sipmark.values()) {
     for (const e of list) if (e.eventId === gift.eventId) e.transferStatus = gift.transferStatus;
   }
+}
+
+/**
+ * A gift nobody claimed by its expiry expires; its points go back to the sender.
+ * @param {any} state @param {Gift} gift
+ */
+function expireIfDue(state, gift, now = Date.now()) {
+  if (gift.transferStatus !== 'CREATED' || Date.parse(gift.expiryTime) > now) return;
+  gift.transferStatus = 'EXPIRED';
+  addPoints(state, gift.senderId, gift.totalTransferred);
+  restamp(state, gift);
 }
 
 /** @param {number} now */
@@ -211,6 +223,10 @@ export const loyalty = {
       if (!gift || gift.receiverContactNumber !== contact) {
         return reply.code(404).send(fail(LOYALTY_MESSAGES.unknownTransfer));
       }
+      expireIfDue(state, gift);
+      if (gift.transferStatus === 'EXPIRED') {
+        return { transferStatus: 'EXPIRED', message: LOYALTY_MESSAGES.expired };
+      }
       if (gift.transferStatus !== 'CREATED') return { transferStatus: gift.transferStatus };
       gift.transferStatus = 'CLAIMED';
       addPoints(state, id, gift.totalTransferred);
@@ -233,6 +249,7 @@ export const loyalty = {
       if (!gift || gift.senderId !== id) {
         return reply.code(404).send(fail(LOYALTY_MESSAGES.unknownTransfer));
       }
+      expireIfDue(state, gift);
       if (gift.transferStatus === 'CREATED') {
         gift.transferStatus = 'CANCELLED';
         addPoints(state, id, gift.totalTransferred);
@@ -257,33 +274,52 @@ export const loyalty = {
       );
     });
 
-    // Free chais into the cart: one line per chai, paid for with the points sent.
+    // Free chais into the cart, one line per chai: for points, or as the sign-up gift.
     app.post('/cart/rlp/:companyId', opts, async (request, reply) => {
       const lines = Array.isArray(request.body) ? request.body : [];
       const first = isRecord(lines[0]) ? lines[0] : {};
-      const found = requireOwnCart(state, request, reply, first.cartId);
+      const found = requireWritableCart(state, request, reply, first.cartId);
       if (!found) return reply;
-      const id = found.session.customerId;
-      const points = wholeNumberOrNull(/** @type {any} */ (request.query).loyalty) ?? 0;
-      if (lines.length === 0 || points < POINTS_PER_CHAI || id === null) {
-        return fail(LOYALTY_MESSAGES.noLoyalty, { displayString: true });
+      if (lines.some((l) => !isRecord(l) || wholeNumberOrNull(l.cartId) !== found.cart.cartId)) {
+        return reply.code(403).send(fail(NOT_YOUR_CART));
       }
-      const held = Number(found.cart.cartOrder.pointsRedeemed) || 0;
-      // The sign-up offer's second chai is the café's gift, not paid in points.
-      const signUp = /** @type {any} */ (request.query).isSignUpOffer === 'true';
-      if (!signUp && (Number(cardOf(state, id)?.loyaltyPoints) || 0) < held + points) {
-        return fail(LOYALTY_MESSAGES.notEnoughToRedeem, { displayString: true });
+      const id = found.session.customerId;
+      if (lines.length === 0 || id === null) {
+        return fail(LOYALTY_MESSAGES.noLoyalty, { displayString: true });
       }
       const ctx = cartContext(state, found.cart.unitId);
       let cart = found.cart;
+      let chais = 0;
       for (const sent of lines) {
-        const item = isRecord(sent) && isRecord(sent.cartOrderItem) ? sent.cartOrderItem : null;
+        const item = isRecord(sent.cartOrderItem) ? sent.cartOrderItem : null;
         const result = addCartLine(ctx, cart, { ...(item ?? {}), id: null });
         if (!result.ok) return fail(result.message, { displayString: result.display });
+        if (!isSipmarkLine(result.line)) {
+          return fail(SIPMARK_MESSAGES.notSipmark, { displayString: true });
+        }
         result.line.loyalty = true;
+        chais += result.line.qty;
         cart = result.cart;
       }
-      cart.cartOrder.pointsRedeemed = held + points;
+      const query = /** @type {Record<string, unknown>} */ (request.query);
+      const held = Number(found.cart.cartOrder.pointsRedeemed) || 0;
+      const priced = priceRedemption({
+        card: cardOf(state, id),
+        cart: found.cart,
+        chais,
+        sent: wholeNumberOrNull(query.loyalty),
+        signUp: query.isSignUpOffer === 'true',
+        held,
+        room: chais,
+      });
+      if ('refusal' in priced) return fail(priced.refusal, { displayString: true });
+      if (priced.signUp) {
+        cart.cartOrder.signUpOffer = true;
+        const gift = cart.cartOrder.cartOrderItems.at(-1);
+        if (gift) gift.disReason = 'SIGNUP_OFFER';
+      } else {
+        cart.cartOrder.pointsRedeemed = held + priced.points;
+      }
       cart.cartOrder.offerCode = null;
       found.cart = cart;
       state.carts.set(found.device.cartId, cart);

@@ -7,6 +7,7 @@ import {
   removeCartLine,
 } from '../menuCart.mjs';
 import { knownCustomerRecords, menuUnit, unitProductIds } from '../menuFixture.mjs';
+import { lockedCartRefusal } from '../paymentOrders.mjs';
 import { dineInPartnerId } from '../sessions.mjs';
 import {
   menuDevRoutes,
@@ -54,6 +55,23 @@ export function requireOwnCart(state, request, reply, cartId) {
 }
 
 /**
+ * The device's own cart when it may change now: not while a payment for it is under way,
+ * so what is paid stays what is ordered. Otherwise the reply has been sent.
+ * @param {State} state
+ * @param {import('fastify').FastifyRequest} request
+ * @param {import('fastify').FastifyReply} reply
+ * @param {unknown} cartId
+ */
+export function requireWritableCart(state, request, reply, cartId) {
+  const found = requireOwnCart(state, request, reply, cartId);
+  if (!found) return null;
+  const refusal = lockedCartRefusal(state, found.cart);
+  if (!refusal) return found;
+  reply.send(refusal);
+  return null;
+}
+
+/**
  * What pricing needs of the unit a cart is in.
  * @param {State} state @param {number} unitId
  * @returns {import('../menuCart.mjs').CartContext}
@@ -77,12 +95,12 @@ export function cartContext(state, unitId) {
  * unit that takes orders.
  * @param {State} state @param {Record<string, any>} cart @param {unknown} sent
  */
-function cartUnit(state, cart, sent) {
+export function cartUnit(state, cart, sent) {
   const unitId = wholeNumberOrNull(sent) ?? wholeNumberOrNull(cart.unitId);
   if (unitId === null) return { error: CART_MESSAGES.noCafe };
   const unit = menuUnit(unitId, storefrontUnitId(state));
   if (!unit || unit.kind === 'all') return { error: CART_MESSAGES.unknownCafe };
-  return { unitId };
+  return { unitId, unit };
 }
 
 /** @param {Record<string, any>} cart @param {Record<string, any>} line */
@@ -106,7 +124,7 @@ function cartReply(cart, line) {
  * @returns {{ ok: true, cart: Record<string, any>, dropped: string[] }
  *   | { ok: false, message: string, display: boolean }}
  */
-function repriceLines(ctx, cart, sentLines, dropRefused) {
+export function repriceLines(ctx, cart, sentLines, dropRefused) {
   let working = structuredClone(cart);
   working.cartOrder.cartOrderItems = [];
   /** @type {string[]} */
@@ -331,7 +349,7 @@ export const menuCustomer = {
     app.post('/cart/a/v2/:companyId', opts, async (request, reply) => {
       const body = request.body;
       if (!isRecord(body)) return reply.code(400).send(fail('body must be a JSON object'));
-      const own = requireOwnCart(state, request, reply, body.cartId);
+      const own = requireWritableCart(state, request, reply, body.cartId);
       if (!own) return reply;
       const where = cartUnit(state, own.cart, body.unitId);
       if ('error' in where) return fail(where.error, { displayString: true });
@@ -343,7 +361,7 @@ export const menuCustomer = {
     app.post('/cart/r/v2/:companyId', opts, async (request, reply) => {
       const body = request.body;
       if (!isRecord(body)) return reply.code(400).send(fail('body must be a JSON object'));
-      const own = requireOwnCart(state, request, reply, body.cartId);
+      const own = requireWritableCart(state, request, reply, body.cartId);
       if (!own) return reply;
       const result = removeCartLine(own.cart, body.cartOrderItem);
       if (!result.ok) return refused(result);
@@ -355,7 +373,7 @@ export const menuCustomer = {
     app.post('/cart/upc/v2/:companyId', opts, async (request, reply) => {
       const body = request.body;
       if (!isRecord(body)) return reply.code(400).send(fail('body must be a JSON object'));
-      const own = requireOwnCart(state, request, reply, body.cartId);
+      const own = requireWritableCart(state, request, reply, body.cartId);
       if (!own) return reply;
       const sentLines =
         isRecord(body.cartOrder) && Array.isArray(body.cartOrder.cartOrderItems)
@@ -377,7 +395,7 @@ export const menuCustomer = {
     app.post('/cart/up/:companyId', opts, async (request, reply) => {
       const body = request.body;
       if (!isRecord(body)) return reply.code(400).send(fail('body must be a JSON object'));
-      const own = requireOwnCart(state, request, reply, body.cartId);
+      const own = requireWritableCart(state, request, reply, body.cartId);
       if (!own) return reply;
       if (body.companyId !== null && body.companyId !== undefined) {
         if (wholeNumberOrNull(body.companyId) !== COMPANY_ID) {
@@ -424,7 +442,7 @@ export const menuCustomer = {
       }
       const cartIds = new Set(body.map((entry) => wholeNumberOrNull(entry.cartId)));
       if (cartIds.size > 1) return reply.code(403).send(fail(NOT_YOUR_CART));
-      const own = requireOwnCart(state, request, reply, body[0]?.cartId ?? null);
+      const own = requireWritableCart(state, request, reply, body[0]?.cartId ?? null);
       if (!own) return reply;
       const where = cartUnit(state, own.cart, body[0]?.unitId);
       if ('error' in where) return fail(where.error, { displayString: true });

@@ -1,8 +1,17 @@
 import { fail, isRecord, ok, serverTime } from '../envelope.mjs';
+import { recalculateCart } from '../menuCart.mjs';
 import { createCart } from '../sessions.mjs';
+import { menuState } from './catalogue.mjs';
 import { COMPANY_ID, requireCompany, wholeNumberOrNull } from './common.mjs';
 import { KNOWN_CUSTOMER_ID, customerData } from './customer.mjs';
 import { requireOwnCustomer, requireSession } from './guards.mjs';
+import {
+  cartContext,
+  cartUnit,
+  commit,
+  repriceLines,
+  requireWritableCart,
+} from './menuCustomer.mjs';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
@@ -66,7 +75,7 @@ function makeOrder(fields, lines) {
     orvaneCustomerId: null,
     brandId: 1,
     companyId: COMPANY_ID,
-    unitId: 26001,
+    unitId: 12,
     unitName: 'Tevoro Koramangala',
     city: 'Bengaluru',
     offer: null,
@@ -230,6 +239,36 @@ export function knownOrders(customerId, now, vendoraPartnerId) {
   ];
 }
 
+/**
+ * A past order's item as a cart line to price again: its product, size, and the choices
+ * of today's menu that carry the names the order kept.
+ * @param {import('../menuFixture.mjs').Catalogue} catalogue @param {Record<string, any>} item
+ */
+function orderLine(catalogue, item) {
+  const size = catalogue.customization[item.productId]?.prices?.[item.dimension];
+  const named = (/** @type {{ name?: unknown }[]} */ list) =>
+    new Set((list ?? []).map((entry) => entry.name));
+  const variants = named(item.variants);
+  const addons = named(item.addons);
+  const variant = (size?.variant ?? []).flatMap((/** @type {any} */ group) => {
+    const option = group.options.find((/** @type {any} */ o) => variants.has(o.name));
+    return option ? [{ id: group.id, option: { id: option.id } }] : [];
+  });
+  const options = (size?.addon ?? [])
+    .flatMap((/** @type {any} */ group) => group.options)
+    .filter((/** @type {any} */ o) => addons.has(o.name))
+    .map((/** @type {any} */ o) => ({ id: o.id }));
+  return {
+    pid: item.productId,
+    name: item.productName,
+    qty: item.quantity,
+    dim: { code: item.dimension, name: item.dimension },
+    variant,
+    addon: options.length ? [{ name: 'Addons', options }] : [],
+    paidAddons: [],
+  };
+}
+
 /** @param {import('../sessions.mjs').State} state */
 function vendoraPartner(state) {
   return wholeNumberOrNull(state.appConfig.vendoraPartnerId) ?? 7;
@@ -336,6 +375,8 @@ export const orders = {
       return { skipped: true };
     });
 
+    // A past order into the device's cart, priced from today's menu at the cart's café. An
+    // order of another café stays at the customer's café, and the reply says so.
     app.post('/cart/rp/:companyId', opts, async (request, reply) => {
       const found = requireSession(state, request, reply);
       if (!found) return reply;
@@ -348,24 +389,37 @@ export const orders = {
       if (OPEN_STATUSES.includes(order.status) || order.walletOrder) {
         return fail('Only a closed order can be repeated.', { displayString: true });
       }
-      const cart = state.carts.get(found.device.cartId);
-      if (!cart) return fail('No cart on this device.');
-      cart.cartOrder.cartOrderItems = order.items.map((item, i) => ({
-        id: i + 1,
-        pid: item.productId,
-        name: item.productName,
-        qty: item.quantity,
-        dim: { code: item.dimension, name: item.dimension },
-        price: item.price,
-        total: item.total,
-        variant: [],
-        addon: [],
-        paidAddons: [],
-      }));
-      cart.unitId = order.unitId;
-      cart.customerId = id;
-      cart.updatedAt = serverTime();
-      return ok({ data: { ...cart } });
+      // The text "null" names no cart: the device's own is meant.
+      const named = query.cartId === 'null' ? found.device.cartId : query.cartId;
+      const own = requireWritableCart(state, request, reply, named);
+      if (!own) return reply;
+      const where = cartUnit(state, own.cart, own.cart.unitId ?? order.unitId);
+      if ('error' in where) return fail(where.error, { displayString: true });
+      const menu = menuState(state).catalogue;
+      const lines = order.items.map((/** @type {any} */ item) => orderLine(menu, item));
+      const result = repriceLines(cartContext(state, where.unitId), own.cart, lines, true);
+      if (!result.ok) return fail(result.message, { displayString: result.display });
+      const cart = result.cart;
+      const cafe = where.unit?.name ?? 'this cafe';
+      if (cart.cartOrder.cartOrderItems.length === 0) {
+        return fail(`None of the items of this order are on the menu at ${cafe} today.`, {
+          displayString: true,
+        });
+      }
+      // The free chais of the cart went with its lines.
+      cart.cartOrder.pointsRedeemed = 0;
+      if ('signUpOffer' in cart.cartOrder) cart.cartOrder.signUpOffer = false;
+      const notes = [];
+      if (where.unitId !== wholeNumberOrNull(order.unitId)) {
+        notes.push(
+          `This order was placed at ${order.unitName}; it is now in your cart at ${cafe}, at its prices today.`,
+        );
+      }
+      if (result.dropped.length) {
+        notes.push(`Not on the menu at ${cafe}, left out: ${result.dropped.join(', ')}.`);
+      }
+      const info = notes.length ? [notes.join(' ')] : [];
+      return ok({ data: commit(state, own, recalculateCart(cart), where.unitId), info });
     });
 
     app.post('/crm/lgt/:companyId', opts, async (request, reply) => {

@@ -1,11 +1,12 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { fail, isRecord, ok } from '../envelope.mjs';
+import { isOpen } from '../paymentOrders.mjs';
 import {
   CHECKOUT_MESSAGES,
   DEFAULT_PAYMENT_SECRET,
+  openPaymentFor,
   payments,
   placePaidOrder,
-  priced,
 } from './checkout.mjs';
 import { requireCompany } from './common.mjs';
 import { NO_SESSION, requireSession } from './guards.mjs';
@@ -150,24 +151,19 @@ export const paytmRoutes = {
       const body = isRecord(request.body) ? request.body : {};
       const found = requireOwnCart(state, request, reply, body.cartId);
       if (!found) return reply;
-      const due = Number(priced(state, found).payMap?.[12]) || 0;
-      if (due <= 0) return fail(CHECKOUT_MESSAGES.nothingToPay);
-      const orderId = `PTM${String(found.cart.cartId)}-${store().nextOrder++}`;
-      payments(state).paymentOrders.set(orderId, {
+      const orderId = `PTM${String(found.cart.cartId)}-${store().nextOrder}`;
+      const made = openPaymentFor(state, found, {
         id: orderId,
         receipt: orderId,
-        cartId: found.cart.cartId,
-        amount: Math.round(due * 100),
-        paymentId: null,
-        orderId: null,
         partner: 'PAYTM',
       });
-      found.cart.externalOrderId = orderId;
+      if ('refusal' in made) return made.refusal;
+      store().nextOrder += 1;
       return ok({
         data: {
           MID: String(/** @type {any} */ (state).appConfig.paytmMId ?? ''),
           ORDER_ID: orderId,
-          TXN_AMOUNT: due.toFixed(2),
+          TXN_AMOUNT: (made.order.amount / 100).toFixed(2),
         },
         paytmParamResponse: { body: { txnToken: `ptm_txn_${randomBytes(8).toString('hex')}` } },
       });
@@ -211,6 +207,10 @@ export const paytmRoutes = {
       if (!paymentOrder || paymentOrder.partner !== 'PAYTM') {
         return reply.code(404).send({ error: CHECKOUT_MESSAGES.noPaymentOrder });
       }
+      // A cancelled, failed or lapsed wallet order cannot be paid any more.
+      if (!isOpen(paymentOrder) && paymentOrder.paymentId === null) {
+        return reply.code(409).send({ error: CHECKOUT_MESSAGES.closedPaymentOrder });
+      }
       const outcome = body.outcome;
       const txnId = `TXN${paymentOrder.id.replace(/\W/g, '')}${Date.now() % 100000}`;
       const base = {
@@ -219,6 +219,8 @@ export const paytmRoutes = {
         TXNAMOUNT: (paymentOrder.amount / 100).toFixed(2),
       };
       if (outcome === 'failure') {
+        // Declined: the order fails, unless an earlier answer already had the money taken.
+        if (paymentOrder.paymentId === null) paymentOrder.status = 'FAILED';
         return {
           ...base,
           STATUS: 'TXN_FAILURE',

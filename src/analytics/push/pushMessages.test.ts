@@ -6,6 +6,8 @@ import { StorageKeys, StorageService } from '../../services/StorageService';
 import { UtilityService } from '../../services/UtilityService';
 import { loginInitialState } from '../../features/login/state/loginReducer';
 import { dismissPushDialog, confirmPushDialog } from './pushDialog';
+import { action } from '../../app/store/action';
+import { PAYMENT_STARTED } from '../../features/cart/state/addPaymentReducer';
 import { executeOrderSuccess, parseAndSaveNotificationData } from './pushMessages';
 
 const calls = vi.hoisted(() => ({
@@ -227,9 +229,8 @@ describe('order success by push', () => {
       cartUpdating: false,
       otpVerified: false,
       otpDetail: null,
-      checkoutSuccess: true,
-      checkoutPending: false,
     });
+    expect(store.getState().addPaymentReducer.payment.phase).toBe('placed');
     expect(calls.wallet).toHaveBeenCalledWith('sk-1');
     expect(calls.card).toHaveBeenCalledWith(42, context);
     expect(NavigationService.navigateToOrderSuccess).toHaveBeenCalledTimes(1);
@@ -253,7 +254,23 @@ describe('order success by push', () => {
     const store = createAppStore();
     await store.dispatch(executeOrderSuccess(null));
     expect(calls.stamp).not.toHaveBeenCalled();
-    expect(store.getState().cartReducer.checkoutSuccess).toBe(true);
+    expect(store.getState().addPaymentReducer.payment.phase).toBe('placed');
     expect(NavigationService.navigateToOrderSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no checkout of this customer', null, false],
+    ['a payment under way', 'settling', true],
+    ['a payment awaiting confirmation', 'awaitingConfirmation', true],
+    ['a checkout that already ended', 'failed', false],
+  ])('one that names no customer, with %s, is acted on: %s', async (_case, phase, acted) => {
+    const store = signedInStore();
+    if (phase) {
+      store.dispatch(action(PAYMENT_STARTED, { id: 1, partner: 'RAZOR_PAY', cartId: 7, phase }));
+    }
+    await store.dispatch(parseAndSaveNotificationData({ actionType: 'order_placed_success' }));
+    expect(vi.mocked(NavigationService.navigateToOrderSuccess).mock.calls.length > 0).toBe(acted);
+    const held = store.getState().addPaymentReducer.payment;
+    expect(held.phase).toBe(acted ? 'placed' : (phase ?? 'idle'));
   });
 });

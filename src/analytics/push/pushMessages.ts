@@ -2,16 +2,20 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import { readStoredAuthDetail, readStoredCustomerId } from '../../app/state/bootActions';
 import { action } from '../../app/store/action';
 import { batchDispatch } from '../../app/store/createAppStore';
-import type { AppThunk } from '../../app/store/types';
+import type { AppThunk, GetState } from '../../app/store/types';
 import { clearCheckoutTimers } from '../../features/cart/state/checkoutTimers';
 import { stampDevice } from '../../features/session/state/sessionActions';
 import {
   SET_CART_UPDATING,
-  SET_CHECKOUT_PENDING,
-  SET_CHECKOUT_SUCCESS,
   SET_OTP_DETAILS,
   SET_OTP_VERIFIED,
 } from '../../features/cart/state/cartReducer';
+import {
+  isUnderWay,
+  paymentPhase,
+  selectPayment,
+  startPayment,
+} from '../../features/cart/state/paymentPhase';
 import {
   getWalletBalance,
   loadCustomerCardInfo,
@@ -119,10 +123,16 @@ export const setFCMToken =
     dispatch(action(SET_FCM_TOKEN, token));
   };
 
+/** A checkout of the signed-in customer is under way or waits for its confirmation. */
+function checkoutWaiting(getState: GetState): boolean {
+  const payment = selectPayment(getState());
+  return isUnderWay(payment) || payment.phase === 'awaitingConfirmation';
+}
+
 /** The follow-up of an order that the server confirmed by push. */
 export const executeOrderSuccess =
   (context?: PushContext | null): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     clearCheckoutTimers();
 
     const heldSession = UtilityService.getAuthDetail();
@@ -145,12 +155,21 @@ export const executeOrderSuccess =
       }
     }
 
+    // The checkout waiting for this order is placed; without one, the order stands alone.
+    const payment = selectPayment(getState());
+    if (checkoutWaiting(getState)) dispatch(paymentPhase(payment.id, 'placed'));
+    else {
+      startPayment(dispatch, getState, {
+        partner: null,
+        cartId: null,
+        resultRoute: 'OrderSuccess',
+        phase: 'placed',
+      });
+    }
     batchDispatch(dispatch, [
       action(SET_CART_UPDATING, false),
       action(SET_OTP_VERIFIED, false),
       action(SET_OTP_DETAILS, null),
-      action(SET_CHECKOUT_SUCCESS, true),
-      action(SET_CHECKOUT_PENDING, false),
     ]);
 
     if (heldSession && !checkEmpty(heldSession)) {
@@ -175,13 +194,16 @@ export const parseAndSaveNotificationData =
     body?: string | null,
     context?: PushContext | null,
   ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const data = parsePushPayload(payload);
     const actionType = data.actionType;
     if (typeof actionType !== 'string' || checkEmpty(actionType)) return;
     if (isForeignCustomer(data, context)) return;
 
     if (actionType === 'order_placed_success') {
+      // One that names no customer is ours only while our checkout waits for it.
+      const named = data.customerId !== undefined && data.customerId !== null;
+      if (!named && !checkoutWaiting(getState)) return;
       await dispatch(executeOrderSuccess(context));
       return;
     }

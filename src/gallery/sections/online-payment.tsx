@@ -10,6 +10,13 @@ import {
   settleRazorpayAndCheckout,
   startRazorpayPaymentProcess,
 } from '../../features/cart/state/paymentActions';
+import {
+  selectCheckoutPending,
+  selectCheckoutPendingMessage,
+  selectCheckoutSuccess,
+  selectPayLocked,
+  selectPaymentSuccess,
+} from '../../features/cart/state/paymentPhase';
 import { UtilityService } from '../../services/UtilityService';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
@@ -38,14 +45,13 @@ async function cartToPay(store: AppStore): Promise<boolean> {
 
 function PayPanel({ store }: { store: AppStore }) {
   const cart = useSelector((s: RootState) => s.cartReducer);
-  const locked = useSelector((s: RootState) => s.addPaymentReducer.disableBackPress);
+  const locked = useSelector(selectPayLocked);
+  const pending = useSelector(selectCheckoutPending);
+  const message = useSelector(selectCheckoutPendingMessage);
+  const placed = useSelector((s: RootState) => selectCheckoutSuccess(s) && selectPaymentSuccess(s));
   const kept = useSelector((s: RootState) => s.addPaymentReducer.razorpayResponse);
   const due = Number((cart.cartDetail?.payMap as Record<string, unknown> | undefined)?.['12']) || 0;
-  const status = cart.checkoutPending
-    ? (cart.checkoutPendingMessage ?? 'Waiting…')
-    : cart.checkoutSuccess && cart.paymentSuccess
-      ? 'Order placed.'
-      : 'Not paid yet.';
+  const status = pending ? message || 'Waiting…' : placed ? 'Order placed.' : 'Not paid yet.';
   return (
     <View style={styles.panel}>
       <CustomText style={styles.caption} testID="online-payment-status">

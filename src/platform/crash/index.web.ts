@@ -4,10 +4,10 @@ import type { RecordingCrashReporter } from './types';
 export type { CrashReporter, CrashRecords, RecordingCrashReporter } from './types';
 export { createMemoryCrashReporter } from './memory';
 
-// The web has no crash-report backend: records stay in memory for tests and,
-// outside production, go to the console where a developer sees them.
+// The web has no crash-report backend: records stay in memory for tests and, in a
+// LOCAL build, go to the console where a developer sees them.
 function print(kind: CrashRecordKind, text: string): void {
-  if (__BUILD_SETTINGS__.env === 'PROD') return;
+  if (!__LOCAL__) return;
   if (kind === 'error') {
     // eslint-disable-next-line no-console
     console.warn(`[crash] ${kind}: ${text}`);

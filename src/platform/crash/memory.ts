@@ -48,6 +48,11 @@ export function createMemoryCrashReporter(
       records.crashes += 1;
       note('crash', 'test crash requested');
     },
+    clearUser() {
+      records.userId = null;
+      records.attributes = {};
+      note('userId', '(none)');
+    },
     getRecords() {
       return {
         userId: records.userId,

@@ -20,6 +20,8 @@ export interface CrashReporter {
   recordError(message: string): void | Promise<void>;
   /** Asks for the reporter's test crash. */
   forceCrash(): void;
+  /** Forgets the user id and every attribute, so the next report names nobody (sign-out). */
+  clearUser(): void | Promise<void>;
 }
 
 /** A reporter that keeps its records in memory, for the web and for tests. */

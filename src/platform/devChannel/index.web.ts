@@ -1,6 +1,6 @@
 import { createRandomId } from '../deviceInfo/randomId';
 import { createDevChannel, type EventSourceLike } from './core';
-import { devRoutesEnabled, standInOrigin } from './standIn';
+import { standInOrigin } from './standIn';
 import type { DevChannel } from './types';
 
 export type { DevChannel, DevChannelEvent, DevChannelKind, DevChannelListener } from './types';
@@ -23,12 +23,15 @@ const clientId = pageClientId();
 const EventSourceImpl = (globalThis as { EventSource?: new (url: string) => EventSourceLike })
   .EventSource;
 
+// LOCAL builds only (see standIn.ts).
 export const devChannel = createDevChannel({
-  enabled: devRoutesEnabled(),
+  enabled: __LOCAL__,
   clientId,
-  defaultUrl: () => {
-    const origin = standInOrigin();
-    return origin ? `${origin}/__dev/channel?client=${encodeURIComponent(clientId)}` : null;
-  },
+  defaultUrl: __LOCAL__
+    ? () => {
+        const origin = standInOrigin();
+        return origin ? `${origin}/__dev/channel?client=${encodeURIComponent(clientId)}` : null;
+      }
+    : () => null,
   open: EventSourceImpl ? (url) => new EventSourceImpl(url) : null,
 }) satisfies DevChannel;

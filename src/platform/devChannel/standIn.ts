@@ -1,7 +1,10 @@
 import { APIConstants } from '../../services/APIConstants';
 
-/** Outside production the page talks to the stand-ins' dev routes. */
-export const devRoutesEnabled = (): boolean => __BUILD_SETTINGS__.env !== 'PROD';
+// Only a LOCAL build talks to the stand-ins' dev routes (dev channel, remote config, the
+// call mirrors); the vendor sandboxes (payment, wallet and caller-id sheets, which have the
+// customer service sign their results) are in TEST and LOCAL builds. Each module picks its
+// dev or plain form on `__LOCAL__` or `__DEV__` where it is created, so a build without
+// them does not carry their code at all.
 
 // Unit tests must never reach a running stand-in by accident (`npm start` may be
 // up on the usual port); they hand their own origin to the layer factories.

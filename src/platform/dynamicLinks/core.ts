@@ -12,10 +12,25 @@ export function readLinkUrl(value: unknown): DynamicLink | null {
   return { url: value.trim() };
 }
 
-/** The page's `?link=` parameter (decoded) as the link that opened the app. */
-export function readInitialLinkFromHref(href: string): DynamicLink | null {
+/**
+ * The page's `?link=` parameter (decoded) as the link that opened the app: only an https
+ * address on the brand's link host exactly, since anyone can hand out a page address and an
+ * opening link changes the cart.
+ */
+export function readInitialLinkFromHref(
+  href: string,
+  linkHost: string = __RECEIPT_HOSTS__.appLinkHost,
+): DynamicLink | null {
   try {
-    return readLinkUrl(new URL(href).searchParams.get('link'));
+    const link = readLinkUrl(new URL(href).searchParams.get('link'));
+    if (!link) return null;
+    const parsed = new URL(link.url);
+    const brand =
+      parsed.protocol === 'https:' &&
+      parsed.username === '' &&
+      parsed.password === '' &&
+      parsed.host === linkHost.trim().toLowerCase();
+    return brand ? link : null;
   } catch {
     return null;
   }

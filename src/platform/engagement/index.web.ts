@@ -1,5 +1,5 @@
 import { devChannel } from '../devChannel';
-import { createSerialPoster, devRoutesEnabled, standInOrigin } from '../devChannel/standIn';
+import { createSerialPoster, standInOrigin } from '../devChannel/standIn';
 import { readPushEvent } from '../push/readMessage';
 import { createMemoryEngagement } from './core';
 import type { Engagement, EngagementSandbox } from './types';
@@ -72,11 +72,10 @@ export function createWebEngagement(options: WebEngagementOptions): {
   return { engagement, sandbox: memory.sandbox };
 }
 
-const web = createWebEngagement({
-  enabled: devRoutesEnabled(),
-  origin: standInOrigin,
-  channel: devChannel,
-});
+// LOCAL builds only (see standIn.ts); elsewhere calls are only kept in memory.
+const web = __LOCAL__
+  ? createWebEngagement({ enabled: true, origin: standInOrigin, channel: devChannel })
+  : createMemoryEngagement();
 
 export const engagement = web.engagement satisfies Engagement;
 export const engagementSandbox = web.sandbox satisfies EngagementSandbox;

@@ -1,5 +1,5 @@
-import { devRoutesEnabled, standInOrigin } from '../devChannel/standIn';
-import { createScriptedCheckout } from './core';
+import { standInOrigin } from '../devChannel/standIn';
+import { NO_CHECKOUT, createScriptedCheckout } from './core';
 import { openPaymentSandboxSheet } from './sandboxSheet.web';
 import type { PaymentCheckout, PaymentSandbox } from './types';
 import { createWebCheckout } from './webCheckout';
@@ -11,13 +11,16 @@ export type {
   PaymentSandbox,
 } from './types';
 
+// The sandbox sheet in TEST and LOCAL builds; a release build has no checkout on the web.
 const web = createScriptedCheckout(
-  createWebCheckout({
-    enabled: devRoutesEnabled(),
-    origin: standInOrigin,
-    openSheet: (amount) =>
-      typeof document === 'undefined' ? null : openPaymentSandboxSheet(document, amount),
-  }),
+  __DEV__
+    ? createWebCheckout({
+        enabled: true,
+        origin: standInOrigin,
+        openSheet: (amount) =>
+          typeof document === 'undefined' ? null : openPaymentSandboxSheet(document, amount),
+      })
+    : async () => NO_CHECKOUT,
 );
 
 export const paymentCheckout = web.checkout satisfies PaymentCheckout;

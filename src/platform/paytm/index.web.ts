@@ -1,6 +1,6 @@
-import { devRoutesEnabled, standInOrigin } from '../devChannel/standIn';
+import { standInOrigin } from '../devChannel/standIn';
 import { openSandboxSheet } from '../payments/sandboxSheet.web';
-import { SANDBOX_DEVICE, createSandboxSdk } from './core';
+import { NO_PAYTM, SANDBOX_DEVICE, createSandboxSdk } from './core';
 import type { PaytmSandbox, PaytmSdk } from './types';
 import { createWebTransaction, type PaytmSandboxChoice } from './webTransaction';
 
@@ -19,26 +19,28 @@ const CHOICES: readonly (readonly [PaytmSandboxChoice, string, string])[] = [
   ['cancel', 'Cancel', '#333333'],
 ];
 
-const enabled = devRoutesEnabled();
-
-// Test builds simulate a phone with the wallet app and a few UPI apps; a release build
-// on the web has neither.
-const web = createSandboxSdk({
-  device: enabled ? SANDBOX_DEVICE : null,
-  transact: createWebTransaction({
-    enabled,
-    origin: standInOrigin,
-    openSheet: (title) =>
-      typeof document === 'undefined'
-        ? null
-        : openSandboxSheet(document, {
-            testId: 'paytm-sandbox-sheet',
-            label: 'Paytm sandbox',
-            title,
-            choices: CHOICES,
-          }),
-  }),
-});
+// TEST and LOCAL builds simulate a phone with the wallet app and a few UPI apps, paid
+// through a sandbox sheet; a release build on the web has neither, nor the sheet's code.
+const web = createSandboxSdk(
+  __DEV__
+    ? {
+        device: SANDBOX_DEVICE,
+        transact: createWebTransaction({
+          enabled: true,
+          origin: standInOrigin,
+          openSheet: (title) =>
+            typeof document === 'undefined'
+              ? null
+              : openSandboxSheet(document, {
+                  testId: 'paytm-sandbox-sheet',
+                  label: 'Paytm sandbox',
+                  title,
+                  choices: CHOICES,
+                }),
+        }),
+      }
+    : { device: null, transact: async () => NO_PAYTM },
+);
 
 export const paytm = web.sdk satisfies PaytmSdk;
 export const paytmSandbox = web.sandbox satisfies PaytmSandbox;

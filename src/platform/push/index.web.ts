@@ -1,5 +1,5 @@
 import { devChannel } from '../devChannel';
-import { createSerialPoster, devRoutesEnabled, standInOrigin } from '../devChannel/standIn';
+import { createSerialPoster, standInOrigin } from '../devChannel/standIn';
 import { createRandomId } from '../deviceInfo/randomId';
 import { createPushCore } from './core';
 import { readPushEvent } from './readMessage';
@@ -83,11 +83,14 @@ export function createWebPush(options: WebPushOptions): { push: Push; sandbox: P
   return { push, sandbox: core.sandbox };
 }
 
-const web = createWebPush({
-  enabled: devRoutesEnabled(),
-  origin: standInOrigin,
-  channel: devChannel,
-});
+// LOCAL builds only (see standIn.ts); elsewhere the page has no push service.
+const web = __LOCAL__
+  ? createWebPush({ enabled: true, origin: standInOrigin, channel: devChannel })
+  : createPushCore({
+      defaultPermission: 'denied',
+      defaultAnswer: 'denied',
+      getToken: async () => null,
+    });
 
 export const push = web.push satisfies Push;
 export const pushSandbox = web.sandbox satisfies PushSandbox;

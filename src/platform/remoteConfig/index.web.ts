@@ -1,4 +1,4 @@
-import { devRoutesEnabled, standInOrigin } from '../devChannel/standIn';
+import { standInOrigin } from '../devChannel/standIn';
 import { createRemoteConfig, readRemoteValues } from './core';
 import type { RemoteConfig } from './types';
 
@@ -21,7 +21,7 @@ export function createWebRemoteConfig(
   });
 }
 
-export const remoteConfig = createWebRemoteConfig(
-  devRoutesEnabled(),
-  standInOrigin,
+// LOCAL builds only (see standIn.ts).
+export const remoteConfig = (
+  __LOCAL__ ? createWebRemoteConfig(true, standInOrigin) : createRemoteConfig(async () => null)
 ) satisfies RemoteConfig;

@@ -1,4 +1,5 @@
 import { useEffect, useImperativeHandle, useState } from 'react';
+import { frameSandbox } from './sandbox';
 import type { WebViewProps } from './types';
 
 export type { WebViewHandle, WebViewProps } from './types';
@@ -34,7 +35,7 @@ export function WebView({ url, title, onCanGoBackChange, ref, testID }: WebViewP
         src={url}
         title={title}
         data-testid={testID}
-        sandbox="allow-scripts allow-forms allow-same-origin"
+        sandbox={frameSandbox(url)}
         referrerPolicy="no-referrer"
         onLoad={() => setLoading(false)}
         style={{ flex: 1, border: 0, width: '100%', height: '100%' }}

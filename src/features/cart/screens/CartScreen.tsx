@@ -67,10 +67,12 @@ import { NO_STOCK_MESSAGE, MEMBERSHIP_ONLY_ONE } from '../state/addToCartActions
 import * as ops from './cartScreenOperations';
 import { SourceSelector } from '../../home/toolbar/SourceSelector';
 import { cartScreenStateOf } from './cartScreenProps';
+import { PaymentConfirming } from './CheckoutPending';
 import {
+  selectCartAwaitingConfirmation,
   selectCouponApplying,
-  selectDisableBackPress,
   selectIsVendora,
+  selectPayLocked,
   selectProductsToUpgrade,
   selectSessionKey,
   selectShowLoyaltyWillBeRemoved,
@@ -160,7 +162,9 @@ export function CartScreen({ route }: Props) {
   const vendora = useAppSelector(selectIsVendora);
   const sessionKey = useAppSelector(selectSessionKey);
   const walletBalance = useAppSelector(selectWalletBalance);
-  const disableBackPress = useAppSelector(selectDisableBackPress);
+  // A payment under way, or this cart's payment awaiting confirmation: pay stays off.
+  const payLocked = useAppSelector(selectPayLocked);
+  const awaitingPayment = useAppSelector(selectCartAwaitingConfirmation);
   const selectedAddress = useAppSelector((s) => s.deliveryInfoReducer.selectedAddress);
   const customerCardInfo = useAppSelector((s) => s.profileReducer.customerCardInfo);
   const subscriptionDetails = useAppSelector((s) => s.profileReducer.subscriptionDetails);
@@ -463,6 +467,7 @@ export function CartScreen({ route }: Props) {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
+        {awaitingPayment ? <PaymentConfirming variant="notice" /> : null}
         {vendora ? (
           hasLines ? (
             <LocationBar
@@ -759,7 +764,7 @@ export function CartScreen({ route }: Props) {
         updating={cartUpdating || cartItemUpdating}
         showWalletSwitch={sessionKey !== null && (walletBalance ?? 0) > 0 && hasLines}
         walletBalance={walletBalance}
-        disabled={disableBackPress}
+        disabled={payLocked}
         needsAddress={vendora && !selectedAddress && hasLines}
         onToggleWallet={(dontUseWallet) => {
           const state = store.getState();

@@ -21,12 +21,13 @@ import {
   selectCheckoutPendingMessage,
   selectCheckoutSuccess,
   selectDisableBackPress,
+  selectAwaitingConfirmation,
   selectIsVendora,
   selectOrderCashBackSummary,
   selectShowCashBackHurray,
   selectWalletBalance,
 } from './cartScreenSelectors';
-import { CheckoutPending } from './CheckoutPending';
+import { CheckoutPending, PaymentConfirming } from './CheckoutPending';
 import { SettlePopup } from './SettlePopup';
 
 export const CASH_BACK_CLOSE_MS = 3_000;
@@ -38,6 +39,7 @@ export function OrderSuccessScreen() {
   const pending = useAppSelector(selectCheckoutPending);
   const message = useAppSelector(selectCheckoutPendingMessage);
   const success = useAppSelector(selectCheckoutSuccess);
+  const awaiting = useAppSelector(selectAwaitingConfirmation);
   const walletBalance = useAppSelector(selectWalletBalance);
   const vendora = useAppSelector(selectIsVendora);
   const unitName = useAppSelector((s) => s.homeReducer.selectedUnit?.name ?? '');
@@ -94,6 +96,8 @@ export function OrderSuccessScreen() {
       />
       {pending ? (
         <CheckoutPending message={message} />
+      ) : awaiting ? (
+        <PaymentConfirming variant="screen" />
       ) : success ? (
         <ScrollView contentContainerStyle={styles.content}>
           <CustomText style={styles.title} role="heading" aria-level={1}>

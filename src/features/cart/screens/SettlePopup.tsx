@@ -17,10 +17,7 @@ export function SettlePopup() {
   const settle = () => {
     const state = store.getState();
     // The settlement reads the session, the customer and the note from the screen's inputs.
-    const context = {
-      ...cartScreenStateOf(state),
-      customerBasicData: state.profileReducer.customerBasicData,
-    };
+    const context = cartScreenStateOf(state);
     const payment = state.addPaymentReducer as unknown as Record<string, unknown>;
     const cart = isRecord(state.cartReducer.cartDetail)
       ? copyPlain(state.cartReducer.cartDetail)
@@ -39,7 +36,9 @@ export function SettlePopup() {
       showPopUp={shown}
       headerText="Do you want to settle the payment"
       subjectText="Do you want to settle the payment?"
-      onNegativeButtonPress={() => void dispatch(declineSettlement())}
+      onNegativeButtonPress={() =>
+        void dispatch(declineSettlement(cartScreenStateOf(store.getState())))
+      }
       onPositiveButtonPress={settle}
       testID="settle-popup"
     />

@@ -17,9 +17,10 @@ import {
   selectCheckoutPendingMessage,
   selectCheckoutSuccess,
   selectDisableBackPress,
+  selectAwaitingConfirmation,
   selectPostCheckoutWallet,
 } from './cartScreenSelectors';
-import { CheckoutPending } from './CheckoutPending';
+import { CheckoutPending, PaymentConfirming } from './CheckoutPending';
 import { SettlePopup } from './SettlePopup';
 
 export const WALLET_MOVE_ON_MS = 10_000;
@@ -58,6 +59,7 @@ export function WalletSuccessScreen() {
   const pending = useAppSelector(selectCheckoutPending);
   const message = useAppSelector(selectCheckoutPendingMessage);
   const success = useAppSelector(selectCheckoutSuccess);
+  const awaiting = useAppSelector(selectAwaitingConfirmation);
   const summary = useAppSelector(selectPostCheckoutWallet);
 
   useEffect(() => {
@@ -116,7 +118,9 @@ export function WalletSuccessScreen() {
       >
         <CustomText style={styles.backText}>← Back</CustomText>
       </OpacityTouchable>
-      {!success ? (
+      {awaiting ? (
+        <PaymentConfirming variant="screen" />
+      ) : !success ? (
         <CustomText style={styles.error} role="heading" aria-level={1}>
           Error in recharging wallet. Please contact cafe staff.
         </CustomText>

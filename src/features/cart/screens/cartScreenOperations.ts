@@ -52,4 +52,5 @@ export {
   settleRazorpayAndCheckout,
   settlePaytmAndCheckout,
   declineSettlement,
+  checkAwaitedPayment,
 } from '../state/paymentActions';

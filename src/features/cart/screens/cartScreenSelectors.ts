@@ -16,10 +16,17 @@ const text = (slice: unknown, name: string): string => {
 };
 const recordOrNull = (value: unknown): Loose | null => (isRecord(value) ? value : null);
 
-export const selectCheckoutPending = (s: RootState): boolean => s.cartReducer.checkoutPending;
-export const selectCheckoutPendingMessage = (s: RootState): string =>
-  text(s.cartReducer, 'checkoutPendingMessage');
-export const selectCheckoutSuccess = (s: RootState): boolean => s.cartReducer.checkoutSuccess;
+// Where the checkout stands comes from its one record in the payment slice.
+export {
+  selectAwaitingConfirmation,
+  selectCartAwaitingConfirmation,
+  selectCheckoutPending,
+  selectCheckoutPendingMessage,
+  selectCheckoutSuccess,
+  selectDisableBackPress,
+  selectPayLocked,
+  selectPayment,
+} from '../state/paymentPhase';
 export const selectPostCheckoutWallet = (s: RootState): Loose | null =>
   recordOrNull(s.cartReducer.postCheckoutWallet);
 export const selectShowSettlePermission = (s: RootState): boolean =>
@@ -36,8 +43,6 @@ export const selectProductsToUpgrade = (s: RootState) =>
   fieldOf(s.cartReducer, 'productsToUpgrade') as
     Record<string, { count?: number } | undefined> | undefined;
 
-export const selectDisableBackPress = (s: RootState): boolean =>
-  flag(s.addPaymentReducer, 'disableBackPress');
 export const selectCurrentPaymentMode = (s: RootState): string =>
   text(s.addPaymentReducer, 'currentPaymentMode');
 export const selectRazorpayResponse = (s: RootState): Loose | null =>

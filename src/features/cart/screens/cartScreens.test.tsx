@@ -23,12 +23,8 @@ import {
   SET_WALLET_BALANCE,
 } from '../../profile/state/profileReducer';
 import { setCartItemsMap } from '../state/cartItemMap';
-import {
-  SET_DISTANCE_POP_OVER_INFO,
-  POST_CHECKOUT_WALLET,
-  SET_CHECKOUT_PENDING,
-  SET_CHECKOUT_SUCCESS,
-} from '../state/cartReducer';
+import { PAYMENT_STARTED } from '../state/addPaymentReducer';
+import { SET_DISTANCE_POP_OVER_INFO, POST_CHECKOUT_WALLET } from '../state/cartReducer';
 import { CartScreen } from './CartScreen';
 import { OrderSuccessScreen } from './OrderSuccessScreen';
 import { WALLET_MOVE_ON_MS, WalletSuccessScreen } from './WalletSuccessScreen';
@@ -42,6 +38,10 @@ const cart = {
   transaction: { paid: 80 },
   cartOrder: { cartOrderItems: [line], orderTransaction: { total: 80, paid: 80 } },
 };
+
+/** A wallet checkout standing at a phase. */
+const checkoutAt = (phase: string) =>
+  action(PAYMENT_STARTED, { id: 1, partner: 'WALLET', cartId: 501, phase });
 
 let store: AppStore;
 beforeEach(() => {
@@ -181,8 +181,7 @@ describe('wallet-success screen', () => {
   };
 
   it('shows the pending message while the order is placed', () => {
-    store.dispatch(action(SET_CHECKOUT_PENDING, true));
-    store.dispatch(action(SET_CHECKOUT_SUCCESS, true));
+    store.dispatch(checkoutAt('settling'));
     mount(<WalletSuccessScreen />);
     expect(screen.getByLabelText('Placing your order')).toBeTruthy();
   });
@@ -199,7 +198,7 @@ describe('wallet-success screen', () => {
     ],
     [false, ['₹500 added to wallet', 'Order placed successfully']],
   ])('with a bonus %s, lists its ticked lines', (isAdd, texts) => {
-    store.dispatch(action(SET_CHECKOUT_SUCCESS, true));
+    store.dispatch(checkoutAt('placed'));
     store.dispatch(action(POST_CHECKOUT_WALLET, { ...summary, isAdd }));
     mount(<WalletSuccessScreen />);
     for (const t of texts)
@@ -217,7 +216,7 @@ describe('wallet-success screen', () => {
 
   it('moves on to the order ten seconds after the summary, and not once it is left', () => {
     vi.useFakeTimers();
-    store.dispatch(action(SET_CHECKOUT_SUCCESS, true));
+    store.dispatch(checkoutAt('placed'));
     store.dispatch(action(POST_CHECKOUT_WALLET, { ...summary, isCartOrder: true }));
     const first = mount(<WalletSuccessScreen />);
     act(() => vi.advanceTimersByTime(WALLET_MOVE_ON_MS - 1));
@@ -234,7 +233,7 @@ describe('wallet-success screen', () => {
 
 describe('order-success screen', () => {
   it('shows the payment, the balance and the café, and tracks the order in place', () => {
-    store.dispatch(action(SET_CHECKOUT_SUCCESS, true));
+    store.dispatch(checkoutAt('placed'));
     store.dispatch(action(SET_WALLET_BALANCE, 140));
     store.dispatch(action(SET_SELECTED_UNIT, { id: 12, name: 'Tevoro Koramangala', open: true }));
     mount(<OrderSuccessScreen />);
@@ -249,7 +248,7 @@ describe('order-success screen', () => {
   });
 
   it('the storefront order reads "Tevoro Vendora"; no balance line without a balance', () => {
-    store.dispatch(action(SET_CHECKOUT_SUCCESS, true));
+    store.dispatch(checkoutAt('placed'));
     store.dispatch(action(SET_APP_CONFIG, { vendoraPartnerId: 7 }));
     store.dispatch(action(SET_ACTIVE_PARTNER_ID, 7));
     store.dispatch(action(SET_SELECTED_UNIT, { id: 12, name: 'Tevoro Koramangala', open: true }));
@@ -341,4 +340,51 @@ describe('membership switch', () => {
       expect(store.getState().cartReducer.couponCode).toBe('TEVORO_SELECT');
     }
   });
+});
+
+describe('a payment being confirmed', () => {
+  const awaited = (id = 2) =>
+    action(PAYMENT_STARTED, {
+      id,
+      partner: 'RAZOR_PAY',
+      cartId: 501,
+      phase: 'awaitingConfirmation',
+    });
+  const withReference = () =>
+    action('SET_PAYMENT_PHASE', { id: 2, phase: 'awaitingConfirmation', externalOrderId: 'T-1' });
+
+  it('the cart says so, keeps pay off, and "Check again" asks at once', async () => {
+    store.dispatch(setCartItemsMap(cart));
+    store.dispatch(awaited());
+    store.dispatch(withReference());
+    const get = vi.spyOn(RestService, 'getJSON').mockResolvedValue(false);
+    vi.spyOn(RestService, 'postJSON').mockImplementation(() => new Promise(() => {}));
+    mount(<CartScreen />);
+    const notice = screen.getByTestId('cart-payment-confirming');
+    expect(notice.textContent).toContain('We are confirming your payment…');
+    expect(screen.getByTestId('checkout-button').getAttribute('aria-disabled')).toBe('true');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Check again' }));
+    });
+    expect(get.mock.calls.some((c) => String(c[0]).includes('rzp-po/'))).toBe(true);
+  });
+
+  it.each([
+    ['order', () => <OrderSuccessScreen />, 'Payment Successful'],
+    ['wallet', () => <WalletSuccessScreen />, 'Error in recharging wallet'],
+  ])(
+    'the %s result screen shows its own state, not the last checkout’s, with back free',
+    (_name, ui, earlier) => {
+      store.dispatch(checkoutAt('placed'));
+      store.dispatch(awaited());
+      mount(ui());
+      expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(
+        'We are confirming your payment…',
+      );
+      expect(screen.queryByText(earlier, { exact: false })).toBeNull();
+      expect(screen.getByRole('button', { name: 'Check again' })).toBeTruthy();
+      expect(backButton.press()).toBe(true);
+      expect(NavigationService.popToTop).toHaveBeenCalled();
+    },
+  );
 });

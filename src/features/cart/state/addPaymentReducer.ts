@@ -1,11 +1,62 @@
-import { action } from '../../../app/store/action';
+import { action, type AppAction } from '../../../app/store/action';
 import { createFieldReducer } from '../../../app/store/fieldReducer';
+
+/**
+ * Where one checkout stands. An online payment runs creating (the payment order) ->
+ * sheet (the vendor's checkout open) -> paid (taken; outside production it waits for the
+ * tester's go-ahead) -> settling -> placed | failed, or cancelled when the sheet closes
+ * unpaid. A taken payment whose order is not known yet awaits confirmation: its status
+ * is polled, and only the server's answer ends it. A wallet checkout is settling -> placed
+ * | failed.
+ */
+export type PaymentPhase =
+  | 'idle'
+  | 'creating'
+  | 'sheet'
+  | 'paid'
+  | 'settling'
+  | 'awaitingConfirmation'
+  | 'placed'
+  | 'failed'
+  | 'cancelled';
+
+/** Who takes the money: the online checkout, the wallet or UPI app, or the Tevoro wallet. */
+export type PaymentPartner = 'RAZOR_PAY' | 'PAYTM';
+export type CheckoutRoad = PaymentPartner | 'WALLET';
+
+/** The one checkout of this customer, from the pay press to its outcome. */
+export interface PaymentRecord {
+  /** Counts the checkouts of this run; work of an older one changes nothing. */
+  id: number;
+  phase: PaymentPhase;
+  partner: CheckoutRoad | null;
+  cartId: string | number | null;
+  /** The payment order's reference (the cart's `externalOrderId`) once it exists. */
+  externalOrderId: string | null;
+  /** Rupees to pay online (the payment order's amount once it exists). */
+  amount: number | null;
+  /** The result screen of this checkout: a cart that buys wallet money has its own. */
+  resultRoute: 'OrderSuccess' | 'WalletSuccess';
+  settleRetries: number;
+  polls: number;
+}
+
+export const idlePayment: PaymentRecord = {
+  id: 0,
+  phase: 'idle',
+  partner: null,
+  cartId: null,
+  externalOrderId: null,
+  amount: null,
+  resultRoute: 'OrderSuccess',
+  settleRetries: 0,
+  polls: 0,
+};
 
 export interface AddPaymentState {
   paytmInstalled: boolean;
-  paytmPaymentInProcess: boolean;
-  /** While true the result screens ignore back and the cart's checkout button waits. */
-  disableBackPress: boolean;
+  /** The checkout under way or last ended; the pay buttons, back and result screens read it. */
+  payment: PaymentRecord;
   paytmSSOToken: string | null;
   paytmConsent: boolean;
   paytmWalletBalance: number | null;
@@ -23,8 +74,7 @@ export interface AddPaymentState {
 
 export const addPaymentInitialState: AddPaymentState = {
   paytmInstalled: false,
-  paytmPaymentInProcess: false,
-  disableBackPress: false,
+  payment: idlePayment,
   paytmSSOToken: null,
   paytmConsent: true,
   paytmWalletBalance: null,
@@ -40,8 +90,6 @@ export const addPaymentInitialState: AddPaymentState = {
 };
 
 export const SET_PAYTM_INSTALLED = 'SET_PAYTM_INSTALLED';
-export const SET_PAYTM_PAYMENT_IN_PROCESS = 'SET_PAYTM_PAYMENT_IN_PROCESS';
-export const DISABLE_BACK_PRESS = 'DISABLE_BACK_PRESS';
 export const SET_PAYTM_SSO_TOKEN = 'SET_PAYTM_SSO_TOKEN';
 export const SET_PAYTM_CONSENT = 'SET_PAYTM_CONSENT';
 export const SET_PAYTM_WALLET_BALANCE = 'SET_PAYTM_WALLET_BALANCE';
@@ -54,12 +102,19 @@ export const SET_SHOW_UPI_VIEW_MORE = 'SET_SHOW_UPI_VIEW_MORE';
 export const SET_PAYTM_RESPONSE = 'SET_PAYTM_RESPONSE';
 export const SET_CURRENT_PAYMENT_MODE = 'SET_CURRENT_PAYMENT_MODE';
 export const CLEAR_ADD_PAYMENT_REDUCER = 'CLEAR_ADD_PAYMENT_REDUCER';
+/** Payload {id, partner, cartId, amount, resultRoute, phase}: a new checkout. */
+export const PAYMENT_STARTED = 'PAYMENT_STARTED';
+/** Payload {id, phase, externalOrderId?, amount?}: the checkout `id` moves on. */
+export const SET_PAYMENT_PHASE = 'SET_PAYMENT_PHASE';
+/** Payload {id}: one more settlement retry, or status poll, of the checkout `id`. */
+export const COUNT_SETTLE_RETRY = 'COUNT_SETTLE_RETRY';
+export const COUNT_PAYMENT_POLL = 'COUNT_PAYMENT_POLL';
+/** Payload a whole number: the settlement retries of the checkout under way. */
+export const SET_PAYMENT_RETRY_COUNT = 'SET_PAYMENT_RETRY_COUNT';
 
 /** The slice's action types, so that code loaded later can name one checked against the slice. */
 export type AddPaymentActionType =
   | typeof SET_PAYTM_INSTALLED
-  | typeof SET_PAYTM_PAYMENT_IN_PROCESS
-  | typeof DISABLE_BACK_PRESS
   | typeof SET_PAYTM_SSO_TOKEN
   | typeof SET_PAYTM_CONSENT
   | typeof SET_PAYTM_WALLET_BALANCE
@@ -70,17 +125,94 @@ export type AddPaymentActionType =
   | typeof UPI_APP_INSTALLED
   | typeof SET_SHOW_UPI_VIEW_MORE
   | typeof SET_PAYTM_RESPONSE
-  | typeof SET_CURRENT_PAYMENT_MODE;
+  | typeof SET_CURRENT_PAYMENT_MODE
+  | typeof PAYMENT_STARTED
+  | typeof SET_PAYMENT_PHASE
+  | typeof COUNT_SETTLE_RETRY
+  | typeof COUNT_PAYMENT_POLL
+  | typeof SET_PAYMENT_RETRY_COUNT;
 
 /** Logout sends this, so the next customer on the phone sees none of the last one's payment. */
 export const clearAddPaymentReducer = () => action(CLEAR_ADD_PAYMENT_REDUCER, true);
+
+const PHASES: readonly PaymentPhase[] = [
+  'idle',
+  'creating',
+  'sheet',
+  'paid',
+  'settling',
+  'awaitingConfirmation',
+  'placed',
+  'failed',
+  'cancelled',
+];
+const ROADS: readonly CheckoutRoad[] = ['RAZOR_PAY', 'PAYTM', 'WALLET'];
+
+type Payload = Record<string, unknown>;
+const payloadOf = (act: AppAction): Payload =>
+  typeof act.payload === 'object' && act.payload !== null ? (act.payload as Payload) : {};
+const idText = (value: unknown): string | number | null =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value !== '')
+    ? value
+    : null;
+const amountOf = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
+
+function startPayment(state: AddPaymentState, act: AppAction): AddPaymentState {
+  const p = payloadOf(act);
+  if (typeof p.id !== 'number' || p.id <= state.payment.id) return state;
+  const phase = PHASES.includes(p.phase as PaymentPhase) ? (p.phase as PaymentPhase) : 'creating';
+  return {
+    ...state,
+    payment: {
+      ...idlePayment,
+      id: p.id,
+      phase,
+      partner: ROADS.includes(p.partner as CheckoutRoad) ? (p.partner as CheckoutRoad) : null,
+      cartId: idText(p.cartId),
+      amount: amountOf(p.amount),
+      resultRoute: p.resultRoute === 'WalletSuccess' ? 'WalletSuccess' : 'OrderSuccess',
+    },
+  };
+}
+
+/** Changes the checkout named by the payload's id; one that has been replaced stays as it is. */
+function onPayment(
+  change: (payment: PaymentRecord, p: Payload) => PaymentRecord | null,
+): (state: AddPaymentState, act: AppAction) => AddPaymentState {
+  return (state, act) => {
+    const p = payloadOf(act);
+    // An idle record (a fresh app, or after logout) has no checkout left to change.
+    if (p.id !== state.payment.id || state.payment.phase === 'idle') return state;
+    const next = change(state.payment, p);
+    return next === null ? state : { ...state, payment: next };
+  };
+}
+
+const setPhase = onPayment((payment, p) => {
+  if (!PHASES.includes(p.phase as PaymentPhase)) return null;
+  return {
+    ...payment,
+    phase: p.phase as PaymentPhase,
+    ...(typeof p.externalOrderId === 'string' && p.externalOrderId !== ''
+      ? { externalOrderId: p.externalOrderId }
+      : {}),
+    ...(amountOf(p.amount) !== null ? { amount: amountOf(p.amount) } : {}),
+  };
+});
+
+function setRetryCount(state: AddPaymentState, act: AppAction): AddPaymentState {
+  const count = act.payload;
+  const settleRetries =
+    typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : 0;
+  return { ...state, payment: { ...state.payment, settleRetries } };
+}
 
 export const addPaymentReducer = createFieldReducer<AddPaymentState>(
   addPaymentInitialState,
   {
     [SET_PAYTM_INSTALLED]: 'paytmInstalled',
-    [SET_PAYTM_PAYMENT_IN_PROCESS]: 'paytmPaymentInProcess',
-    [DISABLE_BACK_PRESS]: 'disableBackPress',
     [SET_PAYTM_SSO_TOKEN]: 'paytmSSOToken',
     [SET_PAYTM_CONSENT]: 'paytmConsent',
     [SET_PAYTM_WALLET_BALANCE]: 'paytmWalletBalance',
@@ -94,9 +226,23 @@ export const addPaymentReducer = createFieldReducer<AddPaymentState>(
     [SET_CURRENT_PAYMENT_MODE]: 'currentPaymentMode',
   },
   {
+    custom: {
+      [PAYMENT_STARTED]: startPayment,
+      [SET_PAYMENT_PHASE]: setPhase,
+      [COUNT_SETTLE_RETRY]: onPayment((payment) => ({
+        ...payment,
+        settleRetries: payment.settleRetries + 1,
+      })),
+      [COUNT_PAYMENT_POLL]: onPayment((payment) => ({ ...payment, polls: payment.polls + 1 })),
+      [SET_PAYMENT_RETRY_COUNT]: setRetryCount,
+    },
     clear: {
       type: CLEAR_ADD_PAYMENT_REDUCER,
-      reduce: () => ({ ...addPaymentInitialState }),
+      // Idle again; only the count of checkouts goes on, so no earlier one is taken for a new one.
+      reduce: (state) => ({
+        ...addPaymentInitialState,
+        payment: { ...idlePayment, id: state.payment.id },
+      }),
     },
   },
 );

@@ -44,8 +44,6 @@ export interface CartState {
   cartUpdating: boolean;
   otpVerified: boolean;
   otpDetail: Record<string, unknown> | null;
-  checkoutSuccess: boolean;
-  checkoutPending: boolean;
   /** Screen name of the screen that opened a personalisation sheet. */
   personalizeCallView: string | null;
   /** The personalisation sheet changes an existing line. */
@@ -86,9 +84,6 @@ export interface CartState {
   showTakeawayPopup: boolean;
   distancePopOverInfo: { isVisible: boolean; fromView: unknown };
   productsToUpgrade: Record<string, unknown>;
-  checkoutPendingMessage: string | null;
-  paymentSettlePending: boolean;
-  paymentSuccess: boolean;
   showSettlePermission: boolean;
   showCashBackHurray: boolean;
   orderCashBackSummary: Record<string, unknown> | null;
@@ -117,8 +112,6 @@ export const cartInitialState: CartState = {
   cartUpdating: false,
   otpVerified: false,
   otpDetail: null,
-  checkoutSuccess: false,
-  checkoutPending: false,
   personalizeCallView: null,
   editCartItemProp: false,
   editLoyaltyItem: false,
@@ -152,9 +145,6 @@ export const cartInitialState: CartState = {
   showTakeawayPopup: false,
   distancePopOverInfo: { isVisible: false, fromView: null },
   productsToUpgrade: {},
-  checkoutPendingMessage: null,
-  paymentSettlePending: false,
-  paymentSuccess: false,
   showSettlePermission: false,
   showCashBackHurray: false,
   orderCashBackSummary: null,
@@ -175,8 +165,6 @@ export const CHANGE_CART_SOURCE = 'CHANGE_CART_SOURCE';
 export const SET_CART_UPDATING = 'SET_CART_UPDATING';
 export const SET_OTP_VERIFIED = 'SET_OTP_VERIFIED';
 export const SET_OTP_DETAILS = 'SET_OTP_DETAILS';
-export const SET_CHECKOUT_SUCCESS = 'SET_CHECKOUT_SUCCESS';
-export const SET_CHECKOUT_PENDING = 'SET_CHECKOUT_PENDING';
 export const SET_PERSONALIZE_CALL_VIEW = 'SET_PERSONALIZE_CALL_VIEW';
 export const SET_EDIT_CART_ITEM = 'SET_EDIT_CART_ITEM';
 export const SET_EDIT_LOYALTY_ITEM = 'SET_EDIT_LOYALTY_ITEM';
@@ -209,9 +197,6 @@ export const SET_SHOW_LOYALTY_REMOVED = 'SET_SHOW_LOYALTY_REMOVED';
 export const SET_SHOW_TAKE_AWAY_POPUP = 'SET_SHOW_TAKE_AWAY_POPUP';
 export const SET_DISTANCE_POP_OVER_INFO = 'SET_DISTANCE_POP_OVER_INFO';
 export const SET_PRODUCTS_TO_UPGRADE = 'SET_PRODUCTS_TO_UPGRADE';
-export const SET_CHECKOUT_PENDING_MESSAGE = 'SET_CHECKOUT_PENDING_MESSAGE';
-export const SET_PAYMENT_SETTLE_PENDING = 'SET_PAYMENT_SETTLE_PENDING';
-export const SET_PAYMENT_SUCCESS = 'SET_PAYMENT_SUCCESS';
 export const SET_SHOW_SETTLE_PERMISSION = 'SET_SHOW_SETTLE_PERMISSION';
 export const SET_SHOW_CASH_BACK_HURRAY = 'SET_SHOW_CASH_BACK_HURRAY';
 export const SET_ORDER_CASHBACK_SUMMARY = 'SET_ORDER_CASHBACK_SUMMARY';
@@ -250,8 +235,6 @@ export const cartReducer = createFieldReducer<CartState>(
     [SET_CART_UPDATING]: 'cartUpdating',
     [SET_OTP_VERIFIED]: 'otpVerified',
     [SET_OTP_DETAILS]: 'otpDetail',
-    [SET_CHECKOUT_SUCCESS]: 'checkoutSuccess',
-    [SET_CHECKOUT_PENDING]: 'checkoutPending',
     [SET_PERSONALIZE_CALL_VIEW]: 'personalizeCallView',
     [SET_EDIT_CART_ITEM]: 'editCartItemProp',
     [SET_EDIT_LOYALTY_ITEM]: 'editLoyaltyItem',
@@ -284,9 +267,6 @@ export const cartReducer = createFieldReducer<CartState>(
     [SET_SHOW_TAKE_AWAY_POPUP]: 'showTakeawayPopup',
     [SET_DISTANCE_POP_OVER_INFO]: 'distancePopOverInfo',
     [SET_PRODUCTS_TO_UPGRADE]: 'productsToUpgrade',
-    [SET_CHECKOUT_PENDING_MESSAGE]: 'checkoutPendingMessage',
-    [SET_PAYMENT_SETTLE_PENDING]: 'paymentSettlePending',
-    [SET_PAYMENT_SUCCESS]: 'paymentSuccess',
     [SET_SHOW_SETTLE_PERMISSION]: 'showSettlePermission',
     [SET_SHOW_CASH_BACK_HURRAY]: 'showCashBackHurray',
     [SET_ORDER_CASHBACK_SUMMARY]: 'orderCashBackSummary',

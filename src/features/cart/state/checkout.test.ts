@@ -6,7 +6,8 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { paymentSandbox } from '../../../platform/payments';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { DISABLE_BACK_PRESS, CLEAR_ADD_PAYMENT_REDUCER } from './addPaymentReducer';
+import { resetCustomerSession } from '../../../services/customerSession';
+import { CLEAR_ADD_PAYMENT_REDUCER, PAYMENT_STARTED } from './addPaymentReducer';
 import { setCartItemsMap } from './cartItemMap';
 import { addItemToCartCall, removeItemFromCartCall } from './cartLineActions';
 import {
@@ -27,15 +28,14 @@ import {
   CANCEL_FAILED,
   PAYMENT_REQUEST_FAILED,
   cancelPaymentRequest,
-  createRazorpayPaymentRequest,
   PAYMENT_CANCELLED,
   PAYMENT_FAILED,
   SETTLE_RETRY_MS,
-  resetPaymentMemory,
   settleRazorpayAndCheckout,
   startRazorpayPaymentProcess,
 } from './paymentActions';
 import { checkoutCart } from './placeOrder';
+import { CONFIRMING_ORDER, selectCheckoutPending } from './paymentPhase';
 import type { WalletTopUpOption } from './cartReducer';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
@@ -70,6 +70,10 @@ let post: ReturnType<typeof vi.spyOn>;
 let get: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
 const cart = () => store.getState().cartReducer;
+const payment = () => store.getState().addPaymentReducer.payment;
+/** A payment the sheet took, waiting to be settled. */
+const paidPayment = () =>
+  action(PAYMENT_STARTED, { id: 1, partner: 'RAZOR_PAY', cartId: 77, phase: 'paid' });
 
 beforeEach(() => {
   store = createAppStore();
@@ -89,7 +93,7 @@ beforeEach(() => {
   ] as const) {
     vi.spyOn(NavigationService, name).mockImplementation(() => undefined as never);
   }
-  resetPaymentMemory();
+  resetCustomerSession();
   paymentSandbox.reset();
 });
 
@@ -296,7 +300,7 @@ describe('payment roads', () => {
   it('a checkout without a session sends nothing, leaves no spinner and asks to sign in', async () => {
     await store.dispatch(checkoutCart(props({ authDetail: null }), cartOf()));
     expect(post).not.toHaveBeenCalled();
-    expect(cart().checkoutPending).toBe(false);
+    expect(selectCheckoutPending(store.getState())).toBe(false);
     expect(NavigationService.navigateToLogin).toHaveBeenCalledWith({ redirect: 'Cart' });
   });
 
@@ -324,8 +328,7 @@ describe('online payment', () => {
     const settlements = post.mock.calls.filter((c: unknown[]) => String(c[0]).includes('u-ckt'));
     expect(settlements).toHaveLength(1);
     expect(paymentSandbox.openedWith()[0]).toMatchObject({ key: 'rzp_test_public', amount: 4000 });
-    expect(cart()).toMatchObject({ checkoutSuccess: true, checkoutPending: false });
-    expect(store.getState().addPaymentReducer.disableBackPress).toBe(false);
+    expect(payment().phase).toBe('placed');
   });
 
   it('a closed checkout cancels, goes back once and says so', async () => {
@@ -336,14 +339,13 @@ describe('online payment', () => {
     expect(get.mock.calls.some((c: unknown[]) => String(c[0]).includes('rex/'))).toBe(true);
     expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith(PAYMENT_CANCELLED);
-    expect(cart().checkoutPending).toBe(false);
-    expect(store.getState().addPaymentReducer.disableBackPress).toBe(false);
+    expect(payment().phase).toBe('cancelled');
   });
 
-  it('twelve "settle again" replies give eleven retries 10 s apart, then a failure', async () => {
+  it('twelve "settle again" replies give eleven retries 10 s apart, then await confirmation', async () => {
     vi.useFakeTimers();
     post.mockResolvedValue(refused('settling', { action: 14 }));
-    store.dispatch(action(DISABLE_BACK_PRESS, true));
+    store.dispatch(paidPayment());
     const walletCart = cartOf({ transaction: { walletSummary: { value: 50 } } });
     await store.dispatch(settleRazorpayAndCheckout(props(), walletCart, { id: 'pay' }));
     for (let retry = 1; retry <= 11; retry += 1) {
@@ -353,25 +355,30 @@ describe('online payment', () => {
       await vi.advanceTimersByTimeAsync(1);
     }
     expect(post).toHaveBeenCalledTimes(12);
+    // The payment is taken all the same: never "failed", its order is polled for.
     expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(PAYMENT_FAILED);
+    expect(toast).toHaveBeenCalledWith(CONFIRMING_ORDER);
+    expect(toast).not.toHaveBeenCalledWith(PAYMENT_FAILED);
+    expect(payment().phase).toBe('awaitingConfirmation');
     await vi.advanceTimersByTimeAsync(SETTLE_RETRY_MS * 3);
     expect(post).toHaveBeenCalledTimes(12);
     expect(NavigationService.navigateToWalletSuccess).toHaveBeenCalledTimes(1);
-    expect(store.getState().addPaymentReducer.disableBackPress).toBe(false);
   });
 
   it('a settlement that gets no reply frees everything and polls the payment status', async () => {
     vi.useFakeTimers();
     post.mockRejectedValue(new Error('offline'));
     get.mockResolvedValue(true);
-    store.dispatch(action(DISABLE_BACK_PRESS, true));
+    store.dispatch(paidPayment());
     await store.dispatch(
       settleRazorpayAndCheckout(props(), cartOf({ externalOrderId: 'TEV-1' }), { id: 'pay' }),
     );
-    expect(store.getState().addPaymentReducer.disableBackPress).toBe(false);
-    expect(cart().checkoutPending).toBe(false);
-    expect(cart().checkoutPendingMessage).toMatch(/confirming your order/);
+    expect(payment()).toMatchObject({
+      phase: 'awaitingConfirmation',
+      externalOrderId: 'TEV-1',
+    });
+    expect(selectCheckoutPending(store.getState())).toBe(false);
+    expect(toast).toHaveBeenCalledWith(CONFIRMING_ORDER);
     post.mockResolvedValue(ok({ ...auth, cartDetail: cartOf({ cartId: 78 }) }));
     await vi.advanceTimersByTimeAsync(45_000);
     expect(get.mock.calls.some((c: unknown[]) => String(c[0]).includes('rzp-po/'))).toBe(true);
@@ -379,9 +386,9 @@ describe('online payment', () => {
   });
 
   it('logout clears the payment slice', () => {
-    store.dispatch(action(DISABLE_BACK_PRESS, true));
+    store.dispatch(paidPayment());
     store.dispatch(action(CLEAR_ADD_PAYMENT_REDUCER, true));
-    expect(store.getState().addPaymentReducer.disableBackPress).toBe(false);
+    expect(payment().phase).toBe('idle');
   });
 });
 
@@ -410,7 +417,7 @@ describe('the server text of a refusal', () => {
     [
       'createRazorpayPaymentRequest',
       'post',
-      () => createRazorpayPaymentRequest(props(), 'rzp_test_public'),
+      () => startRazorpayPaymentProcess(props({ cartDetail: cartOf({ payMap: { 12: 40 } }) })),
       PAYMENT_REQUEST_FAILED,
       'toast',
     ],

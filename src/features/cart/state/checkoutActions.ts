@@ -33,7 +33,8 @@ import {
 } from './cartReducer';
 import { setShowTakeawayPopup } from './cartSetters';
 import { startRazorpayPaymentProcess } from './paymentActions';
-import { PLACING_ORDER, checkoutCart, checkoutPendingActions } from './placeOrder';
+import { onlineAmountOf, selectPayLocked } from './paymentPhase';
+import { checkoutCart } from './placeOrder';
 
 export const OUTLET_CLOSED = 'Selected outlet is not open. Please select another outlet.';
 export const CART_EMPTY = 'Cart is empty. Please add some items to check out.';
@@ -41,11 +42,7 @@ export const STOCK_LOAD_FAILED = 'Error in loading products stocks. Please try a
 export const STOCK_REMOVED =
   'Few items in your cart have been removed due to stock unavailability. Please review your cart before placing order';
 
-/** The amount left to pay online; absent or 0 means the wallet covers the order. */
-export function onlineAmountOf(cart: unknown): number {
-  const payMap = isRecord(cart) && isRecord(cart.payMap) ? cart.payMap : {};
-  return toNumber(payMap['12']) ?? 0;
-}
+export { onlineAmountOf } from './paymentPhase';
 
 /**
  * The cart's lines as the café's stock allows: a product's lines together may not
@@ -101,7 +98,8 @@ export function resetCheckoutMemory(): void {
 export const startCheckoutProcess =
   (props: unknown): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    if (checkoutRunning || getState().addPaymentReducer.disableBackPress) return;
+    // Nothing starts while a payment is under way, or while this cart's payment is awaited.
+    if (checkoutRunning || selectPayLocked(getState())) return;
     checkoutRunning = true;
     try {
       const host = hostOf(props);
@@ -178,16 +176,17 @@ export const startPaymentProcess =
     await dispatch(tevoroWalletCheckout(props));
   };
 
-/** The wallet (or nothing) pays: the result screen opens, then the order is placed. */
+/**
+ * The wallet (or nothing) pays: the checkout opens its result screen with the pending
+ * message, then the order is placed.
+ */
 export const tevoroWalletCheckout =
   (props: unknown): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    NavigationService.navigateToOrderSuccess();
     batchDispatch(dispatch, [
       action(SET_VERIFYING_OTP, false),
       action(SET_OTP_SENT, false),
       action(SET_OTP_VERIFIED, true),
-      ...checkoutPendingActions(true, PLACING_ORDER),
     ]);
     return dispatch(checkoutCart(props, hostOf(props).cartDetail));
   };

@@ -7,13 +7,20 @@ import { paymentCheckout, type PaymentCheckoutOptions } from '../../../platform/
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
+import { CustomerSession } from '../../../services/customerSession';
 import { Colors } from '../../../theme/Colors';
 import { SET_REMOVED_OUT_OF_STOCK_ITEM } from '../../menu/state/homeReducer';
+import { reloadCart } from '../../session/state/sessionActions';
 import {
-  DISABLE_BACK_PRESS,
+  COUNT_PAYMENT_POLL,
+  COUNT_SETTLE_RETRY,
   SET_CURRENT_PAYMENT_MODE,
+  SET_PAYMENT_RETRY_COUNT,
   SET_RAZORPAY_RESPONSE,
   type AddPaymentActionType,
+  type PaymentPartner,
+  type PaymentPhase,
+  type PaymentRecord,
 } from './addPaymentReducer';
 import { copyPlain, isId, isRecord, toNumber, type Loose } from './cartLineRules';
 import {
@@ -25,42 +32,46 @@ import {
   post,
   replyOf,
   displayableServerText,
+  type Sent,
 } from './cartRequests';
-import {
-  SET_CART_ITEM_UPDATING,
-  SET_CART_UPDATING,
-  SET_CHECKOUT_PENDING,
-  SET_CHECKOUT_PENDING_MESSAGE,
-  SET_CHECKOUT_SUCCESS,
-  SET_PAYMENT_SETTLE_PENDING,
-  SET_PAYMENT_SUCCESS,
-} from './cartReducer';
+import { SET_CART_ITEM_UPDATING, SET_CART_UPDATING } from './cartReducer';
 import { removeWalletSuggestionOffer } from './cartOffers';
 import { RESPONSE_ACTION, handleResponseActions, responseActionOf } from './cartScreenActions';
 import { setShowSettlePayment } from './cartSetters';
+import { clearCheckoutTimers, hasCheckoutTimer, setCheckoutTimer } from './checkoutTimers';
 import {
+  CONFIRMING_ORDER,
+  isPaymentAt,
+  onlineAmountOf,
+  paymentHoldsCart,
+  paymentPhase,
+  startPayment,
+} from './paymentPhase';
+import {
+  buysWallet,
   checkoutCart,
-  checkoutPendingActions,
   hasSession,
   orderFailed,
   storePlacedOrder,
+  stillOurs,
 } from './placeOrder';
 
-export const TO_PAYMENT_PAGE = 'Taking you to payment page.';
-export const PAYMENT_SUCCESS_PLACING = 'Payment success. Placing order.';
-export const RETRIEVING_CONFIRMATION =
-  'Please wait, while we retrieve order confirmation based on payment status.';
-export const CONFIRMING_ORDER =
-  'Your payment is received. We are confirming your order, please check My Orders shortly.';
+export {
+  CONFIRMING_ORDER,
+  CONFIRMING_PAYMENT,
+  PAYMENT_SUCCESS_PLACING,
+  RETRIEVING_CONFIRMATION,
+  TO_PAYMENT_PAGE,
+} from './paymentPhase';
+export { clearCheckoutTimers };
+export type { PaymentPartner };
+
 export const PAYMENT_REQUEST_FAILED = 'Error requesting payment. Please try again.';
 export const PAYMENT_OPEN_FAILED = 'Error in processing payment. Please try again.';
 export const PAYMENT_CANCELLED = 'Payment Cancelled. Please try again.';
 export const PAYMENT_FAILED = 'Payment failed. Please try again.';
 export const CANCEL_FAILED = 'Error cancelling payment request. Please try again.';
-
-import { clearCheckoutTimers, setCheckoutTimer } from './checkoutTimers';
-
-export { clearCheckoutTimers };
+const PLACE_FAILED = 'Error placing order. Please try again.';
 
 export const SETTLE_RETRY_MS = 10_000;
 export const MAX_SETTLE_RETRIES = 10;
@@ -68,29 +79,12 @@ export const FIRST_POLL_MS = 45_000;
 export const NEXT_POLL_MS = 30_000;
 export const MAX_POLLS = 18;
 
-export type PaymentPartner = 'RAZOR_PAY' | 'PAYTM';
-
-// Kept for the life of the app, as one payment runs at a time.
-let settleRetryCount = 0;
-let pollCount = 0;
-// A second press of pay while a payment runs starts nothing.
-let paymentUnderWay = false;
-
-export function setPaymentRetryCount(count: number): void {
-  settleRetryCount = Number.isInteger(count) && count >= 0 ? count : 0;
-}
-
-export function getPaymentRetryCount(): number {
-  return settleRetryCount;
-}
-
-/** For tests: a fresh app's payment memory. */
-export function resetPaymentMemory(): void {
-  clearCheckoutTimers();
-  settleRetryCount = 0;
-  pollCount = 0;
-  paymentUnderWay = false;
-}
+/** Sets the settlement retries of the checkout under way (the payment-mode screen's reset). */
+export const setPaymentRetryCount =
+  (count: number): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(action(SET_PAYMENT_RETRY_COUNT, count));
+  };
 
 function cartOf(props: unknown): Loose | null {
   const cart = hostOf(props).cartDetail;
@@ -101,6 +95,9 @@ function suggestionOf(cart: unknown): unknown {
   return isRecord(cart) ? cart.walletStrategySuggestion : undefined;
 }
 
+const textOf = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
 /** The public key id of the payment vendor, from the app configuration; never a secret. */
 function checkoutKeyOf(props: unknown): string | null {
   const config = hostOf(props).appConfig;
@@ -108,21 +105,53 @@ function checkoutKeyOf(props: unknown): string | null {
   return typeof key === 'string' && key.trim() !== '' ? key : null;
 }
 
-function freeBack(dispatch: AppDispatch): void {
-  dispatch(action(DISABLE_BACK_PRESS, false));
+const heldPayment = (getState: GetState): PaymentRecord => getState().addPaymentReducer.payment;
+
+/** A settlement that buys wallet money ends on the wallet result screen. */
+function paidResultRoute(cart: unknown): PaymentRecord['resultRoute'] {
+  const transaction = isRecord(cart) && isRecord(cart.transaction) ? cart.transaction : {};
+  const summary = isRecord(transaction.walletSummary) ? transaction.walletSummary : {};
+  return buysWallet(cart) || (toNumber(summary.value) ?? 0) > 0 ? 'WalletSuccess' : 'OrderSuccess';
 }
 
+/** The checkout's own result screen, which says where its order stands. */
+function showResultScreen(getState: GetState): void {
+  if (heldPayment(getState).resultRoute === 'WalletSuccess') {
+    NavigationService.navigateToWalletSuccess();
+  } else {
+    NavigationService.navigateToOrderSuccess();
+  }
+}
+
+/** No answer came: the request failed, or its reply could not be read. */
+const unanswered = (sent: Sent): boolean =>
+  !('reply' in sent) || sent.reply === undefined || sent.reply === null;
+
 /** A payment that could not start: back free, spinners down, the screen before the result. */
-function paymentNotStarted(dispatch: AppDispatch, text: string): void {
-  paymentUnderWay = false;
-  batchDispatch(dispatch, [
-    action(DISABLE_BACK_PRESS, false),
-    action(SET_CHECKOUT_PENDING, false),
-    action(SET_PAYMENT_SETTLE_PENDING, false),
-    action(SET_CHECKOUT_SUCCESS, false),
-  ]);
+function paymentNotStarted(dispatch: AppDispatch, id: number, text: string): void {
+  dispatch(paymentPhase(id, 'failed'));
   NavigationService.goBack();
   UtilityService.showLongToast(text);
+}
+
+/**
+ * The record of a new online payment of `cart`, or null while a payment is under way or
+ * this cart's payment awaits confirmation: then nothing starts.
+ */
+export function startOnlinePayment(
+  dispatch: AppDispatch,
+  getState: GetState,
+  partner: PaymentPartner,
+  cart: Loose | null,
+): number | null {
+  if (paymentHoldsCart(heldPayment(getState), cart?.cartId)) return null;
+  return startPayment(dispatch, getState, {
+    partner,
+    cartId: cart?.cartId ?? null,
+    amount: onlineAmountOf(cart),
+    resultRoute: paidResultRoute(cart),
+    phase: 'creating',
+  });
 }
 
 /**
@@ -132,29 +161,24 @@ function paymentNotStarted(dispatch: AppDispatch, text: string): void {
 export const startRazorpayPaymentProcess =
   (props: unknown, method?: string | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    if (paymentUnderWay || getState().addPaymentReducer.disableBackPress) return;
-    paymentUnderWay = true;
-    setPaymentRetryCount(0);
     const context = { ...hostOf(props), method: method ?? null };
-    batchDispatch(dispatch, [
-      action(DISABLE_BACK_PRESS, true),
-      action(SET_REMOVED_OUT_OF_STOCK_ITEM, null),
-      action(SET_PAYMENT_SETTLE_PENDING, true),
-      action(SET_PAYMENT_SUCCESS, false),
-      ...checkoutPendingActions(true, TO_PAYMENT_PAGE),
-    ]);
+    const id = startOnlinePayment(dispatch, getState, 'RAZOR_PAY', cartOf(context));
+    if (id === null) return;
+    dispatch(action(SET_REMOVED_OUT_OF_STOCK_ITEM, null));
     NavigationService.navigateToOrderSuccess();
-    await dispatch(createRazorpayPaymentRequest(context, checkoutKeyOf(context)));
+    await dispatch(createRazorpayPaymentRequest(context, checkoutKeyOf(context), id));
   };
 
 export const createRazorpayPaymentRequest =
-  (props: unknown, key: string | null): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  (props: unknown, key: string | null, paymentId?: number): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const id = paymentId ?? heldPayment(getState).id;
     const cart = cartOf(props);
     if (!cart || !isId(cart.cartId) || key === null) {
-      paymentNotStarted(dispatch, PAYMENT_REQUEST_FAILED);
+      paymentNotStarted(dispatch, id, PAYMENT_REQUEST_FAILED);
       return;
     }
+    const ticket = CustomerSession.ticket();
     const result = await post(
       'createRazorpayPaymentRequest',
       groupUrl('payment', 'getRazorPayRequest'),
@@ -163,12 +187,17 @@ export const createRazorpayPaymentRequest =
         paymentPartner: 'RAZOR_PAY',
       },
     );
+    if (!stillOurs(getState, ticket, id)) return;
     const reply = replyOf(result);
     if (reply && isEnvelopeSuccess(reply) && isRecord(reply.data)) {
-      await dispatch(payWithRazorPay(props, reply.data, key));
+      await dispatch(payWithRazorPay(props, reply.data, key, id));
       return;
     }
-    paymentNotStarted(dispatch, (reply && displayableServerText(reply)) ?? PAYMENT_REQUEST_FAILED);
+    paymentNotStarted(
+      dispatch,
+      id,
+      (reply && displayableServerText(reply)) ?? PAYMENT_REQUEST_FAILED,
+    );
   };
 
 function checkoutOptions(props: Loose, order: Loose, key: string): PaymentCheckoutOptions {
@@ -193,81 +222,89 @@ function checkoutOptions(props: Loose, order: Loose, key: string): PaymentChecko
   };
 }
 
+function isProdConfig(props: unknown): boolean {
+  const config = hostOf(props).appConfig;
+  return isRecord(config) && (config.isProd === true || config.isProd === 'true');
+}
+
 export const payWithRazorPay =
-  (props: unknown, order: Loose, key: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  (props: unknown, order: Loose, key: string, paymentId?: number): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const id = paymentId ?? heldPayment(getState).id;
     const host = hostOf(props);
+    const receipt = order.receipt;
+    const paise = toNumber(order.amount);
+    dispatch(
+      paymentPhase(id, 'sheet', {
+        externalOrderId: receipt,
+        ...(paise === undefined ? {} : { amount: paise / 100 }),
+      }),
+    );
+    const ticket = CustomerSession.ticket();
     const outcome = await paymentCheckout.open(checkoutOptions(host, order, key));
+    if (!stillOurs(getState, ticket, id)) return;
     if (outcome.kind === 'unavailable') {
       CrashlyticsService.recordError({ operation: 'payWithRazorPay', error: outcome.error });
-      paymentNotStarted(dispatch, PAYMENT_OPEN_FAILED);
+      paymentNotStarted(dispatch, id, PAYMENT_OPEN_FAILED);
       return;
     }
     if (outcome.kind === 'dismissed') {
-      paymentUnderWay = false;
-      batchDispatch(dispatch, [
-        action(DISABLE_BACK_PRESS, false),
-        action(SET_CHECKOUT_PENDING, false),
-        action(SET_PAYMENT_SETTLE_PENDING, false),
-        action(SET_PAYMENT_SUCCESS, false),
-        action(SET_CHECKOUT_SUCCESS, false),
-      ]);
+      dispatch(paymentPhase(id, 'cancelled'));
       // One step back for the whole flow: the cancel below never goes back again.
       NavigationService.goBack();
       UtilityService.showLongToast(PAYMENT_CANCELLED);
       await dispatch(cancelPaymentRequest(props));
       return;
     }
-    const receipt = order.receipt;
     const paid = { ...outcome.result, externalOrderId: receipt };
     const cart = { ...copyPlain(cartOf(props) ?? {}), externalOrderId: receipt };
+    // Kept until the order is known, so a failed settlement can be settled later.
     batchDispatch(dispatch, [
-      action(SET_PAYMENT_SETTLE_PENDING, false),
-      action(SET_PAYMENT_SUCCESS, true),
-      // Kept until the order is known, so a failed settlement can be settled later.
       action(SET_RAZORPAY_RESPONSE, paid),
       action(SET_CURRENT_PAYMENT_MODE, 'RAZORPAY'),
-      ...checkoutPendingActions(true, PAYMENT_SUCCESS_PLACING),
     ]);
-    const config = isRecord(host.appConfig) ? host.appConfig : {};
-    if (config.isProd === true || config.isProd === 'true') {
-      await dispatch(settleRazorpayAndCheckout(props, cart, paid));
+    if (isProdConfig(props)) {
+      await dispatch(settleRazorpayAndCheckout(props, cart, paid, { paymentId: id }));
       return;
     }
-    paymentUnderWay = false;
-    batchDispatch(dispatch, checkoutPendingActions(true, RETRIEVING_CONFIRMATION));
+    dispatch(paymentPhase(id, 'paid'));
     dispatch(setShowSettlePayment(true));
   };
 
 /**
- * The payment was taken but the order is not known yet: nothing stays locked or
- * spinning, the customer is told the order is being confirmed, the result is kept
- * and the payment's status is polled until the order is placed.
+ * The payment was taken but its order is not known yet: nothing stays locked or
+ * spinning, the customer is told the order is being confirmed, the result is kept, the
+ * cart can't be paid again, and the payment's status is polled until the order is placed.
  */
 export function awaitConfirmation(
   dispatch: AppDispatch,
+  getState: GetState,
   props: unknown,
   cart: Loose,
-  partner: PaymentPartner,
+  paymentId: number,
 ): void {
-  paymentUnderWay = false;
+  const held = heldPayment(getState);
+  // A checkout that was replaced, or cleared by a logout, has nothing left to confirm.
+  if (held.id !== paymentId || held.phase === 'idle') return;
+  dispatch(
+    paymentPhase(paymentId, 'awaitingConfirmation', { externalOrderId: cart.externalOrderId }),
+  );
   batchDispatch(dispatch, [
-    action(DISABLE_BACK_PRESS, false),
-    action(SET_CHECKOUT_PENDING, false),
-    action(SET_CHECKOUT_PENDING_MESSAGE, CONFIRMING_ORDER),
     action(SET_CART_ITEM_UPDATING, false),
     action(SET_CART_UPDATING, false),
   ]);
   UtilityService.showLongToast(CONFIRMING_ORDER);
-  const externalOrderId = cart.externalOrderId;
-  if (typeof externalOrderId === 'string' && externalOrderId !== '') {
-    dispatch(startCheckoutTimer(props, externalOrderId, partner));
-  }
+  if (!hasCheckoutTimer('poll')) schedulePoll(dispatch, props, paymentId, FIRST_POLL_MS);
 }
 
-interface SettleAttempt {
-  retry: boolean;
-  mayCheckOutAgain: boolean;
+export interface SettleAttempt {
+  /** A settlement retry: the checkout is settling already. */
+  retry?: boolean;
+  mayCheckOutAgain?: boolean;
+  /** The checkout settled; the one held when absent. */
+  paymentId?: number;
+  /** Started by the status poll: the session is the one held now, not the captured one. */
+  polled?: boolean;
 }
 
 /** How the settlement of one payment partner differs from the others'. */
@@ -312,6 +349,9 @@ const PAYTM_ROAD: SettleRoad = {
 
 const ROADS: Record<PaymentPartner, SettleRoad> = { RAZOR_PAY: RAZORPAY_ROAD, PAYTM: PAYTM_ROAD };
 
+// A fresh settlement follows a taken payment; a retry follows a settlement.
+const SETTLES_FROM: readonly PaymentPhase[] = ['sheet', 'paid', 'awaitingConfirmation'];
+
 type Settle = (
   props: unknown,
   cart: unknown,
@@ -333,111 +373,111 @@ const settleOnRoad =
     props: unknown,
     cart: unknown,
     paymentResponse: unknown,
-    attempt: SettleAttempt = { retry: false, mayCheckOutAgain: true },
+    attempt: SettleAttempt = {},
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(setShowSettlePayment(false));
-    const host = hostOf(props);
-    const auth = host.authDetail;
+    const id = attempt.paymentId ?? heldPayment(getState).id;
+    // One settlement at a time, and only of a payment that was taken.
+    if (!isPaymentAt(getState, id, attempt.retry ? ['settling'] : SETTLES_FROM)) return;
     if (!isRecord(cart)) return;
+    const host = hostOf(props);
+    // A poll may settle long after the payment: the session held now, when there is one.
+    const current = getState().loginReducer.authDetail;
+    const auth = attempt.polled && hasSession(current) ? current : host.authDetail;
     const sent = copyPlain(cart);
     const order = isRecord(sent.cartOrder) ? sent.cartOrder : {};
     sent.cartOrder = { ...order, remark: host.cartInstructions ?? null };
     if (!hasSession(auth)) {
-      awaitConfirmation(dispatch, props, sent, road.partner);
+      awaitConfirmation(dispatch, getState, props, sent, id);
       return;
     }
-    const transaction = isRecord(sent.transaction) ? sent.transaction : {};
-    const summary = isRecord(transaction.walletSummary) ? transaction.walletSummary : {};
-    if (road.opensWalletSuccess && !attempt.retry && (toNumber(summary.value) ?? 0) > 0) {
+    dispatch(paymentPhase(id, 'settling', { externalOrderId: sent.externalOrderId }));
+    if (road.opensWalletSuccess && !attempt.retry && paidResultRoute(sent) === 'WalletSuccess') {
       NavigationService.navigateToWalletSuccess();
     }
     clearCheckoutTimers();
+    const ticket = CustomerSession.ticket();
     const result = await post(road.operation, groupUrl('payment', road.urlKey), {
       deviceKey: auth.deviceKey,
       sessionKey: auth.sessionKey,
       cartDetail: sent,
       [road.responseField]: paymentResponse ?? null,
     });
+    // Signed out meanwhile: the reply's session and cart belong to nobody on this phone now.
+    if (!stillOurs(getState, ticket, id)) return;
     const reply = replyOf(result);
     if (!reply) {
-      awaitConfirmation(dispatch, props, sent, road.partner);
+      // The order may or may not be placed: the poll finds out. The client's failure page
+      // gives way to the result screen, which says so.
+      awaitConfirmation(dispatch, getState, props, sent, id);
+      showResultScreen(getState);
       return;
     }
     const asked = responseActionOf(reply);
     if (asked === RESPONSE_ACTION.settleAgain) {
       // Still settling at the server: the result screen stays pending, without an error.
-      retrySettlement(dispatch, getState, road, props, cart, paymentResponse);
+      retrySettlement(dispatch, getState, road, props, cart, paymentResponse, id);
       dispatch(openInfo(reply));
       return;
     }
-    paymentUnderWay = false;
     if (isEnvelopeSuccess(reply)) {
       CartAnalytics.trackSuperAddonPresent?.(sent as never);
-      storePlacedOrder(dispatch, props, sent, reply);
+      storePlacedOrder(dispatch, getState, props, sent, reply, id);
       dispatch(action(road.kept, null));
       clearCheckoutTimers();
-    } else if (displayableServerText(reply) !== null) {
-      UtilityService.showLongToast(displayableServerText(reply) ?? '');
-      const placed = !road.refusalToCart && asked === RESPONSE_ACTION.alreadyPlaced;
-      batchDispatch(dispatch, [...orderFailed(reply, props), action(SET_CHECKOUT_SUCCESS, placed)]);
-      if (asked === RESPONSE_ACTION.alreadyPlaced) dispatch(action(road.kept, null));
-      if (!placed) NavigationService.navigateToCart();
     } else {
-      if (!(road.quietOnRestamp && asked === RESPONSE_ACTION.restamp)) {
-        UtilityService.showLongToast(PAYMENT_REQUEST_FAILED_TO_PLACE);
+      const shown = displayableServerText(reply);
+      const placed =
+        shown !== null && !road.refusalToCart && asked === RESPONSE_ACTION.alreadyPlaced;
+      if (shown !== null) UtilityService.showLongToast(shown);
+      else if (!(road.quietOnRestamp && asked === RESPONSE_ACTION.restamp)) {
+        UtilityService.showLongToast(PLACE_FAILED);
       }
-      batchDispatch(dispatch, orderFailed(reply, props));
+      batchDispatch(dispatch, [
+        ...orderFailed(reply, props, placed ? null : id),
+        ...(placed ? [paymentPhase(id, 'placed')] : []),
+      ]);
+      if (asked === RESPONSE_ACTION.alreadyPlaced) dispatch(action(road.kept, null));
+      // Refused: the cart is read again, so nothing the server did not take stays.
+      if (!placed && !isRecord(reply.cartDetail)) void dispatch(reloadCart());
+      if (shown !== null && !placed) NavigationService.navigateToCart();
     }
-    if (asked === RESPONSE_ACTION.checkoutAgain && attempt.mayCheckOutAgain) {
+    if (asked === RESPONSE_ACTION.checkoutAgain && attempt.mayCheckOutAgain !== false) {
       const next = isRecord(reply.cartDetail) ? reply.cartDetail : sent;
-      await dispatch(checkoutCart(props, next, { mayCheckOutAgain: false }));
+      await dispatch(checkoutCart(props, next, { mayCheckOutAgain: false, paymentId: id }));
     } else if (asked === RESPONSE_ACTION.alreadyPlaced) {
       NavigationService.navigateToMyOrders();
     } else if (asked === RESPONSE_ACTION.restamp) {
       await dispatch(handleResponseActions(reply, props, reply.cartDetail));
     }
     dispatch(openInfo(reply));
-    freeBack(dispatch);
   };
-
-const PAYMENT_REQUEST_FAILED_TO_PLACE = 'Error placing order. Please try again.';
 
 function retrySettlement(
   dispatch: AppDispatch,
-  _getState: GetState,
+  getState: GetState,
   road: SettleRoad,
   props: unknown,
   cart: Loose,
   paymentResponse: unknown,
+  id: number,
 ): void {
-  if (settleRetryCount <= MAX_SETTLE_RETRIES) {
+  if (heldPayment(getState).settleRetries <= MAX_SETTLE_RETRIES) {
     setCheckoutTimer(
       'settle',
       () => {
-        settleRetryCount += 1;
+        dispatch(action(COUNT_SETTLE_RETRY, { id }));
         void dispatch(
-          settleOnRoad(road, props, cart, paymentResponse, {
-            retry: true,
-            mayCheckOutAgain: true,
-          }),
+          settleOnRoad(road, props, cart, paymentResponse, { retry: true, paymentId: id }),
         );
       },
       SETTLE_RETRY_MS,
     );
     return;
   }
-  settleRetryCount = 0;
-  paymentUnderWay = false;
-  batchDispatch(dispatch, [
-    action(DISABLE_BACK_PRESS, false),
-    action(SET_CHECKOUT_PENDING, false),
-    action(SET_CHECKOUT_SUCCESS, false),
-    action(SET_CART_ITEM_UPDATING, false),
-    action(SET_CART_UPDATING, false),
-  ]);
-  void dispatch(removeWalletSuggestionOffer(cart.cartId, suggestionOf(cart)));
-  UtilityService.showLongToast(PAYMENT_FAILED);
+  // Out of retries, the payment is still taken: its order is confirmed by the status poll.
+  awaitConfirmation(dispatch, getState, props, cart, id);
 }
 
 /**
@@ -450,6 +490,7 @@ export const cancelPaymentRequest =
     clearCheckoutTimers();
     const cart = cartOf(props);
     if (!cart || !isId(cart.cartId)) return;
+    const ticket = CustomerSession.ticket();
     const sending = get('cancelPaymentRequest', cartUrl('removeExternalOrderId'), [
       { cartId: cart.cartId },
     ]);
@@ -458,55 +499,95 @@ export const cancelPaymentRequest =
       removeWalletSuggestionOffer(isRecord(held) ? held.cartId : cart.cartId, suggestionOf(held)),
     );
     const reply = replyOf(await sending);
-    batchDispatch(dispatch, [
-      action(SET_PAYMENT_SETTLE_PENDING, false),
-      action(SET_PAYMENT_SUCCESS, false),
-      action(DISABLE_BACK_PRESS, false),
-    ]);
+    if (!CustomerSession.isCurrent(ticket)) return;
     if (reply && isEnvelopeSuccess(reply)) return;
     UtilityService.showLongToast((reply && displayableServerText(reply)) ?? CANCEL_FAILED);
   };
 
-/** Polls whether a taken payment has been recorded, then settles it. */
-export const startCheckoutTimer =
-  (props: unknown, externalOrderId: string, partner: PaymentPartner): AppThunk<void> =>
-  (dispatch) => {
-    setCheckoutTimer(
-      'poll',
-      () => void dispatch(checkPaymentStatus(props, externalOrderId, partner)),
-      FIRST_POLL_MS,
-    );
-  };
+function schedulePoll(dispatch: AppDispatch, props: unknown, id: number, ms: number): void {
+  setCheckoutTimer('poll', () => void dispatch(pollPayment(props, id, false)), ms);
+}
 
-export const checkPaymentStatus =
-  (props: unknown, externalOrderId: string, partner: PaymentPartner): AppThunk<Promise<void>> =>
+/**
+ * Asks whether the awaited payment `id` has been recorded; a recorded one is settled.
+ * A timed poll counts against the limit; a check the customer asks for does not.
+ */
+const pollPayment =
+  (props: unknown, id: number, asked: boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    pollCount += 1;
-    const result = await get('checkPaymentStatus', groupUrl('payment', 'paymentStatusCheck'), [
+    if (!isPaymentAt(getState, id, ['awaitingConfirmation'])) return;
+    const { externalOrderId, partner } = heldPayment(getState);
+    if (externalOrderId === null || (partner !== 'RAZOR_PAY' && partner !== 'PAYTM')) return;
+    if (!asked) dispatch(action(COUNT_PAYMENT_POLL, { id }));
+    const ticket = CustomerSession.ticket();
+    const sent = await get('checkPaymentStatus', groupUrl('payment', 'paymentStatusCheck'), [
       { externalOrderId },
       { paymentPartner: partner },
     ]);
-    const paid = 'reply' in result && result.reply === true;
-    if (paid) {
+    if (!stillOurs(getState, ticket, id)) return;
+    if (!isPaymentAt(getState, id, ['awaitingConfirmation'])) return;
+    if ('reply' in sent && sent.reply === true) {
       const cart = { ...copyPlain(cartOf(props) ?? {}), externalOrderId };
       const payment = getState().addPaymentReducer;
       const kept = partner === 'PAYTM' ? payment.paytmResponse : payment.razorpayResponse;
       clearCheckoutTimers();
-      await dispatch(settleOnRoad(ROADS[partner], props, cart, kept));
+      showResultScreen(getState);
+      await dispatch(
+        settleOnRoad(ROADS[partner], props, cart, kept, { paymentId: id, polled: true }),
+      );
       return;
     }
-    if (pollCount <= MAX_POLLS) {
-      setCheckoutTimer(
-        'poll',
-        () => void dispatch(checkPaymentStatus(props, externalOrderId, partner)),
-        NEXT_POLL_MS,
-      );
+    if (unanswered(sent)) showResultScreen(getState);
+    if (!hasCheckoutTimer('poll') && heldPayment(getState).polls <= MAX_POLLS) {
+      schedulePoll(dispatch, props, id, NEXT_POLL_MS);
     }
   };
 
-/** "No" on the settle prompt: nothing stays spinning or locked. */
-export const declineSettlement = (): AppThunk<void> => (dispatch) => {
-  paymentUnderWay = false;
-  batchDispatch(dispatch, [action(SET_CHECKOUT_PENDING, false), action(DISABLE_BACK_PRESS, false)]);
-  dispatch(setShowSettlePayment(false));
-};
+/** Starts the status poll of the awaited payment with this reference. */
+export const startCheckoutTimer =
+  (props: unknown, externalOrderId: string, partner: PaymentPartner): AppThunk<void> =>
+  (dispatch, getState) => {
+    const payment = heldPayment(getState);
+    if (payment.externalOrderId !== externalOrderId || payment.partner !== partner) return;
+    schedulePoll(dispatch, props, payment.id, FIRST_POLL_MS);
+  };
+
+/** One status poll of the awaited payment with this reference. */
+export const checkPaymentStatus =
+  (props: unknown, externalOrderId: string, partner: PaymentPartner): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const payment = heldPayment(getState);
+    if (payment.externalOrderId !== externalOrderId || payment.partner !== partner) return;
+    await dispatch(pollPayment(props, payment.id, false));
+  };
+
+/** "Check again": asks now whether the awaited payment has been recorded. */
+export const checkAwaitedPayment =
+  (props: unknown): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    await dispatch(pollPayment(props, heldPayment(getState).id, true));
+  };
+
+/**
+ * "No" on the settle prompt: the payment was taken all the same, so nothing stays
+ * spinning or locked and its order is confirmed by the status poll.
+ */
+export const declineSettlement =
+  (props: unknown): AppThunk<void> =>
+  (dispatch, getState) => {
+    dispatch(setShowSettlePayment(false));
+    const payment = heldPayment(getState);
+    if (payment.phase !== 'paid') return;
+    const kept = getState().addPaymentReducer;
+    const reference =
+      payment.externalOrderId ??
+      textOf(kept.razorpayResponse?.externalOrderId) ??
+      textOf(kept.paytmResponse?.ORDERID);
+    awaitConfirmation(
+      dispatch,
+      getState,
+      props,
+      { ...(cartOf(props) ?? {}), externalOrderId: reference },
+      payment.id,
+    );
+  };

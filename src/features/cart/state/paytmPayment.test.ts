@@ -12,7 +12,11 @@ import { createMemoryStore } from '../../../platform/storage/memory';
 import { UtilityService } from '../../../services/UtilityService';
 import { setCartItemsMap } from './cartItemMap';
 import { PLACE_ORDER_FAILED } from './placeOrder';
-import { CONFIRMING_ORDER, resetPaymentMemory, settlePaytmAndCheckout } from './paymentActions';
+import { resetCustomerSession } from '../../../services/customerSession';
+import { action } from '../../../app/store/action';
+import { PAYMENT_STARTED } from './addPaymentReducer';
+import { CONFIRMING_ORDER, settlePaytmAndCheckout } from './paymentActions';
+import { selectCheckoutPending } from './paymentPhase';
 import { TRANSACTION_ERROR, TRY_ANOTHER_MODE, createPaytmPaymentRequest } from './paytmPayment';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
@@ -52,6 +56,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 const sentTo = (spy: ReturnType<typeof vi.spyOn>, part: string) =>
   spy.mock.calls.filter((c: unknown[]) => String(c[0]).includes(part));
 const payment = () => store.getState().addPaymentReducer;
+const phase = () => payment().payment.phase;
 
 beforeEach(() => {
   store = createAppStore();
@@ -75,7 +80,7 @@ beforeEach(() => {
   ] as const) {
     vi.spyOn(NavigationService, name).mockImplementation(() => undefined as never);
   }
-  resetPaymentMemory();
+  resetCustomerSession();
   paymentSandbox.reset();
   // The online checkout of a fallback only has to be opened.
   paymentSandbox.setOutcome({ kind: 'unavailable', error: new Error('closed at once') });
@@ -115,8 +120,7 @@ describe('starting a wallet or UPI payment', () => {
       cartDetail: { externalOrderId: 'PTM77-1' },
       paytmCreateResponse: { STATUS: 'TXN_SUCCESS' },
     });
-    expect(store.getState().cartReducer.checkoutSuccess).toBe(true);
-    expect(payment()).toMatchObject({ paytmPaymentInProcess: false, disableBackPress: false });
+    expect(phase()).toBe('placed');
   });
 
   it.each([
@@ -130,7 +134,7 @@ describe('starting a wallet or UPI payment', () => {
     });
     await store.dispatch(createPaytmPaymentRequest(props(), 'wallet'));
     expect(toast).toHaveBeenCalledWith(text);
-    expect(payment()).toMatchObject({ paytmPaymentInProcess: false, disableBackPress: false });
+    expect(phase()).toBe('failed');
     expect(NavigationService.goBack).toHaveBeenCalledTimes(backs);
     expect(paytmSandbox.started()).toHaveLength(0);
   });
@@ -148,10 +152,8 @@ describe('starting a wallet or UPI payment', () => {
       currentPaymentMode: 'PAYTM',
       paytmResponse: { TXNID: 'T1', ORDERID: 'PTM77-1' },
     });
-    expect(store.getState().cartReducer).toMatchObject({
-      showSettlePermission: true,
-      checkoutPending: true,
-    });
+    expect(store.getState().cartReducer.showSettlePermission).toBe(true);
+    expect(phase()).toBe('paid');
     expect(NavigationService.navigateToOrderSuccess).toHaveBeenCalled();
   });
 });
@@ -177,7 +179,8 @@ describe('a wallet payment that does not go through', () => {
       // The fallback runs with the lock it set itself, not one left by the wallet.
       expect(paymentSandbox.openedWith()).toHaveLength(1);
       expect(paymentSandbox.openedWith()[0]?.prefill.method).toBeUndefined();
-      expect(payment().paytmPaymentInProcess).toBe(false);
+      // The wallet's payment is over; the online checkout's is the one under way.
+      expect(payment().payment.partner).toBe('RAZOR_PAY');
       expect(sentTo(post, 'u-p-ckt/')).toHaveLength(0);
     },
   );
@@ -213,7 +216,7 @@ describe('a UPI payment without a clear answer', () => {
     expect(sentTo(get, 'rex/')).toHaveLength(0);
     expect(paymentSandbox.openedWith()).toHaveLength(0);
     expect(toast).toHaveBeenCalledWith(CONFIRMING_ORDER);
-    expect(payment()).toMatchObject({ paytmPaymentInProcess: false, disableBackPress: false });
+    expect(phase()).toBe('awaitingConfirmation');
     get.mockImplementation(async (url: string) => (url.includes('rzp-po/') ? true : ok()));
     await vi.advanceTimersByTimeAsync(45_000);
     expect(sentTo(post, 'u-p-ckt/')[0]?.[1]).toMatchObject({
@@ -230,11 +233,14 @@ describe('a UPI payment without a clear answer', () => {
 });
 
 describe('settling a wallet or UPI payment', () => {
+  const taken = () =>
+    store.dispatch(action(PAYMENT_STARTED, { id: 1, partner: 'PAYTM', cartId: 77, phase: 'paid' }));
   const settle = (reply: unknown) => {
     post.mockImplementation(async () => {
       if (reply instanceof Error) throw reply;
       return reply;
     });
+    taken();
     return store.dispatch(
       settlePaytmAndCheckout(props(), cartOf({ externalOrderId: 'PTM77-1' }), {
         ORDERID: 'PTM77-1',
@@ -249,9 +255,8 @@ describe('settling a wallet or UPI payment', () => {
         refused('Not verified.', { displayString: true, action: act }, { cartDetail: cartOf() }),
       );
       expect(toast).toHaveBeenCalledWith('Not verified.');
-      expect(store.getState().cartReducer.checkoutSuccess).toBe(false);
+      expect(phase()).toBe('failed');
       expect(NavigationService.navigateToCart).toHaveBeenCalled();
-      expect(payment().disableBackPress).toBe(false);
     },
   );
 
@@ -262,10 +267,11 @@ describe('settling a wallet or UPI payment', () => {
     StorageService.useStore(createMemoryStore(`paytm-settle-${Math.random()}`));
     await settle(refused('', { action: act }));
     expect(toast.mock.calls.map((c: unknown[]) => c[0]).includes(PLACE_ORDER_FAILED)).toBe(shown);
-    expect(store.getState().cartReducer.checkoutPending).toBe(false);
+    expect(selectCheckoutPending(store.getState())).toBe(false);
   });
 
   it('never opens the wallet result screen itself', async () => {
+    taken();
     await store.dispatch(
       settlePaytmAndCheckout(
         props(),

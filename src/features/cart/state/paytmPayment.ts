@@ -3,7 +3,7 @@
 import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import type { AppDispatch, AppThunk } from '../../../app/store/types';
+import type { AppThunk } from '../../../app/store/types';
 import {
   paytm,
   type PaytmTransactionInit,
@@ -12,24 +12,23 @@ import {
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
-import { DISABLE_BACK_PRESS, SET_CURRENT_PAYMENT_MODE } from './addPaymentReducer';
+import { CustomerSession } from '../../../services/customerSession';
+import { SET_CURRENT_PAYMENT_MODE } from './addPaymentReducer';
 import { paymentAction } from './paymentAction';
-import { SET_PAYMENT_SETTLE_PENDING, SET_PAYMENT_SUCCESS } from './cartReducer';
-import { copyPlain, isId, isRecord, type Loose } from './cartLineRules';
+import { copyPlain, isId, isRecord, toNumber, type Loose } from './cartLineRules';
 import { displayableServerText, get, groupUrl, hostOf, post, replyOf } from './cartRequests';
 import { setShowSettlePayment } from './cartSetters';
 import {
   PAYMENT_REQUEST_FAILED,
-  PAYMENT_SUCCESS_PLACING,
-  RETRIEVING_CONFIRMATION,
   awaitConfirmation,
   cancelPaymentRequest,
   clearCheckoutTimers,
-  setPaymentRetryCount,
   settlePaytmAndCheckout,
+  startOnlinePayment,
   startRazorpayPaymentProcess,
 } from './paymentActions';
-import { checkoutPendingActions } from './placeOrder';
+import { paymentPhase } from './paymentPhase';
+import { stillOurs } from './placeOrder';
 import { paytmEnabledIn } from './paytmDevice';
 
 export const TRANSACTION_ERROR = 'Error in transaction. Please try another payment mode.';
@@ -49,25 +48,21 @@ function isProdConfig(props: unknown): boolean {
 export const createPaytmPaymentRequest =
   (props: unknown, mode: PaytmMode, app?: string | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    if (getState().addPaymentReducer.paytmPaymentInProcess || !paytmEnabledIn(props)) return;
     const host = hostOf(props);
-    batchDispatch(dispatch, [
-      action(DISABLE_BACK_PRESS, true),
-      paymentAction('SET_PAYTM_PAYMENT_IN_PROCESS', true),
-      paymentAction('SET_PAYTM_PAYMENT_APP', app ?? null),
-    ]);
     const cart = isRecord(host.cartDetail) ? host.cartDetail : null;
+    if (!paytmEnabledIn(props)) return;
+    const id = startOnlinePayment(dispatch, getState, 'PAYTM', cart);
+    if (id === null) return;
+    dispatch(paymentAction('SET_PAYTM_PAYMENT_APP', app ?? null));
     const notStarted = (message: string) => {
-      batchDispatch(dispatch, [
-        paymentAction('SET_PAYTM_PAYMENT_IN_PROCESS', false),
-        action(DISABLE_BACK_PRESS, false),
-      ]);
+      dispatch(paymentPhase(id, 'failed'));
       UtilityService.showLongToast(message);
     };
     if (!cart || !isId(cart.cartId)) {
       notStarted(PAYMENT_REQUEST_FAILED);
       return;
     }
+    const ticket = CustomerSession.ticket();
     // The access token travels in the body, never in an address that servers log.
     const sent = await post(
       'createPaytmPaymentRequest',
@@ -78,6 +73,7 @@ export const createPaytmPaymentRequest =
         ssoToken: typeof host.paytmSSOToken === 'string' ? host.paytmSSOToken : null,
       },
     );
+    if (!stillOurs(getState, ticket, id)) return;
     const reply = replyOf(sent);
     if (reply && isEnvelopeSuccess(reply) && isRecord(reply.data)) {
       const params = isRecord(reply.paytmParamResponse) ? reply.paytmParamResponse : {};
@@ -121,9 +117,17 @@ function initOf(props: unknown, order: Loose, params: Loose): PaytmTransactionIn
 
 const runTransaction =
   (props: unknown, order: Loose, params: Loose, app: string | null): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    setPaymentRetryCount(0);
+  async (dispatch, getState) => {
+    const id = getState().addPaymentReducer.payment.id;
     const init = initOf(props, order, params);
+    const amount = toNumber(order.TXN_AMOUNT);
+    dispatch(
+      paymentPhase(id, 'sheet', {
+        externalOrderId: init.orderId,
+        ...(amount === undefined ? {} : { amount }),
+      }),
+    );
+    const ticket = CustomerSession.ticket();
     let outcome: PaytmTransactionOutcome;
     try {
       outcome =
@@ -132,9 +136,10 @@ const runTransaction =
           : await paytm.startUpiIntentTransaction(init, app);
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'startPaytmTransaction', error });
-      await dispatch(fallBack(props, TRY_ANOTHER_MODE, false));
+      if (stillOurs(getState, ticket, id)) await dispatch(fallBack(props, TRY_ANOTHER_MODE));
       return;
     }
+    if (!stillOurs(getState, ticket, id)) return;
     const result = outcome.kind === 'result' ? outcome.result : null;
     if (outcome.kind === 'error') {
       CrashlyticsService.recordError({ operation: 'startPaytmTransaction', error: outcome.error });
@@ -150,18 +155,17 @@ const runTransaction =
           fallBack(
             props,
             result.STATUS === 'TXN_FAILURE' && message !== '' ? message : TRANSACTION_ERROR,
-            false,
           ),
         );
         return;
       }
-      await dispatch(fallBack(props, TRY_ANOTHER_MODE, false));
+      await dispatch(fallBack(props, TRY_ANOTHER_MODE));
       return;
     }
     // A UPI payment can be taken even when the app brings back no clear answer: only a
     // plain failure is given up at once, anything else is asked about first.
     if (result?.STATUS === 'TXN_FAILURE') {
-      await dispatch(fallBack(props, TRY_ANOTHER_MODE, true));
+      await dispatch(fallBack(props, TRY_ANOTHER_MODE));
       return;
     }
     await dispatch(checkUpiPayment(props, init.orderId, result));
@@ -169,29 +173,31 @@ const runTransaction =
 
 export const checkUpiPayment =
   (props: unknown, orderId: string, result: Loose | null): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const id = getState().addPaymentReducer.payment.id;
+    const ticket = CustomerSession.ticket();
     const sent = await get('checkUpiPayment', groupUrl('payment', 'paymentStatusCheck'), [
       { externalOrderId: orderId },
       { paymentPartner: 'PAYTM' },
     ]);
+    if (!stillOurs(getState, ticket, id)) return;
     if ('reply' in sent && sent.reply === true) {
       await dispatch(paytmPaid(props, orderId, { ...(result ?? {}), ORDERID: orderId }));
       return;
     }
     if ('reply' in sent && sent.reply === false) {
-      await dispatch(fallBack(props, TRY_ANOTHER_MODE, true));
+      await dispatch(fallBack(props, TRY_ANOTHER_MODE));
       return;
     }
     // Not known whether it was paid: nothing is cancelled or charged again, the answer is
     // kept and the status asked again until the order is known.
     batchDispatch(dispatch, [
-      paymentAction('SET_PAYTM_PAYMENT_IN_PROCESS', false),
       action(SET_CURRENT_PAYMENT_MODE, 'PAYTM'),
       paymentAction('SET_PAYTM_RESPONSE', { ...(result ?? {}), ORDERID: orderId }),
     ]);
     const cart = { ...copyPlain(cartOfProps(props)), externalOrderId: orderId };
     navigateToResult(props);
-    awaitConfirmation(dispatch, props, cart, 'PAYTM');
+    awaitConfirmation(dispatch, getState, props, cart, id);
   };
 
 function cartOfProps(props: unknown): Loose {
@@ -208,45 +214,33 @@ function navigateToResult(props: unknown): void {
 
 const paytmPaid =
   (props: unknown, orderId: string, result: Loose): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const id = getState().addPaymentReducer.payment.id;
     const cart = { ...copyPlain(cartOfProps(props)), externalOrderId: orderId };
-    batchDispatch(dispatch, [
-      action(SET_PAYMENT_SETTLE_PENDING, true),
-      paymentAction('SET_PAYTM_PAYMENT_IN_PROCESS', false),
-    ]);
     navigateToResult(props);
-    if (isProdConfig(props)) {
-      batchDispatch(dispatch, checkoutPendingActions(true, PAYMENT_SUCCESS_PLACING));
-      await dispatch(settlePaytmAndCheckout(props, cart, result));
-      return;
-    }
+    // Kept until the order is known, so a failed settlement can be settled later.
     batchDispatch(dispatch, [
       action(SET_CURRENT_PAYMENT_MODE, 'PAYTM'),
       paymentAction('SET_PAYTM_RESPONSE', result),
-      ...checkoutPendingActions(true, RETRIEVING_CONFIRMATION),
     ]);
+    if (isProdConfig(props)) {
+      await dispatch(settlePaytmAndCheckout(props, cart, result, { paymentId: id }));
+      return;
+    }
+    dispatch(paymentPhase(id, 'paid'));
     dispatch(setShowSettlePayment(true));
   };
 
 /**
- * The wallet's order is cancelled and the lock freed, then the online checkout takes
- * the payment: the customer can always still pay.
+ * The wallet's order is cancelled, then the online checkout takes the payment: the
+ * customer can always still pay.
  */
 const fallBack =
-  (props: unknown, message: string, settlePending: boolean): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  (props: unknown, message: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(paymentPhase(getState().addPaymentReducer.payment.id, 'cancelled'));
     await dispatch(cancelPaymentRequest(props));
-    freePaytm(dispatch, settlePending);
     clearCheckoutTimers();
     UtilityService.showLongToast(message);
     await dispatch(startRazorpayPaymentProcess(props));
   };
-
-function freePaytm(dispatch: AppDispatch, settlePending: boolean): void {
-  batchDispatch(dispatch, [
-    action(SET_PAYMENT_SETTLE_PENDING, settlePending),
-    paymentAction('SET_PAYTM_PAYMENT_IN_PROCESS', false),
-    action(DISABLE_BACK_PRESS, false),
-    action(SET_PAYMENT_SUCCESS, false),
-  ]);
-}

@@ -230,7 +230,6 @@ function walletNotLinked(): ReturnType<typeof action>[] {
     action(SET_CART_UPDATING, false),
     paymentAction('SET_PAYTM_INSTALLED', false),
     paymentAction('SET_PAYTM_PAYMENT_LOADING', false),
-    paymentAction('SET_PAYTM_PAYMENT_IN_PROCESS', false),
   ];
 }
 
@@ -294,7 +293,6 @@ export const fetchPaytmPaymentOptionsV2 =
       batchDispatch(dispatch, [
         paymentAction('SET_PAYTM_WALLET_BALANCE', 0),
         paymentAction('SET_PAYTM_PAYMENT_OPTIONS', null),
-        paymentAction('SET_PAYTM_PAYMENT_IN_PROCESS', false),
         paymentAction('SET_PAYTM_PAYMENT_LOADING', false),
         paymentAction('SET_PAYTM_INSTALLED', false),
       ]);

@@ -1,10 +1,11 @@
-import type { AppDispatch, AppThunk } from '../../../app/store/types';
+import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
 import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
+import { CustomerSession, type CustomerTicket } from '../../../services/customerSession';
 import { SET_AUTH_DETAIL } from '../../login/state/loginReducer';
 import {
   getWalletBalance,
@@ -12,7 +13,6 @@ import {
   loadCustomerConfig,
 } from '../../profile/state/profileActions';
 import { sessionFrom, storeSession } from '../../session/state/sessionRecords';
-import { DISABLE_BACK_PRESS } from './addPaymentReducer';
 import { cartItemsMapActions } from './cartItemMap';
 import { copyPlain, groupsOf, isRecord, toNumber, type Loose } from './cartLineRules';
 import { cartUrl, hostOf, openInfo, post, replyOf, displayableServerText } from './cartRequests';
@@ -21,30 +21,32 @@ import {
   SET_CART_INSTRUCTIONS,
   SET_CART_ITEM_UPDATING,
   SET_CART_UPDATING,
-  SET_CHECKOUT_PENDING,
-  SET_CHECKOUT_PENDING_MESSAGE,
-  SET_CHECKOUT_SUCCESS,
   SET_OTP_DETAILS,
   SET_OTP_VERIFIED,
   SET_SELECTED_SIP_MARKS,
 } from './cartReducer';
 import { RESPONSE_ACTION, handleResponseActions, responseActionOf } from './cartScreenActions';
 import { setShowCashBackHurray } from './cartSetters';
+import { paymentHoldsCart, paymentPhase, startPayment } from './paymentPhase';
 
+export { PLACING_ORDER } from './paymentPhase';
 export const PLACE_ORDER_FAILED = 'Error placing order. Please try again.';
-export const PLACING_ORDER = 'Placing your order.';
 
-/** The pending state of the result screens; a message only goes with a raised flag. */
-export const setCheckoutPending =
-  (flag: boolean, message?: string | null): AppThunk<void> =>
-  (dispatch) => {
-    batchDispatch(dispatch, checkoutPendingActions(flag, message));
-  };
+/**
+ * Whether the work of checkout `id`, started under `ticket`, may still act: the same
+ * customer is signed in and the checkout was neither replaced nor cleared by a logout.
+ */
+export function stillOurs(getState: GetState, ticket: CustomerTicket, id: number): boolean {
+  const payment = getState().addPaymentReducer.payment;
+  return CustomerSession.isCurrent(ticket) && payment.id === id && payment.phase !== 'idle';
+}
 
-export function checkoutPendingActions(flag: boolean, message?: string | null): AppAction[] {
-  const actions: AppAction[] = [action(SET_CHECKOUT_PENDING, flag)];
-  if (flag) actions.push(action(SET_CHECKOUT_PENDING_MESSAGE, message ?? null));
-  return actions;
+/** The session key to use now: the one in memory, else the store's. */
+function currentSessionKey(getState: GetState): string | null {
+  for (const auth of [UtilityService.getAuthDetail(), getState().loginReducer.authDetail]) {
+    if (hasSession(auth)) return auth.sessionKey;
+  }
+  return null;
 }
 
 export function hasSession(auth: unknown): auth is { deviceKey?: unknown; sessionKey: string } {
@@ -70,9 +72,11 @@ function customerIdOf(host: Loose): number | null {
  */
 export function storePlacedOrder(
   dispatch: AppDispatch,
+  getState: GetState,
   props: unknown,
   sent: Loose,
   reply: Loose,
+  paymentId: number,
 ): void {
   const host = hostOf(props);
   CartAnalytics.trackCartCheckout(sent);
@@ -81,13 +85,11 @@ export function storePlacedOrder(
   const fresh = isRecord(reply.cartDetail) ? copyPlain(reply.cartDetail) : null;
   const cashBack = isRecord(reply.cashBackSummary) ? reply.cashBackSummary : null;
   batchDispatch(dispatch, [
-    action(DISABLE_BACK_PRESS, false),
+    paymentPhase(paymentId, 'placed'),
     ...(session ? [action(SET_AUTH_DETAIL, session)] : []),
     action(POST_CHECKOUT_WALLET, isRecord(reply.walletSummary) ? reply.walletSummary : null),
     action(SET_OTP_VERIFIED, false),
     action(SET_OTP_DETAILS, null),
-    action(SET_CHECKOUT_PENDING, false),
-    action(SET_CHECKOUT_SUCCESS, true),
     ...(fresh ? cartItemsMapActions(fresh, host.productRecommendations) : []),
     action(SET_CART_ITEM_UPDATING, false),
     action(SET_CART_UPDATING, false),
@@ -98,7 +100,11 @@ export function storePlacedOrder(
     dispatch(setShowCashBackHurray(true, cashBack));
   }
   const customerId = customerIdOf(host);
-  void dispatch(getWalletBalance(session?.sessionKey ?? null));
+  // A reply without a new session leaves the current one: the balance is read with it.
+  const sessionKey = session?.sessionKey ?? currentSessionKey(getState);
+  if (sessionKey !== null && UtilityService.getCustomerId() != null) {
+    void dispatch(getWalletBalance(sessionKey));
+  }
   if (customerId !== null) {
     void dispatch(loadCustomerConfig(customerId));
     void dispatch(loadCustomerCardInfo(customerId, host as never));
@@ -106,12 +112,14 @@ export function storePlacedOrder(
 }
 
 /** A refused or failed order: every spinner down and back free; the cart only from a reply. */
-export function orderFailed(reply: Loose | null, props: unknown): AppAction[] {
+export function orderFailed(
+  reply: Loose | null,
+  props: unknown,
+  paymentId: number | null,
+): AppAction[] {
   const fresh = reply && isRecord(reply.cartDetail) ? copyPlain(reply.cartDetail) : null;
   return [
-    action(DISABLE_BACK_PRESS, false),
-    action(SET_CHECKOUT_PENDING, false),
-    action(SET_CHECKOUT_SUCCESS, false),
+    ...(paymentId === null ? [] : [paymentPhase(paymentId, 'failed')]),
     action(SET_OTP_VERIFIED, false),
     action(SET_OTP_DETAILS, null),
     ...(fresh ? cartItemsMapActions(fresh, hostOf(props).productRecommendations) : []),
@@ -123,6 +131,13 @@ export function orderFailed(reply: Loose | null, props: unknown): AppAction[] {
 export interface CheckoutPress {
   /** "Check out again" of a reply may still be honoured in this press. */
   mayCheckOutAgain: boolean;
+  /** The paid checkout this order completes; a wallet checkout starts its own. */
+  paymentId?: number;
+}
+
+/** The result screen of a cart: one that buys wallet money has its own. */
+export function resultRouteOf(cart: unknown): 'OrderSuccess' | 'WalletSuccess' {
+  return buysWallet(cart) ? 'WalletSuccess' : 'OrderSuccess';
 }
 
 /**
@@ -135,43 +150,58 @@ export const checkoutCart =
     cart: unknown,
     press: CheckoutPress = { mayCheckOutAgain: true },
   ): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const host = hostOf(props);
     if (!isRecord(cart)) return false;
     const auth = host.authDetail;
     // Without a session nothing can be placed: no spinner is left up, and the customer signs in.
     if (!hasSession(auth)) {
-      batchDispatch(dispatch, orderFailed(null, props));
+      batchDispatch(dispatch, orderFailed(null, props, press.paymentId ?? null));
       NavigationService.navigateToLogin({ redirect: 'Cart' });
       return false;
     }
-    dispatch(action(SET_CHECKOUT_SUCCESS, true));
     const sent = copyPlain(cart);
     const order = isRecord(sent.cartOrder) ? sent.cartOrder : {};
     sent.cartOrder = { ...order, remark: host.cartInstructions ?? null };
+    let id = press.paymentId;
+    if (id === undefined) {
+      // A cart whose payment is under way or awaited is never placed a second time.
+      if (paymentHoldsCart(getState().addPaymentReducer.payment, sent.cartId)) return false;
+      id = startPayment(dispatch, getState, {
+        partner: 'WALLET',
+        cartId: sent.cartId,
+        resultRoute: resultRouteOf(sent),
+        phase: 'settling',
+      });
+    } else {
+      dispatch(paymentPhase(id, 'settling'));
+    }
     if (buysWallet(sent)) NavigationService.navigateToWalletSuccess();
     else NavigationService.navigateToOrderSuccess();
     batchDispatch(dispatch, [
       action(SET_CART_ITEM_UPDATING, true),
       action(SET_CART_UPDATING, true),
     ]);
+    const ticket = CustomerSession.ticket();
     const result = await post('checkoutCart', cartUrl('checkoutCart'), {
       deviceKey: auth.deviceKey,
       sessionKey: auth.sessionKey,
       cartDetail: sent,
     });
+    // Signed out (or another customer) meanwhile: nothing of this reply is kept.
+    if (!stillOurs(getState, ticket, id)) return false;
     const reply = replyOf(result);
     if (!reply) {
-      batchDispatch(dispatch, orderFailed(null, props));
+      batchDispatch(dispatch, orderFailed(null, props, id));
       return false;
     }
     const placed = isEnvelopeSuccess(reply);
     if (placed) {
-      storePlacedOrder(dispatch, props, sent, reply);
+      storePlacedOrder(dispatch, getState, props, sent, reply, id);
     } else {
       const shown = displayableServerText(reply);
       UtilityService.showLongToast(shown ?? PLACE_ORDER_FAILED);
-      batchDispatch(dispatch, orderFailed(reply, props));
+      batchDispatch(dispatch, orderFailed(reply, props, id));
       if (shown !== null) NavigationService.navigateToCart();
     }
     const asked = responseActionOf(reply);
@@ -181,7 +211,9 @@ export const checkoutCart =
       isRecord(reply.cartDetail)
     ) {
       dispatch(openInfo(reply));
-      return dispatch(checkoutCart(props, reply.cartDetail, { mayCheckOutAgain: false }));
+      return dispatch(
+        checkoutCart(props, reply.cartDetail, { mayCheckOutAgain: false, paymentId: id }),
+      );
     }
     if (asked !== 0) await dispatch(handleResponseActions(reply, props, reply.cartDetail));
     dispatch(openInfo(reply));

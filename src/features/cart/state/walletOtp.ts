@@ -18,8 +18,6 @@ import {
   SET_OTP_ERROR,
   SET_OTP_SENT,
   SET_OTP_VERIFIED,
-  SET_PAYMENT_SETTLE_PENDING,
-  SET_PAYMENT_SUCCESS,
   SET_VERIFYING_OTP,
 } from './cartReducer';
 import { checkoutCart } from './placeOrder';
@@ -151,8 +149,6 @@ export const otpSubmit =
         action(SET_VERIFYING_OTP, false),
         action(SET_OTP_SENT, false),
         action(SET_OTP_VERIFIED, true),
-        action(SET_PAYMENT_SETTLE_PENDING, false),
-        action(SET_PAYMENT_SUCCESS, true),
       ]);
       await dispatch(checkoutCart(props, hostOf(props).cartDetail));
       return true;

@@ -8,7 +8,8 @@ import { backButton } from '../../../platform/backButton';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
 import {
-  DISABLE_BACK_PRESS,
+  PAYMENT_STARTED,
+  SET_PAYMENT_PHASE,
   SET_PAYTM_INSTALLED,
   SET_PAYTM_WALLET_BALANCE,
   UPI_APP_INSTALLED,
@@ -75,7 +76,6 @@ describe('payment-mode screen', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(store.getState().cartReducer.checkoutPending).toBe(true);
   });
 
   it('a Paytm balance short of the amount is shown as a warning and a tap says so', () => {
@@ -87,7 +87,7 @@ describe('payment-mode screen', () => {
     expect(getComputedStyle(balance).color).toBe('rgb(212, 39, 42)');
     fireEvent.click(screen.getByRole('button', { name: 'Pay with Paytm wallet' }));
     expect(toast).toHaveBeenCalledWith(INSUFFICIENT_BALANCE);
-    expect(store.getState().addPaymentReducer.paytmPaymentInProcess).toBe(false);
+    expect(store.getState().addPaymentReducer.payment.phase).toBe('idle');
   });
 
   it('shows the first four UPI entries only', () => {
@@ -113,14 +113,13 @@ describe('payment-mode screen', () => {
     configure({ razorPayEnabled: true }, false, null);
     mount();
     store.dispatch(action(SET_WALLET_SUGGESTION_DATA, { id: 3 }));
-    store.dispatch(action(DISABLE_BACK_PRESS, true));
+    store.dispatch(action(PAYMENT_STARTED, { id: 1, partner: 'RAZOR_PAY', phase: 'sheet' }));
     expect(backButton.press()).toBe(true);
     expect(NavigationService.goBack).not.toHaveBeenCalled();
     expect(store.getState().cartReducer.walletSuggestionData).toBeNull();
-    store.dispatch(action(DISABLE_BACK_PRESS, false));
+    store.dispatch(action(SET_PAYMENT_PHASE, { id: 1, phase: 'cancelled' }));
     expect(backButton.press()).toBe(true);
     expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
-    expect(store.getState().cartReducer.checkoutPending).toBe(false);
   });
 });
 

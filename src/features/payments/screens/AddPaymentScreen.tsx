@@ -22,9 +22,9 @@ import { removeWalletSuggestionOffer } from '../../cart/state/cartOffers';
 import { isRecord } from '../../cart/state/cartLineRules';
 import { setWalletSuggestionData } from '../../cart/state/cartSetters';
 import { setPaymentRetryCount, startRazorpayPaymentProcess } from '../../cart/state/paymentActions';
+import { selectDisableBackPress, selectPaytmPaymentInProcess } from '../../cart/state/paymentPhase';
 import { createPaytmPaymentRequest } from '../../cart/state/paytmPayment';
 import { checkPaytmInstalled, setShowViewMore } from '../../cart/state/paytmDevice';
-import { setCheckoutPending } from '../../cart/state/placeOrder';
 import {
   CARDS_UNAVAILABLE,
   INSUFFICIENT_BALANCE,
@@ -58,7 +58,7 @@ export function AddPaymentScreen() {
   const store = useAppStore();
   const cartDetail = useAppSelector((s) => s.cartReducer.cartDetail);
   const inputs = useAppSelector(paymentModeInputsOf, shallowEqual);
-  const inProcess = useAppSelector((s) => s.addPaymentReducer.paytmPaymentInProcess);
+  const inProcess = useAppSelector(selectPaytmPaymentInProcess);
   const paytmApp = useAppSelector((s) => s.addPaymentReducer.paytmPaymentApp);
   const balance = useAppSelector((s) => s.addPaymentReducer.paytmWalletBalance);
   const balanceLoading = useAppSelector((s) => s.addPaymentReducer.paytmPaymentLoading);
@@ -77,18 +77,15 @@ export function AddPaymentScreen() {
   useEffect(() => {
     AnalyticsService.trackScreenLoad(AppConstants.screenNames.addPayment);
     dispatch(setCurrentScreen(AppConstants.screenNames.addPayment));
-    setPaymentRetryCount(0);
-    dispatch(setCheckoutPending(true));
+    dispatch(setPaymentRetryCount(0));
     dispatch(setShowViewMore(paymentModeContextOf(store.getState())));
   }, [dispatch, store]);
 
   const goBack = (): boolean => {
-    const payment = store.getState().addPaymentReducer;
+    const state = store.getState();
     dispatch(setWalletSuggestionData(null));
-    if (payment.disableBackPress) return true;
-    if (payment.paytmSSOToken === null) void dispatch(checkPaytmInstalled());
-    // Leaving without paying leaves nothing pending for the result screens.
-    dispatch(setCheckoutPending(false));
+    if (selectDisableBackPress(state)) return true;
+    if (state.addPaymentReducer.paytmSSOToken === null) void dispatch(checkPaytmInstalled());
     NavigationService.goBack();
     return true;
   };

@@ -1,4 +1,5 @@
 import type { RootState } from '../../../app/store/types';
+import { selectDisableBackPress, selectPaytmPaymentInProcess } from '../../cart/state/paymentPhase';
 import type { PaymentModeInputs } from '../paymentModeRules';
 
 /** The screen's inputs as the payment operations read them, at the moment of a tap. */
@@ -19,8 +20,8 @@ export function paymentModeContextOf(state: RootState) {
     customerAddresses: state.deliveryInfoReducer.customerAddresses,
     selectedAddress: state.deliveryInfoReducer.selectedAddress,
     paytmInstalled: payment.paytmInstalled,
-    paytmPaymentInProcess: payment.paytmPaymentInProcess,
-    disableBackPress: payment.disableBackPress,
+    paytmPaymentInProcess: selectPaytmPaymentInProcess(state),
+    disableBackPress: selectDisableBackPress(state),
     paytmSSOToken: payment.paytmSSOToken,
     paytmConsent: payment.paytmConsent,
     paytmWalletBalance: payment.paytmWalletBalance,

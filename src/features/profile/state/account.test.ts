@@ -53,7 +53,7 @@ function signedInStore(): AppStore {
     action('LOAD_CLOSED_ORDERS', [[{ orderId: 1, customerId: 4242 }]]),
     action('SET_LAST_ORDER_NPS', { generatedOrderId: 'TVR-1' }),
     action('SET_ORDER_TO_BE_UPDATED', { id: 1, index: 0 }),
-    action('SET_CHECKOUT_PENDING', true),
+    action('PAYMENT_STARTED', { id: 1, partner: 'RAZOR_PAY', cartId: 50001, phase: 'settling' }),
     action('SET_SELECTED_PREV_ORDERED_P_ID', 1376),
     action('SET_RECOMMENDATION_STATUS', { threshold: 2 }),
     action('SET_SNACK_BAR_DATA', { show: true, title: 'Asha, your chai is ready' }),
@@ -110,10 +110,8 @@ describe('logout', () => {
     ]) {
       expect(held, String(mark)).not.toContain(mark);
     }
-    expect(state.cartReducer).toMatchObject({
-      checkoutPending: false,
-      cartDetail: { cartId: 50009 },
-    });
+    expect(state.cartReducer).toMatchObject({ cartDetail: { cartId: 50009 } });
+    expect(state.addPaymentReducer.payment.phase).toBe('idle');
     expect(state.homeReducer).toMatchObject({
       selectedPrevOrderedPId: null,
       recommendationStatus: null,

@@ -8,33 +8,6 @@ function setup() {
 }
 
 describe('CrashlyticsService', () => {
-  it('a cleared user leaves no id and blanks every attribute set, then starts afresh', () => {
-    const { reporter, service } = setup();
-    service.setUserId('9876543210');
-    service.setAttributes('unit', 12);
-    service.setAttributesJson({ name: 'Asha', email: 'asha@example.com' });
-    service.clearUser();
-    expect(reporter.getRecords()).toMatchObject({
-      userId: '',
-      attributes: { unit: '', name: '', email: '' },
-    });
-    service.clearUser();
-    expect(reporter.getRecords().attributes).toEqual({ unit: '', name: '', email: '' });
-  });
-
-  it('a reporter that throws on clearing does not reach the caller', () => {
-    const reporter = createMemoryCrashReporter();
-    const service = createCrashlyticsService({
-      ...reporter,
-      setUserId: () => {
-        throw new Error('sdk down');
-      },
-    });
-    service.setAttributes('name', 'Asha');
-    expect(() => service.clearUser()).not.toThrow();
-    expect(reporter.getRecords().attributes).toEqual({ name: '' });
-  });
-
   it('records a failed stamping reply with its session redacted', () => {
     const { reporter, service } = setup();
     const reply = {

@@ -52,8 +52,6 @@ function safely(call: () => void | Promise<void>): void {
 }
 
 export function createCrashlyticsService(reporter: CrashReporter = crashReporter) {
-  // The attributes set so far: a reporter can only overwrite them, so a reset blanks each.
-  const attributeKeys = new Set<string>();
   return {
     /** Never the raw id: the caller passes a contact number. */
     setUserId(userId: unknown): void {
@@ -64,7 +62,6 @@ export function createCrashlyticsService(reporter: CrashReporter = crashReporter
     },
 
     setAttributes(key: string, value: unknown): void {
-      attributeKeys.add(String(key));
       safely(() => reporter.setAttribute(String(key), attributeText(String(key), value)));
     },
 
@@ -73,19 +70,10 @@ export function createCrashlyticsService(reporter: CrashReporter = crashReporter
         if (record === null || typeof record !== 'object' || Array.isArray(record)) return;
         const attributes: Record<string, string> = {};
         for (const [key, value] of Object.entries(record)) {
-          attributeKeys.add(key);
           attributes[key] = attributeText(key, value);
         }
         return reporter.setAttributes(attributes);
       });
-    },
-
-    /** At sign-out: later reports name no user and carry none of their attributes. */
-    clearUser(): void {
-      safely(() => reporter.setUserId(''));
-      const blanks = Object.fromEntries([...attributeKeys].map((key) => [key, '']));
-      attributeKeys.clear();
-      if (Object.keys(blanks).length > 0) safely(() => reporter.setAttributes(blanks));
     },
 
     log(text: unknown): void {

@@ -18,6 +18,7 @@ import {
   upsertCartDetails,
 } from './cartActions';
 import { addItemToCartCall, editCartItemCall } from './cartLineActions';
+import { applyCoupon, applySipmark } from './cartOffers';
 import { updateCartUnit } from '../../session/state/cartUnitMove';
 import { SET_CART_DETAIL } from './cartReducer';
 import { wireFeatureLinks } from '../../../app/startup/featureLinks';
@@ -208,6 +209,60 @@ describe('addItemToCartCall', () => {
       samosa,
     ]);
   });
+});
+
+describe('coupon and Sipmark replies among the line changes', () => {
+  const withCoupon = (lines: Json[]) =>
+    cartOf(lines, {
+      cartOrder: {
+        cartOrderItems: lines,
+        offerCode: 'CHAI10',
+        offerSum: { applied: true, spl: false },
+        orderTransaction: { paid: 63 },
+      },
+    });
+  const held = () => cart().cartDetail as Json;
+
+  it('a "+" reply older than the coupon reply stored since does not take the coupon off the bill', async () => {
+    store.dispatch(action(SET_CART_DETAIL, cartOf([chai])));
+    const plus = deferred();
+    const coupon = deferred();
+    post.mockReturnValueOnce(plus.promise).mockReturnValueOnce(coupon.promise);
+    const line = store.dispatch(addItemToCartCall({ ...chai, qty: 2 }, cartOf([chai]), true));
+    const applied = store.dispatch(
+      applyCoupon({ cartDetail: cartOf([chai]), couponCode: 'CHAI10' }),
+    );
+    coupon.resolve(ok({ data: withCoupon([{ ...chai, qty: 2 }]) }));
+    expect(await applied).toBe(true);
+    plus.resolve(ok({ data: cartOf([{ ...chai, qty: 2 }]) }));
+    expect(await line).toBe(false);
+    expect(held().cartOrder).toMatchObject({ offerCode: 'CHAI10', orderTransaction: { paid: 63 } });
+    expect(cart().cartItemUpdating).toBe(false);
+  });
+
+  it.each([
+    ['coupon', (c: Json) => applyCoupon({ cartDetail: c, couponCode: 'CHAI10' }), 'couponApplying'],
+    ['Sipmark', (c: Json) => applySipmark({ cartDetail: c }), 'loyaltyApplying'],
+  ] as const)(
+    'a %s reply older than a line reply stored since does not undo the line',
+    async (_kind, offer, spinner) => {
+      store.dispatch(action(SET_CART_DETAIL, cartOf([chai])));
+      const offerReply = deferred();
+      const plus = deferred();
+      post.mockImplementation((url: unknown) =>
+        String(url).includes('a/v2/') ? plus.promise : offerReply.promise,
+      );
+      get.mockImplementation(() => offerReply.promise);
+      const applied = store.dispatch(offer(cartOf([chai])));
+      const line = store.dispatch(addItemToCartCall({ ...chai, qty: 2 }, cartOf([chai]), true));
+      plus.resolve(ok({ data: cartOf([{ ...chai, qty: 2 }]) }));
+      expect(await line).toBe(true);
+      offerReply.resolve(ok({ data: withCoupon([chai]) }));
+      await applied;
+      expect(held().cartOrder.cartOrderItems).toEqual([{ ...chai, qty: 2 }]);
+      expect(cart()[spinner]).toBe(false);
+    },
+  );
 });
 
 describe('upsertCartDetails', () => {

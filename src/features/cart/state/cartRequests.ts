@@ -144,9 +144,13 @@ export function exclusive<T>(url: string, body: unknown, run: () => Promise<T>):
   return started;
 }
 
-export type Sent = { reply: unknown } | { error: unknown };
+/** A reply, marked `refused` when it is the body of a 4xx or 5xx; or the failure. */
+export type Sent = { reply: unknown; refused?: true } | { error: unknown };
 
-/** A 4xx or 5xx that carried an envelope is read like any other failed reply. */
+/**
+ * A 4xx or 5xx that carried an envelope is read like any other failed reply; it is
+ * marked refused, so a judge that reads more than `meta.success` never takes it as done.
+ */
 export async function post(
   operation: string,
   url: string,
@@ -158,7 +162,7 @@ export async function post(
     return { reply: await menuServices().rest.postJSON(url, body, query) };
   } catch (error) {
     if (report) CrashlyticsService.recordError({ operation, error });
-    if (error instanceof ApiError && error.body) return { reply: error.body };
+    if (error instanceof ApiError && error.body) return { reply: error.body, refused: true };
     return { error };
   }
 }
@@ -262,7 +266,7 @@ export async function get(
     return { reply: await menuServices().rest.getJSON(url, query) };
   } catch (error) {
     if (report) CrashlyticsService.recordError({ operation, error });
-    if (error instanceof ApiError && error.body) return { reply: error.body };
+    if (error instanceof ApiError && error.body) return { reply: error.body, refused: true };
     return { error };
   }
 }

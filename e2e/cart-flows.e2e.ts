@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { RootState } from '../src/app/store/types';
 import {
   appState,
@@ -18,6 +18,7 @@ const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 const CHECKOUT = 'cart/ckt/1000';
 const PAYMENT_ORDER = 'p/rc/1000';
+const COUPON = 'cart/cu/1000';
 const SETTLEMENT = 'p/u-ckt/1000';
 const PAYMENT_STATUS = 'p/rzp-po/1000';
 
@@ -37,6 +38,11 @@ async function devPost(path: string, body: unknown): Promise<void> {
 }
 
 const ordersPlaced = async () => (await devGet<{ count: number }>('orders')).count;
+
+/** An order the stand-in placed: `online` in rupees. */
+type PlacedOrder = { externalOrderId: string | null; online: number };
+/** The payment order's reply: `amount` in paise. */
+type PaymentOrderReply = { data: { amount: number; receipt: string } };
 
 /** Signed in through the login at a café whose menu is loaded. */
 async function atCafe(page: Page, context: BrowserContext): Promise<void> {
@@ -59,17 +65,18 @@ const cartLines = (page: Page): Promise<HeldLine[]> =>
   });
 
 /**
- * Opens a category of the home's menu and adds products that go in with one tap (one
- * size, nothing to choose, in stock), each after the last one's reply; then back home.
+ * Products that go in with one tap (one size, nothing to choose, in stock), products with
+ * sizes that personalisation edits, or the chais Sipmark redeems.
  */
 type MenuKind = 'plain' | 'sized' | 'sipmark';
 
-async function addFromMenu(
+/** Opens a category of the home's menu: the first `count` products of `kind` it draws. */
+async function openCategory(
   page: Page,
   category: string,
   count: number,
-  kind: MenuKind = 'plain',
-): Promise<string[]> {
+  kind: MenuKind,
+): Promise<{ screen: Locator; ids: string[] }> {
   // Exact: product pictures on the home are named "Open <product>" too.
   const tile = page.getByRole('button', { name: `Open ${category}`, exact: true });
   await tile.scrollIntoViewIfNeeded();
@@ -118,6 +125,17 @@ async function addFromMenu(
     .filter((id) => wanted.includes(id))
     .slice(0, count);
   expect(ids.length, `${kind} products in ${category}`).toBe(count);
+  return { screen, ids };
+}
+
+/** Adds products of a category, each after the last one's reply; then back home. */
+async function addFromMenu(
+  page: Page,
+  category: string,
+  count: number,
+  kind: MenuKind = 'plain',
+): Promise<string[]> {
+  const { screen, ids } = await openCategory(page, category, count, kind);
   const held = (await cartLines(page)).length;
   for (const [index, id] of ids.entries()) {
     await screen.getByTestId(`category-view-card-${id}-button-add`).click();
@@ -147,6 +165,13 @@ async function openCart(page: Page): Promise<void> {
   await expect(page.getByTestId('checkout-footer')).toBeVisible();
 }
 
+/** Signed in at the café with one snack in the cart, on the cart screen. */
+async function snackInCart(page: Page, context: BrowserContext): Promise<void> {
+  await atCafe(page, context);
+  await addFromMenu(page, 'Snacks', 1);
+  await openCart(page);
+}
+
 /** Checkout button, then the suggestion modal skipped when the cart offers one. */
 async function payAndSkipSuggestions(page: Page): Promise<void> {
   await page.getByTestId('checkout-button').click();
@@ -157,6 +182,18 @@ async function payAndSkipSuggestions(page: Page): Promise<void> {
     return;
   }
   await modal.getByRole('button', { name: /skip/i }).click();
+}
+
+/** "Pay" in the open sandbox sheet, "YES" on the settle prompt, then the order placed. */
+async function payAndSettle(page: Page, sheet: Locator): Promise<void> {
+  await sheet.getByRole('button', { name: 'Pay' }).click();
+  const settle = page.getByTestId('settle-popup');
+  await expect(settle).toBeVisible();
+  await expectAccessible(page, 'settle prompt');
+  await settle.getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByTestId('screen-OrderSuccess')).toBeVisible();
+  await expect(page.getByTestId('order-success-place')).toBeVisible();
+  await expectAccessible(page, 'order success');
 }
 
 const lineQty = async (page: Page, pid: string) =>
@@ -227,6 +264,31 @@ test.describe('cart flows from the menu', () => {
     ).toBe('CHAI10');
   });
 
+  test('a double tap on "Apply coupon" applies it with one request, the button busy meanwhile', async ({
+    page,
+    context,
+    standIns,
+  }) => {
+    await snackInCart(page, context);
+    await page.getByLabel('Promo code').fill('chai10');
+    // The reply takes a moment: the second tap lands while the first is out.
+    await standIns.fault({ path: COUPON, kind: 'slow', delayMs: 1500, times: 1 });
+    await standIns.clearRequests();
+    const apply = page.getByTestId('coupon-button');
+    await expect(apply).toHaveText('Apply coupon');
+    await apply.dblclick();
+    await expect(apply).toHaveAttribute('aria-busy', 'true');
+    await expect(apply).toBeDisabled();
+    await expectAccessible(page, 'cart while a coupon is applied');
+    await expect(page.getByTestId('coupon-saved')).toContainText(
+      /Congratulations you saved ₹\s?\d/,
+    );
+    await expect(apply).toHaveText('Remove coupon');
+    await expect(apply).toBeEnabled();
+    const asked = (await standIns.requests()).filter((r) => r.path === COUPON);
+    expect(asked).toHaveLength(1);
+  });
+
   test.describe('a cart the wallet does not cover', () => {
     test.beforeEach(async ({ page, context }) => {
       await atCafe(page, context);
@@ -249,14 +311,7 @@ test.describe('cart flows from the menu', () => {
       await expect(sheet).toBeVisible();
       await expect(sheet).toHaveCount(1);
       await expectAccessible(page, 'payment sandbox sheet');
-      await sheet.getByRole('button', { name: 'Pay' }).click();
-      const settle = page.getByTestId('settle-popup');
-      await expect(settle).toBeVisible();
-      await expectAccessible(page, 'settle prompt');
-      await settle.getByRole('button', { name: 'YES' }).click();
-      await expect(page.getByTestId('screen-OrderSuccess')).toBeVisible();
-      await expect(page.getByTestId('order-success-place')).toBeVisible();
-      await expectAccessible(page, 'order success');
+      await payAndSettle(page, sheet);
       await expect.poll(ordersPlaced).toBe(before + 1);
       const asked = (await standIns.requests()).filter((r) => r.path === PAYMENT_ORDER);
       expect(asked).toHaveLength(1);
@@ -276,15 +331,64 @@ test.describe('cart flows from the menu', () => {
       await expectAccessible(page, 'cart after a cancelled payment');
       expect(await ordersPlaced()).toBe(before);
     });
+
+    test('a line added in a second page while the sheet is open is refused, and the order is what was paid', async ({
+      page,
+      context,
+      standIns,
+    }) => {
+      // Two pages boot and a whole checkout runs.
+      test.slow();
+      // Loaded as the ES module it is, like the stand-ins themselves.
+      const { PAYMENT_ORDER_MESSAGES } = await import('../dev/services/paymentOrders.mjs');
+      const created = page.waitForResponse((r) => r.url().includes(`/${PAYMENT_ORDER}`));
+      await payAndSkipSuggestions(page);
+      const paymentOrder = ((await (await created).json()) as PaymentOrderReply).data;
+      const sheet = page.getByRole('dialog', { name: 'Payment sandbox' });
+      await expect(sheet).toBeVisible();
+      const held = await cartLines(page);
+
+      const second = await context.newPage();
+      await second.goto('/');
+      await expect(
+        second.getByTestId(/^screen-Home(List)?$/).getByTestId('home-menu-list'),
+      ).toBeVisible({ timeout: 20_000 });
+      await expect.poll(() => cartLines(second)).toEqual(held);
+      await expectAccessible(second, 'home of the second page');
+      await standIns.clearRequests();
+      const { screen, ids } = await openCategory(second, 'Snacks', 3, 'plain');
+      const inCart = held.map((l) => l.pid);
+      const fresh = ids.find((id) => !inCart.includes(id));
+      // A new product, then "+" on the one in the cart.
+      const taps = [`${fresh}-button-add`, `${inCart[0]}-button-plus`];
+      for (const tap of taps) {
+        await screen.getByTestId(`category-view-card-${tap}`).click();
+        await expect(second.getByText(PAYMENT_ORDER_MESSAGES.cartLocked).first()).toBeVisible();
+        // Back to the cart the server holds, with no product left busy.
+        await expect.poll(() => cartLines(second)).toEqual(held);
+        await expect(screen.locator('[aria-busy="true"]')).toHaveCount(0);
+      }
+      await expectAccessible(second, 'category view after the refusal');
+      const adds = (await standIns.requests()).filter((r) => r.path.includes('cart/a/v2/'));
+      expect(adds).toHaveLength(taps.length);
+      await second.close();
+
+      await payAndSettle(page, sheet);
+      // One order for this payment, for exactly what it took; none for more than its payment.
+      const { orders } = await devGet<{ orders: PlacedOrder[] }>('orders');
+      const ofPayment = orders.filter((o) => o.externalOrderId === paymentOrder.receipt);
+      expect(ofPayment.map((o) => Math.round(o.online * 100))).toEqual([paymentOrder.amount]);
+      expect(
+        orders.filter((o) => o.externalOrderId !== null && o.online * 100 > paymentOrder.amount),
+      ).toEqual([]);
+    });
   });
 
   test('"Add now" puts a top-up in the cart, and its checkout ends on wallet success', async ({
     page,
     context,
   }) => {
-    await atCafe(page, context);
-    await addFromMenu(page, 'Snacks', 1);
-    await openCart(page);
+    await snackInCart(page, context);
     // Only the top-up stays to be bought.
     const name = (await cartLines(page))[0]?.name ?? '';
     await page
@@ -370,9 +474,7 @@ test.describe('cart flows from the menu', () => {
     context,
     standIns,
   }) => {
-    await atCafe(page, context);
-    await addFromMenu(page, 'Snacks', 1);
-    await openCart(page);
+    await snackInCart(page, context);
     await page.getByLabel('Promo code').fill('chai10');
     await page.getByTestId('coupon-button').click();
     await expect(page.getByTestId('coupon-button')).toHaveText('Remove coupon');

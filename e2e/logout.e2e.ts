@@ -4,6 +4,7 @@ import {
   denyCallerId,
   expect,
   expectAccessible,
+  openRoute,
   signedInHomeListening,
   storeValue,
   swipe,
@@ -108,6 +109,19 @@ async function expectNothingOfTheFirstCustomer(page: Page): Promise<void> {
   expect(leaks).toEqual([]);
 }
 
+/** The next customer signs in on the same device, through the phone and OTP. */
+async function signInNext(page: Page): Promise<void> {
+  if (await page.getByTestId('caller-id-sheet').isVisible()) await denyCallerId(page);
+  await page.getByTestId('login-phone-field').fill(NEXT.contact);
+  await swipe(page);
+  await expect(page.getByTestId('login-whatsapp-page')).toBeVisible();
+  await page.getByTestId('login-whatsapp-proceed').click();
+  await expect
+    .poll(async () => appState(page, (s) => s.profileReducer.customerBasicData?.id))
+    .toBe(NEXT.id);
+  await expect(page.getByTestId(/^screen-(Onboarding|Home|HomeList)$/)).toBeVisible();
+}
+
 test('logout leaves nothing of the customer, and the next customer sees none of it', async ({
   page,
   standIns,
@@ -153,19 +167,68 @@ test('logout leaves nothing of the customer, and the next customer sees none of 
   expect(await appState(page, (s) => s.myOrdersReducer.orderNotificationSound)).toBe(ons);
   const topics = ((await standIns.topics()) as { topic: string }[]).map((t) => t.topic);
   expect(topics.filter((t) => t.includes(`_${FIRST.id}_`))).toEqual([]);
-  const revoked = (await standIns.requests()).find((r) => r.path === 'p/rpt/1000');
-  expect(revoked?.body).toMatchObject({ code: 'wallet-token-1' });
+  // Both wallet tokens are revoked, the access token and the refresh token.
+  const revoked = (await standIns.requests()).filter((r) => r.path === 'p/rpt/1000');
+  expect(revoked.map((r) => (r.body as { code?: unknown }).code).sort()).toEqual([
+    'r',
+    'wallet-token-1',
+  ]);
+  expect(revoked.map((r) => r.status)).toEqual([200, 200]);
 
-  // The next customer signs in on the same device, through the phone and OTP.
-  if (await page.getByTestId('caller-id-sheet').isVisible()) await denyCallerId(page);
-  await page.getByTestId('login-phone-field').fill(NEXT.contact);
-  await swipe(page);
-  await expect(page.getByTestId('login-whatsapp-page')).toBeVisible();
-  await page.getByTestId('login-whatsapp-proceed').click();
-  await expect
-    .poll(async () => appState(page, (s) => s.profileReducer.customerBasicData?.id))
-    .toBe(NEXT.id);
-  await expect(page.getByTestId(/^screen-(Onboarding|Home|HomeList)$/)).toBeVisible();
+  await signInNext(page);
   await expectAccessible(page, 'the next customer signed in');
+  await expectNothingOfTheFirstCustomer(page);
+});
+
+test("the first customer's replies that land after the next one signed in show them nothing", async ({
+  page,
+}) => {
+  await signedInHomeListening(page, FIRST.id);
+  // The first customer's orders, cards and ledgers are answered at once, while they are
+  // signed in, and handed to the page only after the next customer has signed in.
+  const fetched: string[] = [];
+  const delivered: string[] = [];
+  let release: () => void = () => {};
+  const gate = new Promise<void>((open) => {
+    release = open;
+  });
+  await page.route(
+    new RegExp(`/crm/(coos|cos|c-w-l|w-l|cash-l|l-l)/1000/${FIRST.id}\\b`),
+    async (route) => {
+      const response = await route.fetch();
+      fetched.push(route.request().url());
+      await gate;
+      await route.fulfill({ response });
+      delivered.push(route.request().url());
+    },
+  );
+
+  await openRoute(page, 'navigateToMyOrders');
+  await expect(page.getByTestId('screen-MyOrders')).toBeVisible();
+  await openRoute(page, 'navigateToProfile');
+  await expect(page.getByTestId('screen-Profile')).toBeVisible();
+  await expect
+    .poll(() => ['/coos/', '/c-w-l/'].every((path) => fetched.some((url) => url.includes(path))))
+    .toBe(true);
+
+  await page.evaluate(async () => {
+    const hook = (globalThis as { __TEVORO__?: { actions: { logout(): Promise<unknown> } } })
+      .__TEVORO__;
+    await hook?.actions.logout();
+  });
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await signInNext(page);
+
+  release();
+  await expect.poll(() => delivered.length).toBe(fetched.length);
+  // A moment for the app to take (and drop) what it was handed.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+  await expectNothingOfTheFirstCustomer(page);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+
+  await openRoute(page, 'navigateToMyOrders');
+  await expect(page.getByTestId('screen-MyOrders')).toBeVisible();
+  await expectAccessible(page, "the next customer's orders");
+  await expect(page.getByTestId('order-card-880012')).toHaveCount(0);
   await expectNothingOfTheFirstCustomer(page);
 });

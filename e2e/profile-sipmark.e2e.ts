@@ -108,6 +108,20 @@ async function cardPoints(page: Page): Promise<number> {
   return appState(page, (s) => Number(s.profileReducer.customerCardInfo?.loyaltyPoints));
 }
 
+/** The free-chai lines of the cart the app holds. */
+async function freeChaisInCart(page: Page): Promise<number> {
+  return appState(
+    page,
+    (s) =>
+      (
+        (
+          s.cartReducer.cartDetail?.cartOrder as
+            { cartOrderItems?: { loyalty?: boolean }[] } | undefined
+        )?.cartOrderItems ?? []
+      ).filter((l) => l.loyalty === true).length,
+  );
+}
+
 test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "Hooray!", then the cart', async ({
   page,
   context,
@@ -168,20 +182,7 @@ test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "
   type Sent = { cartOrderItem: { variant?: { option?: { id?: unknown } }[] } };
   const firstVariants = (sent[0]?.body as Sent[])[0]?.cartOrderItem.variant ?? [];
   expect(firstVariants.map((v) => String(v.option?.id))).toContain(optionId);
-  await expect
-    .poll(() =>
-      appState(
-        page,
-        (s) =>
-          (
-            (
-              s.cartReducer.cartDetail?.cartOrder as
-                { cartOrderItems?: { loyalty?: boolean }[] } | undefined
-            )?.cartOrderItems ?? []
-          ).filter((l) => l.loyalty === true).length,
-      ),
-    )
-    .toBe(2);
+  await expect.poll(() => freeChaisInCart(page)).toBe(2);
 
   await expect(page.getByTestId('screen-Cart')).toBeVisible({ timeout: 8000 });
   await expectAccessible(page, 'cart with two free chais');
@@ -375,4 +376,38 @@ test('a gift sent from the Sipmark card: lookup on the tenth digit, the popup fo
   await expect.poll(() => cardPoints(page)).toBe(130);
   await expect(body).toContainText('130 Points Available = 2 SipMark');
   await expectAccessible(page, 'profile after the claim');
+});
+
+test('a double tap on "ADD REDEMPTIONS TO CART" sends the chais once: busy while they go, and the cart holds two free chais', async ({
+  page,
+  context,
+}) => {
+  const picker = await openPicker(page, context, 2);
+  const sheet = page.getByRole('dialog', { name: 'Personalise your free chai' });
+  const adds = picker.getByRole('button', { name: /^Add / });
+  for (const at of [0, 1]) {
+    await adds.nth(at).click();
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId(/^redemption-(personalize-add-item|saved-chai-add)$/).click();
+    await expect(sheet).toBeHidden();
+  }
+  await expect(picker).toContainText('Review your final redemption');
+
+  // The reply takes a moment, as on a slow network: the second tap lands while it is out.
+  await standIns.fault({ path: 'cart/rlp/', kind: 'slow', delayMs: 1500, times: 1 });
+  await standIns.clearRequests();
+  const add = picker.getByTestId('add-redemptions');
+  await add.dblclick();
+  await expect(add).toHaveAttribute('aria-busy', 'true');
+  await expect(add).toBeDisabled();
+  await expectAccessible(page, 'free-chai picker while the chais are sent');
+
+  await expect(page.getByRole('dialog', { name: 'Hooray!' })).toBeVisible();
+  await expect.poll(() => freeChaisInCart(page)).toBe(2);
+  await expect(page.getByTestId('screen-Cart')).toBeVisible({ timeout: 8000 });
+  await expectAccessible(page, 'cart after a double-tapped redemption');
+  const sent = (await standIns.requests()).filter((r) => r.path.startsWith('cart/rlp/'));
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.query).toMatchObject({ loyalty: '120' });
+  expect(await freeChaisInCart(page)).toBe(2);
 });

@@ -16,3 +16,14 @@ export const refused = (errorString: string, more: Json = {}, fields: Json = {})
   meta: meta(false, { errorString, ...more }),
   ...fields,
 });
+
+/** A reply the test releases (or refuses) by hand, to look at the state while it is out. */
+export function deferred<T = unknown>() {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}

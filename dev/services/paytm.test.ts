@@ -54,6 +54,34 @@ describe('wallet token service and wallet and UPI payments', () => {
     expect((await crm('POST', 'p/vpst/1000', undefined, wallet.accessToken)).status).toBe(401);
   });
 
+  it('revokes the access and the refresh token after the session has ended, for their device only', async () => {
+    const { keys } = await customerCart();
+    const issued = await dev('POST', '/__dev/paytm-token', { deviceId: 'web-1' });
+    const revoke = (code: string, deviceId: string) =>
+      crm('POST', 'p/rpt/1000', { deviceKey: keys.deviceKey, sessionKey: '' }, { code, deviceId });
+    const renewal = {
+      grantType: 'refresh_token',
+      refreshToken: issued.refreshToken,
+      deviceId: 'd',
+    };
+
+    // Another device's id revokes nothing.
+    expect((await revoke(issued.accessToken, 'web-2')).body).toEqual({ revoked: true });
+    expect((await crm('POST', 'p/vpst/1000', keys, issued.accessToken)).body.id).toMatch(/^ptm/);
+
+    await revoke(issued.accessToken, 'web-1');
+    await revoke(issued.refreshToken, 'web-1');
+    expect((await crm('POST', 'p/vpst/1000', keys, issued.accessToken)).body).toEqual({});
+    expect((await crm('POST', 'p/oa2v3/1000', keys, renewal)).body.tokens).toEqual([]);
+    expect((await dev('GET', '/__dev/paytm')).revoked).toEqual([
+      issued.accessToken,
+      issued.refreshToken,
+    ]);
+    // A device the service does not know is turned away.
+    const unknown = { deviceKey: 'nobody', sessionKey: '' };
+    expect((await crm('POST', 'p/rpt/1000', unknown, { code: 'x' })).status).toBe(401);
+  });
+
   async function paytmOrder() {
     const ctx = await customerCart();
     const order = await crm('POST', 'p/pc/1000', ctx.keys, {

@@ -9,7 +9,7 @@ import {
   placePaidOrder,
 } from './checkout.mjs';
 import { requireCompany } from './common.mjs';
-import { requireSession } from './guards.mjs';
+import { NO_SESSION, requireSession } from './guards.mjs';
 import { requireOwnCart } from './menuCustomer.mjs';
 
 /** Access tokens live this long; the token reply gives it in seconds. */
@@ -26,7 +26,8 @@ export const PAYTM_MESSAGES = Object.freeze({
  * @typedef {{ deviceId: string, expiresAt: number, balance: number }} PaytmToken
  * @typedef {{ codes: Set<string>, tokens: Map<string, PaytmToken>,
  *   refreshTokens: Map<string, string>, nextOrder: number,
- *   exchanges: { grantType: string, ok: boolean }[], validations: number }} PaytmStore
+ *   exchanges: { grantType: string, ok: boolean }[], validations: number,
+ *   revoked: string[] }} PaytmStore
  */
 
 /** @param {any} state @returns {PaytmStore} */
@@ -76,6 +77,7 @@ export const paytmRoutes = {
       nextOrder: 1,
       exchanges: [],
       validations: 0,
+      revoked: [],
     };
   },
   async routes(app, { state, options }) {
@@ -104,6 +106,25 @@ export const paytmRoutes = {
       store().validations += 1;
       const token = request.body;
       return liveToken(store(), token) ? { id: `ptm_user_${String(token).slice(-6)}` } : {};
+    });
+
+    // Revokes an access or a refresh token of the device that holds it. Sign-out asks after
+    // its session has ended, so a registered device is enough; the answer is the same
+    // whether or not there was such a token.
+    app.post('/p/rpt/:companyId', opts, async (request, reply) => {
+      const deviceKey = request.headers.devicekey;
+      if (typeof deviceKey !== 'string' || !state.devices.has(deviceKey)) {
+        return reply.code(401).send(fail(NO_SESSION));
+      }
+      const body = isRecord(request.body) ? request.body : {};
+      const code = typeof body.code === 'string' ? body.code : '';
+      const holder = store().tokens.get(code)?.deviceId ?? store().refreshTokens.get(code);
+      if (holder !== undefined && holder === body.deviceId) {
+        store().tokens.delete(code);
+        store().refreshTokens.delete(code);
+        store().revoked.push(code);
+      }
+      return { revoked: true };
     });
 
     app.post('/p/fppov2/:companyId', opts, async (request, reply) => {
@@ -235,6 +256,7 @@ export const paytmRoutes = {
     app.get('/__dev/paytm', async () => ({
       exchanges: paytmOf(state).exchanges,
       validations: paytmOf(state).validations,
+      revoked: paytmOf(state).revoked,
     }));
   },
 };

@@ -1,14 +1,14 @@
 import { isRecord, serverTime } from '../envelope.mjs';
 import { requireCompany, wholeNumberOrNull } from './common.mjs';
 import { KNOWN_CUSTOMER_ID } from './customer.mjs';
-import { requireOwnCustomer, requireSession } from './guards.mjs';
+import { requireOwnCustomer } from './guards.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * @typedef {{ wallet: Map<number, unknown[]>, cash: Map<number, unknown[]>, sipmark: Map<number, unknown[]>,
  *   cashExpiry: Map<number, unknown[]>, offers: Map<number, Record<string, unknown>>,
- *   referents: Map<number, unknown[]>, shares: unknown[], revoked: unknown[] }} ProfileRecords
+ *   referents: Map<number, unknown[]>, shares: unknown[] }} ProfileRecords
  */
 
 /** @param {import('../sessions.mjs').State} state @returns {ProfileRecords} */
@@ -132,7 +132,6 @@ export const profileRecordsGroup = {
         ],
       ]),
       shares: [],
-      revoked: [],
     };
     /** @type {any} */ (state).profileRecords = data;
   },
@@ -185,11 +184,6 @@ export const profileRecordsGroup = {
         message: 'Get ₹300 Tevoro cash on your first order with my code.',
         shortUrl: `https://www.tevoro.example/r/${encodeURIComponent(String(body.code ?? ''))}`,
       };
-    });
-    app.post('/p/rpt/:companyId', opts, async (request, reply) => {
-      if (!requireSession(state, request, reply)) return reply;
-      profileRecords(state).revoked.push(isRecord(request.body) ? request.body.code : null);
-      return { revoked: true };
     });
   },
 };

@@ -9,6 +9,8 @@ export interface ButtonProps {
   onPress?: (event: GestureResponderEvent) => void;
   outline?: boolean;
   disabled?: boolean;
+  /** Its request is running: disabled and announced as busy (see `useSingleFlight`). */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -20,6 +22,7 @@ export function Button({
   onPress = doNothing,
   outline = false,
   disabled,
+  busy,
   testID = 'button',
 }: ButtonProps) {
   return (
@@ -28,6 +31,7 @@ export function Button({
       onPress={onPress}
       disabled={disabled}
       aria-disabled={disabled === true}
+      busy={busy}
       testID={testID}
     >
       <CustomText style={[styles.caption, outline && styles.outlineCaption]}>{children}</CustomText>

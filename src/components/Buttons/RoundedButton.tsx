@@ -22,6 +22,8 @@ export interface RoundedButtonProps {
   /** Accepted from older callers; only `btnStyle` styles the pill. */
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  /** Its request is running: disabled and announced as busy (see `useSingleFlight`). */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -33,6 +35,7 @@ export function RoundedButton({
   btnStyle,
   textStyle,
   disabled,
+  busy,
   testID = 'rounded-button',
 }: RoundedButtonProps) {
   const caption = !checkEmpty(text) ? text : (children ?? '');
@@ -42,6 +45,7 @@ export function RoundedButton({
       onPress={onPress}
       disabled={disabled}
       aria-disabled={disabled === true}
+      busy={busy}
       testID={testID}
     >
       <CustomText style={[styles.caption, textStyle]} testID={`${testID}-text`}>

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../test/replies';
 import { PopUp } from './PopUp';
 
 describe('PopUp', () => {
@@ -39,5 +40,22 @@ describe('PopUp', () => {
     // Escape is the web's back button: no close-request handler, so the dialog stays.
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(screen.getByTestId('pop-up')).toBeTruthy();
+  });
+
+  it('a "YES" whose handler returns a promise is busy and takes no second tap until it settles', async () => {
+    const reply = deferred();
+    const onYes = vi.fn(() => reply.promise);
+    render(<PopUp showPopUp onPositiveButtonPress={onYes} />);
+    const yes = screen.getByTestId('pop-up-yes');
+    act(() => {
+      fireEvent.click(yes);
+      fireEvent.click(yes);
+    });
+    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(yes.getAttribute('aria-busy')).toBe('true');
+    await act(async () => reply.resolve(true));
+    expect(yes.getAttribute('aria-busy')).toBe('false');
+    fireEvent.click(yes);
+    expect(onYes).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { RoundedButton } from '../Buttons';
+import { useSingleFlight } from '../Touchables';
 import { CustomText } from '../CustomText';
 import { ModalPopup } from '../ModalPopup';
 
@@ -12,7 +13,8 @@ export interface PopUpProps {
   /** Exactly true hides "NO". */
   hideNegativeBtn?: boolean;
   onNegativeButtonPress?: () => void;
-  onPositiveButtonPress?: () => void;
+  /** A promise it returns keeps "YES" busy, taking no second press, until it settles. */
+  onPositiveButtonPress?: () => unknown;
   containerStyle?: StyleProp<ViewStyle>;
   subjectStyles?: StyleProp<TextStyle>;
   /** Also the prefix of `-yes`, `-no`, `-header` and `-subject`. */
@@ -31,6 +33,7 @@ export function PopUp({
   subjectStyles,
   testID = 'pop-up',
 }: PopUpProps) {
+  const yes = useSingleFlight(() => onPositiveButtonPress?.());
   if (!showPopUp) return null;
   return (
     <ModalPopup
@@ -59,7 +62,8 @@ export function PopUp({
           <RoundedButton
             testID={`${testID}-yes`}
             text="YES"
-            onPress={() => onPositiveButtonPress?.()}
+            onPress={() => void yes.press()}
+            busy={yes.busy}
             btnStyle={styles.button}
             textStyle={styles.buttonText}
           />

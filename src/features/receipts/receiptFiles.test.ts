@@ -3,6 +3,7 @@ import { files } from '../../platform/files';
 import { pdfMaker } from '../../platform/pdf';
 import { share } from '../../platform/share';
 import { UtilityService } from '../../services/UtilityService';
+import { CustomerSession } from '../../services/customerSession';
 import { CUSTOMER_DATA, SET_SELECTED_ORDERS } from '../profile/state/profileReducer';
 import {
   DOWNLOAD_FAILED,
@@ -93,6 +94,25 @@ describe('receipt files', () => {
       expect(await store.dispatch(operation())).toBe('failed');
       expect(toast).toHaveBeenCalledWith(DOWNLOAD_FAILED);
       expect(store.getState().profileReducer.selectedOrders).toEqual(chosen);
+    },
+  );
+
+  it.each([
+    ['View', () => handleDownloadFile()],
+    ['Share', createPDF],
+  ] as const)(
+    '%s of a customer who signs out while the PDF is made writes no file',
+    async (_name, operation) => {
+      vi.mocked(pdfMaker.fromHtml).mockImplementationOnce(async (html: string) => {
+        CustomerSession.advance();
+        return new Blob([html], { type: 'application/pdf' });
+      });
+      const toast = vi.spyOn(UtilityService, 'showLongToast');
+      const offered = vi.spyOn(share, 'shareFile');
+      expect(await storeWith([settledOrder(1, at)]).dispatch(operation())).toBe('signed-out');
+      expect(await files.list('Documents')).toEqual([]);
+      expect(offered).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
     },
   );
 

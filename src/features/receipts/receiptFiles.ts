@@ -1,3 +1,4 @@
+import { customerBound, type StillCurrent } from '../../app/store/customerBound';
 import type { AppThunk } from '../../app/store/types';
 import { files } from '../../platform/files';
 import { share, type ShareFileOutcome } from '../../platform/share';
@@ -14,13 +15,18 @@ export const SHARE_MESSAGE = 'Your order receipt';
 export const SHARE_TITLE = 'PDF';
 export const RECEIPTS_FOLDER = 'Documents';
 
-export type ReceiptOutcome = ShareFileOutcome | 'viewed' | 'nothing-selected' | 'failed';
+export type ReceiptOutcome =
+  ShareFileOutcome | 'viewed' | 'nothing-selected' | 'failed' | 'signed-out';
 
-/** The merged receipts as a PDF saved in the documents folder. */
-async function saveReceipts(html: string, baseName: string) {
+/**
+ * The merged receipts as a PDF saved in the documents folder; null when the customer
+ * signed out while it was being made (their files are gone, and this one stays unwritten).
+ */
+async function saveReceipts(html: string, baseName: string, current: StillCurrent) {
   // The PDF writer is large: fetched the first time a receipt is made.
   const { pdfMaker } = await import('../../platform/pdf');
   const data = await pdfMaker.fromHtml(html);
+  if (!current()) return null;
   const saved = await files.save(RECEIPTS_FOLDER, `${baseName}.pdf`, data);
   return { data, saved };
 }
@@ -35,35 +41,38 @@ function failed(operation: string, error: unknown): 'failed' {
 }
 
 /** "Share": the selected receipts as one PDF offered to the share sheet. */
-export const createPDF = (): AppThunk<Promise<ReceiptOutcome>> => async (dispatch, getState) => {
-  if (getState().profileReducer.selectedOrders.length === 0) {
-    UtilityService.showLongToast(SHARE_NOTHING);
-    return 'nothing-selected';
-  }
-  try {
-    const { data, saved } = await saveReceipts(dispatch(mergeHtml()), 'order-receipt');
-    const outcome = await share.shareFile({ data, name: saved.name }, SHARE_MESSAGE, SHARE_TITLE);
-    // A dismissed sheet is the customer's choice; a download is confirmed.
-    if (outcome === 'downloaded') UtilityService.showLongToast(FILE_DOWNLOADED);
-    return outcome;
-  } catch (error) {
-    return failed('createPDF', error);
-  }
-};
+export const createPDF = (): AppThunk<Promise<ReceiptOutcome>> =>
+  customerBound(async (dispatch, getState, current) => {
+    if (getState().profileReducer.selectedOrders.length === 0) {
+      UtilityService.showLongToast(SHARE_NOTHING);
+      return 'nothing-selected';
+    }
+    try {
+      const made = await saveReceipts(dispatch(mergeHtml()), 'order-receipt', current);
+      if (made === null) return 'signed-out';
+      const { data, saved } = made;
+      const outcome = await share.shareFile({ data, name: saved.name }, SHARE_MESSAGE, SHARE_TITLE);
+      // A dismissed sheet is the customer's choice; a download is confirmed.
+      if (outcome === 'downloaded') UtilityService.showLongToast(FILE_DOWNLOADED);
+      return outcome;
+    } catch (error) {
+      return failed('createPDF', error);
+    }
+  });
 
 /** "View": the selected receipts saved under a time-stamped name and opened. */
-export const handleDownloadFile =
-  (now: number = Date.now()): AppThunk<Promise<ReceiptOutcome>> =>
-  async (dispatch, getState) => {
+export const handleDownloadFile = (now: number = Date.now()): AppThunk<Promise<ReceiptOutcome>> =>
+  customerBound(async (dispatch, getState, current) => {
     if (getState().profileReducer.selectedOrders.length === 0) {
       UtilityService.showLongToast(VIEW_NOTHING);
       return 'nothing-selected';
     }
     try {
-      const { saved } = await saveReceipts(dispatch(mergeHtml()), receiptFileStamp(now));
-      if (!(await files.open(saved.path))) throw new Error('The viewer did not open');
+      const made = await saveReceipts(dispatch(mergeHtml()), receiptFileStamp(now), current);
+      if (made === null) return 'signed-out';
+      if (!(await files.open(made.saved.path))) throw new Error('The viewer did not open');
       return 'viewed';
     } catch (error) {
       return failed('handleDownloadFile', error);
     }
-  };
+  });

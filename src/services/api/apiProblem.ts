@@ -58,6 +58,19 @@ export function isEnvelopeSuccess(reply: unknown): boolean {
 }
 
 /**
+ * Whether an answered request did what it was asked, for endpoints whose success reply
+ * may carry no envelope: a reply with `meta` only when `meta.success` is exactly true;
+ * the plain `true` some endpoints answer; a bare record that holds something. Only ever
+ * given what a 2xx brought: a refused request (4xx, 5xx) is a failure whatever its body.
+ */
+export function isDoneReply(reply: unknown): boolean {
+  if (reply === true) return true;
+  if (!isRecord(reply)) return false;
+  if ('meta' in reply) return isEnvelopeSuccess(reply);
+  return Object.keys(reply).length > 0;
+}
+
+/**
  * The failure of a request answered with 400-599. `body` is the reply read as
  * an envelope (absent when the reply had no readable record); `raw` is the
  * parsed body as it came. The message holds no URL, header or body.

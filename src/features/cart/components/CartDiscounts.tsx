@@ -1,7 +1,7 @@
 import { ActivityIndicator, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { Header } from '../../../components/Header';
-import { OpacityTouchable } from '../../../components/Touchables';
+import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import {
@@ -18,8 +18,11 @@ export interface CartDiscountsProps {
   couponApplying: boolean;
   couponError: string | null | undefined;
   onChangeCode: (text: string) => void;
-  /** What the button asks for, decided from the cart and the box. */
-  onCouponPress: (kind: CouponPress) => void;
+  /**
+   * What the button asks for, decided from the cart and the box. The promise of its
+   * request keeps the button busy until the request ends.
+   */
+  onCouponPress: (kind: CouponPress) => Promise<unknown> | void;
 }
 
 /** The coupon box with its button, the saving of an applied coupon, and its error. */
@@ -27,6 +30,10 @@ export function CartDiscounts(props: CartDiscountsProps) {
   const { cartDetail, couponCode, couponApplying, couponError } = props;
   const saving = couponSaving(cartDetail);
   const editable = !ordinaryOfferApplied(cartDetail);
+  const flight = useSingleFlight(() => {
+    Keyboard.dismiss();
+    return props.onCouponPress(couponPress(cartDetail, couponCode));
+  });
   return (
     <View testID="cart-discounts">
       <Header text="Discounts" />
@@ -44,10 +51,9 @@ export function CartDiscounts(props: CartDiscountsProps) {
         />
         <OpacityTouchable
           role="button"
-          onPress={() => {
-            Keyboard.dismiss();
-            props.onCouponPress(couponPress(cartDetail, couponCode));
-          }}
+          onPress={() => void flight.press()}
+          // A coupon written from the offers sheet holds the box too.
+          busy={flight.busy || couponApplying}
           style={styles.button}
           testID="coupon-button"
         >

@@ -1,6 +1,6 @@
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
-import { OpacityTouchable } from '../../../components/Touchables';
+import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { listedOffers } from './cartViewRules';
@@ -8,13 +8,17 @@ import { listedOffers } from './cartViewRules';
 export interface CartOffersProps {
   offerData: unknown;
   customerinfo: unknown;
-  onApplyOffer: (code: string) => void;
+  /** Its promise keeps the sheet's "Apply offer" buttons busy until the request ends. */
+  onApplyOffer: (code: string) => Promise<unknown> | void;
   onClose: () => void;
 }
 
 /** The café's coupons in the offers sheet; the host applies the chosen code. */
 export function CartOffers({ offerData, customerinfo, onApplyOffer, onClose }: CartOffersProps) {
   const offers = listedOffers(offerData, customerinfo);
+  // One code at a time: the one being applied is busy, the others wait for it.
+  const apply = useSingleFlight((code: string) => onApplyOffer(code));
+  const applying = apply.running?.[0] ?? null;
   return (
     <View style={styles.sheet} testID="cart-offers">
       <View style={styles.marker} />
@@ -53,7 +57,10 @@ export function CartOffers({ offerData, customerinfo, onApplyOffer, onClose }: C
               <OpacityTouchable
                 role="button"
                 aria-label={`Apply offer ${item.code}`}
-                onPress={() => onApplyOffer(item.code)}
+                onPress={() => void apply.press(item.code)}
+                busy={applying === item.code}
+                disabled={apply.busy}
+                aria-disabled={apply.busy}
                 style={styles.apply}
                 testID={`cart-offer-${item.code}-apply`}
               >

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
-import { OpacityTouchable } from '../../../components/Touchables';
+import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { TickBox } from './TickBox';
@@ -34,15 +33,8 @@ export function CheckoutFooter(props: CheckoutFooterProps) {
     disabled,
     needsAddress,
   } = props;
-  const paying = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  // One checkout per tap: busy from the tap until the pay road's promise settles.
+  const { busy, press: pay } = useSingleFlight(() => (disabled ? undefined : props.onPay()));
 
   if (updating) {
     return (
@@ -57,18 +49,6 @@ export function CheckoutFooter(props: CheckoutFooterProps) {
   const walletLocked = walletItemsOf(cartDetail).length > 0;
   const label = payLabel(cartDetail, cartItemMap);
   const inert = disabled || busy;
-
-  const pay = async () => {
-    if (paying.current || disabled) return;
-    paying.current = true;
-    setBusy(true);
-    try {
-      await props.onPay();
-    } finally {
-      paying.current = false;
-      if (live.current) setBusy(false);
-    }
-  };
 
   return (
     <View style={styles.footer} testID="checkout-footer">

@@ -64,8 +64,11 @@ export function SipmarkSection({ inputs }: SipmarkSectionProps) {
       UtilityService.showLongToast(SELECT_LOYALTY);
       return;
     }
-    if (ordinaryOfferApplied(now.cartDetail)) dispatch(setShowOfferWillBeRemoved(true));
-    else void dispatch(applySipmark(now));
+    if (ordinaryOfferApplied(now.cartDetail)) {
+      dispatch(setShowOfferWillBeRemoved(true));
+      return undefined;
+    }
+    return dispatch(applySipmark(now));
   };
 
   let body = null;
@@ -96,7 +99,7 @@ export function SipmarkSection({ inputs }: SipmarkSectionProps) {
         showThumb={figures.redeemable > 0}
         setChaiCount={(count) => dispatch(setSelectedChaiCount(count))}
         redeemChai={redeem}
-        removeChai={() => void dispatch(removeSipmark(inputs()))}
+        removeChai={() => dispatch(removeSipmark(inputs()))}
       />
     );
   } else {
@@ -153,7 +156,7 @@ export function SipmarkOverlays({ inputs }: SipmarkSectionProps) {
         headerText="Offer will be removed"
         subjectText="Sipmark redemption and Offer redemption cannot be done together. Do you wish to remove offer?"
         onNegativeButtonPress={() => dispatch(setShowOfferWillBeRemoved(false))}
-        onPositiveButtonPress={() => void dispatch(applySipmark(inputs()))}
+        onPositiveButtonPress={() => dispatch(applySipmark(inputs()))}
         testID="offer-will-be-removed"
       />
       <ModalPopup

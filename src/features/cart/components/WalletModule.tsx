@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
-import { OpacityTouchable } from '../../../components/Touchables';
+import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import type { WalletData, WalletTopUpOption } from '../state/cartReducer';
@@ -10,9 +10,12 @@ export interface WalletModuleProps {
   walletApplied: boolean;
   /** Pressed marks of the four buttons. */
   walletStyleColor: readonly boolean[];
-  addToWallet: (option: WalletTopUpOption, index: number) => void;
-  onClear: () => void;
+  /** Its promise keeps the top-ups busy until the cart's top-up is written. */
+  addToWallet: (option: WalletTopUpOption, index: number) => Promise<unknown> | void;
+  onClear: () => Promise<unknown> | void;
 }
+
+type TopUpChange = [index: number | 'clear'];
 
 const BUTTONS = 4;
 const amount = (value: unknown): string =>
@@ -45,6 +48,13 @@ export function WalletModule({
 }: WalletModuleProps) {
   const options = Array.isArray(walletData?.addNow) ? walletData.addNow : [];
   const current = walletData?.default;
+  // One change of the top-up at a time: the tapped button is busy, the others wait.
+  const change = useSingleFlight((...[index]: TopUpChange) => {
+    if (index === 'clear') return onClear();
+    const option = options[index];
+    return option ? addToWallet(option, index) : undefined;
+  });
+  const changing = change.running?.[0];
   if (!current || options.length === 0) return null;
   return (
     <View testID="wallet-module">
@@ -61,7 +71,10 @@ export function WalletModule({
               aria-label={`Add ₹${option.denomination} to wallet`}
               aria-pressed={walletStyleColor[index] === true}
               style={[styles.button, walletStyleColor[index] === true && styles.marked]}
-              onPress={() => addToWallet(option, index)}
+              onPress={() => void change.press(index)}
+              busy={changing === index}
+              disabled={change.busy}
+              aria-disabled={change.busy}
               testID={`wallet-topup-${index}`}
             >
               <CustomText style={styles.plus}>+</CustomText>
@@ -87,7 +100,10 @@ export function WalletModule({
             <OpacityTouchable
               role="button"
               aria-label="Clear wallet top-up"
-              onPress={onClear}
+              onPress={() => void change.press('clear')}
+              busy={changing === 'clear'}
+              disabled={change.busy}
+              aria-disabled={change.busy}
               testID="wallet-clear"
             >
               <CustomText style={styles.clear}>CLEAR</CustomText>

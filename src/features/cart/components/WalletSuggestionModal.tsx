@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { ModalPopup } from '../../../components/ModalPopup';
-import { OpacityTouchable } from '../../../components/Touchables';
+import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { isRecord, toNumber } from '../state/cartLineRules';
@@ -18,9 +18,12 @@ export interface WalletSuggestionModalProps {
   cardAmount: unknown;
   dontUseWallet: boolean;
   onClose: () => void;
-  onSkip: () => void;
-  onChoose: (suggestion: Record<string, unknown>) => void;
+  /** These two return the promise of the checkout they start: one at a time. */
+  onSkip: () => Promise<unknown> | void;
+  onChoose: (suggestion: Record<string, unknown>) => Promise<unknown> | void;
 }
+
+type SuggestionPress = [choice: Record<string, unknown> | 'skip'];
 
 /** Top-ups offered between the pay button and checkout. */
 export function WalletSuggestionModal(props: WalletSuggestionModalProps) {
@@ -33,6 +36,11 @@ export function WalletSuggestionModal(props: WalletSuggestionModalProps) {
   );
   const card = toNumber(props.cardAmount) ?? 0;
   const showNote = card > 0 && (view === 0 || !props.dontUseWallet);
+  // A top-up and its checkout, or the checkout without one: the tapped button is busy.
+  const next = useSingleFlight((...[choice]: SuggestionPress) =>
+    choice === 'skip' ? props.onSkip() : props.onChoose(choice),
+  );
+  const pressed = next.running?.[0];
   return (
     <ModalPopup
       visible={visible}
@@ -66,7 +74,10 @@ export function WalletSuggestionModal(props: WalletSuggestionModalProps) {
                 <CustomText style={styles.text}>{texts.back}</CustomText>
                 <OpacityTouchable
                   role="button"
-                  onPress={() => props.onChoose(s.record)}
+                  onPress={() => void next.press(s.record)}
+                  busy={pressed === s.record}
+                  disabled={next.busy}
+                  aria-disabled={next.busy}
                   style={styles.pay}
                   testID={`wallet-suggestion-${String(s.id)}-pay`}
                 >
@@ -81,7 +92,10 @@ export function WalletSuggestionModal(props: WalletSuggestionModalProps) {
         </View>
         <OpacityTouchable
           role="button"
-          onPress={props.onSkip}
+          onPress={() => void next.press('skip')}
+          busy={pressed === 'skip'}
+          disabled={next.busy}
+          aria-disabled={next.busy}
           style={styles.skip}
           testID="wallet-suggestion-skip"
         >

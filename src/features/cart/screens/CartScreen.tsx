@@ -31,7 +31,7 @@ import { CartLines } from '../components/CartLines';
 import { CartOffers } from '../components/CartOffers';
 import { CartRecommendation } from '../components/CartRecommendation';
 import { CheckoutFooter } from '../components/CheckoutFooter';
-import { TickBox } from '../components/TickBox';
+import { MembershipSwitch } from '../components/MembershipSwitch';
 import { WalletModule } from '../components/WalletModule';
 import { WalletSuggestionModal } from '../components/WalletSuggestionModal';
 import { SipmarkOverlays, SipmarkSection } from '../components/SipmarkSection';
@@ -404,9 +404,9 @@ export function CartScreen({ route }: Props) {
     const sum = isRecord(order.offerSum) ? order.offerSum : {};
     if (pointsRedeemed(cart) > 0 || (sum.spl === true && sum.applied === true)) {
       void dispatch(ops.setShowLoyaltyWillBeRemoved(true));
-    } else {
-      void dispatch(ops.applyCouponFromSheet(stateNow(), code));
+      return undefined;
     }
+    return dispatch(ops.applyCouponFromSheet(stateNow(), code));
   };
 
   const pay = async () => {
@@ -629,7 +629,7 @@ export function CartScreen({ route }: Props) {
               walletStyleColor={walletStyleColor}
               addToWallet={(option, index) => {
                 const state = stateNow();
-                void dispatch(
+                const added = dispatch(
                   ops.addToWallet(
                     option,
                     state.walletData,
@@ -641,10 +641,11 @@ export function CartScreen({ route }: Props) {
                   ),
                 );
                 void dispatch(ops.setWalletStyleColor(index));
+                return added;
               }}
               onClear={() => {
                 const state = stateNow();
-                void dispatch(
+                const cleared = dispatch(
                   ops.onClearWallet(
                     1000,
                     state.walletData,
@@ -655,6 +656,7 @@ export function CartScreen({ route }: Props) {
                   ),
                 );
                 void dispatch(ops.resetWalletStyleColor());
+                return cleared;
               }}
             />
             {isRecord(cartDetail) &&
@@ -706,23 +708,21 @@ export function CartScreen({ route }: Props) {
                 onChangeCode={(text) => void dispatch(ops.setCouponCode(text))}
                 onCouponPress={(kind) => {
                   if (kind === 'search') offersSheet.current?.open();
-                  else if (kind === 'remove') void dispatch(ops.removeCoupon(stateNow()));
+                  else if (kind === 'remove') return dispatch(ops.removeCoupon(stateNow()));
                   else if (kind === 'askSipmark')
                     void dispatch(ops.setShowLoyaltyWillBeRemoved(true));
-                  else void dispatch(ops.applyCoupon(stateNow()));
+                  else return dispatch(ops.applyCoupon(stateNow()));
                 }}
               />
             ) : null}
             {showMembership && isRecord(subscriptionDetails) ? (
-              <OpacityTouchable
-                role="checkbox"
-                aria-checked={membershipOn}
-                onPress={() => {
+              <MembershipSwitch
+                name={subscriptionDetails.subscriptionName}
+                description={subscriptionDetails.subscriptionDesc}
+                on={membershipOn}
+                onToggle={() => {
                   const state = stateNow();
-                  if (state.couponCode) {
-                    void dispatch(ops.removeCoupon(state));
-                    return;
-                  }
+                  if (state.couponCode) return dispatch(ops.removeCoupon(state));
                   // Turning it on applies the membership code.
                   if (!membershipOn) {
                     const info =
@@ -734,25 +734,12 @@ export function CartScreen({ route }: Props) {
                       typeof info.subscriptionCode === 'string' ? info.subscriptionCode : '';
                     void dispatch(ops.setCouponCode(code));
                     void dispatch(ops.applyTevoroSelect(state, false));
-                    void dispatch(ops.applyCouponFromSheet(state, code));
-                  } else {
-                    void dispatch(ops.applyTevoroSelect(state, true));
-                    void dispatch(ops.removeCoupon(state));
+                    return dispatch(ops.applyCouponFromSheet(state, code));
                   }
+                  void dispatch(ops.applyTevoroSelect(state, true));
+                  return dispatch(ops.removeCoupon(state));
                 }}
-                style={styles.membership}
-                testID="membership-switch"
-              >
-                <TickBox ticked={membershipOn} />
-                <View>
-                  <CustomText style={styles.membershipName}>
-                    {String(subscriptionDetails.subscriptionName ?? '').toUpperCase()}
-                  </CustomText>
-                  <CustomText style={styles.small}>
-                    {String(subscriptionDetails.subscriptionDesc ?? '').toUpperCase()}
-                  </CustomText>
-                </View>
-              </OpacityTouchable>
+              />
             ) : null}
             <CartBill cartDetail={cartDetail} vendoraPartnerId={appConfig?.vendoraPartnerId} />
           </View>
@@ -824,7 +811,7 @@ export function CartScreen({ route }: Props) {
         headerText="Sipmark will be removed"
         subjectText="Offer redemption and Sipmark redemption cannot be done together. Do you wish to remove loyalty?"
         onNegativeButtonPress={() => void dispatch(ops.setShowLoyaltyWillBeRemoved(false))}
-        onPositiveButtonPress={() => void dispatch(ops.applyCoupon(stateNow()))}
+        onPositiveButtonPress={() => dispatch(ops.applyCoupon(stateNow()))}
         testID="sipmark-will-be-removed"
       />
       <WalletSuggestionModal
@@ -843,11 +830,9 @@ export function CartScreen({ route }: Props) {
         onClose={() => void dispatch(ops.setWalletSuggestionLoaded(false))}
         onSkip={() => {
           void dispatch(ops.setWalletSuggestionLoaded(false));
-          void dispatch(ops.startCheckoutProcess(stateNow()));
+          return dispatch(ops.startCheckoutProcess(stateNow()));
         }}
-        onChoose={(suggestion) =>
-          void dispatch(ops.addWalletSuggestionOffer(suggestion, stateNow()))
-        }
+        onChoose={(suggestion) => dispatch(ops.addWalletSuggestionOffer(suggestion, stateNow()))}
       />
       <TevoroToast
         visible={focused && showOfferRemoved}
@@ -913,14 +898,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: Colors.silver,
     marginVertical: 6,
-  },
-  membership: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    marginVertical: 8,
-    backgroundColor: '#EEF5EA',
-    borderRadius: 8,
   },
   membershipName: { fontFamily: Fonts.type.nunitoBold, color: Colors.text1 },
   sourceSheet: { padding: 16 },

@@ -16,6 +16,7 @@ import {
   SET_PRODUCT_VIEW_TYPE,
   SET_PRODUCTS_BASIC_INFO,
   SET_SELECTED_UNIT,
+  SET_UNIT_OFFER_DETAILS,
 } from '../../menu/state/homeReducer';
 import {
   CUSTOMER_CARD_INFO,
@@ -24,7 +25,11 @@ import {
 } from '../../profile/state/profileReducer';
 import { setCartItemsMap } from '../state/cartItemMap';
 import { PAYMENT_STARTED } from '../state/addPaymentReducer';
-import { SET_DISTANCE_POP_OVER_INFO, POST_CHECKOUT_WALLET } from '../state/cartReducer';
+import {
+  SET_COUPON_CODE,
+  SET_DISTANCE_POP_OVER_INFO,
+  POST_CHECKOUT_WALLET,
+} from '../state/cartReducer';
 import { CartScreen } from './CartScreen';
 import { OrderSuccessScreen } from './OrderSuccessScreen';
 import { WALLET_MOVE_ON_MS, WalletSuccessScreen } from './WalletSuccessScreen';
@@ -158,6 +163,62 @@ describe('cart screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'NO' }));
     expect(store.getState().cartReducer.distancePopOverInfo.isVisible).toBe(false);
     expect(store.getState().homeReducer.checkDistanceFromOutlet).toBe(false);
+  });
+
+  describe('a coupon is applied once per tap', () => {
+    const applied = {
+      ...cart,
+      cartOrder: { ...cart.cartOrder, offerCode: 'CHAI10', offerSum: { applied: true } },
+    };
+    const couponPosts = (post: { mock: { calls: unknown[][] } }) =>
+      post.mock.calls.filter(([url]) => String(url).includes('/cu/1000'));
+
+    it.each([
+      [
+        'the coupon box',
+        () => {
+          act(() => {
+            store.dispatch(action(SET_COUPON_CODE, 'CHAI10'));
+          });
+          return screen.getByRole('button', { name: 'Apply coupon' });
+        },
+      ],
+      [
+        'the offers sheet',
+        () => {
+          act(() => {
+            store.dispatch(action(SET_UNIT_OFFER_DETAILS, { offers: [{ code: 'CHAI10' }] }));
+          });
+          fireEvent.click(screen.getByRole('button', { name: 'Search coupon' }));
+          return screen.getByRole('button', { name: 'Apply offer CHAI10' });
+        },
+      ],
+    ])(
+      'from %s: a double tap posts one apply and the button is busy until it ends',
+      async (_from, open) => {
+        let answer: (value: unknown) => void = () => {};
+        const post = vi
+          .spyOn(RestService, 'postJSON')
+          .mockImplementation((url) =>
+            String(url).includes('/cu/1000')
+              ? new Promise((r) => (answer = r))
+              : new Promise(() => {}),
+          );
+        mount(<CartScreen />);
+        const button = open();
+        act(() => {
+          fireEvent.click(button);
+          fireEvent.click(button);
+        });
+        expect(couponPosts(post)).toHaveLength(1);
+        expect(button.getAttribute('aria-busy')).toBe('true');
+        fireEvent.click(button);
+        expect(couponPosts(post)).toHaveLength(1);
+        await act(async () => answer({ meta: ok, data: applied }));
+        expect(screen.getByTestId('coupon-button').textContent).toBe('Remove coupon');
+        expect(screen.getByTestId('coupon-button').getAttribute('aria-busy')).toBe('false');
+      },
+    );
   });
 
   it('the storefront cart asks for a delivery address first', () => {

@@ -18,10 +18,12 @@ import {
   upsertCartDetails,
 } from './cartActions';
 import { addItemToCartCall, editCartItemCall } from './cartLineActions';
+import { applyCoupon, applySipmark } from './cartOffers';
 import { updateCartUnit } from '../../session/state/cartUnitMove';
 import { SET_CART_DETAIL } from './cartReducer';
 import { wireFeatureLinks } from '../../../app/startup/featureLinks';
 import { wireFeatures } from '../../../app/startup/wireFeatures';
+import { deferred } from '../../../../test/replies';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../../platform/splash', () => ({ splash: { hide: vi.fn() } }));
@@ -80,15 +82,6 @@ afterEach(() => {
 });
 
 const cart = () => store.getState().cartReducer;
-
-/** A reply the test releases by hand, to look at the state while the request is out. */
-function deferred() {
-  let resolve: (value: unknown) => void = () => {};
-  const promise = new Promise<unknown>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 describe('editCartItemCall', () => {
   const host = (more: Json = {}) => ({
@@ -169,7 +162,7 @@ describe('editCartItemCall', () => {
     expect(cart()).toMatchObject({ cartItemUpdating: false, selectedCartItem: null });
   });
 
-  it('sends nothing without a cart id, and one request for a double tap', async () => {
+  it('sends nothing without a cart id, and one request for two identical calls in flight', async () => {
     expect(await store.dispatch(editCartItemCall(chai, host({ cartDetail: {} }), true))).toBe(
       false,
     );
@@ -177,7 +170,7 @@ describe('editCartItemCall', () => {
     const reply = deferred();
     post.mockReturnValue(reply.promise);
     const first = store.dispatch(editCartItemCall(chai, host(), true));
-    // The second tap gets the request already out, and with it that request's answer.
+    // The identical second call gets the request already out, and with it that request's answer.
     const second = store.dispatch(editCartItemCall(chai, host(), true));
     reply.resolve(ok({ cartOrderItem: chai }));
     expect(await Promise.all([first, second])).toEqual([true, true]);
@@ -216,6 +209,60 @@ describe('addItemToCartCall', () => {
       samosa,
     ]);
   });
+});
+
+describe('coupon and Sipmark replies among the line changes', () => {
+  const withCoupon = (lines: Json[]) =>
+    cartOf(lines, {
+      cartOrder: {
+        cartOrderItems: lines,
+        offerCode: 'CHAI10',
+        offerSum: { applied: true, spl: false },
+        orderTransaction: { paid: 63 },
+      },
+    });
+  const held = () => cart().cartDetail as Json;
+
+  it('a "+" reply older than the coupon reply stored since does not take the coupon off the bill', async () => {
+    store.dispatch(action(SET_CART_DETAIL, cartOf([chai])));
+    const plus = deferred();
+    const coupon = deferred();
+    post.mockReturnValueOnce(plus.promise).mockReturnValueOnce(coupon.promise);
+    const line = store.dispatch(addItemToCartCall({ ...chai, qty: 2 }, cartOf([chai]), true));
+    const applied = store.dispatch(
+      applyCoupon({ cartDetail: cartOf([chai]), couponCode: 'CHAI10' }),
+    );
+    coupon.resolve(ok({ data: withCoupon([{ ...chai, qty: 2 }]) }));
+    expect(await applied).toBe(true);
+    plus.resolve(ok({ data: cartOf([{ ...chai, qty: 2 }]) }));
+    expect(await line).toBe(false);
+    expect(held().cartOrder).toMatchObject({ offerCode: 'CHAI10', orderTransaction: { paid: 63 } });
+    expect(cart().cartItemUpdating).toBe(false);
+  });
+
+  it.each([
+    ['coupon', (c: Json) => applyCoupon({ cartDetail: c, couponCode: 'CHAI10' }), 'couponApplying'],
+    ['Sipmark', (c: Json) => applySipmark({ cartDetail: c }), 'loyaltyApplying'],
+  ] as const)(
+    'a %s reply older than a line reply stored since does not undo the line',
+    async (_kind, offer, spinner) => {
+      store.dispatch(action(SET_CART_DETAIL, cartOf([chai])));
+      const offerReply = deferred();
+      const plus = deferred();
+      post.mockImplementation((url: unknown) =>
+        String(url).includes('a/v2/') ? plus.promise : offerReply.promise,
+      );
+      get.mockImplementation(() => offerReply.promise);
+      const applied = store.dispatch(offer(cartOf([chai])));
+      const line = store.dispatch(addItemToCartCall({ ...chai, qty: 2 }, cartOf([chai]), true));
+      plus.resolve(ok({ data: cartOf([{ ...chai, qty: 2 }]) }));
+      expect(await line).toBe(true);
+      offerReply.resolve(ok({ data: withCoupon([chai]) }));
+      await applied;
+      expect(held().cartOrder.cartOrderItems).toEqual([{ ...chai, qty: 2 }]);
+      expect(cart()[spinner]).toBe(false);
+    },
+  );
 });
 
 describe('upsertCartDetails', () => {
@@ -442,12 +489,21 @@ describe('the menu hands over to the cart through the start-up wiring', () => {
     expect(cart().walletApplied).toBe(false);
   });
 
-  it('brings the server cart up to date on the way to the cart screen', async () => {
-    vi.spyOn(NavigationService, 'navigateToCart').mockImplementation(() => {});
+  it('opens the cart at once, and settles when the server cart is brought up to date', async () => {
+    const open = vi.spyOn(NavigationService, 'navigateToCart').mockImplementation(() => {});
     const priced = cartOf([samosa]);
-    post.mockResolvedValue(ok({ data: priced }));
-    store.dispatch(setupCartNavigation({ cartDetail: cartOf([samosa]) }));
-    await vi.waitFor(() => expect(cart().cartDetail).toEqual(priced));
+    const reply = deferred();
+    post.mockReturnValue(reply.promise);
+    let settled = false;
+    const going = store
+      .dispatch(setupCartNavigation({ cartDetail: cartOf([samosa]) }))
+      .then(() => (settled = true));
+    expect(open).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    reply.resolve(ok({ data: priced }));
+    await going;
+    expect(cart().cartDetail).toEqual(priced);
     expect(post).toHaveBeenCalledWith(
       expect.stringMatching(/cart\/upc\/v2\/1000$/),
       cartOf([samosa]),

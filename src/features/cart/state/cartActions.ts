@@ -15,6 +15,7 @@ import {
   SET_SELECTED_PRODUCT_PRICE,
 } from '../../menu/state/homeReducer';
 import { menuServices } from '../../menu/state/menuServices';
+import { reloadCart } from '../../session/state/sessionActions';
 import { cartItemsMapActions } from './cartItemMap';
 import {
   copyPlain,
@@ -221,6 +222,7 @@ export const upsertCartDetails =
         failText: LOAD_CART_FAILED,
         leave: openHomeScreen,
         current: sentFor(getState),
+        refused: () => dispatch(reloadCart()),
       });
       if (reply === null) return false;
       batchDispatch(

@@ -544,7 +544,7 @@ export const removeItemFromLoyaltyCartCall =
       action(SET_SELECTED_CART_ITEM, null),
       action(SET_CART_ITEM_UPDATING, false),
     ];
-    const sameCart = sentFor(getState);
+    const tag = tagCartChange(getState);
     dispatch(action(SET_SELECTED_CART_ITEM, line));
     const sent = await post('removeItemFromLoyaltyCartCall', cartUrl('removeSipmarkItem'), {
       cartId: cart.cartId,
@@ -552,7 +552,7 @@ export const removeItemFromLoyaltyCartCall =
       cartOrderItem: line,
     });
     const reply = 'reply' in sent && isRecord(sent.reply) ? sent.reply : null;
-    if (reply === null || !sameCart()) {
+    if (reply === null || !tag.current()) {
       batchDispatch(dispatch, marks());
       return false;
     }
@@ -569,6 +569,7 @@ export const removeItemFromLoyaltyCartCall =
       selectedChai: props?.selectedChaiCount,
       ...(freeIds.length === 1 ? { productId: freeIds[0] } : { productIds: freeIds.join(', ') }),
     });
+    tag.stored();
     batchDispatch(dispatch, [
       ...cartItemsMapActions(copyPlain(reply.data), props?.productRecommendations),
       action(SET_SELECTED_CART_ITEM, null),
@@ -641,12 +642,12 @@ export const editCartItemCall =
     const body = { cartId: cart.cartId, unitId: cart.unitId, cartOrderItem: line };
     return exclusive(url, body, async () => {
       const marks = () => [...selectionCleared(), action(SET_CART_ITEM_UPDATING, false)];
-      const sameCart = sentFor(getState);
+      const tag = tagCartChange(getState);
       if (isId(line.id)) dispatch(action(SET_SELECTED_CART_ITEM, line));
       dispatch(action(SET_CART_ITEM_UPDATING, true));
       const sent = await post('editCartItemCall', url, body, transactionQuery(withTransaction));
       const reply = 'reply' in sent ? sent.reply : null;
-      if (!sameCart()) {
+      if (!tag.current()) {
         batchDispatch(dispatch, marks());
         return false;
       }
@@ -671,6 +672,7 @@ export const editCartItemCall =
         ? copyPlain(reply.data)
         : cartWithLines(copyPlain(cart), lines);
       if (withTransaction) next = withReplyTransaction(next, reply);
+      tag.stored();
       batchDispatch(dispatch, [
         ...cartItemsMapActions(next, recommendations),
         ...selectionCleared(),

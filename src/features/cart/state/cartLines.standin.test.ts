@@ -1,9 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIns } from '../../../../dev/services/index.mjs';
+import { PAYMENT_ORDER_MESSAGES } from '../../../../dev/services/paymentOrders.mjs';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { action } from '../../../app/store/action';
 import { SET_ACTIVE_PARTNER_ID, SET_APP_CONFIG } from '../../../app/state/commonReducer';
 import { wireFeatures } from '../../../app/startup/wireFeatures';
+import { paymentSandbox } from '../../../platform/payments';
 import { createMemoryStore } from '../../../platform/storage';
 import { type UrlTable } from '../../../services/APIConstants';
 import { standInRest, standInUrls } from '../../../../test/standInRest';
@@ -16,8 +18,12 @@ import { setMenuServices } from '../../menu/state/menuServices';
 import { stampDeviceForVendora } from '../../session/state/partnerStamps';
 import { updateCartUnit } from '../../session/state/cartUnitMove';
 import { addToCart, removeFromCart, type CartHostProps } from './addToCartActions';
-import { cartLinesOf, type Loose } from './cartLineRules';
+import { cartLinesOf, cartWithLines, type CartLine, type Loose } from './cartLineRules';
+import { upsertCartDetails } from './cartActions';
+import { addItemToCartCall, editCartItemCall, removeItemFromCartCall } from './cartLineActions';
+import { setCartItemsMap } from './cartItemMap';
 import { cartHostPropsOf, selectIsLineBusy } from './cartSelectors';
+import { CANCEL_FAILED, startRazorpayPaymentProcess } from './paymentActions';
 
 type StandIns = Awaited<ReturnType<typeof startStandIns>>;
 
@@ -60,13 +66,14 @@ const quantities = (cart: unknown) =>
 
 const host = (): CartHostProps => cartHostPropsOf(store.getState());
 
-const plus = (pid: number) => store.dispatch(addToCart(host(), pid, null, null, 'HOME'));
-const minus = (pid: number) => {
+const plus = (pid: number, screen = 'HOME') =>
+  store.dispatch(addToCart(host(), pid, null, null, screen));
+const minus = (pid: number, screen = 'HOME') => {
   const props = host();
   const info = props.productBasicInfoMap?.[String(pid)] as Loose;
   const customization = props.productCustomizationMap?.[String(pid)] as Loose;
   return store.dispatch(
-    removeFromCart(props.cartDetail, props.cartItemMap, info, customization, null, 'HOME', props),
+    removeFromCart(props.cartDetail, props.cartItemMap, info, customization, null, screen, props),
   );
 };
 const localCart = () => store.getState().cartReducer.cartDetail;
@@ -205,5 +212,133 @@ describe('cart lines against the stand-in', () => {
     expect(localCart()).toMatchObject({ cartId: storefrontCart.cartId, partnerId: VENDORA });
     expect(cartLinesOf(localCart())).toEqual([]);
     expect(selectIsLineBusy(SAMOSA)(store.getState())).toBe(false);
+  });
+});
+
+describe('cart writes while a payment for the cart is open', () => {
+  const lineOf = (pid: number): CartLine => {
+    const line = cartLinesOf(localCart()).find((l) => String(l.pid) === String(pid));
+    if (!line) throw new Error(`no line of ${pid}`);
+    return line;
+  };
+  // The cart screen's stepper sends the changed line server-first.
+  const stepper = (pid: number, by: 1 | -1) => {
+    const line = lineOf(pid);
+    const qty = Number(line.qty);
+    return by === -1 && qty <= 1
+      ? store.dispatch(removeItemFromCartCall(line, localCart(), true, null))
+      : store.dispatch(addItemToCartCall({ ...line, qty: qty + by }, localCart(), true, null));
+  };
+
+  it.each<[string, (held: number, other: number) => Promise<unknown>]>([
+    ['a new line from the menu', (_held, other) => plus(other)],
+    ['"+" on a line from the menu', (held) => plus(held)],
+    ['"−" on a line from the menu', (held) => minus(held)],
+    ['a new line from the cart screen', (_held, other) => plus(other, 'CART')],
+    ['"+" on the cart screen', (held) => stepper(held, 1)],
+    ['"−" on the cart screen', (held) => stepper(held, -1)],
+    [
+      'the whole cart sent after a change on the phone',
+      (held) => {
+        // As a finished combo goes up: the phone shows it before the server has it.
+        const changed = cartWithLines(localCart(), [{ ...lineOf(held), qty: 3 }]);
+        store.dispatch(setCartItemsMap(changed));
+        return store.dispatch(upsertCartDetails(host(), changed));
+      },
+    ],
+    [
+      'a line changed in personalisation',
+      (held) => store.dispatch(editCartItemCall({ ...lineOf(held), qty: 2 }, host(), true, null)),
+    ],
+  ])('%s: the server says why, and the cart stays as the server has it', async (_case, write) => {
+    const [held, other] = await menuProducts(12);
+    await plus(held);
+    const cartId = (localCart() as Loose).cartId;
+    const opened = (await rest.postJSON(
+      constructURL(urls.payment.getRazorPayRequest, { companyId: 1000 }),
+      { cartId, paymentPartner: 'RAZOR_PAY' },
+    )) as Loose;
+    expect(opened.meta).toMatchObject({ success: true });
+    const toast = vi.spyOn(UtilityService, 'showLongToast').mockImplementation(() => {});
+
+    await write(held, other);
+
+    expect(toast).toHaveBeenCalledWith(PAYMENT_ORDER_MESSAGES.cartLocked);
+    expect(quantities(localCart())).toEqual({ [held]: 1 });
+    expect(cartLinesOf(localCart())).toEqual(cartLinesOf(await serverCart()));
+    const state = store.getState();
+    expect([held, other].map((pid) => selectIsLineBusy(pid)(state))).toEqual([false, false]);
+    expect(state.cartReducer.cartItemUpdating).toBe(false);
+  });
+});
+
+describe('an online payment closed unpaid', () => {
+  const url = (template: string) => constructURL(template, { companyId: 1000 });
+  const sentTo = async (part: string) =>
+    ((await dev('requests')) as { path: string }[]).filter((r) => r.path.includes(part));
+  const topUps = (cart: unknown) =>
+    ((cart as Loose).walletOrder as { items?: unknown[] } | null)?.items?.length ?? 0;
+
+  /** A line and the suggested top-up in the cart, on the phone and at the server. */
+  async function cartWithSuggestedTopUp(): Promise<void> {
+    const [held] = await menuProducts(12);
+    await plus(held);
+    const cartId = Number((localCart() as Loose).cartId);
+    const offered = (await rest.getJSON(url(urls.walletSuggestion.getWalletSuggestions), [
+      { cartId },
+    ])) as { data: { walletSuggestionId: number } };
+    const added = (await rest.getJSON(url(urls.walletSuggestion.addWalletSuggestions), [
+      { cartId },
+      { walletStrategySuggestionId: offered.data.walletSuggestionId },
+    ])) as { data: Loose };
+    store.dispatch(setCartItemsMap(added.data));
+    expect(topUps(localCart())).toBe(1);
+  }
+
+  const pay = () =>
+    store.dispatch(
+      startRazorpayPaymentProcess({ ...host(), appConfig: { razorpayKeyId: 'rzp_test_public' } }),
+    );
+
+  beforeEach(() => {
+    paymentSandbox.reset();
+    paymentSandbox.setOutcome({ kind: 'dismissed', reason: 'cancelled' });
+    vi.spyOn(UtilityService, 'showLongToast').mockImplementation(() => {});
+  });
+
+  it('takes the suggested top-up off only once the payment order is closed, however slow that is', async () => {
+    await cartWithSuggestedTopUp();
+    await dev('fault', { path: 'cart/rex/1000', kind: 'slow', delayMs: 300, times: 1 });
+
+    await pay();
+
+    expect(topUps(await serverCart())).toBe(0);
+    expect(topUps(localCart())).toBe(0);
+    expect(await sentTo('sug/ws-r/')).toHaveLength(1);
+  });
+
+  it('keeps the cart as the server has it when the server still holds a payment for it', async () => {
+    await cartWithSuggestedTopUp();
+    // The payment is taken by the time the cancel arrives.
+    await dev('fault', {
+      path: 'cart/rex/1000',
+      kind: 'body',
+      body: {
+        meta: {
+          success: false,
+          displayString: true,
+          errorString: PAYMENT_ORDER_MESSAGES.awaiting,
+          action: 0,
+        },
+      },
+      times: 1,
+    });
+
+    await pay();
+
+    expect(UtilityService.showLongToast).toHaveBeenCalledWith(PAYMENT_ORDER_MESSAGES.awaiting);
+    expect(UtilityService.showLongToast).not.toHaveBeenCalledWith(CANCEL_FAILED);
+    expect(await sentTo('sug/ws-r/')).toEqual([]);
+    expect(topUps(localCart())).toBe(1);
   });
 });

@@ -27,6 +27,7 @@ import {
   post,
   replyOf,
   displayableServerText,
+  tagCartChange,
   type Sent,
 } from './cartRequests';
 import {
@@ -84,6 +85,16 @@ function freeChaiIds(cart: unknown): Loose {
   return ids.length === 1 ? { productId: ids[0] } : { productIds: ids.join(', ') };
 }
 
+/**
+ * A coupon or Sipmark reply older than a cart change stored since (a "+", another
+ * coupon), or for a cart no longer on the phone: its cart would undo that change, so only
+ * its spinner comes down. Resolves whether the server took it.
+ */
+function staleOffer(dispatch: AppDispatch, applying: string, reply: Loose | null): boolean {
+  dispatch(action(applying, false));
+  return succeeded(reply);
+}
+
 function authOf(host: Loose): { deviceKey?: unknown; sessionKey?: unknown } {
   return isRecord(host.authDetail) ? host.authDetail : {};
 }
@@ -96,7 +107,7 @@ function authOf(host: Loose): { deviceKey?: unknown; sessionKey?: unknown } {
  */
 export const applyCoupon =
   (props: unknown): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const host = hostOf(props);
     const cart = host.cartDetail;
     if (!isRecord(cart)) return false;
@@ -115,13 +126,16 @@ export const applyCoupon =
       action(SET_COUPON_ERROR, null),
     ]);
     const auth = authOf(host);
+    const tag = tagCartChange(getState);
     const result = await post('applyCoupon', cartUrl('applyOffer'), {
       deviceKey: auth.deviceKey,
       sessionKey: auth.sessionKey,
       cartDetail: sent,
     });
     const reply = replyOf(result);
+    if (!tag.current()) return staleOffer(dispatch, SET_COUPON_APPLYING, reply);
     if (succeeded(reply)) {
+      tag.stored();
       batchDispatch(dispatch, [
         action(SET_COUPON_APPLYING, false),
         action(SET_COUPON_ERROR, null),
@@ -143,6 +157,7 @@ export const applyCoupon =
       const error = shown ?? APPLY_COUPON_FAILED;
       // The server's cart when it sent one; else the cart held stays as it was.
       const kept = reply && isRecord(reply.data) ? copyPlain(reply.data) : null;
+      if (kept) tag.stored();
       batchDispatch(dispatch, [
         ...(kept ? cartItemsMapActions(kept, host.productRecommendations) : []),
         action(SET_COUPON_CODE, ''),
@@ -166,21 +181,24 @@ export const applyCouponFromSheet =
 
 export const removeCoupon =
   (props: unknown): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const host = hostOf(props);
     const cart = host.cartDetail;
     const code = orderOf(cart).offerCode;
     if (!isRecord(cart) || code === null || code === undefined) return false;
     dispatch(action(SET_COUPON_APPLYING, true));
     const auth = authOf(host);
+    const tag = tagCartChange(getState);
     const result = await post('removeCoupon', cartUrl('removeOffer'), {
       deviceKey: auth.deviceKey,
       sessionKey: auth.sessionKey,
       cartDetail: cart,
     });
     const reply = replyOf(result);
+    if (!tag.current()) return staleOffer(dispatch, SET_COUPON_APPLYING, reply);
     const offerCode = typeof code === 'string' ? code : null;
     if (succeeded(reply)) {
+      tag.stored();
       batchDispatch(dispatch, [
         action(SET_COUPON_APPLYING, false),
         action(SET_COUPON_ERROR, null),
@@ -245,7 +263,7 @@ function loyaltyFailed(dispatch: AppDispatch, reply: Loose | null): void {
 
 export const applySipmark =
   (props: unknown): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const host = hostOf(props);
     const cart = host.cartDetail;
     if (!isRecord(cart) || !isId(cart.cartId)) return false;
@@ -257,15 +275,18 @@ export const applySipmark =
       action(SET_LOYALTY_APPLYING, true),
       action(SET_SHOW_OFFER_WILL_BE_REMOVED, false),
     ]);
+    const tag = tagCartChange(getState);
     const result = await get('applySipmark', cartUrl('applySipmark'), [
       { cartId: cart.cartId },
       { loyalty: count * points },
       { isSignUpOffer },
     ]);
     const reply = replyOf(result);
+    if (!tag.current()) return staleOffer(dispatch, SET_LOYALTY_APPLYING, reply);
     if (!succeeded(reply)) {
       loyaltyFailed(dispatch, reply);
     } else {
+      tag.stored();
       batchDispatch(dispatch, [
         action(SET_LOYALTY_APPLYING, false),
         ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
@@ -287,16 +308,19 @@ export const applySipmark =
 
 export const removeSipmark =
   (props: unknown): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const host = hostOf(props);
     const cart = host.cartDetail;
     if (!isRecord(cart) || !isId(cart.cartId)) return false;
     dispatch(action(SET_LOYALTY_APPLYING, true));
+    const tag = tagCartChange(getState);
     const result = await get('removeSipmark', cartUrl('removeSipmark'), [{ cartId: cart.cartId }]);
     const reply = replyOf(result);
+    if (!tag.current()) return staleOffer(dispatch, SET_LOYALTY_APPLYING, reply);
     if (!succeeded(reply)) {
       loyaltyFailed(dispatch, reply);
     } else {
+      tag.stored();
       const chosen = toNumber(host.selectedChaiCount) ?? 0;
       if (host.screenName === 'PROFILE') {
         ProfileAnalytics.trackSipmarkRemovedProfile({

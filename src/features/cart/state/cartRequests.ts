@@ -22,8 +22,8 @@ import {
 
 /*
  * What every cart request shares: the URL, the screen's props as the operations read
- * them, the reply's info modal and failure toast, and the guards against double
- * requests and replies that no longer apply.
+ * them, the reply's info modal and failure toast, the sharing of an identical request
+ * still in flight, and the checks that drop replies that no longer apply.
  */
 
 export const ADD_ITEM_FAILED = 'Error adding item to cart please try again.';
@@ -128,8 +128,11 @@ export function withReplyTransaction(cart: Loose, reply: Loose): Loose {
   return next;
 }
 
-// Requests under way, by endpoint and body. A second identical request (a double tap,
-// two screens reacting to one change) gets the one already running instead of racing it.
+// Requests under way, by endpoint and body. A call whose URL and body match one still
+// running gets that one's promise instead of posting again (two screens reacting to one
+// change). It is no tap guard: a body that differs, or a call after the first has settled,
+// posts again, and the control is not marked busy. Taps that spend or apply are held by
+// `useSingleFlight` in the control.
 const inFlight = new Map<string, Promise<unknown>>();
 
 export function exclusive<T>(url: string, body: unknown, run: () => Promise<T>): Promise<T> {
@@ -141,9 +144,13 @@ export function exclusive<T>(url: string, body: unknown, run: () => Promise<T>):
   return started;
 }
 
-export type Sent = { reply: unknown } | { error: unknown };
+/** A reply, marked `refused` when it is the body of a 4xx or 5xx; or the failure. */
+export type Sent = { reply: unknown; refused?: true } | { error: unknown };
 
-/** A 4xx or 5xx that carried an envelope is read like any other failed reply. */
+/**
+ * A 4xx or 5xx that carried an envelope is read like any other failed reply; it is
+ * marked refused, so a judge that reads more than `meta.success` never takes it as done.
+ */
 export async function post(
   operation: string,
   url: string,
@@ -155,7 +162,7 @@ export async function post(
     return { reply: await menuServices().rest.postJSON(url, body, query) };
   } catch (error) {
     if (report) CrashlyticsService.recordError({ operation, error });
-    if (error instanceof ApiError && error.body) return { reply: error.body };
+    if (error instanceof ApiError && error.body) return { reply: error.body, refused: true };
     return { error };
   }
 }
@@ -181,7 +188,8 @@ export type WholeCartReply = Loose & { data: CartDetail };
 /**
  * Posts a change of the whole cart and reads the reply. A reply that did not come
  * leaves for the home screen with the generic text; a refused one shows the
- * server's text when it is displayable, else `failText` and `leave`. Null then.
+ * server's text when it is displayable, else `failText` and `leave`, and `refused`
+ * follows. Null then.
  * `current` tells whether the reply still applies; one that does not is dropped.
  */
 export async function sendWholeCartChange(
@@ -194,6 +202,8 @@ export async function sendWholeCartChange(
     failText: string;
     leave: () => void;
     current?: () => boolean;
+    /** The server kept its own cart: whatever the phone shows ahead of it must go. */
+    refused?: () => Promise<unknown>;
   },
 ): Promise<WholeCartReply | null> {
   dispatch(action(SET_CART_UPDATING, true));
@@ -218,6 +228,7 @@ export async function sendWholeCartChange(
       UtilityService.showLongToast(change.failText);
       change.leave();
     }
+    await change.refused?.();
     dispatch(openInfo(reply));
     return null;
   }
@@ -255,7 +266,7 @@ export async function get(
     return { reply: await menuServices().rest.getJSON(url, query) };
   } catch (error) {
     if (report) CrashlyticsService.recordError({ operation, error });
-    if (error instanceof ApiError && error.body) return { reply: error.body };
+    if (error instanceof ApiError && error.body) return { reply: error.body, refused: true };
     return { error };
   }
 }

@@ -47,14 +47,7 @@ import {
   paymentPhase,
   startPayment,
 } from './paymentPhase';
-import {
-  buysWallet,
-  checkoutCart,
-  hasSession,
-  orderFailed,
-  storePlacedOrder,
-  stillOurs,
-} from './placeOrder';
+import { buysWallet, hasSession, orderFailed, storePlacedOrder, stillOurs } from './placeOrder';
 
 export {
   CONFIRMING_ORDER,
@@ -127,6 +120,18 @@ function showResultScreen(getState: GetState): void {
 const unanswered = (sent: Sent): boolean =>
   !('reply' in sent) || sent.reply === undefined || sent.reply === null;
 
+/** Closes the cart's payment order: the server keeps the cart as it is while one is open. */
+const removeExternalOrderId = (cartId: string | number): Promise<Sent> =>
+  get('cancelPaymentRequest', cartUrl('removeExternalOrderId'), [{ cartId }]);
+
+/**
+ * A payment order that may exist but will never be paid: closed at once, so that it
+ * does not hold the cart unchanged until it lapses. Nothing to tell the customer.
+ */
+function closeUnusedPaymentOrder(cartId: unknown): void {
+  if (isId(cartId)) void removeExternalOrderId(cartId);
+}
+
 /** A payment that could not start: back free, spinners down, the screen before the result. */
 function paymentNotStarted(dispatch: AppDispatch, id: number, text: string): void {
   dispatch(paymentPhase(id, 'failed'));
@@ -198,6 +203,8 @@ export const createRazorpayPaymentRequest =
       id,
       (reply && displayableServerText(reply)) ?? PAYMENT_REQUEST_FAILED,
     );
+    // Only a refusal says that no payment order was made.
+    if (!reply || isEnvelopeSuccess(reply)) closeUnusedPaymentOrder(cart.cartId);
   };
 
 function checkoutOptions(props: Loose, order: Loose, key: string): PaymentCheckoutOptions {
@@ -246,6 +253,7 @@ export const payWithRazorPay =
     if (outcome.kind === 'unavailable') {
       CrashlyticsService.recordError({ operation: 'payWithRazorPay', error: outcome.error });
       paymentNotStarted(dispatch, id, PAYMENT_OPEN_FAILED);
+      closeUnusedPaymentOrder(cartOf(props)?.cartId);
       return;
     }
     if (outcome.kind === 'dismissed') {
@@ -300,7 +308,6 @@ export function awaitConfirmation(
 export interface SettleAttempt {
   /** A settlement retry: the checkout is settling already. */
   retry?: boolean;
-  mayCheckOutAgain?: boolean;
   /** The checkout settled; the one held when absent. */
   paymentId?: number;
   /** Started by the status poll: the session is the one held now, not the captured one. */
@@ -421,6 +428,14 @@ const settleOnRoad =
       dispatch(openInfo(reply));
       return;
     }
+    if (asked === RESPONSE_ACTION.checkoutAgain && !isEnvelopeSuccess(reply)) {
+      // Taken but not placed. Checking the cart out now would change a cart whose payment
+      // is still open, which the server refuses: the status poll settles it again instead.
+      awaitConfirmation(dispatch, getState, props, sent, id);
+      showResultScreen(getState);
+      dispatch(openInfo(reply));
+      return;
+    }
     if (isEnvelopeSuccess(reply)) {
       CartAnalytics.trackSuperAddonPresent?.(sent as never);
       storePlacedOrder(dispatch, getState, props, sent, reply, id);
@@ -443,10 +458,7 @@ const settleOnRoad =
       if (!placed && !isRecord(reply.cartDetail)) void dispatch(reloadCart());
       if (shown !== null && !placed) NavigationService.navigateToCart();
     }
-    if (asked === RESPONSE_ACTION.checkoutAgain && attempt.mayCheckOutAgain !== false) {
-      const next = isRecord(reply.cartDetail) ? reply.cartDetail : sent;
-      await dispatch(checkoutCart(props, next, { mayCheckOutAgain: false, paymentId: id }));
-    } else if (asked === RESPONSE_ACTION.alreadyPlaced) {
+    if (asked === RESPONSE_ACTION.alreadyPlaced) {
       NavigationService.navigateToMyOrders();
     } else if (asked === RESPONSE_ACTION.restamp) {
       await dispatch(handleResponseActions(reply, props, reply.cartDetail));
@@ -481,8 +493,11 @@ function retrySettlement(
 }
 
 /**
- * Takes the payment reference off the cart after an abandoned checkout. The flow has
- * already gone back one screen; a refusal only tells the customer.
+ * Takes the payment reference off the cart after an abandoned checkout, then the
+ * suggested top-up: the server refuses any change to the cart until its payment order
+ * is closed, so the removal waits for that answer. A refusal means the server still
+ * holds a payment for the cart, which then stays as it is. The flow has already gone
+ * back one screen; a refusal only tells the customer.
  */
 export const cancelPaymentRequest =
   (props: unknown): AppThunk<Promise<void>> =>
@@ -491,17 +506,19 @@ export const cancelPaymentRequest =
     const cart = cartOf(props);
     if (!cart || !isId(cart.cartId)) return;
     const ticket = CustomerSession.ticket();
-    const sending = get('cancelPaymentRequest', cartUrl('removeExternalOrderId'), [
-      { cartId: cart.cartId },
-    ]);
+    const sent = await removeExternalOrderId(cart.cartId);
+    if (!CustomerSession.isCurrent(ticket)) return;
+    const reply = replyOf(sent);
+    const cancelled = reply !== null && isEnvelopeSuccess(reply);
+    if (!cancelled) {
+      UtilityService.showLongToast((reply && displayableServerText(reply)) ?? CANCEL_FAILED);
+    }
+    // No answer: the order may be closed all the same, and while it is not the removal changes nothing.
+    if (!cancelled && reply !== null) return;
     const held = getState().cartReducer.cartDetail;
-    void dispatch(
+    await dispatch(
       removeWalletSuggestionOffer(isRecord(held) ? held.cartId : cart.cartId, suggestionOf(held)),
     );
-    const reply = replyOf(await sending);
-    if (!CustomerSession.isCurrent(ticket)) return;
-    if (reply && isEnvelopeSuccess(reply)) return;
-    UtilityService.showLongToast((reply && displayableServerText(reply)) ?? CANCEL_FAILED);
   };
 
 function schedulePoll(dispatch: AppDispatch, props: unknown, id: number, ms: number): void {

@@ -22,6 +22,7 @@ import {
   MAX_POLLS,
   NEXT_POLL_MS,
   SETTLE_RETRY_MS,
+  CANCEL_FAILED,
   checkAwaitedPayment,
   declineSettlement,
   settleRazorpayAndCheckout,
@@ -43,6 +44,8 @@ vi.mock('../../../platform/splash', () => ({ splash: { hide: vi.fn() } }));
 const SETTLE = 'p/u-ckt/';
 const STATUS = 'rzp-po/';
 const ORDER = 'p/rc/';
+const CANCEL = 'cart/rex/';
+const SUGGESTION_REMOVAL = 'sug/ws-r/';
 const auth = { deviceKey: 'd-1', sessionKey: 's-1' };
 const signedOut = { deviceKey: 'd-1', sessionKey: null };
 const cartOf = (more: Json = {}): Json => ({
@@ -183,6 +186,12 @@ describe('the phase a checkout ends in', () => {
     ],
     ['paid, still settling', PAID, () => refused('wait', { action: 14 }), 'settling'],
     [
+      'paid, asked to check out again',
+      PAID,
+      () => refused('Your payment is being confirmed.', { action: 10 }),
+      'awaitingConfirmation',
+    ],
+    [
       'the sheet closed',
       { kind: 'dismissed', reason: 'cancelled' },
       () => placedReply,
@@ -199,6 +208,8 @@ describe('the phase a checkout ends in', () => {
     expect(selectCheckoutPending(state)).toBe(phase === 'settling');
     expect(selectDisableBackPress(state)).toBe(phase === 'settling');
     expect(selectCheckoutSuccess(state)).toBe(phase === 'placed');
+    // A paid cart is never checked out again from the wallet.
+    expect(sent(post, 'cart/ckt/')).toBe(0);
   });
 
   it('outside production a taken payment waits for the go-ahead, and "No" waits for confirmation', async () => {
@@ -254,11 +265,26 @@ describe('the phase a checkout ends in', () => {
     expect(sent(post, SETTLE)).toBe(12);
     expect(payment()).toMatchObject({ phase: 'awaitingConfirmation', settleRetries: 11 });
     expect(toast).toHaveBeenCalledWith(CONFIRMING_ORDER);
+    // The cart stays as it was paid: its payment is still open at the server.
+    expect(sent(get, SUGGESTION_REMOVAL)).toBe(0);
     answers[STATUS] = () => true;
     answers[SETTLE] = () => placedReply;
     await vi.advanceTimersByTimeAsync(FIRST_POLL_MS);
     expect(payment().phase).toBe('placed');
     expect(sent(post, SETTLE)).toBe(13);
+  });
+
+  it('asked to check out again, it waits for confirmation and the poll places it', async () => {
+    answers[SETTLE] = () => refused('Your payment is being confirmed.', { action: 10 });
+    answers[STATUS] = () => true;
+    await store.dispatch(startRazorpayPaymentProcess(props('true')));
+    expect(toast).toHaveBeenCalledWith(CONFIRMING_ORDER);
+    expect(sent(get, SUGGESTION_REMOVAL)).toBe(0);
+    answers[SETTLE] = () => placedReply;
+    await vi.advanceTimersByTimeAsync(FIRST_POLL_MS);
+    expect(payment().phase).toBe('placed');
+    expect(sent(post, SETTLE)).toBe(2);
+    expect(sent(post, 'cart/ckt/')).toBe(0);
   });
 });
 
@@ -409,4 +435,63 @@ describe('a placed order', () => {
       expect(UtilityService.getAuthDetail()?.sessionKey).toBe(key);
     },
   );
+});
+
+describe('a payment order that is never paid', () => {
+  const order = (count: number): Json =>
+    ok({ data: { id: 'order_1', amount: 4000, currency: 'INR', receipt: `TEV77-${count}` } });
+
+  it.each<[string, () => unknown, PaymentOutcome, number]>([
+    ['refused: none was made', () => refused('Nothing to pay.'), PAID, 0],
+    ['made, the sheet cannot open', () => order(1), { kind: 'unavailable', error: 'blocked' }, 1],
+    ['asked for with no answer: one may exist', fail, PAID, 1],
+  ])('%s: closed at once, with the cart left as it is', async (_case, made, outcome, closes) => {
+    answers[ORDER] = made;
+    paymentSandbox.setOutcome(outcome);
+    await store.dispatch(startRazorpayPaymentProcess(props('true')));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(payment().phase).toBe('failed');
+    expect(sent(get, CANCEL)).toBe(closes);
+    expect(sent(get, SUGGESTION_REMOVAL)).toBe(0);
+    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  describe('closed by the customer', () => {
+    const dismissed: PaymentOutcome = { kind: 'dismissed', reason: 'cancelled' };
+
+    it('takes the suggested top-up off only after the payment order is closed', async () => {
+      let release: (reply: unknown) => void = () => {};
+      answers[CANCEL] = () =>
+        new Promise((resolve) => {
+          release = resolve;
+        });
+      paymentSandbox.setOutcome(dismissed);
+      const paying = store.dispatch(startRazorpayPaymentProcess(props('true')));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sent(get, CANCEL)).toBe(1);
+      expect(sent(get, SUGGESTION_REMOVAL)).toBe(0);
+      release(ok({ data: cartOf() }));
+      await paying;
+      expect(sent(get, SUGGESTION_REMOVAL)).toBe(1);
+      expect(payment().phase).toBe('cancelled');
+    });
+
+    it.each<[string, () => unknown, string, number]>([
+      [
+        'refused with a text for the customer',
+        () => refused('Your payment has been taken.', { displayString: true }),
+        'Your payment has been taken.',
+        0,
+      ],
+      ['refused without one', () => refused('internal'), CANCEL_FAILED, 0],
+      ['unanswered', fail, CANCEL_FAILED, 1],
+    ])('a cancel %s says so', async (_case, reply, text, removals) => {
+      answers[CANCEL] = reply;
+      paymentSandbox.setOutcome(dismissed);
+      await store.dispatch(startRazorpayPaymentProcess(props('true')));
+      expect(toast).toHaveBeenCalledWith(text);
+      // Refused: the server still holds a payment for the cart, and would refuse the removal too.
+      expect(sent(get, SUGGESTION_REMOVAL)).toBe(removals);
+    });
+  });
 });

@@ -55,6 +55,15 @@ let get: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
 const sentTo = (spy: ReturnType<typeof vi.spyOn>, part: string) =>
   spy.mock.calls.filter((c: unknown[]) => String(c[0]).includes(part));
+/** The wallet's order cancellations sent before the online checkout asked for its own order. */
+const cancelsBeforeOnline = (): number => {
+  const orderOf = (spy: ReturnType<typeof vi.spyOn>, part: string) =>
+    spy.mock.invocationCallOrder.filter((_n: number, i: number) =>
+      String(spy.mock.calls[i]?.[0]).includes(part),
+    );
+  const online = orderOf(post, 'p/rc/')[0] ?? Infinity;
+  return orderOf(get, 'rex/').filter((n: number) => n < online).length;
+};
 const payment = () => store.getState().addPaymentReducer;
 const phase = () => payment().payment.phase;
 
@@ -175,7 +184,7 @@ describe('a wallet payment that does not go through', () => {
       paytmSandbox.setOutcome(outcome);
       await store.dispatch(createPaytmPaymentRequest(props(), 'wallet'));
       expect(toast).toHaveBeenCalledWith(text);
-      expect(sentTo(get, 'rex/')).toHaveLength(1);
+      expect(cancelsBeforeOnline()).toBe(1);
       // The fallback runs with the lock it set itself, not one left by the wallet.
       expect(paymentSandbox.openedWith()).toHaveLength(1);
       expect(paymentSandbox.openedWith()[0]?.prefill.method).toBeUndefined();
@@ -204,7 +213,7 @@ describe('a UPI payment without a clear answer', () => {
     get.mockImplementation(async (url: string) => (url.includes('rzp-po/') ? false : ok()));
     await store.dispatch(createPaytmPaymentRequest(props(), 'UPI', 'Paytm'));
     expect(status()).toHaveLength(1);
-    expect(sentTo(get, 'rex/')).toHaveLength(1);
+    expect(cancelsBeforeOnline()).toBe(1);
     expect(paymentSandbox.openedWith()).toHaveLength(1);
   });
 

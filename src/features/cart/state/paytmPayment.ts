@@ -242,5 +242,9 @@ const fallBack =
     await dispatch(cancelPaymentRequest(props));
     clearCheckoutTimers();
     UtilityService.showLongToast(message);
-    await dispatch(startRazorpayPaymentProcess(props));
+    // The cart as the cancel left it, which may have lost a suggested top-up.
+    const cart = getState().cartReducer.cartDetail;
+    await dispatch(
+      startRazorpayPaymentProcess(isRecord(cart) ? { ...hostOf(props), cartDetail: cart } : props),
+    );
   };

@@ -9,6 +9,7 @@ import { NetworkService } from '../../../services/NetworkService';
 import { RestService } from '../../../services/RestService';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
+import { CustomerSession } from '../../../services/customerSession';
 import { getUpiAppsInstalled, showsUpiViewMore, upiAppNames } from './paytmDevice';
 import {
   REFRESH_THRESHOLD_MS,
@@ -23,6 +24,9 @@ import {
 const NOW = Date.UTC(2026, 11, 30, 9, 0, 0);
 const DAY = 86_400_000;
 const config = { paytmEnabled: true } as AppConfig;
+const RENEWED = {
+  tokens: [{ scope: 'wallet', accessToken: 'new', expiresIn: 3600, refreshToken: 'r-2' }],
+};
 
 let store: AppStore;
 let post: ReturnType<typeof vi.spyOn>;
@@ -127,6 +131,31 @@ describe('the refresh decision at start', () => {
     expect(urls()[0]).not.toContain('far');
     expect(store.getState().addPaymentReducer.paytmSSOToken).toBe(held);
     expect((await stored())?.token ?? null).toBe(left);
+  });
+
+  it.each([
+    ['a renewal', { token: 'old', refreshToken: 'r-1', expiry: NOW + DAY }, RENEWED],
+    ['a validation', { token: 'far', refreshToken: 'r-1', expiry: NOW + 10 * DAY }, { id: 'u-1' }],
+  ])('%s answered after the customer signed out writes nothing', async (_case, record, reply) => {
+    await storeRecord(record);
+    let answer: (value: unknown) => void = () => {};
+    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    post.mockResolvedValue({ revoked: true });
+    const pending = store.dispatch(refreshSSOToken(config));
+    await vi.waitFor(() => expect(post).toHaveBeenCalled());
+    // What the sign-out does: the customer's work ends and the record goes.
+    CustomerSession.advance();
+    StorageService.removePaytmSSOToken();
+    store.dispatch({ type: 'SET_PAYTM_SSO_TOKEN', payload: null });
+    answer(reply);
+    await pending;
+    expect(await stored()).toBeNull();
+    expect(store.getState().addPaymentReducer.paytmSSOToken).toBeNull();
+    // Tokens a late renewal brought are nobody's: they are revoked, not kept.
+    const revoked = post.mock.calls
+      .filter((call: unknown[]) => String(call[0]).includes('rpt/'))
+      .map((call: unknown[]) => (call[1] as { code?: unknown }).code);
+    expect(revoked).toEqual(reply === RENEWED ? ['new', 'r-2'] : []);
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // renewed or validated at start, and used for the balance and wallet payments.
 import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
+import { customerBound } from '../../../app/store/customerBound';
 import type { AppThunk } from '../../../app/store/types';
 import type { AppConfig } from '../../../app/state/appConfigTypes';
 import { paytm } from '../../../platform/paytm';
@@ -96,6 +97,19 @@ function storeRecord(record: PaytmTokenRecord): void {
   StorageService.setPaytmSSOToken(record);
 }
 
+/**
+ * Asks the token service to revoke both tokens of a record, the access token and the
+ * refresh token that could mint new ones. What it answers does not matter.
+ */
+export async function revokeTokenRecord(record: PaytmTokenRecord): Promise<void> {
+  const url = groupUrl('payment', 'revokePaytmSSOToken');
+  const deviceId = UtilityService.getDeviceId();
+  const codes = [record.token, record.refreshToken].filter((code) => nonEmpty(code) !== null);
+  await Promise.allSettled(
+    codes.map((code) => post('revokePaytmSSOToken', url, { code, deviceId })),
+  );
+}
+
 /** Reports a failure without the reply's tokens or keys (the reporter redacts them). */
 function report(operation: string, error: unknown): void {
   CrashlyticsService.recordError({ operation, error });
@@ -110,13 +124,15 @@ const consentGiven = async (): Promise<boolean> => {
   }
 };
 
-/** At start: renews a token near its expiry, else checks it with the server. */
-export const refreshSSOToken =
-  (
-    appConfig: AppConfig | null | undefined,
-    now: () => number = Date.now,
-  ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+/**
+ * At start: renews a token near its expiry, else checks it with the server. The token is
+ * the signed-in customer's: an answer that comes after they signed out writes nothing.
+ */
+export const refreshSSOToken = (
+  appConfig: AppConfig | null | undefined,
+  now: () => number = Date.now,
+): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, _getState, current) => {
     try {
       if (appConfig?.paytmEnabled !== true) return;
       if (!(await consentGiven())) return;
@@ -132,6 +148,7 @@ export const refreshSSOToken =
       dispatch(paymentAction('SET_PAYTM_SSO_TOKEN', token));
       await dispatch(
         validatePaytmSSOToken(appConfig, token, (valid) => {
+          if (!current()) return;
           if (valid) {
             dispatch(paymentAction('SET_PAYTM_SSO_TOKEN', token));
             return;
@@ -143,7 +160,7 @@ export const refreshSSOToken =
     } catch (error) {
       report('refreshSSOToken', error);
     }
-  };
+  });
 
 export const validatePaytmSSOToken =
   (
@@ -154,21 +171,23 @@ export const validatePaytmSSOToken =
   async () => {
     if (appConfig?.paytmEnabled !== true) return;
     // The token goes in the body only, and a failure is not reported: nothing else is known.
-    const reply = replyOf(
-      await post(
-        'validatePaytmSSOToken',
-        groupUrl('payment', 'validatePaytmSSOToken'),
-        token,
-        [],
-        false,
-      ),
+    const sent = await post(
+      'validatePaytmSSOToken',
+      groupUrl('payment', 'validatePaytmSSOToken'),
+      token,
+      [],
+      false,
     );
+    // A refused request's body says nothing about the token.
+    const reply = 'refused' in sent ? null : replyOf(sent);
     callback(nonEmpty(reply?.id) !== null || (typeof reply?.id === 'number' && reply.id !== 0));
   };
 
-export const renewPaytmSSOToken =
-  (record: PaytmTokenRecord, now: () => number = Date.now): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+export const renewPaytmSSOToken = (
+  record: PaytmTokenRecord,
+  now: () => number = Date.now,
+): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, _getState, current) => {
     if (record.refreshToken === null) return;
     const reply = replyOf(
       await post('renewPaytmSSOToken', groupUrl('payment', 'callOauthToken2V3'), {
@@ -178,6 +197,12 @@ export const renewPaytmSSOToken =
       }),
     );
     const renewed = walletTokenOf(reply, now(), record.refreshToken);
+    if (!current()) {
+      // Signed out meanwhile: the record the sign-out removed stays removed, and the tokens
+      // this renewal brought are nobody's to keep.
+      if (renewed) await revokeTokenRecord(renewed);
+      return;
+    }
     if (!renewed) {
       // The stored record stays: the next start tries again.
       dispatch(paymentAction('SET_PAYTM_SSO_TOKEN', null));
@@ -185,7 +210,7 @@ export const renewPaytmSSOToken =
     }
     storeRecord(renewed);
     dispatch(paymentAction('SET_PAYTM_SSO_TOKEN', renewed.token));
-  };
+  });
 
 // ---- consent, sign-in and balance ----------------------------------------------------
 
@@ -208,9 +233,11 @@ function walletNotLinked(): ReturnType<typeof action>[] {
   ];
 }
 
-export const getPaytmBalance =
-  (props: unknown, now: () => number = Date.now): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+export const getPaytmBalance = (
+  props: unknown,
+  now: () => number = Date.now,
+): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, _getState, current) => {
     let connected = false;
     try {
       const state = await NetworkService.fetchNetworkState();
@@ -227,6 +254,7 @@ export const getPaytmBalance =
     }
     await dispatch(
       getSSOToken(props, async (reply) => {
+        if (!current()) return;
         const record = walletTokenOf(reply, now());
         if (!record) {
           batchDispatch(dispatch, walletNotLinked());
@@ -238,7 +266,7 @@ export const getPaytmBalance =
         await dispatch(fetchPaytmPaymentOptionsV2(record.token, now));
       }),
     );
-  };
+  });
 
 /** The wallet balance: the value of the "BALANCE" payment mode, 0 when there is none. */
 export function walletBalanceOf(body: unknown): number {

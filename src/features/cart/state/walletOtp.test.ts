@@ -4,6 +4,7 @@ import { action } from '../../../app/store/action';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
+import { ApiError } from '../../../services/api/apiProblem';
 import { SET_OTP_DETAILS } from './cartReducer';
 import {
   OTP_INCORRECT,
@@ -117,8 +118,10 @@ describe('sending the OTP', () => {
   it.each([
     ['an empty reply', {}],
     ['a refusal', { meta: { success: false, displayString: true, errorString: 'No' } }],
+    ['a 500 without meta', new ApiError('server', 500, { id: 1, error: 'Internal' })],
   ])('%s says the OTP was not sent', async (_name, reply) => {
-    post.mockResolvedValue(reply);
+    if (reply instanceof ApiError) post.mockRejectedValue(reply);
+    else post.mockResolvedValue(reply);
     await store.dispatch(startOtpVerification(props, null, false));
     expect(toast).toHaveBeenCalledWith(OTP_SEND_FAILED);
     expect(cartState().otpDetail ?? null).toBeNull();

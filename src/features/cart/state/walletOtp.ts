@@ -2,10 +2,12 @@
 // SMS where the device can, and checked before the order is placed.
 import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
+import { customerBound } from '../../../app/store/customerBound';
 import type { AppThunk } from '../../../app/store/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { smsReader } from '../../../platform/smsReader';
 import { FactoryService } from '../../../services/FactoryService';
+import { CustomerSession } from '../../../services/customerSession';
 import { UtilityService } from '../../../services/UtilityService';
 import { AppConstants } from '../../../theme/AppConstants';
 import { copyPlain, isRecord, type Loose } from './cartLineRules';
@@ -38,14 +40,21 @@ export function otpFromSms(text: unknown): string | null {
 
 const otpUrl = (key: 'generateOtp' | 'verifyOTP'): string => groupUrl('login', key);
 
-// The one running auto-read: its stop call and its give-up timer.
-let reading: { stop: () => void; timer: ReturnType<typeof setTimeout> } | null = null;
+// The one running auto-read: its stop call, its give-up timer, and its place among what
+// ends with the customer (a sign-out stops it).
+let reading: {
+  stop: () => void;
+  timer: ReturnType<typeof setTimeout>;
+  unregister: () => void;
+} | null = null;
 
 function stopReading(): void {
   if (!reading) return;
-  clearTimeout(reading.timer);
-  reading.stop();
+  const { stop, timer, unregister } = reading;
   reading = null;
+  clearTimeout(timer);
+  unregister();
+  stop();
 }
 
 /** Forgets a running auto-read (tests, logout). */
@@ -60,6 +69,9 @@ const readOtpSms =
     stopReading();
     dispatch(action(SET_DETECTING_OTP, true));
     const stop = smsReader.startListening((text) => {
+      // A text that comes after this read has stopped (given up, closed, signed out) is not
+      // for it, even when the reader still delivers it.
+      if (reading?.stop !== stop) return;
       const otp = otpFromSms(text);
       if (otp === null) return;
       stopReading();
@@ -67,17 +79,20 @@ const readOtpSms =
       void dispatch(otpSubmit(props, otp, true, request));
     });
     const timer = setTimeout(() => {
-      reading = null;
-      stop();
+      stopReading();
       dispatch(action(SET_DETECTING_OTP, false));
     }, OTP_READ_MS);
-    reading = { stop, timer };
+    reading = { stop, timer, unregister: CustomerSession.onEnd(stopReading) };
   };
 
 /** Sends the wallet OTP (or sends it again); the request record is built when none is given. */
-export const startOtpVerification =
-  (props: unknown, request: Loose | null | undefined, isResend: boolean): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+export const startOtpVerification = (
+  props: unknown,
+  request: Loose | null | undefined,
+  isResend: boolean,
+): AppThunk<Promise<void>> =>
+  // A reply for a customer who has signed out meanwhile starts no auto-read.
+  customerBound(async (dispatch) => {
     const host = hostOf(props);
     const cart = isRecord(host.cartDetail) ? host.cartDetail : {};
     const customer: Loose = isRecord(host.customerBasicData) ? host.customerBasicData : {};
@@ -96,7 +111,9 @@ export const startOtpVerification =
           resend: false,
           type: WALLET_VERIFICATION,
         };
-    const reply = replyOf(await post('startOtpVerification', otpUrl('generateOtp'), body));
+    const sent = await post('startOtpVerification', otpUrl('generateOtp'), body);
+    // The OTP request comes back bare; an envelope, or a refused request's body, is a failure.
+    const reply = 'refused' in sent ? null : replyOf(sent);
     if (!reply || UtilityService.checkEmpty(reply) || reply.meta !== undefined) {
       UtilityService.showLongToast(OTP_SEND_FAILED);
       return;
@@ -104,7 +121,7 @@ export const startOtpVerification =
     dispatch(action(SET_OTP_DETAILS, copyPlain(reply)));
     if (isResend) UtilityService.showLongToast(OTP_RESENT);
     else dispatch(readOtpSms(props, reply));
-  };
+  });
 
 /** Checks an OTP of four characters; a confirmed one places the order. */
 export const otpSubmit =

@@ -18,7 +18,7 @@ import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomS
 import { RoundedButton } from '../../../components/Buttons';
 import { CustomText } from '../../../components/CustomText';
 import { FloatingLabelInput } from '../../../components/FloatingLabelInput';
-import { OpacityTouchable } from '../../../components/Touchables';
+import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons, type IconComponent } from '../../../theme/Icons';
@@ -215,9 +215,11 @@ export function DeliveryInfoScreen({ route }: Props) {
 
   const change = (field: TextField, value: string) => setForm((f) => ({ ...f, [field]: value }));
 
-  const save = () => {
-    void dispatch(addAddress(form, type, addressContextOf(store.getState()), setToCart));
-  };
+  // One address per tap: the form hides while the save runs, and the tap that started it
+  // is the only one that posts.
+  const save = useSingleFlight(() =>
+    dispatch(addAddress(form, type, addressContextOf(store.getState()), setToCart)),
+  );
 
   const firstError = Array.isArray(errors) && errors.length > 0 ? errors[0] : null;
   const caption = type === 'edit' ? 'Update Address' : type === 'add' ? 'Add Address' : null;
@@ -346,7 +348,8 @@ export function DeliveryInfoScreen({ route }: Props) {
               <RoundedButton
                 testID="delivery-form-save"
                 text={caption}
-                onPress={save}
+                onPress={() => void save.press()}
+                busy={save.busy}
                 btnStyle={styles.saveButton}
                 textStyle={styles.saveText}
               />

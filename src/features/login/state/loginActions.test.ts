@@ -669,11 +669,15 @@ describe('WhatsApp opt-in', () => {
     expect(replace).toHaveBeenCalledWith('Onboarding');
   });
 
-  it('keeps the page with a toast when the update fails', async () => {
+  it.each<[string, unknown]>([
+    ['fails', new ApiError('server', 500, {})],
+    ['is answered with a refusal', { meta: { success: false, displayString: false } }],
+    ['is answered with nothing', {}],
+  ])('keeps the page with a toast when the update %s', async (_case, reply) => {
     const h = harness();
     const shortToast = vi.mocked(UtilityService.showShortToast);
     h.run(setWhatsappOptIn(true));
-    answer('updateUser', new ApiError('server', 500, {}));
+    answer('updateUser', reply);
     await h.run(updateWhatsappOptStatus(1000, customer, true));
     expect(shortToast).toHaveBeenCalledWith('Error in updating whatsapp opt status');
     expect(replace).not.toHaveBeenCalled();

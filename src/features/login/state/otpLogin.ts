@@ -7,6 +7,7 @@ import { RestService } from '../../../services/RestService';
 import { StorageKeys, StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
+import { CustomerSession } from '../../../services/customerSession';
 import type { AuthDetail } from '../../../services/types';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Strings } from '../../../theme/Strings';
@@ -262,6 +263,8 @@ function trackSignIn(step: SignInStep, newCustomer: boolean): void {
 export const saveSession =
   (sessionKey: string, customerId: CustomerId, deviceKey: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    // A new customer: whatever is still under way for the one before is theirs, not this one's.
+    CustomerSession.advance();
     const record: AuthDetail = { deviceKey, sessionKey };
     StorageService.setAsyncStoreItem(StorageKeys.authDetail, record);
     StorageService.setCustomerId(customerId);

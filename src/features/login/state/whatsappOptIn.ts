@@ -1,7 +1,7 @@
 import type { AppThunk } from '../../../app/store/types';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { checkEmpty } from '../../../services/checkEmpty';
+import { isDoneReply } from '../../../services/api/apiProblem';
 import { SET_WHATSAPP_SHOW_SIGNIN } from './loginReducer';
 import {
   WHATSAPP_UPDATE_FAILED,
@@ -34,7 +34,8 @@ export const updateWhatsappOptStatus =
       const body: LoginCustomer = flag === null ? rest : { ...rest, optWhatsapp: flag };
       const url = RestService.constructURL(urls().profile.updateUser, { companyId });
       const reply = await RestService.postJSON(url, body);
-      if (checkEmpty(reply)) throw new Error('No reply to the opt-in update');
+      // The customer record comes back bare; an envelope counts only when it says success.
+      if (!isDoneReply(reply)) throw new Error('The opt-in update was not taken');
       // The customer data is reloaded by the redirect.
       dispatch(a(SET_WHATSAPP_SHOW_SIGNIN, false));
       await redirectThroughProps(dispatch, props, customerIdOf(body));

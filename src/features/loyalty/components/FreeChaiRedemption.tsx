@@ -15,6 +15,7 @@ import { removeSipmark } from '../../cart/state/cartOffers';
 import { setSelectedChaiCount } from '../../cart/state/cartSetters';
 import { setShowOfferRemoved } from '../../cart/state/cartActions';
 import { TevoroToast } from '../../../components/TevoroToast';
+import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
 import { setPopOverInfo } from '../../menu/state/homeActions';
 import {
   onClickDontRemoveOffer,
@@ -103,6 +104,10 @@ export function FreeChaiRedemption({
   const redeemed = pointsRedeemed > 0;
   const sheet = handleOf(picker);
   const personalise = handleOf(personaliseRef);
+  // Removing the redeemed chais is a cart write: busy until it ends. Opening the picker is not.
+  const outline = useSingleFlight(() =>
+    redeemed ? dispatch(removeSipmark(props)) : dispatch(redeemSecondFreeChai(sheet, props)),
+  );
 
   useEffect(() => {
     dispatch(setShowOfferRemoved(false, false));
@@ -142,14 +147,11 @@ export function FreeChaiRedemption({
             {(secondMode ? 'redeem your 2nd Free sipmark' : 'redeem your sipmark').toUpperCase()}
           </CustomText>
           {redeemed || secondMode ? (
-            <Pressable
+            <OpacityTouchable
               role="button"
               style={styles.outline}
-              onPress={() =>
-                redeemed
-                  ? void dispatch(removeSipmark(props))
-                  : dispatch(redeemSecondFreeChai(sheet, props))
-              }
+              onPress={() => void outline.press()}
+              busy={outline.busy}
             >
               <CustomText style={styles.outlineText}>
                 {redeemed
@@ -158,7 +160,7 @@ export function FreeChaiRedemption({
                     ? 'Redeem 2nd Free Chai'
                     : `Redeem ${chosenCount} free chai`}
               </CustomText>
-            </Pressable>
+            </OpacityTouchable>
           ) : (
             <>
               <ChaiStops
@@ -243,7 +245,7 @@ export function FreeChaiRedemption({
             headerText="Offer will be removed"
             subjectText="Sipmark redemption and Offer redemption cannot be done together. Do you wish to remove offer?"
             onNegativeButtonPress={() => dispatch(onClickDontRemoveOffer(sheet))}
-            onPositiveButtonPress={() => void dispatch(onClickRemoveOfferAndRedeem(props, sheet))}
+            onPositiveButtonPress={() => dispatch(onClickRemoveOfferAndRedeem(props, sheet))}
             testID="offer-will-be-removed"
           />
           <TevoroToast

@@ -82,7 +82,7 @@ export function GiftAChaiRow({ onViewMore }: { onViewMore?: () => void }) {
           key={String(entry.eventId)}
           entry={entry}
           perChai={perChai}
-          onCancel={(eventId) => void dispatch(cancelGifting(eventId, customerId))}
+          onCancel={(eventId) => dispatch(cancelGifting(eventId, customerId))}
         />
       ))}
       {gifts.length > 0 && onViewMore ? (

@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { AppThunk } from '../../../app/store/types';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
 import { CustomText } from '../../../components/CustomText';
+import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
 import { UtilityService } from '../../../services/UtilityService';
 import { convertIntoDate } from '../../../services/utility/dates';
 import { AppConstants } from '../../../theme/AppConstants';
@@ -121,10 +122,10 @@ export function SendGiftSheet() {
     });
     if (refusal) {
       UtilityService.showShortToast(refusal);
-      return;
+      return undefined;
     }
     dispatch(updateIsCreatingGift(true));
-    void dispatch(
+    return dispatch(
       createGifting(gifting.recentGiftingLookup.eventId, gifting.noOfChaiToSend, message, receiver),
     );
   };
@@ -222,7 +223,11 @@ interface GiftSheetShellProps {
   onCross: () => void;
   /** Taps reach the buttons while the keyboard is up. */
   keepTaps?: boolean;
-  action: { label: string; busy: boolean; onPress: () => void; testID: string };
+  /**
+   * The sheet's one button. `busy` is the store's flag for the gift; the promise `onPress`
+   * returns keeps the button busy too, so a second tap sends nothing.
+   */
+  action: { label: string; busy: boolean; onPress: () => Promise<unknown> | void; testID: string };
   popUp: ReactNode;
   children: ReactNode;
 }
@@ -231,6 +236,8 @@ interface GiftSheetShellProps {
 function GiftSheetShell(props: GiftSheetShellProps) {
   const sheet = useRef<BottomSheetHandle>(null);
   const { shown, action } = props;
+  const flight = useSingleFlight(action.onPress);
+  const busy = action.busy || flight.busy;
   useEffect(() => {
     if (shown) sheet.current?.open();
     else sheet.current?.close();
@@ -259,20 +266,20 @@ function GiftSheetShell(props: GiftSheetShellProps) {
           <CloseCross label={props.closeLabel} onPress={props.onCross} />
         </View>
         {props.children}
-        <Pressable
+        <OpacityTouchable
           role="button"
           aria-label={action.label}
-          aria-busy={action.busy}
-          onPress={action.onPress}
+          onPress={() => void flight.press()}
+          busy={busy}
           style={styles.sendButton}
           testID={action.testID}
         >
-          {action.busy ? (
+          {busy ? (
             <ActivityIndicator size="large" color={Colors.white} />
           ) : (
             <CustomText style={styles.sendText}>{action.label.toUpperCase()}</CustomText>
           )}
-        </Pressable>
+        </OpacityTouchable>
       </ScrollView>
       {props.popUp}
     </BottomSheet>
@@ -346,9 +353,9 @@ export function ReceivedGiftTile({
       CleverTapService.recordEvent(AppConstants.eventName.loyaltyClaimGiftClicked, GIFT_CARD_EVENT);
   };
   const claim = () => {
-    if (loading) return;
+    if (loading) return undefined;
     dispatch(updateIsReceiveLoading(true));
-    void dispatch(claimGifting(gift.eventId));
+    return dispatch(claimGifting(gift.eventId));
   };
   const sender = String(gift.senderName ?? '');
   return (

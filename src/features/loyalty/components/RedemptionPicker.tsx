@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { CustomText } from '../../../components/CustomText';
+import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
 import { UtilityService } from '../../../services/UtilityService';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
@@ -63,6 +64,8 @@ export function RedemptionPicker({
   const chosen = nth.selectedChaiCount - 1;
   const complete = wanted === chosen;
   const products = loyaltyProductList(props.unitLoyaltyProducts);
+  // One redemption per tap: a second tap while the chais are sent would send them again.
+  const final = useSingleFlight(() => dispatch(onAddFinalRedemptionClick(props, picker)));
   const nameOf = (pid: string) => {
     const basic = basics[pid];
     return isRecord(basic) && typeof basic.name === 'string' ? basic.name : `Chai ${pid}`;
@@ -202,15 +205,16 @@ export function RedemptionPicker({
           <CustomText style={styles.saved}>
             {`You Saved ₹${redemptionSaving(entries, props.productPricesMap)} with this redemption`}
           </CustomText>
-          <Pressable
+          <OpacityTouchable
             role="button"
-            onPress={() => void dispatch(onAddFinalRedemptionClick(props, picker))}
+            onPress={() => void final.press()}
+            busy={final.busy}
             style={styles.final}
             testID="add-redemptions"
           >
             <CustomText style={styles.finalTop}>{bottomBarTitle(entries, secondMode)}</CustomText>
             <CustomText style={styles.finalText}>ADD REDEMPTIONS TO CART</CustomText>
-          </Pressable>
+          </OpacityTouchable>
         </View>
       ) : null}
     </View>

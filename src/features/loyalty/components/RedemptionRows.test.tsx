@@ -1,7 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { action } from '../../../app/store/action';
+import { deferred, ok, refused } from '../../../../test/replies';
+import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch, createAppStore } from '../../../app/store/createAppStore';
+import { RestService } from '../../../services/RestService';
+import { UtilityService } from '../../../services/UtilityService';
+import { SET_CART_DETAIL, SET_SELECTED_CHAI_COUNT } from '../../cart/state/cartReducer';
 import {
   SET_PRODUCTS_BASIC_INFO,
   SET_PRODUCTS_CUSTOMIZATION,
@@ -26,7 +30,11 @@ const CHAIS = [
 ] as const;
 const size = { id: 'Regular', name: 'Regular', variant: [], addon: [] };
 
-function mount(host: RedemptionRowHost | undefined, screenName = 'HOME') {
+function mount(
+  host: RedemptionRowHost | undefined,
+  screenName = 'HOME',
+  more: readonly AppAction[] = [],
+) {
   const store = createAppStore();
   batchDispatch(store.dispatch, [
     action(
@@ -54,6 +62,7 @@ function mount(host: RedemptionRowHost | undefined, screenName = 'HOME') {
       selectedChaiItem: null,
       clickedChaiId: null,
     }),
+    ...more,
   ]);
   const home = store.getState().homeReducer;
   const props = {
@@ -75,6 +84,7 @@ function mount(host: RedemptionRowHost | undefined, screenName = 'HOME') {
       />
     </Provider>,
   );
+  return store;
 }
 
 const pictureSources = (testID: string) =>
@@ -123,5 +133,46 @@ describe("the picker's rows", () => {
     mount(host);
     const row = screen.getByTestId('redeem-product-9002');
     expect([...row.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(sources);
+  });
+});
+
+describe('"ADD REDEMPTIONS TO CART"', () => {
+  it('a double tap sends the chais once; busy until the reply, then a refusal lets it try again', async () => {
+    vi.spyOn(UtilityService, 'showLongToast').mockImplementation(() => {});
+    const replies = [deferred(), deferred()];
+    const post = vi
+      .spyOn(RestService, 'postJSON')
+      .mockImplementation(() => replies[post.mock.calls.length - 1]?.promise as Promise<never>);
+    // The one chai wanted is chosen: the final add shows.
+    const store = mount(undefined, 'PROFILE', [
+      action(SET_SELECTED_CHAI_COUNT, 1),
+      action(SET_CART_DETAIL, { cartId: 7, cartOrder: { cartOrderItems: [] } }),
+    ]);
+    const add = () => screen.getByTestId('add-redemptions');
+    act(() => {
+      fireEvent.click(add());
+      fireEvent.click(add());
+    });
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0]?.[0]).toMatch(/cart\/rlp\//);
+    expect([add().getAttribute('aria-busy'), add().getAttribute('aria-disabled')]).toEqual([
+      'true',
+      'true',
+    ]);
+    fireEvent.click(add());
+    expect(post).toHaveBeenCalledTimes(1);
+
+    await act(async () => replies[0]?.resolve(refused('No points')));
+    expect(add().getAttribute('aria-busy')).toBe('false');
+    fireEvent.click(add());
+    expect(post).toHaveBeenCalledTimes(2);
+    const cart = {
+      cartId: 7,
+      cartOrder: { cartOrderItems: [{ id: 1, pid: 9002, loyalty: true }] },
+    };
+    await act(async () => replies[1]?.resolve(ok({ data: cart })));
+    // The chais are in the cart: the picker is empty and the add has gone.
+    expect(store.getState().cartReducer.cartDetail).toEqual(cart);
+    expect(screen.queryByTestId('add-redemptions')).toBeNull();
   });
 });

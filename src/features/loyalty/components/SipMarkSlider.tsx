@@ -1,6 +1,6 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { CustomCaveatText, CustomText } from '../../../components/CustomText';
-import { OpacityTouchable } from '../../../components/Touchables';
+import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 
@@ -15,8 +15,9 @@ export interface SipMarkSliderProps {
   redemptionCartItems?: number;
   saving?: unknown;
   setChaiCount?: (count: number) => void;
-  redeemChai?: () => void;
-  removeChai?: () => void;
+  /** These two return the promise of their request: the button is busy until it ends. */
+  redeemChai?: () => Promise<unknown> | void;
+  removeChai?: () => Promise<unknown> | void;
   /** Width of the slider's box as a percentage text, 20% a chai plus 3% for the knob. */
   sliderWidth?: string;
   /** At most 5. */
@@ -34,6 +35,8 @@ const savingText = (saving: unknown) =>
 export function SipMarkSlider(props: SipMarkSliderProps) {
   const { selectedChaiCount: count, callView, testID = 'sipmark-slider' } = props;
   const max = Math.max(0, Math.min(5, Math.floor(props.sliderMaxValue ?? 0)));
+  const redeem = useSingleFlight(() => props.redeemChai?.());
+  const remove = useSingleFlight(() => props.removeChai?.());
 
   if (props.loyaltyApplying === true) {
     return (
@@ -53,7 +56,8 @@ export function SipMarkSlider(props: SipMarkSliderProps) {
       <View style={styles.box} testID={testID}>
         <OpacityTouchable
           role="button"
-          onPress={() => (redeemed ? props.removeChai?.() : props.redeemChai?.())}
+          onPress={() => void (redeemed ? remove : redeem).press()}
+          busy={(redeemed ? remove : redeem).busy}
           style={[styles.button, styles.buttonWhite]}
           testID={`${testID}-${redeemed ? 'remove' : 'redeem'}`}
         >
@@ -128,7 +132,8 @@ export function SipMarkSlider(props: SipMarkSliderProps) {
       </View>
       <OpacityTouchable
         role="button"
-        onPress={() => props.redeemChai?.()}
+        onPress={() => void redeem.press()}
+        busy={redeem.busy}
         style={[styles.button, callView === 'PROFILE' ? styles.buttonWhite : styles.buttonCart]}
         testID={`${testID}-redeem`}
       >

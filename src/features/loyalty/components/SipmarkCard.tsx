@@ -176,7 +176,7 @@ export function SipmarkCard({ expanded, onPress }: SipmarkCardProps) {
               key={`${String(entry.eventId ?? '')}-${String(entry.time ?? i)}`}
               entry={entry}
               perChai={perChai ?? 1}
-              onCancel={(eventId) => void dispatch(cancelGifting(eventId, customerId))}
+              onCancel={(eventId) => dispatch(cancelGifting(eventId, customerId))}
             />
           ))}
           {viewMore ? (

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
+import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
 import { convertIntoDateTime } from '../../../services/utility/dates';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
@@ -94,9 +95,11 @@ export function SipmarkHistoryRow({
 }: {
   entry: Entry;
   perChai: number;
-  onCancel: (eventId: unknown) => void;
+  /** Its promise keeps "CANCEL" busy until the cancellation's request ends. */
+  onCancel: (eventId: unknown) => Promise<unknown> | void;
 }) {
   const row = historyRow(entry, perChai);
+  const cancel = useSingleFlight(() => onCancel(entry.eventId));
   return (
     <View
       style={styles.row}
@@ -118,14 +121,15 @@ export function SipmarkHistoryRow({
           </CustomText>
         ))}
         {row.status === 'CREATED' ? (
-          <Pressable
+          <OpacityTouchable
             role="button"
             aria-label={`Cancel gift to ${String(entry.receiverName ?? '')}`}
-            onPress={() => onCancel(entry.eventId)}
+            onPress={() => void cancel.press()}
+            busy={cancel.busy}
             style={styles.cancel}
           >
             <CustomText style={styles.cancelText}>CANCEL</CustomText>
-          </Pressable>
+          </OpacityTouchable>
         ) : row.status ? (
           <CustomText style={styles.status}>{row.status}</CustomText>
         ) : null}

@@ -15,6 +15,7 @@ import {
   SEND_FAILED,
   cancelGifting,
   claimGifting,
+  clearRecentLookup,
   createGifting,
   flushGiftTimers,
   loadReceivedNotClaimedGifts,
@@ -40,6 +41,7 @@ import {
 import { CLEAR_LOYALTY_GIFTING_REDUCER } from './loyaltyGiftingReducer';
 import {
   UPDATE_IS_CREATING_GIFT,
+  UPDATE_IS_LOOKING_UP,
   UPDATE_IS_RECEIVE_LOADING,
   UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER,
   UPDATE_SHOW_RECEIVE_MODEL,
@@ -117,6 +119,10 @@ describe('sending a gift', () => {
 
   it.each([
     ['an empty reply', () => post.mockResolvedValue({})],
+    [
+      'a refusal',
+      () => post.mockResolvedValue({ meta: { success: false }, senderTransferPoints: 120 }),
+    ],
     ['a failed request', () => post.mockRejectedValue(new Error('500'))],
   ])('%s keeps the sheet and frees Send after 500 ms', async (_case, arrange) => {
     arrange();
@@ -137,6 +143,51 @@ describe('sending a gift', () => {
     expect(post.mock.calls[0]?.[1]).toEqual({ senderId: 4242, contactNumber: '9876500002' });
     expect(gifting().recentGiftingLookup).toEqual({ eventId: 31, receiverName: 'Meera' });
     expect(gifting().isLookingUp).toBe(false);
+  });
+
+  /** The form's steps for a typed number: the old lookup cleared, the new one started. */
+  function typed(number: string) {
+    store.dispatch(clearRecentLookup());
+    store.dispatch(action(UPDATE_IS_LOOKING_UP, true));
+    return store.dispatch(lookUp(4242, number));
+  }
+  function answers() {
+    const pending: ((reply: unknown) => void)[] = [];
+    post.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+    return pending;
+  }
+
+  it("drops the answer for a number replaced since: the gift is never bound to A's number", async () => {
+    const pending = answers();
+    const forA = typed('9876500002');
+    const forB = typed('9876500003');
+    pending[1]?.({ eventId: 32, receiverName: 'Bina' });
+    await forB;
+    pending[0]?.({ eventId: 31, receiverName: 'Meera' });
+    await forA;
+    expect(gifting().recentGiftingLookup).toEqual({ eventId: 32, receiverName: 'Bina' });
+    expect(gifting().isLookingUp).toBe(false);
+  });
+
+  it('keeps the spinner for the newer lookup while the older answer is dropped', async () => {
+    const pending = answers();
+    const forA = typed('9876500002');
+    const forB = typed('9876500003');
+    pending[0]?.({ eventId: 31, receiverName: 'Meera' });
+    await forA;
+    expect(gifting()).toMatchObject({ recentGiftingLookup: {}, isLookingUp: true });
+    pending[1]?.({ eventId: 32, receiverName: 'Bina' });
+    await forB;
+    expect(gifting()).toMatchObject({ recentGiftingLookup: { eventId: 32 }, isLookingUp: false });
+  });
+
+  it('drops the answer after the form cleared the number, and lets the field go', async () => {
+    const pending = answers();
+    const forA = typed('9876500002');
+    store.dispatch(clearRecentLookup());
+    pending[0]?.({ eventId: 31, receiverName: 'Meera' });
+    await forA;
+    expect(gifting()).toMatchObject({ recentGiftingLookup: {}, isLookingUp: false });
   });
 });
 

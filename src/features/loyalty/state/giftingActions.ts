@@ -1,11 +1,13 @@
 import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
+import { customerBound } from '../../../app/store/customerBound';
 import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
 import { CleverTapService } from '../../../analytics/CleverTapService';
 import { APIConstants } from '../../../services/APIConstants';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
+import { isDoneReply } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { readCustomerId } from '../../../services/customerId';
 import { AppConstants } from '../../../theme/AppConstants';
@@ -101,8 +103,18 @@ function withPoints(card: unknown, points: number): AppAction {
 
 // ---- setters ---------------------------------------------------------------------
 
+/**
+ * The lookups asked for: `asked` counts every lookup and every clear of the lookup (the
+ * number changed), `started` is the count at the latest lookup.
+ */
+const lookups = { asked: 0, started: 0 };
+
 export const clearIsGiftCreated = () => action(SET_IS_GIFT_CREATED, false);
-export const clearRecentLookup = () => action(SET_RECENT_LOOKUP_GIFTING, {});
+export const clearRecentLookup = () => {
+  // The number has changed (or the form starts again): a lookup still out is for the old one.
+  lookups.asked += 1;
+  return action(SET_RECENT_LOOKUP_GIFTING, {});
+};
 export const updateIsCreatingGift = (flag: boolean) => action(UPDATE_IS_CREATING_GIFT, flag);
 export const updateIsLookingUp = (flag: boolean) => action(UPDATE_IS_LOOKING_UP, flag);
 export const updateIsReceiveLoading = (flag: boolean) => action(UPDATE_IS_RECEIVE_LOADING, flag);
@@ -118,42 +130,45 @@ export const updateSendPopUp = (flag: boolean) => action(UPDATE_SHOW_SEND_POP_UP
 
 /**
  * Finds the receiver of a gift by number; the reply names them and the transfer to use.
- * The form hides the keyboard when the lookup ends.
+ * The form hides the keyboard when the lookup ends. The answer for a number that has
+ * changed since is dropped: it would send the gift to a number no longer in the field.
  */
-export const lookUp =
-  (_senderId: unknown, contactNumber: string): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+export const lookUp = (_senderId: unknown, contactNumber: string): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, getState) => {
+    const mine = ++lookups.asked;
+    lookups.started = mine;
     const own = sessionCustomer(getState);
+    // Dropped: its record is not stored, and the spinner is left to a newer lookup, if any.
+    const stale = () => mine !== lookups.asked;
+    const settle = (found: AppAction[]) => {
+      if (!stale()) batchDispatch(dispatch, [...found, action(UPDATE_IS_LOOKING_UP, false)]);
+      else if (lookups.started === mine) dispatch(action(UPDATE_IS_LOOKING_UP, false));
+    };
     try {
       if (!own) throw new Error('no signed-in customer');
       const reply = await RestService.postJSON(url('lookup'), {
         senderId: own.id,
         contactNumber: String(contactNumber),
       });
-      // A lookup for a number no longer in the field is dropped by the form's clear.
-      batchDispatch(dispatch, [
-        action(SET_RECENT_LOOKUP_GIFTING, isRecord(reply) ? reply : {}),
-        action(UPDATE_IS_LOOKING_UP, false),
-      ]);
+      settle([action(SET_RECENT_LOOKUP_GIFTING, isRecord(reply) ? reply : {})]);
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'lookUp', error });
-      UtilityService.showShortToast(LOOKUP_FAILED);
-      dispatch(action(UPDATE_IS_LOOKING_UP, false));
+      if (!stale()) UtilityService.showShortToast(LOOKUP_FAILED);
+      settle([]);
     }
-  };
+  });
 
 const releaseCreating = (dispatch: AppDispatch) =>
   later(GIFT_BUSY_RELEASE_MS, () => dispatch(action(UPDATE_IS_CREATING_GIFT, false)));
 
-export const createGifting =
-  (
-    eventId: unknown,
-    noOfChai: unknown,
-    transferMessage: string,
-    receiverName: string,
-    _props?: unknown,
-  ): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+export const createGifting = (
+  eventId: unknown,
+  noOfChai: unknown,
+  transferMessage: string,
+  receiverName: string,
+  _props?: unknown,
+): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, getState) => {
     const own = sessionCustomer(getState);
     let reply: unknown;
     try {
@@ -170,7 +185,8 @@ export const createGifting =
       releaseCreating(dispatch);
       return;
     }
-    if (!isRecord(reply) || checkEmpty(reply)) {
+    // The transfer comes back bare; an envelope counts only when it says success.
+    if (!isRecord(reply) || !isDoneReply(reply)) {
       UtilityService.showShortToast(SEND_FAILED);
       releaseCreating(dispatch);
       return;
@@ -195,15 +211,14 @@ export const createGifting =
         action(UPDATE_IS_CREATING_GIFT, false),
       ]),
     );
-  };
+  });
 
 const withoutGift = (list: readonly ReceivedGift[], eventId: unknown) =>
   list.filter((g) => String(g.eventId) !== String(eventId));
 
 /** Claims a gift. Only a clear answer (claimed, cancelled, expired) takes it off the list. */
-export const claimGifting =
-  (eventId: unknown, _props?: unknown): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+export const claimGifting = (eventId: unknown, _props?: unknown): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, getState) => {
     const own = sessionCustomer(getState);
     let reply: unknown;
     try {
@@ -260,11 +275,14 @@ export const claimGifting =
       action(UPDATE_SHOW_RECEIVE_MODEL, false),
     ]);
     await dispatch(loadReceivedNotClaimedGifts(null, own.contact));
-  };
+  });
 
-export const cancelGifting =
-  (eventId: unknown, _senderId: unknown, _props?: unknown): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+export const cancelGifting = (
+  eventId: unknown,
+  _senderId: unknown,
+  _props?: unknown,
+): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, getState) => {
     const own = sessionCustomer(getState);
     let reply: unknown;
     try {
@@ -283,11 +301,13 @@ export const cancelGifting =
     else if (status === 'EXPIRED') UtilityService.showLongToast(CANCEL_EXPIRED);
     reloadLedger(dispatch, own.id);
     await dispatch(loadCustomerCardInfo(own.id, null));
-  };
+  });
 
-export const loadReceivedNotClaimedGifts =
-  (_ignored: unknown, contactNumber: unknown): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+export const loadReceivedNotClaimedGifts = (
+  _ignored: unknown,
+  contactNumber: unknown,
+): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch) => {
     try {
       const reply = await RestService.getJSON(url('receivedGiftingNotClaimed'), [
         { contactNumber: String(contactNumber ?? '') },
@@ -302,4 +322,4 @@ export const loadReceivedNotClaimedGifts =
       CrashlyticsService.recordError({ operation: 'loadReceivedNotClaimedGifts', error });
       UtilityService.showShortToast(RECEIVED_FAILED);
     }
-  };
+  });

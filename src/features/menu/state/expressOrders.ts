@@ -1,5 +1,6 @@
 import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
+import { customerBound } from '../../../app/store/customerBound';
 import type { AppThunk, GetState } from '../../../app/store/types';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
@@ -141,18 +142,17 @@ export async function loadExpressOrdersWith(
   return editable;
 }
 
-export const loadExpressOrders =
-  (
-    customerId: unknown,
-    unitId: unknown,
-    _partnerId: unknown,
-    stock: unknown,
-    prices: unknown,
-    basicInfos: unknown,
-    customisations: unknown,
-    callback?: Callback<EditableExpressOrder[] | null>,
-  ): AppThunk<Promise<EditableExpressOrder[] | null>> =>
-  async (dispatch, getState) => {
+export const loadExpressOrders = (
+  customerId: unknown,
+  unitId: unknown,
+  _partnerId: unknown,
+  stock: unknown,
+  prices: unknown,
+  basicInfos: unknown,
+  customisations: unknown,
+  callback?: Callback<EditableExpressOrder[] | null>,
+): AppThunk<Promise<EditableExpressOrder[] | null>> =>
+  customerBound(async (dispatch, getState, current) => {
     const orders = await loadExpressOrdersWith(
       openContext(dispatch),
       getState,
@@ -163,6 +163,7 @@ export const loadExpressOrders =
       basicInfos,
       customisations,
     );
+    if (!current()) return null;
     if (typeof callback === 'function') callback(orders);
     return orders;
-  };
+  });

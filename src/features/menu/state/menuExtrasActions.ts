@@ -302,15 +302,22 @@ interface CartNavigationProps {
   [field: string]: unknown;
 }
 
-/** Brings the server cart up to date (with a delivery address on the storefront) and opens it. */
+/**
+ * Brings the server cart up to date (with a delivery address on the storefront) and opens
+ * it. The cart opens at once; the promise settles when the cart's write has ended.
+ */
 export const setupCartNavigation =
-  (props: CartNavigationProps, comingFrom?: string): AppThunk<void> =>
-  (dispatch) => {
+  (props: CartNavigationProps, comingFrom?: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
     const storefront =
       !checkEmpty(props.activePartnerId) &&
       String(props.activePartnerId) === String(props.appConfig?.vendoraPartnerId);
     const upsertCartDetails = featureLink('upsertCartDetails');
-    const upsert = (cart: unknown) => void dispatch(upsertCartDetails(props, cart));
+    let upserted: Promise<unknown> = Promise.resolve();
+    const upsert = (cart: unknown) => {
+      upserted = dispatch(upsertCartDetails(props, cart));
+    };
+    let written: Promise<unknown>;
     if (storefront) {
       dispatch(action(SET_CART_UPDATING, true));
       const withAddress = (address: unknown) => {
@@ -324,9 +331,10 @@ export const setupCartNavigation =
         }
         upsert(cart);
       };
-      void dispatch(featureLink('getCustomerAddresses')(props, withAddress));
+      written = dispatch(featureLink('getCustomerAddresses')(props, withAddress));
     } else {
       upsert(props.cartDetail);
+      written = upserted;
     }
     dispatch(setShowProductRemoveModal(false));
     const sessionKey = props.authDetail?.sessionKey;
@@ -334,6 +342,8 @@ export const setupCartNavigation =
       void dispatch(getWalletBalance(sessionKey));
     }
     NavigationService.navigateToCart({ comingFrom, categoryViewData: props.categoryViewData });
+    await written;
+    await upserted;
   };
 
 /** The wallet amount ("₹…") and "SIPMARK" open the profile; signed out, the login. */

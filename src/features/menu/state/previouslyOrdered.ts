@@ -1,4 +1,5 @@
 import { action } from '../../../app/store/action';
+import { customerBound } from '../../../app/store/customerBound';
 import type { AppThunk } from '../../../app/store/types';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
@@ -83,15 +84,14 @@ export function inPairs<T>(items: readonly T[]): T[][] {
  * ordered first, in pairs for the strip. Failures are ignored: the strip stays
  * as it was.
  */
-export const loadPreviouslyOrdered =
-  (
-    customerId: unknown,
-    basicInfos: unknown,
-    customisations: unknown,
-    prices: unknown,
-    partnerId?: unknown,
-  ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+export const loadPreviouslyOrdered = (
+  customerId: unknown,
+  basicInfos: unknown,
+  customisations: unknown,
+  prices: unknown,
+  partnerId?: unknown,
+): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch) => {
     if (checkEmpty(customerId) || !isRecord(basicInfos) || checkEmpty(basicInfos)) return;
     if (!isRecord(customisations) || checkEmpty(customisations)) return;
     if (!isRecord(prices) || checkEmpty(prices)) return;
@@ -127,4 +127,4 @@ export const loadPreviouslyOrdered =
     } catch {
       // The strip is optional; keep what it shows.
     }
-  };
+  });

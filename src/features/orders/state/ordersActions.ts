@@ -4,6 +4,7 @@ import { SET_ORDER_STATUS_UPDATE_DATA } from '../../../analytics/state/firebaseR
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
+import { customerBound } from '../../../app/store/customerBound';
 import type { AppThunk, RootState } from '../../../app/store/types';
 import { APIConstants } from '../../../services/APIConstants';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
@@ -80,9 +81,11 @@ function listUrl(key: 'openOrders' | 'closedOrders', customerId: number, all: bo
 }
 
 /** Open orders in reply order, wallet top-ups left out. */
-export const loadOpenOrdersSummary =
-  (customerId: Id | null | undefined, all: boolean): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+export const loadOpenOrdersSummary = (
+  customerId: Id | null | undefined,
+  all: boolean,
+): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch) => {
     const id = readWholeId(customerId);
     if (id === null) return;
     dispatch(action(LOADING_ORDERS, true));
@@ -99,12 +102,14 @@ export const loadOpenOrdersSummary =
     } finally {
       dispatch(action(LOADING_ORDERS, false));
     }
-  };
+  });
 
 /** Closed orders in India-day groups; "View More" counts every order received. */
-export const loadClosedOrdersSummary =
-  (customerId: Id | null | undefined, all: boolean): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+export const loadClosedOrdersSummary = (
+  customerId: Id | null | undefined,
+  all: boolean,
+): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch) => {
     const id = readWholeId(customerId);
     if (id === null) return;
     try {
@@ -119,7 +124,7 @@ export const loadClosedOrdersSummary =
     } catch (error) {
       report('loadClosedOrdersSummary', error);
     }
-  };
+  });
 
 export const loadOrderStates = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
@@ -174,9 +179,8 @@ export const setOrderDetailAddress =
     dispatch(action(SET_ORDER_DETAIL_ADDRESS, address));
   };
 
-export const getOrderAddress =
-  (addressId: unknown): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+export const getOrderAddress = (addressId: unknown): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, getState) => {
     const id = readWholeId(addressId);
     if (id === null) return;
     try {
@@ -191,7 +195,7 @@ export const getOrderAddress =
     } catch (error) {
       report('getOrderAddress', error);
     }
-  };
+  });
 
 export const setDetailedOrder =
   (order: OrderSummary | null): AppThunk<void> =>
@@ -261,9 +265,8 @@ function refreshedOrderActions(state: RootState, order: OrderSummary): AppAction
 }
 
 /** A status push for an open order: re-read it, and move it to the closed list once settled. */
-export const updateOrderStatus =
-  (update: unknown): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+export const updateOrderStatus = (update: unknown): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, getState) => {
     if (!isRecord(update) || checkEmpty(update)) return;
     const orderId = readWholeId(update.orderId);
     if (orderId === null) return;
@@ -306,12 +309,15 @@ export const updateOrderStatus =
     }
     if (detailedOrder?.orderId === orderId) actions.push(action(SET_DETAILED_ORDER, fetched));
     batchDispatch(dispatch, actions);
-  };
+  });
 
 /** After the feedback form: the rated order read again into its day group. */
-export const fetchUpdatedOrder =
-  (customerId: unknown, orderId: unknown, groupIndex: unknown): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+export const fetchUpdatedOrder = (
+  customerId: unknown,
+  orderId: unknown,
+  groupIndex: unknown,
+): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, getState) => {
     const fetched = await fetchOrder(customerId, orderId);
     if (fetched === null) return;
     const state = getState();
@@ -332,15 +338,18 @@ export const fetchUpdatedOrder =
     actions.push(action(SET_ORDER_TO_BE_UPDATED, null));
     batchDispatch(dispatch, actions);
     if (nextGroups) MyOrdersAnalytics.trackNPSProvided(fetched.orderId, nextGroups);
-  };
+  });
 
 /**
  * Marks or unmarks a favourite. The server's re-read order decides, and it replaces that
  * order wherever it is shown: the detail view and the list stay one.
  */
-export const markFavouriteOrder =
-  (customerId: unknown, favourite: boolean, orderId: unknown): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+export const markFavouriteOrder = (
+  customerId: unknown,
+  favourite: boolean,
+  orderId: unknown,
+): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, getState) => {
     const customer = readWholeId(customerId);
     const order = readWholeId(orderId);
     if (customer === null || order === null) return;
@@ -361,7 +370,7 @@ export const markFavouriteOrder =
     } catch (error) {
       report('markFavouriteOrder', error);
     }
-  };
+  });
 
 interface ReorderProps {
   authDetail?: { sessionKey?: unknown } | null;
@@ -377,9 +386,12 @@ function homeRoute(): void {
 }
 
 /** Puts a past order's lines into the server cart and opens the cart. */
-export const reOrder =
-  (orderId: unknown, cartId: unknown, props?: ReorderProps | null): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+export const reOrder = (
+  orderId: unknown,
+  cartId: unknown,
+  props?: ReorderProps | null,
+): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, _getState, current) => {
     const order = readWholeId(orderId);
     if (order === null) return;
     const cart = readWholeId(cartId);
@@ -396,6 +408,8 @@ export const reOrder =
       report('reOrder', error);
       reply = undefined;
     }
+    // Signed out meanwhile: that customer's order goes into nobody's cart.
+    if (!current()) return;
     if (!isRecord(reply)) {
       dispatch(action(SET_CART_UPDATING, false));
       return;
@@ -434,7 +448,7 @@ export const reOrder =
       const first: unknown = info[0];
       dispatch(callActionModal(typeof first === 'string' ? first : JSON.stringify(first)));
     }
-  };
+  });
 
 export const reOrderAndNavigateToCart = reOrder;
 
@@ -447,17 +461,17 @@ async function readLastOrderNPS(): Promise<LastOrderNPS | null> {
   return bareRecord(await RestService.getJSON(url));
 }
 
-export const fetchLastOrderNPS = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    dispatch(action(SET_LAST_ORDER_NPS, await readLastOrderNPS()));
-  } catch (error) {
-    report('fetchLastOrderNPS', error);
-  }
-};
+export const fetchLastOrderNPS = (): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch) => {
+    try {
+      dispatch(action(SET_LAST_ORDER_NPS, await readLastOrderNPS()));
+    } catch (error) {
+      report('fetchLastOrderNPS', error);
+    }
+  });
 
-export const skipLastOrderNPS =
-  (generatedOrderId: unknown): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+export const skipLastOrderNPS = (generatedOrderId: unknown): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch) => {
     try {
       const url = RestService.constructURL(urls().myOrders.skipCustomerLastOrderNPS, {
         companyId: company(),
@@ -467,7 +481,7 @@ export const skipLastOrderNPS =
     } catch (error) {
       report('skipLastOrderNPS', error);
     }
-  };
+  });
 
 export const setLastOrderNPS =
   (record: LastOrderNPS | null): AppThunk<void> =>
@@ -486,19 +500,18 @@ export const setOrderToBeUpdated =
   };
 
 /** Hands the last order's feedback record to the callback, or null when there is none. */
-export const getNPSData =
-  (callback: (nps: LastOrderNPS | null) => void): AppThunk<Promise<void>> =>
-  async () => {
+export const getNPSData = (callback: (nps: LastOrderNPS | null) => void): AppThunk<Promise<void>> =>
+  customerBound(async (_dispatch, _getState, current) => {
     let nps: LastOrderNPS | null = null;
     try {
       nps = await readLastOrderNPS();
     } catch (error) {
       report('getNPSData', error);
     }
-    if (typeof callback !== 'function') return;
+    if (typeof callback !== 'function' || !current()) return;
     try {
       callback(nps);
     } catch {
       // The caller's callback is its own business.
     }
-  };
+  });

@@ -121,6 +121,34 @@ describe('payment-mode screen', () => {
     expect(backButton.press()).toBe(true);
     expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['no payment', null, true],
+    ['a payment of this cart awaiting confirmation', 'awaitingConfirmation', false],
+    ['a payment of this cart cancelled', 'cancelled', true],
+  ])(
+    'the suggested top-up with %s: CLEAR only while the cart may change',
+    (_case, phase, offered) => {
+      configure({ razorPayEnabled: true }, false, null);
+      store.dispatch(
+        setCartItemsMap({
+          ...cart,
+          walletStrategySuggestion: { id: 3, value: 200 },
+          transaction: { paid: 200, walletSummary: { value: 200, additional: 20 } },
+        }),
+      );
+      if (phase !== null) {
+        store.dispatch(
+          action(PAYMENT_STARTED, { id: 1, partner: 'RAZOR_PAY', cartId: 501, phase }),
+        );
+      }
+      mount();
+      expect(screen.getByTestId('add-payment-wallet-suggestion').textContent).toContain('₹200');
+      expect(screen.queryAllByRole('button', { name: 'Clear wallet top-up' })).toHaveLength(
+        offered ? 1 : 0,
+      );
+    },
+  );
 });
 
 describe('the Ola Money café', () => {

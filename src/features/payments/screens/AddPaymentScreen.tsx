@@ -22,7 +22,11 @@ import { removeWalletSuggestionOffer } from '../../cart/state/cartOffers';
 import { isRecord } from '../../cart/state/cartLineRules';
 import { setWalletSuggestionData } from '../../cart/state/cartSetters';
 import { setPaymentRetryCount, startRazorpayPaymentProcess } from '../../cart/state/paymentActions';
-import { selectDisableBackPress, selectPaytmPaymentInProcess } from '../../cart/state/paymentPhase';
+import {
+  selectDisableBackPress,
+  selectPayLocked,
+  selectPaytmPaymentInProcess,
+} from '../../cart/state/paymentPhase';
 import { createPaytmPaymentRequest } from '../../cart/state/paytmPayment';
 import { checkPaytmInstalled, setShowViewMore } from '../../cart/state/paytmDevice';
 import {
@@ -59,6 +63,8 @@ export function AddPaymentScreen() {
   const cartDetail = useAppSelector((s) => s.cartReducer.cartDetail);
   const inputs = useAppSelector(paymentModeInputsOf, shallowEqual);
   const inProcess = useAppSelector(selectPaytmPaymentInProcess);
+  // The server keeps a cart as it is while its payment is open, so the top-up stays.
+  const payLocked = useAppSelector(selectPayLocked);
   const paytmApp = useAppSelector((s) => s.addPaymentReducer.paytmPaymentApp);
   const balance = useAppSelector((s) => s.addPaymentReducer.paytmWalletBalance);
   const balanceLoading = useAppSelector((s) => s.addPaymentReducer.paytmPaymentLoading);
@@ -148,19 +154,21 @@ export function AddPaymentScreen() {
             <CustomText style={styles.suggestionTitle}>Tevoro Wallet</CustomText>
             <View style={styles.row}>
               <CustomText style={styles.text}>{`Paying ${rupees(suggestion.value)}`}</CustomText>
-              <OpacityTouchable
-                aria-label="Clear wallet top-up"
-                onPress={() => {
-                  const cart = store.getState().cartReducer.cartDetail;
-                  if (isRecord(cart))
-                    void dispatch(
-                      removeWalletSuggestionOffer(cart.cartId, cart.walletStrategySuggestion),
-                    );
-                }}
-                testID="add-payment-clear-suggestion"
-              >
-                <CustomText style={styles.clear}>CLEAR</CustomText>
-              </OpacityTouchable>
+              {payLocked ? null : (
+                <OpacityTouchable
+                  aria-label="Clear wallet top-up"
+                  onPress={() => {
+                    const cart = store.getState().cartReducer.cartDetail;
+                    if (isRecord(cart))
+                      void dispatch(
+                        removeWalletSuggestionOffer(cart.cartId, cart.walletStrategySuggestion),
+                      );
+                  }}
+                  testID="add-payment-clear-suggestion"
+                >
+                  <CustomText style={styles.clear}>CLEAR</CustomText>
+                </OpacityTouchable>
+              )}
               <CustomText style={styles.text}>+</CustomText>
               <CustomText
                 style={styles.text}

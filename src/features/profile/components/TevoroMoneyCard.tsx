@@ -5,7 +5,7 @@ import { RoundedButton } from '../../../components/Buttons';
 import { CustomText } from '../../../components/CustomText';
 import { CardChevron, ShutterCard } from '../../../components/ShutterCard';
 import { TevoroToast } from '../../../components/TevoroToast';
-import { OpacityTouchable } from '../../../components/Touchables';
+import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
@@ -63,9 +63,10 @@ export interface TevoroMoneyCardProps {
   walletData: unknown;
   walletApplied: boolean;
   walletStyleColor: readonly boolean[];
-  addToWallet: (option: WalletTopUpOption) => void;
-  onClearWallet: () => void;
-  rechargeWallet: () => void;
+  /** These three return the promise of their request: the button is busy until it ends. */
+  addToWallet: (option: WalletTopUpOption) => Promise<unknown> | void;
+  onClearWallet: () => Promise<unknown> | void;
+  rechargeWallet: () => Promise<unknown> | void;
 }
 
 function LedgerRow({
@@ -118,6 +119,7 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
   const p = useAppSelector((s) => s.profileReducer);
   const unitId = useAppSelector((s) => s.homeReducer.selectedUnit?.id);
   const customerId = p.customerBasicData?.id;
+  const recharge = useSingleFlight(props.rechargeWallet);
 
   const loadWallet = (pageNo: number, fromTap: boolean, withBanner = true) => {
     dispatch(setActiveCard(TEVORO_MONEY_CARD));
@@ -252,7 +254,8 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
               />
               <RoundedButton
                 text="Recharge Wallet"
-                onPress={props.rechargeWallet}
+                onPress={() => void recharge.press()}
+                busy={recharge.busy}
                 btnStyle={styles.rechargeButton}
                 testID="money-recharge"
               />

@@ -271,7 +271,7 @@ export function ProfileScreen({ route }: Props) {
     const items = walletOrder?.items ?? walletOrder?.orders;
     if (Array.isArray(items) && items.length > 0) {
       const state = store.getState();
-      dispatch(
+      return dispatch(
         setupCartNavigation(
           {
             cartDetail: state.cartReducer.cartDetail,
@@ -283,9 +283,9 @@ export function ProfileScreen({ route }: Props) {
           '',
         ),
       );
-    } else {
-      UtilityService.showLongToast(RECHARGE_FIRST);
     }
+    UtilityService.showLongToast(RECHARGE_FIRST);
+    return undefined;
   };
 
   const name = typeof basic?.name === 'string' ? basic.name : '';
@@ -412,7 +412,7 @@ export function ProfileScreen({ route }: Props) {
                 walletApplied={cart.walletApplied}
                 walletStyleColor={cart.walletStyleColor}
                 addToWallet={(option) =>
-                  void dispatch(
+                  dispatch(
                     addToWallet(
                       option,
                       cart.walletData,
@@ -425,7 +425,7 @@ export function ProfileScreen({ route }: Props) {
                   )
                 }
                 onClearWallet={() =>
-                  void dispatch(
+                  dispatch(
                     onClearWallet(
                       1000,
                       cart.walletData,

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { push } from '../../../platform/push';
 import { TopLevelNavigator } from '../../../app/navigation/TopLevelNavigator';
 import { createAppStore, batchDispatch, type AppStore } from '../../../app/store/createAppStore';
@@ -6,13 +6,16 @@ import { action } from '../../../app/store/action';
 import { RestService } from '../../../services/RestService';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
+import { ApiError } from '../../../services/api/apiProblem';
 import {
   CUSTOMER_STORAGE_KEYS,
   DELETE_FAILED,
   LOGOUT_FAILED,
+  dayText,
   deleteCustomerProfile,
   logout,
   shareNow,
+  succeeded,
   updateUser,
 } from './accountActions';
 import { hasCardInfoChanged } from './profileActions';
@@ -198,6 +201,80 @@ describe('account deletion and profile update report success only for a success 
     expect(post.mock.calls[0]?.[1]).not.toHaveProperty('email');
     expect(vi.mocked(UtilityService.showShortToast).mock.calls).toEqual([[toast]]);
     expect(navigate).toHaveBeenCalledTimes(toast.startsWith('User') ? 1 : 0);
+  });
+});
+
+describe('what counts as a success', () => {
+  const refusedWithoutMeta = new ApiError('server', 500, { error: 'Internal Server Error' });
+  it.each<[string, { reply: unknown; refused: boolean }, boolean]>([
+    ['a 500 without meta', { reply: refusedWithoutMeta.raw, refused: true }, false],
+    ['a 500 whose body says success', { reply: { meta: { success: true } }, refused: true }, false],
+    ['meta.success false', { reply: { meta: { success: false } }, refused: false }, false],
+    ['meta without success', { reply: { meta: {}, data: ASHA }, refused: false }, false],
+    ['meta.success true', { reply: { meta: { success: true } }, refused: false }, true],
+    ['a plain true', { reply: true, refused: false }, true],
+    ['the saved customer record', { reply: ASHA, refused: false }, true],
+    ['an empty record', { reply: {}, refused: false }, false],
+    ['no reply', { reply: undefined, refused: false }, false],
+  ])('%s: %s', (_case, answer, done) => {
+    expect(succeeded(answer)).toBe(done);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['deletion', () => store.dispatch(deleteCustomerProfile())],
+    ['profile update', () => store.dispatch(updateUser(1000, ASHA, { name: 'Asha V' }))],
+  ])('a %s answered 500 without meta is a failure', async (_case, run) => {
+    vi.spyOn(RestService, 'postJSON').mockRejectedValue(
+      new ApiError('server', 500, { error: 'Internal Server Error' }),
+    );
+    const navigate = vi.spyOn(TopLevelNavigator, 'navigate').mockImplementation(() => {});
+    const reset = vi.spyOn(TopLevelNavigator, 'reset').mockImplementation(() => {});
+    expect(await run()).toBe(false);
+    expect(store.getState().loginReducer.authDetail?.sessionKey).toBe('ses-1');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
+    const toasts = [
+      ...vi.mocked(UtilityService.showLongToast).mock.calls,
+      ...vi.mocked(UtilityService.showShortToast).mock.calls,
+    ].map((c) => c[0]);
+    expect(toasts).not.toContain('User Profile Data Updated!');
+    expect(toasts).toHaveLength(1);
+  });
+});
+
+describe('profile dates west of UTC', () => {
+  const zone = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = 'America/Los_Angeles';
+  });
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  // Values are made inside the test, in the zone set for it.
+  it.each<[string, () => unknown, unknown]>([
+    ['a stored day', () => '1990-05-17', '1990-05-17'],
+    ['a server time', () => '1990-05-17T00:00:00.000+0000', '1990-05-17'],
+    ['a day picked in the afternoon', () => new Date(1990, 4, 17, 15, 20), '1990-05-17'],
+    ['a day picked at midnight', () => new Date(1990, 4, 17), '1990-05-17'],
+    ['an unreadable text', () => 'soon', 'soon'],
+    ['no date', () => null, null],
+  ])('%s is sent as %j', (_case, value, sent) => {
+    // The zone really is west of UTC here: a UTC midnight is the evening before.
+    expect(new Date('1990-05-17').getDate()).toBe(16);
+    expect(dayText(value())).toEqual(sent);
+  });
+
+  it('editing only the name sends the stored birthday unchanged', async () => {
+    const post = vi.spyOn(RestService, 'postJSON').mockResolvedValue(ASHA);
+    vi.spyOn(RestService, 'getJSON').mockResolvedValue(ASHA);
+    vi.spyOn(TopLevelNavigator, 'navigate').mockImplementation(() => {});
+    const record = { ...ASHA, dateOfBirth: '1990-05-17', anniversary: '2015-11-02' };
+    await store.dispatch(updateUser(1000, record, { name: 'Asha V' }));
+    expect(post.mock.calls[0]?.[1]).toMatchObject({
+      dateOfBirth: '1990-05-17',
+      anniversary: '2015-11-02',
+    });
   });
 });
 

@@ -15,12 +15,14 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
 import { StorageKeys, StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
-import { ApiError } from '../../../services/api/apiProblem';
+import { ApiError, isDoneReply } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
+import { CustomerSession } from '../../../services/customerSession';
 import { readCustomerId } from '../../../services/customerId';
 import { AppConstants } from '../../../theme/AppConstants';
 import { setCartItemsMap } from '../../cart/state/cartItemMap';
 import { CLEAR_ADD_PAYMENT_REDUCER } from '../../cart/state/addPaymentReducer';
+import { readTokenRecord, revokeTokenRecord } from '../../cart/state/paytmToken';
 import {
   CLEAR_CART_REDUCER,
   SET_CART_DETAIL,
@@ -102,12 +104,24 @@ function metaOf(reply: unknown): Record<string, unknown> | null {
   return isRecord(reply) && isRecord(reply.meta) ? reply.meta : null;
 }
 
-/** A reply that counts as done: present, not empty, and not marked as refused. */
-function succeeded(reply: unknown): boolean {
-  if (reply === true) return true;
-  if (reply === undefined || reply === null || checkEmpty(reply)) return false;
-  const meta = metaOf(reply);
-  return meta === null || meta.success !== false;
+/** What a request came back with; a refused one (4xx, 5xx) keeps its body for its words. */
+interface Answer {
+  reply: unknown;
+  refused: boolean;
+}
+
+async function answerOf(operation: string, request: () => Promise<unknown>): Promise<Answer> {
+  try {
+    return { reply: await request(), refused: false };
+  } catch (error) {
+    report(operation, error);
+    return { reply: error instanceof ApiError ? error.raw : undefined, refused: true };
+  }
+}
+
+/** Done only when the server answered and said so; a refused request never is. */
+export function succeeded(answer: Answer): boolean {
+  return !answer.refused && isDoneReply(answer.reply);
 }
 
 /** The server's own words when it marks them for the customer. */
@@ -136,18 +150,14 @@ export const unsubscribeFromTopic =
     }
   };
 
-/** Revokes the stored wallet token, once; the reply does not matter. */
+/** Revokes the stored wallet tokens, once; the replies do not matter. */
 export const revokePaytmSSOToken = (): AppThunk<Promise<void>> => async () => {
   try {
-    const stored = UtilityService.getJSON(await StorageService.getPaytmSSOToken());
+    const stored = await StorageService.getPaytmSSOToken();
     if (stored === null || stored === undefined) return;
     await StorageService.removePaytmSSOToken();
-    const code = isRecord(stored) ? stored.token : null;
-    if (typeof code !== 'string' || code === '') return;
-    const url = RestService.constructURL(urls().payment.revokePaytmSSOToken, {
-      companyId: company(),
-    });
-    await RestService.postJSON(url, { code, deviceId: UtilityService.getDeviceId() });
+    const record = readTokenRecord(stored);
+    if (record !== null) await revokeTokenRecord(record);
   } catch (error) {
     report('revokePaytmSSOToken', error);
   }
@@ -157,6 +167,10 @@ export const revokePaytmSSOToken = (): AppThunk<Promise<void>> => async () => {
 export const clearCustomerSession =
   (customerId: number | null, cartDetail: unknown): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    // First of all: nothing started for this customer (a load, a poll, a retry, the OTP
+    // auto-read, a receipt being saved) may act once they have gone.
+    CustomerSession.advance();
+    CrashlyticsService.clearUser();
     const held = UtilityService.getAuthDetail();
     const deviceKey = typeof held?.deviceKey === 'string' ? held.deviceKey : null;
     const signedOut = { deviceKey, sessionKey: null };
@@ -216,16 +230,12 @@ export const logout =
       sessionKey: auth?.sessionKey ?? null,
     };
     dispatch(action(SET_PAYTM_SSO_TOKEN, null));
-    let reply: unknown;
-    try {
-      const url = RestService.constructURL(urls().login.customerLogout, { companyId: company() });
-      reply = await RestService.postJSON(url, request);
-    } catch (error) {
-      report('logout', error);
-      reply = error instanceof ApiError ? error.raw : undefined;
-    }
+    const url = RestService.constructURL(urls().login.customerLogout, { companyId: company() });
+    const answer = await answerOf('logout', () => RestService.postJSON(url, request));
+    const { reply } = answer;
     const meta = metaOf(reply);
-    if (meta?.success !== true) {
+    // The logout reply is an envelope: only its own success ends the session.
+    if (answer.refused || meta?.success !== true) {
       dispatch(action(OTP_VALUE, ''));
       UtilityService.showLongToast(shownText(meta) ?? LOGOUT_FAILED);
       return false;
@@ -245,19 +255,13 @@ export const deleteCustomerProfile =
       UtilityService.showLongToast(DELETE_FAILED);
       return false;
     }
-    let reply: unknown;
-    try {
-      const url = RestService.constructURL(urls().profile.deleteCustomerProfileData, {
-        companyId: company(),
-        customerId,
-      });
-      reply = await RestService.postJSON(url, {});
-    } catch (error) {
-      report('deleteCustomerProfile', error);
-      reply = error instanceof ApiError ? error.raw : undefined;
-    }
-    if (!succeeded(reply)) {
-      UtilityService.showLongToast(shownText(metaOf(reply)) ?? DELETE_FAILED);
+    const url = RestService.constructURL(urls().profile.deleteCustomerProfileData, {
+      companyId: company(),
+      customerId,
+    });
+    const answer = await answerOf('deleteCustomerProfile', () => RestService.postJSON(url, {}));
+    if (!succeeded(answer)) {
+      UtilityService.showLongToast(shownText(metaOf(answer.reply)) ?? DELETE_FAILED);
       return false;
     }
     return dispatch(logout(props));
@@ -269,11 +273,18 @@ export const togglePopup =
     dispatch(action(SET_POPUP_FOR_DELETE_PROFILE, flag));
   };
 
-/** A date as the server takes it, "yyyy-MM-dd"; anything unreadable is left as it is. */
-function dayText(value: unknown): unknown {
-  if (value === null || value === undefined || value === '') return value;
-  const date = value instanceof Date ? value : new Date(String(value));
-  return Number.isNaN(date.getTime()) ? value : UtilityService.formatDate(date, 'yyyy-MM-dd');
+/**
+ * A date as the server takes it, "yyyy-MM-dd". A text that starts with one is that day as
+ * written: reading it as a time would move it a day in zones west of UTC. A picked date is
+ * the day of the phone's calendar, as the picker and the form show it. Anything else is
+ * left as it is.
+ */
+export function dayText(value: unknown): unknown {
+  if (typeof value === 'string') return /^(\d{4}-\d{2}-\d{2})(?:$|T)/.exec(value)?.[1] ?? value;
+  if (value instanceof Date && !Number.isNaN(value.getTime())) {
+    return UtilityService.formatDate(value, 'yyyy-MM-dd');
+  }
+  return value;
 }
 
 /** Saves the edited profile; only a success reply says so and leaves the editor. */
@@ -291,16 +302,10 @@ export const updateUser =
     for (const key of ['dateOfBirth', 'anniversary']) {
       if (body[key] !== null && body[key] !== undefined) body[key] = dayText(body[key]);
     }
-    let reply: unknown;
-    try {
-      const url = RestService.constructURL(urls().profile.updateUser, { companyId: company() });
-      reply = await RestService.postJSON(url, body);
-    } catch (error) {
-      report('updateUser', error);
-      reply = error instanceof ApiError ? error.raw : undefined;
-    }
-    if (!succeeded(reply)) {
-      UtilityService.showShortToast(shownText(metaOf(reply)) ?? UPDATE_FAILED);
+    const url = RestService.constructURL(urls().profile.updateUser, { companyId: company() });
+    const answer = await answerOf('updateUser', () => RestService.postJSON(url, body));
+    if (!succeeded(answer)) {
+      UtilityService.showShortToast(shownText(metaOf(answer.reply)) ?? UPDATE_FAILED);
       return false;
     }
     if (!checkEmpty(changed)) ProfileAnalytics.trackProfileUpdateManually(changed ?? {});

@@ -1,12 +1,14 @@
 import { ProfileAnalytics } from '../../../analytics/trackers';
 import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
+import { customerBound } from '../../../app/store/customerBound';
 import type { AppThunk } from '../../../app/store/types';
 import { APIConstants } from '../../../services/APIConstants';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
+import { CustomerSession } from '../../../services/customerSession';
 import { readCustomerId } from '../../../services/customerId';
 import { AppConstants } from '../../../theme/AppConstants';
 import { SET_UNIT_OFFER_DETAILS } from '../../menu/state/homeReducer';
@@ -131,12 +133,13 @@ function loadLedgerPage(
   pageNo: number,
   pageSize = LEDGER_PAGE_SIZE,
 ): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
+  return customerBound(async (dispatch, getState) => {
     const id = readCustomerId(customerId);
     const page = Number.isInteger(pageNo) && pageNo > 0 ? pageNo : 1;
     if (id === null) return;
     // A page already on its way is not asked for twice: its entries would be appended twice.
-    const key = `${kind.list}:${id}:${page}`;
+    // One asked for before a sign-out is dropped when it comes, so it does not count.
+    const key = `${CustomerSession.ticket().generation}:${kind.list}:${id}:${page}`;
     if (pagesInFlight.has(key)) return;
     pagesInFlight.add(key);
     if (page === 1) dispatch(action(kind.setList, []));
@@ -158,22 +161,25 @@ function loadLedgerPage(
     } finally {
       pagesInFlight.delete(key);
     }
-  };
+  });
 }
 
 export const getWalletLedger = (_companyId: unknown, customerId: unknown, pageNo: number) =>
   loadLedgerPage(LEDGERS.wallet, 'getWalletLedger', customerId, pageNo);
 
-export const getCashLedger =
-  (_companyId: unknown, customerId: unknown, pageNo: number): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+export const getCashLedger = (
+  _companyId: unknown,
+  customerId: unknown,
+  pageNo: number,
+): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch) => {
     dispatch(action(SET_CASH_TAB_SHIMMERS, true));
     try {
       await dispatch(loadLedgerPage(LEDGERS.cash, 'getCashLedger', customerId, pageNo));
     } finally {
       dispatch(action(SET_CASH_TAB_SHIMMERS, false));
     }
-  };
+  });
 
 export const getSipmarkLedger = (
   _companyId: unknown,
@@ -190,9 +196,11 @@ export const getSipmarkLedger = (
     typeof pageSize === 'number' && pageSize > 0 ? pageSize : LEDGER_PAGE_SIZE,
   );
 
-export const getCashExpiryLedger =
-  (_companyId: unknown, customerId: unknown): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+export const getCashExpiryLedger = (
+  _companyId: unknown,
+  customerId: unknown,
+): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch) => {
     const id = readCustomerId(customerId);
     if (id === null) return;
     try {
@@ -207,7 +215,7 @@ export const getCashExpiryLedger =
     } catch {
       // The expiries stay as they were.
     }
-  };
+  });
 
 /** A café id or source that may go into a path. */
 function unitPath(source: unknown, unitId: unknown): { source: string; unitId: number } | null {
@@ -276,9 +284,11 @@ export function buildOffers(
   return { ...unitOffers, offers: [...mine, ...cafeOnly] };
 }
 
-export const loadCustomerOffers =
-  (customerId: unknown, unitOffers: unknown): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+export const loadCustomerOffers = (
+  customerId: unknown,
+  unitOffers: unknown,
+): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, getState, current) => {
     const id = readCustomerId(customerId);
     if (id === null) return;
     try {
@@ -295,13 +305,12 @@ export const loadCustomerOffers =
       const merged = buildOffers(cafe, reply);
       if (merged) dispatch(action(SET_UNIT_OFFER_DETAILS, merged));
     } catch {
-      UtilityService.showLongToast(OFFERS_FAILED);
+      if (current()) UtilityService.showLongToast(OFFERS_FAILED);
     }
-  };
+  });
 
-export const loadCustomerReferents =
-  (customerId: unknown, all: boolean): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+export const loadCustomerReferents = (customerId: unknown, all: boolean): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, _getState, current) => {
     const id = readCustomerId(customerId);
     if (id === null) return;
     try {
@@ -314,9 +323,9 @@ export const loadCustomerReferents =
       if (!Array.isArray(list) || list.length === 0) return;
       dispatch(action(REFERENTS_DATA, all ? list : list.slice(0, REFERENTS_SHOWN)));
     } catch {
-      UtilityService.showLongToast(REFERENTS_FAILED);
+      if (current()) UtilityService.showLongToast(REFERENTS_FAILED);
     }
-  };
+  });
 
 // ---- receipts: settled orders and their selection ------------------------------
 
@@ -335,9 +344,11 @@ export function groupSettledByTime(orders: unknown): unknown[][] {
 }
 
 /** The receipts card's orders: every settled order of the customer. */
-export const loadClosedOrdersSummary =
-  (customerId: unknown, all: boolean): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+export const loadClosedOrdersSummary = (
+  customerId: unknown,
+  all: boolean,
+): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch) => {
     const id = readCustomerId(customerId);
     if (id === null) return;
     try {
@@ -352,7 +363,7 @@ export const loadClosedOrdersSummary =
     } catch {
       // The receipts stay as they were.
     }
-  };
+  });
 
 /** The same order, by identity or by its order id. */
 export function sameOrder(a: unknown, b: unknown): boolean {

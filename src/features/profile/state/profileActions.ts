@@ -1,6 +1,7 @@
 import type { AppThunk, RootState } from '../../../app/store/types';
 import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
+import { customerBound } from '../../../app/store/customerBound';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { ProfileAnalytics } from '../../../analytics/trackers';
 import { push } from '../../../platform/push';
@@ -9,7 +10,7 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { ApiError } from '../../../services/api/apiProblem';
+import { ApiError, isDoneReply } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { parseServerTime } from '../../../services/utility/dates';
 import { AppConstants } from '../../../theme/AppConstants';
@@ -99,26 +100,27 @@ export function customerTopics(customerId: CustomerId): string[] {
   ];
 }
 
-export const getAllFavouriteChai = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  dispatch(action(SET_GAFC_LOADING, true));
-  try {
-    const unitId = getState().homeReducer.selectedUnit?.id ?? FAVOURITES_FALLBACK_UNIT;
-    const url = RestService.constructURL(urls().profile.getAllFavouriteChai, {
-      companyId: AppConstants.companyId,
-      unitId: checkEmpty(unitId) ? FAVOURITES_FALLBACK_UNIT : unitId,
-    });
-    const reply = replyRecord(await RestService.getJSON(url));
-    if (reply === null) throw new Error('No favourite chai reply');
-    const list = reply.favouriteChaiList;
-    if (Array.isArray(list)) dispatch(action(SET_ALL_FAVOURITE_CHAI, list));
-  } catch (error) {
-    CrashlyticsService.recordError({ operation: 'getAllFavouriteChai', error });
-    UtilityService.showLongToast('Error in Getting Favourite Chai!');
-  } finally {
-    // The onboarding spinner waits on this flag: every ending of the load lowers it.
-    batchDispatch(dispatch, [action(SET_GAFC_LOADER, false), action(SET_GAFC_LOADING, false)]);
-  }
-};
+export const getAllFavouriteChai = (): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, getState, current) => {
+    dispatch(action(SET_GAFC_LOADING, true));
+    try {
+      const unitId = getState().homeReducer.selectedUnit?.id ?? FAVOURITES_FALLBACK_UNIT;
+      const url = RestService.constructURL(urls().profile.getAllFavouriteChai, {
+        companyId: AppConstants.companyId,
+        unitId: checkEmpty(unitId) ? FAVOURITES_FALLBACK_UNIT : unitId,
+      });
+      const reply = replyRecord(await RestService.getJSON(url));
+      if (reply === null) throw new Error('No favourite chai reply');
+      const list = reply.favouriteChaiList;
+      if (Array.isArray(list)) dispatch(action(SET_ALL_FAVOURITE_CHAI, list));
+    } catch (error) {
+      CrashlyticsService.recordError({ operation: 'getAllFavouriteChai', error });
+      if (current()) UtilityService.showLongToast('Error in Getting Favourite Chai!');
+    } finally {
+      // The onboarding spinner waits on this flag: every ending of the load lowers it.
+      batchDispatch(dispatch, [action(SET_GAFC_LOADER, false), action(SET_GAFC_LOADING, false)]);
+    }
+  });
 
 // ---- saved chais ------------------------------------------------------------
 
@@ -136,10 +138,15 @@ export function selectedUnitId(state: RootState): unknown {
   return checkEmpty(unitId) ? FAVOURITES_FALLBACK_UNIT : unitId;
 }
 
-/** A reply counts when it holds something and does not say it failed. */
+/**
+ * The saved-chai endpoint answers the chai it saved, or another truthy value such as a
+ * plain true; a false, zero or empty answer, or an envelope that does not say success, is
+ * a refusal.
+ */
 function savedChaiReplyOk(reply: unknown): boolean {
-  if (checkEmpty(reply)) return false;
-  return !(isRecord(reply) && isRecord(reply.meta) && reply.meta.success === false);
+  if (typeof reply === 'number') return reply !== 0 && Number.isFinite(reply);
+  if (typeof reply === 'string') return reply.trim() !== '';
+  return isDoneReply(reply);
 }
 
 export async function postSavedChai(body: Record<string, unknown>): Promise<boolean> {
@@ -150,9 +157,11 @@ export async function postSavedChai(body: Record<string, unknown>): Promise<bool
 }
 
 /** Saves a new chai under a trimmed name; a blank or too long name is refused unsent. */
-export const addNewChai =
-  (line: CartOrderItem | Record<string, unknown>, name: unknown): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+export const addNewChai = (
+  line: CartOrderItem | Record<string, unknown>,
+  name: unknown,
+): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, getState) => {
     if (!isStorableChaiName(name)) {
       UtilityService.showLongToast('Error in Adding New Chai!');
       return;
@@ -178,7 +187,7 @@ export const addNewChai =
       CrashlyticsService.recordError({ operation: 'addNewChai', error });
       UtilityService.showLongToast('Error in Adding Favourite Chai!');
     }
-  };
+  });
 
 /** Opens a saved-chai sheet, or closes it and lets go of the selected customisation. */
 export const personaliseProductForSaveMyChai = personaliseProduct;
@@ -204,13 +213,14 @@ export function readCustomerDetails(reply: unknown): CustomerDetails {
   return { customer: record };
 }
 
-export const loadCustomerData =
-  (customerId: CustomerId): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+export const loadCustomerData = (customerId: CustomerId): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, getState, current) => {
     const request = getState().profileReducer.customerDataLoad.request + 1;
     const settle = (load: Omit<CustomerDataLoad, 'request' | 'customerId'>) => {
-      // A newer load decides; this one's answer is no longer the customer's.
-      if (getState().profileReducer.customerDataLoad.request !== request) return false;
+      // A newer load decides, or another customer: this one's answer is no longer theirs.
+      if (!current() || getState().profileReducer.customerDataLoad.request !== request) {
+        return false;
+      }
       dispatch(action(SET_CUSTOMER_DATA_LOAD, { ...load, customerId, request }));
       return true;
     };
@@ -226,7 +236,9 @@ export const loadCustomerData =
       details = readCustomerDetails(await RestService.getJSON(url));
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'loadCustomerData', error });
-      details = readCustomerDetails(error instanceof ApiError ? error.body : null);
+      // A refused request only has words to show, never a customer.
+      const refused = readCustomerDetails(error instanceof ApiError ? error.body : null);
+      details = 'customer' in refused ? { message: null } : refused;
     }
     if (!('customer' in details)) {
       const message = details.message ?? CUSTOMER_DATA_FAILED;
@@ -250,11 +262,10 @@ export const loadCustomerData =
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'loadCustomerData', error });
     }
-  };
+  });
 
-export const loadCustomerConfig =
-  (customerId: CustomerId): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+export const loadCustomerConfig = (customerId: CustomerId): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, _getState, current) => {
     try {
       const url = RestService.constructURL(urls().config.customerConfig, {
         companyId: AppConstants.companyId,
@@ -264,9 +275,9 @@ export const loadCustomerConfig =
       if (config === null || checkEmpty(config)) return;
       dispatch(action(SET_CUSTOMER_CONFIG, config));
     } catch {
-      UtilityService.showLongToast('Error in loading customer config!');
+      if (current()) UtilityService.showLongToast('Error in loading customer config!');
     }
-  };
+  });
 
 /** Subscribes every topic it can; one that fails does not stop the others. */
 export const subscribeToTopics =
@@ -312,20 +323,20 @@ export function cardProfileProperties(card: Record<string, unknown>): Record<str
   };
 }
 
-export const loadCustomerCardInfo =
-  (
-    customerId: CustomerId,
-    props?: { customerCardInfo?: unknown } | null,
-    callback?: (subscriptionDetails: unknown) => void,
-  ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+export const loadCustomerCardInfo = (
+  customerId: CustomerId,
+  props?: { customerCardInfo?: unknown } | null,
+  callback?: (subscriptionDetails: unknown) => void,
+): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, _getState, current) => {
     try {
       const url = RestService.constructURL(urls().profile.getCustomerCardDetails, {
         companyId: AppConstants.companyId,
         customerId,
       });
       const card = replyRecord(await RestService.getJSON(url));
-      if (card === null || checkEmpty(card)) return;
+      // Another customer's card must not reach this one's engagement profile either.
+      if (card === null || checkEmpty(card) || !current()) return;
       if (hasCardInfoChanged(card, props?.customerCardInfo)) {
         ProfileAnalytics.updateProfile(cardProfileProperties(card));
       }
@@ -335,13 +346,12 @@ export const loadCustomerCardInfo =
       ]);
       if (typeof callback === 'function') callback(card.subscriptionInfoDetail);
     } catch {
-      UtilityService.showLongToast('Error in loading customer card details!');
+      if (current()) UtilityService.showLongToast('Error in loading customer card details!');
     }
-  };
+  });
 
-export const getWalletBalance =
-  (sessionKey: string | null | undefined): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+export const getWalletBalance = (sessionKey: string | null | undefined): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, _getState, current) => {
     const customerId = UtilityService.getCustomerId();
     if (checkEmpty(sessionKey) || checkEmpty(customerId)) {
       UtilityService.showLongToast('Session expired. Please login.');
@@ -359,7 +369,8 @@ export const getWalletBalance =
     } catch {
       balance = null;
     }
+    if (!current()) return;
     if (balance === null)
       UtilityService.showLongToast('Error loading wallet balance. Please try again.');
     dispatch(action(SET_WALLET_BALANCE, balance));
-  };
+  });

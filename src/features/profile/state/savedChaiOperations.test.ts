@@ -68,12 +68,21 @@ describe('addNewChai', () => {
 
   it.each([
     [undefined, 'Error in Adding New Chai!'],
+    [false, 'Error in Adding New Chai!'],
+    [0, 'Error in Adding New Chai!'],
     [{ meta: { success: false } }, 'Error in Adding New Chai!'],
+    [{ meta: {} }, 'Error in Adding New Chai!'],
   ])('a reply of %j is a failure', async (reply, shown) => {
     vi.spyOn(RestService, 'postJSON').mockResolvedValue(reply);
     await store.dispatch(addNewChai(line, 'Oaty'));
     expect(toasts).toEqual([shown]);
     expect(RestService.getJSON).not.toHaveBeenCalled();
+  });
+
+  it.each([[true], [{ meta: { success: true } }]])('a reply of %j is a success', async (reply) => {
+    vi.spyOn(RestService, 'postJSON').mockResolvedValue(reply);
+    await store.dispatch(addNewChai(line, 'Oaty'));
+    expect(toasts).toEqual(['New Favourite Chai Added!']);
   });
 
   it('a rejected request goes to the crash reporter', async () => {

@@ -1,4 +1,5 @@
 import type { AppThunk } from '../../../app/store/types';
+import { customerBound } from '../../../app/store/customerBound';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { UtilityService } from '../../../services/UtilityService';
@@ -22,9 +23,11 @@ import {
  * Stores new choices in the given saved chai. The request names that record (its
  * server id when it has one, and its own name), never a position in a list.
  */
-export const updateMyChai =
-  (line: CartOrderItem | Record<string, unknown>, chai: FavouriteChai): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+export const updateMyChai = (
+  line: CartOrderItem | Record<string, unknown>,
+  chai: FavouriteChai,
+): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, getState) => {
     try {
       const body: Record<string, unknown> = {
         name: chai.name,
@@ -46,15 +49,14 @@ export const updateMyChai =
       CrashlyticsService.recordError({ operation: 'updateMyChai', error });
       UtilityService.showLongToast('Error in Updating Favourite Chai!');
     }
-  };
+  });
 
 /**
  * Deletes the given saved chai: a copy of its record goes out as inactive. The held
  * list changes only through the reload that follows a success.
  */
-export const deleteMyFavouriteChai =
-  (chai: FavouriteChai): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+export const deleteMyFavouriteChai = (chai: FavouriteChai): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch) => {
     try {
       const record = { ...chai, status: FAVOURITE_CHAI_INACTIVE };
       if (!(await postSavedChai(record))) {
@@ -67,4 +69,4 @@ export const deleteMyFavouriteChai =
       CrashlyticsService.recordError({ operation: 'deleteMyFavouriteChai', error });
       UtilityService.showLongToast('Error in Deleting Favourite Chai!');
     }
-  };
+  });

@@ -1,6 +1,11 @@
 import { useCallback, useMemo, useRef } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ScrollView, View } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+  View,
+} from 'react-native';
 import { MAX_SCROLL_ATTEMPTS, SETTLE_MS, WAIT_A_LITTLE_MS } from './profileRows';
 
 /** The row last brought to the top, and until when it is held there. */

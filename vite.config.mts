@@ -25,8 +25,8 @@ export const webExtensions = [
   '.json',
 ];
 
-export function sharedDefines(mode: string) {
-  const settings = readBuildSettings(process.env, mode);
+export function sharedDefines(mode: string, env: NodeJS.ProcessEnv = process.env) {
+  const settings = readBuildSettings(env, mode);
   return {
     // Which build carries what, decided here once: see src/globals.d.ts.
     __DEV__: JSON.stringify(settings.env !== 'PROD'),

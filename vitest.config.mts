@@ -13,7 +13,9 @@ const inlineDeps = [
 
 export default defineConfig({
   plugins: [react()],
-  define: sharedDefines('test'),
+  // The built-in service addresses point at ports nothing serves, so a test that forgets its
+  // stand-in fails the same way whether or not `npm start` runs beside it.
+  define: sharedDefines('test', { ...process.env, TEVORO_CACHE_PORT: '3', TEVORO_CRM_PORT: '4' }),
   resolve: {
     alias: sharedAliases,
     extensions: webExtensions,

@@ -17,6 +17,7 @@ import {
 import { menuServices } from '../../menu/state/menuServices';
 import { reloadCart } from '../../session/state/sessionActions';
 import { cartItemsMapActions } from './cartItemMap';
+import { handleResponseActions } from './cartScreenActions';
 import {
   copyPlain,
   getSizePaidAddOnMap,
@@ -223,6 +224,7 @@ export const upsertCartDetails =
         leave: openHomeScreen,
         current: sentFor(getState),
         refused: () => dispatch(reloadCart()),
+        answered: (refusal) => dispatch(handleResponseActions(refusal, props, refusal.data)),
       });
       if (reply === null) return false;
       batchDispatch(
@@ -230,6 +232,7 @@ export const upsertCartDetails =
         cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
       );
       done?.();
+      await dispatch(handleResponseActions(reply, props, reply.data));
       dispatch(openInfo(reply));
       return true;
     });

@@ -204,6 +204,8 @@ export async function sendWholeCartChange(
     current?: () => boolean;
     /** The server kept its own cart: whatever the phone shows ahead of it must go. */
     refused?: () => Promise<unknown>;
+    /** What the server asks of a refused reply (a re-stamp), before its info text. */
+    answered?: (reply: Loose) => Promise<unknown>;
   },
 ): Promise<WholeCartReply | null> {
   dispatch(action(SET_CART_UPDATING, true));
@@ -229,6 +231,7 @@ export async function sendWholeCartChange(
       change.leave();
     }
     await change.refused?.();
+    await change.answered?.(reply);
     dispatch(openInfo(reply));
     return null;
   }

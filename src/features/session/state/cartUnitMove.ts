@@ -19,6 +19,7 @@ import {
   sentFor,
 } from '../../cart/state/cartRequests';
 import { CHANGE_CART_SOURCE } from '../../cart/state/cartReducer';
+import { handleResponseActions } from '../../cart/state/cartScreenActions';
 import { LOCATION_LOADING } from '../../menu/state/homeReducer';
 import { loadUnitWalletProducts } from '../../menu/state/menuExtrasActions';
 
@@ -69,6 +70,7 @@ export const updateCartUnit =
           failText: MOVE_CART_FAILED,
           leave: () => NavigationService.navigateToHomeList({ skipLoad: false }),
           current: () => move === latestMove && sameCart(),
+          answered: (refusal) => dispatch(handleResponseActions(refusal, props, refusal.data)),
         });
         if (reply === null) return false;
         const next = copyPlain(reply.data);
@@ -81,6 +83,7 @@ export const updateCartUnit =
         if (showToast === true) {
           dispatch(setGlobalToast(`${next.source === 'CAFE' ? 'DINE IN' : 'TAKE AWAY'} SELECTED`));
         }
+        await dispatch(handleResponseActions(reply, props, reply.data));
         dispatch(openInfo(reply));
         return true;
       });

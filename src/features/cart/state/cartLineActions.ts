@@ -394,12 +394,12 @@ async function sendLineChange(
   const dropped = change.before
     ? offerDropped(change.before, next, membershipType, isRecord(reply.data))
     : null;
-  if (dropped) next = dropped;
+  if (dropped) next = dropped.cart;
   tag.stored();
   batchDispatch(dispatch, [
     action(SET_COUPON_ERROR, null),
     ...cartItemsMapActions(next, change.recommendations),
-    ...(dropped ? offerRemovedNotice() : []),
+    ...offerDropActions(dropped),
     ...change.clears,
     ...change.onStored,
   ]);
@@ -412,23 +412,31 @@ function offerOf(cart: unknown): { applied: boolean; spl: boolean; type: unknown
   return { applied: sum.applied === true, spl: sum.spl === true, type: order.offerType };
 }
 
+/** What a line change did to the offer the cart held. */
+export interface OfferDrop {
+  /** The cart without the offer (and with the membership benefit back on). */
+  cart: Loose;
+  /** An ordinary coupon the customer typed: tell them, and offer to apply it again. */
+  notice: boolean;
+}
+
 /**
- * An ordinary coupon that the server dropped with this change: the cart without it
- * (and with the membership benefit back on), else null. A reply carrying a cart says
- * so by its offer; a line reply without one, by a saving of 0.
+ * The offer that the server dropped with this change, else null. A reply carrying a
+ * cart says so by its offer; a line reply without one, by a saving of 0. The
+ * membership offer always stays.
  */
 export function offerDropped(
   before: Loose,
   next: Loose,
   membershipType: unknown,
   replyCarriedCart: boolean,
-): Loose | null {
+): OfferDrop | null {
   const was = offerOf(before);
-  if (!was.applied || was.spl || (membershipType != null && sameId(was.type, membershipType))) {
-    return null;
-  }
+  if (!was.applied || (membershipType != null && sameId(was.type, membershipType))) return null;
   const order = isRecord(next.cartOrder) ? next.cartOrder : {};
   if (replyCarriedCart) {
+    // A special offer in a whole cart is the server's to keep or take off.
+    if (was.spl) return null;
     const now = offerOf(next);
     if (now.applied && !now.spl && !checkEmpty(order.offerCode)) return null;
   } else {
@@ -437,10 +445,19 @@ export function offerDropped(
   }
   const sum = isRecord(order.offerSum) ? order.offerSum : {};
   return {
-    ...next,
-    dontUseTevoroPro: false,
-    cartOrder: { ...order, offerCode: null, offerSum: { ...sum, applied: false, spl: false } },
+    cart: {
+      ...next,
+      dontUseTevoroPro: false,
+      cartOrder: { ...order, offerCode: null, offerSum: { ...sum, applied: false, spl: false } },
+    },
+    notice: !was.spl,
   };
+}
+
+/** The coupon box empties with a dropped offer; only a typed coupon brings the notice. */
+function offerDropActions(drop: OfferDrop | null): AppAction[] {
+  if (!drop) return [];
+  return drop.notice ? offerRemovedNotice() : [action(SET_COUPON_CODE, '')];
 }
 
 const offerRemovedNotice = (): AppAction[] => [
@@ -668,13 +685,16 @@ export const editCartItemCall =
       const at = changed ? lines.findIndex((l) => sameId(l.id, line.id)) : -1;
       if (changed && at >= 0) lines[at] = copyPlain(changed);
       // A reply that carries the whole cart is the server's word on every line.
-      let next = isWholeCart(reply.data)
-        ? copyPlain(reply.data)
-        : cartWithLines(copyPlain(cart), lines);
+      const whole = isWholeCart(reply.data) ? copyPlain(reply.data) : null;
+      let next = whole ?? cartWithLines(copyPlain(cart), lines);
       if (withTransaction) next = withReplyTransaction(next, reply);
+      const membershipType = getState().commonReducer.appConfig?.subscriptionProductType;
+      const dropped = offerDropped(cart, next, membershipType, whole !== null);
+      if (dropped) next = dropped.cart;
       tag.stored();
       batchDispatch(dispatch, [
         ...cartItemsMapActions(next, recommendations),
+        ...offerDropActions(dropped),
         ...selectionCleared(),
       ]);
       trackPersonalised(host, line);

@@ -79,12 +79,13 @@ export const setCouponCode =
     dispatch(action(SET_COUPON_CODE, text ?? null));
   };
 
+/** The offer-removed notice; it asks to apply the coupon again only when told so plainly. */
 export const setShowOfferRemoved =
-  (shown: boolean, reapply: boolean): AppThunk<void> =>
+  (shown: boolean, reapply?: unknown): AppThunk<void> =>
   (dispatch) => {
     batchDispatch(dispatch, [
       action(SET_SHOW_OFFER_REMOVED, shown),
-      action(SET_SHOW_OFFER_REAPPLY, reapply),
+      action(SET_SHOW_OFFER_REAPPLY, reapply === true),
     ]);
   };
 

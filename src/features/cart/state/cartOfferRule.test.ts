@@ -4,6 +4,7 @@ import { action } from '../../../app/store/action';
 import { SET_APP_CONFIG } from '../../../app/state/commonReducer';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
+import { setShowOfferRemoved } from './cartActions';
 import { addItemToCartCall, editCartItemCall, removeItemFromCartCall } from './cartLineActions';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
@@ -94,4 +95,20 @@ describe('the offer after a line change whose reply carries no cart', () => {
       expect(state.showOfferReapply).toBe(notice);
     },
   );
+});
+
+describe('setShowOfferRemoved', () => {
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+    ['true', false],
+    [1, false],
+  ])('with re-apply %j asks to apply again: %s', (reapply, asked) => {
+    store.dispatch(setShowOfferRemoved(true, reapply));
+    expect(store.getState().cartReducer).toMatchObject({
+      showOfferRemoved: true,
+      showOfferReapply: asked,
+    });
+  });
 });

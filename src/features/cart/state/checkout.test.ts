@@ -23,7 +23,12 @@ import {
   removeSipmark,
   WALLET_SWITCH_FAILED,
 } from './cartOffers';
-import { linesWithinStock, startPaymentProcess } from './checkoutActions';
+import {
+  STOCK_LOAD_FAILED,
+  linesWithinStock,
+  startCheckoutProcess,
+  startPaymentProcess,
+} from './checkoutActions';
 import {
   CANCEL_FAILED,
   PAYMENT_REQUEST_FAILED,
@@ -270,6 +275,23 @@ describe('stock walk', () => {
     const walked = linesWithinStock(lines, stock);
     expect(walked.lines.map((x) => x.qty)).toEqual(quantities);
     expect(walked.changed).toBe(changed);
+  });
+});
+
+describe('the stock test before checkout', () => {
+  it.each([
+    ['an empty stock map', false, async () => ok({ data: {} })],
+    ['an empty reply', false, async () => ({})],
+    ['a reply without a map', false, async () => ok({ data: null })],
+    ['a failed request', false, () => Promise.reject(new Error('offline'))],
+    ['stock for the line', true, async () => ok({ data: { 10: 5 } })],
+  ])('%s: checks out %s', async (_case, placed, reply) => {
+    get.mockImplementation(reply);
+    post.mockResolvedValue(ok({ ...auth, cartDetail: cartOf() }));
+    await store.dispatch(startCheckoutProcess(props()));
+    expect(NavigationService.navigateToOrderSuccess).toHaveBeenCalledTimes(placed ? 1 : 0);
+    expect(store.getState().cartReducer.actionData).toBe(placed ? null : STOCK_LOAD_FAILED);
+    expect(cart().cartUpdating).toBe(false);
   });
 });
 

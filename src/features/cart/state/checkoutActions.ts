@@ -124,7 +124,8 @@ export const startCheckoutProcess =
       const stock = await dispatch(
         loadProductsInventory(AppConstants.companyId, AppConstants.source, unit.id),
       );
-      if (!isRecord(stock)) {
+      // An empty map knows no stock at all: checking out on it would skip the stock test.
+      if (!isRecord(stock) || Object.keys(stock).length === 0) {
         dispatch(callActionModal(STOCK_LOAD_FAILED));
         dispatch(action(SET_CART_UPDATING, false));
         return;

@@ -146,7 +146,9 @@ describe('editCartItemCall', () => {
   it.each([
     ['a displayable refusal', () => Promise.resolve(failed('Only 1 left', true)), 'Only 1 left'],
     ['a plain refusal', () => Promise.resolve(failed('internal', false)), ADD_ITEM_FAILED],
-    ['a failed request', () => Promise.reject(new Error('offline')), ADD_ITEM_FAILED],
+    // The request itself failing shows nothing.
+    ['a failed request', () => Promise.reject(new Error('offline')), null],
+    ['an unreadable reply', () => Promise.resolve('<html>'), ADD_ITEM_FAILED],
     [
       'an error status with a displayable body',
       () => Promise.reject(new ApiError('client', 400, failed('Size gone', true))),
@@ -157,7 +159,7 @@ describe('editCartItemCall', () => {
     post.mockImplementation(reply);
     const done = await store.dispatch(editCartItemCall({ ...chai, qty: 3 }, host(), true));
     expect(done).toBe(false);
-    expect(toast).toHaveBeenCalledWith(text);
+    expect(toast.mock.calls).toEqual(text === null ? [] : [[text]]);
     expect((cart().cartDetail as Json).cartOrder.cartOrderItems).toEqual([chai, samosa]);
     expect(cart()).toMatchObject({ cartItemUpdating: false, selectedCartItem: null });
   });
@@ -362,6 +364,16 @@ describe('updateCartUnit', () => {
       expect(get.mock.calls[0]?.[0]).toMatch(/wallet\/products\/1000\/CAFE\/14$/);
     },
   );
+
+  it('ends the location spinner as soon as the move is sent', async () => {
+    const reply = deferred();
+    post.mockReturnValue(reply.promise);
+    const move = store.dispatch(updateCartUnit('CAFE', 14, host()));
+    expect(store.getState().homeReducer.locationLoading).toBe(false);
+    expect(cart().cartUpdating).toBe(true);
+    reply.resolve(ok({ data: cartOf([chai], { unitId: 14 }) }));
+    expect(await move).toBe(true);
+  });
 
   it('sends the given partner and shows no toast unless asked', async () => {
     post.mockResolvedValue(ok({ data: cartOf([], { source: 'COD' }) }));

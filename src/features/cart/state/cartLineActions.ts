@@ -670,7 +670,8 @@ export const editCartItemCall =
       }
       if (!isRecord(reply)) {
         batchDispatch(dispatch, marks());
-        UtilityService.showLongToast(ADD_ITEM_FAILED);
+        // A request that got no answer says nothing: the sheet's line is simply as it was.
+        if ('reply' in sent) UtilityService.showLongToast(ADD_ITEM_FAILED);
         return false;
       }
       if (!isEnvelopeSuccess(reply)) {

@@ -31,7 +31,7 @@ let latestMove = '';
 
 /**
  * Moves the server cart to a café and source (with the given partner, else the
- * active one). Whatever happens, the location spinner ends with it. A reply that
+ * active one). The location spinner ends as the move starts. A reply that
  * comes after a newer move, or after the cart was changed for another, is dropped.
  */
 export const updateCartUnit =
@@ -43,51 +43,49 @@ export const updateCartUnit =
     partnerId?: unknown,
   ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    try {
-      const host = hostOf(props);
-      const cart = host.cartDetail;
-      if (!isId(unitId) || !isRecord(cart) || checkEmpty(cart.cartId)) return false;
-      // The source goes into the cart as it is; only the ones the server knows are sent.
-      if (typeof source !== 'string' || !CART_SOURCES.includes(source)) return false;
-      const request = {
-        ...FactoryService.getUpdateCartUnitObj(),
-        cartId: cart.cartId,
-        companyId: AppConstants.companyId,
-        unitId,
-        source,
-        partnerId: checkEmpty(partnerId) ? (host.activePartnerId ?? null) : partnerId,
-      };
-      const move = JSON.stringify(request);
-      latestMove = move;
-      const sameCart = sentFor(getState);
-      const url = cartUrl('updateUnitIdOfCart');
-      return await exclusive(url, request, async () => {
-        const reply = await sendWholeCartChange(dispatch, {
-          operation: 'updateCartUnit',
-          url,
-          body: request,
-          report: false,
-          failText: MOVE_CART_FAILED,
-          leave: () => NavigationService.navigateToHomeList({ skipLoad: false }),
-          current: () => move === latestMove && sameCart(),
-          answered: (refusal) => dispatch(handleResponseActions(refusal, props, refusal.data)),
-        });
-        if (reply === null) return false;
-        const next = copyPlain(reply.data);
-        batchDispatch(dispatch, [
-          ...cartItemsMapActions(next, host.productRecommendations),
-          action(CHANGE_CART_SOURCE, null),
-        ]);
-        void dispatch(loadUnitWalletProducts(source, unitId, copyPlain(next)));
-        CartAnalytics.trackCartUnitUpdate(request);
-        if (showToast === true) {
-          dispatch(setGlobalToast(`${next.source === 'CAFE' ? 'DINE IN' : 'TAKE AWAY'} SELECTED`));
-        }
-        await dispatch(handleResponseActions(reply, props, reply.data));
-        dispatch(openInfo(reply));
-        return true;
+    // The location spinner ends at once; the move itself shows the cart's own progress.
+    dispatch(action(LOCATION_LOADING, false));
+    const host = hostOf(props);
+    const cart = host.cartDetail;
+    if (!isId(unitId) || !isRecord(cart) || checkEmpty(cart.cartId)) return false;
+    // The source goes into the cart as it is; only the ones the server knows are sent.
+    if (typeof source !== 'string' || !CART_SOURCES.includes(source)) return false;
+    const request = {
+      ...FactoryService.getUpdateCartUnitObj(),
+      cartId: cart.cartId,
+      companyId: AppConstants.companyId,
+      unitId,
+      source,
+      partnerId: checkEmpty(partnerId) ? (host.activePartnerId ?? null) : partnerId,
+    };
+    const move = JSON.stringify(request);
+    latestMove = move;
+    const sameCart = sentFor(getState);
+    const url = cartUrl('updateUnitIdOfCart');
+    return await exclusive(url, request, async () => {
+      const reply = await sendWholeCartChange(dispatch, {
+        operation: 'updateCartUnit',
+        url,
+        body: request,
+        report: false,
+        failText: MOVE_CART_FAILED,
+        leave: () => NavigationService.navigateToHomeList({ skipLoad: false }),
+        current: () => move === latestMove && sameCart(),
+        answered: (refusal) => dispatch(handleResponseActions(refusal, props, refusal.data)),
       });
-    } finally {
-      dispatch(action(LOCATION_LOADING, false));
-    }
+      if (reply === null) return false;
+      const next = copyPlain(reply.data);
+      batchDispatch(dispatch, [
+        ...cartItemsMapActions(next, host.productRecommendations),
+        action(CHANGE_CART_SOURCE, null),
+      ]);
+      void dispatch(loadUnitWalletProducts(source, unitId, copyPlain(next)));
+      CartAnalytics.trackCartUnitUpdate(request);
+      if (showToast === true) {
+        dispatch(setGlobalToast(`${next.source === 'CAFE' ? 'DINE IN' : 'TAKE AWAY'} SELECTED`));
+      }
+      await dispatch(handleResponseActions(reply, props, reply.data));
+      dispatch(openInfo(reply));
+      return true;
+    });
   };

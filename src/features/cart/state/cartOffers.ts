@@ -102,8 +102,8 @@ function authOf(host: Loose): { deviceKey?: unknown; sessionKey?: unknown } {
 // ---- coupons ---------------------------------------------------------------------
 
 /**
- * Applies the code in the coupon box. A refusal clears the box and keeps the cart the
- * phone held (the server's own cart when the reply brings one).
+ * Applies the code in the coupon box. A refusal clears the box and takes the code off
+ * the cart the phone held (the server's own cart when the reply brings one).
  */
 export const applyCoupon =
   (props: unknown): AppThunk<Promise<boolean>> =>
@@ -155,11 +155,17 @@ export const applyCoupon =
     } else {
       const shown = reply ? displayableServerText(reply) : null;
       const error = shown ?? APPLY_COUPON_FAILED;
-      // The server's cart when it sent one; else the cart held stays as it was.
-      const kept = reply && isRecord(reply.data) ? copyPlain(reply.data) : null;
-      if (kept) tag.stored();
+      // The server's cart when it sent one, else the one sent; either way without the
+      // code and with the membership benefit back on.
+      const base = reply && isRecord(reply.data) ? copyPlain(reply.data) : sent;
+      const kept = {
+        ...base,
+        dontUseTevoroPro: false,
+        cartOrder: { ...orderOf(base), offerCode: null },
+      };
+      tag.stored();
       batchDispatch(dispatch, [
-        ...(kept ? cartItemsMapActions(kept, host.productRecommendations) : []),
+        ...cartItemsMapActions(kept, host.productRecommendations),
         action(SET_COUPON_CODE, ''),
         action(SET_COUPON_APPLYING, false),
         action(SET_COUPON_ERROR, error),

@@ -189,14 +189,18 @@ describe('applyCoupon', () => {
       false,
     ],
   ])(
-    'a refusal that is %s clears the box and keeps the cart',
+    'a refusal that is %s clears the box and takes the code off the cart held',
     async (_case, reply, error, toasted) => {
       if (reply instanceof Error) post.mockRejectedValue(reply);
       else post.mockResolvedValue(reply);
-      const before = cart().cartDetail;
-      await store.dispatch(applyCoupon(props({ couponCode: 'MONSOON25' })));
+      const held = cartOf({ dontUseTevoroPro: true });
+      await store.dispatch(applyCoupon(props({ couponCode: 'MONSOON25', cartDetail: held })));
       expect(cart()).toMatchObject({ couponCode: '', couponError: error, couponApplying: false });
-      expect(cart().cartDetail).toBe(before);
+      expect(cart().cartDetail).toEqual({
+        ...held,
+        dontUseTevoroPro: false,
+        cartOrder: { ...(held.cartOrder as Json), offerCode: null },
+      });
       expect(toast.mock.calls.length > 0).toBe(toasted);
     },
   );

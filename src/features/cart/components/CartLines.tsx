@@ -1,5 +1,6 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { CartButton } from '../../../components/CartButton';
 import { CustomCaveatText, CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
@@ -8,6 +9,7 @@ import { Fonts } from '../../../theme/Fonts';
 import { UtilityService } from '../../../services/UtilityService';
 import { isRecord, type CartLine } from '../state/cartLineRules';
 import { selectIsLineBusy } from '../state/cartSelectors';
+import { markProductUpgrade } from '../state/cartSetters';
 import { CartPicture, CartPictureWithMark } from './CartPicture';
 import {
   checkPersonalize,
@@ -121,6 +123,10 @@ function LineRow({
       hasFreeChaiOfProduct: freeChaiPids.has(pid),
     });
   const difference = upgrade ? getUpgradePriceDifference(line, prices) : null;
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (upgrade) dispatch(markProductUpgrade(line.pid, false));
+  }, [dispatch, upgrade, line.pid]);
   return (
     <View style={styles.lineBlock} testID={`cart-line-${String(line.id)}`}>
       <View style={styles.row}>
@@ -194,7 +200,11 @@ function LineRow({
         <OpacityTouchable
           role="button"
           aria-label={`Upgrade ${name} to large`}
-          onPress={() => props.onUpgrade(line)}
+          onPress={() => {
+            // Once upgraded, not offered again while the screen stays open.
+            dispatch(markProductUpgrade(line.pid, true));
+            props.onUpgrade(line);
+          }}
           style={styles.upgrade}
           testID={`cart-line-${String(line.id)}-upgrade`}
         >

@@ -1,3 +1,5 @@
+import { UtilityService } from '../../../services/UtilityService';
+import type { ProductCustomizationLike } from '../../../services/utility/types';
 import {
   isFreeChaiLine,
   isRecord,
@@ -67,7 +69,10 @@ export interface UpgradeContext {
 /** A single regular chai may be offered the large size. */
 export function isUpgradeNeeded(line: CartLine, ctx: UpgradeContext): boolean {
   if (toNumber(line.qty) !== 1 || rec(line.dim).code !== 'Regular') return false;
-  if (ctx.upgradedCount > 1 || !checkPersonalize(ctx.customization)) return false;
+  if (ctx.upgradedCount > 1) return false;
+  if (!UtilityService.isProductCustomizable(rec(ctx.customization) as ProductCustomizationLike)) {
+    return false;
+  }
   if (list(line.paidAddons).some((p) => rec(p).name === 'Additional Kulhad')) return false;
   if (ctx.hasFreeChaiOfProduct) return false;
   if (list(rec(ctx.prices).prices).length === 0) return false;

@@ -276,6 +276,23 @@ describe('cart line details and the upgrade', () => {
     expect(isUpgradeNeeded(line, c)).toBe(false);
   });
 
+  it.each([
+    ['several sizes', { prices: { Regular: {}, Full: {} } }, true],
+    [
+      'one size with combo choices',
+      { prices: { Regular: { combo: { option: [{ id: 1 }] } } } },
+      true,
+    ],
+    [
+      'one size with paid add-ons only',
+      { prices: { Regular: { paidAddons: [{ id: 9 }] } } },
+      false,
+    ],
+    ['no customisation', null, false],
+  ])('offered by how customisable the product is: %s', (_name, custom, offered) => {
+    expect(isUpgradeNeeded(regular, { ...ctx, customization: custom })).toBe(offered);
+  });
+
   it('writes size, variants and add-ons under the name', () => {
     expect(
       lineDetails({

@@ -109,6 +109,57 @@ describe('cart lines', () => {
   });
 });
 
+describe('the upgrade to large', () => {
+  const regular = { ...chai, qty: 1, price: 120, dim: { code: 'Regular', name: 'Regular' } };
+  const full = { ...regular, price: 140, dim: { code: 'Full', name: 'Full' } };
+  const prices = {
+    [CHAI]: {
+      prices: [
+        { id: 'Regular', price: 120, check: true },
+        { id: 'Full', price: 140 },
+      ],
+    },
+  };
+  const sized = { [CHAI]: { prices: { Regular: {}, Full: {} } } };
+
+  function linesOf(store: AppStore, h: CartLineHandlers, line: unknown) {
+    const cart = cartOf([line]);
+    return (
+      <Provider store={store}>
+        <CartLines
+          cartDetail={cart}
+          productPricesMap={prices}
+          productCustomizationMap={sized}
+          productImagesMap={null}
+          productImageBaseURL={null}
+          productsToUpgrade={
+            store.getState().cartReducer.productsToUpgrade as Record<string, { count?: number }>
+          }
+          {...h}
+        />
+      </Provider>
+    );
+  }
+
+  it('is not offered again after an upgrade, even when the chai goes back to regular', () => {
+    const store = createAppStore();
+    const h = handlers();
+    const view = render(linesOf(store, h, regular));
+    const button = screen.getByRole('button', { name: 'Upgrade Masala Chai to large' });
+    expect(store.getState().cartReducer.productsToUpgrade).toEqual({
+      [CHAI]: { id: CHAI, count: 1 },
+    });
+
+    fireEvent.click(button);
+    expect(h.onUpgrade).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
+    view.rerender(linesOf(store, h, full));
+    expect(screen.queryByRole('button', { name: 'Upgrade Masala Chai to large' })).toBeNull();
+    // Personalised back to regular: still no upgrade until the cart screen opens anew.
+    view.rerender(linesOf(store, h, regular));
+    expect(screen.queryByRole('button', { name: 'Upgrade Masala Chai to large' })).toBeNull();
+  });
+});
+
 describe('combo lines', () => {
   const combo = {
     id: 7,

@@ -36,6 +36,24 @@ const setter =
 
 export const setShowTakeawayPopup = setter<boolean>(SET_SHOW_TAKE_AWAY_POPUP);
 export const setProductsToUpgrade = setter<Record<string, unknown>>(SET_PRODUCTS_TO_UPGRADE);
+
+/**
+ * Marks a product's upgrade: count 1 while it is on offer, one more for each upgrade, so
+ * a product upgraded once is not offered again until the cart screen opens anew.
+ */
+export const markProductUpgrade =
+  (productId: unknown, upgraded: boolean): AppThunk<void> =>
+  (dispatch, getState) => {
+    if (typeof productId !== 'number' && typeof productId !== 'string') return;
+    const held = getState().cartReducer.productsToUpgrade;
+    const marks = isRecord(held) ? held : {};
+    const key = String(productId);
+    const mark = marks[key];
+    const count = isRecord(mark) && typeof mark.count === 'number' ? mark.count : 0;
+    if (!upgraded && count > 0) return;
+    const next = upgraded ? Math.max(count, 1) + 1 : 1;
+    dispatch(action(SET_PRODUCTS_TO_UPGRADE, { ...marks, [key]: { id: productId, count: next } }));
+  };
 export const setShowSettlePayment = setter<boolean>(SET_SHOW_SETTLE_PERMISSION);
 export const setShowHurray = setter<boolean>(SET_SHOW_HURRAY);
 export const setShowLoyaltyWillBeRemoved = setter<boolean>(SET_SHOW_LOYALTY_WILL_BE_REMOVED);

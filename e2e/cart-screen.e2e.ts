@@ -192,3 +192,70 @@ test.describe('result screens', () => {
     await backHome(page);
   });
 });
+
+test.describe('the upgrade to large', () => {
+  test('is offered once: after the upgrade a chai put back to regular is not offered it again', async ({
+    page,
+    context,
+  }) => {
+    await atCafe(page, context);
+    // A chai whose large size is not the one picked by default.
+    const chai = await appState(page, (s) => {
+      const prices = (s.homeReducer.productPricesMap ?? {}) as Record<
+        string,
+        { prices?: { id: string; check?: boolean }[] }
+      >;
+      const infos = (s.homeReducer.productBasicInfoMap ?? {}) as Record<string, { name?: string }>;
+      for (const [id, entry] of Object.entries(prices)) {
+        const list = entry.prices ?? [];
+        if (list.some((p) => p.id === 'Regular') && list.some((p) => p.id === 'Full' && !p.check))
+          return { pid: Number(id), name: String(infos[id]?.name ?? '') };
+      }
+      return null;
+    });
+    expect(chai).not.toBeNull();
+    const { pid, name } = chai as { pid: number; name: string };
+    const session = await sessionOf(page);
+    const res = await fetch(new URL('cart/a/v2/1000?transaction=true', CRM()), {
+      method: 'POST',
+      headers: headers(session),
+      body: JSON.stringify({
+        cartId: session.cartId,
+        unitId: session.unitId,
+        cartOrderItem: { id: null, pid, qty: 1, dim: { code: 'Regular', name: 'Regular' } },
+      }),
+    });
+    expect(res.ok).toBe(true);
+    await page.reload();
+    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+    await checkLocation(page);
+    await expect
+      .poll(async () => (await appState(page, (s) => s.cartReducer.totalItemsInCart)) ?? 0)
+      .toBe(1);
+
+    await openRoute(page, 'navigateToCart');
+    await expect(page.getByTestId('screen-Cart')).toBeVisible();
+    const upgrade = page.getByRole('button', { name: `Upgrade ${name} to large` });
+    await expect(upgrade).toBeVisible();
+    await expectAccessible(page, 'cart screen with the upgrade');
+    await upgrade.click();
+    await expect
+      .poll(async () =>
+        (await standInLines(session)).map((l) => (l as { dim?: { code?: string } }).dim?.code),
+      )
+      .toEqual(['Full']);
+    await expect(upgrade).toHaveCount(0);
+
+    // Personalised back to regular, as the sheet's reply would store it.
+    const cart = await appState(page, (s) => s.cartReducer.cartDetail);
+    const back = JSON.parse(JSON.stringify(cart)) as {
+      cartOrder: { cartOrderItems: { dim: { code: string; name: string }; qty: number }[] };
+    };
+    for (const line of back.cartOrder.cartOrderItems) {
+      line.dim = { ...line.dim, code: 'Regular', name: 'Regular' };
+    }
+    await dispatch(page, [{ type: 'SET_CART_DETAIL', payload: back }]);
+    await expect(page.getByTestId('cart-lines')).toContainText('Regular');
+    await expect(upgrade).toHaveCount(0);
+  });
+});

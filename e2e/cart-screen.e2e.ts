@@ -52,14 +52,14 @@ async function standInLines(s: Session): Promise<Line[]> {
 }
 
 /** Puts a line in the device's cart at the stand-in, as another phone of the customer would. */
-async function addAtStandIn(s: Session, pid: number): Promise<void> {
+async function addAtStandIn(s: Session, pid: number, size = 'None'): Promise<void> {
   const res = await fetch(new URL('cart/a/v2/1000?transaction=true', CRM()), {
     method: 'POST',
     headers: headers(s),
     body: JSON.stringify({
       cartId: s.cartId,
       unitId: s.unitId,
-      cartOrderItem: { id: null, pid, qty: 1, dim: { code: 'None', name: 'None' } },
+      cartOrderItem: { id: null, pid, qty: 1, dim: { code: size, name: size } },
     }),
   });
   expect(res.ok).toBe(true);
@@ -216,16 +216,7 @@ test.describe('the upgrade to large', () => {
     expect(chai).not.toBeNull();
     const { pid, name } = chai as { pid: number; name: string };
     const session = await sessionOf(page);
-    const res = await fetch(new URL('cart/a/v2/1000?transaction=true', CRM()), {
-      method: 'POST',
-      headers: headers(session),
-      body: JSON.stringify({
-        cartId: session.cartId,
-        unitId: session.unitId,
-        cartOrderItem: { id: null, pid, qty: 1, dim: { code: 'Regular', name: 'Regular' } },
-      }),
-    });
-    expect(res.ok).toBe(true);
+    await addAtStandIn(session, pid, 'Regular');
     await page.reload();
     await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
     await checkLocation(page);

@@ -828,11 +828,8 @@ export function CartScreen({ route }: Props) {
         cardAmount={isRecord(customerCardInfo) ? customerCardInfo.cardAmount : undefined}
         dontUseWallet={isRecord(cartDetail) && cartDetail.dontUseWallet === true}
         onClose={() => void dispatch(ops.setWalletSuggestionLoaded(false))}
-        onSkip={() => {
-          void dispatch(ops.setWalletSuggestionLoaded(false));
-          return dispatch(ops.startCheckoutProcess(stateNow()));
-        }}
-        onChoose={(suggestion) => dispatch(ops.addWalletSuggestionOffer(suggestion, stateNow()))}
+        onSkip={() => dispatch(ops.skipWalletSuggestion(walletModuleView, stateNow()))}
+        onChoose={(suggestion) => dispatch(ops.chooseWalletSuggestion(suggestion, stateNow()))}
       />
       <TevoroToast
         visible={focused && showOfferRemoved}

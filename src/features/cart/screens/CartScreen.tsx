@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { CleverTapService } from '../../../analytics/CleverTapService';
@@ -179,6 +179,8 @@ export function CartScreen({ route }: Props) {
   const [leaving, setLeaving] = useState(false);
   const [walletModuleView, setWalletModuleView] = useState<0 | 1>(0);
   const offersSheet = useRef<BottomSheetHandle>(null);
+  // The offers list takes the screen but for a strip of the cart above it.
+  const offersSheetHeight = Math.max(useWindowDimensions().height - 200, 200);
   const sourceSheet = useRef<BottomSheetHandle>(null);
   const personaliseSheet = useRef<BottomSheetHandle>(null);
   const comboSheet = useRef<BottomSheetHandle>(null);
@@ -622,7 +624,12 @@ export function CartScreen({ route }: Props) {
         sessionKey !== null &&
         walletData.addNow.length > 0 ? (
           <View testID="cart-wallet-block">
-            <Header text="Tevoro Wallet" subText="Get bonus value using Tevoro Wallet" />
+            <Header
+              text="Tevoro Wallet"
+              subText="Get bonus value using Tevoro Wallet"
+              iconImage="empty_wallet"
+              testID="cart-wallet-header"
+            />
             <WalletModule
               walletData={walletData}
               walletApplied={walletApplied}
@@ -677,7 +684,11 @@ export function CartScreen({ route }: Props) {
             {!vendora && hasSipmarkHistory(customerCardInfo) ? (
               <SipmarkSection inputs={stateNow} />
             ) : null}
-            <Header text="Special instructions" />
+            <Header
+              text="Special instructions"
+              iconImage="circle_tick"
+              testID="cart-instructions-header"
+            />
             <TextInput
               aria-label="Special instructions"
               multiline
@@ -768,7 +779,7 @@ export function CartScreen({ route }: Props) {
       <BottomSheet
         ref={offersSheet}
         aria-label="Offers for you"
-        height={520}
+        height={offersSheetHeight}
         openDuration={200}
         closeOnPressBack
         testID="offers-sheet"

@@ -324,6 +324,13 @@ test.describe('cart flows from the menu', () => {
       await page.getByTestId('checkout-button').click();
       const modal = page.getByRole('dialog', { name: 'Get More Every Time!' });
       await expect(modal).toBeVisible();
+      // The return line is drawn with the wallet icon, not a glyph.
+      await expect(
+        modal.getByTestId('wallet-suggestion-wallet-icon').first().locator('svg'),
+      ).toBeVisible();
+      await expect(
+        modal.getByRole('button', { name: 'Close suggestions' }).locator('svg'),
+      ).toBeVisible();
       await expectAccessible(page, 'wallet suggestions');
       await modal.getByRole('button', { name: 'skip' }).click();
       await expect(modal).toHaveCount(0);

@@ -317,6 +317,35 @@ test.describe('cart flows from the menu', () => {
       expect(asked).toHaveLength(1);
     });
 
+    test('"skip" in the wallet suggestions records the skip, then the sandbox sheet opens', async ({
+      page,
+      standIns,
+    }) => {
+      await page.getByTestId('checkout-button').click();
+      const modal = page.getByRole('dialog', { name: 'Get More Every Time!' });
+      await expect(modal).toBeVisible();
+      // The return line is drawn with the wallet icon, not a glyph.
+      await expect(
+        modal.getByTestId('wallet-suggestion-wallet-icon').first().locator('svg'),
+      ).toBeVisible();
+      await expect(
+        modal.getByRole('button', { name: 'Close suggestions' }).locator('svg'),
+      ).toBeVisible();
+      await expectAccessible(page, 'wallet suggestions');
+      await modal.getByRole('button', { name: 'skip' }).click();
+      await expect(modal).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: 'Payment sandbox' })).toBeVisible();
+      const skipped = async () =>
+        ((await standIns.engagement()) as { name?: string; props?: Record<string, unknown> }[])
+          .filter((e) => e.name === 'WALLET_SUGGESTION_SKIPPED')
+          .map((e) => e.props);
+      await expect.poll(async () => (await skipped()).length).toBe(2);
+      const [record, wording] = await skipped();
+      expect(record).toHaveProperty('walletSuggestionId');
+      expect(record).toHaveProperty('ws_0_totalAmountToBePaid');
+      expect(['Pay Extra Amount', 'Pay Total Amount']).toContain(wording?.suggestionVerbiage);
+    });
+
     test('"Cancel" in the sandbox sheet says so and leaves the customer on the cart', async ({
       page,
     }) => {

@@ -84,32 +84,38 @@ async function pressBack(page: Page): Promise<boolean> {
   });
 }
 
+/** At the café with one line in the cart (put there by another phone), on the cart screen. */
+async function cartWithOneLine(page: Page, context: BrowserContext) {
+  await atCafe(page, context);
+  const product = await plainProduct(page);
+  const session = await sessionOf(page);
+  await addAtStandIn(session, product.pid);
+  // The next start stamps the device and brings the cart with its line.
+  await page.reload();
+  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  await checkLocation(page);
+  await expect.poll(() => appState(page, (s) => s.homeReducer.selectedUnit?.id)).toBe(12);
+  await expect
+    .poll(
+      async () =>
+        (
+          (await appState(page, (s) => s.cartReducer.cartDetail?.cartOrder)) as
+            { cartOrderItems?: unknown[] } | undefined
+        )?.cartOrderItems?.length,
+    )
+    .toBe(1);
+
+  await openRoute(page, 'navigateToCart');
+  await expect(page.getByTestId('screen-Cart')).toBeVisible();
+  return { product, session };
+}
+
 test.describe('cart screen', () => {
   test('shows the lines of the cart, and "+" and "−" change them at the stand-in', async ({
     page,
     context,
   }) => {
-    await atCafe(page, context);
-    const product = await plainProduct(page);
-    const session = await sessionOf(page);
-    await addAtStandIn(session, product.pid);
-    // The next start stamps the device and brings the cart with its line.
-    await page.reload();
-    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
-    await checkLocation(page);
-    await expect.poll(() => appState(page, (s) => s.homeReducer.selectedUnit?.id)).toBe(12);
-    await expect
-      .poll(
-        async () =>
-          (
-            (await appState(page, (s) => s.cartReducer.cartDetail?.cartOrder)) as
-              { cartOrderItems?: unknown[] } | undefined
-          )?.cartOrderItems?.length,
-      )
-      .toBe(1);
-
-    await openRoute(page, 'navigateToCart');
-    await expect(page.getByTestId('screen-Cart')).toBeVisible();
+    const { product, session } = await cartWithOneLine(page, context);
     const lines = page.getByTestId('cart-lines');
     await expect(lines).toContainText(product.name);
     // The café's wallet top-ups are offered beside the lines.
@@ -131,6 +137,29 @@ test.describe('cart screen', () => {
 
     expect(await pressBack(page)).toBe(true);
     await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  });
+
+  test('the section headers carry their icons, and the offers sheet is the screen but 200', async ({
+    page,
+    context,
+  }) => {
+    await cartWithOneLine(page, context);
+    for (const [header, icon] of [
+      ['cart-discounts-header', 'trending'],
+      ['cart-wallet-header', 'empty_wallet'],
+      ['cart-instructions-header', 'circle_tick'],
+    ] as const) {
+      await expect(page.getByTestId(`${header}-icon-${icon}`).locator('svg')).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Search coupon' }).click();
+    const sheet = page.getByTestId('offers-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText('OFFERS FOR YOU');
+    const viewport = page.viewportSize();
+    await expect
+      .poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0))
+      .toBe((viewport?.height ?? 0) - 200);
+    await expectAccessible(page, 'cart offers sheet');
   });
 });
 

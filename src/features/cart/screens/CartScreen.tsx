@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { CleverTapService } from '../../../analytics/CleverTapService';
@@ -188,6 +188,8 @@ export function CartScreen({ route }: Props) {
   const [leaving, setLeaving] = useState(false);
   const [walletModuleView, setWalletModuleView] = useState<0 | 1>(0);
   const offersSheet = useRef<BottomSheetHandle>(null);
+  // The offers list takes the screen but for a strip of the cart above it.
+  const offersSheetHeight = Math.max(useWindowDimensions().height - 200, 200);
   const sourceSheet = useRef<BottomSheetHandle>(null);
   const personaliseSheet = useRef<BottomSheetHandle>(null);
   const comboSheet = useRef<BottomSheetHandle>(null);
@@ -639,7 +641,12 @@ export function CartScreen({ route }: Props) {
         walletData.addNow.length > 0 ? (
           <View testID="cart-wallet-block">
             <View ref={walletAnchor} collapsable={false}>
-              <Header text="Tevoro Wallet" subText="Get bonus value using Tevoro Wallet" />
+              <Header
+                text="Tevoro Wallet"
+                subText="Get bonus value using Tevoro Wallet"
+                iconImage="empty_wallet"
+                testID="cart-wallet-header"
+              />
             </View>
             <WalletModule
               tooltipScreen={CART}
@@ -696,7 +703,11 @@ export function CartScreen({ route }: Props) {
             {!vendora && hasSipmarkHistory(customerCardInfo) ? (
               <SipmarkSection inputs={stateNow} />
             ) : null}
-            <Header text="Special instructions" />
+            <Header
+              text="Special instructions"
+              iconImage="circle_tick"
+              testID="cart-instructions-header"
+            />
             <TextInput
               aria-label="Special instructions"
               multiline
@@ -787,7 +798,7 @@ export function CartScreen({ route }: Props) {
       <BottomSheet
         ref={offersSheet}
         aria-label="Offers for you"
-        height={520}
+        height={offersSheetHeight}
         openDuration={200}
         closeOnPressBack
         testID="offers-sheet"
@@ -848,11 +859,8 @@ export function CartScreen({ route }: Props) {
         cardAmount={isRecord(customerCardInfo) ? customerCardInfo.cardAmount : undefined}
         dontUseWallet={isRecord(cartDetail) && cartDetail.dontUseWallet === true}
         onClose={() => void dispatch(ops.setWalletSuggestionLoaded(false))}
-        onSkip={() => {
-          void dispatch(ops.setWalletSuggestionLoaded(false));
-          return dispatch(ops.startCheckoutProcess(stateNow()));
-        }}
-        onChoose={(suggestion) => dispatch(ops.addWalletSuggestionOffer(suggestion, stateNow()))}
+        onSkip={() => dispatch(ops.skipWalletSuggestion(walletModuleView, stateNow()))}
+        onChoose={(suggestion) => dispatch(ops.chooseWalletSuggestion(suggestion, stateNow()))}
       />
       <TevoroToast
         visible={focused && showOfferRemoved}

@@ -346,6 +346,31 @@ test.describe('cart flows from the menu', () => {
       expect(['Pay Extra Amount', 'Pay Total Amount']).toContain(wording?.suggestionVerbiage);
     });
 
+    test('"NO" on the settle prompt leaves the taken payment being confirmed, never a failure', async ({
+      page,
+      standIns,
+    }) => {
+      const before = await ordersPlaced();
+      await payAndSkipSuggestions(page);
+      const sheet = page.getByRole('dialog', { name: 'Payment sandbox' });
+      await expect(sheet).toBeVisible();
+      await standIns.clearRequests();
+      await sheet.getByRole('button', { name: 'Pay' }).click();
+      const settle = page.getByTestId('settle-popup');
+      await expect(settle).toBeVisible();
+      await settle.getByRole('button', { name: 'NO' }).click();
+      await expect(settle).toHaveCount(0);
+      await expect(page.getByTestId('payment-confirming')).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: 'We are confirming your payment…' }),
+      ).toBeVisible();
+      await expect(page.getByText(/^Error in placing your order/)).toHaveCount(0);
+      await expectAccessible(page, 'order being confirmed after NO');
+      const asked = await standIns.requests();
+      expect(asked.filter((r) => r.path === SETTLEMENT)).toHaveLength(0);
+      expect(await ordersPlaced()).toBe(before);
+    });
+
     test('"Cancel" in the sandbox sheet says so and leaves the customer on the cart', async ({
       page,
     }) => {

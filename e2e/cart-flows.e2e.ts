@@ -317,6 +317,60 @@ test.describe('cart flows from the menu', () => {
       expect(asked).toHaveLength(1);
     });
 
+    test('"skip" in the wallet suggestions records the skip, then the sandbox sheet opens', async ({
+      page,
+      standIns,
+    }) => {
+      await page.getByTestId('checkout-button').click();
+      const modal = page.getByRole('dialog', { name: 'Get More Every Time!' });
+      await expect(modal).toBeVisible();
+      // The return line is drawn with the wallet icon, not a glyph.
+      await expect(
+        modal.getByTestId('wallet-suggestion-wallet-icon').first().locator('svg'),
+      ).toBeVisible();
+      await expect(
+        modal.getByRole('button', { name: 'Close suggestions' }).locator('svg'),
+      ).toBeVisible();
+      await expectAccessible(page, 'wallet suggestions');
+      await modal.getByRole('button', { name: 'skip' }).click();
+      await expect(modal).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: 'Payment sandbox' })).toBeVisible();
+      const skipped = async () =>
+        ((await standIns.engagement()) as { name?: string; props?: Record<string, unknown> }[])
+          .filter((e) => e.name === 'WALLET_SUGGESTION_SKIPPED')
+          .map((e) => e.props);
+      await expect.poll(async () => (await skipped()).length).toBe(2);
+      const [record, wording] = await skipped();
+      expect(record).toHaveProperty('walletSuggestionId');
+      expect(record).toHaveProperty('ws_0_totalAmountToBePaid');
+      expect(['Pay Extra Amount', 'Pay Total Amount']).toContain(wording?.suggestionVerbiage);
+    });
+
+    test('"NO" on the settle prompt leaves the taken payment being confirmed, never a failure', async ({
+      page,
+      standIns,
+    }) => {
+      const before = await ordersPlaced();
+      await payAndSkipSuggestions(page);
+      const sheet = page.getByRole('dialog', { name: 'Payment sandbox' });
+      await expect(sheet).toBeVisible();
+      await standIns.clearRequests();
+      await sheet.getByRole('button', { name: 'Pay' }).click();
+      const settle = page.getByTestId('settle-popup');
+      await expect(settle).toBeVisible();
+      await settle.getByRole('button', { name: 'NO' }).click();
+      await expect(settle).toHaveCount(0);
+      await expect(page.getByTestId('payment-confirming')).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: 'We are confirming your payment…' }),
+      ).toBeVisible();
+      await expect(page.getByText(/^Error in placing your order/)).toHaveCount(0);
+      await expectAccessible(page, 'order being confirmed after NO');
+      const asked = await standIns.requests();
+      expect(asked.filter((r) => r.path === SETTLEMENT)).toHaveLength(0);
+      expect(await ordersPlaced()).toBe(before);
+    });
+
     test('"Cancel" in the sandbox sheet says so and leaves the customer on the cart', async ({
       page,
     }) => {

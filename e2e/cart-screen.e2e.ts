@@ -7,6 +7,8 @@ import {
   openRoute,
   plainProduct,
   signedInHome,
+  standIns,
+  storeValue,
   test,
   serviceUrl,
 } from './support';
@@ -82,32 +84,38 @@ async function pressBack(page: Page): Promise<boolean> {
   });
 }
 
+/** At the café with one line in the cart (put there by another phone), on the cart screen. */
+async function cartWithOneLine(page: Page, context: BrowserContext) {
+  await atCafe(page, context);
+  const product = await plainProduct(page);
+  const session = await sessionOf(page);
+  await addAtStandIn(session, product.pid);
+  // The next start stamps the device and brings the cart with its line.
+  await page.reload();
+  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  await checkLocation(page);
+  await expect.poll(() => appState(page, (s) => s.homeReducer.selectedUnit?.id)).toBe(12);
+  await expect
+    .poll(
+      async () =>
+        (
+          (await appState(page, (s) => s.cartReducer.cartDetail?.cartOrder)) as
+            { cartOrderItems?: unknown[] } | undefined
+        )?.cartOrderItems?.length,
+    )
+    .toBe(1);
+
+  await openRoute(page, 'navigateToCart');
+  await expect(page.getByTestId('screen-Cart')).toBeVisible();
+  return { product, session };
+}
+
 test.describe('cart screen', () => {
   test('shows the lines of the cart, and "+" and "−" change them at the stand-in', async ({
     page,
     context,
   }) => {
-    await atCafe(page, context);
-    const product = await plainProduct(page);
-    const session = await sessionOf(page);
-    await addAtStandIn(session, product.pid);
-    // The next start stamps the device and brings the cart with its line.
-    await page.reload();
-    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
-    await checkLocation(page);
-    await expect.poll(() => appState(page, (s) => s.homeReducer.selectedUnit?.id)).toBe(12);
-    await expect
-      .poll(
-        async () =>
-          (
-            (await appState(page, (s) => s.cartReducer.cartDetail?.cartOrder)) as
-              { cartOrderItems?: unknown[] } | undefined
-          )?.cartOrderItems?.length,
-      )
-      .toBe(1);
-
-    await openRoute(page, 'navigateToCart');
-    await expect(page.getByTestId('screen-Cart')).toBeVisible();
+    const { product, session } = await cartWithOneLine(page, context);
     const lines = page.getByTestId('cart-lines');
     await expect(lines).toContainText(product.name);
     // The café's wallet top-ups are offered beside the lines.
@@ -129,6 +137,29 @@ test.describe('cart screen', () => {
 
     expect(await pressBack(page)).toBe(true);
     await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  });
+
+  test('the section headers carry their icons, and the offers sheet is the screen but 200', async ({
+    page,
+    context,
+  }) => {
+    await cartWithOneLine(page, context);
+    for (const [header, icon] of [
+      ['cart-discounts-header', 'trending'],
+      ['cart-wallet-header', 'empty_wallet'],
+      ['cart-instructions-header', 'circle_tick'],
+    ] as const) {
+      await expect(page.getByTestId(`${header}-icon-${icon}`).locator('svg')).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Search coupon' }).click();
+    const sheet = page.getByTestId('offers-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText('OFFERS FOR YOU');
+    const viewport = page.viewportSize();
+    await expect
+      .poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0))
+      .toBe((viewport?.height ?? 0) - 200);
+    await expectAccessible(page, 'cart offers sheet');
   });
 });
 
@@ -249,4 +280,142 @@ test.describe('the upgrade to large', () => {
     await expect(page.getByTestId('cart-lines')).toContainText('Regular');
     await expect(upgrade).toHaveCount(0);
   });
+});
+
+// About 3.6 km north of Tevoro Koramangala (12.9352, 77.6245).
+const FAR_FROM_KORAMANGALA = { lat: 12.9677, long: 77.6245 };
+const FOUR_MINUTES = 4 * 60_000;
+const FAR_POP_OVER = 'You are far away from the below cafe';
+
+/** Signed in next to the café with its menu loaded; the phone then remembers a far position. */
+async function rememberedFarAway(page: Page, context: BrowserContext): Promise<void> {
+  await atCafe(page, context);
+  await expect.poll(() => appState(page, (s) => s.homeReducer.unitBasicInfo?.lat)).toBe(12.9352);
+  await storeValue(page, 'lcdn', { ...FAR_FROM_KORAMANGALA, time: Date.now() - FOUR_MINUTES });
+  // As after choosing a café: the next cart asks how far it is.
+  await dispatch(page, [{ type: 'SET_CHECK_DISTANCE_FROM_STORE', payload: true }]);
+}
+
+test.describe('cart: distance from the café', () => {
+  test('a remembered position 3.6 km away opens the far-café pop-over', async ({
+    page,
+    context,
+  }) => {
+    await rememberedFarAway(page, context);
+    await openRoute(page, 'navigateToCart');
+    await expect(page.getByTestId('screen-Cart')).toBeVisible();
+    const popOver = page.getByRole('dialog', { name: FAR_POP_OVER });
+    await expect(popOver).toBeVisible();
+    await expect(popOver).toContainText('Tevoro Koramangala');
+    await expect(popOver).toContainText('Do you wish to update the current cafe location ?');
+    await expectAccessible(page, 'cart with the far-café pop-over');
+    await popOver.getByRole('button', { name: 'NO' }).click();
+    await expect(popOver).toBeHidden();
+    await expect
+      .poll(() => appState(page, (s) => s.homeReducer.checkDistanceFromOutlet))
+      .toBe(false);
+  });
+
+  test('choosing "Dine in" in the source sheet checks the distance', async ({ page, context }) => {
+    await rememberedFarAway(page, context);
+    const product = await plainProduct(page);
+    const cart = await appState(page, (s) => s.cartReducer.cartDetail as Record<string, unknown>);
+    // A cart with a line and no source yet.
+    await dispatch(page, [
+      {
+        type: 'SET_CART_DETAIL',
+        payload: {
+          ...cart,
+          source: null,
+          cartOrder: {
+            ...(cart.cartOrder as object),
+            cartOrderItems: [{ id: 1, pid: product.pid, name: product.name, qty: 1 }],
+          },
+        },
+      },
+    ]);
+    await openRoute(page, 'navigateToCart');
+    const sheet = page.getByTestId('cart-source-sheet');
+    await expect(sheet).toContainText('Do you want to?');
+    await expectAccessible(page, 'cart with the source sheet');
+    // Nothing is measured until a source is chosen.
+    const popOver = page.getByRole('dialog', { name: FAR_POP_OVER });
+    await expect(popOver).toBeHidden();
+
+    await sheet.getByRole('button', { name: 'Dine in' }).click();
+    await expect(popOver).toBeVisible();
+    await expect.poll(() => appState(page, (s) => s.cartReducer.cartDetail?.source)).toBe('CAFE');
+    await expectAccessible(page, 'cart with the far-café pop-over after "Dine in"');
+  });
+});
+
+/** A tooltip display unit for a place on the cart. */
+const cartTooltip = (id: string, location: string, text: string) => ({
+  wzrk_id: id,
+  type: 'custom-key-value',
+  custom_kv: {
+    nudgeType: 'TOOLTIP',
+    screen: 'CART',
+    location,
+    duration: '30',
+    arrowColor: '#251a34',
+    popoverColor: '#251a34',
+    fontColor: '#ffffff',
+    placement: 'BOTTOM',
+    animationDuration: '1',
+    text,
+  },
+});
+
+test.describe('cart: tooltip nudges', () => {
+  for (const { location, when, anchorOf } of [
+    {
+      location: 'CART_WALLET',
+      when: 'while the cart is open',
+      anchorOf: (page: Page) =>
+        page.getByTestId('cart-wallet-block').getByText('Tevoro Wallet', { exact: true }),
+    },
+    {
+      location: 'WALLET_MODULE',
+      when: 'before the cart opens',
+      anchorOf: (page: Page) => page.getByTestId('wallet-module').getByText('ADD NOW'),
+    },
+  ]) {
+    test(`a ${location} tooltip sent ${when} shows on its cart anchor`, async ({
+      page,
+      context,
+    }) => {
+      await atCafe(page, context);
+      await expect
+        .poll(async () => ((await standIns.channelClients()) as unknown[]).length)
+        .toBeGreaterThan(0);
+      const text = `Top up and save (${location})`;
+      const unit = cartTooltip(`tooltip-${location}`, location, text);
+      const early = when === 'before the cart opens';
+      if (early) {
+        await standIns.displayUnits([unit]);
+        // It waits for the cart.
+        await expect
+          .poll(() => appState(page, (s) => s.nudgeReducer.tooltipNudges.length))
+          .toBeGreaterThan(0);
+      }
+      await openRoute(page, 'navigateToCart');
+      const anchor = anchorOf(page);
+      await expect(anchor).toBeVisible();
+      if (!early) await standIns.displayUnits([unit]);
+
+      const tooltip = page.getByTestId('tooltip-nudge');
+      await expect(tooltip).toBeVisible({ timeout: 15_000 });
+      await expect(tooltip).toContainText(text);
+      // Just below its anchor, pointing at it.
+      const at = await anchor.boundingBox();
+      const bubble = await tooltip.getByText(text).boundingBox();
+      expect(at && bubble).toBeTruthy();
+      if (at && bubble) {
+        expect(bubble.y).toBeGreaterThanOrEqual(at.y);
+        expect(bubble.y - (at.y + at.height)).toBeLessThan(120);
+      }
+      await expectAccessible(page, `cart with the ${location} tooltip`);
+    });
+  }
 });

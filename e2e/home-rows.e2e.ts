@@ -198,6 +198,19 @@ test.describe('home rows', () => {
     await expectAccessible(page, 'widget gallery with the home carousels');
   });
 
+  test('the express orders show their heading and the name of every line', async ({
+    page,
+    context,
+  }) => {
+    const home = await cafeHome(page, context);
+    const card = home.getByTestId('express-order-0-card');
+    await scrollUntil(page, card);
+    await expect(card.getByText('Repeat your last order')).toBeVisible();
+    await expect(card.getByTestId('express-line-1376')).toContainText('Masala Chai X 2');
+    await expect(card.getByTestId('express-line-2002')).toContainText(/\S+ X 1/);
+    await expectAccessible(page, 'home with the express orders');
+  });
+
   // The grid home pairs them in the catalogue's strip; the list home has the carousel.
   for (const [view, count, add, qty] of [
     ['grid', '2002', '2002-button-add', '2002-button-qty'],

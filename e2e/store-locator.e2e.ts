@@ -63,26 +63,25 @@ test.describe('store locator', () => {
     await expectAccessible(page, 'store locator, city list');
 
     await dropDown.getByRole('button', { name: 'Bengaluru' }).click();
-    const sheet = page.getByRole('region', { name: 'Cafes' });
-    await expect(sheet).toBeVisible();
-    await expect(sheet.getByTestId('store-row')).toHaveCount(3);
-    const rows = await sheet.getByTestId('store-row').allInnerTexts();
-    expect(rows.map((row) => row.split('\n')[0])).toEqual([
+    // The full-screen list holds the city's cafés, open then closed, each once, and no sheet.
+    const list = page.getByTestId('locator-full-screen-list');
+    await expect(list.getByRole('heading', { level: 2 })).toBeVisible();
+    const rows = list.getByTestId('locator-cafe-row');
+    await expect(rows).toHaveCount(3);
+    expect((await rows.allInnerTexts()).map((row) => row.split('\n')[0])).toEqual([
       'Tevoro HSR',
       'Tevoro Koramangala',
       'Tevoro Indiranagar',
     ]);
-    expect(rows[0]).toContain('OPEN 07:00 AM - 11:30 PM');
-    expect(rows[2]).toContain('CLOSED 10:00 AM - 10:00 PM');
+    await expect(page.getByTestId('locator-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('store-row')).toHaveCount(0);
+    await expect(page.getByText('Tevoro Koramangala', { exact: true })).toHaveCount(1);
     await expect(page.getByTestId('locator-search-input')).toHaveValue('Bengaluru');
     await expectAccessible(page, 'store locator, city cafés');
 
-    await sheet.getByRole('button', { name: 'Dine-in at Tevoro Indiranagar' }).click();
-    await expect(page.getByText('Please select an open cafe')).toBeVisible();
-    expect(await appState(page, (s) => s.homeReducer.selectedUnit?.id ?? null)).not.toBe(14);
-
+    await expect(list.getByRole('button', { name: 'Tevoro Indiranagar, closed' })).toBeVisible();
     await standIns.clearRequests();
-    await sheet.getByRole('button', { name: 'Dine-in at Tevoro Koramangala' }).click();
+    await list.getByRole('button', { name: 'Tevoro Koramangala, open' }).click();
     await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
     await expect
       .poll(() => appState(page, (s) => s.homeReducer.selectedUnit))

@@ -1,7 +1,7 @@
 // What the server adds to a cart's line totals: the coupon, Sipmark free chai, the
 // wallet balance in use and a wallet top-up bought with the order. Worked out again
 // on every change, so the phone's copy never decides a price.
-import { EXTRAS, round2 } from './menuFixture.mjs';
+import { CATALOGUE_CATEGORY_IDS, EXTRAS, round2 } from './menuFixture.mjs';
 
 /** Points one free chai costs, as the café's Sipmark products list them. */
 export const POINTS_PER_CHAI = Number(EXTRAS.loyaltyProducts.points);
@@ -27,13 +27,20 @@ export function sipmarkUnits(cart) {
 }
 
 /**
- * @typedef {{ kind: 'percent', value: number, max: number }
- *   | { kind: 'fixed', value: number, minOrder: number }
+ * A coupon's rule: `on` the lines it takes its percentage of (all of them when absent),
+ * `source` the only way of ordering it is good for, `minOrder` what the order must come to.
+ * @typedef {{ on?: 'chai', source?: string, minOrder?: number }} CouponRule
+ * @typedef {({ kind: 'percent', value: number, max: number }
+ *   | { kind: 'fixed', value: number }) & CouponRule
  *   | { kind: 'refused', reason: string }} Coupon
  * @type {Record<string, Coupon>}
  */
 export const COUPONS = Object.freeze({
   CHAI10: { kind: 'percent', value: 10, max: 100 },
+  CHAI20: { kind: 'percent', value: 20, max: 100, on: 'chai' },
+  TAKE10: { kind: 'percent', value: 10, max: 100, source: 'TAKE_AWAY' },
+  MONSOON20: { kind: 'percent', value: 20, max: 80, minOrder: 150 },
+  ASHA50: { kind: 'fixed', value: 50, minOrder: 150 },
   FLAT50: { kind: 'fixed', value: 50, minOrder: 100 },
   MONSOON25: { kind: 'refused', reason: 'This coupon has expired.' },
 });
@@ -43,7 +50,18 @@ export const COUPON_MESSAGES = Object.freeze({
   emptyCart: 'Please add items to your cart to apply a coupon.',
   /** @param {number} min */
   minOrder: (min) => `Add items worth ₹${min} or more to use this coupon.`,
+  noChai: 'This coupon is for chais only. Please add a chai to your cart to use it.',
+  takeAwayOnly: 'This coupon is for take-away orders only.',
 });
+
+const CHAI_CATEGORY_ID = CATALOGUE_CATEGORY_IDS.chai;
+
+/** The lines a coupon takes its saving of. @param {Coupon} coupon @param {Record<string, any>} cart */
+function couponLines(coupon, cart) {
+  const lines = cart.cartOrder.cartOrderItems;
+  if (coupon.kind === 'refused' || coupon.on !== 'chai') return lines;
+  return lines.filter((/** @type {any} */ l) => l.cat === CHAI_CATEGORY_ID);
+}
 
 /** @param {unknown} code */
 export function couponFor(code) {
@@ -63,8 +81,10 @@ export function couponRefusal(cart, code) {
   if (coupon.kind === 'refused') return coupon.reason;
   const lines = cart.cartOrder.cartOrderItems;
   if (!lines.length) return COUPON_MESSAGES.emptyCart;
+  if (coupon.source && cart.source !== coupon.source) return COUPON_MESSAGES.takeAwayOnly;
+  if (coupon.on === 'chai' && !couponLines(coupon, cart).length) return COUPON_MESSAGES.noChai;
   const paid = Number(cart.cartOrder.orderTransaction.paid) || 0;
-  if (coupon.kind === 'fixed' && paid < coupon.minOrder)
+  if (coupon.minOrder !== undefined && paid < coupon.minOrder)
     return COUPON_MESSAGES.minOrder(coupon.minOrder);
   return null;
 }
@@ -75,8 +95,12 @@ function couponSaving(cart, paid) {
   if (!coupon || coupon.kind === 'refused' || couponRefusal(cart, cart.cartOrder.offerCode)) {
     return null;
   }
-  if (coupon.kind === 'percent') return Math.min(round2((paid * coupon.value) / 100), coupon.max);
-  return Math.min(coupon.value, paid);
+  if (coupon.kind === 'fixed') return Math.min(coupon.value, paid);
+  // A coupon on some lines only takes its percentage of what those lines come to.
+  const base = coupon.on
+    ? couponLines(coupon, cart).reduce((n, /** @type {any} */ l) => n + (Number(l.paid) || 0), 0)
+    : paid;
+  return Math.min(round2((Math.min(base, paid) * coupon.value) / 100), coupon.max);
 }
 
 /**

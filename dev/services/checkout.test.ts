@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { createStandIns } from './index.mjs';
+import { appBlockerList } from './routes/customer.mjs';
 import { customerService, type Json, type Keys, type StandIns } from './testCustomer';
 
 describe('server-priced cart extras, checkout and online payment', () => {
@@ -33,6 +35,103 @@ describe('server-priced cart extras, checkout and online payment', () => {
     expect(body.data.transaction.orderSummary.offer).toBe(saving(before));
     expect(body.data.transaction.paid).toBeCloseTo(before - saving(before), 2);
     expect(body.data.payMap['12']).toBeCloseTo(before - saving(before), 2);
+  });
+
+  /** Sends the cart with the code given; the cart is first moved to the source given. */
+  async function applyCode(
+    lines: readonly (readonly [number, number])[],
+    code: string,
+    source?: string,
+  ) {
+    const { keys, cart } = await cartWith(0, lines);
+    if (source) cart().source = source;
+    const sent = structuredClone(cart());
+    sent.cartOrder.offerCode = code;
+    return {
+      keys,
+      cart,
+      ...(await crm('POST', 'cart/cu/1000', keys, { ...keys, cartDetail: sent })),
+    };
+  }
+
+  // Every code the app shows the customer to copy or apply is one the cart takes.
+  const extras = JSON.parse(
+    readFileSync(new URL('./fixtures/menu/extras.json', import.meta.url), 'utf8'),
+  ) as Json;
+  const shownCodes = [
+    ...[...extras.appOffers.offers, ...extras.appPromotions.offers]
+      .filter((o: Json) => o.code && o.action !== 'CHANGE_CART_SOURCE')
+      .map((o: Json) => o.code as string),
+    ...appBlockerList()
+      .map((b) => b.code)
+      .filter((c): c is string => typeof c === 'string'),
+  ];
+  it('the fixtures show coupon codes at all', () => {
+    expect(shownCodes).toEqual(expect.arrayContaining(['CHAI20', 'TAKE10', 'MONSOON20']));
+  });
+  it.each(shownCodes.map((code) => [code, code === 'TAKE10' ? 'TAKE_AWAY' : undefined] as const))(
+    'takes the shown code %s on a cart that meets its rule',
+    async (code, source) => {
+      const { body } = await applyCode(
+        [
+          [1376, 2],
+          [2002, 1],
+        ],
+        code,
+        source,
+      );
+      expect(body.meta).toMatchObject({ success: true });
+      expect(body.data.cartOrder.offerCode).toBe(code);
+      expect(body.data.transaction.orderSummary.offer).toBeGreaterThan(0);
+    },
+  );
+
+  it('CHAI20 takes 20 % of the chais only, TAKE10 10 % of a take-away order', async () => {
+    const chai = await applyCode(
+      [
+        [1376, 1],
+        [2002, 1],
+      ],
+      'CHAI20',
+    );
+    const lines = chai.body.data.cartOrder.cartOrderItems as Json[];
+    const chaiPaid = lines.find((l) => l.pid === 1376)?.paid as number;
+    expect(chai.body.data.transaction.orderSummary.offer).toBeCloseTo(chaiPaid * 0.2, 2);
+    const take = await applyCode(
+      [
+        [1376, 1],
+        [2002, 1],
+      ],
+      'TAKE10',
+      'TAKE_AWAY',
+    );
+    const before = take.cart().cartOrder.orderTransaction.paid as number;
+    expect(take.body.data.transaction.orderSummary.offer).toBeCloseTo(before * 0.1, 2);
+  });
+
+  it('a take-away coupon comes off when the cart moves to dine-in', async () => {
+    const { keys, cart, body } = await applyCode([[1376, 2]], 'TAKE10', 'TAKE_AWAY');
+    expect(body.meta.success).toBe(true);
+    const moved = await crm('POST', 'cart/up/1000', keys, {
+      cartId: cart().cartId,
+      unitId: 12,
+      source: 'CAFE',
+    });
+    expect(moved.body.meta.success).toBe(true);
+    expect(moved.body.data.cartOrder).toMatchObject({ offerCode: null, offerType: null });
+    expect(moved.body.data.transaction.orderSummary.offer).toBe(0);
+  });
+
+  it.each([
+    ['CHAI20 without a chai', [[2002, 1]], 'CHAI20', undefined, /for chais only/],
+    ['TAKE10 on a dine-in order', [[1376, 2]], 'TAKE10', 'CAFE', /take-away orders only/],
+    ['MONSOON20 under its minimum', [[1375, 1]], 'MONSOON20', undefined, /₹150 or more/],
+    ['an unknown code', [[1376, 1]], 'NOPE99', undefined, /Invalid coupon code/],
+  ] as const)('refuses %s with its reason', async (_name, lines, code, source, reason) => {
+    const { body } = await applyCode(lines, code, source);
+    expect(body.meta).toMatchObject({ success: false, displayString: true });
+    expect(body.meta.errorString).toMatch(reason);
+    expect(body.data.cartOrder.offerCode).toBeNull();
   });
 
   it('refuses an expired coupon with a reason the customer can read, and keeps the cart', async () => {

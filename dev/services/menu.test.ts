@@ -382,7 +382,21 @@ describe('catalogue and menu customer stand-ins', () => {
 
     const express = await crm('POST', `eo/express-order/${KNOWN_CUSTOMER}/12/1000`, headers, {});
     expect(express.body.expressOrderList.length).toBeGreaterThan(0);
-    expect(express.body.expressOrderList[0].expressOrderItems[0]).toHaveProperty('productId');
+    // Each order carries the heading and each line the name and size the card shows.
+    for (const order of express.body.expressOrderList as Json[]) {
+      expect(order.tagName).toMatch(/\S/);
+      for (const item of order.expressOrderItems as Json[]) {
+        expect(item).toMatchObject({
+          productId: expect.any(Number),
+          productName: expect.stringMatching(/\S/),
+        });
+      }
+    }
+    expect(express.body.expressOrderList[0].expressOrderItems[0]).toMatchObject({
+      productName: 'Masala Chai',
+      dimension: 'Regular',
+      dimensionCode: 'Regular',
+    });
 
     const previous = await crm('GET', `crm/pod/1000/${KNOWN_CUSTOMER}?partnerId=2`, headers);
     expect(previous.body.products[0]).toMatchObject({ id: 1376, item: { pid: 1376 } });

@@ -12,6 +12,12 @@ const CATALOGUE = readJson('catalogue');
 const OPTIONS = readJson('options');
 const UNITS = readJson('units');
 export const EXTRAS = readJson('extras');
+/** The id of each of the café menu's categories, by key. */
+export const CATALOGUE_CATEGORY_IDS = Object.freeze(
+  /** @type {Record<string, number>} */ (
+    Object.fromEntries(CATALOGUE.categories.map((/** @type {any} */ c) => [c.key, c.id]))
+  ),
+);
 
 export const COMPANY_ID = 1000;
 export const DEFAULT_SEED = 1;

@@ -246,6 +246,7 @@ export const menuCustomer = {
       const onMenu = unitProductIds(menu, unit);
       const expressOrderList = knownCustomerRecords.expressOrders
         .map((/** @type {any} */ order) => ({
+          tagName: order.tagName,
           type: order.type,
           category: order.category,
           expressOrderItems: order.items
@@ -257,10 +258,11 @@ export const menuCustomer = {
               const bare = item.bare === true;
               return {
                 productId: item.pid,
+                productName: menu.byId.get(item.pid)?.name ?? '',
                 quantity: item.qty,
                 customizationAvailable: customisable,
-                dimension: bare ? null : line.dim.code,
-                dimensionCode: bare ? null : line.dim.name,
+                dimension: bare ? null : line.dim.name,
+                dimensionCode: bare ? null : line.dim.code,
                 addons: bare ? [] : line.addon,
                 variants: bare ? [] : line.variant,
                 paidAddons: [],
@@ -419,9 +421,10 @@ export const menuCustomer = {
       if (storefront !== (body.source === 'COD')) {
         return fail(WRONG_SOURCE_FOR_UNIT, { displayString: true });
       }
+      // Priced for the new source, so a coupon that source cannot have comes off.
       const result = repriceLines(
         cartContext(state, where.unitId),
-        own.cart,
+        { ...own.cart, source: body.source },
         own.cart.cartOrder.cartOrderItems,
         true,
       );

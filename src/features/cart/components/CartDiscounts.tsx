@@ -36,7 +36,7 @@ export function CartDiscounts(props: CartDiscountsProps) {
   });
   return (
     <View testID="cart-discounts">
-      <Header text="Discounts" />
+      <Header text="Discounts" iconImage="trending" testID="cart-discounts-header" />
       <View style={styles.row}>
         <TextInput
           aria-label="Promo code"

@@ -3,6 +3,7 @@ import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
+import { Icons } from '../../../theme/Icons';
 import { listedOffers } from './cartViewRules';
 
 export interface CartOffersProps {
@@ -33,7 +34,7 @@ export function CartOffers({ offerData, customerinfo, onApplyOffer, onClose }: C
           style={styles.close}
           testID="cart-offers-close"
         >
-          <CustomText style={styles.closeText}>✕</CustomText>
+          <Icons.closeCross width={25} height={25} />
         </OpacityTouchable>
       </View>
       {offers.length === 0 ? (
@@ -92,7 +93,6 @@ const styles = StyleSheet.create({
   },
   title: { letterSpacing: 2, fontFamily: Fonts.type.nunitoBold, color: Colors.text1 },
   close: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: Colors.text1 },
   empty: { color: Colors.text1, textAlign: 'center', marginTop: 24 },
   rule: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: Colors.gray },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },

@@ -3,6 +3,8 @@ import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
+import { AppConstants } from '../../../theme/AppConstants';
+import { useTooltipAnchor } from '../../home/components/useTooltipAnchor';
 import type { WalletData, WalletTopUpOption } from '../state/cartReducer';
 
 export interface WalletModuleProps {
@@ -13,6 +15,8 @@ export interface WalletModuleProps {
   /** Its promise keeps the top-ups busy until the cart's top-up is written. */
   addToWallet: (option: WalletTopUpOption, index: number) => Promise<unknown> | void;
   onClear: () => Promise<unknown> | void;
+  /** The screen whose wallet-module tooltip points at the "ADD NOW" row; none: no anchor. */
+  tooltipScreen?: string;
 }
 
 type TopUpChange = [index: number | 'clear'];
@@ -45,7 +49,9 @@ export function WalletModule({
   walletStyleColor,
   addToWallet,
   onClear,
+  tooltipScreen,
 }: WalletModuleProps) {
+  const anchor = useTooltipAnchor(tooltipScreen, AppConstants.nudgeLocation.WALLET_MODULE);
   const options = Array.isArray(walletData?.addNow) ? walletData.addNow : [];
   const current = walletData?.default;
   // One change of the top-up at a time: the tapped button is busy, the others wait.
@@ -58,7 +64,7 @@ export function WalletModule({
   if (!current || options.length === 0) return null;
   return (
     <View testID="wallet-module">
-      <View style={styles.headerRow}>
+      <View ref={anchor} collapsable={false} style={styles.headerRow}>
         <Rule />
         <CustomText style={styles.header}>ADD NOW</CustomText>
         <Rule />

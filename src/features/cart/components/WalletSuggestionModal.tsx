@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
+import { EmptyWalletIcon } from '../../../components/Header';
 import { ModalPopup } from '../../../components/ModalPopup';
 import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
+import { Icons } from '../../../theme/Icons';
 import { isRecord, toNumber } from '../state/cartLineRules';
 import { suggestionTexts, suggestionsInWindow, type WalletSuggestion } from './cartViewRules';
 
@@ -55,7 +57,7 @@ export function WalletSuggestionModal(props: WalletSuggestionModalProps) {
           style={styles.close}
           testID="wallet-suggestion-close"
         >
-          <CustomText style={styles.text}>✕</CustomText>
+          <Icons.closeCross width={22} height={22} />
         </OpacityTouchable>
         <CustomText style={styles.title} role="heading" aria-level={2}>
           Get More Every Time!
@@ -71,7 +73,10 @@ export function WalletSuggestionModal(props: WalletSuggestionModalProps) {
               >
                 <CustomText style={styles.headline}>{texts.headline}</CustomText>
                 <CustomText style={styles.text}>{texts.bonus}</CustomText>
-                <CustomText style={styles.text}>{texts.back}</CustomText>
+                <View style={styles.backLine}>
+                  <EmptyWalletIcon width={18} height={18} testID="wallet-suggestion-wallet-icon" />
+                  <CustomText style={[styles.text, styles.backText]}>{texts.back}</CustomText>
+                </View>
                 <OpacityTouchable
                   role="button"
                   onPress={() => void next.press(s.record)}
@@ -133,6 +138,8 @@ const styles = StyleSheet.create({
   },
   headline: { fontFamily: Fonts.type.nunitoBold, color: Colors.text1 },
   text: { color: Colors.text1, fontSize: Fonts.size.small },
+  backLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  backText: { flex: 1, marginLeft: 4 },
   pay: {
     marginTop: 8,
     backgroundColor: Colors.primary,

@@ -1,8 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { CleverTapService } from '../../../analytics/CleverTapService';
+import {
+  cancelTooltipNudgeTimer,
+  triggerTooltipNudge,
+} from '../../../analytics/nudges/nudgeActions';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { useScreenFocused } from '../../../app/navigation/useScreenFocused';
@@ -66,6 +70,7 @@ import {
 import { NO_STOCK_MESSAGE, MEMBERSHIP_ONLY_ONE } from '../state/addToCartActions';
 import * as ops from './cartScreenOperations';
 import { SourceSelector } from '../../home/toolbar/SourceSelector';
+import { useTooltipAnchor } from '../../home/components/useTooltipAnchor';
 import { cartScreenStateOf } from './cartScreenProps';
 import { PaymentConfirming } from './CheckoutPending';
 import {
@@ -106,6 +111,10 @@ const SHEET_SOURCES = [
   ['CAFE', 'Dine in'],
   ['TAKE_AWAY', 'Take Away'],
 ] as const;
+
+/** The screen's tooltips wait this long after it opens, so their anchors have laid out. */
+export const CART_NUDGE_DELAY_MS = 250;
+const CART = AppConstants.screenNames.cart;
 
 const ITEMS_METADATA = {
   screenName: 'CART',
@@ -179,6 +188,8 @@ export function CartScreen({ route }: Props) {
   const [leaving, setLeaving] = useState(false);
   const [walletModuleView, setWalletModuleView] = useState<0 | 1>(0);
   const offersSheet = useRef<BottomSheetHandle>(null);
+  // The offers list takes the screen but for a strip of the cart above it.
+  const offersSheetHeight = Math.max(useWindowDimensions().height - 200, 200);
   const sourceSheet = useRef<BottomSheetHandle>(null);
   const personaliseSheet = useRef<BottomSheetHandle>(null);
   const comboSheet = useRef<BottomSheetHandle>(null);
@@ -191,6 +202,7 @@ export function CartScreen({ route }: Props) {
 
   const lines = cartLinesOfDetail(cartDetail);
   const hasLines = lines.length > 0;
+  const walletAnchor = useTooltipAnchor(CART, AppConstants.nudgeLocation.CART_WALLET);
 
   useEffect(() => {
     AnalyticsService.trackScreenLoad(AppConstants.screenNames.cart);
@@ -241,8 +253,13 @@ export function CartScreen({ route }: Props) {
       cartValue: paid,
       cartItems: cartLinesOfDetail(cart).length,
     });
+    const nudge = setTimeout(() => dispatch(triggerTooltipNudge(props)), CART_NUDGE_DELAY_MS);
     return () => {
+      clearTimeout(nudge);
+      // Only the cart's own anchors: the screen returned to keeps its own.
+      UtilityService.clearRefsOfScreen(CART);
       void dispatch(ops.setDistancePopOverInfo(false, null));
+      cancelTooltipNudgeTimer();
     };
   }, [dispatch, store]);
 
@@ -427,12 +444,13 @@ export function CartScreen({ route }: Props) {
     }
   };
 
-  const updateCartSource = (source: 'CAFE' | 'TAKE_AWAY') => {
+  // The sheet asks for the distance check; the tabs do not.
+  const updateCartSource = (source: 'CAFE' | 'TAKE_AWAY', checkDistance: boolean) => {
     sourceSheet.current?.close();
     const state = store.getState();
-    void dispatch(
-      ops.updateCartUnit(source, state.homeReducer.selectedUnit?.id, cartScreenStateOf(state)),
-    );
+    const props = cartScreenStateOf(state);
+    void dispatch(ops.updateCartUnit(source, state.homeReducer.selectedUnit?.id, props));
+    if (checkDistance) void dispatch(ops.checkDistanceFromStore(props, source, null, false));
   };
 
   if (leaving) return <View style={styles.page} testID="screen-Cart" />;
@@ -499,7 +517,7 @@ export function CartScreen({ route }: Props) {
               props={{
                 source: 'CART',
                 cartDetail,
-                updateCartSource: (code) => updateCartSource(code),
+                updateCartSource: (code) => updateCartSource(code, false),
               }}
             />
             <View style={styles.separator} />
@@ -622,8 +640,16 @@ export function CartScreen({ route }: Props) {
         sessionKey !== null &&
         walletData.addNow.length > 0 ? (
           <View testID="cart-wallet-block">
-            <Header text="Tevoro Wallet" subText="Get bonus value using Tevoro Wallet" />
+            <View ref={walletAnchor} collapsable={false}>
+              <Header
+                text="Tevoro Wallet"
+                subText="Get bonus value using Tevoro Wallet"
+                iconImage="empty_wallet"
+                testID="cart-wallet-header"
+              />
+            </View>
             <WalletModule
+              tooltipScreen={CART}
               walletData={walletData}
               walletApplied={walletApplied}
               walletStyleColor={walletStyleColor}
@@ -677,7 +703,11 @@ export function CartScreen({ route }: Props) {
             {!vendora && hasSipmarkHistory(customerCardInfo) ? (
               <SipmarkSection inputs={stateNow} />
             ) : null}
-            <Header text="Special instructions" />
+            <Header
+              text="Special instructions"
+              iconImage="circle_tick"
+              testID="cart-instructions-header"
+            />
             <TextInput
               aria-label="Special instructions"
               multiline
@@ -768,7 +798,7 @@ export function CartScreen({ route }: Props) {
       <BottomSheet
         ref={offersSheet}
         aria-label="Offers for you"
-        height={520}
+        height={offersSheetHeight}
         openDuration={200}
         closeOnPressBack
         testID="offers-sheet"
@@ -796,7 +826,8 @@ export function CartScreen({ route }: Props) {
               <OpacityTouchable
                 key={code}
                 role="button"
-                onPress={() => updateCartSource(code)}
+                aria-label={label}
+                onPress={() => updateCartSource(code, true)}
                 style={styles.tab}
                 testID={`cart-source-sheet-${code}`}
               >
@@ -828,11 +859,8 @@ export function CartScreen({ route }: Props) {
         cardAmount={isRecord(customerCardInfo) ? customerCardInfo.cardAmount : undefined}
         dontUseWallet={isRecord(cartDetail) && cartDetail.dontUseWallet === true}
         onClose={() => void dispatch(ops.setWalletSuggestionLoaded(false))}
-        onSkip={() => {
-          void dispatch(ops.setWalletSuggestionLoaded(false));
-          return dispatch(ops.startCheckoutProcess(stateNow()));
-        }}
-        onChoose={(suggestion) => dispatch(ops.addWalletSuggestionOffer(suggestion, stateNow()))}
+        onSkip={() => dispatch(ops.skipWalletSuggestion(walletModuleView, stateNow()))}
+        onChoose={(suggestion) => dispatch(ops.chooseWalletSuggestion(suggestion, stateNow()))}
       />
       <TevoroToast
         visible={focused && showOfferRemoved}

@@ -14,7 +14,8 @@ export function SettlePopup() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const shown = useAppSelector(selectShowSettlePermission);
-  const settle = () => {
+  // The settlement's promise keeps "YES" busy until it is done.
+  const settle = (): Promise<unknown> | undefined => {
     const state = store.getState();
     // The settlement reads the session, the customer and the note from the screen's inputs.
     const context = cartScreenStateOf(state);
@@ -22,14 +23,16 @@ export function SettlePopup() {
     const cart = isRecord(state.cartReducer.cartDetail)
       ? copyPlain(state.cartReducer.cartDetail)
       : null;
-    if (!cart) return;
+    if (!cart) return undefined;
     if (payment.currentPaymentMode === 'RAZORPAY' && isRecord(payment.razorpayResponse)) {
       cart.externalOrderId = payment.razorpayResponse.externalOrderId;
-      void dispatch(settleRazorpayAndCheckout(context, cart, payment.razorpayResponse));
-    } else if (payment.currentPaymentMode === 'PAYTM' && isRecord(payment.paytmResponse)) {
-      cart.externalOrderId = payment.paytmResponse.ORDERID;
-      void dispatch(settlePaytmAndCheckout(context, cart, payment.paytmResponse));
+      return dispatch(settleRazorpayAndCheckout(context, cart, payment.razorpayResponse));
     }
+    if (payment.currentPaymentMode === 'PAYTM' && isRecord(payment.paytmResponse)) {
+      cart.externalOrderId = payment.paytmResponse.ORDERID;
+      return dispatch(settlePaytmAndCheckout(context, cart, payment.paytmResponse));
+    }
+    return undefined;
   };
   return (
     <PopUp

@@ -99,6 +99,8 @@ export function WalletSuccessScreen() {
     return (
       <View style={styles.page} testID="screen-WalletSuccess">
         <CheckoutPending message={message} />
+        {/* A taken sandbox payment waits here for the tester's go-ahead. */}
+        <SettlePopup />
       </View>
     );
   }

@@ -48,6 +48,7 @@ export {
 } from '../state/cartOffers';
 export { addItemToLoyaltyCartCall } from '../state/cartLineActions';
 export { startCheckoutProcess, addWalletSuggestionOffer } from '../state/checkoutActions';
+export { chooseWalletSuggestion, skipWalletSuggestion } from '../state/walletSuggestionActions';
 export {
   settleRazorpayAndCheckout,
   settlePaytmAndCheckout,

@@ -16,6 +16,8 @@ export function cartScreenStateOf(state: RootState) {
     selectedLocation: home.selectedLocation,
     selectedCity: home.selectedCity,
     checkDistanceFromOutlet: home.checkDistanceFromOutlet,
+    // The café's position, for the distance test.
+    unitBasicInfo: home.unitBasicInfo,
     authDetail: state.loginReducer.authDetail,
     couponCode: cart.couponCode,
     selectedChaiCount: cart.selectedChaiCount,

@@ -7,6 +7,8 @@ import { createAppStore, type AppStore } from '../../../app/store/createAppStore
 import { SET_ACTIVE_PARTNER_ID, SET_APP_CONFIG } from '../../../app/state/commonReducer';
 import { backButton } from '../../../platform/backButton';
 import { RestService } from '../../../services/RestService';
+import { StorageService } from '../../../services/StorageService';
+import { parseAndSaveNudges } from '../../../analytics/nudges/nudgeActions';
 import { UtilityService } from '../../../services/UtilityService';
 import { SET_DEEP_LINK_DATA } from '../../../analytics/state/firebaseReducer';
 import { SET_AUTH_DETAIL } from '../../login/state/loginReducer';
@@ -16,6 +18,7 @@ import {
   SET_PRODUCT_VIEW_TYPE,
   SET_PRODUCTS_BASIC_INFO,
   SET_SELECTED_UNIT,
+  SET_UNIT_BASIC_INFO,
   SET_UNIT_OFFER_DETAILS,
 } from '../../menu/state/homeReducer';
 import {
@@ -29,6 +32,7 @@ import {
   SET_COUPON_CODE,
   SET_DISTANCE_POP_OVER_INFO,
   POST_CHECKOUT_WALLET,
+  WALLET_DATA,
 } from '../state/cartReducer';
 import { CartScreen } from './CartScreen';
 import { OrderSuccessScreen } from './OrderSuccessScreen';
@@ -448,4 +452,124 @@ describe('a payment being confirmed', () => {
       expect(NavigationService.popToTop).toHaveBeenCalled();
     },
   );
+});
+
+describe('cart screen: distance and tooltips', () => {
+  // A position about 3.6 km north of the café, remembered a minute ago.
+  const cafe = { id: { id: 12 }, lat: 12.9352, lon: 77.6245 };
+  const far = () => ({ lat: 12.9677, long: 77.6245, time: Date.now() - 60_000 });
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(RestService, 'postJSON').mockImplementation(() => new Promise(() => {}));
+    vi.spyOn(RestService, 'getJSON').mockImplementation(() => new Promise(() => {}));
+    vi.spyOn(StorageService, 'getLocationCoordinates').mockImplementation(
+      async () => far() as never,
+    );
+    store.dispatch(action(SET_SELECTED_UNIT, { id: 12, name: 'Tevoro Koramangala', open: true }));
+    store.dispatch(action(SET_UNIT_BASIC_INFO, cafe));
+    store.dispatch(action(SET_APP_CONFIG, { cafeMinimumDistanceForPopup: 500 }));
+    store.dispatch(action(SET_CHECK_DISTANCE_FROM_STORE, true));
+  });
+  afterEach(() => UtilityService.setCurrentRoute(null));
+
+  const popOverShown = () => store.getState().cartReducer.distancePopOverInfo.isVisible;
+  const settle = () => act(() => vi.advanceTimersByTimeAsync(1_000));
+
+  it('opening the cart far from its café asks to change café', async () => {
+    store.dispatch(setCartItemsMap(cart));
+    mount(<CartScreen />);
+    await settle();
+    expect(popOverShown()).toBe(true);
+  });
+
+  it.each(['Dine in', 'Take Away'])(
+    'the source sheet\'s "%s" checks the distance',
+    async (label) => {
+      store.dispatch(setCartItemsMap({ ...cart, source: null }));
+      mount(<CartScreen />);
+      await settle();
+      // No source yet: the sheet asks first, and nothing is measured.
+      expect(popOverShown()).toBe(false);
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      await settle();
+      expect(popOverShown()).toBe(true);
+    },
+  );
+
+  it('the source tabs change the source without measuring', async () => {
+    store.dispatch(setCartItemsMap(cart));
+    store.dispatch(action(SET_CHECK_DISTANCE_FROM_STORE, false));
+    mount(<CartScreen />);
+    await settle();
+    act(() => {
+      store.dispatch(action(SET_CHECK_DISTANCE_FROM_STORE, true));
+    });
+    fireEvent.click(screen.getByTestId('source-selector-TAKE_AWAY'));
+    await settle();
+    expect(popOverShown()).toBe(false);
+  });
+
+  it('shows the cart tooltip 250 ms after it opens, and lets go of it when left', async () => {
+    store.dispatch(action(SET_AUTH_DETAIL, { deviceKey: 'd', sessionKey: 's' }));
+    store.dispatch(
+      action(SET_APP_CONFIG, { cafeMinimumDistanceForPopup: 500, showWalletInCart: true }),
+    );
+    const option = { productId: 900, denomination: 500, offerAmount: 50, total: 550 };
+    store.dispatch(action(WALLET_DATA, { default: option, addNow: [option] }));
+    store.dispatch(setCartItemsMap(cart));
+    store.dispatch(
+      parseAndSaveNudges({
+        displayUnits: [
+          {
+            type: 'custom-key-value',
+            wzrk_id: 'cart-wallet',
+            custom_kv: {
+              nudgeType: 'TOOLTIP',
+              screen: 'CART',
+              location: 'CART_WALLET',
+              duration: '30',
+              arrowColor: '#111',
+              popoverColor: '#222',
+              placement: 'TOP',
+              animationDuration: '1',
+              fontColor: '#333',
+              text: 'Pay with your wallet',
+            },
+          },
+        ],
+      }),
+    );
+    // It waits for the cart to show.
+    expect(store.getState().nudgeReducer.tooltipNudges).toHaveLength(1);
+    UtilityService.setCurrentRoute('Cart');
+    const { unmount } = mount(<CartScreen />);
+    const walletKey = UtilityService.getTooltipRefKey('CART', 'CART_WALLET');
+    const moduleKey = UtilityService.getTooltipRefKey('CART', 'WALLET_MODULE');
+    expect(moduleKey).toBe('CART_WALLET_MODULE');
+    expect(UtilityService.getRef(walletKey)).toBeTruthy();
+    expect(UtilityService.getRef(moduleKey)).toBeTruthy();
+
+    await act(() => vi.advanceTimersByTimeAsync(249));
+    expect(store.getState().nudgeReducer.activeTooltipNudge).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(store.getState().nudgeReducer.activeTooltipNudge).toMatchObject({
+      location: 'CART_WALLET',
+    });
+    expect(UtilityService.getUniversalTooltipTimeoutHandler()).toBeTruthy();
+
+    unmount();
+    expect(UtilityService.getUniversalTooltipTimeoutHandler()).toBeNull();
+    expect(UtilityService.getRef(walletKey)).toBeFalsy();
+    expect(UtilityService.getRef(moduleKey)).toBeFalsy();
+  });
+
+  it('a cart left within 250 ms shows no tooltip', async () => {
+    UtilityService.setCurrentRoute('Cart');
+    store.dispatch(setCartItemsMap(cart));
+    const { unmount } = mount(<CartScreen />);
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(store.getState().nudgeReducer.activeTooltipNudge).toBeNull();
+  });
 });

@@ -169,7 +169,7 @@ function localCheck(
   if (metres > limit) dispatch(setDistancePopOverInfo(true, fromView));
 }
 
-/** Reads the device's position, then tests the distance; an unknown position shows nothing. */
+/** Reads the device's position, then tests the distance; an unknown position asks to change café. */
 export const calculateDistanceAndTakeAction =
   (
     props: unknown,
@@ -178,17 +178,27 @@ export const calculateDistanceAndTakeAction =
     useServer: boolean,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    let at: StoredPosition;
     try {
       const reading = await location.getCurrentPosition({
         enableHighAccuracy: false,
         timeout: 10_000,
         maximumAge: 1_000,
       });
-      if (!reading.coords) return;
-      const at = { lat: reading.coords.latitude, long: reading.coords.longitude, time: Date.now() };
-      if (useServer)
-        await dispatch(getDistanceAndCallLocationPopup(at.lat, at.long, props, fromView));
-      else localCheck(dispatch, hostOf(props), at, fromView);
+      const coords = reading.coords;
+      if (!coords || !Number.isFinite(coords.latitude) || !Number.isFinite(coords.longitude))
+        throw new Error('no coordinates in the position');
+      at = { lat: coords.latitude, long: coords.longitude, time: Date.now() };
+    } catch (error) {
+      CrashlyticsService.recordError({ operation: 'calculateDistanceAndTakeAction', error });
+      // Where the customer is cannot be told: let them confirm the café.
+      dispatch(setDistancePopOverInfo(true, fromView));
+      return;
+    }
+    if (useServer)
+      await dispatch(getDistanceAndCallLocationPopup(at.lat, at.long, props, fromView));
+    else localCheck(dispatch, hostOf(props), at, fromView);
+    try {
       StorageService.setLocationCoordinates(at);
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'calculateDistanceAndTakeAction', error });

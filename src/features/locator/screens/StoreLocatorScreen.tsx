@@ -165,6 +165,18 @@ export function StoreLocatorScreen({ route }: Props) {
     }
   }, [dispatch]);
 
+  // Only the map has a sheet; the full-screen list leaves the operations no sheet to move.
+  useEffect(() => {
+    if (fullScreen) return;
+    const sheet: LocatorSheetHandle = { snapTo: (index) => setSheetIndex(index) };
+    UtilityService.setAllCafeBottomSheetRef(sheet);
+    return () => {
+      if (UtilityService.getAllCafeBottomSheetRef() === sheet) {
+        UtilityService.setAllCafeBottomSheetRef(null);
+      }
+    };
+  }, [fullScreen]);
+
   useEffect(() => {
     const mounted = latest.current;
     AnalyticsService.trackScreenLoad(AppConstants.screenNames.storeLocator);
@@ -176,8 +188,6 @@ export function StoreLocatorScreen({ route }: Props) {
     ) {
       void dispatch(createAllCafeList());
     }
-    const sheet: LocatorSheetHandle = { snapTo: (index) => setSheetIndex(index) };
-    UtilityService.setAllCafeBottomSheetRef(sheet);
     dispatch(handleScreen(mounted));
     const subscription = backButton.addListener(() => {
       onBack();
@@ -185,9 +195,6 @@ export function StoreLocatorScreen({ route }: Props) {
     });
     return () => {
       subscription.remove();
-      if (UtilityService.getAllCafeBottomSheetRef() === sheet) {
-        UtilityService.setAllCafeBottomSheetRef(null);
-      }
     };
   }, [dispatch, onBack]);
 
@@ -213,8 +220,7 @@ export function StoreLocatorScreen({ route }: Props) {
   const searched = inputs.searchValue !== '';
   const searchGroup = asGroups(inputs.allCafeData)[0];
   const hasSearchResult = searched && storesOf(searchGroup).length > 0;
-  // Over the full-screen list the sheet opens only with a city's cafés to show.
-  const sheetOpen = sheetIndex === 1 && (!fullScreen || hasSearchResult);
+  const sheetOpen = !fullScreen && sheetIndex === 1;
   const sheetData = searched ? inputs.allCafeData : inputs.storeLocatorData;
 
   const choose = (store: StoreEntry, source: string) => {
@@ -283,6 +289,8 @@ export function StoreLocatorScreen({ route }: Props) {
             <OpacityTouchable
               key={`${String(contentOf(store).id)}-${index}`}
               style={styles.listRow}
+              role="button"
+              testID="locator-cafe-row"
               onPress={() => choose(store, AppConstants.source)}
               aria-label={`${nameOf(store) ?? 'Unknown'}, ${store.open === true ? 'open' : 'closed'}`}
             >

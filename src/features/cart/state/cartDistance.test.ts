@@ -38,7 +38,9 @@ beforeEach(() => {
   vi.useFakeTimers();
   store = createAppStore();
   stored = null;
-  vi.spyOn(StorageService, 'getLocationCoordinates').mockImplementation(async () => stored as string | null);
+  vi.spyOn(StorageService, 'getLocationCoordinates').mockImplementation(
+    async () => stored as string | null,
+  );
   vi.spyOn(StorageService, 'setLocationCoordinates').mockImplementation(() => {});
   vi.spyOn(CrashlyticsService, 'recordError').mockImplementation(() => {});
   device.checkPermission.mockResolvedValue('granted');

@@ -151,7 +151,7 @@ function LineRow({
               {text}
             </CustomText>
           ))}
-          {kind !== 'combo' && checkPersonalize(customization) ? (
+          {checkPersonalize(customization) ? (
             <OpacityTouchable
               role="button"
               aria-label={`Personalize ${name}`}

@@ -210,6 +210,39 @@ describe('combo lines', () => {
       1,
     );
   });
+
+  it.each([
+    [
+      'a combo with sizes to choose offers its own personalisation',
+      { prices: { Regular: {}, Full: {} } },
+      true,
+    ],
+    ['a combo with nothing to choose offers none', { prices: { None: {} } }, false],
+  ])('%s', (_label, comboCustomization, shown) => {
+    const h = handlers();
+    const cart = cartOf([combo]);
+    const store = createAppStore();
+    store.dispatch(setCartItemsMap(cart));
+    render(
+      <Provider store={store}>
+        <CartLines
+          cartDetail={cart}
+          productPricesMap={{}}
+          productCustomizationMap={{ 600: comboCustomization }}
+          productBasicInfoMap={{}}
+          productImagesMap={null}
+          productImageBaseURL={null}
+          {...h}
+        />
+      </Provider>,
+    );
+    const link = screen.queryByRole('button', { name: 'Personalize Breakfast Combo' });
+    expect(link !== null).toBe(shown);
+    if (link) {
+      fireEvent.click(link);
+      expect(h.onPersonalize).toHaveBeenCalledWith(expect.objectContaining({ id: 7, pid: 600 }));
+    }
+  });
 });
 
 describe('checkout footer', () => {

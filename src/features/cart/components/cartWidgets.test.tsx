@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { action } from '../../../app/store/action';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
@@ -42,7 +43,12 @@ function handlers(): CartLineHandlers {
   };
 }
 
-function renderLines(store: AppStore, h: CartLineHandlers, lines: unknown[]) {
+function renderLines(
+  store: AppStore,
+  h: CartLineHandlers,
+  lines: unknown[],
+  extra: Partial<ComponentProps<typeof CartLines>> = {},
+) {
   const cart = cartOf(lines);
   store.dispatch(setCartItemsMap(cart));
   return render(
@@ -54,6 +60,7 @@ function renderLines(store: AppStore, h: CartLineHandlers, lines: unknown[]) {
         productImagesMap={null}
         productImageBaseURL={null}
         {...h}
+        {...extra}
       />
     </Provider>,
   );
@@ -177,26 +184,14 @@ describe('combo lines', () => {
   const sized = { prices: { Regular: {}, Full: {} } };
 
   it('lists the chosen items with their saving; a customisable item opens its own personalisation', () => {
-    const store = createAppStore();
     const h = { ...handlers(), onPersonalizeComboItem: vi.fn() };
-    const cart = cartOf([chai, combo]);
-    store.dispatch(setCartItemsMap(cart));
-    render(
-      <Provider store={store}>
-        <CartLines
-          cartDetail={cart}
-          productPricesMap={{}}
-          productCustomizationMap={{ 501: sized, 701: { prices: { None: {} } } }}
-          productBasicInfoMap={{
-            501: { name: 'Masala Chai' },
-            701: { name: 'Omelette', attr: 'NON_VEG' },
-          }}
-          productImagesMap={null}
-          productImageBaseURL={null}
-          {...h}
-        />
-      </Provider>,
-    );
+    renderLines(createAppStore(), h, [chai, combo], {
+      productCustomizationMap: { 501: sized, 701: { prices: { None: {} } } },
+      productBasicInfoMap: {
+        501: { name: 'Masala Chai' },
+        701: { name: 'Omelette', attr: 'NON_VEG' },
+      },
+    });
     const row = screen.getByTestId('cart-line-7');
     expect(row.textContent).toContain('You Saved ₹15.50 with this combo');
     expect(within(row).getByTestId('cart-combo-item-7-701').textContent).toContain('Omelette');
@@ -212,30 +207,14 @@ describe('combo lines', () => {
   });
 
   it.each([
-    [
-      'a combo with sizes to choose offers its own personalisation',
-      { prices: { Regular: {}, Full: {} } },
-      true,
-    ],
+    ['a combo with sizes to choose offers its own personalisation', sized, true],
     ['a combo with nothing to choose offers none', { prices: { None: {} } }, false],
   ])('%s', (_label, comboCustomization, shown) => {
     const h = handlers();
-    const cart = cartOf([combo]);
-    const store = createAppStore();
-    store.dispatch(setCartItemsMap(cart));
-    render(
-      <Provider store={store}>
-        <CartLines
-          cartDetail={cart}
-          productPricesMap={{}}
-          productCustomizationMap={{ 600: comboCustomization }}
-          productBasicInfoMap={{}}
-          productImagesMap={null}
-          productImageBaseURL={null}
-          {...h}
-        />
-      </Provider>,
-    );
+    renderLines(createAppStore(), h, [combo], {
+      productCustomizationMap: { 600: comboCustomization },
+      productBasicInfoMap: {},
+    });
     const link = screen.queryByRole('button', { name: 'Personalize Breakfast Combo' });
     expect(link !== null).toBe(shown);
     if (link) {

@@ -93,7 +93,7 @@ export function RedeemStepsArt({ width = 240 }: { width?: number }) {
           {[0, 1, 2].map((i) => (
             <Circle
               key={i}
-              cx={104 + i * 16}
+              cx={96 + i * 16}
               cy={24}
               r={6}
               fill={i < 2 ? Colors.primary : Colors.lightGreen}

@@ -11,6 +11,7 @@ import { UtilityService } from '../../../services/UtilityService';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Strings } from '../../../theme/Strings';
+import { HoorayArt, RedeemStepsArt } from '../../loyalty/components/LoyaltyArt';
 import { LoyaltyJourney } from '../../loyalty/components/LoyaltyJourney';
 import { SipMarkSlider } from '../../loyalty/components/SipMarkSlider';
 import { applySipmark, removeSipmark } from '../state/cartOffers';
@@ -77,6 +78,7 @@ export function SipmarkSection({ inputs }: SipmarkSectionProps) {
   } else if (figures.accordion) {
     body = showDemo ? (
       <View style={styles.demo} role="img" aria-label="How to redeem Sipmark" testID="sipmark-demo">
+        <RedeemStepsArt />
         <CustomText style={styles.text}>
           Add a chai to your cart, then redeem it here with your Sipmark.
         </CustomText>
@@ -166,6 +168,7 @@ export function SipmarkOverlays({ inputs }: SipmarkSectionProps) {
         testID="sipmark-hurray"
       >
         <View style={styles.hurray}>
+          <HoorayArt />
           <CustomText style={styles.hurrayTitle}>Hooray!</CustomText>
           <CustomText style={styles.text}>{Strings.sipmark_redeemed.toUpperCase()}</CustomText>
           <CustomCaveatText style={styles.hurraySaving}>
@@ -192,7 +195,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   link: { color: Colors.primary, fontFamily: Fonts.type.nunitoBold, fontSize: Fonts.size.small },
   text: { color: Colors.charcoal, fontSize: Fonts.size.small, marginVertical: 4 },
-  demo: { padding: 12, backgroundColor: Colors.silver, borderRadius: 8 },
+  demo: { alignItems: 'center', padding: 12, backgroundColor: Colors.silver, borderRadius: 8 },
   hurray: { alignItems: 'center', padding: 20 },
   hurrayTitle: { fontFamily: Fonts.type.nunitoBold, fontSize: Fonts.size.h5, color: Colors.text1 },
   hurraySaving: { fontSize: 40, color: Colors.primary },

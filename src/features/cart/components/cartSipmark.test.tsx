@@ -123,6 +123,27 @@ describe('Sipmark section', () => {
     expect(screen.getByTestId('sipmark-section').textContent).toContain('Sipmark');
   });
 
+  it('draws the celebration and the how-to-redeem steps as hidden pictures beside their text', () => {
+    store.dispatch(action(SET_CART_REDEEMABLE_COUNT, 0));
+    store.dispatch(action(SET_CART_DETAIL, cart()));
+    draw();
+    expect(screen.queryByTestId('redeem-steps-art')).toBeNull();
+    fireEvent.click(screen.getByTestId('sipmark-how-to'));
+    const demo = screen.getByTestId('sipmark-demo');
+    expect(demo.querySelector('svg')).toBe(screen.getByTestId('redeem-steps-art'));
+    expect(demo.textContent).toBe(
+      'Add a chai to your cart, then redeem it here with your Sipmark.',
+    );
+    act(() => {
+      store.dispatch(action(SET_SHOW_HURRAY, true));
+    });
+    const hooray = screen.getByRole('dialog', { name: 'Hooray!' });
+    const art = screen.getByTestId('hooray-art');
+    expect(hooray.contains(art) && art.tagName.toLowerCase()).toBe('svg');
+    expect(art.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(hooray.textContent).toMatch(/^Hooray!SIPMARK REDEEMED/);
+  });
+
   it('the celebration closes itself after three seconds', () => {
     vi.useFakeTimers();
     try {

@@ -5,6 +5,7 @@ import { batchDispatch, createAppStore } from '../../../app/store/createAppStore
 import { SET_CART_DETAIL, SET_SHOW_OFFER_REMOVED } from '../../cart/state/cartReducer';
 import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menu/state/homeReducer';
 import { CUSTOMER_CARD_INFO } from '../../profile/state/profileReducer';
+import { SET_SHOW_HURRAY_IN_SIPMARK } from '../state/sipMarkRedeemSlice';
 import { FreeChaiRedemption } from './FreeChaiRedemption';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
@@ -64,6 +65,21 @@ describe('the free-chai module on a home', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(store.getState().cartReducer.showOfferRemoved).toBe(false);
     vi.useRealTimers();
+  });
+
+  it('"Hooray!" draws its confetti as a hidden picture above the saving', () => {
+    const store = signUpStore();
+    render(
+      <Provider store={store}>
+        <FreeChaiRedemption screenName="HOME" />
+      </Provider>,
+    );
+    act(() => store.dispatch(action(SET_SHOW_HURRAY_IN_SIPMARK, true)));
+    const hooray = screen.getByRole('dialog', { name: 'Hooray!' });
+    const art = screen.getByTestId('hooray-art');
+    expect(hooray.contains(art) && art.tagName.toLowerCase()).toBe('svg');
+    expect(art.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(hooray.textContent).toBe('Hooray!SIPMARK REDEEMED₹0 Saved');
   });
 
   it('a module not in view leaves the flag to the one that is', () => {

@@ -34,6 +34,7 @@ import {
 } from '../state/redemptionRules';
 import { sipMarkRedeemOf } from '../state/sipMarkRedeemSlice';
 import { ChaiStops } from './GiftWidgets';
+import { HoorayArt } from './LoyaltyArt';
 import { RedemptionPicker } from './RedemptionPicker';
 import type { RedemptionRowHost } from './RedemptionRows';
 import { RedemptionPersonaliseSheet, RedemptionPopOver, handleOf } from './RedemptionSheets';
@@ -231,6 +232,7 @@ export function FreeChaiRedemption({
         <>
           <ModalPopup aria-label="Hooray!" visible={onShow && redeem.showHurrayInSipMark}>
             <View style={styles.hooray}>
+              <HoorayArt />
               <CustomText role="heading" style={styles.hoorayTitle}>
                 Hooray!
               </CustomText>

@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Colors } from '../../../theme/Colors';
+
+/** Confetti pieces as [x, y, turn in degrees, colour]. */
+const CONFETTI: ReadonlyArray<readonly [number, number, number, string]> = [
+  [14, 18, 20, Colors.primary],
+  [34, 8, -35, Colors.bloodOrange],
+  [58, 14, 50, Colors.green],
+  [86, 6, -15, Colors.fire],
+  [106, 20, 30, Colors.primary],
+  [22, 44, -50, Colors.green],
+  [100, 46, 60, Colors.bloodOrange],
+  [72, 30, -25, Colors.lightGreen],
+];
+
+/** A steaming cup, drawn inside a 40 by 40 box. */
+function Cup({ color }: { color: string }) {
+  return (
+    <G>
+      <Path d="M8 14h20v10a9 9 0 0 1-9 9h-2a9 9 0 0 1-9-9z" fill={color} />
+      <Path d="M28 17h3a4 4 0 0 1 0 8h-3" fill="none" stroke={color} strokeWidth={2.5} />
+      <Path
+        d="M14 4c-2 3 2 4 0 7M21 4c-2 3 2 4 0 7"
+        fill="none"
+        stroke={Colors.gray}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
+      <Rect x={5} y={34} width={26} height={2.5} rx={1.2} fill={color} />
+    </G>
+  );
+}
+
+/** Pictures here only decorate; the text beside them carries the meaning. */
+function Decoration({ children }: { children: ReactNode }) {
+  return (
+    <View aria-hidden accessible={false} importantForAccessibility="no-hide-descendants">
+      {children}
+    </View>
+  );
+}
+
+/** Decoration over the "Hooray!" title: falling confetti around a cup. */
+export function HoorayArt({ width = 120 }: { width?: number }) {
+  return (
+    <Decoration>
+      <Svg width={width} height={(width * 70) / 120} viewBox="0 0 120 70" testID="hooray-art">
+        {CONFETTI.map(([x, y, turn, fill]) => (
+          <Rect
+            key={`${x}-${y}`}
+            x={x}
+            y={y}
+            width={8}
+            height={3.5}
+            rx={1}
+            fill={fill}
+            transform={`rotate(${turn} ${x + 4} ${y + 2})`}
+          />
+        ))}
+        <Circle cx={46} cy={6} r={2} fill={Colors.fire} />
+        <Circle cx={10} cy={62} r={2} fill={Colors.primary} />
+        <Circle cx={112} cy={62} r={2} fill={Colors.green} />
+        <G transform="translate(40 28)">
+          <Cup color={Colors.primary} />
+        </G>
+      </Svg>
+    </Decoration>
+  );
+}
+
+/** Three steps of redeeming: a cup bought, points earned, a free chai. */
+export function RedeemStepsArt({ width = 240 }: { width?: number }) {
+  const arrow = (x: number) => (
+    <Path
+      d={`M${x} 24h16M${x + 11} 19l5 5-5 5`}
+      fill="none"
+      stroke={Colors.charcoal}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  );
+  return (
+    <Decoration>
+      <Svg width={width} height={(width * 48) / 240} viewBox="0 0 240 48" testID="redeem-steps-art">
+        <G transform="translate(10 4)">
+          <Cup color={Colors.charcoal} />
+        </G>
+        {arrow(60)}
+        <G>
+          {[0, 1, 2].map((i) => (
+            <Circle
+              key={i}
+              cx={96 + i * 16}
+              cy={24}
+              r={6}
+              fill={i < 2 ? Colors.primary : Colors.lightGreen}
+              stroke={Colors.primary}
+              strokeWidth={1.5}
+            />
+          ))}
+        </G>
+        {arrow(148)}
+        <G transform="translate(180 4)">
+          <Cup color={Colors.primary} />
+          <Path
+            d="M13 22l4 4 7-8"
+            fill="none"
+            stroke={Colors.white}
+            strokeWidth={2.5}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </G>
+      </Svg>
+    </Decoration>
+  );
+}

@@ -184,6 +184,18 @@ async function payAndSkipSuggestions(page: Page): Promise<void> {
   await modal.getByRole('button', { name: /skip/i }).click();
 }
 
+/** Pay tapped twice, the suggestion modal skipped if it shows; one sandbox sheet is open. */
+async function doubleTapPayToSheet(page: Page): Promise<Locator> {
+  await page.getByTestId('checkout-button').dblclick();
+  const modal = page.getByRole('dialog', { name: 'Get More Every Time!' });
+  const sheet = page.getByRole('dialog', { name: 'Payment sandbox' });
+  await expect(modal.or(sheet)).toBeVisible();
+  if (await modal.isVisible()) await modal.getByRole('button', { name: /skip/i }).click();
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toHaveCount(1);
+  return sheet;
+}
+
 /** "Pay" in the open sandbox sheet, "YES" on the settle prompt, then the order placed. */
 async function payAndSettle(page: Page, sheet: Locator): Promise<void> {
   await sheet.getByRole('button', { name: 'Pay' }).click();
@@ -303,13 +315,7 @@ test.describe('cart flows from the menu', () => {
     }) => {
       const before = await ordersPlaced();
       await standIns.clearRequests();
-      await page.getByTestId('checkout-button').dblclick();
-      const modal = page.getByRole('dialog', { name: 'Get More Every Time!' });
-      const sheet = page.getByRole('dialog', { name: 'Payment sandbox' });
-      await expect(modal.or(sheet)).toBeVisible();
-      if (await modal.isVisible()) await modal.getByRole('button', { name: /skip/i }).click();
-      await expect(sheet).toBeVisible();
-      await expect(sheet).toHaveCount(1);
+      const sheet = await doubleTapPayToSheet(page);
       await expectAccessible(page, 'payment sandbox sheet');
       await payAndSettle(page, sheet);
       await expect.poll(ordersPlaced).toBe(before + 1);
@@ -660,12 +666,7 @@ test.describe('an online payment whose settlement reply is cut', () => {
     await standIns.clearRequests();
     // Pay, tapped twice, then the tester's go-ahead; the settlement's reply never comes.
     await standIns.fault({ path: SETTLEMENT, kind: 'drop', times: 1 });
-    await page.getByTestId('checkout-button').dblclick();
-    const modal = page.getByRole('dialog', { name: 'Get More Every Time!' });
-    const sheet = page.getByRole('dialog', { name: 'Payment sandbox' });
-    await expect(modal.or(sheet)).toBeVisible();
-    if (await modal.isVisible()) await modal.getByRole('button', { name: /skip/i }).click();
-    await expect(sheet).toHaveCount(1);
+    const sheet = await doubleTapPayToSheet(page);
     await sheet.getByRole('button', { name: 'Pay' }).click();
     await page.getByTestId('settle-popup').getByRole('button', { name: 'YES' }).click();
     // Taken but unconfirmed: the result screen says so, never the failure page.

@@ -170,6 +170,7 @@ test('every profile card opens and closes from a touch at its chevron', async ({
     'address-book-card',
   ];
   if (await appState(page, (s) => s.homeReducer.unitOfferDetails)) cards.push('offers-card');
+  await page.screenshot({ path: test.info().outputPath('profile.png') });
   for (const card of cards) {
     const toggle = page.getByTestId(`${card}-expand`);
     const box = await toggle.boundingBox();
@@ -177,6 +178,7 @@ test('every profile card opens and closes from a touch at its chevron', async ({
     expect(box?.height ?? 0).toBeGreaterThanOrEqual(44);
     await tapCentre(page, `${card}-expand`);
     await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await page.screenshot({ path: test.info().outputPath(`${card}-open.png`), fullPage: true });
     await tapCentre(page, `${card}-expand`);
     await expect(toggle).toHaveAttribute('aria-expanded', 'false');
   }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../theme/Colors';
 
 export interface ShimmerProps {
@@ -16,12 +16,12 @@ export function Shimmer({ style, testID }: ShimmerProps) {
         Animated.timing(pulse, {
           toValue: 1,
           duration: 700,
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: false,
         }),
         Animated.timing(pulse, {
           toValue: 0.55,
           duration: 700,
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: false,
         }),
       ]),
     );

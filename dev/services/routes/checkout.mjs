@@ -9,6 +9,7 @@ import {
   isOpen,
   settlementRefusal,
 } from '../paymentOrders.mjs';
+import { bookPlacedOrder } from '../orderBook.mjs';
 import { createCart, issueSession } from '../sessions.mjs';
 import { priceRedemption } from '../sipmark.mjs';
 import { COMPANY_ID, requireCompany, wholeNumberOrNull } from './common.mjs';
@@ -102,6 +103,17 @@ function placeOrder(state, own, externalOrderId) {
     placedAt: serverTime(),
   };
   store.orders.push(order);
+  bookPlacedOrder(state, {
+    orderId: order.orderId,
+    customerId: own.session.customerId,
+    cart,
+    usedWallet,
+    topUp,
+    bonus,
+    walletBefore: before,
+    walletAfter: card ? Number(card.cardAmount) || 0 : 0,
+    online: order.online,
+  });
   cart.status = 'SETTLED';
   const fresh = createCart(state, {
     unitId: cart.unitId,

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIns } from './index.mjs';
+import { VISIT_POINTS } from './orderBook.mjs';
 import { SIPMARK_MESSAGES } from './sipmark.mjs';
 import { CUSTOMER, customerService, type Json, type Keys, type StandIns } from './testCustomer';
 
@@ -214,7 +215,8 @@ describe('Sipmark gifting and free-chai redemption', () => {
       cartDetail: s.state.carts.get(cartId),
     });
     expect(placed.body.meta.success).toBe(true);
-    expect(points()).toBe(before);
+    // The gift spent no points; the visit earned its own.
+    expect(points()).toBe(before + VISIT_POINTS);
     expect(card().offerAvailed).toBe(true);
     const next = await redeem(
       { deviceKey: keys.deviceKey, sessionKey: placed.body.sessionKey },

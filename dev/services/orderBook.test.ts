@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIns } from './index.mjs';
 import { VISIT_POINTS } from './orderBook.mjs';
-import { CUSTOMER, customerService, type Json, type StandIns } from './testCustomer';
+import { CUSTOMER, customerService, type Json, type Keys, type StandIns } from './testCustomer';
 
 describe('a placed order is one record every route reads', () => {
   let s: StandIns;
@@ -12,7 +12,7 @@ describe('a placed order is one record every route reads', () => {
   beforeEach(() => s.reset());
   const { crm, dev, customerCart } = customerService(() => s);
 
-  const card = async (keys: Json) =>
+  const card = async (keys: Keys) =>
     (await crm('GET', `crm/c-w-l/1000/${CUSTOMER}`, keys)).body as Json;
 
   it('lists a wallet order at once as open, moves it on, and books the wallet and the visit', async () => {
@@ -30,7 +30,7 @@ describe('a placed order is one record every route reads', () => {
     const listed = (open.list ?? open.orders ?? open) as Json[];
     const order = (Array.isArray(listed) ? listed : []).find(
       (o: Json) => o.cartId === cart().cartId,
-    );
+    ) as Json;
     expect(order).toMatchObject({ status: 'INITIATED', paid, walletOrder: false });
     expect(order.items.map((i: Json) => [i.productId, i.quantity])).toEqual([
       [1376, 2],

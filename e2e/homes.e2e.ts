@@ -233,7 +233,7 @@ test.describe('café homes', () => {
     const home = page.getByTestId('screen-HomeVendora');
     await expect(home).toBeVisible({ timeout: 20_000 });
     await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
-    await expect(home.getByRole('button', { name: /delivery address/ })).toBeVisible();
+    await expect(home.getByRole('button', { name: 'Add New Address' })).toBeVisible();
     await expectAccessible(page, 'storefront home with its menu');
   });
 

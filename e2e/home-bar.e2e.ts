@@ -188,3 +188,51 @@ test.describe('home bottom controls', () => {
     await expectAccessible(page, 'grid home with its orders tab');
   });
 });
+
+test.describe('gift-a-chai row', () => {
+  test('"View More" under the sent gifts opens the Sipmark card as its toolbar entry does', async ({
+    page,
+    context,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    const home = await listHome(page, context);
+    // The row lies far down the list and is drawn once the list comes near it.
+    await home.getByTestId('home-menu-list').evaluate(async (list) => {
+      const drawn = () => list.querySelector('[data-testid="gift-a-chai-row"]') !== null;
+      for (let y = 400; y < 40_000 && !drawn(); y += 400) {
+        list.scrollTop = y;
+        list.dispatchEvent(new Event('scroll'));
+        await new Promise((done) => setTimeout(done, 60));
+      }
+    });
+    const row = home.getByTestId('gift-a-chai-row');
+    await row.scrollIntoViewIfNeeded();
+    // No gift sent yet: nothing to see more of.
+    await expect(row.getByRole('button', { name: 'View More' })).toHaveCount(0);
+
+    await row.getByTestId('gift-now').click();
+    const sheet = page.getByRole('dialog', { name: 'Gift a free chai' });
+    const phone = sheet.getByTestId('gift-phone').locator('input, textarea').first();
+    await phone.pressSequentially('9876500002', { delay: 20 });
+    await expect(sheet.getByTestId('gift-name').locator('input, textarea').first()).toHaveValue(
+      'Meera Iyer',
+    );
+    await sheet.getByRole('radio', { name: 'Chais to gift: 1' }).click();
+    await sheet.getByTestId('send-gift').click();
+    await expect(sheet).toBeHidden({ timeout: 10_000 });
+
+    const more = row.getByRole('button', { name: 'View More' });
+    await expect(more).toBeVisible();
+    await expectAccessible(page, 'list home with a sent gift');
+    logged.length = 0;
+    await more.click();
+    await expect(page.getByTestId('screen-Profile')).toBeVisible();
+    await expect
+      .poll(() => appState(page, (s) => s.profileReducer.activeCard))
+      .toBe('SIPMARK_CARD');
+    expect(logged.filter((line) => line.includes('LOYALTY_CARD_OPENED'))).toHaveLength(1);
+    expect(logged.some((line) => /BAR_ITEM_CLICKED.*"itemType":"SIP_MARK"/.test(line))).toBe(true);
+    await expectAccessible(page, 'profile opened on the Sipmark card');
+  });
+});

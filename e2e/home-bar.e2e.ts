@@ -6,29 +6,16 @@ import {
   scrollListTo,
   signedInCafeHome,
   signedInHome,
-  storeValue,
+  signedInListHome,
   test,
 } from './support';
 
-const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 // Mumbai: no café within 30 km, so the storefront is chosen.
 const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 const WIDTHS = [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
 ];
-
-async function listHome(page: Page, context: BrowserContext): Promise<Locator> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(NEXT_TO_KORAMANGALA);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Login')).toBeVisible();
-  await storeValue(page, 'svt', 'LIST_VIEW');
-  await signedInHome(page, 4242, 'screen-HomeList');
-  const home = page.getByTestId('screen-HomeList');
-  await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
-  return home;
-}
 
 async function storefrontHome(page: Page, context: BrowserContext): Promise<Locator> {
   await context.grantPermissions(['geolocation']);
@@ -108,7 +95,7 @@ test.describe('home search bar', () => {
     page,
     context,
   }) => {
-    const home = await listHome(page, context);
+    const home = await signedInListHome(page, context);
     await expectBarFits(page, home, true);
     await expectAccessible(page, 'list home with its search bar');
     // The trending row near the top carries products of both kinds.
@@ -196,7 +183,7 @@ test.describe('gift-a-chai row', () => {
   }) => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
-    const home = await listHome(page, context);
+    const home = await signedInListHome(page, context);
     // The row lies far down the list and is drawn once the list comes near it.
     await home.getByTestId('home-menu-list').evaluate(async (list) => {
       const drawn = () => list.querySelector('[data-testid="gift-a-chai-row"]') !== null;

@@ -498,6 +498,8 @@ export function createHomeScreen(routeName: RouteVariant) {
     );
     const [notice] = useState(() => createCopiedNotice());
     useEffect(() => () => notice.dispose(), [notice]);
+    // The entries are made further down; a row calls them only when tapped.
+    const entriesRef = useRef<HomeEntries | null>(null);
     const rowsHost = useMemo<RowsHost>(
       () => ({
         variant,
@@ -530,8 +532,6 @@ export function createHomeScreen(routeName: RouteVariant) {
       ],
     );
     const rows = props.menuListingData?.data ?? null;
-    // The entries are made below; a row calls them only when tapped.
-    const entriesRef = useRef<HomeEntries | null>(null);
     // Rows read the host when drawn: a cart change must not redraw every row of the list.
     const hostRef = useRef(host);
     hostRef.current = host;

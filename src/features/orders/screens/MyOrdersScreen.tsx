@@ -8,9 +8,11 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { CustomText } from '../../../components/CustomText';
 import { SwitchButton } from '../../../components/SwitchButton';
 import { OpacityTouchable } from '../../../components/Touchables';
+import { openInBrowser } from '../../../platform/webView';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { isVendora } from '../../../services/utility/rules';
+import { webLinkTarget } from '../../../services/webLinks';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Icons } from '../../../theme/Icons';
@@ -219,6 +221,21 @@ export function MyOrdersScreen({ route }: Props) {
     );
   }
 
+  // The brand's tracking pages open in the web view; a courier's page in the browser.
+  const openTracking = (order: OrderSummary, groupIndex: number | null) => {
+    const target = webLinkTarget(order.trackingLink);
+    const link = String(order.trackingLink);
+    if (target === 'browser') openInBrowser(link);
+    else if (target === 'webView') {
+      NavigationService.navigateToDynamicWebView({
+        webViewURL: link,
+        type: 'web_view',
+        goBackScreen: screenNames.myOrders,
+        orderId: order.orderId,
+        orderIndex: groupIndex ?? undefined,
+      });
+    }
+  };
   const storefront = (o: OrderSummary) => isStorefrontOrder(o, vendoraPartnerId);
   const shownOnTab = (o: OrderSummary) =>
     (tab !== 'FAVOURITES' || o.favourite === true) && storefront(o) === (tab === 'VENDORA');
@@ -245,15 +262,7 @@ export function MyOrdersScreen({ route }: Props) {
           reOrderAndNavigateToCart(order.orderId, cartDetail?.cartId ?? null, { authDetail }),
         )
       }
-      onTrack={() =>
-        NavigationService.navigateToDynamicWebView({
-          webViewURL: String(order.trackingLink),
-          type: 'web_view',
-          goBackScreen: screenNames.myOrders,
-          orderId: order.orderId,
-          orderIndex: groupIndex ?? undefined,
-        })
-      }
+      onTrack={() => openTracking(order, groupIndex)}
       onReview={() =>
         NavigationService.navigateToDynamicWebView({
           webViewURL: String(order.dineInNPSUrl),

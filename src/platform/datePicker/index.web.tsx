@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
 import type { DatePickerProps } from './types';
 
-export type { DatePickerProps } from './types';
+export type { DatePickerProps, DateRangePickerProps } from './types';
+// The range calendar is drawn with the app's own views on every platform.
+export { RangeCalendar as DateRangePicker } from './RangeCalendar';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A date as the browser's date field takes it, in local time. */

@@ -46,11 +46,8 @@ const capitalised = (text: string) =>
   text.toLowerCase().replace(/(^|\s)\S/g, (letter) => letter.toUpperCase());
 
 function Picture({ uri }: { uri: string | null }) {
-  return uri === null ? (
-    <View style={styles.picture} />
-  ) : (
-    <Image source={{ uri }} style={styles.picture} alt="" />
-  );
+  // No picture at all rather than an empty disc.
+  return uri === null ? null : <Image source={{ uri }} style={styles.picture} alt="" />;
 }
 
 function comboDesc(child: OrderSummaryItem): string {

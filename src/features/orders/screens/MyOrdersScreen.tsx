@@ -308,6 +308,7 @@ export function MyOrdersScreen({ route }: Props) {
       <ScrollView
         ref={list}
         style={styles.list}
+        testID="orders-list"
         onScroll={(e) => {
           offset.current = e.nativeEvent.contentOffset.y;
         }}

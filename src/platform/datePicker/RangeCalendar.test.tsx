@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { monthWeeks, pickDay, placeOf, type DayRange } from './calendarDays';
 import { RangeCalendar } from './RangeCalendar';
@@ -98,6 +99,35 @@ describe('the range calendar', () => {
     press('range-calendar-previous');
     expect(screen.getByTestId('range-calendar-month').textContent).toBe('November 2026');
     expect(props.onMonthChange).toHaveBeenCalledWith(new Date(day('2026-11-01')));
+  });
+
+  it('keeps a pick across a month turn, while its host follows the month shown', () => {
+    const onConfirm = vi.fn();
+    function Host() {
+      const [month, setMonth] = useState(new Date(day('2026-12-01')));
+      return (
+        <RangeCalendar
+          visible
+          start={new Date(day('2026-12-01'))}
+          end={new Date(day('2026-12-05'))}
+          month={month}
+          title="Date Range"
+          onConfirm={onConfirm}
+          onMonthChange={setMonth}
+          onCancel={() => {}}
+        />
+      );
+    }
+    render(<Host />);
+    press('range-calendar-previous');
+    press('range-calendar-day-2026-11-20');
+    press('range-calendar-next');
+    press('range-calendar-day-2026-12-10');
+    press('range-calendar-ok');
+    expect(onConfirm).toHaveBeenCalledWith(
+      new Date(day('2026-11-20')),
+      new Date(day('2026-12-10')),
+    );
   });
 
   it('opens on the range it is given, its ends marked', () => {

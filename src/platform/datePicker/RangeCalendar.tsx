@@ -1,13 +1,5 @@
-import { useEffect, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ModalProps,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import {
   MONTH_NAMES,
@@ -24,13 +16,14 @@ import {
   type DayRange,
   type Month,
 } from './calendarDays';
+import { PICKER_ACTION, PICKER_INK, PickerDialog } from './PickerDialog';
 import type { DateRangePickerProps } from './types';
 
 const PICKED = '#4A8132';
 const BETWEEN = '#DDEBD6';
-const INK = '#383838';
+const INK = PICKER_INK;
 const MUTED = '#9E9E9E';
-const ACTION = '#2B5813';
+const ACTION = PICKER_ACTION;
 const CARD_MAX = 360;
 
 function Chevron({ back }: { back: boolean }) {
@@ -66,14 +59,16 @@ export function RangeCalendar({
   const [range, setRange] = useState<DayRange>({ start: null, end: null });
   const [shown, setShown] = useState<Month>(() => monthOf(dayOf((month ?? end).getTime())));
 
-  const startDay = dayOf(start.getTime());
-  const endDay = dayOf(end.getTime());
-  const openAt = dayOf((month ?? end).getTime());
+  // Each opening starts from the range and month given then; later changes of them (the
+  // month this calendar reports, say) leave a pick in progress alone.
+  const given = useRef({ start, end, month });
+  given.current = { start, end, month };
   useEffect(() => {
     if (!visible) return;
-    setRange({ start: startDay, end: endDay });
-    setShown(monthOf(openAt));
-  }, [visible, startDay, endDay, openAt]);
+    const { start: from, end: to, month: at } = given.current;
+    setRange({ start: dayOf(from.getTime()), end: dayOf(to.getTime()) });
+    setShown(monthOf(dayOf((at ?? to).getTime())));
+  }, [visible]);
 
   const turn = (by: number) => {
     const next = shiftMonth(shown, by);
@@ -85,125 +80,98 @@ export function RangeCalendar({
   const cardWidth = Math.min(CARD_MAX, width - 24);
 
   return (
-    <Modal
+    <PickerDialog
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onCancel}
-      // The web draws the modal as the dialog element; this names it.
-      {...({ 'aria-label': title } as Partial<ModalProps>)}
+      title={title}
+      canConfirm={complete}
+      onConfirm={() => {
+        if (range.start !== null && range.end !== null) {
+          onConfirm(new Date(range.start), new Date(range.end));
+        }
+      }}
+      onCancel={onCancel}
+      testID={testID}
+      cardStyle={[styles.card, { width: cardWidth }]}
     >
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { width: cardWidth }]} testID={testID}>
-          <Text style={styles.title} role="heading">
-            {title}
-          </Text>
-          <Text style={styles.summary} testID={`${testID}-summary`}>
-            {range.start === null
-              ? 'Pick the first day'
-              : range.end === null
-                ? `From ${dayText(range.start)}: pick the last day`
-                : `From ${dayText(range.start)} to ${dayText(range.end)}`}
-          </Text>
-          <View style={styles.monthBar}>
-            <Pressable
-              role="button"
-              aria-label="Previous month"
-              onPress={() => turn(-1)}
-              style={styles.turn}
-              testID={`${testID}-previous`}
-            >
-              <Chevron back />
-            </Pressable>
-            <Text style={styles.month} role="heading" aria-level={3} testID={`${testID}-month`}>
-              {`${MONTH_NAMES[shown.month]} ${shown.year}`}
-            </Text>
-            <Pressable
-              role="button"
-              aria-label="Next month"
-              disabled={atLastMonth}
-              aria-disabled={atLastMonth}
-              onPress={() => turn(1)}
-              style={[styles.turn, atLastMonth && styles.off]}
-              testID={`${testID}-next`}
-            >
-              <Chevron back={false} />
-            </Pressable>
-          </View>
-          <View style={styles.week}>
-            {WEEKDAY_NAMES.map((name) => (
-              <Text key={name} style={styles.weekday} aria-label={name}>
-                {name.slice(0, 2)}
-              </Text>
-            ))}
-          </View>
-          {monthWeeks(shown).map((week, w) => (
-            <View key={w} style={styles.week}>
-              {week.map((day, d) => {
-                if (day === null) return <View key={d} style={styles.cell} />;
-                const late = last !== null && day > last;
-                const place = placeOf(range, day);
-                const picked = place === 'start' || place === 'end' || place === 'single';
-                return (
-                  <Pressable
-                    key={d}
-                    role="button"
-                    aria-label={dayLabel(day)}
-                    aria-pressed={picked}
-                    disabled={late}
-                    aria-disabled={late}
-                    onPress={() => setRange((r) => pickDay(r, day))}
-                    style={[
-                      styles.cell,
-                      place === 'inside' && styles.between,
-                      place === 'start' && styles.startEdge,
-                      place === 'end' && styles.endEdge,
-                    ]}
-                    testID={`${testID}-day-${dayText(day)}`}
-                  >
-                    <View style={[styles.disc, picked && styles.picked]}>
-                      <Text style={[styles.day, picked && styles.pickedText, late && styles.late]}>
-                        {new Date(day).getUTCDate()}
-                      </Text>
-                    </View>
-                  </Pressable>
-                );
-              })}
-            </View>
-          ))}
-          <View style={styles.buttons}>
-            <Pressable role="button" onPress={onCancel} testID={`${testID}-cancel`}>
-              <Text style={styles.button}>CANCEL</Text>
-            </Pressable>
-            <Pressable
-              role="button"
-              disabled={!complete}
-              aria-disabled={!complete}
-              onPress={() => {
-                if (range.start !== null && range.end !== null) {
-                  onConfirm(new Date(range.start), new Date(range.end));
-                }
-              }}
-              testID={`${testID}-ok`}
-            >
-              <Text style={[styles.button, !complete && styles.late]}>OK</Text>
-            </Pressable>
-          </View>
-        </View>
+      <Text style={styles.summary} testID={`${testID}-summary`}>
+        {range.start === null
+          ? 'Pick the first day'
+          : range.end === null
+            ? `From ${dayText(range.start)}: pick the last day`
+            : `From ${dayText(range.start)} to ${dayText(range.end)}`}
+      </Text>
+      <View style={styles.monthBar}>
+        <Pressable
+          role="button"
+          aria-label="Previous month"
+          onPress={() => turn(-1)}
+          style={styles.turn}
+          testID={`${testID}-previous`}
+        >
+          <Chevron back />
+        </Pressable>
+        <Text style={styles.month} role="heading" aria-level={3} testID={`${testID}-month`}>
+          {`${MONTH_NAMES[shown.month]} ${shown.year}`}
+        </Text>
+        <Pressable
+          role="button"
+          aria-label="Next month"
+          disabled={atLastMonth}
+          aria-disabled={atLastMonth}
+          onPress={() => turn(1)}
+          style={[styles.turn, atLastMonth && styles.off]}
+          testID={`${testID}-next`}
+        >
+          <Chevron back={false} />
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.week}>
+        {WEEKDAY_NAMES.map((name) => (
+          <Text key={name} style={styles.weekday} aria-label={name}>
+            {name.slice(0, 2)}
+          </Text>
+        ))}
+      </View>
+      {monthWeeks(shown).map((week, w) => (
+        <View key={w} style={styles.week}>
+          {week.map((day, d) => {
+            if (day === null) return <View key={d} style={styles.cell} />;
+            const late = last !== null && day > last;
+            const place = placeOf(range, day);
+            const picked = place === 'start' || place === 'end' || place === 'single';
+            return (
+              <Pressable
+                key={d}
+                role="button"
+                aria-label={dayLabel(day)}
+                aria-pressed={picked}
+                disabled={late}
+                aria-disabled={late}
+                onPress={() => setRange((r) => pickDay(r, day))}
+                style={[
+                  styles.cell,
+                  place === 'inside' && styles.between,
+                  place === 'start' && styles.startEdge,
+                  place === 'end' && styles.endEdge,
+                ]}
+                testID={`${testID}-day-${dayText(day)}`}
+              >
+                <View style={[styles.disc, picked && styles.picked]}>
+                  <Text style={[styles.day, picked && styles.pickedText, late && styles.late]}>
+                    {new Date(day).getUTCDate()}
+                  </Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </PickerDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16, gap: 6 },
-  title: { fontSize: 18, fontWeight: 'bold', color: INK },
+  card: { padding: 16, gap: 6 },
   summary: { fontSize: 13, color: INK, marginBottom: 4 },
   monthBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   month: { fontSize: 16, fontWeight: 'bold', color: INK },
@@ -220,6 +188,4 @@ const styles = StyleSheet.create({
   day: { fontSize: 14, color: INK },
   pickedText: { color: '#FFFFFF', fontWeight: 'bold' },
   late: { color: MUTED },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 8 },
-  button: { fontSize: 16, fontWeight: 'bold', color: ACTION, padding: 6 },
 });

@@ -3,9 +3,12 @@ import { Provider } from 'react-redux';
 import { AppState, BackHandler } from 'react-native';
 import { action } from '../../../app/store/action';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { location, locationSandbox } from '../../../platform/location';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { SET_LOADING_UNIT_DATA } from '../../menu/state/homeReducer';
+import { SET_LOADING_UNIT_DATA, SET_SELECTED_UNIT } from '../../menu/state/homeReducer';
+import { CUSTOMER_DATA } from '../../profile/state/profileReducer';
 import { createHomeScreen } from './HomeScreen';
 
 let store: AppStore;
@@ -85,5 +88,45 @@ describe('the home frame', () => {
       vi.advanceTimersByTime(500);
     });
     expect(store.getState().homeReducer.loadingUnitData).toBe(true);
+  });
+});
+
+describe('the mount steps', () => {
+  const cafe = { id: 12, name: 'Tevoro Koramangala' };
+  it.each([
+    ['no café, not asked yet: the permission ask opens', null, 'denied', true, 1, false],
+    ['no café, refused for good in a browser: location is off', null, 'blocked', false, 0, true],
+    ['a café chosen: the location is left alone', cafe, 'denied', true, 0, false],
+  ] as const)('%s', async (_name, unit, permission, settingsPage, asks, popup) => {
+    locationSandbox.setPermission(permission);
+    vi.spyOn(location, 'hasSettingsPage').mockReturnValue(settingsPage);
+    const ask = vi
+      .spyOn(NavigationService, 'navigateToUserLocationPermission')
+      .mockImplementation(() => {});
+    if (unit) store.dispatch(action(SET_SELECTED_UNIT, unit));
+    const { view } = mount('Home', { skipLoad: true });
+    await act(async () => {});
+    expect(ask).toHaveBeenCalledTimes(asks);
+    expect(store.getState().homeReducer.showTurnOnLocationPopup).toBe(popup);
+    view.unmount();
+  });
+
+  it('the list home asks for the first ledger page of ten; the grid home does not', async () => {
+    store.dispatch(action(CUSTOMER_DATA, { id: 4242 }));
+    const get = vi.mocked(RestService.getJSON);
+    const ledgerCalls = () =>
+      get.mock.calls.map((c) => String(c[0])).filter((u) => u.includes('l-l/'));
+    const grid = mount('Home', { skipLoad: true });
+    await act(async () => {});
+    expect(ledgerCalls()).toEqual([]);
+    grid.view.unmount();
+
+    const list = mount('HomeList', { skipLoad: true });
+    await act(async () => {});
+    const [url] = ledgerCalls();
+    expect(url).toContain('l-l/1000/4242');
+    expect(new URL(url ?? '', 'http://x').searchParams.get('pageSize')).toBe('10');
+    expect(new URL(url ?? '', 'http://x').searchParams.get('pageNo')).toBe('1');
+    list.view.unmount();
   });
 });

@@ -810,7 +810,11 @@ export function createHomeScreen(routeName: RouteVariant) {
               selection={selection}
               withSavedChai={variant === 'HOME_LIST'}
               focused={focused}
-              onCartNavigation={entries.cartNavigation}
+              onCartNavigation={() => {
+                // The dialog draws over every screen: it goes even when the gate leads to login.
+                dispatch(setShowProductRemoveModal(false));
+                entries.cartNavigation();
+              }}
               onSelectCafe={onSelectNearbyCafe}
             />
           }

@@ -1,5 +1,5 @@
 import { useCallback, type RefObject } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { useAppDispatch } from '../../../app/store/hooks';
 import { action } from '../../../app/store/action';
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -162,7 +162,10 @@ export function HomeOverlays({
         customStyles={nearbySheetStyles}
         testID="nearby-cafes-sheet"
       >
-        <StoreLocatorBottomSheet data={nearGroup} showAll={false} onSelectStore={onSelectCafe} />
+        {/* The sheet is short: several cafés scroll within it. */}
+        <ScrollView>
+          <StoreLocatorBottomSheet data={nearGroup} showAll={false} onSelectStore={onSelectCafe} />
+        </ScrollView>
       </BottomSheet>
 
       <PersonaliseSheetHost

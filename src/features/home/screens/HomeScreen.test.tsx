@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { AppState, BackHandler } from 'react-native';
 import { action } from '../../../app/store/action';
@@ -7,7 +7,16 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { location, locationSandbox } from '../../../platform/location';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { SET_LOADING_UNIT_DATA, SET_SELECTED_UNIT } from '../../menu/state/homeReducer';
+import {
+  SET_LOADING_UNIT_DATA,
+  SET_SELECTED_UNIT,
+  SET_SHOW_PRODUCT_REMOVE_MODAL,
+} from '../../menu/state/homeReducer';
+import { SET_ACTIVE_PARTNER_ID, SET_APP_CONFIG } from '../../../app/state/commonReducer';
+import { wireFeatures } from '../../../app/startup/wireFeatures';
+import { SET_CART_DETAIL } from '../../cart/state/cartReducer';
+import { SET_SELECTED_ADDRESS } from '../../locator/state/deliveryInfoReducer';
+import { SET_AUTH_DETAIL } from '../../login/state/loginReducer';
 import { CUSTOMER_DATA } from '../../profile/state/profileReducer';
 import { createHomeScreen } from './HomeScreen';
 
@@ -128,5 +137,37 @@ describe('the mount steps', () => {
     expect(new URL(url ?? '', 'http://x').searchParams.get('pageSize')).toBe('10');
     expect(new URL(url ?? '', 'http://x').searchParams.get('pageNo')).toBe('1');
     list.view.unmount();
+  });
+});
+
+describe('the remove-item dialog', () => {
+  it('"YES" opens the cart through the cart entry, with the storefront address and a wallet reload', async () => {
+    wireFeatures();
+    UtilityService.setCustomerId(4242);
+    const toCart = vi.spyOn(NavigationService, 'navigateToCart').mockImplementation(() => {});
+    store.dispatch(action(SET_AUTH_DETAIL, { deviceKey: 'dk-1', sessionKey: 'sk-1' }));
+    store.dispatch(action(SET_APP_CONFIG, { dineInPartnerId: 2, vendoraPartnerId: 7 }));
+    store.dispatch(action(SET_ACTIVE_PARTNER_ID, 7));
+    store.dispatch(action(SET_SELECTED_UNIT, { id: 26211, name: 'Tevoro Vendora' }));
+    store.dispatch(action(SET_CART_DETAIL, { cartId: 'c-1', unitId: 26211, source: 'COD' }));
+    store.dispatch(action(SET_SELECTED_ADDRESS, { id: 55, addressType: 'Home', line1: 'a' }));
+    const { view } = mount('HomeVendora', { skipLoad: true });
+    await act(async () => {});
+    act(() => {
+      store.dispatch(action(SET_SHOW_PRODUCT_REMOVE_MODAL, true));
+    });
+    const yes = await screen.findByRole('button', { name: 'YES' });
+    await act(async () => {
+      fireEvent.click(yes);
+    });
+
+    expect(toCart).toHaveBeenCalledTimes(1);
+    expect(store.getState().homeReducer.showProductRemoveModal).toBe(false);
+    const got = vi.mocked(RestService.getJSON).mock.calls.map((c) => String(c[0]));
+    expect(got.some((url) => url.includes('get-available-card-amount'))).toBe(true);
+    const posted = vi.mocked(RestService.postJSON).mock.calls.map((c) => c[1]);
+    expect(posted).toContainEqual(expect.objectContaining({ cartId: 'c-1', addressId: 55 }));
+    view.unmount();
+    UtilityService.setCustomerId(null);
   });
 });

@@ -33,7 +33,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(route: 'Home' | 'HomeList', params: Record<string, unknown> = {}) {
+function mount(route: 'Home' | 'HomeList' | 'HomeVendora', params: Record<string, unknown> = {}) {
   const offs = { focus: vi.fn(), blur: vi.fn() };
   const navigation = {
     addListener: vi.fn((event: 'focus' | 'blur') => offs[event]),

@@ -65,7 +65,11 @@ import { FloatingCartBar } from '../components/FloatingCartBar';
 import { HomeMenuList } from '../components/HomeMenuList';
 import { HomeOverlays, type HomeSheets } from '../components/HomeOverlays';
 import { HomeFeedbackBar } from '../components/HomePrompts';
-import { CategoryGridRow, ExploreMenuRow, HomeSectionHeader } from '../components/HomeSectionRows';
+import {
+  CategoryGridRow,
+  ExploreMenuRow,
+  HomeSectionHeaderRow,
+} from '../components/HomeSectionRows';
 import { HomeProductCard, type RowCategory } from '../components/HomeProductCard';
 import { isEmptyProductRow } from '../components/productRowRules';
 import {
@@ -91,7 +95,6 @@ import { deepLinkReady, getAvailableProducts } from '../state/homeRules';
 import { createIndicatorExpiry } from '../state/indicatorExpiry';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import type { HomeVariant, RowKind } from '../utils/menuRows';
-import { sectionHeaderOf } from '../utils/sectionHeaders';
 import { homeFieldsOf, useHomeProps } from './homeProps';
 import { createCopiedNotice } from '../rows/bannerActions';
 import { renderHomeRow } from '../rows/HomeRows';
@@ -598,12 +601,7 @@ export function createHomeScreen(routeName: RouteVariant) {
           default: {
             const drawn = renderHomeRow(row, kind, rowsHostRef.current);
             if (drawn !== undefined) return drawn;
-            return (
-              <HomeSectionHeader
-                header={sectionHeaderOf(row, kind, { variant })}
-                screenName={variant}
-              />
-            );
+            return <HomeSectionHeaderRow row={row} kind={kind} variant={variant} />;
           }
         }
       },

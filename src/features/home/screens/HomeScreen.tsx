@@ -620,12 +620,18 @@ export function createHomeScreen(routeName: RouteVariant) {
       ],
     );
 
-    const { productPricesMap, productBasicInfoMap, productInventoryMap } = props;
+    const { productPricesMap, productBasicInfoMap, productInventoryMap, editableMenuIndexMap } =
+      props;
     // The list asks for every row on each layout pass: one maps object, not one per call.
     const drawsNothing = useMemo(() => {
-      const maps = { productPricesMap, productBasicInfoMap, productInventoryMap };
+      const maps = {
+        productPricesMap,
+        productBasicInfoMap,
+        productInventoryMap,
+        editableMenuIndexMap,
+      };
       return (row: ListingRow) => isEmptyProductRow(row, maps);
-    }, [productPricesMap, productBasicInfoMap, productInventoryMap]);
+    }, [productPricesMap, productBasicInfoMap, productInventoryMap, editableMenuIndexMap]);
 
     const cartCount = useAppSelector(selectCartCount);
     const entries = useMemo(

@@ -70,7 +70,11 @@ import {
   ExploreMenuRow,
   HomeSectionHeaderRow,
 } from '../components/HomeSectionRows';
-import { HomeProductCard, type RowCategory } from '../components/HomeProductCard';
+import {
+  HomeProductCard,
+  type HomeProductCardProps,
+  type RowCategory,
+} from '../components/HomeProductCard';
 import { isEmptyProductRow } from '../components/productRowRules';
 import {
   HomePreviouslyOrderedRow,
@@ -98,6 +102,7 @@ import type { HomeVariant, RowKind } from '../utils/menuRows';
 import { homeFieldsOf, useHomeProps } from './homeProps';
 import { createCopiedNotice } from '../rows/bannerActions';
 import { renderHomeRow } from '../rows/HomeRows';
+import { listAddScrollTarget } from '../rows/stripPlacement';
 import type { RowsHost } from '../rows/rowsHost';
 
 type RouteVariant = 'Home' | 'HomeList' | 'HomeVendora';
@@ -473,12 +478,16 @@ export function createHomeScreen(routeName: RouteVariant) {
           if (!alive.current) return;
           setSelection(picked);
           setActiveSection(section);
+          const recommendations = store.getState().homeReducer.productRecommendations;
+          const target = listAddScrollTarget(variant, section, recommendations, productId);
+          if (target !== null) listRef.current?.scrollToOffset({ offset: target, animated: true });
         });
       },
-      [dispatch, addCtx],
+      [dispatch, addCtx, store],
     );
-    const onLike = useCallback(
-      (productId: ProductId) => void dispatch(catalogueLike(productId, addCtx(null))),
+    const onLike = useCallback<HomeProductCardProps['onLike']>(
+      (productId, category = null, section) =>
+        void dispatch(catalogueLike(productId, { ...addCtx(category), sectionType: section })),
       [dispatch, addCtx],
     );
 

@@ -63,33 +63,11 @@ test.describe('home section headers and product rows', () => {
     const omelette = home.getByRole('button', { name: 'Add Masala Omelette' });
     await scrollHomeUntil(page, omelette);
     await expect(omelette).toBeVisible();
-    // The veg switch of the homes sets the flag and the rows' filter together.
-    await page.evaluate(() => {
-      const hook = (
-        globalThis as unknown as {
-          __TEVORO__: {
-            store: {
-              getState(): {
-                homeReducer: {
-                  editableMenuIndexMap: Record<string, { id: unknown; show?: boolean }>;
-                  productBasicInfoMap: Record<string, { attr?: string }>;
-                };
-              };
-              dispatch(a: { type: string; payload: unknown }): void;
-            };
-          };
-        }
-      ).__TEVORO__;
-      const { editableMenuIndexMap, productBasicInfoMap } = hook.store.getState().homeReducer;
-      const filtered = Object.fromEntries(
-        Object.entries(editableMenuIndexMap).map(([index, row]) => [
-          index,
-          productBasicInfoMap[String(row.id)]?.attr === 'NON_VEG' ? { ...row, show: false } : row,
-        ]),
-      );
-      hook.store.dispatch({ type: 'SET_VEG_ONLY', payload: true });
-      hook.store.dispatch({ type: 'SET_EDITABLE_MENU_INDEX_MAP', payload: filtered });
-    });
+    await home
+      .getByTestId('home-menu-search-bar')
+      .getByRole('switch', { name: 'Veg only' })
+      .click();
+    await expect.poll(() => appState(page, (s) => s.homeReducer.isVegOnly)).toBe(true);
     await expect(home.getByText('Masala Omelette')).toHaveCount(0);
     await expect(home.getByText('Egg Bhurji Pav')).toHaveCount(0);
     // The veg products of the same category stay.

@@ -166,6 +166,7 @@ export function ExpressOrderCard(props: ExpressOrderCardProps) {
           width={250}
           shouldResetAfterSuccess
           label={label}
+          labelText={`Add to cart, quick checkout process, \u20B9${total}`}
           successTitleComponent={
             <CustomText style={styles.swipeText}>
               {props.cartButtonText ?? 'Proceed To Cart'}

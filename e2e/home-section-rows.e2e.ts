@@ -96,6 +96,27 @@ test.describe('home section headers and product rows', () => {
     await expectAccessible(page, 'list home at a café with a sold-out trending product');
   });
 
+  test('a trending add with cross-sells brings the list to the row on the list home', async ({
+    page,
+    context,
+  }) => {
+    const home = await homeAt(page, context, KORAMANGALA, 'list');
+    await expect
+      .poll(() => appState(page, (s) => !!s.cartReducer.cartDetail?.cartId), { timeout: 15_000 })
+      .toBe(true);
+    const add = home
+      .getByTestId('trending-today')
+      .getByRole('button', { name: 'Add Peri Peri Fries' });
+    await scrollHomeUntil(page, add);
+    const list = page.getByTestId('home-menu-list');
+    const scrollTop = () => list.evaluate((node) => Math.round(node.scrollTop));
+    const before = await scrollTop();
+    await add.click();
+    await expect.poll(() => appState(page, (s) => s.cartReducer.totalItemsInCart)).toBe(1);
+    await expect.poll(scrollTop).not.toBe(before);
+    await expectAccessible(page, 'list home after a trending add with cross-sells');
+  });
+
   test('the express cards name their lines and show whole prices at 390 wide', async ({
     page,
     context,

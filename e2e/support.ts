@@ -563,3 +563,17 @@ export async function navigateInApp(
     [method, params ?? null] as const,
   );
 }
+
+/** Scrolls the home's menu list down until the element is drawn, then brings it into view. */
+export async function scrollHomeUntil(page: Page, target: Locator): Promise<void> {
+  const list = page.getByTestId('home-menu-list');
+  for (let y = 0; y < 30_000; y += 400) {
+    if ((await target.count()) > 0) {
+      await target.first().scrollIntoViewIfNeeded();
+      return;
+    }
+    await scrollListTo(list, y + 400);
+    await page.waitForTimeout(80);
+  }
+  throw new Error('never drawn');
+}

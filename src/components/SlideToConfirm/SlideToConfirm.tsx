@@ -28,8 +28,8 @@ import { SlideThumb } from './SlideThumb';
 export interface SlideToConfirmProps {
   /** Usually a text; a component is drawn as it is. */
   title?: ReactNode;
-  /** What assistive technology and keyboards call the control when the title is not text. */
-  accessibleName?: string;
+  /** The control's spoken name when the title is a drawing rather than a text. */
+  titleLabel?: string;
   titleColor?: string;
   titleFontSize?: number;
   titleStyles?: StyleProp<TextStyle>;
@@ -68,7 +68,7 @@ export interface SlideToConfirmProps {
 
 export function SlideToConfirm({
   title = 'Swipe to submit',
-  accessibleName,
+  titleLabel,
   titleColor = TITLE_COLOR,
   titleFontSize = 20,
   titleStyles,
@@ -147,7 +147,7 @@ export function SlideToConfirm({
         <SlideThumb
           railWidth={railWidth}
           thumbSize={height}
-          title={accessibleName ?? (typeof title === 'string' ? title : '')}
+          title={typeof title === 'string' ? title : (titleLabel ?? '')}
           disabled={disabled}
           swipeSuccessThreshold={swipeSuccessThreshold}
           shouldResetAfterSuccess={shouldResetAfterSuccess}

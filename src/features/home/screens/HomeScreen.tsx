@@ -69,8 +69,16 @@ import { FloatingCartBar } from '../components/FloatingCartBar';
 import { HomeMenuList } from '../components/HomeMenuList';
 import { HomeOverlays, type HomeSheets } from '../components/HomeOverlays';
 import { HomeFeedbackBar } from '../components/HomePrompts';
-import { CategoryGridRow, ExploreMenuRow, HomeSectionHeader } from '../components/HomeSectionRows';
-import { HomeProductCard, type RowCategory } from '../components/HomeProductCard';
+import {
+  CategoryGridRow,
+  ExploreMenuRow,
+  HomeSectionHeaderRow,
+} from '../components/HomeSectionRows';
+import {
+  HomeProductCard,
+  type HomeProductCardProps,
+  type RowCategory,
+} from '../components/HomeProductCard';
 import { isEmptyProductRow } from '../components/productRowRules';
 import {
   HomePreviouslyOrderedRow,
@@ -95,10 +103,10 @@ import { deepLinkReady, getAvailableProducts } from '../state/homeRules';
 import { createIndicatorExpiry } from '../state/indicatorExpiry';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import type { HomeVariant, RowKind } from '../utils/menuRows';
-import { sectionHeaderOf } from '../utils/sectionHeaders';
 import { homeFieldsOf, useHomeProps } from './homeProps';
 import { createCopiedNotice } from '../rows/bannerActions';
 import { renderHomeRow } from '../rows/HomeRows';
+import { listAddScrollTarget } from '../rows/stripPlacement';
 import type { RowsHost } from '../rows/rowsHost';
 
 type RouteVariant = 'Home' | 'HomeList' | 'HomeVendora';
@@ -510,12 +518,16 @@ export function createHomeScreen(routeName: RouteVariant) {
           if (!alive.current) return;
           setSelection(picked);
           setActiveSection(section);
+          const recommendations = store.getState().homeReducer.productRecommendations;
+          const target = listAddScrollTarget(variant, section, recommendations, productId);
+          if (target !== null) listRef.current?.scrollToOffset({ offset: target, animated: true });
         });
       },
-      [dispatch, addCtx],
+      [dispatch, addCtx, store],
     );
-    const onLike = useCallback(
-      (productId: ProductId) => void dispatch(catalogueLike(productId, addCtx(null))),
+    const onLike = useCallback<HomeProductCardProps['onLike']>(
+      (productId, category = null, section) =>
+        void dispatch(catalogueLike(productId, { ...addCtx(category), sectionType: section })),
       [dispatch, addCtx],
     );
 
@@ -652,12 +664,7 @@ export function createHomeScreen(routeName: RouteVariant) {
           default: {
             const drawn = renderHomeRow(row, kind, rowsHostRef.current);
             if (drawn !== undefined) return drawn;
-            return (
-              <HomeSectionHeader
-                header={sectionHeaderOf(row, kind, { variant })}
-                screenName={variant}
-              />
-            );
+            return <HomeSectionHeaderRow row={row} kind={kind} variant={variant} />;
           }
         }
       },
@@ -676,12 +683,18 @@ export function createHomeScreen(routeName: RouteVariant) {
       ],
     );
 
-    const { productPricesMap, productBasicInfoMap, productInventoryMap } = props;
+    const { productPricesMap, productBasicInfoMap, productInventoryMap, editableMenuIndexMap } =
+      props;
     // The list asks for every row on each layout pass: one maps object, not one per call.
     const drawsNothing = useMemo(() => {
-      const maps = { productPricesMap, productBasicInfoMap, productInventoryMap };
+      const maps = {
+        productPricesMap,
+        productBasicInfoMap,
+        productInventoryMap,
+        editableMenuIndexMap,
+      };
       return (row: ListingRow) => isEmptyProductRow(row, maps);
-    }, [productPricesMap, productBasicInfoMap, productInventoryMap]);
+    }, [productPricesMap, productBasicInfoMap, productInventoryMap, editableMenuIndexMap]);
 
     const cartCount = useAppSelector(selectCartCount);
     const entries = useMemo(

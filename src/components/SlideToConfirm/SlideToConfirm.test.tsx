@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SlideToConfirm, type SlideToConfirmProps } from './SlideToConfirm';
 import { loadGestureHandler } from '../gestures';
@@ -143,5 +144,10 @@ describe('SlideToConfirm', () => {
     expect(slider.tabIndex).toBe(-1);
     fireEvent.keyDown(slider, { key: 'Enter' });
     expect(onSwipeSuccess).not.toHaveBeenCalled();
+  });
+
+  it('a drawn title takes its spoken name from the label', () => {
+    renderSlide({ title: <View testID="drawn-title" />, titleLabel: 'Add to cart, \u20B9163' });
+    expect(screen.getByRole('slider', { name: 'Add to cart, \u20B9163' })).toBeTruthy();
   });
 });

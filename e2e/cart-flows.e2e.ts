@@ -276,6 +276,75 @@ test.describe('cart flows from the menu', () => {
     ).toBe('CHAI10');
   });
 
+  test('the order just placed is listed at once, moves on with its pushes, then shows in the closed orders, receipts, wallet ledger, visits and points', async ({
+    page,
+    context,
+    standIns,
+  }) => {
+    await atCafe(page, context);
+    const card = () =>
+      appState(page, (s) => {
+        const info = s.profileReducer.customerCardInfo as {
+          orderCount?: number;
+          loyaltyPoints?: number;
+        } | null;
+        return { visits: Number(info?.orderCount), points: Number(info?.loyaltyPoints) };
+      });
+    await expect.poll(async () => Number.isFinite((await card()).visits)).toBe(true);
+    const before = await card();
+    const [pid] = await addFromMenu(page, 'Snacks', 1);
+    const name = (await cartLines(page)).find((l) => l.pid === pid)?.name ?? '';
+    await openCart(page);
+    await payAndSkipSuggestions(page);
+    await expect(page.getByTestId('screen-OrderSuccess')).toBeVisible();
+    const placed = await devGet<{ orders: { orderId: number }[] }>('orders');
+    const orderId = placed.orders.at(-1)?.orderId ?? 0;
+
+    await page.getByRole('button', { name: 'TRACK ORDER' }).click();
+    await expect(page.getByTestId('screen-MyOrders')).toBeVisible();
+    const ongoing = page.getByTestId('orders-ongoing');
+    await expect(ongoing.getByTestId(`order-card-${orderId}`)).toBeVisible();
+    await expect(ongoing.getByTestId(`order-card-${orderId}`)).toContainText(name);
+    await expectAccessible(page, 'orders with the order just placed');
+
+    const push = (status: string) => ({
+      data: {
+        payload: JSON.stringify({
+          actionType: 'order_status',
+          orderId,
+          customerId: KNOWN.id,
+          status,
+        }),
+      },
+      notification: { title: 'Your order', body: `Order ${orderId} is ${status}` },
+    });
+    await devPost('order-status', { customerId: KNOWN.id, orderId, status: 'PROCESSING' });
+    await standIns.push(push('PROCESSING'));
+    await page.getByTestId('push-dialog-cancel').click();
+    await expect(page.getByTestId(`order-status-${orderId}`)).toContainText(
+      'Your food is getting prepared',
+    );
+    await devPost('order-status', { customerId: KNOWN.id, orderId, status: 'SETTLED' });
+    await standIns.push(push('SETTLED'));
+    await page.getByTestId('push-dialog-cancel').click();
+    await expect(
+      page.getByTestId('orders-day-0').getByTestId(`order-card-${orderId}`),
+    ).toBeVisible();
+    await expect(ongoing.getByTestId(`order-card-${orderId}`)).toHaveCount(0);
+
+    // The profile reads the same book: a visit more, its points, the wallet's debit, the receipt.
+    await navigateInApp(page, 'navigateToProfile');
+    await expect(page.getByTestId('screen-Profile')).toBeVisible();
+    await expect(page.getByTestId('profile-visits-value')).toHaveText(String(before.visits + 1));
+    await expect.poll(async () => (await card()).points).toBe(before.points + 10);
+    await page.getByTestId('tevoro-money-card-expand').click();
+    await expect(page.getByTestId('ledger-row-0')).toContainText(`Order 1014${orderId}`);
+    await expect(page.getByTestId('ledger-row-0')).toContainText('Paid at Tevoro');
+    await page.getByTestId('receipts-card-expand').click();
+    await expect(page.getByTestId(`receipt-order-1014${orderId}`)).toBeVisible();
+    await expectAccessible(page, 'profile after the order');
+  });
+
   test('a double tap on "Apply coupon" applies it with one request, the button busy meanwhile', async ({
     page,
     context,

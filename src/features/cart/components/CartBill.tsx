@@ -5,6 +5,7 @@ import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { billRows, showsBillHeader, taxRows } from './cartViewRules';
+import { Icons } from '../../../theme/Icons';
 
 export interface CartBillProps {
   cartDetail: unknown;
@@ -61,8 +62,9 @@ export function CartBill({ cartDetail, vendoraPartnerId }: CartBillProps) {
               role="button"
               aria-label="Close tax details"
               onPress={() => setShowTaxPopover(false)}
+              style={styles.close}
             >
-              <CustomText style={styles.label}>✕</CustomText>
+              <Icons.closeCross width={20} height={20} />
             </OpacityTouchable>
           </View>
           {taxRows(cartDetail).map((tax, index) => (
@@ -78,6 +80,7 @@ export function CartBill({ cartDetail, vendoraPartnerId }: CartBillProps) {
 }
 
 const styles = StyleSheet.create({
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   header: {
     fontFamily: Fonts.type.nunitoBold,
     color: Colors.text1,

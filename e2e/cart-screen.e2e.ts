@@ -225,7 +225,7 @@ test.describe('result screens', () => {
 });
 
 test.describe('the upgrade to large', () => {
-  test('is offered once: after the upgrade a chai put back to regular is not offered it again', async ({
+  test('is offered once a visit: a chai personalised back to regular is offered it again only in a new cart', async ({
     page,
     context,
   }) => {
@@ -268,17 +268,35 @@ test.describe('the upgrade to large', () => {
       .toEqual(['Full']);
     await expect(upgrade).toHaveCount(0);
 
-    // Personalised back to regular, as the sheet's reply would store it.
-    const cart = await appState(page, (s) => s.cartReducer.cartDetail);
-    const back = JSON.parse(JSON.stringify(cart)) as {
-      cartOrder: { cartOrderItems: { dim: { code: string; name: string }; qty: number }[] };
-    };
-    for (const line of back.cartOrder.cartOrderItems) {
-      line.dim = { ...line.dim, code: 'Regular', name: 'Regular' };
-    }
-    await dispatch(page, [{ type: 'SET_CART_DETAIL', payload: back }]);
-    await expect(page.getByTestId('cart-lines')).toContainText('Regular');
+    // The customer personalises the line back to the regular size.
+    await page
+      .getByTestId('cart-lines')
+      .getByRole('button', { name: `Personalize ${name}` })
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'Your saved chais' });
+    await expect(sheet).toBeVisible();
+    await expectAccessible(page, 'saved-chai sheet on a cart line');
+    const regular = sheet.getByRole('radiogroup', { name: 'Size' }).getByRole('radio', {
+      name: /^Regular/,
+    });
+    await regular.click();
+    await expect(regular).toHaveAttribute('aria-checked', 'true');
+    await sheet.getByRole('button', { name: 'ADD TO CART' }).click();
+    await expect(sheet).toBeHidden();
+    await expect
+      .poll(async () =>
+        (await standInLines(session)).map((l) => (l as { dim?: { code?: string } }).dim?.code),
+      )
+      .toEqual(['Regular']);
+    await expect(page.getByTestId('cart-lines')).toContainText('Size: Regular');
     await expect(upgrade).toHaveCount(0);
+
+    // A cart opened anew offers it again.
+    expect(await pressBack(page)).toBe(true);
+    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+    await openRoute(page, 'navigateToCart');
+    await expect(page.getByTestId('screen-Cart')).toBeVisible();
+    await expect(upgrade).toBeVisible();
   });
 });
 

@@ -54,14 +54,19 @@ async function standInLines(s: Session): Promise<Line[]> {
 }
 
 /** Puts a line in the device's cart at the stand-in, as another phone of the customer would. */
-async function addAtStandIn(s: Session, pid: number, size = 'None'): Promise<void> {
+async function addAtStandIn(
+  s: Session,
+  pid: number,
+  size = 'None',
+  more: Record<string, unknown> = {},
+): Promise<void> {
   const res = await fetch(new URL('cart/a/v2/1000?transaction=true', CRM()), {
     method: 'POST',
     headers: headers(s),
     body: JSON.stringify({
       cartId: s.cartId,
       unitId: s.unitId,
-      cartOrderItem: { id: null, pid, qty: 1, dim: { code: size, name: size } },
+      cartOrderItem: { id: null, pid, qty: 1, dim: { code: size, name: size }, ...more },
     }),
   });
   expect(res.ok).toBe(true);
@@ -297,6 +302,64 @@ test.describe('the upgrade to large', () => {
     await openRoute(page, 'navigateToCart');
     await expect(page.getByTestId('screen-Cart')).toBeVisible();
     await expect(upgrade).toBeVisible();
+  });
+});
+
+const BREAKFAST_COMBO = 2202;
+
+test.describe('a combo line', () => {
+  test('its own "Personalize" opens the sheet on the combo, and the choice reaches the stand-in with the items kept', async ({
+    page,
+    context,
+  }) => {
+    await atCafe(page, context);
+    const session = await sessionOf(page);
+    // Desi Chai and Poha, put in by another phone of the customer.
+    await addAtStandIn(session, BREAKFAST_COMBO, 'None', {
+      menuProducts: [
+        { pid: 1375, comboIdentifier: 'Item 1', dim: { code: 'Regular', name: 'Regular' } },
+        { pid: 1701, comboIdentifier: 'Item 2' },
+      ],
+    });
+    await page.reload();
+    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+    await checkLocation(page);
+    await expect
+      .poll(async () => (await appState(page, (s) => s.cartReducer.totalItemsInCart)) ?? 0)
+      .toBe(1);
+    await openRoute(page, 'navigateToCart');
+    await expect(page.getByTestId('screen-Cart')).toBeVisible();
+
+    const lines = page.getByTestId('cart-lines');
+    await lines.getByRole('button', { name: 'Personalize Breakfast Combo' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Personalise your order' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText('Breakfast Combo');
+    await expectAccessible(page, 'personalisation sheet on a combo line');
+    const before = sheet.getByRole('radio', { name: 'Before The Food' });
+    await before.click();
+    await expect(before).toHaveAttribute('aria-checked', 'true');
+    await sheet.getByRole('button', { name: /ADD ITEM/ }).click();
+    await expect(sheet).toBeHidden();
+
+    type ComboLine = Line & {
+      variant?: { option?: { name?: string } }[];
+      menuProducts?: { pid: unknown }[];
+    };
+    await expect
+      .poll(async () =>
+        ((await standInLines(session)) as ComboLine[]).map((l) => ({
+          pid: l.pid,
+          qty: l.qty,
+          chosen: l.variant?.map((v) => v.option?.name),
+          items: l.menuProducts?.map((m) => m.pid),
+        })),
+      )
+      .toEqual([
+        { pid: BREAKFAST_COMBO, qty: 1, chosen: ['Before The Food'], items: [1375, 1701] },
+      ]);
+    await expect(lines).toContainText('Before The Food');
+    await expect(lines).toContainText('You Saved ₹24.90 with this combo');
   });
 });
 

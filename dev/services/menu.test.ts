@@ -35,6 +35,11 @@ describe('menu fixture', () => {
     const comboSizes = menu.replies.recipeDetails.products[combo?.id.id]?.prices ?? {};
     const firstSize = Object.values(comboSizes)[0];
     expect(firstSize?.combo.option.length).toBeGreaterThanOrEqual(2);
+    // One combo has a choice of its own besides its sections, so its line can be personalised.
+    const served = menu.replies.recipeDetails.products['2202']?.prices?.None;
+    expect(served?.combo.option.length).toBe(2);
+    expect(served?.variant.map((g: Json) => g.name)).toEqual(['Serve Chai']);
+    expect(served?.variant[0].options.filter((o: Json) => o.check)).toHaveLength(1);
 
     const stock = Object.values(menu.replies.inventory.data);
     expect(stock).toContain(0);
@@ -296,6 +301,36 @@ describe('catalogue and menu customer stand-ins', () => {
       cartOrderItem: line(2201, 1, { menuProducts: [{ pid: 1375, comboIdentifier: 'Item 1' }] }),
     });
     expect(half.body.meta).toMatchObject({ success: false, displayString: true });
+
+    // A combo's own choice, changed on its line, keeps the items and their price.
+    const sections = [
+      { pid: 1375, dim: { code: 'Regular' }, comboIdentifier: 'Item 1' },
+      { pid: 1701, comboIdentifier: 'Item 2' },
+    ];
+    const breakfast = await crm('POST', 'cart/a/v2/1000', keys, {
+      cartId,
+      unitId: 12,
+      cartOrderItem: line(2202, 1, { menuProducts: sections }),
+    });
+    const served = await crm('POST', 'cart/a/v2/1000', keys, {
+      cartId,
+      unitId: 12,
+      cartOrderItem: {
+        ...breakfast.body.cartOrderItem,
+        variant: [{ id: 9, name: 'Serve Chai', option: { id: 902, name: 'Before The Food' } }],
+      },
+    });
+    expect(served.body.cartOrderItem).toMatchObject({
+      id: breakfast.body.cartOrderItem.id,
+      total: breakfast.body.cartOrderItem.total,
+      variant: [{ option: { name: 'Before The Food' } }],
+      menuProducts: [{ pid: 1375 }, { pid: 1701 }],
+    });
+    await crm('POST', 'cart/r/v2/1000', keys, {
+      cartId,
+      unitId: null,
+      cartOrderItem: { id: served.body.cartOrderItem.id, pid: 2202 },
+    });
 
     const express = await crm('POST', 'cart/createExpressCart/v2/1000', keys, [
       { cartId, unitId: 12, cartOrderItem: line(2002, 1, { dim: { code: 'None', name: 'None' } }) },

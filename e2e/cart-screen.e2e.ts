@@ -331,8 +331,15 @@ test.describe('a combo line', () => {
     await expect(page.getByTestId('screen-Cart')).toBeVisible();
 
     const lines = page.getByTestId('cart-lines');
-    await lines.getByRole('button', { name: 'Personalize Breakfast Combo' }).click();
+    const personalize = lines.getByRole('button', { name: 'Personalize Breakfast Combo' });
+    await personalize.click();
     const sheet = page.getByRole('dialog', { name: 'Personalise your order' });
+    await expect(sheet).toBeVisible();
+    // The browser's back closes the sheet and stays on the cart.
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('screen-Cart')).toBeVisible();
+    await personalize.click();
     await expect(sheet).toBeVisible();
     await expect(sheet).toContainText('Breakfast Combo');
     await expectAccessible(page, 'personalisation sheet on a combo line');
@@ -397,7 +404,10 @@ test.describe('cart: distance from the café', () => {
       .toBe(false);
   });
 
-  test('choosing "Dine in" in the source sheet checks the distance', async ({ page, context }) => {
+  test('the source sheet stays on back; choosing "Dine in" there checks the distance', async ({
+    page,
+    context,
+  }) => {
     await rememberedFarAway(page, context);
     const product = await plainProduct(page);
     const cart = await appState(page, (s) => s.cartReducer.cartDetail as Record<string, unknown>);
@@ -422,6 +432,10 @@ test.describe('cart: distance from the café', () => {
     // Nothing is measured until a source is chosen.
     const popOver = page.getByRole('dialog', { name: FAR_POP_OVER });
     await expect(popOver).toBeHidden();
+    // Only a choice closes it: the browser's back leaves it open on the cart.
+    await page.goBack();
+    await expect(sheet).toContainText('Do you want to?');
+    await expect(page.getByTestId('screen-Cart')).toBeVisible();
 
     await sheet.getByRole('button', { name: 'Dine in' }).click();
     await expect(popOver).toBeVisible();

@@ -265,7 +265,10 @@ test.describe('the upgrade to large', () => {
     const upgrade = page.getByRole('button', { name: `Upgrade ${name} to large` });
     await expect(upgrade).toBeVisible();
     await expectAccessible(page, 'cart screen with the upgrade');
-    await upgrade.click();
+    // A finger-sized target, tapped at its centre.
+    const box = await upgrade.boundingBox();
+    expect(box?.height).toBeGreaterThanOrEqual(24);
+    if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect
       .poll(async () =>
         (await standInLines(session)).map((l) => (l as { dim?: { code?: string } }).dim?.code),

@@ -435,7 +435,8 @@ test.describe('cart: distance from the café', () => {
     // Nothing is measured until a source is chosen.
     const popOver = page.getByRole('dialog', { name: FAR_POP_OVER });
     await expect(popOver).toBeHidden();
-    // Only a choice closes it: the browser's back leaves it open on the cart.
+    // Only a choice closes it: a tap outside and the browser's back leave it open on the cart.
+    await page.touchscreen.tap(195, 120);
     await page.goBack();
     await expect(sheet).toContainText('Do you want to?');
     await expect(page.getByTestId('screen-Cart')).toBeVisible();

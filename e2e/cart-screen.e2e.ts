@@ -144,7 +144,7 @@ test.describe('cart screen', () => {
     await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
   });
 
-  test('the section headers carry their icons, and the offers sheet is the screen but 200', async ({
+  test('the section headers and the tax details carry drawn icons, and the offers sheet is the screen but 200', async ({
     page,
     context,
   }) => {
@@ -156,6 +156,20 @@ test.describe('cart screen', () => {
     ] as const) {
       await expect(page.getByTestId(`${header}-icon-${icon}`).locator('svg')).toBeVisible();
     }
+    // The tax details open and close by taps at the centre of their drawn marks.
+    const tapCentre = async (name: string) => {
+      const button = page.getByRole('button', { name });
+      await expect(button.locator('svg')).toBeVisible();
+      await button.scrollIntoViewIfNeeded();
+      const box = await button.boundingBox();
+      if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    await tapCentre('Tax details');
+    const taxes = page.getByRole('dialog', { name: 'Taxes and charges' });
+    await expect(taxes).toContainText('CGST');
+    await tapCentre('Close tax details');
+    await expect(taxes).toHaveCount(0);
+
     await page.getByRole('button', { name: 'Search coupon' }).click();
     const sheet = page.getByTestId('offers-sheet');
     await expect(sheet).toBeVisible();

@@ -281,6 +281,42 @@ describe('catalogue and menu customer stand-ins', () => {
     expect(stamp.body.device.cartDetail.transaction.paid).toBe(154.36);
   });
 
+  it('charges storefront delivery below the free-delivery amount, and never a café cart', async () => {
+    const reg = await crm('POST', 'st/rd/1000', undefined, { uniqueId: `web-${Math.random()}` });
+    const stamp = await crm('POST', 'st/sdn/1000?partnerId=7', undefined, {
+      device: { deviceKey: reg.body.deviceKey, sessionKey: reg.body.sessionKey, partnerId: 7 },
+      source: 'COD',
+      unitId: 26211,
+    });
+    const keys = {
+      deviceKey: stamp.body.device.deviceKey,
+      sessionKey: stamp.body.device.sessionKey,
+    };
+    const cartId = stamp.body.device.cartDetail.cartId;
+    const kulhads = (qty: number, id: number | null) =>
+      crm('POST', 'cart/a/v2/1000', keys, {
+        cartId,
+        unitId: 26211,
+        cartOrderItem: { ...line(2301, qty), id },
+      });
+    const one = (await kulhads(1, null)).body;
+    const order = one.data.cartOrder.orderTransaction;
+    expect(order.cartCharges).toEqual({ deliveryCharges: 40, packagingCharges: 0 });
+    expect(order.paid).toBe(one.cartOrderItem.paid + 40);
+    expect(one.data.transaction.paid).toBe(order.paid);
+
+    const two = (await kulhads(2, one.cartOrderItem.id)).body.data.cartOrder.orderTransaction;
+    expect(two.cartCharges).toEqual({ deliveryCharges: 0, packagingCharges: 0 });
+
+    const cafe = await device();
+    const snack = await crm('POST', 'cart/a/v2/1000', cafe.keys, {
+      cartId: cafe.cartId,
+      unitId: 12,
+      cartOrderItem: line(2001, 1),
+    });
+    expect(snack.body.data.cartOrder.orderTransaction).not.toHaveProperty('cartCharges');
+  });
+
   it('prices a combo from its sections and merges an express order', async () => {
     const { keys, cartId } = await device();
     const combo = await crm('POST', 'cart/a/v2/1000', keys, {

@@ -72,6 +72,18 @@ async function addAtStandIn(
   expect(res.ok).toBe(true);
 }
 
+/** After another phone changed the cart: a restart brings it, then the cart screen opens. */
+async function restartToCart(page: Page, items: number): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  await checkLocation(page);
+  await expect
+    .poll(async () => (await appState(page, (s) => s.cartReducer.totalItemsInCart)) ?? 0)
+    .toBe(items);
+  await openRoute(page, 'navigateToCart');
+  await expect(page.getByTestId('screen-Cart')).toBeVisible();
+}
+
 async function dispatch(page: Page, actions: { type: string; payload?: unknown }[]) {
   await page.evaluate((list) => {
     const hook = (
@@ -267,15 +279,7 @@ test.describe('the upgrade to large', () => {
     const { pid, name } = chai as { pid: number; name: string };
     const session = await sessionOf(page);
     await addAtStandIn(session, pid, 'Regular');
-    await page.reload();
-    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
-    await checkLocation(page);
-    await expect
-      .poll(async () => (await appState(page, (s) => s.cartReducer.totalItemsInCart)) ?? 0)
-      .toBe(1);
-
-    await openRoute(page, 'navigateToCart');
-    await expect(page.getByTestId('screen-Cart')).toBeVisible();
+    await restartToCart(page, 1);
     const upgrade = page.getByRole('button', { name: `Upgrade ${name} to large` });
     await expect(upgrade).toBeVisible();
     await expectAccessible(page, 'cart screen with the upgrade');
@@ -338,14 +342,7 @@ test.describe('a combo line', () => {
         { pid: 1701, comboIdentifier: 'Item 2' },
       ],
     });
-    await page.reload();
-    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
-    await checkLocation(page);
-    await expect
-      .poll(async () => (await appState(page, (s) => s.cartReducer.totalItemsInCart)) ?? 0)
-      .toBe(1);
-    await openRoute(page, 'navigateToCart');
-    await expect(page.getByTestId('screen-Cart')).toBeVisible();
+    await restartToCart(page, 1);
 
     const lines = page.getByTestId('cart-lines');
     const personalize = lines.getByRole('button', { name: 'Personalize Breakfast Combo' });

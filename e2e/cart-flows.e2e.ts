@@ -566,6 +566,9 @@ test.describe('cart flows from the menu', () => {
     await expect(page.getByTestId('screen-Cart')).toBeVisible();
     const checkout = page.getByTestId('checkout-button');
     await expect(checkout).toHaveAccessibleName('Add Delivery Address');
+    // A small storefront order pays for delivery; packing is free.
+    await expect(page.getByTestId('bill-delivery')).toHaveText(/^Delivery Charge₹ 40$/);
+    await expect(page.getByTestId('bill-packaging')).toHaveText(/^Packaging ChargeFree$/);
     await expectAccessible(page, 'storefront cart without an address');
 
     await checkout.click();

@@ -54,17 +54,34 @@ async function standInLines(s: Session): Promise<Line[]> {
 }
 
 /** Puts a line in the device's cart at the stand-in, as another phone of the customer would. */
-async function addAtStandIn(s: Session, pid: number, size = 'None'): Promise<void> {
+async function addAtStandIn(
+  s: Session,
+  pid: number,
+  size = 'None',
+  more: Record<string, unknown> = {},
+): Promise<void> {
   const res = await fetch(new URL('cart/a/v2/1000?transaction=true', CRM()), {
     method: 'POST',
     headers: headers(s),
     body: JSON.stringify({
       cartId: s.cartId,
       unitId: s.unitId,
-      cartOrderItem: { id: null, pid, qty: 1, dim: { code: size, name: size } },
+      cartOrderItem: { id: null, pid, qty: 1, dim: { code: size, name: size }, ...more },
     }),
   });
   expect(res.ok).toBe(true);
+}
+
+/** After another phone changed the cart: a restart brings it, then the cart screen opens. */
+async function restartToCart(page: Page, items: number): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  await checkLocation(page);
+  await expect
+    .poll(async () => (await appState(page, (s) => s.cartReducer.totalItemsInCart)) ?? 0)
+    .toBe(items);
+  await openRoute(page, 'navigateToCart');
+  await expect(page.getByTestId('screen-Cart')).toBeVisible();
 }
 
 async function dispatch(page: Page, actions: { type: string; payload?: unknown }[]) {
@@ -139,7 +156,7 @@ test.describe('cart screen', () => {
     await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
   });
 
-  test('the section headers carry their icons, and the offers sheet is the screen but 200', async ({
+  test('the section headers and the tax details carry drawn icons, and the offers sheet is the screen but 200', async ({
     page,
     context,
   }) => {
@@ -151,6 +168,20 @@ test.describe('cart screen', () => {
     ] as const) {
       await expect(page.getByTestId(`${header}-icon-${icon}`).locator('svg')).toBeVisible();
     }
+    // The tax details open and close by taps at the centre of their drawn marks.
+    const tapCentre = async (name: string) => {
+      const button = page.getByRole('button', { name });
+      await expect(button.locator('svg')).toBeVisible();
+      await button.scrollIntoViewIfNeeded();
+      const box = await button.boundingBox();
+      if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    await tapCentre('Tax details');
+    const taxes = page.getByRole('dialog', { name: 'Taxes and charges' });
+    await expect(taxes).toContainText('CGST');
+    await tapCentre('Close tax details');
+    await expect(taxes).toHaveCount(0);
+
     await page.getByRole('button', { name: 'Search coupon' }).click();
     const sheet = page.getByTestId('offers-sheet');
     await expect(sheet).toBeVisible();
@@ -225,7 +256,7 @@ test.describe('result screens', () => {
 });
 
 test.describe('the upgrade to large', () => {
-  test('is offered once: after the upgrade a chai put back to regular is not offered it again', async ({
+  test('is offered once a visit: a chai personalised back to regular is offered it again only in a new cart', async ({
     page,
     context,
   }) => {
@@ -248,19 +279,14 @@ test.describe('the upgrade to large', () => {
     const { pid, name } = chai as { pid: number; name: string };
     const session = await sessionOf(page);
     await addAtStandIn(session, pid, 'Regular');
-    await page.reload();
-    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
-    await checkLocation(page);
-    await expect
-      .poll(async () => (await appState(page, (s) => s.cartReducer.totalItemsInCart)) ?? 0)
-      .toBe(1);
-
-    await openRoute(page, 'navigateToCart');
-    await expect(page.getByTestId('screen-Cart')).toBeVisible();
+    await restartToCart(page, 1);
     const upgrade = page.getByRole('button', { name: `Upgrade ${name} to large` });
     await expect(upgrade).toBeVisible();
     await expectAccessible(page, 'cart screen with the upgrade');
-    await upgrade.click();
+    // A finger-sized target, tapped at its centre.
+    const box = await upgrade.boundingBox();
+    expect(box?.height).toBeGreaterThanOrEqual(24);
+    if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect
       .poll(async () =>
         (await standInLines(session)).map((l) => (l as { dim?: { code?: string } }).dim?.code),
@@ -268,17 +294,93 @@ test.describe('the upgrade to large', () => {
       .toEqual(['Full']);
     await expect(upgrade).toHaveCount(0);
 
-    // Personalised back to regular, as the sheet's reply would store it.
-    const cart = await appState(page, (s) => s.cartReducer.cartDetail);
-    const back = JSON.parse(JSON.stringify(cart)) as {
-      cartOrder: { cartOrderItems: { dim: { code: string; name: string }; qty: number }[] };
-    };
-    for (const line of back.cartOrder.cartOrderItems) {
-      line.dim = { ...line.dim, code: 'Regular', name: 'Regular' };
-    }
-    await dispatch(page, [{ type: 'SET_CART_DETAIL', payload: back }]);
-    await expect(page.getByTestId('cart-lines')).toContainText('Regular');
+    // The customer personalises the line back to the regular size.
+    await page
+      .getByTestId('cart-lines')
+      .getByRole('button', { name: `Personalize ${name}` })
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'Your saved chais' });
+    await expect(sheet).toBeVisible();
+    await expectAccessible(page, 'saved-chai sheet on a cart line');
+    const regular = sheet.getByRole('radiogroup', { name: 'Size' }).getByRole('radio', {
+      name: /^Regular/,
+    });
+    await regular.click();
+    await expect(regular).toHaveAttribute('aria-checked', 'true');
+    await sheet.getByRole('button', { name: 'ADD TO CART' }).click();
+    await expect(sheet).toBeHidden();
+    await expect
+      .poll(async () =>
+        (await standInLines(session)).map((l) => (l as { dim?: { code?: string } }).dim?.code),
+      )
+      .toEqual(['Regular']);
+    await expect(page.getByTestId('cart-lines')).toContainText('Size: Regular');
     await expect(upgrade).toHaveCount(0);
+
+    // A cart opened anew offers it again.
+    expect(await pressBack(page)).toBe(true);
+    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+    await openRoute(page, 'navigateToCart');
+    await expect(page.getByTestId('screen-Cart')).toBeVisible();
+    await expect(upgrade).toBeVisible();
+  });
+});
+
+const BREAKFAST_COMBO = 2202;
+
+test.describe('a combo line', () => {
+  test('its own "Personalize" opens the sheet on the combo, and the choice reaches the stand-in with the items kept', async ({
+    page,
+    context,
+  }) => {
+    await atCafe(page, context);
+    const session = await sessionOf(page);
+    // Desi Chai and Poha, put in by another phone of the customer.
+    await addAtStandIn(session, BREAKFAST_COMBO, 'None', {
+      menuProducts: [
+        { pid: 1375, comboIdentifier: 'Item 1', dim: { code: 'Regular', name: 'Regular' } },
+        { pid: 1701, comboIdentifier: 'Item 2' },
+      ],
+    });
+    await restartToCart(page, 1);
+
+    const lines = page.getByTestId('cart-lines');
+    const personalize = lines.getByRole('button', { name: 'Personalize Breakfast Combo' });
+    await personalize.click();
+    const sheet = page.getByRole('dialog', { name: 'Personalise your order' });
+    await expect(sheet).toBeVisible();
+    // The browser's back closes the sheet and stays on the cart.
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('screen-Cart')).toBeVisible();
+    await personalize.click();
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText('Breakfast Combo');
+    await expectAccessible(page, 'personalisation sheet on a combo line');
+    const before = sheet.getByRole('radio', { name: 'Before The Food' });
+    await before.click();
+    await expect(before).toHaveAttribute('aria-checked', 'true');
+    await sheet.getByRole('button', { name: /ADD ITEM/ }).click();
+    await expect(sheet).toBeHidden();
+
+    type ComboLine = Line & {
+      variant?: { option?: { name?: string } }[];
+      menuProducts?: { pid: unknown }[];
+    };
+    await expect
+      .poll(async () =>
+        ((await standInLines(session)) as ComboLine[]).map((l) => ({
+          pid: l.pid,
+          qty: l.qty,
+          chosen: l.variant?.map((v) => v.option?.name),
+          items: l.menuProducts?.map((m) => m.pid),
+        })),
+      )
+      .toEqual([
+        { pid: BREAKFAST_COMBO, qty: 1, chosen: ['Before The Food'], items: [1375, 1701] },
+      ]);
+    await expect(lines).toContainText('Before The Food');
+    await expect(lines).toContainText('You Saved ₹24.90 with this combo');
   });
 });
 
@@ -316,7 +418,10 @@ test.describe('cart: distance from the café', () => {
       .toBe(false);
   });
 
-  test('choosing "Dine in" in the source sheet checks the distance', async ({ page, context }) => {
+  test('the source sheet stays on back; choosing "Dine in" there checks the distance', async ({
+    page,
+    context,
+  }) => {
     await rememberedFarAway(page, context);
     const product = await plainProduct(page);
     const cart = await appState(page, (s) => s.cartReducer.cartDetail as Record<string, unknown>);
@@ -341,6 +446,11 @@ test.describe('cart: distance from the café', () => {
     // Nothing is measured until a source is chosen.
     const popOver = page.getByRole('dialog', { name: FAR_POP_OVER });
     await expect(popOver).toBeHidden();
+    // Only a choice closes it: a tap outside and the browser's back leave it open on the cart.
+    await page.touchscreen.tap(195, 120);
+    await page.goBack();
+    await expect(sheet).toContainText('Do you want to?');
+    await expect(page.getByTestId('screen-Cart')).toBeVisible();
 
     await sheet.getByRole('button', { name: 'Dine in' }).click();
     await expect(popOver).toBeVisible();

@@ -54,9 +54,11 @@ test.describe('store locator', () => {
     expect(await appState(page, (s) => s.homeReducer.storeLocatorData)).toEqual([]);
     await open(page, 'StoreLocator');
 
-    // Nothing to map: the full-screen list with every city in the drop-down.
-    await expect(page.getByTestId('locator-full-screen-list')).toBeAttached();
+    // Nothing to map: the drop-down with every city, in the full-screen list's place.
     const dropDown = page.getByTestId('locator-drop-down');
+    await expect(dropDown).toBeVisible();
+    await expect(page.getByTestId('locator-full-screen-list')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Use current location' })).toHaveCount(1);
     await expect(dropDown.getByRole('button', { name: 'Bengaluru' })).toBeVisible();
     await expect(dropDown.getByRole('button', { name: 'Hoskote' })).toBeVisible();
     await expect(dropDown.getByRole('button', { name: 'Chitradurga' })).toBeVisible();

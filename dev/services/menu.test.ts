@@ -35,6 +35,11 @@ describe('menu fixture', () => {
     const comboSizes = menu.replies.recipeDetails.products[combo?.id.id]?.prices ?? {};
     const firstSize = Object.values(comboSizes)[0];
     expect(firstSize?.combo.option.length).toBeGreaterThanOrEqual(2);
+    // One combo has a choice of its own besides its sections, so its line can be personalised.
+    const served = menu.replies.recipeDetails.products['2202']?.prices?.None;
+    expect(served?.combo.option.length).toBe(2);
+    expect(served?.variant.map((g: Json) => g.name)).toEqual(['Serve Chai']);
+    expect(served?.variant[0].options.filter((o: Json) => o.check)).toHaveLength(1);
 
     const stock = Object.values(menu.replies.inventory.data);
     expect(stock).toContain(0);
@@ -276,6 +281,42 @@ describe('catalogue and menu customer stand-ins', () => {
     expect(stamp.body.device.cartDetail.transaction.paid).toBe(154.36);
   });
 
+  it('charges storefront delivery below the free-delivery amount, and never a café cart', async () => {
+    const reg = await crm('POST', 'st/rd/1000', undefined, { uniqueId: `web-${Math.random()}` });
+    const stamp = await crm('POST', 'st/sdn/1000?partnerId=7', undefined, {
+      device: { deviceKey: reg.body.deviceKey, sessionKey: reg.body.sessionKey, partnerId: 7 },
+      source: 'COD',
+      unitId: 26211,
+    });
+    const keys = {
+      deviceKey: stamp.body.device.deviceKey,
+      sessionKey: stamp.body.device.sessionKey,
+    };
+    const cartId = stamp.body.device.cartDetail.cartId;
+    const kulhads = (qty: number, id: number | null) =>
+      crm('POST', 'cart/a/v2/1000', keys, {
+        cartId,
+        unitId: 26211,
+        cartOrderItem: { ...line(2301, qty), id },
+      });
+    const one = (await kulhads(1, null)).body;
+    const order = one.data.cartOrder.orderTransaction;
+    expect(order.cartCharges).toEqual({ deliveryCharges: 40, packagingCharges: 0 });
+    expect(order.paid).toBe(one.cartOrderItem.paid + 40);
+    expect(one.data.transaction.paid).toBe(order.paid);
+
+    const two = (await kulhads(2, one.cartOrderItem.id)).body.data.cartOrder.orderTransaction;
+    expect(two.cartCharges).toEqual({ deliveryCharges: 0, packagingCharges: 0 });
+
+    const cafe = await device();
+    const snack = await crm('POST', 'cart/a/v2/1000', cafe.keys, {
+      cartId: cafe.cartId,
+      unitId: 12,
+      cartOrderItem: line(2001, 1),
+    });
+    expect(snack.body.data.cartOrder.orderTransaction).not.toHaveProperty('cartCharges');
+  });
+
   it('prices a combo from its sections and merges an express order', async () => {
     const { keys, cartId } = await device();
     const combo = await crm('POST', 'cart/a/v2/1000', keys, {
@@ -296,6 +337,36 @@ describe('catalogue and menu customer stand-ins', () => {
       cartOrderItem: line(2201, 1, { menuProducts: [{ pid: 1375, comboIdentifier: 'Item 1' }] }),
     });
     expect(half.body.meta).toMatchObject({ success: false, displayString: true });
+
+    // A combo's own choice, changed on its line, keeps the items and their price.
+    const sections = [
+      { pid: 1375, dim: { code: 'Regular' }, comboIdentifier: 'Item 1' },
+      { pid: 1701, comboIdentifier: 'Item 2' },
+    ];
+    const breakfast = await crm('POST', 'cart/a/v2/1000', keys, {
+      cartId,
+      unitId: 12,
+      cartOrderItem: line(2202, 1, { menuProducts: sections }),
+    });
+    const served = await crm('POST', 'cart/a/v2/1000', keys, {
+      cartId,
+      unitId: 12,
+      cartOrderItem: {
+        ...breakfast.body.cartOrderItem,
+        variant: [{ id: 9, name: 'Serve Chai', option: { id: 902, name: 'Before The Food' } }],
+      },
+    });
+    expect(served.body.cartOrderItem).toMatchObject({
+      id: breakfast.body.cartOrderItem.id,
+      total: breakfast.body.cartOrderItem.total,
+      variant: [{ option: { name: 'Before The Food' } }],
+      menuProducts: [{ pid: 1375 }, { pid: 1701 }],
+    });
+    await crm('POST', 'cart/r/v2/1000', keys, {
+      cartId,
+      unitId: null,
+      cartOrderItem: { id: served.body.cartOrderItem.id, pid: 2202 },
+    });
 
     const express = await crm('POST', 'cart/createExpressCart/v2/1000', keys, [
       { cartId, unitId: 12, cartOrderItem: line(2002, 1, { dim: { code: 'None', name: 'None' } }) },

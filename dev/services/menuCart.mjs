@@ -3,10 +3,15 @@
 import { serverTime } from './envelope.mjs';
 import { applyCartExtras } from './cartExtras.mjs';
 import { groupDiscount, round2 } from './menuFixture.mjs';
+import { fixture } from './state.mjs';
 
 /** GST on food and drink: 5 %, half central and half state. */
 export const GST_PERCENT = 5;
 export const MAX_LINE_QTY = 99;
+/** Storefront orders are delivered: a fee below this much food, free from it; no packing fee. */
+export const DELIVERY_CHARGE = 40;
+export const FREE_DELIVERY_FROM = 500;
+const STOREFRONT_PARTNER = String(fixture('appConfig').vendoraPartnerId);
 
 export const CART_MESSAGES = Object.freeze({
   notOnMenu: 'Sorry, this item is not on the menu at this cafe.',
@@ -470,7 +475,13 @@ export function recalculateCart(cart) {
   const dis = sum((l) => l.dis);
   const cgst = sum((l) => l.tax.taxes[0]?.value ?? 0);
   const sgst = sum((l) => l.tax.taxes[1]?.value ?? 0);
-  const paid = sum((l) => l.paid);
+  const charges =
+    String(cart.partnerId) === STOREFRONT_PARTNER && lines.length > 0
+      ? { deliveryCharges: total >= FREE_DELIVERY_FROM ? 0 : DELIVERY_CHARGE, packagingCharges: 0 }
+      : undefined;
+  const paid = round2(
+    sum((l) => l.paid) + (charges ? charges.deliveryCharges + charges.packagingCharges : 0),
+  );
   /** @param {string} type @param {string} code @param {number} value */
   const entry = (type, code, value) => ({
     type,
@@ -490,7 +501,9 @@ export function recalculateCart(cart) {
       taxes: lines.length ? [entry('CGST', 'CGST', cgst), entry('SGST', 'SGST/UTGST', sgst)] : [],
     },
     paid,
+    cartCharges: charges,
   };
+  if (!charges) delete cart.cartOrder.orderTransaction.cartCharges;
   cart.cartOrder.offerType ??= null;
   const wallet = cart.dontUseWallet ? 0 : Math.min(Number(cart.availableWallet) || 0, paid);
   cart.transaction = {

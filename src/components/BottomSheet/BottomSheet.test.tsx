@@ -6,6 +6,7 @@ import { CustomText } from '../CustomText';
 import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
 import { shouldCloseOnRelease } from './sheetDrag';
 import { loadGestureHandler } from '../gestures';
+import { backButton } from '../../platform/backButton';
 
 // jsdom cannot drive gesture-handler's pointer tracking, so the test keeps the pan
 // gesture the sheet builds and calls its callbacks as a drag would.
@@ -104,6 +105,33 @@ describe('BottomSheet', () => {
     settle();
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
+
+  it.each([
+    [undefined, true],
+    [false, false],
+  ])(
+    'with closeOnPressBack %s, the back button is the open sheet’s and closes it: %s',
+    (closeOnPressBack, closes) => {
+      const screenBack = vi.fn(() => true);
+      const release = backButton.take(screenBack);
+      const { sheet, onClose } = renderSheet({ closeOnPressBack });
+      act(() => sheet().open());
+      settle();
+      act(() => void backButton.press());
+      settle();
+      expect(screenBack).not.toHaveBeenCalled();
+      expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+      expect(shown()).toBe(!closes);
+      if (!closes) {
+        act(() => sheet().close());
+        settle();
+      }
+      // Closed, the sheet hands the key back to the screen.
+      act(() => void backButton.press());
+      expect(screenBack).toHaveBeenCalledTimes(1);
+      release();
+    },
+  );
 
   it.each([
     [100, true],

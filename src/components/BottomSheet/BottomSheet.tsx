@@ -18,6 +18,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { backButton } from '../../platform/backButton';
 import { GestureArea, GestureRoot, useGestureHandler } from '../gestures';
 import { Colors } from '../../theme/Colors';
 import { dialogName } from '../ModalPopup/dialogName';
@@ -143,6 +144,16 @@ export function BottomSheet(props: BottomSheetProps) {
   }, [sheetHeight, dragY]);
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+
+  // While open, the back key (the browser's back on the web) is the sheet's, not the screen's
+  // under it; a sheet that stays on back still keeps the press from leaving the screen.
+  useEffect(() => {
+    if (!visible) return undefined;
+    return backButton.take(() => {
+      if (latest.current.closeOnPressBack ?? true) close();
+      return true;
+    });
+  }, [visible, close]);
 
   const gestures = useGestureHandler();
   const gesture = useMemo(

@@ -5,6 +5,8 @@ import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { billRows, showsBillHeader, taxRows } from './cartViewRules';
+import { Icons } from '../../../theme/Icons';
+import { createIcon, dot, line, ring } from '../../../theme/icons/createIcon';
 
 export interface CartBillProps {
   cartDetail: unknown;
@@ -35,7 +37,7 @@ export function CartBill({ cartDetail, vendoraPartnerId }: CartBillProps) {
                 style={styles.info}
                 testID="bill-tax-info"
               >
-                <CustomText style={styles.infoText}>i</CustomText>
+                <InfoIcon width={20} height={20} />
               </OpacityTouchable>
             ) : null}
           </View>
@@ -61,8 +63,9 @@ export function CartBill({ cartDetail, vendoraPartnerId }: CartBillProps) {
               role="button"
               aria-label="Close tax details"
               onPress={() => setShowTaxPopover(false)}
+              style={styles.close}
             >
-              <CustomText style={styles.label}>✕</CustomText>
+              <Icons.closeCross width={20} height={20} />
             </OpacityTouchable>
           </View>
           {taxRows(cartDetail).map((tax, index) => (
@@ -77,7 +80,15 @@ export function CartBill({ cartDetail, vendoraPartnerId }: CartBillProps) {
   );
 }
 
+// The bill's own mark beside "Taxes and charges"; not one of the catalogue's icons.
+const InfoIcon = createIcon(
+  'billInfo',
+  [ring(12, 12, 9.5, 1.5), dot(12, 7.8, 1.3), line('M12 11v6')],
+  { color: Colors.charcoal },
+);
+
 const styles = StyleSheet.create({
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   header: {
     fontFamily: Fonts.type.nunitoBold,
     color: Colors.text1,
@@ -95,17 +106,7 @@ const styles = StyleSheet.create({
   amount: { color: Colors.text1, fontFamily: Fonts.type.nunitoSemiBold },
   total: { fontSize: Fonts.size.sixteen, fontFamily: Fonts.type.nunitoBold },
   saving: { color: Colors.primary, fontSize: Fonts.size.h5 },
-  info: {
-    marginLeft: 6,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Colors.charcoal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  infoText: { color: Colors.charcoal, fontSize: Fonts.size.small },
+  info: { marginLeft: 2, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   popover: {
     borderWidth: 1,
     borderColor: Colors.gray,

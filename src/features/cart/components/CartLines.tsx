@@ -86,6 +86,7 @@ function ComboItemRow({
           role="button"
           aria-label={`Personalize ${name}`}
           onPress={() => props.onPersonalizeComboItem?.(item, comboLine, index)}
+          style={styles.linkTouch}
           testID={`cart-combo-item-${String(comboLine.id)}-${pid}-personalize`}
         >
           <CustomText style={styles.link}>Personalize</CustomText>
@@ -156,6 +157,7 @@ function LineRow({
               role="button"
               aria-label={`Personalize ${name}`}
               onPress={() => props.onPersonalize(line)}
+              style={styles.linkTouch}
               testID={`cart-line-${String(line.id)}-personalize`}
             >
               <CustomText style={styles.link}>Personalize</CustomText>
@@ -266,13 +268,14 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.small,
     color: Colors.primary,
     textDecorationLine: 'underline',
-    marginTop: 2,
   },
+  // Tall enough to hit with a finger, and no wider than its word.
+  linkTouch: { minHeight: 28, justifyContent: 'center', alignSelf: 'flex-start' },
   control: { alignItems: 'flex-end', width: 96 },
   amounts: { alignItems: 'flex-end' },
   amount: { marginTop: 4, color: Colors.text1, fontFamily: Fonts.type.nunitoSemiBold },
   struck: { textDecorationLine: 'line-through', color: Colors.charcoal },
-  upgrade: { marginTop: 6, marginLeft: 50 },
+  upgrade: { marginTop: 2, marginLeft: 50, minHeight: 32, justifyContent: 'center' },
   upgradeText: {
     color: Colors.primary,
     fontSize: Fonts.size.small,

@@ -5,6 +5,7 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { TickBox } from './TickBox';
 import { payLabel, walletItemsOf } from './cartViewRules';
+import { Icons } from '../../../theme/Icons';
 
 export interface CheckoutFooterProps {
   cartDetail: unknown;
@@ -93,7 +94,7 @@ export function CheckoutFooter(props: CheckoutFooterProps) {
               </CustomText>
               <CustomText style={styles.paySub}>{label.sub.toUpperCase()}</CustomText>
             </View>
-            <CustomText style={styles.payText}>→</CustomText>
+            <Icons.rightArrow width={22} height={22} color={Colors.white} />
           </View>
         )}
       </OpacityTouchable>

@@ -125,6 +125,7 @@ export function SipmarkSection({ inputs }: SipmarkSectionProps) {
             role="button"
             aria-expanded={showDemo}
             onPress={() => dispatch(changeSipMarkDemoView({ showSipMarkDemo: showDemo }))}
+            style={styles.linkTouch}
             testID="sipmark-how-to"
           >
             <CustomText style={styles.link}>HOW TO REDEEM</CustomText>
@@ -194,6 +195,7 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1 },
   link: { color: Colors.primary, fontFamily: Fonts.type.nunitoBold, fontSize: Fonts.size.small },
+  linkTouch: { minHeight: 32, justifyContent: 'center' },
   text: { color: Colors.charcoal, fontSize: Fonts.size.small, marginVertical: 4 },
   demo: { alignItems: 'center', padding: 12, backgroundColor: Colors.silver, borderRadius: 8 },
   hurray: { alignItems: 'center', padding: 20 },

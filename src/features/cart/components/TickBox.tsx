@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { CustomText } from '../../../components/CustomText';
 import { Colors } from '../../../theme/Colors';
-import { Fonts } from '../../../theme/Fonts';
+import { Icons } from '../../../theme/Icons';
 
 /** The filled square of the cart's switches (wallet, membership). */
 export function TickBox({ ticked }: { ticked: boolean }) {
   return (
     <View style={[styles.box, ticked && styles.ticked]}>
-      {ticked ? <CustomText style={styles.tick}>✓</CustomText> : null}
+      {ticked ? <Icons.checkBoxTickWhite width={16} height={16} /> : null}
     </View>
   );
 }
@@ -24,5 +23,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ticked: { backgroundColor: Colors.primary },
-  tick: { color: Colors.white, fontSize: Fonts.size.small },
 });

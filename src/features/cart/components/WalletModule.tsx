@@ -110,6 +110,7 @@ export function WalletModule({
               busy={changing === 'clear'}
               disabled={change.busy}
               aria-disabled={change.busy}
+              style={styles.clearTouch}
               testID="wallet-clear"
             >
               <CustomText style={styles.clear}>CLEAR</CustomText>
@@ -170,6 +171,7 @@ const styles = StyleSheet.create({
   boxLabel: { fontSize: Fonts.size.small, color: Colors.charcoal },
   boxValue: { fontFamily: Fonts.type.nunitoBold, color: Colors.text1 },
   sign: { marginTop: 12, color: Colors.text1, fontFamily: Fonts.type.nunitoBold },
-  clear: { color: '#B00020', fontSize: Fonts.size.small, marginTop: 4, textAlign: 'center' },
-  clearSpace: { height: 20 },
+  clear: { color: '#B00020', fontSize: Fonts.size.small, textAlign: 'center' },
+  clearTouch: { minHeight: 28, justifyContent: 'center' },
+  clearSpace: { height: 28 },
 });

@@ -240,7 +240,7 @@ describe('checkout footer', () => {
   it.each([
     ['a write is running', { updating: true }, 'placeholder'],
     ['a storefront cart without an address', { needsAddress: true }, 'Add Delivery Address'],
-    ['an amount due', {}, '₹120PAY NOW FOR 3 ITEMS→'],
+    ['an amount due', {}, '₹120PAY NOW FOR 3 ITEMS'],
   ])('%s', (_name, over, shown) => {
     render(<CheckoutFooter {...base} {...over} />);
     if (shown === 'placeholder') {

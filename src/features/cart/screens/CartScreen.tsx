@@ -73,6 +73,7 @@ import { SourceSelector } from '../../home/toolbar/SourceSelector';
 import { useTooltipAnchor } from '../../home/components/useTooltipAnchor';
 import { cartScreenStateOf } from './cartScreenProps';
 import { PaymentConfirming } from './CheckoutPending';
+import { Icons } from '../../../theme/Icons';
 import {
   selectCartAwaitingConfirmation,
   selectCouponApplying,
@@ -474,7 +475,7 @@ export function CartScreen({ route }: Props) {
           style={styles.backRow}
           testID="cart-back"
         >
-          <CustomText style={styles.backArrow}>←</CustomText>
+          <Icons.backIcon width={22} height={22} style={styles.backArrow} />
           <CustomText style={styles.headerText} role="heading" aria-level={1}>
             Back To Menu
           </CustomText>
@@ -891,7 +892,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.gray,
   },
   backRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 32 },
-  backArrow: { fontSize: Fonts.size.h5, color: Colors.text1, marginRight: 8 },
+  backArrow: { marginRight: 8 },
   headerText: {
     fontFamily: Fonts.type.nunitoBold,
     color: Colors.text1,

@@ -22,6 +22,7 @@ import {
 } from './cartScreenSelectors';
 import { CheckoutPending, PaymentConfirming } from './CheckoutPending';
 import { SettlePopup } from './SettlePopup';
+import { Icons } from '../../../theme/Icons';
 
 export const WALLET_MOVE_ON_MS = 10_000;
 
@@ -40,7 +41,7 @@ function TickedLine({
   return (
     <View style={styles.ticked} testID={testID}>
       <View style={styles.smallTick}>
-        <CustomText style={styles.tickMark}>✓</CustomText>
+        <Icons.checkBoxTickWhite width={18} height={18} />
       </View>
       <View>
         <CustomText style={styles.lineTitle}>{title}</CustomText>
@@ -118,7 +119,8 @@ export function WalletSuccessScreen() {
         style={styles.back}
         testID="wallet-success-back"
       >
-        <CustomText style={styles.backText}>← Back</CustomText>
+        <Icons.backIcon width={20} height={20} />
+        <CustomText style={styles.backText}>Back</CustomText>
       </OpacityTouchable>
       {awaiting ? (
         <PaymentConfirming variant="screen" />
@@ -129,7 +131,7 @@ export function WalletSuccessScreen() {
       ) : summary && !checkEmpty(summary) ? (
         <View>
           <View style={styles.bigTick} accessible={false}>
-            <CustomText style={styles.bigTickMark}>✓</CustomText>
+            <Icons.checkBoxTickWhite width={110} height={110} />
           </View>
           <View style={styles.paidRow}>
             <CustomText style={styles.paidLabel} role="heading" aria-level={1}>
@@ -173,7 +175,13 @@ export function WalletSuccessScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16 },
-  back: { paddingVertical: 8, alignSelf: 'flex-start' },
+  back: {
+    paddingVertical: 8,
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
   backText: { color: Colors.text1, fontFamily: Fonts.type.nunitoBold },
   error: { color: Colors.text1, marginTop: 24, textAlign: 'center' },
   bigTick: {
@@ -186,7 +194,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 16,
   },
-  bigTickMark: { color: Colors.white, fontSize: 96 },
   paidRow: { flexDirection: 'row', justifyContent: 'space-between' },
   paidLabel: {
     fontFamily: Fonts.type.nunitoBold,
@@ -209,7 +216,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  tickMark: { color: Colors.white },
   lineTitle: { fontFamily: Fonts.type.nunitoBold, color: Colors.text1 },
   balance: { color: Colors.charcoal, fontSize: Fonts.size.small },
   capsule: {

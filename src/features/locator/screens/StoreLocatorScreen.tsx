@@ -339,7 +339,8 @@ export function StoreLocatorScreen({ route }: Props) {
           else onBack();
         }}
       />
-      {fullScreen ? list : mapView}
+      {/* Without a map the drop-down takes the list's place, so its rows are not there twice. */}
+      {fullScreen ? (inputs.showCityDropDown ? null : list) : mapView}
       {sheetOpen ? (
         <View style={styles.sheet} role="region" aria-label="Cafes" testID="locator-sheet">
           <ScrollView>

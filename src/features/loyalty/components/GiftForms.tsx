@@ -41,6 +41,7 @@ import type { ReceivedGift } from '../state/loyaltyGiftingReducer';
 import { loyaltyPointsOf, pointsPerChai } from '../state/redemptionRules';
 import { GiftChaiSlider, GiftSuccessPopUp, GiftingTextInput } from './GiftWidgets';
 import { loyaltyGiftingOf } from '../state/loyaltyGiftingSlice';
+import { Icons } from '../../../theme/Icons';
 
 /** Points, their price in chais and what the cart holds back, as the gift forms read them. */
 export function useGiftAllowance() {
@@ -204,7 +205,7 @@ export function SendGiftSheet() {
 function CloseCross({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable role="button" aria-label={label} onPress={onPress} style={styles.cross} hitSlop={8}>
-      <CustomText style={styles.crossText}>✕</CustomText>
+      <Icons.closeCross width={22} height={22} />
     </Pressable>
   );
 }
@@ -423,7 +424,6 @@ const styles = StyleSheet.create({
   sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sheetTitle: { fontFamily: Fonts.type.nunitoBold, fontSize: 18, color: Colors.gray20 },
   cross: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  crossText: { fontSize: 20, color: Colors.gray20 },
   label: { fontFamily: Fonts.type.nunitoSemiBold, color: Colors.gray20, marginTop: 6 },
   balance: { fontFamily: Fonts.type.nunitoSemiBold, color: Colors.primary },
   sendButton: {

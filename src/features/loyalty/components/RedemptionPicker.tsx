@@ -29,6 +29,7 @@ import { sipMarkRedeemOf } from '../state/sipMarkRedeemSlice';
 import { isRecord, type Loose } from '../state/loose';
 import { ChosenChaiPicture, RedemptionProductCard, type RedemptionRowHost } from './RedemptionRows';
 import { RedemptionSteps } from './RedemptionSteps';
+import { Icons } from '../../../theme/Icons';
 
 export interface RedemptionPickerProps {
   props: Loose;
@@ -112,7 +113,7 @@ export function RedemptionPicker({
           onPress={() => dispatch(onCloseChaiItemBottomSheet(picker))}
           style={styles.cross}
         >
-          <CustomText style={styles.crossText}>✕</CustomText>
+          <Icons.closeCross width={22} height={22} />
         </Pressable>
       </View>
       {secondMode ? null : (
@@ -228,7 +229,6 @@ const styles = StyleSheet.create({
   pickerTitle: { fontFamily: Fonts.type.nunitoBold, fontSize: 16, color: Colors.gray20 },
   pickerSub: { fontFamily: Fonts.type.nunito, color: Colors.gray20, fontSize: 12 },
   cross: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  crossText: { fontSize: 20, color: Colors.gray20 },
   subject: { fontFamily: Fonts.type.nunitoSemiBold, color: Colors.gray20, marginVertical: 10 },
   product: {
     flexDirection: 'row',

@@ -302,9 +302,16 @@ export async function signedInHomeListening(page: Page, customerId = 4242): Prom
 }
 
 /**
- * Text contrasts below 4.5:1 that the app keeps on purpose: each colour is the brand's fixed
- * choice for that widget. Keyed by foreground and background as axe reports them; `within`
- * narrows an entry to the widget's own parts.
+ * Text contrasts below 4.5:1 that the app keeps on purpose: each colour is one the brand's
+ * palette fixes for that widget, so only those stay here. Keyed by foreground and background as
+ * axe reports them; `within` narrows an entry to the widget's own parts. Kept, by widget:
+ * - ExtraTag: mostlyWhite text on orangered;
+ * - Button (filled): eggplant caption on primary;
+ * - Header: the title, "View All" and "HOW TO REDEEM" in primary, the subtitle in headerText and
+ *   the filter labels in iconLabel, all on defaultBG;
+ * - SwitchButton: snow track text on frost1;
+ * - CustomTextInput: the hint label in hint on white (the login fields);
+ * - FloatingLabelInput: the label in silver1 on snow (the edit-profile fields).
  */
 const KEPT_CONTRASTS: readonly { fg: string; bg: string; within?: string; where: string }[] = [
   // 3.13: the tiny offer tag ("Get ₹300"), mostlyWhite on orangered.
@@ -331,8 +338,6 @@ const KEPT_CONTRASTS: readonly { fg: string; bg: string; within?: string; where:
   { fg: '#94989d', bg: '#ffffff', where: 'CustomTextInput' },
   // 1.85: FloatingLabelInput's label, silver1 on snow.
   { fg: '#bebebe', bg: '#ffffff', where: 'FloatingLabelInput' },
-  // 1.97: the environment badge of non-production builds, white on the named colour "orange".
-  { fg: '#ffffff', bg: '#ffa500', where: 'environment badge' },
 ];
 
 /** The carousel fades the items behind the front one by their place on the ring. */

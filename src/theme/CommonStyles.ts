@@ -103,8 +103,9 @@ const single = StyleSheet.create({
     elevation: 10,
     zIndex: 10,
   },
+  // White on orange is 1.97:1; the dark text reads at 8.4:1.
   envBadgeText: {
-    color: '#FFFFFF',
+    color: Colors.eggplant,
   },
 });
 

@@ -126,7 +126,7 @@ test('a storefront customer adds an address through the form, picks it and remov
   const sheet = page.getByTestId('address-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('heading', { name: 'Deliver At' })).toBeVisible();
-  const card = sheet.getByRole('button', { name: /^Deliver to HOME/ });
+  const card = sheet.getByRole('button', { name: /^HOME/ });
   await expect(card).toContainText(
     'Flat 4B, Lake View, Bandra West, Near the <b>sea face</b>, Mumbai',
   );

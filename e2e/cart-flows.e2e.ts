@@ -151,7 +151,7 @@ async function addFromMenu(
     }
     await expect.poll(async () => (await cartLines(page)).length).toBe(held + index + 1);
   }
-  await screen.getByRole('button', { name: 'Back', exact: true }).click();
+  await screen.getByRole('button', { name: 'Back to Menu', exact: true }).click();
   await expect(screen).toHaveCount(0);
   return ids;
 }
@@ -586,7 +586,7 @@ test.describe('cart flows from the menu', () => {
     await page.getByRole('button', { name: 'Add Address' }).click();
 
     await expect(page.getByTestId('screen-Cart')).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Change delivery address/ })).toContainText(
+    await expect(page.getByRole('button', { name: /^DELIVERING TO/ })).toContainText(
       'FLAT 4B, LAKE VIEW',
     );
     await expect(checkout).not.toHaveAccessibleName('Add Delivery Address');

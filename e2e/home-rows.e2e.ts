@@ -147,7 +147,7 @@ test.describe('home rows', () => {
     await expectAccessible(page, 'category view from a banner');
     await page
       .getByTestId('screen-CategoryViewScreen')
-      .getByRole('button', { name: 'Back', exact: true })
+      .getByRole('button', { name: 'Back to Menu', exact: true })
       .click();
     await expect(home).toBeVisible();
 

@@ -18,6 +18,9 @@ async function openSearch(page: Page, context: BrowserContext): Promise<void> {
 }
 
 const searchBox = (page: Page) => page.getByTestId('product-search-input');
+/** A card's text names it: the product's name first, then its price and tags. */
+const startsWith = (name: string | undefined) =>
+  new RegExp(`^${(name ?? '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 
 test.describe('product search', () => {
   test('a blank, a hit and a miss; erasing empties the results', async ({ page, context }) => {
@@ -109,7 +112,7 @@ test.describe('product search', () => {
     const opens = (list: typeof recent) => list.locator('[data-testid$="-text"]');
     await expect(opens(recent)).toHaveCount(10);
     // Newest first; the very first add has dropped off.
-    await expect(opens(recent).first()).toHaveAccessibleName(`Open ${added[10]?.name}`);
+    await expect(opens(recent).first()).toHaveAccessibleName(startsWith(added[10]?.name));
     await expect(recent.getByTestId(`recent-row-${added[0]?.id}`)).toHaveCount(0);
     await expectAccessible(page, 'search screen with recent searches');
 
@@ -127,7 +130,7 @@ test.describe('product search', () => {
     await page.getByTestId('category-view-search').click();
     await expect(opens(page.getByTestId('recent-searches'))).toHaveCount(10);
     await expect(opens(page.getByTestId('recent-searches')).first()).toHaveAccessibleName(
-      `Open ${added[10]?.name}`,
+      startsWith(added[10]?.name),
     );
   });
   test('an add shows the strip under its row; the tab bar is always there', async ({

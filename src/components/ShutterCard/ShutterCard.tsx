@@ -18,6 +18,8 @@ export interface ShutterCardProps {
   backgroundImage?: ImageSourcePropType;
   /** The corner control (owners pass a chevron turned while expanded). */
   expandIcon?: ReactNode;
+  /** Names the corner control when its icon shows text of its own (a count). */
+  expandLabel?: string;
   expanded?: boolean;
   onPress?: () => void;
   openBottomSheetForDesiChai?: () => void;
@@ -48,6 +50,7 @@ export function ShutterCard({
   cardColor = Colors.white,
   backgroundImage,
   expandIcon,
+  expandLabel,
   expanded = false,
   onPress,
   openBottomSheetForDesiChai,
@@ -111,8 +114,8 @@ export function ShutterCard({
           <OpacityTouchable
             style={[styles.corner, styles.expand]}
             onPress={() => onPress?.()}
-            // The corner holds only the owner's chevron.
-            aria-label={title}
+            // The corner holds the owner's chevron, and maybe a count the owner names.
+            aria-label={expandLabel ?? title}
             aria-expanded={expanded}
             testID={`${testID}-expand`}
           >

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { IconWithLabel, IconWithLabelNew } from './ToolbarItem';
-import { itemTag, showsBadge } from './toolbarItemRules';
+import { itemName, itemTag, showsBadge } from './toolbarItemRules';
 
 const walletNudge = { location: 'TT_WALLET', color: '#FF0000' };
 
@@ -24,6 +24,18 @@ describe('toolbar item rules', () => {
     ['profile', 'ignored', null],
   ])('icon %s with tag %j', (icon, tagText, tag) => {
     expect(itemTag(icon, tagText)).toEqual(tag);
+  });
+
+  it.each([
+    ['SEARCH', ['', '', 'SEARCH'], 'SEARCH'],
+    ['Wallet ₹250', ['', '10% Extra', ''], 'Wallet ₹250, 10% Extra'],
+    ['Sipmark', ['', '', ''], 'Sipmark'],
+    // Two texts side by side: the content names the item.
+    ['SEARCH', ['0', '', 'SEARCH'], undefined],
+    ['₹40', ['3', 'Get ₹300', '₹40'], undefined],
+    [undefined, ['', 'Save 20%', ''], undefined],
+  ])('named %j showing %j is called %j', (name, shown, expected) => {
+    expect(itemName(name, shown)).toBe(expected);
   });
 });
 

@@ -12,6 +12,7 @@ import { MembershipProfileArt } from './MembershipProfileArt';
 import {
   WALLET_ICON,
   holdsMembership,
+  itemName,
   itemTag,
   showsBadge,
   showsWalletWave,
@@ -97,7 +98,11 @@ function ToolbarItem({
       borderRadius={100}
       style={data.containerStyle ?? styles.item}
       onPress={() => onPress?.(label)}
-      aria-label={ariaLabel ?? (variant === 'label' && label !== '' ? label : undefined)}
+      aria-label={itemName(ariaLabel ?? (variant === 'label' && label !== '' ? label : undefined), [
+        showsBadge(badgeCount) ? String(badgeCount) : '',
+        tag?.text ?? '',
+        variant === 'label' ? label : '',
+      ])}
       testID={testID}
     >
       {showsBadge(badgeCount) && (

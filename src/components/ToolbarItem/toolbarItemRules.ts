@@ -35,3 +35,16 @@ export function holdsMembership(
 ): boolean {
   return !checkEmpty(subscriptionDetails) && subscriptionDetails?.hasSubscription === true;
 }
+
+/**
+ * The item's accessible name must hold the text it shows. Side-by-side texts run together for
+ * the checker ("3Get ₹300₹40"), so an item showing more than one is named by its content; one
+ * shown text the name lacks is added after it ("Wallet ₹250, 10% Extra").
+ */
+export function itemName(name: string | undefined, shown: readonly string[]): string | undefined {
+  const texts = shown.filter((text) => text.trim() !== '');
+  if (texts.length > 1) return undefined;
+  const only = texts[0];
+  if (name === undefined || only === undefined || name.includes(only)) return name;
+  return `${name}, ${only}`;
+}

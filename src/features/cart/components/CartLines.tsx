@@ -124,6 +124,10 @@ function LineRow({
       hasFreeChaiOfProduct: freeChaiPids.has(pid),
     });
   const difference = upgrade ? getUpgradePriceDifference(line, prices) : null;
+  const upgradeText =
+    difference === null
+      ? '+ Upgrade your chai to large'
+      : `+ Upgrade your chai to large for ₹ ${difference} more.`;
   const dispatch = useAppDispatch();
   useEffect(() => {
     if (upgrade) dispatch(markProductUpgrade(line.pid, false));
@@ -201,7 +205,7 @@ function LineRow({
       {upgrade ? (
         <OpacityTouchable
           role="button"
-          aria-label={`Upgrade ${name} to large`}
+          aria-label={`Upgrade ${name} to large: ${upgradeText}`}
           onPress={() => {
             // Once upgraded, not offered again while the screen stays open.
             dispatch(markProductUpgrade(line.pid, true));
@@ -210,11 +214,7 @@ function LineRow({
           style={styles.upgrade}
           testID={`cart-line-${String(line.id)}-upgrade`}
         >
-          <CustomText style={styles.upgradeText}>
-            {difference === null
-              ? '+ Upgrade your chai to large'
-              : `+ Upgrade your chai to large for ₹ ${difference} more.`}
-          </CustomText>
+          <CustomText style={styles.upgradeText}>{upgradeText}</CustomText>
         </OpacityTouchable>
       ) : null}
       {line.taxCode === 'COMBO' ? (

@@ -79,7 +79,6 @@ export function CheckoutFooter(props: CheckoutFooterProps) {
         aria-disabled={inert}
         aria-busy={busy}
         disabled={inert}
-        aria-label={needsAddress ? 'Add Delivery Address' : `Pay ${label.amount}, ${label.sub}`}
         onPress={() => void pay()}
         style={[styles.pay, inert && styles.payInert]}
         testID="checkout-button"

@@ -152,7 +152,7 @@ describe('the upgrade to large', () => {
     const store = createAppStore();
     const h = handlers();
     const view = render(linesOf(store, h, regular));
-    const button = screen.getByRole('button', { name: 'Upgrade Masala Chai to large' });
+    const button = screen.getByRole('button', { name: /^Upgrade Masala Chai to large/ });
     expect(store.getState().cartReducer.productsToUpgrade).toEqual({
       [CHAI]: { id: CHAI, count: 1 },
     });
@@ -160,10 +160,10 @@ describe('the upgrade to large', () => {
     fireEvent.click(button);
     expect(h.onUpgrade).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
     view.rerender(linesOf(store, h, full));
-    expect(screen.queryByRole('button', { name: 'Upgrade Masala Chai to large' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Upgrade Masala Chai to large/ })).toBeNull();
     // Personalised back to regular: still no upgrade until the cart screen opens anew.
     view.rerender(linesOf(store, h, regular));
-    expect(screen.queryByRole('button', { name: 'Upgrade Masala Chai to large' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Upgrade Masala Chai to large/ })).toBeNull();
   });
 });
 

@@ -39,7 +39,7 @@ function PreviousCard({ entry, ...props }: { entry: Loose } & PreviouslyOrderedP
     <View style={styles.card} testID={testID}>
       <Pressable
         role="button"
-        aria-label={`Open ${name}`}
+        aria-label={ordered ? `Open ${name}, ${ordered}` : `Open ${name}`}
         onPress={() => props.onOpen(id)}
         style={styles.pictureBox}
         testID={`${testID}-picture`}

@@ -127,13 +127,7 @@ function ProductCardSmallView(props: ProductCardSmallProps) {
           ) : null}
         </View>
         <View style={styles.body}>
-          <Pressable
-            style={styles.text}
-            onPress={onText}
-            role="button"
-            aria-label={`Open ${name}`}
-            testID={`${testID}-text`}
-          >
+          <Pressable style={styles.text} onPress={onText} role="button" testID={`${testID}-text`}>
             <View style={styles.titleRow}>
               {open && props.showVegNonVeg === true ? (
                 <VegMark nonVeg={view.nonVeg} size={10} />

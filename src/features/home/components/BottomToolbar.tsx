@@ -118,7 +118,8 @@ function ToolbarTab({ tab, screen, picture, wave, onPress }: ToolbarTabProps) {
         style={styles.tab}
         role="tab"
         aria-selected={tab.highlighted}
-        aria-label={tab.label}
+        // The refer tab's offer tag is part of what it shows, so its text names it.
+        aria-label={tab.key === 'refer' ? undefined : tab.label}
         testID={`bottom-toolbar-${tab.key}`}
       >
         <View>

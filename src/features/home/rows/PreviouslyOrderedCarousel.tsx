@@ -85,7 +85,6 @@ export function PreviouslyOrderedCarousel({
               <Pressable
                 onPress={() => ops.open(null, id)}
                 role="button"
-                aria-label={`Open ${name}`}
                 testID={`previously-ordered-${String(id)}`}
               >
                 <View style={styles.pictureBox}>

@@ -128,7 +128,7 @@ function ProductGridCardView(props: ProductGridCardProps) {
           desc.more ? (
             <Pressable
               role="button"
-              aria-label={`Read more about ${name}`}
+              aria-label={`${desc.text}... read more about ${name}`}
               onPress={() => setReadMore(true)}
               style={styles.desc}
               testID={`${testID}-read-more`}

@@ -283,7 +283,12 @@ export function CategoryView(props: CategoryViewProps) {
   return (
     <View style={styles.screen} testID={testID}>
       <View style={styles.header}>
-        <OpacityTouchable style={styles.back} onPress={onBack} role="button" aria-label="Back">
+        <OpacityTouchable
+          style={styles.back}
+          onPress={onBack}
+          role="button"
+          aria-label="Back to Menu"
+        >
           <CustomText style={styles.backArrow}>{'\u2190'}</CustomText>
           <CustomText style={styles.headerTitle}>Menu</CustomText>
         </OpacityTouchable>

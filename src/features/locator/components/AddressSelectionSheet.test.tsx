@@ -31,7 +31,7 @@ describe('AddressSelectionSheetView', () => {
         onAddNew={none}
       />,
     );
-    const cards = screen.getAllByRole('button', { name: /^Deliver to/ });
+    const cards = screen.getAllByRole('button', { name: /^(HOME|OTHER)/ });
     expect(cards.map((c) => c.textContent)).toEqual(['HOME4B, Bengaluru', 'OTHER']);
     expect(cards[0]?.querySelector('svg')).not.toBeNull();
     fireEvent.click(cards[1] as HTMLElement);

@@ -62,7 +62,6 @@ export function AddressSelectionSheetView({
               key={`${String(address.id)}-${index}`}
               testID={`address-sheet-card-${String(address.id)}`}
               role="button"
-              aria-label={`Deliver to ${[type, summary].filter(Boolean).join(', ')}`}
               style={styles.card}
               onPress={() => onSelect(address)}
             >

@@ -6,7 +6,7 @@ const office = { id: 2, addressType: 'Office', line1: 'Tower 2, Tech Park' };
 describe('LocationBar', () => {
   it('shows the café with "change", and a spinner without it while searching', () => {
     const { rerender } = render(<LocationBar label="Tevoro Koramangala" />);
-    expect(screen.getByRole('button', { name: 'Change café, Tevoro Koramangala' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Tevoro Koramangala/ })).toBeTruthy();
     expect(screen.getByTestId('location-bar-change').textContent).toBe('change');
     rerender(<LocationBar label="Tevoro Koramangala" showLoader />);
     expect(screen.getByTestId('location-bar-loader')).toBeTruthy();

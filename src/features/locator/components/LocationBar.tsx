@@ -130,7 +130,6 @@ export function DeliveryAddressBar({
     <OpacityTouchable
       testID={testID}
       role="button"
-      aria-label={`Change delivery address, delivering to ${line}`}
       style={[styles.deliveryBar, style]}
       onPress={onClick}
     >
@@ -173,7 +172,6 @@ const CafeBarView = memo(function CafeBarView(props: DrawProps) {
       <OpacityTouchable
         testID={`${testID}-cafe`}
         role="button"
-        aria-label={`Change café, ${name}`}
         aria-busy={showLoader === true}
         style={styles.cafeRow}
         onPress={callbacks.onClick}

@@ -92,6 +92,7 @@ export function SipmarkCard({ expanded, onPress }: SipmarkCardProps) {
   return (
     <ShutterCard
       heading="Sipmark"
+      expandLabel={free !== 0 ? `Sipmark, ${free} free chai` : undefined}
       expanded={expanded}
       onPress={toggle}
       expandIcon={

@@ -173,7 +173,6 @@ export function OrderCard(props: OrderCardProps) {
           onPress={props.onReview}
           style={styles.review}
           role="button"
-          aria-label={`Write a Review of order ${number}`}
           testID={`order-review-${id}`}
         >
           <CustomText style={parts.actionText}>Write a Review</CustomText>

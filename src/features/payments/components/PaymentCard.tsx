@@ -41,7 +41,12 @@ export function PaymentCard({
 export function PaymentMarkIcon({ mark }: { mark: PaymentMark | null }) {
   if (mark === null) return <View style={styles.blankMark} />;
   const Mark = PAYMENT_MARKS[mark];
-  return <Mark width={36} height={36} />;
+  // The mark repeats the caption beside it; the caption names the entry.
+  return (
+    <View aria-hidden>
+      <Mark width={36} height={36} />
+    </View>
+  );
 }
 
 /** The entries of a card side by side, each a mark over its caption. */
@@ -65,7 +70,6 @@ export function PaymentEntries({
           key={entry.key}
           style={styles.entry}
           onPress={() => onPress(entry)}
-          aria-label={`Pay with ${entry.label}`}
           testID={`${testID}-${entry.key}`}
         >
           <PaymentMarkIcon mark={entry.mark} />
@@ -100,12 +104,7 @@ export function PaytmWalletEntry({
   }
   const short = balance === null || balance < amount;
   return (
-    <OpacityTouchable
-      style={styles.entry}
-      onPress={onPress}
-      aria-label="Pay with Paytm wallet"
-      testID="paytm-wallet"
-    >
+    <OpacityTouchable style={styles.entry} onPress={onPress} testID="paytm-wallet">
       <PaymentMarkIcon mark="paytm" />
       <CustomText style={styles.caption}>Paytm</CustomText>
       {balance !== null ? (

@@ -85,7 +85,7 @@ describe('payment-mode screen', () => {
     const balance = screen.getByTestId('paytm-wallet-balance');
     expect(balance.textContent).toBe('₹100');
     expect(getComputedStyle(balance).color).toBe('rgb(212, 39, 42)');
-    fireEvent.click(screen.getByRole('button', { name: 'Pay with Paytm wallet' }));
+    fireEvent.click(screen.getByTestId('paytm-wallet'));
     expect(toast).toHaveBeenCalledWith(INSUFFICIENT_BALANCE);
     expect(store.getState().addPaymentReducer.payment.phase).toBe('idle');
   });
@@ -98,15 +98,13 @@ describe('payment-mode screen', () => {
       'Paytm',
     ]);
     mount();
-    const names = within(screen.getByTestId('add-payment-upi'))
-      .getAllByRole('button', { name: /^Pay with / })
-      .map((b) => b.getAttribute('aria-label'));
-    expect(names).toEqual([
-      'Pay with Paytm',
-      'Pay with PhonePe',
-      'Pay with Google Pay',
-      'Pay with Mobikwik',
-    ]);
+    // Each entry is named by its caption; the mark over it is hidden.
+    const upi = within(screen.getByTestId('add-payment-upi'));
+    expect(upi.getAllByRole('button', { name: /^(Paytm|PhonePe|Google Pay|Mobikwik)$/ })).toEqual(
+      ['Paytm', 'PhonePe', 'Google Pay', 'Mobikwik'].map((name) =>
+        upi.getByRole('button', { name }),
+      ),
+    );
   });
 
   it('back while a payment holds the lock stays, but still clears the wallet suggestion', () => {

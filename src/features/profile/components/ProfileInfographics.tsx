@@ -30,12 +30,7 @@ function Bubble({
   testID: string;
 }) {
   return (
-    <OpacityTouchable
-      style={styles.bubble}
-      onPress={onPress}
-      aria-label={`${text} ${caption}`}
-      testID={testID}
-    >
+    <OpacityTouchable style={styles.bubble} onPress={onPress} testID={testID}>
       <View style={styles.round}>{icon}</View>
       <CustomText style={styles.value} testID={`${testID}-value`}>
         {text}

@@ -470,3 +470,72 @@ test('the referral card on the profile opens in place and leads to the refer scr
   await expect(page.getByTestId('referent-list')).toContainText('Kiran');
   await expectAccessible(page, 'refer screen from the profile');
 });
+
+/** The text on the page's clipboard, as a paste would read it. */
+async function clipboardText(page: Page): Promise<string> {
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+test.describe('copy and share notices', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  });
+
+  test('an offer code copied from the strip shows "Code Copied!" for a while; from the open list it copies quietly', async ({
+    page,
+    context,
+  }) => {
+    await signedInProfile(page, context);
+    const card = page.getByTestId('offers-card');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button', { name: 'Copy code CHAI20' }).click();
+    const band = page.getByTestId('offers-copied');
+    await expect(band).toHaveText('CODE COPIED!');
+    await expect(band).toHaveAttribute('role', 'status');
+    expect(await clipboardText(page)).toBe('CHAI20');
+    await expectAccessible(page, 'profile with the code-copied notice');
+    await expect(band).toBeHidden({ timeout: 5000 });
+
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await page.getByTestId('offers-card-expand').click();
+    await expect(page.getByTestId('offers-list')).toBeVisible();
+    await page.getByTestId('offers-list').getByRole('button', { name: 'Copy code CHAI20' }).click();
+    await expect.poll(() => clipboardText(page)).toBe('CHAI20');
+    await expect(band).toHaveCount(0);
+  });
+
+  test('an alliance code copied from the strip marks its tile and the strip', async ({
+    page,
+    context,
+  }) => {
+    await signedInProfile(page, context);
+    await page.getByTestId('alliance-tile-0-copy').click();
+    await expect(page.getByTestId('alliance-tile-0-copied')).toHaveText('CODE COPIED!');
+    await expect(page.getByTestId('alliances-copied')).toHaveText('CODE COPIED!');
+    await expect.poll(() => clipboardText(page)).not.toBe('');
+    await expect(page.getByTestId('alliances-copied')).toBeHidden({ timeout: 5000 });
+  });
+
+  test('sharing the referral code without a share sheet copies the invitation and says so', async ({
+    page,
+    context,
+  }) => {
+    await signedInProfile(page, context);
+    await navigate(page, 'navigateToReferScreen');
+    await expect(page.getByTestId('screen-ReferScreen')).toBeVisible();
+    await standIns.clearRequests();
+    await page.getByTestId('refer-share').click();
+    await expect(page.getByTestId('system-toast')).toContainText(
+      'Invitation copied. Paste it to share.',
+    );
+    const shared = (await standIns.requests()).filter((r) => r.path.startsWith('crm/share/'));
+    expect(shared).toHaveLength(1);
+    await expect.poll(() => clipboardText(page)).toContain('ASHA42');
+    await expectAccessible(page, 'refer screen with the invitation copied');
+
+    // The code pill shares the same way.
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await page.getByRole('button', { name: 'Share code ASHA42' }).click();
+    await expect.poll(() => clipboardText(page)).toContain('ASHA42');
+  });
+});

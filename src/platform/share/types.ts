@@ -7,10 +7,16 @@ export interface ShareableFile {
   name: string;
 }
 
+/**
+ * What became of a text offered to share: a sheet took it (whatever the customer chose there),
+ * or, with no sheet, it went to the clipboard, or neither worked.
+ */
+export type ShareTextOutcome = 'sheet' | 'copied' | 'failed';
+
 /** The system share sheet. */
 export interface Share {
-  /** Offers a text to share; resolves once the sheet is done, whatever the customer chose. */
-  shareText(message: string): Promise<void>;
+  /** Offers a text to share; resolves once the sheet is done. */
+  shareText(message: string): Promise<ShareTextOutcome>;
   /**
    * Offers a file with a message and a title; where no sheet takes files it is
    * downloaded instead. Rejects only when neither could be done.

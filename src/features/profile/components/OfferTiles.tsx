@@ -76,7 +76,8 @@ export function TileRows({
 /** The band over a strip or a tile after a copy. */
 export function CopiedBand({ testID }: { testID: string }) {
   return (
-    <View style={styles.band} testID={testID} pointerEvents="none">
+    // Announced as it shows, so a copy is heard as well as seen.
+    <View style={styles.band} testID={testID} pointerEvents="none" role="status" aria-live="polite">
       <CustomText style={styles.bandText}>CODE COPIED!</CustomText>
     </View>
   );

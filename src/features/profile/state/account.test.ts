@@ -10,6 +10,8 @@ import { ApiError } from '../../../services/api/apiProblem';
 import {
   CUSTOMER_STORAGE_KEYS,
   DELETE_FAILED,
+  INVITATION_COPIED,
+  INVITATION_NOT_SHARED,
   LOGOUT_FAILED,
   dayText,
   deleteCustomerProfile,
@@ -302,7 +304,7 @@ describe('hasCardInfoChanged', () => {
 describe('shareNow', () => {
   it('shares the server text and link, and hands the event a balance of 0', async () => {
     const { share } = await import('../../../platform/share');
-    const offered = vi.spyOn(share, 'shareText').mockResolvedValue();
+    const offered = vi.spyOn(share, 'shareText').mockResolvedValue('sheet');
     const { ProfileAnalytics } = await import('../../../analytics/trackers');
     const track = vi.spyOn(ProfileAnalytics, 'trackShareReferralCode');
     vi.spyOn(RestService, 'postJSON').mockResolvedValue({
@@ -322,9 +324,24 @@ describe('shareNow', () => {
     );
   });
 
+  it.each([
+    ['a share sheet took it', 'sheet', []],
+    ['it went to the clipboard', 'copied', [[INVITATION_COPIED]]],
+    ['neither worked', 'failed', [[INVITATION_NOT_SHARED]]],
+  ] as const)('when %s the customer is told %j', async (_case, outcome, toasts) => {
+    const { share } = await import('../../../platform/share');
+    vi.spyOn(share, 'shareText').mockResolvedValue(outcome);
+    vi.spyOn(RestService, 'postJSON').mockResolvedValue({
+      message: 'Get ₹300',
+      shortUrl: 'https://www.tevoro.example/r/ASHA42',
+    });
+    await store.dispatch(shareNow(1000, 4242, 'ASHA42', 'Asha', 0));
+    expect(vi.mocked(UtilityService.showShortToast).mock.calls).toEqual(toasts);
+  });
+
   it('offers nothing after an empty reply', async () => {
     const { share } = await import('../../../platform/share');
-    const offered = vi.spyOn(share, 'shareText').mockResolvedValue();
+    const offered = vi.spyOn(share, 'shareText').mockResolvedValue('sheet');
     vi.spyOn(RestService, 'postJSON').mockResolvedValue({});
     await store.dispatch(shareNow(1000, 4242, 'ASHA42', 'Asha', 0));
     expect(offered).not.toHaveBeenCalled();

@@ -337,6 +337,9 @@ export const verifyEmail =
     }
   };
 
+export const INVITATION_COPIED = 'Invitation copied. Paste it to share.';
+export const INVITATION_NOT_SHARED = 'Could not share the invitation. Try again!';
+
 /** Asks the server for the referral text and link, then offers them to share. */
 export const shareNow =
   (
@@ -366,7 +369,10 @@ export const shareNow =
       if (message === '' && link === '') return;
       const text = `${message}  ${link}`;
       ProfileAnalytics.trackShareReferralCode(id, refCode, name, cash, text, link);
-      await share.shareText(text);
+      // Without a share sheet the invitation goes to the clipboard: say so, or the tap seems dead.
+      const outcome = await share.shareText(text);
+      if (outcome === 'copied') UtilityService.showShortToast(INVITATION_COPIED);
+      if (outcome === 'failed') UtilityService.showShortToast(INVITATION_NOT_SHARED);
     } catch (error) {
       report('shareNow', error);
     }

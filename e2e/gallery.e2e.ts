@@ -160,7 +160,7 @@ test.describe('widget gallery', () => {
     await expect(address).toContainText('OFFICE ( TOWER 2, TECH PARK ...)');
     await expect(page.getByTestId('gallery-location-bar-loading-change')).toHaveCount(0);
     await page
-      .getByRole('button', { name: 'Deliver to HOME, Flat 4B, Lake View, Indiranagar, Bengaluru' })
+      .getByRole('button', { name: /^HOME\s*Flat 4B, Lake View, Indiranagar, Bengaluru/ })
       .click();
     await expect(log).toHaveText('picked 1');
     await expect(address).toContainText('HOME ( FLAT 4B, LAKE VIEW ...)');

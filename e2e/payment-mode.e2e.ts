@@ -90,10 +90,7 @@ const paytmSheet = (page: Page) => page.getByRole('dialog', { name: 'Paytm sandb
 
 /** Taps a UPI app of the screen and answers the wallet's sandbox sheet. */
 async function payByUpi(page: Page, app: string, choice: string): Promise<void> {
-  await page
-    .getByTestId('add-payment-upi')
-    .getByRole('button', { name: `Pay with ${app}` })
-    .click();
+  await page.getByTestId('add-payment-upi').getByRole('button', { name: app, exact: true }).click();
   await paytmSheet(page).getByRole('button', { name: choice, exact: true }).click();
 }
 
@@ -111,17 +108,16 @@ test.describe('payment-mode screen', () => {
     );
     const upi = page.getByTestId('add-payment-upi');
     // The phone's supported apps in their fixed order; the other app is not offered.
-    await expect
-      .poll(() =>
-        upi
-          .getByRole('button', { name: /^Pay with / })
-          .evaluateAll((all) => all.map((b) => b.getAttribute('aria-label'))),
-      )
-      .toEqual(['Pay with Paytm', 'Pay with PhonePe', 'Pay with Google Pay', 'Pay with Amazon']);
+    // Each entry is named by its caption.
+    const apps = upi.getByRole('button', { name: /^(Paytm|PhonePe|Google Pay|Amazon|Mobikwik)$/ });
+    await expect(apps).toHaveCount(4);
+    for (const [index, app] of ['Paytm', 'PhonePe', 'Google Pay', 'Amazon'].entries()) {
+      await expect(apps.nth(index)).toHaveAccessibleName(app);
+    }
     await expectAccessible(page, 'payment-mode screen');
 
     const before = await ordersPlaced();
-    await upi.getByRole('button', { name: 'Pay with PhonePe' }).click();
+    await upi.getByRole('button', { name: 'PhonePe', exact: true }).click();
     await expect(paytmSheet(page)).toBeVisible();
     await expect(page.getByTestId('paytm-progress-text')).toHaveText(
       /^Redirecting to PhonePe for paying ₹/,

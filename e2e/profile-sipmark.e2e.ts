@@ -156,7 +156,7 @@ test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "
   await sheet.getByTestId('redemption-personalize-add-item').click();
   await expect(sheet).toBeHidden();
   await expect(picker).toContainText('Choose your 2nd Chai for redemption');
-  await expect(steps.getByRole('button', { name: /^Step 1: selected / })).toBeVisible();
+  await expect(steps.getByRole('button', { name: /^1\. Selected / })).toBeVisible();
 
   // The second chai has saved chais of its own: the sheet starts at the first of them.
   await adds.nth(1).click();

@@ -456,7 +456,7 @@ test('the referral card on the profile opens in place and leads to the refer scr
   await expect(page.getByTestId('money-cash-ledger')).toBeVisible();
   const expiry = page.getByTestId(/^cash-expiry-\d/);
   await expect(expiry).toContainText('₹20 tevoro cash');
-  await expiry.getByRole('button', { name: 'Copy code CASH100' }).click();
+  await expiry.getByRole('button', { name: /^CASH100\s*Tap to copy code$/ }).click();
   await expect(page.getByRole('dialog', { name: 'Notification' })).toContainText('Code copied.');
   await expect(page.getByRole('dialog', { name: 'Notification' })).toBeHidden({ timeout: 5000 });
   await expect.poll(() => appState(page, (s) => s.profileReducer.showCodeCopied)).toBe(false);

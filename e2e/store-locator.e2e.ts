@@ -81,9 +81,9 @@ test.describe('store locator', () => {
     await expect(page.getByTestId('locator-search-input')).toHaveValue('Bengaluru');
     await expectAccessible(page, 'store locator, city cafés');
 
-    await expect(list.getByRole('button', { name: 'Tevoro Indiranagar, closed' })).toBeVisible();
+    await expect(list.getByRole('button', { name: 'Tevoro Indiranagar Closed' })).toBeVisible();
     await standIns.clearRequests();
-    await list.getByRole('button', { name: 'Tevoro Koramangala, open' }).click();
+    await list.getByRole('button', { name: 'Tevoro Koramangala Open' }).click();
     await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
     await expect
       .poll(() => appState(page, (s) => s.homeReducer.selectedUnit))

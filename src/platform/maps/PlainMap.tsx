@@ -155,7 +155,6 @@ export function PlainMap(props: MapViewProps) {
         {shown ? (
           <Pressable
             role="button"
-            aria-label={`${marker.title}, ${marker.description ?? ''}`}
             style={styles.callout}
             onPress={() => onCalloutPress?.(marker.identifier)}
             testID={`${testID}-callout-${marker.identifier}`}

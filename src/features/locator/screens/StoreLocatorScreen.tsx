@@ -292,7 +292,6 @@ export function StoreLocatorScreen({ route }: Props) {
               role="button"
               testID="locator-cafe-row"
               onPress={() => choose(store, AppConstants.source)}
-              aria-label={`${nameOf(store) ?? 'Unknown'}, ${store.open === true ? 'open' : 'closed'}`}
             >
               <StoreDetails data={store} />
             </OpacityTouchable>

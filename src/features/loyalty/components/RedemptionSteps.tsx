@@ -51,7 +51,6 @@ export function RedemptionSteps({ steps, chosen, complete }: RedemptionStepsProp
             <Pressable
               key={step.position}
               role="button"
-              aria-label={`Step ${number}: selected ${step.name ?? ''}`.trim()}
               onPress={() => scrollTo(step.position)}
               style={[styles.step, styles.white]}
               testID={testID}

@@ -66,7 +66,6 @@ export function ExpiryCard({ entry, now }: ExpiryCardProps) {
         <CustomText style={styles.small}>{`Expires on ${convertIntoDate(entry.time)}`}</CustomText>
         <OpacityTouchable
           role="button"
-          aria-label={`Copy code ${CASH_CODE}`}
           onPress={copy}
           style={styles.code}
           testID="cash-expiry-copy"

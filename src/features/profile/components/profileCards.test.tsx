@@ -297,7 +297,7 @@ describe('cash about to expire', () => {
     expect(getComputedStyle(panel).borderColor).toBe(
       look === 'green' ? 'rgb(74, 129, 50)' : 'rgb(237, 126, 102)',
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Copy code CASH100' }));
+    fireEvent.click(screen.getByRole('button', { name: /^CASH100/ }));
     expect(clipboard.setString).toHaveBeenCalledWith('CASH100');
     expect(store.getState().profileReducer.showCodeCopied).toBe(true);
     vi.useRealTimers();

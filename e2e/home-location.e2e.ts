@@ -64,7 +64,7 @@ test.describe('a home without the location permission', () => {
     await dropDown.getByRole('button', { name: 'Bengaluru' }).click();
     await page
       .getByTestId('locator-full-screen-list')
-      .getByRole('button', { name: 'Tevoro Koramangala, open' })
+      .getByRole('button', { name: 'Tevoro Koramangala Open' })
       .click();
 
     await expectMenu(page);

@@ -105,7 +105,12 @@ describe('sending a gift', () => {
     const event = vi
       .mocked(CleverTapService.recordEvent)
       .mock.calls.find(([name]) => name === 'LOYALTY_GIFT_SENT');
-    expect(event?.[1]).toEqual({ loyalty: 120, nameOfReceiver: 'Meera' });
+    expect(event?.[1]).toEqual({
+      loyalty: 120,
+      contactNumber: '9876500002',
+      nameOfReceiver: 'Meera',
+      messageForReceiver: 'Enjoy',
+    });
 
     vi.advanceTimersByTime(2999);
     expect(gifting().showSendPopUp).toBe(true);
@@ -201,9 +206,24 @@ describe('claiming a gift', () => {
   });
 
   it('keeps the gift for the 3 s of the popup, then removes only that one and adds the points', async () => {
-    post.mockResolvedValue({ transferStatus: 'CLAIMED', senderTransferPoints: 120 });
+    post.mockResolvedValue({
+      transferStatus: 'CLAIMED',
+      senderTransferPoints: 120,
+      senderContactNumber: '9876500001',
+      senderName: 'Ravi',
+      transferMessage: 'For you',
+    });
     await store.dispatch(claimGifting(8));
     expect(gifting().showReceivePopUp).toBe(true);
+    const event = vi
+      .mocked(CleverTapService.recordEvent)
+      .mock.calls.find(([name]) => name === 'LOYALTY_GIFT_RECEIVED');
+    expect(event?.[1]).toEqual({
+      loyalty: 120,
+      contactNumber: '9876500001',
+      nameOfSender: 'Ravi',
+      messageOfSender: 'For you',
+    });
     vi.advanceTimersByTime(2999);
     expect(gifting().receivedNotClaimedGifting).toHaveLength(3);
     vi.advanceTimersByTime(1);

@@ -199,12 +199,11 @@ export const Images = Object.freeze({
     300,
     backdrop(390, 300, C.dreamsicle, C.white) + star(195, 150, 70, C.orange),
   ),
+  // Laid over `sipmarkHeader`: confetti and two stars on a clear ground.
   sipmarkHeader1: svgPicture(
     390,
     160,
-    backdrop(390, 160, C.matisse, C.primaryDark) +
-      star(320, 50, 24, C.malachite) +
-      cup(60, 60, 70, C.white, C.primary),
+    confetti(390, 160, 26, 9) + star(330, 40, 16, C.malachite) + star(48, 118, 10, C.orange),
   ),
   sipmarkCountBackground: svgPicture(
     120,

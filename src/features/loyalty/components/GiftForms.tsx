@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CleverTapService } from '../../../analytics/CleverTapService';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { AppThunk } from '../../../app/store/types';
@@ -11,6 +11,8 @@ import { convertIntoDate } from '../../../services/utility/dates';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
+import { Icons } from '../../../theme/Icons';
+import { Images } from '../../../theme/Images';
 import {
   claimGifting,
   clearIsGiftCreated,
@@ -204,7 +206,7 @@ export function SendGiftSheet() {
 function CloseCross({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable role="button" aria-label={label} onPress={onPress} style={styles.cross} hitSlop={8}>
-      <CustomText style={styles.crossText}>✕</CustomText>
+      <Icons.closeCross width={25} height={25} />
     </Pressable>
   );
 }
@@ -298,9 +300,13 @@ export function GiftTile() {
   return (
     <View>
       <View style={styles.tile}>
-        <CustomText style={styles.tileArt} aria-hidden>
-          🎁
-        </CustomText>
+        <Image
+          source={Images.giftAChaiIllustration}
+          resizeMode="contain"
+          style={styles.tileArt}
+          aria-hidden
+          testID="gift-tile-art"
+        />
         <View style={styles.tileText}>
           <CustomText style={styles.tileTitle}>{'Gift a chai'.toUpperCase()}</CustomText>
           <CustomText style={styles.tileSub}>{'to your friends'.toUpperCase()}</CustomText>
@@ -360,9 +366,13 @@ export function ReceivedGiftTile({
   const sender = String(gift.senderName ?? '');
   return (
     <View style={styles.tile} testID={`received-gift-${gift.eventId}`}>
-      <CustomText style={styles.tileArt} aria-hidden>
-        🍵
-      </CustomText>
+      <Image
+        source={Images.claimAChaiIllustration}
+        resizeMode="contain"
+        style={styles.tileArt}
+        aria-hidden
+        testID="received-gift-art"
+      />
       <View style={styles.tileText}>
         <CustomText style={styles.tileTitle}>{`${sender} SENT YOU`.toUpperCase()}</CustomText>
         <CustomText style={styles.tileSub}>A FREE CHAI</CustomText>
@@ -423,7 +433,6 @@ const styles = StyleSheet.create({
   sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sheetTitle: { fontFamily: Fonts.type.nunitoBold, fontSize: 18, color: Colors.gray20 },
   cross: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  crossText: { fontSize: 20, color: Colors.gray20 },
   label: { fontFamily: Fonts.type.nunitoSemiBold, color: Colors.gray20, marginTop: 6 },
   balance: { fontFamily: Fonts.type.nunitoSemiBold, color: Colors.primary },
   sendButton: {
@@ -445,7 +454,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.lavender,
   },
-  tileArt: { fontSize: 32, marginRight: 10 },
+  tileArt: { width: 72, height: 60, marginRight: 10 },
   tileText: { flex: 1 },
   tileTitle: { fontFamily: Fonts.type.nunitoBold, color: Colors.gray20 },
   tileSub: { fontFamily: Fonts.type.nunito, color: Colors.gray20, fontSize: 12 },

@@ -1,9 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { CustomTextInput, type CustomTextInputProps } from '../../../components/CustomTextInput';
 import { ModalPopup } from '../../../components/ModalPopup';
 import { Colors } from '../../../theme/Colors';
+import { AppConstants } from '../../../theme/AppConstants';
 import { Fonts } from '../../../theme/Fonts';
+import { Images } from '../../../theme/Images';
 
 const STOPS = [0, 1, 2, 3, 4, 5] as const;
 
@@ -103,15 +105,17 @@ export function GiftSuccessPopUp({ showPopUp, popUpType, noOfChai }: GiftSuccess
     : `You received ${noOfChai} Sipmark's today`;
   return (
     <ModalPopup aria-label={heading} visible={showPopUp} contentContainer={styles.popup}>
-      <View style={styles.popupInner}>
+      <ImageBackground
+        source={Images.congoLoyaltyGifting}
+        resizeMode="cover"
+        style={styles.popupInner}
+        testID="gift-success-art"
+      >
         <CustomText role="heading" style={styles.popupHeading}>
           {heading}
         </CustomText>
         <CustomText style={styles.popupLine}>{line.toUpperCase()}</CustomText>
-        <CustomText style={styles.confetti} aria-hidden>
-          🎉
-        </CustomText>
-      </View>
+      </ImageBackground>
     </ModalPopup>
   );
 }
@@ -146,8 +150,14 @@ const styles = StyleSheet.create({
   knobOn: { backgroundColor: Colors.primary, borderWidth: 3, borderColor: Colors.white },
   stopText: { fontFamily: Fonts.type.nunitoSemiBold, color: Colors.gray20, marginTop: 4 },
   stopOff: { color: Colors.fordGray },
-  popup: { width: '90%', minHeight: 260 },
-  popupInner: { alignItems: 'center', padding: 24 },
+  popup: { width: '90%', height: AppConstants.screenHeight * 0.45, padding: 0, overflow: 'hidden' },
+  popupInner: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 28,
+  },
   popupHeading: { fontFamily: Fonts.type.nunitoBold, fontSize: 26, color: Colors.primary },
   popupLine: {
     fontFamily: Fonts.type.nunitoSemiBold,
@@ -156,7 +166,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     textAlign: 'center',
   },
-  confetti: { fontSize: 48, marginTop: 16 },
   field: { justifyContent: 'center' },
   spinner: { position: 'absolute', right: 16 },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
 import { Colors } from '../../../theme/Colors';
 
 /** Confetti pieces as [x, y, turn in degrees, colour]. */
@@ -118,3 +118,16 @@ export function RedeemStepsArt({ width = 240 }: { width?: number }) {
     </Decoration>
   );
 }
+
+/** The dashed line that runs on past the cup: dashes of 7, gaps of 2. */
+export function DashedLine({ color = Colors.silver1 }: { color?: string }) {
+  return (
+    <View style={styles.dashed} aria-hidden>
+      <Svg width="100%" height={2}>
+        <Line x1={0} y1={1} x2="100%" y2={1} stroke={color} strokeWidth={2} strokeDasharray="7 2" />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ dashed: { flex: 1, height: 2 } });

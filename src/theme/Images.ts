@@ -188,10 +188,11 @@ export const Images = Object.freeze({
     844,
     backdrop(390, 844, C.lightPrimary, C.white) + confetti(390, 500, 40, 5),
   ),
+  // The count stands in the middle of the banner: the cup keeps to the right.
   sipmarkHeader: svgPicture(
     390,
     160,
-    backdrop(390, 160, C.primary, C.matisse) + cup(160, 60, 70, C.white, C.primary),
+    backdrop(390, 160, C.primary, C.matisse) + cup(300, 78, 48, C.white, C.primary),
   ),
   confettiTevoroProProfile: svgPicture(390, 200, confetti(390, 200, 50, 13)),
   productInfoTevoroProProfile: svgPicture(
@@ -208,7 +209,7 @@ export const Images = Object.freeze({
   sipmarkCountBackground: svgPicture(
     120,
     120,
-    `<circle cx="60" cy="60" r="56" fill="${C.lightPrimary}" stroke="${C.primary}" stroke-width="4" stroke-dasharray="10 6"/>`,
+    `<circle cx="60" cy="60" r="56" fill="${C.primaryDark}" stroke="${C.white}" stroke-width="4" stroke-dasharray="10 6"/>`,
   ),
   sipmarkIllustration: svgPicture(
     240,

@@ -1,4 +1,4 @@
-import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { CustomTextInput, type CustomTextInputProps } from '../../../components/CustomTextInput';
 import { ModalPopup } from '../../../components/ModalPopup';
@@ -51,17 +51,19 @@ export function GiftSuccessPopUp({ showPopUp, popUpType, noOfChai }: GiftSuccess
     : `You received ${noOfChai} Sipmark's today`;
   return (
     <ModalPopup aria-label={heading} visible={showPopUp} contentContainer={styles.popup}>
-      <ImageBackground
-        source={Images.congoLoyaltyGifting}
-        resizeMode="cover"
-        style={styles.popupInner}
-        testID="gift-success-art"
-      >
+      <View style={styles.popupInner}>
         <CustomText role="heading" style={styles.popupHeading}>
           {heading}
         </CustomText>
         <CustomText style={styles.popupLine}>{line.toUpperCase()}</CustomText>
-      </ImageBackground>
+        <Image
+          source={Images.congoLoyaltyGifting}
+          resizeMode="contain"
+          style={styles.popupArt}
+          aria-hidden
+          testID="gift-success-art"
+        />
+      </View>
     </ModalPopup>
   );
 }
@@ -92,8 +94,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     paddingHorizontal: 24,
-    paddingTop: 28,
+    paddingTop: 24,
+    paddingBottom: 16,
   },
+  popupArt: { flex: 1, width: '100%', marginTop: 12 },
   popupHeading: { fontFamily: Fonts.type.nunitoBold, fontSize: 26, color: Colors.primary },
   popupLine: {
     fontFamily: Fonts.type.nunitoSemiBold,

@@ -56,8 +56,9 @@ function SipmarkProgress({ points, perChai }: { points: number; perChai: number 
     ? 'Sipmark Unlocked'
     : `${visitsText(visitsToGo(points, perChai))} to go for Sipmark`;
   return (
-    <View style={styles.progress} testID="sipmark-progress">
-      <View style={styles.ticks} aria-hidden>
+    // Nothing here is touchable: taps near the top go through to the card's chevron.
+    <View style={styles.progress} pointerEvents="box-none" testID="sipmark-progress">
+      <View style={styles.ticks} pointerEvents="none" aria-hidden>
         {sipmarkTicks(points, perChai).map((tick, i) => {
           const Tick = TICK_ART[tick];
           const size = tick === 'current' ? 26 : 18;
@@ -83,7 +84,7 @@ function SipmarkProgress({ points, perChai }: { points: number; perChai: number 
 function SipmarkBanner({ free }: { free: number }) {
   return (
     <View style={styles.bannerBox}>
-      <View style={styles.banner} testID="sipmark-banner">
+      <View style={styles.banner} pointerEvents="none" testID="sipmark-banner">
         <Image source={Images.sipmarkHeader} resizeMode="cover" style={styles.bannerArt} />
         <Image source={Images.sipmarkHeader1} resizeMode="cover" style={styles.bannerArt} />
         <CustomText style={styles.bannerText}>YOU HAVE</CustomText>
@@ -175,7 +176,7 @@ export function SipmarkCard({ expanded, onPress }: SipmarkCardProps) {
       {!expanded ? (
         <SipmarkProgress points={points} perChai={perChai} />
       ) : (
-        <View testID="sipmark-card-body" style={styles.body}>
+        <View testID="sipmark-card-body" style={styles.body} pointerEvents="box-none">
           <SipmarkBanner free={free} />
           {storefront ? (
             <CustomText style={styles.note}>

@@ -11,7 +11,7 @@ import { FreeChaiRedemption } from './FreeChaiRedemption';
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 
 /** A customer entitled to the sign-up offer's second chai, at a café with loyalty chais. */
-function signUpStore() {
+function signUpStore(card: Record<string, unknown> = {}) {
   const store = createAppStore();
   batchDispatch(store.dispatch, [
     action(CUSTOMER_CARD_INFO, {
@@ -19,6 +19,7 @@ function signUpStore() {
       offerAvailed: false,
       orderCount: 1,
       lastOrderTime: '2026-01-01T08:00:00.000+0000',
+      ...card,
     }),
     action(SET_UNIT_LOYALTY_PRODUCTS, {
       productIds: [11],
@@ -102,20 +103,13 @@ describe('the free-chai module on the profile', () => {
   const SIGN_UP_GIFT = { offerSum: { applied: true, spl: true }, pointsRedeemed: 0 };
   const POINTS = { offerSum: { applied: false, spl: false }, pointsRedeemed: 60 };
   const draw = (card: Record<string, unknown>, order: Record<string, unknown>, dis: number) => {
-    const store = signUpStore();
-    batchDispatch(store.dispatch, [
-      action(CUSTOMER_CARD_INFO, {
-        loyaltyPoints: 130,
-        offerAvailed: false,
-        orderCount: 1,
-        lastOrderTime: '2026-01-01T08:00:00.000+0000',
-        ...card,
-      }),
+    const store = signUpStore(card);
+    store.dispatch(
       action(SET_CART_DETAIL, {
         cartId: 7,
         cartOrder: { cartOrderItems: [], ...order, orderTransaction: { dis } },
       }),
-    ]);
+    );
     render(
       <Provider store={store}>
         <FreeChaiRedemption screenName="PROFILE" />

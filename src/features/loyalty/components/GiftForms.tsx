@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CleverTapService } from '../../../analytics/CleverTapService';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { AppThunk } from '../../../app/store/types';
@@ -42,6 +42,7 @@ import {
 import type { ReceivedGift } from '../state/loyaltyGiftingReducer';
 import { loyaltyPointsOf, pointsPerChai } from '../state/redemptionRules';
 import { GiftChaiSlider, GiftSuccessPopUp, GiftingTextInput } from './GiftWidgets';
+import { Picture } from './LoyaltyArt';
 import { loyaltyGiftingOf } from '../state/loyaltyGiftingSlice';
 
 /** Points, their price in chais and what the cart holds back, as the gift forms read them. */
@@ -300,11 +301,9 @@ export function GiftTile() {
   return (
     <View>
       <View style={styles.tile}>
-        <Image
+        <Picture
           source={Images.giftAChaiIllustration}
-          resizeMode="contain"
           style={styles.tileArt}
-          aria-hidden
           testID="gift-tile-art"
         />
         <View style={styles.tileText}>
@@ -366,11 +365,9 @@ export function ReceivedGiftTile({
   const sender = String(gift.senderName ?? '');
   return (
     <View style={styles.tile} testID={`received-gift-${gift.eventId}`}>
-      <Image
+      <Picture
         source={Images.claimAChaiIllustration}
-        resizeMode="contain"
         style={styles.tileArt}
-        aria-hidden
         testID="received-gift-art"
       />
       <View style={styles.tileText}>

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { CustomTextInput, type CustomTextInputProps } from '../../../components/CustomTextInput';
 import { ModalPopup } from '../../../components/ModalPopup';
@@ -7,6 +7,7 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { Fonts } from '../../../theme/Fonts';
 import { Images } from '../../../theme/Images';
 import { ChaiSlider } from './ChaiSlider';
+import { Picture } from './LoyaltyArt';
 
 export interface GiftChaiSliderProps {
   selectedChaiCount: number;
@@ -56,11 +57,9 @@ export function GiftSuccessPopUp({ showPopUp, popUpType, noOfChai }: GiftSuccess
           {heading}
         </CustomText>
         <CustomText style={styles.popupLine}>{line.toUpperCase()}</CustomText>
-        <Image
+        <Picture
           source={Images.congoLoyaltyGifting}
-          resizeMode="contain"
           style={styles.popupArt}
-          aria-hidden
           testID="gift-success-art"
         />
       </View>

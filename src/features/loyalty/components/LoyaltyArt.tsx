@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
 import { Colors } from '../../../theme/Colors';
 
@@ -40,6 +47,15 @@ function Decoration({ children }: { children: ReactNode }) {
       {children}
     </View>
   );
+}
+
+/** One of the theme's pictures as decoration, kept whole inside its box. */
+export function Picture(props: {
+  source: ImageSourcePropType;
+  style: StyleProp<ImageStyle>;
+  testID?: string;
+}) {
+  return <Image {...props} resizeMode="contain" aria-hidden />;
 }
 
 /** Decoration over the "Hooray!" title: falling confetti around a cup. */

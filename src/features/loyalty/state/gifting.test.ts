@@ -77,6 +77,10 @@ beforeEach(() => {
   vi.spyOn(CleverTapService, 'recordEvent').mockImplementation(() => true);
 });
 
+/** The properties the engagement event of that name went with. */
+const recorded = (event: string) =>
+  vi.mocked(CleverTapService.recordEvent).mock.calls.find(([name]) => name === event)?.[1];
+
 afterEach(() => {
   flushGiftTimers();
   vi.useRealTimers();
@@ -102,10 +106,7 @@ describe('sending a gift', () => {
     expect(points()).toBe('130');
     expect(gifting().showSendPopUp).toBe(true);
     expect(gifting().isGiftCreated).toBe(true);
-    const event = vi
-      .mocked(CleverTapService.recordEvent)
-      .mock.calls.find(([name]) => name === 'LOYALTY_GIFT_SENT');
-    expect(event?.[1]).toEqual({
+    expect(recorded('LOYALTY_GIFT_SENT')).toEqual({
       loyalty: 120,
       contactNumber: '9876500002',
       nameOfReceiver: 'Meera',
@@ -215,10 +216,7 @@ describe('claiming a gift', () => {
     });
     await store.dispatch(claimGifting(8));
     expect(gifting().showReceivePopUp).toBe(true);
-    const event = vi
-      .mocked(CleverTapService.recordEvent)
-      .mock.calls.find(([name]) => name === 'LOYALTY_GIFT_RECEIVED');
-    expect(event?.[1]).toEqual({
+    expect(recorded('LOYALTY_GIFT_RECEIVED')).toEqual({
       loyalty: 120,
       contactNumber: '9876500001',
       nameOfSender: 'Ravi',

@@ -226,6 +226,7 @@ test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "
   await expect(picker).toContainText('Review your final redemption');
   await expect(steps.getByTestId('redemption-step-final')).toBeVisible();
   await expect(picker.getByTestId('add-redemptions')).toContainText('2 Items');
+  await keepScreenshot(page, 'free-chai-picker');
 
   await standIns.clearRequests();
   await picker.getByTestId('add-redemptions').click();

@@ -177,6 +177,22 @@ export function JourneyChai({ color = Colors.primary }: { color?: string }) {
   );
 }
 
+/** The picker stepper's "+" or "−", drawn so it looks the same in every font. */
+export function StepSign({ sign }: { sign: 'plus' | 'minus' }) {
+  return (
+    <Decoration>
+      <Svg width={14} height={14} viewBox="0 0 14 14">
+        <Path
+          d={sign === 'plus' ? 'M2 7h10M7 2v10' : 'M2 7h10'}
+          stroke={Colors.primary}
+          strokeWidth={2.2}
+          strokeLinecap="round"
+        />
+      </Svg>
+    </Decoration>
+  );
+}
+
 /** The dashed line that runs on past the cup: dashes of 7, gaps of 2. */
 export function DashedLine({ color = Colors.silver1 }: { color?: string }) {
   return (

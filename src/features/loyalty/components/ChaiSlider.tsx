@@ -1,12 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ViewProps,
-} from 'react-native';
+import { useMemo, useRef, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { GestureArea, useGestureHandler } from '../../../components/gestures';
 import { Colors } from '../../../theme/Colors';
@@ -205,29 +198,6 @@ export function ChaiSlider(props: ChaiSliderProps) {
   );
 }
 
-/** A pulsing placeholder over the busy form. */
-export function Shimmer({ testID }: { testID?: string }) {
-  const pulse = useRef(new Animated.Value(0.4)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 600, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0.4, duration: 600, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  return (
-    <Animated.View
-      pointerEvents="none"
-      aria-hidden
-      style={[styles.shimmer, { opacity: pulse }]}
-      testID={testID}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   root: { width: '100%', paddingVertical: 4 },
   track: { height: 44, justifyContent: 'center' },
@@ -264,9 +234,4 @@ const styles = StyleSheet.create({
   stopText: { fontFamily: Fonts.type.nunitoSemiBold, color: Colors.gray20 },
   stopOn: { color: Colors.primary, fontFamily: Fonts.type.nunitoBold },
   stopOff: { color: Colors.fordGray },
-  shimmer: {
-    ...StyleSheet.absoluteFill,
-    borderRadius: 8,
-    backgroundColor: Colors.whisper,
-  },
 });

@@ -3,7 +3,8 @@ import { CustomCaveatText, CustomText } from '../../../components/CustomText';
 import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { ChaiSlider, Shimmer } from './ChaiSlider';
+import { Shimmer } from '../../../components/Shimmer';
+import { ChaiSlider } from './ChaiSlider';
 
 export interface SipMarkSliderProps {
   selectedChaiCount: number;
@@ -55,11 +56,11 @@ export function SipMarkSlider(props: SipMarkSliderProps) {
             grey
             testID={`${testID}-busy-slider`}
           />
-          <Shimmer testID={`${testID}-shimmer`} />
+          <Shimmer style={StyleSheet.absoluteFill} testID={`${testID}-shimmer`} />
         </View>
         <View style={[styles.button, styles.buttonWhite]}>
           <CustomText style={styles.buttonText}>Redeem chai</CustomText>
-          <Shimmer />
+          <Shimmer style={StyleSheet.absoluteFill} />
         </View>
       </View>
     );

@@ -73,6 +73,9 @@ export const standIns = {
   /** The feedback request of a customer's last order; null removes it. */
   setLastOrderNPS: (customerId: number, record: Record<string, unknown> | null) =>
     devCall('crm', 'POST', 'last-order-nps', { customerId, record }),
+  /** Merges fields into a customer's loyalty card (the sign-up offer's tests). */
+  loyaltyCard: (customerId: number, patch: Record<string, unknown>) =>
+    devCall('crm', 'POST', 'loyalty/card', { customerId, patch }),
   /** Delivers a dynamic link to the open page(s). */
   link: (url: string) => devCall('crm', 'POST', 'link', { url }),
   /** Puts a known customer on a device's current session. */

@@ -3,42 +3,83 @@ import type { BackButton } from './types';
 
 export type { BackButton, BackListener, BackPressHandler } from './types';
 
-// The browser's back button stands in for the phone's. While a screen has taken it, one
-// history entry of our own sits on top; a press pops it, the takers are asked, and the
-// entry goes back so the next press reaches them too. The page itself never leaves.
-// Tests and the dev hook can also press it directly.
+// The browser's back button stands in for the phone's. While the app runs, one history entry
+// of our own (the guard) sits on top of the page's entry; a press pops it, the stack is asked
+// (takers newest first, then the navigator), and the guard goes back so the next press reaches
+// the app too. The navigator keeps no browser history of its own, so one press is one step.
+// Only `exitApp` lets the browser go back past the page.
+const GUARD = 'tevoroBack';
+// How long a step back past the page may take before we take it that there was nothing there.
+const EXIT_WAIT_MS = 1000;
+
 let armed = false;
 let installed = false;
+let exiting = false;
+let exitTimer: ReturnType<typeof setTimeout> | null = null;
+
+const hasWindow = () => typeof window !== 'undefined' && typeof window.history !== 'undefined';
+
+const onGuard = (state: unknown) =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
 
 function arm(): void {
-  if (armed || typeof window === 'undefined') return;
-  window.history.pushState({ tevoroBack: true }, '');
+  if (armed || exiting || !hasWindow()) return;
+  // After a reload the page opens on the guard it pushed before: keep that one.
+  if (!onGuard(window.history.state)) window.history.pushState({ [GUARD]: true }, '');
   armed = true;
 }
 
-const stack = createBackButton({
-  onTakersChanged: (count) => {
-    if (count === 0 || typeof window === 'undefined') return;
-    if (!installed) {
-      window.addEventListener('popstate', onPopState);
-      installed = true;
-    }
-    arm();
-  },
-});
+function install(): void {
+  if (installed || !hasWindow()) return;
+  window.addEventListener('popstate', onPopState);
+  installed = true;
+  arm();
+}
+
+const stack = createBackButton({ onTakersChanged: install });
 
 function onPopState(): void {
+  if (exiting) {
+    // Still on one of our own entries: keep going until the browser leaves the page.
+    window.history.back();
+    return;
+  }
   armed = false;
-  if (stack.takerCount() === 0) return;
   stack.press();
-  if (stack.takerCount() > 0) arm();
+  arm();
+}
+
+function exitApp(): void {
+  if (!hasWindow() || exiting) return;
+  exiting = true;
+  armed = false;
+  window.history.back();
+  // A page opened first in its tab has nothing behind it: it stays, and so does the app.
+  exitTimer = setTimeout(() => {
+    exitTimer = null;
+    exiting = false;
+    arm();
+  }, EXIT_WAIT_MS);
 }
 
 export const backButton = {
   take: stack.take,
   addListener: stack.addListener,
+  setFallback(handler) {
+    stack.setFallback(handler);
+    if (handler) install();
+  },
   press: stack.press,
+  exitApp,
 } satisfies BackButton;
 
 /** For tests: what a press of the browser's back button does. */
 export const pressBack = onPopState;
+
+/** For tests: forgets the history state this module keeps. */
+export function resetBrowserBack(): void {
+  if (exitTimer) clearTimeout(exitTimer);
+  exitTimer = null;
+  if (installed && hasWindow()) window.removeEventListener('popstate', onPopState);
+  armed = installed = exiting = false;
+}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, BackHandler, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
@@ -96,6 +96,7 @@ import { homeFieldsOf, useHomeProps } from './homeProps';
 import { createCopiedNotice } from '../rows/bannerActions';
 import { renderHomeRow } from '../rows/HomeRows';
 import type { RowsHost } from '../rows/rowsHost';
+import { backButton } from '../../../platform/backButton';
 
 type RouteVariant = 'Home' | 'HomeList' | 'HomeVendora';
 type Loose = Record<string, unknown>;
@@ -287,11 +288,11 @@ export function createHomeScreen(routeName: RouteVariant) {
             ),
           );
       }
-      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      const back = backButton.addListener(() => {
         if (!homeFocused.current) return false;
         if (backPresses[variant] > 0) {
           backPresses[variant] = 0;
-          BackHandler.exitApp();
+          backButton.exitApp();
           return true;
         }
         backPresses[variant] = 1;

@@ -7,31 +7,42 @@ afterEach(() => {
 });
 
 /**
- * A tab's history as the browser keeps it: entries pushed by the page share its document and
- * answer a step back with popstate; the entry before the page belongs to another document.
+ * A tab's history as the browser keeps it: entries pushed by a document share it and answer a
+ * step back with popstate; a step to another document loads that one instead. With
+ * `reloadedOnGuard` the app was reloaded on the guard its earlier document pushed.
  */
 function fakeTab({ before = true, reloadedOnGuard = false } = {}) {
-  const entries: { state: unknown; page: boolean }[] = [];
-  if (before) entries.push({ state: null, page: false });
-  entries.push({ state: null, page: true });
-  if (reloadedOnGuard) entries.push({ state: { tevoroBack: true }, page: true });
+  const entries: { state: unknown; doc: string }[] = [];
+  if (before) entries.push({ state: null, doc: 'other site' });
+  entries.push({ state: null, doc: 'app' });
+  if (reloadedOnGuard) entries.push({ state: { tevoroBack: true, below: 1 }, doc: 'app again' });
   let at = entries.length - 1;
-  let left = false;
+  let loaded: string | null = null;
   const listeners: (() => void)[] = [];
   const history = {
     get state() {
       return entries[at]?.state ?? null;
     },
     pushState(next: unknown) {
+      const doc = entries[at]?.doc ?? 'app';
       entries.splice(at + 1);
-      entries.push({ state: next, page: true });
+      entries.push({ state: next, doc });
       at += 1;
     },
+    replaceState(next: unknown) {
+      const entry = entries[at];
+      if (entry) entry.state = next;
+    },
+    go(delta: number) {
+      const to = entries[at + delta];
+      if (!to || loaded) return;
+      const from = entries[at];
+      at += delta;
+      if (to.doc === from?.doc) listeners.forEach((l) => l());
+      else loaded = to.doc;
+    },
     back() {
-      if (at === 0 || left) return;
-      at -= 1;
-      if (entries[at]?.page) listeners.forEach((l) => l());
-      else left = true;
+      history.go(-1);
     },
   };
   vi.stubGlobal('window', {
@@ -45,7 +56,8 @@ function fakeTab({ before = true, reloadedOnGuard = false } = {}) {
     history,
     depth: () => entries.length,
     guarded: () => (entries[at]?.state as { tevoroBack?: boolean } | null)?.tevoroBack === true,
-    left: () => left,
+    /** The document the tab went on to, once a step left the one on show. */
+    loaded: () => loaded,
   };
 }
 
@@ -75,7 +87,7 @@ describe('the browser back button as the back button', () => {
     tab.history.back();
     expect(calls).toEqual(['newer', 'older']);
     // With nobody left to answer the page still stays.
-    expect(tab.left()).toBe(false);
+    expect(tab.loaded()).toBeNull();
     expect(tab.guarded()).toBe(true);
   });
 
@@ -97,14 +109,16 @@ describe('the browser back button as the back button', () => {
     expect(screen).toHaveBeenCalledTimes(1);
   });
 
-  it('after a reload keeps the guard it left rather than stacking another', async () => {
+  it('after a reload on its guard, a press stays in the page and leaving skips the old one', async () => {
     const { backButton, tab } = await load(fakeTab({ reloadedOnGuard: true }));
     const handler = vi.fn(() => true);
     backButton.take(handler);
-    expect(tab.depth()).toBe(3);
     tab.history.back();
     expect(handler).toHaveBeenCalledTimes(1);
+    expect(tab.loaded()).toBeNull();
     expect(tab.guarded()).toBe(true);
+    backButton.exitApp();
+    expect(tab.loaded()).toBe('other site');
   });
 
   it.each([
@@ -118,7 +132,7 @@ describe('the browser back button as the back button', () => {
     });
     if (fromPress) tab.history.back();
     else backButton.exitApp();
-    expect(tab.left()).toBe(true);
+    expect(tab.loaded()).toBe('other site');
   });
 
   it('exitApp with nothing before the page stays and takes the next press again', async () => {

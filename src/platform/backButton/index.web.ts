@@ -8,7 +8,12 @@ export type { BackButton, BackListener, BackPressHandler } from './types';
 // (takers newest first, then the navigator), and the guard goes back so the next press reaches
 // the app too. The navigator keeps no browser history of its own, so one press is one step.
 // Only `exitApp` lets the browser go back past the page.
+//
+// Each of our entries counts the app's entries under it (`below`), so that leaving can step
+// past all of them at once: after a reload on the guard, the entry under it belongs to the
+// document before the reload, and a plain step back would only start the app again.
 const GUARD = 'tevoroBack';
+const BASE = 'tevoroBase';
 // How long a step back past the page may take before we take it that there was nothing there.
 const EXIT_WAIT_MS = 1000;
 
@@ -19,13 +24,26 @@ let exitTimer: ReturnType<typeof setTimeout> | null = null;
 
 const hasWindow = () => typeof window !== 'undefined' && typeof window.history !== 'undefined';
 
-const onGuard = (state: unknown) =>
-  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
+function field(state: unknown, name: string): unknown {
+  return typeof state === 'object' && state !== null
+    ? (state as Record<string, unknown>)[name]
+    : undefined;
+}
+
+const onGuard = (state: unknown) => field(state, GUARD) === true;
+
+function belowOf(state: unknown): number {
+  const below = field(state, 'below');
+  return typeof below === 'number' && Number.isInteger(below) && below > 0 ? below : 0;
+}
 
 function arm(): void {
   if (armed || exiting || !hasWindow()) return;
-  // After a reload the page opens on the guard it pushed before: keep that one.
-  if (!onGuard(window.history.state)) window.history.pushState({ [GUARD]: true }, '');
+  const { history } = window;
+  // Reloaded on our own guard: this entry becomes the page's entry the new guard sits on.
+  if (onGuard(history.state))
+    history.replaceState({ [BASE]: true, below: belowOf(history.state) }, '');
+  history.pushState({ [GUARD]: true, below: belowOf(history.state) + 1 }, '');
   armed = true;
 }
 
@@ -39,11 +57,8 @@ function install(): void {
 const stack = createBackButton({ onTakersChanged: install });
 
 function onPopState(): void {
-  if (exiting) {
-    // Still on one of our own entries: keep going until the browser leaves the page.
-    window.history.back();
-    return;
-  }
+  // While leaving, the steps back are the browser's own.
+  if (exiting) return;
   armed = false;
   stack.press();
   arm();
@@ -53,7 +68,7 @@ function exitApp(): void {
   if (!hasWindow() || exiting) return;
   exiting = true;
   armed = false;
-  window.history.back();
+  window.history.go(-(belowOf(window.history.state) + 1));
   // A page opened first in its tab has nothing behind it: it stays, and so does the app.
   exitTimer = setTimeout(() => {
     exitTimer = null;

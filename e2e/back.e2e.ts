@@ -119,6 +119,41 @@ test.describe('the browser back button', () => {
     await expect(page.getByTestId('product-search-input')).toHaveValue('Bun Maska');
   });
 
+  test('with a sheet open closes the sheet and leaves the page under it on show', async ({
+    page,
+    context,
+  }) => {
+    await openSearch(page, context);
+    // A product with choices that is not a hot beverage: its add opens the personalisation sheet.
+    const customisable = await appState(page, (s) => {
+      const info = s.homeReducer.productBasicInfoMap as Record<
+        string,
+        { name?: string; catId?: unknown; customize?: unknown }
+      >;
+      const found = Object.entries(info ?? {}).find(
+        ([, entry]) => entry?.customize === true && Number(entry?.catId) !== 5,
+      );
+      return found ? { id: found[0], name: String(found[1].name) } : null;
+    });
+    expect(customisable).not.toBeNull();
+    await page.getByTestId('product-search-input').fill(customisable?.name ?? '');
+    await page
+      .getByTestId('search-results')
+      .getByTestId(`search-card-${customisable?.id}-text`)
+      .first()
+      .click();
+    const product = screenOf(page, 'ProductScreen');
+    await expect(product).toBeVisible();
+    await product.getByTestId('product-counter-add').click();
+    const sheet = page.getByRole('dialog', { name: 'Personalise your order' });
+    await expect(sheet).toBeVisible();
+    await expectAccessible(page, 'product page with the personalisation sheet');
+
+    await browserBack(page);
+    await expect(sheet).toHaveCount(0);
+    await expect(product).toBeVisible();
+  });
+
   test.describe('on the orders screen', () => {
     test('closes an order detail first, then returns to the screen that opened the list', async ({
       page,

@@ -1,5 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { appState, expect, expectAccessible, signedInCafeHome, standIns, test } from './support';
+import {
+  appState,
+  brandPages,
+  expect,
+  expectAccessible,
+  signedInCafeHome,
+  standIns,
+  test,
+} from './support';
 
 // The browser's own back button, pressed as a visitor would.
 const HOME = /^screen-Home(List)?$/;
@@ -35,16 +43,6 @@ async function openSearch(page: Page, context: BrowserContext) {
   await expectAccessible(page, 'search screen');
 }
 
-/** The brand's pages stand in for the real ones: the tests never leave the machine. */
-async function brandPages(page: Page): Promise<void> {
-  await page.route(/^https:\/\/([a-z]+\.)?tevoro\.example\//, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><html lang="en"><title>Feedback</title><main><h1>How was your order?</h1></main></html>',
-    }),
-  );
-}
-
 test.describe('the browser back button', () => {
   test('on a home asks for a second press, and a second press soon after leaves the app', async ({
     page,
@@ -53,13 +51,18 @@ test.describe('the browser back button', () => {
     const home = await signedInCafeHome(page, context);
     await expectAccessible(page, 'home');
     // The browser passes over the entries of a page nobody has used yet: use it first.
-    await home.getByTestId('home-menu-list').hover();
+    const list = home.getByTestId('home-menu-list');
+    await list.hover();
     await page.keyboard.press('a');
+    await page.mouse.wheel(0, 600);
+    const scrolled = () => list.evaluate((node) => node.scrollTop);
+    await expect.poll(scrolled).toBeGreaterThan(0);
     const toast = page.getByTestId('system-toast');
 
     await browserBack(page);
     await expect(toast).toHaveText('Press Again To Exit');
     await expect(page.getByTestId(HOME)).toBeVisible();
+    await expect.poll(scrolled).toBe(0);
 
     // Once the window has passed the next press only asks again.
     await expect(toast).toHaveCount(0, { timeout: 5_000 });

@@ -22,7 +22,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(route: 'Home' | 'HomeList', params: Record<string, unknown> = {}) {
+function mount(
+  route: 'Home' | 'HomeList',
+  params: Record<string, unknown> = {},
+  focusedAtMount = false,
+) {
   const offs = { focus: vi.fn(), blur: vi.fn() };
   const heard: Partial<Record<'focus' | 'blur', () => void>> = {};
   const navigation = {
@@ -30,6 +34,7 @@ function mount(route: 'Home' | 'HomeList', params: Record<string, unknown> = {})
       heard[event] = listener;
       return offs[event];
     }),
+    isFocused: () => focusedAtMount,
   };
   const Screen = createHomeScreen(route);
   const props = { route: { key: 'k', name: route, params }, navigation };
@@ -104,6 +109,15 @@ describe('the back key on a home', () => {
     await emit('blur');
     expect(backButton.press()).toBe(false);
     expect(toast).not.toHaveBeenCalled();
+    view.unmount();
+  });
+
+  it('is taken at once by a home whose route was already shown when it mounted', async () => {
+    const toast = vi.spyOn(UtilityService, 'showShortToast').mockImplementation(() => {});
+    const { view } = mount('HomeList', {}, true);
+    await act(async () => {});
+    expect(backButton.press()).toBe(true);
+    expect(toast).toHaveBeenCalledWith('Press Again To Exit');
     view.unmount();
   });
 

@@ -252,6 +252,8 @@ export function createHomeScreen(routeName: RouteVariant) {
       const offBlur = navigation.addListener('blur', () => {
         homeFocused.current = false;
       });
+      // A home whose code arrived after its route was shown has missed that first focus event.
+      homeFocused.current = navigation.isFocused();
       const appState = AppState.addEventListener('change', (next) => {
         if (UtilityService.eligibleForLocationDataRefresh(next))
           void dispatch(checkGeoLocation(readProps() as never, true));

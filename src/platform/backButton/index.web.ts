@@ -20,7 +20,6 @@ const EXIT_WAIT_MS = 1000;
 let armed = false;
 let installed = false;
 let exiting = false;
-let exitTimer: ReturnType<typeof setTimeout> | null = null;
 
 const hasWindow = () => typeof window !== 'undefined' && typeof window.history !== 'undefined';
 
@@ -70,8 +69,7 @@ function exitApp(): void {
   armed = false;
   window.history.go(-(belowOf(window.history.state) + 1));
   // A page opened first in its tab has nothing behind it: it stays, and so does the app.
-  exitTimer = setTimeout(() => {
-    exitTimer = null;
+  setTimeout(() => {
     exiting = false;
     arm();
   }, EXIT_WAIT_MS);
@@ -87,14 +85,3 @@ export const backButton = {
   press: stack.press,
   exitApp,
 } satisfies BackButton;
-
-/** For tests: what a press of the browser's back button does. */
-export const pressBack = onPopState;
-
-/** For tests: forgets the history state this module keeps. */
-export function resetBrowserBack(): void {
-  if (exitTimer) clearTimeout(exitTimer);
-  exitTimer = null;
-  if (installed && hasWindow()) window.removeEventListener('popstate', onPopState);
-  armed = installed = exiting = false;
-}

@@ -1,5 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { appState, expect, expectAccessible, signedInHome, storeValue, test } from './support';
+import {
+  appState,
+  expect,
+  expectAccessible,
+  scrollHomeUntil,
+  signedInHome,
+  storeValue,
+  test,
+} from './support';
 
 const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 
@@ -65,7 +73,8 @@ test.describe('product rows of the homes', () => {
     const home = page.getByTestId('screen-Home');
     await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
     const row = home.getByTestId('special-products');
-    await row.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    // The rows above it can leave it below the list's drawn window.
+    await scrollHomeUntil(page, row);
     const picture = row.locator('[data-testid^="special-products-"][data-testid$="-picture"]');
     const testId = (await picture.first().getAttribute('data-testid')) ?? '';
     const id = /^special-products-(\d+)-picture$/.exec(testId)?.[1] ?? '';

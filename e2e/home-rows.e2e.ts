@@ -3,6 +3,7 @@ import {
   appState,
   expect,
   expectAccessible,
+  scrollHomeUntil,
   scrollListTo,
   signedInHome,
   standIns,
@@ -14,19 +15,7 @@ const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 // No café within 30 km, so the storefront is chosen.
 const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 
-/** Scrolls the home's list down until the element is drawn. */
-async function scrollUntil(page: Page, target: Locator): Promise<void> {
-  const list = page.getByTestId('home-menu-list');
-  for (let y = 0; y < 30_000; y += 400) {
-    if ((await target.count()) > 0) {
-      await target.first().scrollIntoViewIfNeeded();
-      return;
-    }
-    await scrollListTo(list, y + 400);
-    await page.waitForTimeout(80);
-  }
-  throw new Error('never drawn');
-}
+const scrollUntil = scrollHomeUntil;
 
 async function cafeHome(
   page: Page,

@@ -157,7 +157,32 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
  * Each worker serves the one build with stand-ins of its own, so faults, dev-channel messages
  * and resets never reach another worker's test. Every test starts from freshly seeded stand-ins.
  */
-export const test = base.extend<{ standIns: typeof standIns }, { services: ServiceUrls }>({
+/**
+ * How a test's customer answers the location ask a home opens when no café is chosen yet:
+ * "later" leaves it for another time (the tests of other features), "answer" keeps the ask
+ * on show for the test to answer.
+ */
+export type LocationAsk = 'later' | 'answer';
+
+export const test = base.extend<
+  { standIns: typeof standIns; locationAsk: LocationAsk },
+  { services: ServiceUrls }
+>({
+  locationAsk: ['later', { option: true }],
+  page: async ({ page, locationAsk }, use) => {
+    if (locationAsk === 'later') {
+      // The permission screen holds the back button, so the app's own navigation goes back.
+      await page.addLocatorHandler(page.getByTestId('screen-UserLocationPermission'), (screen) =>
+        screen.evaluate(() => {
+          const hook = (
+            globalThis as unknown as { __TEVORO__?: { NavigationService: { goBack(): void } } }
+          ).__TEVORO__;
+          hook?.NavigationService.goBack();
+        }),
+      );
+    }
+    await use(page);
+  },
   services: [
     // Playwright reads fixture dependencies from the destructuring pattern, even an empty one.
     // eslint-disable-next-line no-empty-pattern
@@ -514,6 +539,22 @@ export async function brandPages(page: Page): Promise<void> {
   );
 }
 
+/** Signed in next to a café with the list view stored: the list home with its menu drawn. */
+export async function signedInListHome(
+  page: Page,
+  context: import('@playwright/test').BrowserContext,
+): Promise<Locator> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await storeValue(page, 'svt', 'LIST_VIEW');
+  await signedInHome(page, 4242, 'screen-HomeList');
+  const home = page.getByTestId('screen-HomeList');
+  await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+  return home;
+}
+
 /** Opens a screen through the app's navigation service, as a link or a button would. */
 export async function navigateInApp(
   page: Page,
@@ -531,4 +572,18 @@ export async function navigateInApp(
     },
     [method, params ?? null] as const,
   );
+}
+
+/** Scrolls the home's menu list down until the element is drawn, then brings it into view. */
+export async function scrollHomeUntil(page: Page, target: Locator): Promise<void> {
+  const list = page.getByTestId('home-menu-list');
+  for (let y = 0; y < 30_000; y += 400) {
+    if ((await target.count()) > 0) {
+      await target.first().scrollIntoViewIfNeeded();
+      return;
+    }
+    await scrollListTo(list, y + 400);
+    await page.waitForTimeout(80);
+  }
+  throw new Error('never drawn');
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SlideToConfirm, type SlideToConfirmProps } from './SlideToConfirm';
 import { loadGestureHandler } from '../gestures';
@@ -116,5 +117,37 @@ describe('SlideToConfirm', () => {
     fireEvent.click(button);
     expect(onSwipeSuccess).toHaveBeenCalledTimes(1);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['ArrowRight', 1],
+    ['End', 1],
+    ['Tab', 0],
+    ['ArrowLeft', 0],
+  ])('a press of %j by keyboard completes it %i time(s)', (key, times) => {
+    const { onSwipeSuccess } = renderSlide({ title: 'SWIPE TO SUBMIT' });
+    const slider = screen.getByRole('slider', { name: 'SWIPE TO SUBMIT' });
+    expect(slider.tabIndex).toBe(0);
+    fireEvent.keyDown(slider, { key });
+    expect(onSwipeSuccess).toHaveBeenCalledTimes(times);
+    if (times > 0) {
+      act(() => vi.advanceTimersByTime(500));
+      expect(fillWidth()).toBe('255px');
+    }
+  });
+
+  it('takes no key press while disabled and is out of the tab order', () => {
+    const { onSwipeSuccess } = renderSlide({ title: 'SWIPE TO SUBMIT', disabled: true });
+    const slider = screen.getByTestId('slide-to-confirm-fill');
+    expect(slider.tabIndex).toBe(-1);
+    fireEvent.keyDown(slider, { key: 'Enter' });
+    expect(onSwipeSuccess).not.toHaveBeenCalled();
+  });
+
+  it('a drawn title takes its spoken name from the label', () => {
+    renderSlide({ title: <View testID="drawn-title" />, titleLabel: 'Add to cart, \u20B9163' });
+    expect(screen.getByRole('slider', { name: 'Add to cart, \u20B9163' })).toBeTruthy();
   });
 });

@@ -28,6 +28,8 @@ import { SlideThumb } from './SlideThumb';
 export interface SlideToConfirmProps {
   /** Usually a text; a component is drawn as it is. */
   title?: ReactNode;
+  /** The control's spoken name when the title is a drawing rather than a text. */
+  titleLabel?: string;
   titleColor?: string;
   titleFontSize?: number;
   titleStyles?: StyleProp<TextStyle>;
@@ -66,6 +68,7 @@ export interface SlideToConfirmProps {
 
 export function SlideToConfirm({
   title = 'Swipe to submit',
+  titleLabel,
   titleColor = TITLE_COLOR,
   titleFontSize = 20,
   titleStyles,
@@ -130,6 +133,8 @@ export function SlideToConfirm({
           <CustomText
             testID={`${testID}-title`}
             numberOfLines={1}
+            // A mouse drag across the rail moves the thumb, never selects the title.
+            selectable={false}
             style={[{ color: titleColor, fontSize: titleFontSize }, titleStyles]}
           >
             {title}
@@ -142,7 +147,7 @@ export function SlideToConfirm({
         <SlideThumb
           railWidth={railWidth}
           thumbSize={height}
-          title={typeof title === 'string' ? title : ''}
+          title={typeof title === 'string' ? title : (titleLabel ?? '')}
           disabled={disabled}
           swipeSuccessThreshold={swipeSuccessThreshold}
           shouldResetAfterSuccess={shouldResetAfterSuccess}

@@ -32,6 +32,8 @@ export interface ExpressOrderCardProps {
   productRecommendations: unknown;
   /** The collage's base height (the homes give the screen width less 250). */
   baseHeight?: number;
+  /** The card's width; a carousel gives its slot's, so the price column stays inside. */
+  width?: number;
   /** Any express order is being sent to the cart. */
   expressOrderCartUpdating: boolean;
   /** Every card's lines are expanded. */
@@ -88,6 +90,12 @@ function Collage({ pictures, baseHeight }: { pictures: string[]; baseHeight: num
   );
 }
 
+/** The line's own name, else the menu's name of its product. */
+export function lineName(line: Loose, basicInfo: unknown): string {
+  const own = str(line.productName).trim();
+  return own !== '' ? own : str(rec(rec(basicInfo)[str(line.productId)]).name);
+}
+
 function LineRow({ line, props }: { line: Loose; props: ExpressOrderCardProps }) {
   const id = str(line.productId);
   const own = findLocalProductPicture(id, 'thumbnail');
@@ -101,9 +109,9 @@ function LineRow({ line, props }: { line: Loose; props: ExpressOrderCardProps })
     <View style={styles.line} testID={`express-line-${id}`}>
       <Image source={source} accessible={false} style={styles.lineImage} />
       <View style={styles.lineText}>
-        <CustomText
-          style={styles.lineName}
-        >{`${str(line.productName)} X ${str(line.quantity)}`}</CustomText>
+        <CustomText style={styles.lineName} testID={`express-line-${id}-name`}>
+          {`${lineName(line, props.basicInfo)} X ${str(line.quantity)}`}
+        </CustomText>
         {lineDetails(line).map((text) => (
           <CustomText key={text} style={styles.lineDetail}>
             {text}
@@ -145,7 +153,7 @@ export function ExpressOrderCard(props: ExpressOrderCardProps) {
     </View>
   );
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={[styles.card, props.width ? { width: props.width } : null]} testID={testID}>
       <CustomText style={styles.heading}>{str(orderInfo.tagName)}</CustomText>
       {pictures === null ? (
         <Image source={Images.tevoroCup} accessible={false} style={styles.cup} />
@@ -158,6 +166,7 @@ export function ExpressOrderCard(props: ExpressOrderCardProps) {
           width={250}
           shouldResetAfterSuccess
           label={label}
+          labelText={`Add to cart, quick checkout process, \u20B9${total}`}
           successTitleComponent={
             <CustomText style={styles.swipeText}>
               {props.cartButtonText ?? 'Proceed To Cart'}
@@ -235,7 +244,7 @@ const styles = StyleSheet.create({
   lineText: { flex: 1, marginHorizontal: 8 },
   lineName: { fontFamily: Fonts.type.nunitoBold, fontSize: Fonts.size.medium, color: Colors.text1 },
   lineDetail: { fontSize: Fonts.size.eleven, color: Colors.descriptionText },
-  linePrice: { fontFamily: Fonts.type.nunitoBold, color: Colors.text1 },
+  linePrice: { fontFamily: Fonts.type.nunitoBold, color: Colors.text1, flexShrink: 0 },
   chevron: { alignSelf: 'center', padding: 4 },
   flipped: { transform: [{ rotate: '180deg' }] },
   shimmer: { backgroundColor: Colors.defaultBG, padding: 12, gap: 8, borderRadius: 16 },

@@ -14,6 +14,7 @@ export interface ExpressOrderCardConnectedProps {
   /** An element of `editableExpressOrders`. */
   orderInfo: Loose;
   baseHeight?: number;
+  width?: number;
   testID?: string;
 }
 
@@ -21,6 +22,7 @@ export interface ExpressOrderCardConnectedProps {
 export function ExpressOrderCardConnected({
   orderInfo,
   baseHeight,
+  width,
   testID,
 }: ExpressOrderCardConnectedProps) {
   const dispatch = useAppDispatch();
@@ -53,6 +55,7 @@ export function ExpressOrderCardConnected({
       productImageBaseURL={h.productImageBaseURL}
       productRecommendations={h.productRecommendations}
       baseHeight={baseHeight}
+      width={width}
       cartButtonText={cartButtonText}
       expressOrderCartUpdating={h.expressOrderCartUpdating}
       isExpressOrderSlideEnabled={h.isExpressOrderSlideEnabled}

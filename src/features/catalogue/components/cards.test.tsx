@@ -227,6 +227,18 @@ describe('ExpressOrderCard', () => {
     fireEvent.click(screen.getByTestId('express-order-card-rows'));
     expect(screen.getAllByTestId(/^express-line-\d+$/)).toHaveLength(4);
   });
+
+  it('names a line the order left unnamed after its product', () => {
+    const order = {
+      expressOrderItems: [
+        { productId: 10, productName: '', quantity: 2, dimensionCode: 'Regular' },
+        { productId: 11, quantity: 1, dimensionCode: 'Regular' },
+      ],
+    };
+    render(<Host order={order} onSwipe={vi.fn()} />);
+    expect(screen.getByTestId('express-line-10-name').textContent).toBe('Masala Chai X 2');
+    expect(screen.getByTestId('express-line-11-name').textContent).toBe('Bun Maska X 1');
+  });
 });
 
 describe('ProductRecommendation', () => {

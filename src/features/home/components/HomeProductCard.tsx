@@ -21,7 +21,8 @@ export interface HomeProductCardProps {
   /** A card's add, or with `parent` an add from the strip under it. */
   onAdd: (productId: ProductId, anchor: unknown, category: RowCategory, parent?: ProductId) => void;
   onRemove: (productId: ProductId) => void;
-  onLike: (productId: ProductId) => void;
+  /** The like, with the row's category (grid rows) or section (trending rows). */
+  onLike: (productId: ProductId, category?: RowCategory, section?: string) => void;
   /** The grid's regular rows show a description and their own strip; trending rows not. */
   showDesc?: boolean;
   withStrip?: boolean;
@@ -66,7 +67,7 @@ export const HomeProductCard = memo(function HomeProductCard({
     [onAdd, productId, category],
   );
   const remove = useCallback(() => onRemove(productId), [onRemove, productId]);
-  const like = useCallback(() => onLike(productId), [onLike, productId]);
+  const like = useCallback(() => onLike(productId, category), [onLike, productId, category]);
   const open = useCallback(() => {
     dispatch(setSelectedProductId(productId));
     NavigationService.navigateToProductScreen();

@@ -86,7 +86,7 @@ export const HomeTrendingRow = memo(function HomeTrendingRow({
     () => getAvailableProducts(Array.isArray(ids) ? (ids as ProductId[]) : null, maps, vegOnly),
     [ids, maps, vegOnly],
   );
-  const { onRowAdd } = props;
+  const { onRowAdd, onLike } = props;
   const add = useCallback<HomeProductCardProps['onAdd']>(
     (productId, anchor) => {
       dispatch(setSelectedTTPId(productId));
@@ -94,6 +94,7 @@ export const HomeTrendingRow = memo(function HomeTrendingRow({
     },
     [dispatch, onRowAdd],
   );
+  const like = useCallback((productId: ProductId) => onLike(productId, null, 'TT'), [onLike]);
   if (products.length === 0) return null;
   return (
     <View testID="trending-today">
@@ -109,7 +110,7 @@ export const HomeTrendingRow = memo(function HomeTrendingRow({
             category={null}
             onAdd={add}
             onRemove={props.onRemove}
-            onLike={props.onLike}
+            onLike={like}
             showDesc={false}
             withStrip={false}
             cardContainer={styles.trendingCard}

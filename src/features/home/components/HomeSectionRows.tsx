@@ -8,9 +8,15 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
+import { useAppSelector } from '../../../app/store/hooks';
 import type { ListingRow } from '../../menu/state/menuTypes';
 import type { HomeHostProps } from '../state/homeHostTypes';
-import { firstRegularCategoryId, type SectionHeaderInfo } from '../utils/sectionHeaders';
+import type { HomeVariant, RowKind } from '../utils/menuRows';
+import {
+  firstRegularCategoryId,
+  sectionHeaderOf,
+  type SectionHeaderInfo,
+} from '../utils/sectionHeaders';
 import { CategoryGrid, type CategoryGridProps } from './CategoryGrid';
 import { useTooltipAnchor } from './useTooltipAnchor';
 
@@ -54,6 +60,40 @@ export const HomeSectionHeader = memo(function HomeSectionHeader({
     </View>
   );
 });
+
+export interface HomeSectionHeaderRowProps {
+  row: ListingRow;
+  kind: RowKind;
+  variant: HomeVariant;
+  onViewAll?: () => void;
+}
+
+/**
+ * A header row drawn from the store: whether it shows rests on the café's promotions and
+ * offers, the customer's card and past orders, and the active nudge may wave beside it.
+ */
+export function HomeSectionHeaderRow({ row, kind, variant, onViewAll }: HomeSectionHeaderRowProps) {
+  const unitAppPromotions = useAppSelector((s) => s.homeReducer.unitAppPromotions);
+  const unitOfferDetails = useAppSelector((s) => s.homeReducer.unitOfferDetails);
+  const customerCardInfo = useAppSelector((s) => s.profileReducer.customerCardInfo);
+  const previouslyOrderedData = useAppSelector((s) => s.profileReducer.previouslyOrderedData);
+  const nudge = useAppSelector((s) => s.nudgeReducer.activeIndicatorNudge);
+  const header = sectionHeaderOf(row, kind, {
+    variant,
+    unitAppPromotions,
+    unitOfferDetails,
+    customerCardInfo,
+    previouslyOrderedData,
+  });
+  return (
+    <HomeSectionHeader
+      header={header}
+      screenName={variant}
+      indicatorNudge={nudge as NudgeLike | null}
+      onViewAll={onViewAll}
+    />
+  );
+}
 
 export type CategoryGridRowProps = Omit<CategoryGridProps, 'numColumns'>;
 

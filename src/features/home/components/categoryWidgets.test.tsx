@@ -1,10 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../../app/store/createAppStore';
+import type { RootState } from '../../../app/store/rootReducer';
 import { UtilityService } from '../../../services/UtilityService';
 import { sampleHomeState } from '../fixtures/homeMenuFixture';
 import { CategoryView } from '../screens/CategoryView';
 import { sectionHeaderOf } from '../utils/sectionHeaders';
 import { ActionButton } from './ActionButton';
-import { CategoryGridRow, ExploreMenuRow, HomeSectionHeader } from './HomeSectionRows';
+import {
+  CategoryGridRow,
+  ExploreMenuRow,
+  HomeSectionHeader,
+  HomeSectionHeaderRow,
+} from './HomeSectionRows';
 
 const home = sampleHomeState();
 const rows = home.menuListingData.data ?? [];
@@ -47,6 +55,14 @@ describe('category grid row', () => {
   });
 });
 
+const header = (type: string, data: unknown) => ({
+  id: `${type}_header`,
+  type,
+  isCategory: true,
+  data,
+  menuIndex: 4,
+});
+
 describe('section header and explore rows', () => {
   afterEach(() => UtilityService.clearRef());
 
@@ -70,6 +86,75 @@ describe('section header and explore rows', () => {
     render(<HomeSectionHeader header={header} screenName="HOME_VENDORA" onViewAll={onViewAll} />);
     fireEvent.click(screen.getByText('View All'));
     expect(onViewAll).toHaveBeenCalledTimes(1);
+  });
+
+  describe('drawn from the store', () => {
+    type Kind = NonNullable<Parameters<typeof sectionHeaderOf>[1]>;
+    interface Seed {
+      home?: Partial<RootState['homeReducer']>;
+      profile?: Partial<RootState['profileReducer']>;
+      nudge?: Partial<RootState['nudgeReducer']>;
+    }
+    const promotions = header('PROMOTIONS', { name: 'Happening now', desc: 'At your café' });
+    const prevOrdered = header('PREVIOUSLY_ORDERED', { name: 'Order again', desc: 'Your usuals' });
+    const offers = header('UO', { name: 'Offers for you', desc: 'Save today' });
+    function drawRow(row: ReturnType<typeof header>, kind: Kind, seed: Seed) {
+      const base = createAppStore().getState();
+      const store = createAppStore({
+        ...base,
+        homeReducer: { ...base.homeReducer, ...seed.home },
+        profileReducer: { ...base.profileReducer, ...seed.profile },
+        nudgeReducer: { ...base.nudgeReducer, ...seed.nudge },
+      });
+      return render(
+        <Provider store={store}>
+          <HomeSectionHeaderRow row={row} kind={kind} variant="HOME_LIST" />
+        </Provider>,
+      );
+    }
+    const pastOrders: Seed = { profile: { previouslyOrderedData: [[{ id: 1 }]] } };
+
+    it.each<[string, ReturnType<typeof header>, Kind, Seed, string | null]>([
+      [
+        'promotions with a described first offer',
+        promotions,
+        'unitAppPromotionsHeader',
+        { home: { unitAppPromotions: { offers: [{ desc: 'Monsoon' }] } } },
+        'Happening now',
+      ],
+      ['promotions before they load', promotions, 'unitAppPromotionsHeader', {}, null],
+      [
+        'offers of the café',
+        offers,
+        'unitOffersHeader',
+        { home: { unitOfferDetails: { offers: [{ id: 1 }] } } },
+        'Offers for you',
+      ],
+      [
+        'past orders of the customer',
+        prevOrdered,
+        'previouslyOrderedHeader',
+        pastOrders,
+        'Order again',
+      ],
+      ['no past orders', prevOrdered, 'previouslyOrderedHeader', {}, null],
+    ])('%s', (_name, row, kind, seed, title) => {
+      const { container } = drawRow(row, kind, seed);
+      if (title === null) expect(container.textContent).toBe('');
+      else expect(screen.getByText(title)).toBeTruthy();
+    });
+
+    it('waves beside the header the active nudge points at, and no other', () => {
+      const nudge = { activeIndicatorNudge: { location: 'PREVIOUSLY_ORDERED', color: '#ff0000' } };
+      drawRow(prevOrdered, 'previouslyOrderedHeader', { ...pastOrders, nudge });
+      expect(screen.getByTestId('section-header-PREVIOUSLY_ORDERED-wave')).toBeTruthy();
+      drawRow(offers, 'unitOffersHeader', {
+        home: { unitOfferDetails: { offers: [{ id: 1 }] } },
+        nudge,
+      });
+      expect(screen.getByText('Offers for you')).toBeTruthy();
+      expect(screen.queryByTestId('section-header-UO-wave')).toBeNull();
+    });
   });
 
   it('"Explore Full Menu" opens the first regular category', () => {

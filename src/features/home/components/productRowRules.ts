@@ -30,6 +30,8 @@ export interface ProductRowMaps {
   productBasicInfoMap?: unknown;
   productPricesMap?: unknown;
   productInventoryMap?: unknown;
+  /** The rows' filter state: a product row draws only while its entry says `show`. */
+  editableMenuIndexMap?: unknown;
 }
 
 const entryOf = (map: unknown, key: string): unknown =>
@@ -50,11 +52,19 @@ export function drawsNoProductCard(maps: ProductRowMaps, productId: unknown): bo
   );
 }
 
-/** A regular product row whose card draws nothing. */
+/** Whether the veg and show-all filter keeps a regular product row. */
+export function isShownByFilter(row: ListingRow, editableMenuIndexMap: unknown): boolean {
+  if (typeof row.menuIndex !== 'number') return false;
+  const entry = entryOf(editableMenuIndexMap, String(row.menuIndex));
+  return typeof entry === 'object' && entry !== null && (entry as { show?: unknown }).show === true;
+}
+
+/** A regular product row that draws nothing: filtered out, stocked out or unpriced. */
 export function isEmptyProductRow(row: ListingRow, maps: ProductRowMaps): boolean {
   return (
     row.type === 'REG' &&
     row.isCategory !== true &&
-    drawsNoProductCard(maps, (row as { id?: unknown }).id)
+    (!isShownByFilter(row, maps.editableMenuIndexMap) ||
+      drawsNoProductCard(maps, (row as { id?: unknown }).id))
   );
 }

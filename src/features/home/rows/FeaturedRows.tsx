@@ -18,6 +18,8 @@ import { rowOps, type RowsHost } from './rowsHost';
 type Loose = Record<string, unknown>;
 const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
 const SW = AppConstants.screenWidth;
+// Room between an express card and the next one peeking in.
+const CARD_GAP = 12;
 
 /** The ids a home can offer: in stock and, on the café homes under veg-only, not non-veg. */
 export function availableIds(host: RowsHost, ids: unknown): ProductId[] {
@@ -142,6 +144,7 @@ export function ExpressOrderCarousel({ host, orders }: { host: RowsHost; orders:
               <ExpressOrderCardConnected
                 orderInfo={isRecord(order) ? order : {}}
                 baseHeight={SW - 250}
+                width={item - CARD_GAP}
                 testID={copy ? `express-order-copy-${slide}` : `express-order-${i}-card`}
               />
             </View>

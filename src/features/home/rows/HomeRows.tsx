@@ -1,12 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../theme/Colors';
-import { NavigationService } from '../../../app/navigation/NavigationService';
 import { GiftAChaiGate, GiftAChaiRow } from '../../loyalty/components/GiftAChaiRow';
 import type { ListingRow } from '../../menu/state/menuTypes';
-import { HomeSectionHeader } from '../components/HomeSectionRows';
+import { HomeSectionHeaderRow } from '../components/HomeSectionRows';
 import type { RowKind } from '../utils/menuRows';
-import { sectionHeaderOf } from '../utils/sectionHeaders';
 import { BannerStrip, StorefrontPromotions } from './BannerRows';
 import { BestSellerRow } from './BestSeller';
 import { CrossSellSlot } from './CrossSellSlot';
@@ -65,9 +63,10 @@ export function renderHomeRow(
       const products = category ? map[String(category.id)] : undefined;
       return (
         <>
-          <HomeSectionHeader
-            header={sectionHeaderOf(row, 'regularProductsHeader', { variant })}
-            screenName={variant}
+          <HomeSectionHeaderRow
+            row={row}
+            kind="regularProductsHeader"
+            variant={variant}
             onViewAll={() =>
               props.setupCategoryViewNavigation?.(category?.id, props.categoryProductDetails)
             }
@@ -82,18 +81,11 @@ export function renderHomeRow(
     case 'giftChaiHeader':
       return (
         <GiftAChaiGate>
-          <HomeSectionHeader
-            header={sectionHeaderOf(row, kind, { variant })}
-            screenName={variant}
-          />
+          <HomeSectionHeaderRow row={row} kind={kind} variant={variant} />
         </GiftAChaiGate>
       );
     case 'giftChaiContainer':
-      return (
-        <GiftAChaiRow
-          onViewMore={() => NavigationService.navigateToProfile({ preOpened: 'SIPMARK_CARD' })}
-        />
-      );
+      return <GiftAChaiRow onViewMore={host.sipMarkClicked} />;
     default:
       return undefined;
   }

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import { UtilityService } from '../../../services/UtilityService';
 import type { AppDispatch } from '../../../app/store/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import {
@@ -21,7 +20,7 @@ import {
 import type { HomeHostProps } from '../state/homeHostTypes';
 import type { HomeVariant } from '../utils/menuRows';
 import type { CopiedNotice } from './bannerActions';
-import { hasCrossSell, listScrollTarget } from './stripPlacement';
+import { listAddScrollTarget } from './stripPlacement';
 
 /** What a home hands its rows: its props, its sheets and the "Code Copied!" notice. */
 export interface RowsHost {
@@ -36,6 +35,8 @@ export interface RowsHost {
   activeSection?: unknown;
   /** Scrolls the home's list, animated (the list home after an add with cross-sells). */
   scrollTo?: (offset: number) => void;
+  /** The home's Sipmark entry: the gift row's "View More" opens the card through it. */
+  sipMarkClicked?: () => void;
   /** Draws the cross-sell strip for a product under a row, where the home has one. */
   crossSell?: (productId: unknown, sectionType: string) => ReactElement | null;
 }
@@ -86,14 +87,10 @@ export function rowOps(
       ).then((picked) => {
         const rowCard = selectors[sectionType] !== undefined;
         host.onSelection(picked, rowCard ? sectionType : null);
-        if (
-          variant === 'HOME_LIST' &&
-          rowCard &&
-          hasCrossSell(host.props.productRecommendations, productId)
-        )
-          host.scrollTo?.(
-            listScrollTarget(sectionType, UtilityService.getListViewIndexOffsetMap()),
-          );
+        const target = rowCard
+          ? listAddScrollTarget(variant, sectionType, host.props.productRecommendations, productId)
+          : null;
+        if (target !== null) host.scrollTo?.(target);
       });
     },
     remove(productId) {

@@ -1,5 +1,7 @@
+import { UtilityService } from '../../../services/UtilityService';
 import {
   hasCrossSell,
+  listAddScrollTarget,
   isMembershipProduct,
   isStripShown,
   listScrollTarget,
@@ -119,6 +121,24 @@ describe('the list home after an add from a row', () => {
     ['PREVIOUSLY_ORDERED', 660 - 320 + 80],
   ])('the %s row lands at %d', (section, target) => {
     expect(listScrollTarget(section, offsets)).toBe(target);
+  });
+
+  describe('after a row card add', () => {
+    beforeEach(() => {
+      UtilityService.resetListViewIndexOffsetMap();
+      for (const [index, row] of offsets) UtilityService.setListViewIndexOffsetMap(index, row);
+    });
+    afterEach(() => UtilityService.resetListViewIndexOffsetMap());
+    const recs = { crosseling: { recommendations: { '5': { products: [6] } } } };
+    it.each<[string, Parameters<typeof listAddScrollTarget>, number | null]>([
+      ['a trending add with cross-sells', ['HOME_LIST', 'TT', recs, 5], 200],
+      ['a previously ordered add', ['HOME_LIST', 'PREVIOUSLY_ORDERED', recs, '5'], 420],
+      ['a product without cross-sells stays', ['HOME_LIST', 'TT', recs, 8], null],
+      ['the grid home never scrolls', ['HOME', 'TT', recs, 5], null],
+      ['the storefront never scrolls', ['HOME_VENDORA', 'TT', recs, 5], null],
+    ])('%s', (_name, args, target) => {
+      expect(listAddScrollTarget(...args)).toBe(target);
+    });
   });
 
   it('lands a special-products row half way down its last element', () => {

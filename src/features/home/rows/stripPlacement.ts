@@ -1,3 +1,4 @@
+import { UtilityService } from '../../../services/UtilityService';
 import { calculateHeight } from '../utils/menuListGeometry';
 import type { HomeVariant } from '../utils/menuRows';
 
@@ -95,4 +96,18 @@ export function listScrollTarget(
   const { heightScroll: s, lastValue: l } = calculateHeight(sectionType, offsets);
   if (sectionType === 'SP') return Math.max(0, s - l / 2);
   return Math.max(0, s - l + l * (SHARE[sectionType] ?? 0));
+}
+
+/**
+ * Where the list home scrolls after an add from a row's card: only when the product has
+ * cross-sells to show under the row; null leaves the list where it is.
+ */
+export function listAddScrollTarget(
+  variant: HomeVariant,
+  sectionType: string,
+  recommendations: unknown,
+  productId: unknown,
+): number | null {
+  if (variant !== 'HOME_LIST' || !hasCrossSell(recommendations, productId)) return null;
+  return listScrollTarget(sectionType, UtilityService.getListViewIndexOffsetMap());
 }

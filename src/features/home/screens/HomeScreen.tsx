@@ -29,7 +29,7 @@ import { UtilityService } from '../../../services/UtilityService';
 import { Trivia, pickTriviaIndex } from '../../../services/Trivia';
 import { loadAppBlocker } from '../../menu/state/appBlockerActions';
 import { filterMenu } from '../../menu/state/listingFilters';
-import { checkGeoLocation, checkGeoLocationPermissions } from '../../menu/state/locationActions';
+import { checkGeoLocation } from '../../menu/state/locationActions';
 import { loadProductsInventory } from '../../menu/state/menuLoadActions';
 import {
   fetchCategoryViewType,
@@ -44,6 +44,7 @@ import {
 import { setHomeMenuIndex, setPopOverInfo } from '../../menu/state/homeActions';
 import { setupSearchNavigation } from '../../menu/state/productSearchActions';
 import {
+  onSelectCafe,
   onSelectDineIn,
   onSelectVendora,
   refreshSelectedUnitData,
@@ -51,8 +52,11 @@ import {
 import type { ListingRow, ProductId } from '../../menu/state/menuTypes';
 import { fetchLastOrderNPS, skipLastOrderNPS } from '../../orders/state/ordersActions';
 import { loadCustomerCardInfo, loadCustomerData } from '../../profile/state/profileActions';
+import { getSipmarkLedger } from '../../profile/state/ledgerActions';
+import { contentOf, type StoreEntry } from '../../locator/state/storeLocatorTypes';
 import { updateCartUnit } from '../../session/state/cartUnitMove';
 import { StorefrontDeliveryAddress } from '../../locator/components/StorefrontDeliveryAddress';
+import { LocationBarNew } from '../../locator/components/LocationBar';
 import { addressContextOf } from '../../locator/state/addressContext';
 import { onAddressBarClick } from '../../locator/state/deliveryInfoActions';
 import { onLocationBarClick } from '../../menu/state/locationActions';
@@ -60,13 +64,21 @@ import { HomeTopToolbarNew } from '../toolbar/HomeTopToolbarNew';
 import { SourceSelector } from '../toolbar/SourceSelector';
 import { toolBarData, type CartSource } from '../toolbar/toolbarRules';
 import { ActionButton } from '../components/ActionButton';
-import { BottomToolbar } from '../components/BottomToolbar';
+import { BottomToolbar, myOrdersCountOf } from '../components/BottomToolbar';
 import { FloatingCartBar } from '../components/FloatingCartBar';
 import { HomeMenuList } from '../components/HomeMenuList';
 import { HomeOverlays, type HomeSheets } from '../components/HomeOverlays';
 import { HomeFeedbackBar } from '../components/HomePrompts';
-import { CategoryGridRow, ExploreMenuRow, HomeSectionHeader } from '../components/HomeSectionRows';
-import { HomeProductCard, type RowCategory } from '../components/HomeProductCard';
+import {
+  CategoryGridRow,
+  ExploreMenuRow,
+  HomeSectionHeaderRow,
+} from '../components/HomeSectionRows';
+import {
+  HomeProductCard,
+  type HomeProductCardProps,
+  type RowCategory,
+} from '../components/HomeProductCard';
 import { isEmptyProductRow } from '../components/productRowRules';
 import {
   HomePreviouslyOrderedRow,
@@ -86,15 +98,15 @@ import {
   noSelection,
   type AddSelection,
 } from '../state/catalogueAdd';
-import { createHomeEntries } from '../state/homeEntries';
+import { createHomeEntries, type HomeEntries } from '../state/homeEntries';
 import { deepLinkReady, getAvailableProducts } from '../state/homeRules';
 import { createIndicatorExpiry } from '../state/indicatorExpiry';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import type { HomeVariant, RowKind } from '../utils/menuRows';
-import { sectionHeaderOf } from '../utils/sectionHeaders';
 import { homeFieldsOf, useHomeProps } from './homeProps';
 import { createCopiedNotice } from '../rows/bannerActions';
 import { renderHomeRow } from '../rows/HomeRows';
+import { listAddScrollTarget } from '../rows/stripPlacement';
 import type { RowsHost } from '../rows/rowsHost';
 import { backButton } from '../../../platform/backButton';
 
@@ -110,6 +122,9 @@ const VARIANTS: Record<RouteVariant, HomeVariant> = {
 const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
 const idOf = (unit: unknown): unknown => (isRecord(unit) ? unit.id : undefined);
 const sessionOf = (auth: unknown): unknown => (isRecord(auth) ? auth.sessionKey : undefined);
+
+// The list home's first page of the points ledger.
+const LEDGER_PAGE = 10;
 
 // One back-press counter per variant, shared by every instance of it.
 const backPresses: Record<HomeVariant, number> = { HOME: 0, HOME_LIST: 0, HOME_VENDORA: 0 };
@@ -163,6 +178,8 @@ export function createHomeScreen(routeName: RouteVariant) {
     // The list home shows the strip of the row last added from only.
     const [activeSection, setActiveSection] = useState('');
     const homeFocused = useRef(false);
+    // Drawn state of the same: the home's window-wide dialogs show only while it is on top.
+    const [focused, setFocused] = useState(() => navigation.isFocused?.() === true);
     const listRef = useRef<FlashListRef<ListingRow>>(null);
     const sheets: HomeSheets = {
       personalise: useRef<BottomSheetHandle | null>(null),
@@ -184,6 +201,31 @@ export function createHomeScreen(routeName: RouteVariant) {
     const readProps = useCallback(
       () => ({ ...props, ...homeFieldsOf(store.getState()) }) as HomeHostProps,
       [props, store],
+    );
+
+    // No toast: the radios follow the cart once the server has moved it.
+    const updateCartSource = useCallback(
+      (source: CartSource) => {
+        const unitId = idOf(store.getState().homeReducer.selectedUnit);
+        void dispatch(updateCartUnit(source, unitId, readProps(), false));
+      },
+      [dispatch, readProps, store],
+    );
+    // The cart moves to a café of the nearby search, with the source chosen there.
+    const updateCartSourceNew = useCallback(
+      (entry: StoreEntry, source: string) => {
+        const key = contentOf(entry).key;
+        void dispatch(updateCartUnit(source, isRecord(key) ? key.id : null, readProps(), false));
+      },
+      [dispatch, readProps],
+    );
+    // Picking a café loads its menu and moves the cart there with the chosen source.
+    const onSelectNearbyCafe = useCallback(
+      (entry: StoreEntry, source: string) => {
+        const props = readProps();
+        void dispatch(onSelectCafe(props as never, entry, props.storeLocatorData, source));
+      },
+      [dispatch, readProps],
     );
 
     const later = useCallback((ms: number, run: () => void) => {
@@ -244,13 +286,23 @@ export function createHomeScreen(routeName: RouteVariant) {
       const s = store.getState();
       const screenName = variant;
       dispatch(setCurrentScreen(screenName));
+      if (variant === 'HOME_LIST') {
+        const customer = s.profileReducer.customerBasicData as Loose | null;
+        const customerId = customer?.id ?? UtilityService.getCustomerId();
+        if (!UtilityService.checkEmpty(customerId))
+          void dispatch(
+            getSipmarkLedger(AppConstants.companyId, customerId, 1, readProps(), LEDGER_PAGE),
+          );
+      }
       if (variant !== 'HOME') void dispatch(fetchCategoryViewType());
       const offFocus = navigation.addListener('focus', () => {
         homeFocused.current = true;
+        setFocused(true);
         if (variant !== 'HOME_LIST') dispatch(setCurrentScreen(screenName));
       });
       const offBlur = navigation.addListener('blur', () => {
         homeFocused.current = false;
+        setFocused(false);
       });
       // A home whose code arrived after its route was shown has missed that first focus event.
       homeFocused.current = navigation.isFocused();
@@ -270,13 +322,9 @@ export function createHomeScreen(routeName: RouteVariant) {
           });
         }
         if (!skipLoad) init();
-        if (UtilityService.checkEmpty(s.homeReducer.selectedUnit)) {
-          // Without a granted permission the location bar asks; the home is not left at once.
-          void checkGeoLocationPermissions().then((state) => {
-            if (alive.current && state === 'granted')
-              void dispatch(checkGeoLocation(readProps() as never));
-          });
-        }
+        // No café yet: locate the phone, or ask for the permission first.
+        if (UtilityService.checkEmpty(s.homeReducer.selectedUnit))
+          void dispatch(checkGeoLocation(readProps() as never));
         const home = s.homeReducer;
         if (variant === 'HOME_LIST' && !UtilityService.checkEmpty(home.menuListingData?.data))
           void dispatch(
@@ -473,12 +521,16 @@ export function createHomeScreen(routeName: RouteVariant) {
           if (!alive.current) return;
           setSelection(picked);
           setActiveSection(section);
+          const recommendations = store.getState().homeReducer.productRecommendations;
+          const target = listAddScrollTarget(variant, section, recommendations, productId);
+          if (target !== null) listRef.current?.scrollToOffset({ offset: target, animated: true });
         });
       },
-      [dispatch, addCtx],
+      [dispatch, addCtx, store],
     );
-    const onLike = useCallback(
-      (productId: ProductId) => void dispatch(catalogueLike(productId, addCtx(null))),
+    const onLike = useCallback<HomeProductCardProps['onLike']>(
+      (productId, category = null, section) =>
+        void dispatch(catalogueLike(productId, { ...addCtx(category), sectionType: section })),
       [dispatch, addCtx],
     );
 
@@ -489,16 +541,29 @@ export function createHomeScreen(routeName: RouteVariant) {
           ...props,
           init,
           processIndicator,
+          updateCartSource,
+          updateCartSourceNew,
+          onSelectCafe: onSelectNearbyCafe,
           getAvailableProducts: (ids: ProductId[] | null | undefined) => {
             const home = store.getState().homeReducer;
             const vegOnly = variant !== 'HOME_VENDORA' && home.isVegOnly === true;
             return getAvailableProducts(ids, home, vegOnly);
           },
         }) as HomeHostProps,
-      [props, init, processIndicator, store],
+      [
+        props,
+        init,
+        processIndicator,
+        updateCartSource,
+        updateCartSourceNew,
+        onSelectNearbyCafe,
+        store,
+      ],
     );
     const [notice] = useState(() => createCopiedNotice());
     useEffect(() => () => notice.dispose(), [notice]);
+    // The entries are made further down; a row calls them only when tapped.
+    const entriesRef = useRef<HomeEntries | null>(null);
     const rowsHost = useMemo<RowsHost>(
       () => ({
         variant,
@@ -514,6 +579,7 @@ export function createHomeScreen(routeName: RouteVariant) {
         currentSelectedProductId: selection.currentSelectedProductId,
         activeSection,
         scrollTo: (offset) => listRef.current?.scrollToOffset({ offset, animated: true }),
+        sipMarkClicked: () => entriesRef.current?.sipMarkClicked(),
         crossSell: (productId) => (
           <SelectedStrip selected={productId as ProductId} onAdd={onAdd} onRemove={onRemove} />
         ),
@@ -601,12 +667,7 @@ export function createHomeScreen(routeName: RouteVariant) {
           default: {
             const drawn = renderHomeRow(row, kind, rowsHostRef.current);
             if (drawn !== undefined) return drawn;
-            return (
-              <HomeSectionHeader
-                header={sectionHeaderOf(row, kind, { variant })}
-                screenName={variant}
-              />
-            );
+            return <HomeSectionHeaderRow row={row} kind={kind} variant={variant} />;
           }
         }
       },
@@ -625,12 +686,18 @@ export function createHomeScreen(routeName: RouteVariant) {
       ],
     );
 
-    const { productPricesMap, productBasicInfoMap, productInventoryMap } = props;
+    const { productPricesMap, productBasicInfoMap, productInventoryMap, editableMenuIndexMap } =
+      props;
     // The list asks for every row on each layout pass: one maps object, not one per call.
     const drawsNothing = useMemo(() => {
-      const maps = { productPricesMap, productBasicInfoMap, productInventoryMap };
+      const maps = {
+        productPricesMap,
+        productBasicInfoMap,
+        productInventoryMap,
+        editableMenuIndexMap,
+      };
       return (row: ListingRow) => isEmptyProductRow(row, maps);
-    }, [productPricesMap, productBasicInfoMap, productInventoryMap]);
+    }, [productPricesMap, productBasicInfoMap, productInventoryMap, editableMenuIndexMap]);
 
     const cartCount = useAppSelector(selectCartCount);
     const entries = useMemo(
@@ -660,7 +727,10 @@ export function createHomeScreen(routeName: RouteVariant) {
             const home = store.getState().homeReducer;
             void dispatch(setupSearchNavigation(home.menuListingData, home.productBasicInfoMap));
           },
-          getSipmarkLedger: () => undefined,
+          getSipmarkLedger: () => {
+            const customer = store.getState().profileReducer.customerBasicData as Loose | null;
+            void dispatch(getSipmarkLedger(AppConstants.companyId, customer?.id, 1, readProps()));
+          },
           onSelectVendora: () => void dispatch(onSelectVendora(readProps() as never)),
           onSelectDineIn: () => void dispatch(onSelectDineIn(readProps() as never)),
           setShowProductRemoveModal: (visible) => dispatch(setShowProductRemoveModal(visible)),
@@ -669,16 +739,32 @@ export function createHomeScreen(routeName: RouteVariant) {
         }),
       [dispatch, readProps, store],
     );
+    entriesRef.current = entries;
     const loading = props.loadingUnitData !== false;
-    const subscriptionDetails = useAppSelector((s) => s.profileReducer.subscriptionDetails);
-    // No toast: the radios follow the cart once the server has moved it.
-    const updateCartSource = useCallback(
-      (source: CartSource) => {
-        const unitId = idOf(store.getState().homeReducer.selectedUnit);
-        void dispatch(updateCartUnit(source, unitId, readProps(), false));
-      },
-      [dispatch, readProps, store],
+    const myOrdersCount = useAppSelector((s) => myOrdersCountOf(s.profileReducer.customerConfig));
+    // The grid home keeps the show-all choice; the others always show whole categories.
+    const onPressVegOnly = useCallback(() => {
+      const home = store.getState().homeReducer;
+      void dispatch(
+        filterMenu(
+          home.menuListingData,
+          home.editableMenuIndexMap,
+          home.productBasicInfoMap,
+          variant === 'HOME' ? home.isShowAll : true,
+          !home.isVegOnly,
+          home.productViewType,
+        ),
+      );
+    }, [dispatch, store]);
+    const locationLabel =
+      props.locationLoading === true
+        ? 'Searching nearby cafe..'
+        : String(props.selectedLocation ?? '');
+    const onCafeBarClick = useCallback(
+      () => void dispatch(onLocationBarClick(readProps() as never)),
+      [dispatch, readProps],
     );
+    const subscriptionDetails = useAppSelector((s) => s.profileReducer.subscriptionDetails);
 
     return (
       <View style={styles.container} testID={`screen-${routeName}`}>
@@ -708,16 +794,12 @@ export function createHomeScreen(routeName: RouteVariant) {
               authDetail={props.authDetail}
               data={toolBarData(props)}
               subscriptionDetails={subscriptionDetails}
-              label={
-                props.locationLoading === true
-                  ? 'Searching nearby cafe..'
-                  : String(props.selectedLocation ?? '')
-              }
+              label={locationLabel}
               showLoader={props.locationLoading === true}
               onClick={
                 variant === 'HOME_VENDORA'
                   ? () => dispatch(onAddressBarClick(addressContextOf(store.getState())))
-                  : () => void dispatch(onLocationBarClick(readProps() as never))
+                  : onCafeBarClick
               }
               // The storefront cart takes the address that is added from here.
               onAddAddress={() => dispatch(onAddressBarClick(addressContextOf(store.getState())))}
@@ -727,6 +809,18 @@ export function createHomeScreen(routeName: RouteVariant) {
               indicatorNudge={props.activeIndicatorNudge}
               tooltipNudge={props.activeTooltipNudge as never}
               updateCartSource={variant === 'HOME_VENDORA' ? undefined : updateCartSource}
+            />
+          }
+          searchBar={
+            <LocationBarNew
+              onPressSearch={() => entries.searchClicked('TOP_BAR')}
+              vegOnly={props.isVegOnly === true}
+              onPressVegOnly={onPressVegOnly}
+              showFilters
+              label={locationLabel}
+              onClick={onCafeBarClick}
+              showLoader={props.locationLoading === true}
+              screen={variant === 'HOME_VENDORA' ? variant : undefined}
             />
           }
           feedbackBar={
@@ -750,6 +844,7 @@ export function createHomeScreen(routeName: RouteVariant) {
             <BottomToolbar
               screen={variant}
               appConfig={props.appConfig}
+              myOrdersCount={myOrdersCount}
               homeViewType={props.productViewType as string}
               indicatorNudge={props.activeIndicatorNudge}
               parentProps={host as never}
@@ -759,7 +854,16 @@ export function createHomeScreen(routeName: RouteVariant) {
               myOrdersClick={entries.myOrdersNavigation}
             />
           }
-          menuButton={<ActionButton menuListData={rows} parentProps={host} showMenu />}
+          menuButton={
+            <ActionButton
+              menuListData={rows}
+              menuListRef={listRef}
+              productViewType={String(props.productViewType ?? '')}
+              parentProps={host}
+              onPressSearch={() => entries.searchClicked('FLOAT_BAR')}
+              showMenu
+            />
+          }
           overlays={
             <HomeOverlays
               variant={variant}
@@ -767,6 +871,13 @@ export function createHomeScreen(routeName: RouteVariant) {
               sheets={sheets}
               selection={selection}
               withSavedChai={variant === 'HOME_LIST'}
+              focused={focused}
+              onCartNavigation={() => {
+                // The dialog draws over every screen: it goes even when the gate leads to login.
+                dispatch(setShowProductRemoveModal(false));
+                entries.cartNavigation();
+              }}
+              onSelectCafe={onSelectNearbyCafe}
             />
           }
         />

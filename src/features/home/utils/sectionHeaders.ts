@@ -91,6 +91,13 @@ const rules: Partial<Record<RowKind, Rule>> = {
     remoteIcon: false,
     shown: (row, ctx) => !checkEmpty(row) && !checkEmpty(ctx.previouslyOrderedData),
   },
+  // The points that open the row are checked by the row's own gate.
+  giftChaiHeader: {
+    iconImage: 'offers',
+    code: 'GIFT_A_CHAI',
+    remoteIcon: true,
+    shown: () => true,
+  },
 };
 
 /** The header a row draws, or null when its section header is hidden or has no data. */

@@ -117,6 +117,23 @@ describe('section headers', () => {
       'category_5',
     ],
     ['a header without data', header('SP', null), 'specialProductsHeader', list, null],
+    ['special products with products', header('SP', tagged), 'specialProductsHeader', list, 'SP'],
+    ['best sellers with products', header('BS', tagged), 'bestSellerHeader', list, 'BS'],
+    [
+      'best sellers without products',
+      header('BS', { ...tagged, pids: null }),
+      'bestSellerHeader',
+      list,
+      null,
+    ],
+    [
+      'gift a chai, its points checked by the row',
+      header('GIFT_A_CHAI', { name: 'Gift a chai' }),
+      'giftChaiHeader',
+      list,
+      'GIFT_A_CHAI',
+    ],
+    ['a content row has no header', header('TT', tagged), 'trendingTodaySlider', list, null],
   ])('%s', (_name, row, kind, ctx, sectionType) => {
     expect(sectionHeaderOf(row, kind, ctx)?.sectionType ?? null).toBe(sectionType);
   });
@@ -139,6 +156,20 @@ describe('section headers', () => {
     ).toMatchObject({
       iconImage: 'category_5',
       anchor: 'REG',
+    });
+    expect(
+      sectionHeaderOf(
+        header('GIFT_A_CHAI', { name: 'Gift a chai', desc: 'to a friend', icon: 'g.png' }),
+        'giftChaiHeader',
+        list,
+      ),
+    ).toEqual({
+      iconImage: 'offers',
+      icon: 'g.png',
+      text: 'Gift a chai',
+      subText: 'to a friend',
+      sectionType: 'GIFT_A_CHAI',
+      anchor: 'GIFT_A_CHAI',
     });
   });
 });

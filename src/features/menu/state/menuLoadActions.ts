@@ -554,8 +554,13 @@ const unitMapThunk =
     unitId: unknown,
     callback?: Callback<Loose | null>,
   ): AppThunk<Promise<Loose | null>> =>
-  async (dispatch) => {
-    const map = await loadUnitMap(openContext(dispatch), kind, companyId, source, unitId);
+  async (dispatch, getState) => {
+    // The map of a café the customer has left since the request went out is not theirs now.
+    const live = () => {
+      const selected = getState().homeReducer.selectedUnit;
+      return selected === null || checkEmpty(selected.id) || sameId(selected.id, unitId);
+    };
+    const map = await loadUnitMap({ dispatch, live }, kind, companyId, source, unitId);
     call(callback, map);
     return map;
   };

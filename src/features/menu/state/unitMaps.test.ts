@@ -1,12 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { action } from '../../../app/store/action';
+import { createAppStore } from '../../../app/store/createAppStore';
 import type { AppDispatch } from '../../../app/store/types';
 import { createMemoryStore } from '../../../platform/storage';
 import { APIConstants } from '../../../services/APIConstants';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { constructURL } from '../../../services/api/createRestService';
 import { StorageService } from '../../../services/StorageService';
-import { SET_PRODUCTS_INVENTORY_DETAILS, SET_PRODUCTS_PRICES } from './homeReducer';
-import { loadUnitMap, UNIT_PRICES, UNIT_STOCK, type UnitMapKind } from './menuLoadActions';
+import {
+  SET_PRODUCTS_INVENTORY_DETAILS,
+  SET_PRODUCTS_PRICES,
+  SET_SELECTED_UNIT,
+} from './homeReducer';
+import {
+  loadProductsInventory,
+  loadUnitMap,
+  UNIT_PRICES,
+  UNIT_STOCK,
+  type UnitMapKind,
+} from './menuLoadActions';
 import { setMenuServices } from './menuServices';
 
 type Loose = Record<string, unknown>;
@@ -120,5 +132,32 @@ describe('prices on the device', () => {
     release();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await storedPrices()).toBeNull();
+  });
+});
+
+describe('stock counts asked for a café', () => {
+  function storeAt(unitId: number) {
+    const base = createAppStore().getState();
+    return createAppStore({
+      ...base,
+      homeReducer: { ...base.homeReducer, selectedUnit: { id: unitId } },
+    });
+  }
+
+  it('fill the slice while that café is the selected one', async () => {
+    const store = storeAt(12);
+    const loading = store.dispatch(loadProductsInventory(1000, 'CAFE', 12));
+    answer({ data: stock });
+    await expect(loading).resolves.toEqual(stock);
+    expect(store.getState().homeReducer.productInventoryMap).toEqual(stock);
+  });
+
+  it('are kept out of the slice once another café is selected, and still returned', async () => {
+    const store = storeAt(12);
+    const loading = store.dispatch(loadProductsInventory(1000, 'CAFE', 12));
+    store.dispatch(action(SET_SELECTED_UNIT, { id: 14 }));
+    answer({ data: stock });
+    await expect(loading).resolves.toEqual(stock);
+    expect(store.getState().homeReducer.productInventoryMap).toBeNull();
   });
 });

@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../../app/store/createAppStore';
+import type { ProductId } from '../../menu/state/menuTypes';
+import { sampleHomeState } from '../fixtures/homeMenuFixture';
+import { HomeProductCard } from './HomeProductCard';
+import { HomeTrendingRow } from './HomeProductRows';
+
+const home = sampleHomeState();
+const infos = home.productBasicInfoMap as Record<string, { name?: string; inventory?: boolean }>;
+// A product the card draws: priced and not counted by the stock.
+const shown = Object.keys(infos).find(
+  (id) => infos[id]?.inventory !== true && home.productPricesMap?.[id] !== undefined,
+) as string;
+const name = infos[shown]?.name ?? '';
+
+function withStore(ui: React.ReactElement) {
+  const base = createAppStore().getState();
+  const store = createAppStore({
+    ...base,
+    homeReducer: home,
+    profileReducer: { ...base.profileReducer, customerBasicData: { id: 4242 } },
+  });
+  return render(<Provider store={store}>{ui}</Provider>);
+}
+
+describe('likes from the home rows', () => {
+  const handlers = () => ({ onAdd: vi.fn(), onRemove: vi.fn(), onLike: vi.fn() });
+
+  it('a grid row card likes with its category', () => {
+    const h = handlers();
+    const category = { id: 7, name: 'Breakfast' };
+    withStore(<HomeProductCard productId={Number(shown)} category={category} {...h} />);
+    fireEvent.click(screen.getByLabelText(`Love ${name}`));
+    expect(h.onLike).toHaveBeenCalledWith(Number(shown), category);
+  });
+
+  it('a trending card likes as the trending section', () => {
+    const h = handlers();
+    withStore(
+      <HomeTrendingRow
+        ids={[Number(shown)] as ProductId[]}
+        variant="HOME_LIST"
+        lastAdd={null}
+        onRowAdd={vi.fn()}
+        {...h}
+      />,
+    );
+    fireEvent.click(screen.getByLabelText(`Love ${name}`));
+    expect(h.onLike).toHaveBeenCalledWith(Number(shown), null, 'TT');
+  });
+});

@@ -532,6 +532,16 @@ export async function signedInCafeHome(
   return home;
 }
 
+/** The brand's pages stand in for the real ones: the tests never leave the machine. */
+export async function brandPages(page: Page): Promise<void> {
+  await page.route(/^https:\/\/([a-z]+\.)?tevoro\.example\//, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><html lang="en"><title>Feedback</title><main><h1>How was your order?</h1></main></html>',
+    }),
+  );
+}
+
 /** Signed in next to a café with the list view stored: the list home with its menu drawn. */
 export async function signedInListHome(
   page: Page,

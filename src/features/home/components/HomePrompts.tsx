@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { BackHandler, Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomCaveatText, CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { checkEmpty } from '../../../services/checkEmpty';
@@ -12,6 +12,7 @@ import { Images } from '../../../theme/Images';
 import { MyOrdersAnalytics } from '../../../analytics/trackers/MyOrdersAnalytics';
 import { isRecord } from '../../menu/state/menuTypes';
 import { feedbackBarOf, storeUrlOf } from '../utils/homePrompts';
+import { backButton } from '../../../platform/backButton';
 
 export interface PromotionStickerProps {
   parentProps?: unknown;
@@ -61,7 +62,7 @@ export function AppUpdateCard({ latestAppUpdates, onClose }: AppUpdateCardProps)
   const update = () => {
     if (!kept.storeUrl) return;
     void Linking.openURL(kept.storeUrl).catch(() => undefined);
-    BackHandler.exitApp();
+    backButton.exitApp();
   };
   return (
     <View style={styles.card} testID="app-update-card">

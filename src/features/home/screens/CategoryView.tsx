@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
@@ -36,6 +36,7 @@ import {
   type CategoryLayout,
   type PositionEntry,
 } from '../utils/categoryPositions';
+import { backButton } from '../../../platform/backButton';
 
 export type CategoryViewType = CategoryLayout;
 
@@ -173,7 +174,7 @@ export function CategoryView(props: CategoryViewProps) {
   const back = useRef(onBack);
   back.current = onBack;
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backButton.addListener(() => {
       back.current();
       return true;
     });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, BackHandler, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
@@ -108,6 +108,7 @@ import { createCopiedNotice } from '../rows/bannerActions';
 import { renderHomeRow } from '../rows/HomeRows';
 import { listAddScrollTarget } from '../rows/stripPlacement';
 import type { RowsHost } from '../rows/rowsHost';
+import { backButton } from '../../../platform/backButton';
 
 type RouteVariant = 'Home' | 'HomeList' | 'HomeVendora';
 type Loose = Record<string, unknown>;
@@ -303,6 +304,8 @@ export function createHomeScreen(routeName: RouteVariant) {
         homeFocused.current = false;
         setFocused(false);
       });
+      // A home whose code arrived after its route was shown has missed that first focus event.
+      homeFocused.current = navigation.isFocused();
       const appState = AppState.addEventListener('change', (next) => {
         if (UtilityService.eligibleForLocationDataRefresh(next))
           void dispatch(checkGeoLocation(readProps() as never, true));
@@ -335,11 +338,11 @@ export function createHomeScreen(routeName: RouteVariant) {
             ),
           );
       }
-      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      const back = backButton.addListener(() => {
         if (!homeFocused.current) return false;
         if (backPresses[variant] > 0) {
           backPresses[variant] = 0;
-          BackHandler.exitApp();
+          backButton.exitApp();
           return true;
         }
         backPresses[variant] = 1;

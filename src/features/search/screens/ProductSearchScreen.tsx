@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { CustomText } from '../../../components/CustomText';
@@ -22,6 +22,7 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { useCatalogueHost } from '../../product/components/useCatalogueHost';
 import { SearchToolbar } from '../components/SearchToolbar';
 import { SearchResultRow } from '../components/SearchResultRow';
+import { backButton } from '../../../platform/backButton';
 
 const SCREEN = 'PRODUCT_SEARCH';
 
@@ -48,7 +49,7 @@ export function ProductSearchScreen() {
     dispatch(setPopOverInfo(false, null, SCREEN));
     AnalyticsService.trackScreenLoad(SCREEN);
     void dispatch(loadRecentlySearched());
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = backButton.addListener(() => {
       leave();
       return true;
     });

@@ -313,7 +313,9 @@ export function CategoryView(props: CategoryViewProps) {
             role="button"
             aria-label="Search the menu"
             testID={`${testID}-search`}
+            style={styles.iconLabel}
           >
+            <Icons.searchHomeIcon width={16} height={16} />
             <CustomText style={styles.headerAction}>Search</CustomText>
           </OpacityTouchable>
           {showVegSwitch ? (
@@ -334,7 +336,13 @@ export function CategoryView(props: CategoryViewProps) {
             role="button"
             aria-label={grid ? 'Show as a list' : 'Show as a grid'}
             testID={`${testID}-layout`}
+            style={styles.iconLabel}
           >
+            {grid ? (
+              <Icons.listIcon width={16} height={16} />
+            ) : (
+              <Icons.gridIcon width={16} height={16} />
+            )}
             <CustomText style={styles.headerAction}>{grid ? 'List' : 'Grid'}</CustomText>
           </OpacityTouchable>
         </View>
@@ -443,7 +451,8 @@ const styles = StyleSheet.create({
     color: Colors.text1,
   },
   icons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerAction: { color: Colors.primary, fontFamily: Fonts.type.nunitoBold, padding: 6 },
+  iconLabel: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  headerAction: { color: Colors.primary, fontFamily: Fonts.type.nunitoBold, marginLeft: 3 },
   veg: { flexDirection: 'row', alignItems: 'center' },
   vegLabel: { color: Colors.charcoal, fontSize: Fonts.size.small, marginRight: 4 },
   tabRow: { maxHeight: AppConstants.screenHeight * 0.08, backgroundColor: Colors.white },

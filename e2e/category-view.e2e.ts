@@ -72,6 +72,16 @@ test.describe('category view', () => {
       view.locator('[data-testid^="category-view-card-"][data-testid$="-picture"]').first(),
     ).toBeVisible();
     await expectAccessible(page, 'category view opened in the stored layout');
+
+    // Its search entry is recorded as a bar tap and opens search over the menu.
+    await view.getByTestId('category-view-search').click();
+    await expect(page.getByTestId('screen-ProductSearch')).toBeVisible();
+    const taps = async () =>
+      ((await standIns.engagement()) as { name?: string; props?: Record<string, unknown> }[])
+        .filter((e) => e.name === 'BAR_ITEM_CLICKED' && e.props?.itemType === 'PRODUCT_SEARCH')
+        .map((e) => e.props?.barType);
+    await expect.poll(taps).toEqual(['TOP_BAR']);
+    await expectAccessible(page, 'search opened from the category view');
   });
 
   // The breakfast strip offers a hot chai and an iced tea, both with choices.

@@ -67,6 +67,7 @@ export function RepeatPopOver(props: RepeatPopOverProps) {
             from={props.anchor}
             placement={props.placement ?? 'bottom'}
             bubbleStyle={styles.bubble}
+            arrowColor={Colors.silver}
             testID={`${props.testID}-bubble`}
           >
             <View testID={props.testID}>
@@ -141,5 +142,10 @@ const styles = StyleSheet.create({
     borderColor: Colors.silver,
     alignItems: 'center',
     paddingVertical: 4,
+    shadowColor: Colors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 4,
   },
 });

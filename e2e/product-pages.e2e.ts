@@ -239,6 +239,36 @@ test.describe('product page', () => {
     await expect(page.getByTestId('screen-ProductSearch')).toBeVisible();
   });
 
+  test('a strip tile personalises even a hot drink and counts as a regular add', async ({
+    page,
+    context,
+  }) => {
+    await openSearch(page, context);
+    await searchBox(page).fill(SHOWCASE_NAME);
+    await page.getByTestId(`search-card-${SHOWCASE}-text`).click();
+    const screen = page.getByTestId('screen-ProductScreen');
+    await screen.getByTestId('product-counter-add').click();
+    const strip = screen.getByTestId('product-recommendations');
+    await expect(strip).toBeVisible({ timeout: 10_000 });
+    await expect(strip.getByTestId('product-recommendations-header-title')).toHaveText(
+      'Wash it down with',
+    );
+    // Masala Chai is a hot drink with choices: from a tile it still personalises.
+    await strip.getByTestId('recommended-counter-1376-add').click();
+    await expect(page.getByRole('dialog', { name: 'Personalise your order' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Your saved chais' })).toHaveCount(0);
+    expect(
+      await appState(page, (s) => s.homeReducer.selectedProductAnalyticsMetadata),
+    ).toMatchObject({
+      screenName: 'PRODUCT_SCREEN',
+      sectionType: 'REG',
+      productId: 1376,
+      isRecommendedItem: true,
+      parentProductId: Number(SHOWCASE),
+    });
+    await expectAccessible(page, 'product page with a tile personalising');
+  });
+
   test('a hot beverage on the product page opens the saved-chai sheet', async ({
     page,
     context,

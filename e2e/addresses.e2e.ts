@@ -35,6 +35,12 @@ async function toStorefront(page: Page): Promise<void> {
   await expect(page.getByTestId('screen-HomeVendora')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The storefront's address control, on its top toolbar. */
+const deliveringTo = (page: Page) =>
+  page.getByTestId('screen-HomeVendora').getByTestId('home-top-toolbar-address');
+const addAddress = (page: Page) =>
+  page.getByTestId('screen-HomeVendora').getByRole('button', { name: 'Add New Address' });
+
 /** Removes an address as the address book does, with the store's fields as its context. */
 async function removeThroughApp(page: Page, id: unknown): Promise<void> {
   await page.evaluate((addressId) => {
@@ -67,7 +73,7 @@ test('a storefront customer adds an address through the form, picks it and remov
   await signInFarAway(page, context);
   await toStorefront(page);
 
-  const bar = page.getByRole('button', { name: 'Add delivery address' });
+  const bar = addAddress(page);
   await expect(bar).toBeVisible();
   await bar.click();
   await expect(page.getByTestId('screen-DeliveryInfoScreen')).toBeVisible();
@@ -104,8 +110,9 @@ test('a storefront customer adds an address through the form, picks it and remov
   });
 
   // The bar shows where the order goes, and the cart carries the address.
-  const delivering = page.getByRole('button', { name: /^Change delivery address/ });
-  await expect(delivering).toContainText('HOME ( FLAT 4B, LAKE VIEW ...)');
+  const delivering = deliveringTo(page);
+  await expect(delivering).toHaveAccessibleName('Deliver to HOME');
+  await expect(delivering).toContainText('Mumbai');
   await expect
     .poll(async () =>
       (await standIns.requests())
@@ -140,7 +147,7 @@ test('a storefront customer adds an address through the form, picks it and remov
 
   // Removed: the list is empty again and the bar asks for an address.
   await removeThroughApp(page, saved?.id);
-  await expect(page.getByRole('button', { name: 'Add delivery address' })).toBeVisible();
+  await expect(addAddress(page)).toBeVisible();
   expect((await heldAddresses())[String(KNOWN.id)]).toEqual([]);
   expect(await appState(page, (s) => s.deliveryInfoReducer.customerAddresses)).toEqual([]);
 });
@@ -152,7 +159,7 @@ test('a save the server refuses shows a toast and keeps the form for another try
 }) => {
   await signInFarAway(page, context);
   await toStorefront(page);
-  await page.getByRole('button', { name: 'Add delivery address' }).click();
+  await addAddress(page).click();
   await fillForm(page, '400050');
 
   await standIns.fault({ path: 'crm/uca/1000', kind: 'status', status: 500, times: 1 });
@@ -166,8 +173,6 @@ test('a save the server refuses shows a toast and keeps the form for another try
 
   await page.getByRole('button', { name: 'Add Address' }).click();
   await expect(page.getByTestId('screen-HomeVendora')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Change delivery address/ })).toContainText(
-    'HOME ( FLAT 4B, LAKE VIEW ...)',
-  );
+  await expect(deliveringTo(page)).toHaveAccessibleName('Deliver to HOME');
   expect((await heldAddresses())[String(KNOWN.id)]).toHaveLength(1);
 });

@@ -4,9 +4,9 @@ import {
   expect,
   expectAccessible,
   signedInHome,
+  signedInListHome,
   scrollListTo,
   standIns,
-  storeValue,
   test,
   topBarShift,
 } from './support';
@@ -214,14 +214,7 @@ test.describe('café homes', () => {
   });
 
   test('the list home shows its menu', async ({ page, context }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(NEXT_TO_KORAMANGALA);
-    await page.goto('/');
-    await expect(page.getByTestId('screen-Login')).toBeVisible();
-    await storeValue(page, 'svt', 'LIST_VIEW');
-    await signedInHome(page, 4242, 'screen-HomeList');
-    const home = page.getByTestId('screen-HomeList');
-    await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+    const home = await signedInListHome(page, context);
     await expect(home.getByText('Trending Today').first()).toBeVisible();
     await expectAccessible(page, 'list home with its menu');
   });
@@ -233,7 +226,7 @@ test.describe('café homes', () => {
     const home = page.getByTestId('screen-HomeVendora');
     await expect(home).toBeVisible({ timeout: 20_000 });
     await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
-    await expect(home.getByRole('button', { name: /delivery address/ })).toBeVisible();
+    await expect(home.getByRole('button', { name: 'Add New Address' })).toBeVisible();
     await expectAccessible(page, 'storefront home with its menu');
   });
 

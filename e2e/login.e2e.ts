@@ -274,3 +274,59 @@ test.describe('caller-id sign-in through the sandbox sheet', () => {
     expect(event?.props).toMatchObject({ isViaTruecaller: true });
   });
 });
+
+/** Presses Tab until the focused element carries `testId` (or sits inside it). */
+async function tabTo(page: Page, testId: string): Promise<void> {
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    const here = await page.evaluate(
+      (id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null,
+      testId,
+    );
+    if (here) return;
+  }
+  throw new Error(`Tab never reached ${testId}`);
+}
+
+test.describe('sign-in without a touch screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+
+  test('completes by keyboard alone: Tab to the phone, type it, Tab to the swipe, Enter', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
+    await openLogin(page);
+    await tabTo(page, 'caller-id-sheet-deny');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('caller-id-sheet')).toBeHidden();
+    await tabTo(page, 'login-phone');
+    await page.keyboard.type(KNOWN.contact);
+    await tabTo(page, 'login-swipe');
+    const swipeControl = page.getByRole('slider', { name: /SWIPE TO SUBMIT/i });
+    await expect(swipeControl).toBeFocused();
+    await page.keyboard.press('Enter');
+    // The code comes by SMS and is read by the app, so nothing else needs a pointer.
+    await expect(page.getByTestId(/^screen-Home(List|Vendora)?$/)).toBeVisible({ timeout: 20_000 });
+    await expectAccessible(page, 'home after a keyboard sign-in');
+  });
+
+  test('completes by a mouse drag, and the drag selects no text', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
+    await openLogin(page);
+    await denyCallerId(page);
+    await page.getByTestId('login-phone-field').fill(KNOWN.contact);
+    // A drag that starts on the rail's title must not select it.
+    const title = await page.getByTestId('login-swipe-slide-title').boundingBox();
+    if (title === null) throw new Error('no title');
+    await page.mouse.move(title.x + 4, title.y + title.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(title.x + title.width, title.y + title.height / 2, { steps: 8 });
+    await page.mouse.up();
+    expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+    await swipe(page, 'login-swipe');
+    await expect(page.getByTestId(/^screen-Home(List|Vendora)?$/)).toBeVisible({ timeout: 20_000 });
+  });
+});

@@ -504,6 +504,22 @@ export async function signedInCafeHome(
   return home;
 }
 
+/** Signed in next to a café with the list view stored: the list home with its menu drawn. */
+export async function signedInListHome(
+  page: Page,
+  context: import('@playwright/test').BrowserContext,
+): Promise<Locator> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await storeValue(page, 'svt', 'LIST_VIEW');
+  await signedInHome(page, 4242, 'screen-HomeList');
+  const home = page.getByTestId('screen-HomeList');
+  await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+  return home;
+}
+
 /** Opens a screen through the app's navigation service, as a link or a button would. */
 export async function navigateInApp(
   page: Page,

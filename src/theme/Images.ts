@@ -242,8 +242,17 @@ export const Images = Object.freeze({
   ),
   profilePageBanner: svgPicture(
     390,
-    160,
-    backdrop(390, 160, C.primary, C.green) + cup(290, 60, 60, C.white, C.primary),
+    400,
+    backdrop(390, 400, C.primaryDark, C.primary) +
+      `<circle cx="195" cy="190" r="120" fill="${C.green}" opacity="0.35"/>` +
+      `<circle cx="195" cy="190" r="88" fill="${C.malachite}" opacity="0.25"/>` +
+      `<path d="M135 120l25 30 35-45 35 45 25-30-12 70h-96z" fill="${C.orange}"/>` +
+      cup(150, 205, 90, C.white, C.primary) +
+      star(70, 80, 16, C.malachite) +
+      star(320, 110, 12, C.white) +
+      star(300, 320, 18, C.malachite) +
+      star(80, 300, 10, C.white) +
+      leaves(390, 400, C.green),
   ),
   customerOffer: svgPicture(
     360,

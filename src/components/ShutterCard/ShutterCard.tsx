@@ -94,6 +94,8 @@ export function ShutterCard({
           </CustomText>
         )}
       </View>
+      {children}
+      {/* Drawn after the body so the body never covers the corner's touch target. */}
       {heading === CHAI_PREFERENCES_HEADING ? (
         <OpacityTouchable
           style={[styles.corner, styles.addChai]}
@@ -118,7 +120,6 @@ export function ShutterCard({
           </OpacityTouchable>
         )
       )}
-      {children}
     </View>
   );
 }
@@ -157,7 +158,17 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     letterSpacing: 0,
   },
-  corner: { position: 'absolute', top: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
+  corner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    zIndex: 2,
+    minWidth: 44,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addChai: { padding: 30 },
   expand: { padding: 40 },
   addChaiText: {

@@ -18,6 +18,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { keyDownProps, type KeyPress } from '../../platform/keyboard';
 import { GestureArea, useGestureHandler } from '../gestures';
 import { TRANSPARENT_COLOR } from './constants';
 import {
@@ -123,17 +124,63 @@ export function SlideThumb(props: SlideThumbProps) {
     forceReset?.(reset);
   }, [forceReset, reset]);
 
+  const geometryNow = useCallback(() => {
+    const p = latest.current;
+    return {
+      p,
+      geometry: getSlideGeometry(p.railWidth, p.thumbSize, p.swipeSuccessThreshold),
+      sign: getDragSign(I18nManager.isRTL === true, p.enableReverseSwipe),
+    };
+  }, []);
+
+  const release = useCallback(
+    (dx: number) => {
+      const { p, geometry, sign } = geometryNow();
+      if (p.disabled) return;
+      const outcome = resolveSlideRelease(dx, sign, geometry);
+      if (outcome === 'fail') {
+        runTo(geometry.thumbSize);
+        p.onSwipeFail?.();
+      } else if (outcome === 'successAtEnd') {
+        p.onSwipeSuccess?.();
+        reset();
+      } else {
+        switchColorsOn();
+        runTo(geometry.maxWidth);
+        p.onSwipeSuccess?.();
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          if (latest.current.shouldResetAfterSuccess) reset();
+        }, getResetDelay(p.resetAfterSuccessAnimDelay));
+        timers.current.add(timer);
+      }
+    },
+    [geometryNow, reset, runTo, switchColorsOn],
+  );
+
+  // Enter, Space or the arrow towards the end completes the slide, as a full drag would.
+  const onKeyDown = useCallback(
+    (event: KeyPress) => {
+      const { geometry, sign } = geometryNow();
+      const forward = sign > 0 ? 'ArrowRight' : 'ArrowLeft';
+      if (
+        event.key !== 'Enter' &&
+        event.key !== ' ' &&
+        event.key !== forward &&
+        event.key !== 'End'
+      ) {
+        return;
+      }
+      event.preventDefault?.();
+      if (latest.current.disabled) return;
+      latest.current.onSwipeStart?.();
+      release(sign * geometry.maxWidth * 2);
+    },
+    [geometryNow, release],
+  );
+
   const gestures = useGestureHandler();
   const gesture = useMemo(() => {
-    const geometryNow = () => {
-      const p = latest.current;
-      return {
-        p,
-        geometry: getSlideGeometry(p.railWidth, p.thumbSize, p.swipeSuccessThreshold),
-        sign: getDragSign(I18nManager.isRTL === true, p.enableReverseSwipe),
-      };
-    };
-
     const move = (dx: number) => {
       const { p, geometry, sign } = geometryNow();
       if (p.disabled) return;
@@ -147,27 +194,6 @@ export function SlideThumb(props: SlideThumbProps) {
         switchColorsOn();
         targetWidth.current = next.width;
         fillWidth.setValue(next.width);
-      }
-    };
-
-    const release = (dx: number) => {
-      const { p, geometry, sign } = geometryNow();
-      if (p.disabled) return;
-      const outcome = resolveSlideRelease(dx, sign, geometry);
-      if (outcome === 'fail') {
-        runTo(geometry.thumbSize);
-        p.onSwipeFail?.();
-      } else if (outcome === 'successAtEnd') {
-        p.onSwipeSuccess?.();
-        reset();
-      } else {
-        runTo(geometry.maxWidth);
-        p.onSwipeSuccess?.();
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          if (latest.current.shouldResetAfterSuccess) reset();
-        }, getResetDelay(p.resetAfterSuccessAnimDelay));
-        timers.current.add(timer);
       }
     };
 
@@ -186,7 +212,7 @@ export function SlideThumb(props: SlideThumbProps) {
         // A drag taken over by something else counts as a short release.
         release(success || !activated ? event.translationX : 0);
       });
-  }, [fillWidth, gestures, reset, runTo, switchColorsOn]);
+  }, [fillWidth, geometryNow, gestures, release, reset, runTo, switchColorsOn]);
 
   const thumb = (
     <View
@@ -237,7 +263,20 @@ export function SlideThumb(props: SlideThumbProps) {
 
   return (
     <GestureArea gesture={gesture} touchAction="pan-y">
-      <Animated.View testID={`${testID}-fill`} style={[fillStyle, { width: fillWidth }]}>
+      <Animated.View
+        testID={`${testID}-fill`}
+        style={[fillStyle, { width: fillWidth }]}
+        // Keyboard and pointer users reach the same control a finger drags.
+        focusable={!disabled}
+        role="slider"
+        aria-label={props.title}
+        aria-disabled={disabled}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={0}
+        aria-valuetext={props.title}
+        {...keyDownProps(onKeyDown)}
+      >
         {props.successTitleComponent !== undefined && (
           <View pointerEvents="none" style={styles.successTitle}>
             {props.successTitleComponent}

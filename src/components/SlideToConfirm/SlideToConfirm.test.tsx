@@ -117,4 +117,31 @@ describe('SlideToConfirm', () => {
     expect(onSwipeSuccess).toHaveBeenCalledTimes(1);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['ArrowRight', 1],
+    ['End', 1],
+    ['Tab', 0],
+    ['ArrowLeft', 0],
+  ])('a press of %j by keyboard completes it %i time(s)', (key, times) => {
+    const { onSwipeSuccess } = renderSlide({ title: 'SWIPE TO SUBMIT' });
+    const slider = screen.getByRole('slider', { name: 'SWIPE TO SUBMIT' });
+    expect(slider.tabIndex).toBe(0);
+    fireEvent.keyDown(slider, { key });
+    expect(onSwipeSuccess).toHaveBeenCalledTimes(times);
+    if (times > 0) {
+      act(() => vi.advanceTimersByTime(500));
+      expect(fillWidth()).toBe('255px');
+    }
+  });
+
+  it('takes no key press while disabled and is out of the tab order', () => {
+    const { onSwipeSuccess } = renderSlide({ title: 'SWIPE TO SUBMIT', disabled: true });
+    const slider = screen.getByTestId('slide-to-confirm-fill');
+    expect(slider.tabIndex).toBe(-1);
+    fireEvent.keyDown(slider, { key: 'Enter' });
+    expect(onSwipeSuccess).not.toHaveBeenCalled();
+  });
 });

@@ -130,6 +130,8 @@ export function SlideToConfirm({
           <CustomText
             testID={`${testID}-title`}
             numberOfLines={1}
+            // A mouse drag across the rail moves the thumb, never selects the title.
+            selectable={false}
             style={[{ color: titleColor, fontSize: titleFontSize }, titleStyles]}
           >
             {title}

@@ -207,4 +207,19 @@ export const markIcons = {
     green,
   ),
   dot: createIcon('dot', [dot(12, 12, 4)], green),
+  referentIcon: createIcon(
+    'referentIcon',
+    [ring(12, 12, 10.5, 1.5), ring(12, 9.5, 3.2, 1.6), line('M6.5 18a6 6 0 0 1 11 0', 1.6)],
+    green,
+  ),
+  refOrderPlaced: createIcon(
+    'refOrderPlaced',
+    [box(5, 7, 14, 14, 2, roundedTile), line('M9 7V6a3 3 0 0 1 6 0v1'), line(tick, 2)],
+    green,
+  ),
+  refAppInstalled: createIcon(
+    'refAppInstalled',
+    [box(7, 2.5, 10, 19, 2, roundedTile), line('M12 7v7M9 11l3 3 3-3'), line('M10.5 18.5h3')],
+    { color: Colors.headerText },
+  ),
 } as const;

@@ -12,6 +12,7 @@ import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
+import { Icons } from '../../../theme/Icons';
 import { nativeDriver } from '../../../components/AnimatedContainer/nativeDriver';
 import type { ListingRow } from '../../menu/state/menuTypes';
 import type { HomeHostProps } from '../state/homeHostTypes';
@@ -177,7 +178,8 @@ export function ActionButton({
               aria-expanded={active}
               testID={`${testID}-button`}
             >
-              <CustomText style={styles.menuText}>{active ? '\u2715  CLOSE' : 'MENU'}</CustomText>
+              {active ? <Icons.smallCross width={14} height={14} color={Colors.white} /> : null}
+              <CustomText style={styles.menuText}>{active ? 'CLOSE' : 'MENU'}</CustomText>
             </OpacityTouchable>
           ) : (
             <View />
@@ -193,7 +195,12 @@ export function ActionButton({
               testID={`${testID}-scroll-top`}
             >
               <View style={styles.topDisc}>
-                <CustomText style={styles.topArrow}>{'\u2191'}</CustomText>
+                <Icons.rightArrow
+                  width={18}
+                  height={18}
+                  color={Colors.primary}
+                  style={styles.upward}
+                />
               </View>
             </OpacityTouchable>
           )}
@@ -245,6 +252,8 @@ const styles = StyleSheet.create({
     marginTop: 6,
     borderRadius: 100,
     backgroundColor: Colors.primaryDark,
+    flexDirection: 'row',
+    gap: 4,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: Colors.black,
@@ -264,9 +273,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  topArrow: {
-    color: Colors.primary,
-    fontFamily: Fonts.type.nunitoBold,
-    fontSize: Fonts.size.sixteen,
-  },
+  upward: { transform: [{ rotate: '-90deg' }] },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { BottomToolbar } from './BottomToolbar';
+import { BottomToolbar, myOrdersCountOf } from './BottomToolbar';
 
 function setup(screenName: string | null, extra: Record<string, unknown> = {}) {
   const calls: string[] = [];
@@ -45,5 +45,28 @@ describe('BottomToolbar', () => {
     expect(
       screen.getByTestId('bottom-toolbar-orders').querySelector('[data-testid="indicator-wave"]'),
     ).toBeTruthy();
+  });
+
+  it.each([
+    ['no orders yet', 0, 'myOrders'],
+    ['a first order', 1, 'visits'],
+    ['many orders', 12, 'visits'],
+    ['a count that could not be read', null, 'visits'],
+  ])('the orders tab with %s shows its %s picture', (_case, count, picture) => {
+    setup('HOME', { myOrdersCount: count });
+    const tab = screen.getByTestId('bottom-toolbar-orders');
+    expect(tab.querySelector(`[data-testid="bottom-toolbar-orders-${picture}"]`)).toBeTruthy();
+  });
+});
+
+describe('myOrdersCountOf', () => {
+  it.each([
+    ['no configuration', null, 0],
+    ['the empty configuration before it loads', {}, 0],
+    ['a configuration with its count', { orderCount: 3, customerId: 1 }, 3],
+    ['a configuration without a count', { customerId: 1 }, null],
+    ['a count sent as text', { orderCount: '3' }, null],
+  ])('%s gives a count of %s', (_case, config, count) => {
+    expect(myOrdersCountOf(config)).toBe(count);
   });
 });

@@ -5,7 +5,7 @@ import { IndicatorWave, nudgeColor, type NudgeLike } from '../../../components/I
 import { RippleTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { Icons, type IconComponent } from '../../../theme/Icons';
+import { Icons, type IconName } from '../../../theme/Icons';
 import { isRecord } from '../../menu/state/menuTypes';
 import { bottomToolbarTabs, type BottomTab } from '../utils/toolbarGates';
 import { useTooltipAnchor } from './useTooltipAnchor';
@@ -32,17 +32,27 @@ const anchorOf: Record<BottomTab['key'], string> = {
   orders: 'BT_MY_ORDERS',
 };
 
-function pictureOf(tab: BottomTab, myOrdersCount: number | null | undefined): IconComponent {
+/**
+ * The orders tab's count: `orderCount` of the customer configuration, 0 while there is
+ * none, and null for a configuration without a readable count.
+ */
+export function myOrdersCountOf(customerConfig: unknown): number | null {
+  if (!isRecord(customerConfig) || Object.keys(customerConfig).length === 0) return 0;
+  const count = customerConfig.orderCount;
+  return typeof count === 'number' && Number.isFinite(count) ? count : null;
+}
+
+function pictureOf(tab: BottomTab, myOrdersCount: number | null | undefined): IconName {
   switch (tab.key) {
     case 'dineIn':
-      return tab.highlighted ? Icons.dishIconActive : Icons.dishIcon;
+      return tab.highlighted ? 'dishIconActive' : 'dishIcon';
     case 'vendora':
-      return Icons.tevoroCup;
+      return 'tevoroCup';
     case 'refer':
-      return Icons.offers;
+      return 'offers';
     case 'orders':
       // From the first order on (or with no count) the tab shows the clock of past visits.
-      return typeof myOrdersCount === 'number' && myOrdersCount < 1 ? Icons.myOrders : Icons.visits;
+      return typeof myOrdersCount === 'number' && myOrdersCount < 1 ? 'myOrders' : 'visits';
   }
 }
 
@@ -67,7 +77,7 @@ export function BottomToolbar(props: BottomToolbarProps) {
           key={tab.key}
           tab={tab}
           screen={screen}
-          Picture={pictureOf(tab, myOrdersCount)}
+          picture={pictureOf(tab, myOrdersCount)}
           wave={
             indicatorNudge &&
             (tab.key === 'refer' || tab.key === 'orders') &&
@@ -89,12 +99,13 @@ export function BottomToolbar(props: BottomToolbarProps) {
 interface ToolbarTabProps {
   tab: BottomTab;
   screen: string | null | undefined;
-  Picture: IconComponent;
+  picture: IconName;
   wave: string | null;
   onPress: () => void;
 }
 
-function ToolbarTab({ tab, screen, Picture, wave, onPress }: ToolbarTabProps) {
+function ToolbarTab({ tab, screen, picture, wave, onPress }: ToolbarTabProps) {
+  const Picture = Icons[picture];
   const anchor = anchorOf[tab.key];
   const register = useTooltipAnchor(screen, anchor);
   return (
@@ -111,7 +122,12 @@ function ToolbarTab({ tab, screen, Picture, wave, onPress }: ToolbarTabProps) {
         testID={`bottom-toolbar-${tab.key}`}
       >
         <View>
-          <Picture width={24} height={24} color={Colors.white} />
+          <Picture
+            width={24}
+            height={24}
+            color={Colors.white}
+            testID={`bottom-toolbar-${tab.key}-${picture}`}
+          />
           {wave ? <IndicatorWave color={wave} style={styles.wave} /> : null}
         </View>
         {tab.key === 'refer' ? <ExtraTag tagText={'Get \u20B9300'} style={styles.tag} /> : null}

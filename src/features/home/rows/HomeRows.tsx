@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../theme/Colors';
-import { NavigationService } from '../../../app/navigation/NavigationService';
 import { GiftAChaiGate, GiftAChaiRow } from '../../loyalty/components/GiftAChaiRow';
 import type { ListingRow } from '../../menu/state/menuTypes';
 import { HomeSectionHeader } from '../components/HomeSectionRows';
@@ -89,11 +88,7 @@ export function renderHomeRow(
         </GiftAChaiGate>
       );
     case 'giftChaiContainer':
-      return (
-        <GiftAChaiRow
-          onViewMore={() => NavigationService.navigateToProfile({ preOpened: 'SIPMARK_CARD' })}
-        />
-      );
+      return <GiftAChaiRow onViewMore={host.sipMarkClicked} />;
     default:
       return undefined;
   }

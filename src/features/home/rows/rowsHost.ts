@@ -36,6 +36,8 @@ export interface RowsHost {
   activeSection?: unknown;
   /** Scrolls the home's list, animated (the list home after an add with cross-sells). */
   scrollTo?: (offset: number) => void;
+  /** The home's Sipmark entry: the gift row's "View More" opens the card through it. */
+  sipMarkClicked?: () => void;
   /** Draws the cross-sell strip for a product under a row, where the home has one. */
   crossSell?: (productId: unknown, sectionType: string) => ReactElement | null;
 }

@@ -1,11 +1,14 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { AppState, BackHandler } from 'react-native';
 import { action } from '../../../app/store/action';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
 import { SET_LOADING_UNIT_DATA } from '../../menu/state/homeReducer';
+import { sampleHomeState } from '../fixtures/homeMenuFixture';
 import { createHomeScreen } from './HomeScreen';
 
 let store: AppStore;
@@ -21,7 +24,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(route: 'Home' | 'HomeList', params: Record<string, unknown> = {}) {
+function mount(route: 'Home' | 'HomeList' | 'HomeVendora', params: Record<string, unknown> = {}) {
   const offs = { focus: vi.fn(), blur: vi.fn() };
   const navigation = {
     addListener: vi.fn((event: 'focus' | 'blur') => offs[event]),
@@ -85,5 +88,49 @@ describe('the home frame', () => {
       vi.advanceTimersByTime(500);
     });
     expect(store.getState().homeReducer.loadingUnitData).toBe(true);
+  });
+});
+
+// A whole home with the sample menu takes seconds to draw in jsdom on a busy machine.
+describe('the home bars', { timeout: 20_000 }, () => {
+  const loaded = (isShowAll: boolean) =>
+    createAppStore({ homeReducer: sampleHomeState({ loadingUnitData: false, isShowAll }) });
+
+  it.each([
+    ['grid home keeps the show-all choice', 'Home', false],
+    ['list home always shows whole categories', 'HomeList', true],
+  ] as const)('the veg switch turns veg-only on and off: the %s', async (_case, route, showAll) => {
+    store = loaded(false);
+    mount(route, { skipLoad: true });
+    const veg = await screen.findByRole('switch', { name: 'Veg only' });
+    fireEvent.click(veg);
+    await waitFor(() => expect(store.getState().homeReducer.isVegOnly).toBe(true));
+    expect(store.getState().homeReducer.isShowAll).toBe(showAll);
+    fireEvent.click(screen.getByRole('switch', { name: 'Veg only' }));
+    await waitFor(() => expect(store.getState().homeReducer.isVegOnly).toBe(false));
+  });
+
+  it('the search box opens the search with the menu products, recorded as a top-bar tap', async () => {
+    store = loaded(true);
+    const search = vi
+      .spyOn(NavigationService, 'navigateToProductSearch')
+      .mockImplementation(() => {});
+    const events = vi.spyOn(AnalyticsService, 'trackEvent');
+    mount('Home', { skipLoad: true });
+    fireEvent.click(await screen.findByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(search).toHaveBeenCalledTimes(1));
+    expect(store.getState().productSearchReducer.searchableProducts.length).toBeGreaterThan(0);
+    expect(events).toHaveBeenCalledWith(
+      'BAR_ITEM_CLICKED',
+      expect.objectContaining({ itemType: 'PRODUCT_SEARCH', barType: 'TOP_BAR' }),
+    );
+  });
+
+  it('the storefront shows the search box alone, without a second address bar', async () => {
+    store = loaded(true);
+    mount('HomeVendora', { skipLoad: true });
+    expect(await screen.findByRole('button', { name: 'Search' })).toBeTruthy();
+    expect(screen.queryByRole('switch', { name: 'Veg only' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /delivery address/i })).toBeNull();
   });
 });

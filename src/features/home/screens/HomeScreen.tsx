@@ -51,8 +51,10 @@ import {
 import type { ListingRow, ProductId } from '../../menu/state/menuTypes';
 import { fetchLastOrderNPS, skipLastOrderNPS } from '../../orders/state/ordersActions';
 import { loadCustomerCardInfo, loadCustomerData } from '../../profile/state/profileActions';
+import { getSipmarkLedger } from '../../profile/state/ledgerActions';
 import { updateCartUnit } from '../../session/state/cartUnitMove';
 import { StorefrontDeliveryAddress } from '../../locator/components/StorefrontDeliveryAddress';
+import { LocationBarNew } from '../../locator/components/LocationBar';
 import { addressContextOf } from '../../locator/state/addressContext';
 import { onAddressBarClick } from '../../locator/state/deliveryInfoActions';
 import { onLocationBarClick } from '../../menu/state/locationActions';
@@ -60,7 +62,7 @@ import { HomeTopToolbarNew } from '../toolbar/HomeTopToolbarNew';
 import { SourceSelector } from '../toolbar/SourceSelector';
 import { toolBarData, type CartSource } from '../toolbar/toolbarRules';
 import { ActionButton } from '../components/ActionButton';
-import { BottomToolbar } from '../components/BottomToolbar';
+import { BottomToolbar, myOrdersCountOf } from '../components/BottomToolbar';
 import { FloatingCartBar } from '../components/FloatingCartBar';
 import { HomeMenuList } from '../components/HomeMenuList';
 import { HomeOverlays, type HomeSheets } from '../components/HomeOverlays';
@@ -86,7 +88,7 @@ import {
   noSelection,
   type AddSelection,
 } from '../state/catalogueAdd';
-import { createHomeEntries } from '../state/homeEntries';
+import { createHomeEntries, type HomeEntries } from '../state/homeEntries';
 import { deepLinkReady, getAvailableProducts } from '../state/homeRules';
 import { createIndicatorExpiry } from '../state/indicatorExpiry';
 import type { HomeHostProps } from '../state/homeHostTypes';
@@ -496,6 +498,8 @@ export function createHomeScreen(routeName: RouteVariant) {
     );
     const [notice] = useState(() => createCopiedNotice());
     useEffect(() => () => notice.dispose(), [notice]);
+    // The entries are made further down; a row calls them only when tapped.
+    const entriesRef = useRef<HomeEntries | null>(null);
     const rowsHost = useMemo<RowsHost>(
       () => ({
         variant,
@@ -511,6 +515,7 @@ export function createHomeScreen(routeName: RouteVariant) {
         currentSelectedProductId: selection.currentSelectedProductId,
         activeSection,
         scrollTo: (offset) => listRef.current?.scrollToOffset({ offset, animated: true }),
+        sipMarkClicked: () => entriesRef.current?.sipMarkClicked(),
         crossSell: (productId) => (
           <SelectedStrip selected={productId as ProductId} onAdd={onAdd} onRemove={onRemove} />
         ),
@@ -657,7 +662,10 @@ export function createHomeScreen(routeName: RouteVariant) {
             const home = store.getState().homeReducer;
             void dispatch(setupSearchNavigation(home.menuListingData, home.productBasicInfoMap));
           },
-          getSipmarkLedger: () => undefined,
+          getSipmarkLedger: () =>
+            void dispatch(
+              getSipmarkLedger(AppConstants.companyId, UtilityService.getCustomerId(), 1),
+            ),
           onSelectVendora: () => void dispatch(onSelectVendora(readProps() as never)),
           onSelectDineIn: () => void dispatch(onSelectDineIn(readProps() as never)),
           setShowProductRemoveModal: (visible) => dispatch(setShowProductRemoveModal(visible)),
@@ -666,7 +674,31 @@ export function createHomeScreen(routeName: RouteVariant) {
         }),
       [dispatch, readProps, store],
     );
+    entriesRef.current = entries;
     const loading = props.loadingUnitData !== false;
+    const myOrdersCount = useAppSelector((s) => myOrdersCountOf(s.profileReducer.customerConfig));
+    // The grid home keeps the show-all choice; the others always show whole categories.
+    const onPressVegOnly = useCallback(() => {
+      const home = store.getState().homeReducer;
+      void dispatch(
+        filterMenu(
+          home.menuListingData,
+          home.editableMenuIndexMap,
+          home.productBasicInfoMap,
+          variant === 'HOME' ? home.isShowAll : true,
+          !home.isVegOnly,
+          home.productViewType,
+        ),
+      );
+    }, [dispatch, store]);
+    const locationLabel =
+      props.locationLoading === true
+        ? 'Searching nearby cafe..'
+        : String(props.selectedLocation ?? '');
+    const onCafeBarClick = useCallback(
+      () => void dispatch(onLocationBarClick(readProps() as never)),
+      [dispatch, readProps],
+    );
     const subscriptionDetails = useAppSelector((s) => s.profileReducer.subscriptionDetails);
     // No toast: the radios follow the cart once the server has moved it.
     const updateCartSource = useCallback(
@@ -705,16 +737,12 @@ export function createHomeScreen(routeName: RouteVariant) {
               authDetail={props.authDetail}
               data={toolBarData(props)}
               subscriptionDetails={subscriptionDetails}
-              label={
-                props.locationLoading === true
-                  ? 'Searching nearby cafe..'
-                  : String(props.selectedLocation ?? '')
-              }
+              label={locationLabel}
               showLoader={props.locationLoading === true}
               onClick={
                 variant === 'HOME_VENDORA'
                   ? () => dispatch(onAddressBarClick(addressContextOf(store.getState())))
-                  : () => void dispatch(onLocationBarClick(readProps() as never))
+                  : onCafeBarClick
               }
               // The storefront cart takes the address that is added from here.
               onAddAddress={() => dispatch(onAddressBarClick(addressContextOf(store.getState())))}
@@ -724,6 +752,18 @@ export function createHomeScreen(routeName: RouteVariant) {
               indicatorNudge={props.activeIndicatorNudge}
               tooltipNudge={props.activeTooltipNudge as never}
               updateCartSource={variant === 'HOME_VENDORA' ? undefined : updateCartSource}
+            />
+          }
+          searchBar={
+            <LocationBarNew
+              onPressSearch={() => entries.searchClicked('TOP_BAR')}
+              vegOnly={props.isVegOnly === true}
+              onPressVegOnly={onPressVegOnly}
+              showFilters
+              label={locationLabel}
+              onClick={onCafeBarClick}
+              showLoader={props.locationLoading === true}
+              screen={variant === 'HOME_VENDORA' ? variant : undefined}
             />
           }
           feedbackBar={
@@ -747,6 +787,7 @@ export function createHomeScreen(routeName: RouteVariant) {
             <BottomToolbar
               screen={variant}
               appConfig={props.appConfig}
+              myOrdersCount={myOrdersCount}
               homeViewType={props.productViewType as string}
               indicatorNudge={props.activeIndicatorNudge}
               parentProps={host as never}
@@ -756,7 +797,16 @@ export function createHomeScreen(routeName: RouteVariant) {
               myOrdersClick={entries.myOrdersNavigation}
             />
           }
-          menuButton={<ActionButton menuListData={rows} parentProps={host} showMenu />}
+          menuButton={
+            <ActionButton
+              menuListData={rows}
+              menuListRef={listRef}
+              productViewType={String(props.productViewType ?? '')}
+              parentProps={host}
+              onPressSearch={() => entries.searchClicked('FLOAT_BAR')}
+              showMenu
+            />
+          }
           overlays={
             <HomeOverlays
               variant={variant}

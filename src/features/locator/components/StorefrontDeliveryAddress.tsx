@@ -2,18 +2,16 @@ import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import { addressContextOf } from '../state/addressContext';
 import { customerIdOf } from '../state/addressRules';
-import { getCustomerAddresses, onAddressBarClick } from '../state/deliveryInfoActions';
+import { getCustomerAddresses } from '../state/deliveryInfoActions';
 import { AddressSheetHost } from './AddressSelectionSheet';
-import { LocationBarNew } from './LocationBar';
 
 /**
- * The storefront home's delivery address: its bar and its picker sheet. The
- * customer's addresses are loaded once the customer is known.
+ * The storefront home's delivery address picker. The customer's addresses are
+ * loaded once the customer is known; the top toolbar shows and opens the address.
  */
 export function StorefrontDeliveryAddress() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const selectedAddress = useAppSelector((s) => s.deliveryInfoReducer.selectedAddress);
   const customerId = useAppSelector((s) =>
     customerIdOf({ customerBasicData: s.profileReducer.customerBasicData }),
   );
@@ -23,15 +21,5 @@ export function StorefrontDeliveryAddress() {
       void dispatch(getCustomerAddresses(addressContextOf(store.getState())));
   }, [customerId, dispatch, store]);
 
-  return (
-    <>
-      <LocationBarNew
-        screen="HOME_VENDORA"
-        isVendoraSelected
-        selectedAddress={selectedAddress}
-        onClick={() => dispatch(onAddressBarClick(addressContextOf(store.getState())))}
-      />
-      <AddressSheetHost route="HomeVendora" />
-    </>
-  );
+  return <AddressSheetHost route="HomeVendora" />;
 }

@@ -12,6 +12,7 @@ import { GiftTile, SendGiftSheet } from './GiftForms';
 import { SipmarkHistoryRow } from './SipmarkHistory';
 import { CustomText } from '../../../components/CustomText';
 import { Fonts } from '../../../theme/Fonts';
+import { Icons } from '../../../theme/Icons';
 
 type Entry = Record<string, unknown>;
 
@@ -86,8 +87,15 @@ export function GiftAChaiRow({ onViewMore }: { onViewMore?: () => void }) {
         />
       ))}
       {gifts.length > 0 && onViewMore ? (
-        <Pressable role="button" onPress={onViewMore} style={styles.more}>
-          <CustomText style={styles.moreText}>View More ›</CustomText>
+        <Pressable
+          role="button"
+          aria-label="View More"
+          onPress={onViewMore}
+          style={styles.more}
+          testID="gift-a-chai-view-more"
+        >
+          <CustomText style={styles.moreText}>View More</CustomText>
+          <Icons.rightArrow width={14} height={14} color={Colors.primary} />
         </Pressable>
       ) : null}
       <View style={styles.separator} />
@@ -97,7 +105,15 @@ export function GiftAChaiRow({ onViewMore }: { onViewMore?: () => void }) {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: '5%', paddingBottom: 8 },
-  more: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
+  more: {
+    alignSelf: 'center',
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+  },
   moreText: { fontFamily: Fonts.type.nunitoBold, color: Colors.primary },
   separator: { height: 1, backgroundColor: Colors.lavender, marginTop: 8 },
 });

@@ -16,16 +16,14 @@ const DESC_LIMIT = 70;
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-/** The price of the size marked `check`, or "N/A" when no size is marked. */
+/** The price of the last size marked `check`, or "N/A" when no size is marked. */
 export function getPrice(priceEntry: unknown, _item?: unknown): number | string {
   if (!isRecord(priceEntry)) return 'N/A';
-  for (const size of listOf(priceEntry.prices)) {
-    if (isRecord(size) && size.check === true) {
-      const price = typeof size.price === 'string' ? Number(size.price) : size.price;
-      return typeof price === 'number' && Number.isFinite(price) ? price : 'N/A';
-    }
-  }
-  return 'N/A';
+  const checked = listOf(priceEntry.prices).filter((size) => isRecord(size) && size.check === true);
+  const last = checked.at(-1);
+  if (!isRecord(last)) return 'N/A';
+  const price = typeof last.price === 'string' ? Number(last.price) : last.price;
+  return typeof price === 'number' && Number.isFinite(price) ? price : 'N/A';
 }
 
 /** More than one size, or any size with add-ons or variants. */
@@ -48,19 +46,19 @@ const names = (records: unknown[], pick: (r: Loose) => unknown): string[] => {
   return out;
 };
 
-/** "Size: Large Variant: Masala AddOns: Ginger", cut to 70 characters. */
+/** "Size: Large Variant:  Masala AddOns:  Ginger", cut to 70 characters. */
 export function getCustomizationDesc(item: unknown): string | null {
   if (!isRecord(item) || checkEmpty(item)) return null;
   let text = '';
   const size = isRecord(item.dim) ? item.dim.name : undefined;
   if (typeof size === 'string' && size !== '' && size !== 'None') text += `Size: ${size}`;
   const variants = names(listOf(item.variant), (v) => (isRecord(v.option) ? v.option.name : null));
-  if (variants.length > 0) text += ` Variant:${variants.map((n) => ` ${n}`).join('')}`;
+  if (variants.length > 0) text += ` Variant: ${variants.map((n) => ` ${n}`).join('')}`;
   const addons: string[] = [];
   for (const group of listOf(item.addon)) {
     if (isRecord(group)) addons.push(...names(listOf(group.options), (o) => o.name));
   }
-  if (addons.length > 0) text += ` AddOns:${addons.map((n) => ` ${n}`).join('')}`;
+  if (addons.length > 0) text += ` AddOns: ${addons.map((n) => ` ${n}`).join('')}`;
   return text.length > DESC_LIMIT ? `${text.slice(0, DESC_LIMIT)}...` : text;
 }
 

@@ -5,6 +5,8 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { UtilityService } from '../../../services/UtilityService';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
+import { Icons } from '../../../theme/Icons';
+import { ViewMoreIcon } from '../../../components/FloatingLabelInput/ViewMoreIcon';
 import { textOf } from './OfferTiles';
 
 export const REFERENTS_SHOWN = 10;
@@ -24,20 +26,52 @@ function ReferentRow({ referent, index }: { referent: unknown; index: number }) 
   const when = dateLine(r.creationTime);
   return (
     <View style={styles.row} testID={`referent-${index}`}>
-      <View style={styles.line}>
-        <CustomText style={styles.name}>
-          {checkEmpty(r.name) ? textOf(r.contact) : textOf(r.name)}
-        </CustomText>
-        <CustomText style={done ? styles.bonus : styles.pending}>
-          {done ? `+ ₹${textOf(r.defaultBonus)}` : `₹${textOf(r.defaultBonus)}`}
-        </CustomText>
-      </View>
-      {when !== null && <CustomText style={styles.small}>{when}</CustomText>}
-      <View style={styles.line}>
-        <CustomText style={styles.small}>{done ? 'First order done' : 'Installed'}</CustomText>
-        <CustomText style={styles.small}>{done ? 'Received' : '1 more step to go'}</CustomText>
+      <Icons.referentIcon width={28} height={28} style={styles.icon} />
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <CustomText style={styles.name}>
+            {checkEmpty(r.name) ? textOf(r.contact) : textOf(r.name)}
+          </CustomText>
+          <CustomText style={done ? styles.bonus : styles.pending}>
+            {done ? `+ ₹${textOf(r.defaultBonus)}` : `₹${textOf(r.defaultBonus)}`}
+          </CustomText>
+        </View>
+        {when !== null && <CustomText style={styles.small}>{when}</CustomText>}
+        <View style={styles.line}>
+          <View style={styles.step}>
+            {done ? (
+              <Icons.refOrderPlaced width={16} height={16} testID={`referent-ordered-${index}`} />
+            ) : (
+              <Icons.refAppInstalled
+                width={16}
+                height={16}
+                testID={`referent-installed-${index}`}
+              />
+            )}
+            <CustomText style={styles.small}>{done ? 'First order done' : 'Installed'}</CustomText>
+          </View>
+          <CustomText style={styles.small}>{done ? 'Received' : '1 more step to go'}</CustomText>
+        </View>
       </View>
     </View>
+  );
+}
+
+/** "VIEW MORE" / "VIEW ALL" under a list, with its chevron. */
+export function ViewMoreButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <OpacityTouchable role="button" onPress={onPress} style={styles.moreButton} testID={testID}>
+      <CustomText style={styles.more}>{text}</CustomText>
+      <ViewMoreIcon color={Colors.primary} />
+    </OpacityTouchable>
   );
 }
 
@@ -61,9 +95,7 @@ export function ReferentList({
         <ReferentRow key={index} referent={referent} index={index} />
       ))}
       {list.length === REFERENTS_SHOWN && (
-        <OpacityTouchable onPress={onViewAll} testID="referents-view-all">
-          <CustomText style={styles.more}>VIEW ALL</CustomText>
-        </OpacityTouchable>
+        <ViewMoreButton text="VIEW ALL" onPress={onViewAll} testID="referents-view-all" />
       )}
     </View>
   );
@@ -83,7 +115,21 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, paddingBottom: 10 },
   title: ledgerStyles.title,
   more: ledgerStyles.more,
-  row: { paddingVertical: 8, borderBottomWidth: 1, borderColor: Colors.whisper },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderColor: Colors.whisper,
+  },
+  icon: { marginRight: 10, marginTop: 2 },
+  body: { flex: 1 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  moreButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+  },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { fontFamily: Fonts.type.nunitoSemiBold, color: Colors.text1 },
   bonus: { fontFamily: Fonts.type.nunitoBold, color: Colors.primary },

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import { RoundedButton } from '../../../components/Buttons';
 import { CustomText } from '../../../components/CustomText';
@@ -23,7 +23,9 @@ import {
   setWalletTab,
 } from '../state/ledgerActions';
 import { ExpiryCard, upcomingExpiries } from './ExpiryCard';
-import { ReferentList, dateLine, ledgerStyles } from './ReferentList';
+import { ReferentList, ViewMoreButton, dateLine, ledgerStyles } from './ReferentList';
+import { Shimmer } from '../../../components/Shimmer';
+import { Icons } from '../../../theme/Icons';
 import { textOf } from './OfferTiles';
 
 export const TEVORO_MONEY_CARD = 'TEVORO_MONEY_CARD';
@@ -44,6 +46,16 @@ export function getTransactionLine1(codeType: unknown): string {
 }
 
 const adds = (type: unknown) => type === 'PURCHASE' || type === 'CREDIT';
+
+/** "+ ₹500" or "- ₹45": the type gives the sign, whatever sign the amount comes with. */
+export function ledgerAmountText(entry: Record<string, unknown>): string {
+  const sign = adds(entry.type) ? '+ ' : '- ';
+  const amount =
+    typeof entry.amount === 'number'
+      ? Math.abs(entry.amount)
+      : textOf(entry.amount).replace(/^\s*-\s*/, '');
+  return `${sign}₹${String(amount)}`;
+}
 
 /** The offer banner's picture address, or null when there is none to show. */
 export function walletBannerUri(banner: unknown): string | null {
@@ -69,7 +81,7 @@ export interface TevoroMoneyCardProps {
   rechargeWallet: () => Promise<unknown> | void;
 }
 
-function LedgerRow({
+export function LedgerRow({
   entry,
   walletTab,
   balanceLabel,
@@ -89,23 +101,26 @@ function LedgerRow({
   const bonus = entry.offerAmount;
   return (
     <View style={styles.entry} testID={`ledger-row-${index}`}>
-      <View style={styles.line}>
-        <CustomText style={styles.entryTitle}>{first}</CustomText>
-        <CustomText style={styles.entryTitle}>
-          {`${adds(entry.type) ? '+ ' : '- '}₹${textOf(entry.amount)}`}
-        </CustomText>
-      </View>
-      {!checkEmpty(entry.name) && (
-        <CustomText style={styles.small}>{textOf(entry.name)}</CustomText>
-      )}
-      {bonus !== undefined && bonus !== null && bonus !== 0 && (
-        <CustomText
-          style={[styles.small, styles.right]}
-        >{`Wallet Bonus   + ₹${textOf(bonus)}`}</CustomText>
-      )}
-      <View style={styles.line}>
-        <CustomText style={styles.small}>{when ?? ''}</CustomText>
-        <CustomText style={styles.small}>{`${balanceLabel}₹${textOf(entry.balance)}`}</CustomText>
+      <Icons.walletHomeIcon width={24} height={24} style={styles.entryIcon} />
+      <View style={styles.entryBody}>
+        <View style={styles.line}>
+          <CustomText style={styles.entryTitle}>{first}</CustomText>
+          <CustomText style={styles.entryTitle} testID={`ledger-row-${index}-amount`}>
+            {ledgerAmountText(entry)}
+          </CustomText>
+        </View>
+        {!checkEmpty(entry.name) && (
+          <CustomText style={styles.small}>{textOf(entry.name)}</CustomText>
+        )}
+        {bonus !== undefined && bonus !== null && bonus !== 0 && (
+          <CustomText
+            style={[styles.small, styles.right]}
+          >{`Wallet Bonus   + ₹${textOf(bonus)}`}</CustomText>
+        )}
+        <View style={styles.line}>
+          <CustomText style={styles.small}>{when ?? ''}</CustomText>
+          <CustomText style={styles.small}>{`${balanceLabel}₹${textOf(entry.balance)}`}</CustomText>
+        </View>
       </View>
     </View>
   );
@@ -244,7 +259,10 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
           )}
           {Array.isArray(options) && options.length > 0 && (
             <View style={styles.recharge}>
-              <CustomText style={ledgerStyles.title}>RECHARGE TEVORO WALLET</CustomText>
+              <View style={styles.rechargeTitle}>
+                <Icons.walletHomeIcon width={24} height={24} />
+                <CustomText style={ledgerStyles.title}>RECHARGE TEVORO WALLET</CustomText>
+              </View>
               <WalletModule
                 walletData={props.walletData as never}
                 walletApplied={props.walletApplied}
@@ -275,15 +293,14 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
                 />
               ))}
               {p.walletLedgerViewMore && (
-                <OpacityTouchable
+                <ViewMoreButton
+                  text="VIEW MORE"
                   // Only the wallet page: the cash list pages on its own tab.
                   onPress={() =>
                     void dispatch(getWalletLedger(1000, customerId, p.walletLedgerPageNo))
                   }
                   testID="money-wallet-more"
-                >
-                  <CustomText style={ledgerStyles.more}>VIEW MORE</CustomText>
-                </OpacityTouchable>
+                />
               )}
             </View>
           )}
@@ -292,7 +309,10 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
       {cashSelected && (
         <View style={styles.panel} testID="money-cash-panel">
           {p.cashTabShimmers ? (
-            <View style={styles.shimmer} testID="money-cash-loading" />
+            <View style={styles.shimmers} testID="money-cash-loading" aria-busy>
+              <Shimmer style={styles.shimmer} />
+              <Shimmer style={styles.shimmer} />
+            </View>
           ) : (
             <>
               {/* Cash still to expire comes first, with the code that spends it. */}
@@ -313,12 +333,11 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
                       />
                     ))}
                     {p.cashLedgerViewMore && (
-                      <OpacityTouchable
+                      <ViewMoreButton
+                        text="VIEW MORE"
                         onPress={() => loadCash(p.cashLedgerPageNo, false)}
                         testID="money-cash-more"
-                      >
-                        <CustomText style={ledgerStyles.more}>VIEW MORE</CustomText>
-                      </OpacityTouchable>
+                      />
                     )}
                   </View>
                   {!checkEmpty(p.referentsData) && (
@@ -358,11 +377,21 @@ const styles = StyleSheet.create({
   rechargeButton: { alignSelf: 'center', paddingHorizontal: 30, marginVertical: 10 },
   divider: { height: 7, backgroundColor: Colors.whiteSmoke },
   ledger: { paddingHorizontal: 20 },
-  entry: { paddingVertical: 8, borderBottomWidth: 1, borderColor: Colors.whisper },
+  entry: {
+    flexDirection: 'row',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderColor: Colors.whisper,
+  },
+  entryIcon: { marginRight: 10, marginTop: 2 },
+  entryBody: { flex: 1 },
+  rechargeTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   right: { textAlign: 'right' },
   entryTitle: { fontFamily: Fonts.type.nunitoBold, color: Colors.text1 },
   small: { fontSize: Fonts.size.small, color: Colors.charcoal },
   toastText: { fontFamily: Fonts.type.nunitoBold, color: Colors.white },
-  shimmer: { height: 200, margin: 25, borderRadius: 12, backgroundColor: Colors.whisper },
+  // As tall as the screen, so the tab does not jump while its page loads.
+  shimmers: { minHeight: Dimensions.get('window').height, backgroundColor: Colors.white },
+  shimmer: { height: 200, marginHorizontal: 25, marginTop: 25, borderRadius: 12 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { RoundedButton } from '../../../components/Buttons';
@@ -7,6 +7,7 @@ import { CardChevron, ShutterCard, toggleCard } from '../../../components/Shutte
 import { checkEmpty } from '../../../services/checkEmpty';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
+import { Images } from '../../../theme/Images';
 import { setSelectedProductId } from '../../menu/state/menuExtrasActions';
 import { setActiveCard } from '../state/ledgerActions';
 
@@ -60,9 +61,22 @@ export function TevoroSelectCard({
       onPress={toggle}
       testID="tevoro-select-card"
     >
-      <View style={styles.banner} aria-label="Tevoro Select membership" role="img" />
+      <Image
+        source={Images.profilePageBanner}
+        resizeMode="cover"
+        style={styles.banner}
+        aria-label="Tevoro Select membership"
+        role="img"
+        testID="tevoro-select-banner"
+      />
       {expanded && (
         <View style={styles.block} testID="tevoro-select-details">
+          <Image
+            source={Images.confettiTevoroProProfile}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            aria-hidden
+          />
           {view.present ? (
             <>
               <CustomText style={styles.line}>Your Net Savings through Tevoro Select</CustomText>
@@ -95,12 +109,7 @@ export function TevoroSelectCard({
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    height: 160,
-    marginHorizontal: 20,
-    borderRadius: 12,
-    backgroundColor: Colors.primaryDark,
-  },
+  banner: { width: '100%', height: 400, marginTop: 20 },
   block: { alignItems: 'center', paddingVertical: 20, paddingBottom: 50 },
   line: {
     fontFamily: Fonts.type.nunitoBold,

@@ -8,7 +8,7 @@ import { AlliancesCard } from './AlliancesCard';
 import { offerTileKind, redirectionLink, shownOffers } from './OffersCard';
 import { ReferentList, dateLine } from './ReferentList';
 import { TevoroSelectCard, membershipView } from './TevoroSelectCard';
-import { getTransactionLine1, walletBannerUri } from './TevoroMoneyCard';
+import { LedgerRow, getTransactionLine1, walletBannerUri } from './TevoroMoneyCard';
 import { CODE_COPIED_MS } from './useCodeCopied';
 import { ExpiryCard, expiryDaysLeft, upcomingExpiries } from './ExpiryCard';
 import { ReferralCard } from './ReferralCard';
@@ -46,6 +46,21 @@ describe('offer tiles', () => {
     ],
   ])('a redirection to %j for %j opens %j', (link, customer, url) => {
     expect(redirectionLink(link, customer)).toBe(url);
+  });
+});
+
+describe('a ledger row', () => {
+  it.each([
+    ['a wallet purchase', { type: 'PURCHASE', amount: 500 }, true, '+ ₹500'],
+    ['a debit sent negative', { type: 'DEBIT', amount: -45 }, true, '- ₹45'],
+    ['a debit sent positive', { type: 'DEBIT', amount: 45 }, true, '- ₹45'],
+    ['a debit as text', { type: 'DEBIT', amount: '-45.5' }, true, '- ₹45.5'],
+    ['a cash credit', { type: 'CREDIT', amount: 100, codeType: 'REFERRAL' }, false, '+ ₹100'],
+  ])('%s shows one sign', (_case, entry, walletTab, text) => {
+    render(
+      <LedgerRow entry={entry} walletTab={walletTab} balanceLabel="Wallet Balance " index={0} />,
+    );
+    expect(screen.getByTestId('ledger-row-0-amount').textContent).toBe(text);
   });
 });
 

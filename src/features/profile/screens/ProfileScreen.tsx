@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { TopLevelNavigator } from '../../../app/navigation/TopLevelNavigator';
@@ -18,6 +18,7 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
+import { Images } from '../../../theme/Images';
 import { BackButton } from '../components/BackButton';
 import { addToWallet, onClearWallet } from '../../cart/state/cartOffers';
 import { ReceiptsCard } from '../../receipts/ReceiptsCard';
@@ -293,8 +294,21 @@ export function ProfileScreen({ route }: Props) {
 
   const header = (
     <View style={styles.header}>
+      <Image
+        source={Images.profileBg}
+        resizeMode="cover"
+        style={styles.headerBg}
+        aria-hidden
+        testID="profile-header-background"
+      />
       <BackButton style={styles.back} onPress={handleGoBack} testID="profile-back" />
       <View style={styles.details}>
+        <Image
+          source={Images.profilePageBackground}
+          resizeMode="stretch"
+          style={StyleSheet.absoluteFill}
+          aria-hidden
+        />
         {name !== '' ? (
           <>
             <View style={styles.nameRow}>
@@ -496,9 +510,18 @@ export function ProfileScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.defaultBG },
   content: { paddingBottom: 40 },
-  header: { backgroundColor: Colors.white, paddingBottom: 40 },
+  header: { backgroundColor: Colors.white, paddingBottom: 40, overflow: 'hidden' },
+  headerBg: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 260,
+    borderBottomLeftRadius: 40,
+    borderBottomRightRadius: 40,
+  },
   back: { padding: 16 },
-  details: { alignItems: 'center', paddingHorizontal: 20 },
+  details: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   name: {
     fontFamily: Fonts.type.nunitoBold,

@@ -20,6 +20,7 @@ import {
 } from './accountActions';
 import { hasCardInfoChanged } from './profileActions';
 import { files } from '../../../platform/files';
+import { ProfileAnalytics } from '../../../analytics/trackers/ProfileAnalytics';
 
 // A logout re-stamps the device without a customer; the stamp itself is tested elsewhere.
 const stamps = vi.hoisted(() => ({
@@ -159,10 +160,17 @@ describe('logout', () => {
     expect(restamp).not.toHaveBeenCalled();
   });
 
-  it('sends the session but no OTP', async () => {
+  it('sends the session but no OTP, and the sign-out event names the customer', async () => {
     const post = vi.spyOn(RestService, 'postJSON').mockResolvedValue(ok);
     vi.spyOn(TopLevelNavigator, 'reset').mockImplementation(() => {});
+    const event = vi.spyOn(ProfileAnalytics, 'trackLogout');
+    store.dispatch(action('SET_SELECTED_UNIT', { id: 12 }));
     await store.dispatch(logout());
+    expect(event).toHaveBeenCalledWith({
+      customerId: 4242,
+      contactNumber: '9876543210',
+      unitId: 12,
+    });
     expect(post.mock.calls[0]?.[1]).toMatchObject({
       customerId: 4242,
       otp: '',

@@ -208,9 +208,9 @@ export const clearCustomerSession =
 
     if (deviceKey !== null) {
       // The next sign-in needs a session; this one no longer names a customer.
-      await dispatch(stampDevice({ deviceKey, sessionKey: null }, false, null)).catch(
-        (error: unknown) => report('logout', error),
-      );
+      await dispatch(
+        stampDevice({ deviceKey, sessionKey: null }, false, null, { quiet: true }),
+      ).catch((error: unknown) => report('logout', error));
     }
   };
 
@@ -240,7 +240,7 @@ export const logout =
       UtilityService.showLongToast(shownText(meta) ?? LOGOUT_FAILED);
       return false;
     }
-    ProfileAnalytics.trackLogout({ customerId, unitId });
+    ProfileAnalytics.trackLogout({ customerId, contactNumber: basic?.contact ?? null, unitId });
     await dispatch(clearCustomerSession(customerId, isRecord(reply) ? reply.cartDetail : null));
     return true;
   };

@@ -75,6 +75,23 @@ describe('paged ledgers', () => {
     expect(profile().sipmarkLedgerViewMore).toBe(true);
   });
 
+  it('a first Sipmark page of 10 followed by pages of 5 lists every entry once', async () => {
+    const all = entries(23);
+    vi.spyOn(RestService, 'getJSON').mockImplementation(async (url) => {
+      const query = new URL(String(url), 'http://x').searchParams;
+      const size = Number(query.get('pageSize'));
+      const from = (Number(query.get('pageNo')) - 1) * size;
+      return { list: all.slice(from, from + size) } as never;
+    });
+    await store.dispatch(getSipmarkLedger(1000, 4242, 1, null, 10));
+    while (profile().sipmarkLedgerViewMore) {
+      await store.dispatch(getSipmarkLedger(1000, 4242, profile().sipmarkLedgerPageNo));
+    }
+    expect(profile().sipmarkLedger.map((e) => (e as { id: number }).id)).toEqual(
+      all.map((e) => e.id),
+    );
+  });
+
   it('Sipmark with a page size of 10 and 7 entries ends the paging', async () => {
     vi.spyOn(RestService, 'getJSON').mockResolvedValue({ list: entries(7) });
     await store.dispatch(getSipmarkLedger(1000, 4242, 1, null, 10));

@@ -120,8 +120,16 @@ export function ledgerPageActions(
   return [
     action(kind.setList, list),
     action(kind.setViewMore, true),
-    action(kind.setPageNo, pageNo + 1),
+    action(kind.setPageNo, nextPageNo(pageNo, pageSize)),
   ];
+}
+
+/**
+ * The next page, counted in the ledger's own page size. A larger first load (the list home
+ * asks for 10) is a run of ordinary pages, so "View More" after it neither repeats nor skips.
+ */
+export function nextPageNo(pageNo: number, pageSize: number): number {
+  return Math.floor((pageNo * pageSize) / LEDGER_PAGE_SIZE) + 1;
 }
 
 const pagesInFlight = new Set<string>();

@@ -5,7 +5,8 @@ import { SET_ACTIVE_PARTNER_ID } from '../../../app/state/commonReducer';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
 import { setCartItemsMap } from '../../cart/state/cartItemMap';
-import { reloadCart } from './sessionActions';
+import { UtilityService } from '../../../services/UtilityService';
+import { reloadCart, SESSION_REFRESH_FAILED, stampDevice } from './sessionActions';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 
@@ -77,5 +78,24 @@ describe('reloadCart', () => {
     expect(await store.dispatch(reloadCart())).toBe(false);
     expect(held()).toEqual(cartOf(70, STOREFRONT, 2));
     if (_case !== 'a cart of another partner') expect(crash).toHaveBeenCalled();
+  });
+});
+
+describe('stampDevice after the app has started', () => {
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['a refusal', async () => ({ device: { meta: { ...ok, success: false } } })],
+  ])('tells the customer about %s, unless the stamp is a quiet one', async (_case, reply) => {
+    const toast = vi.spyOn(UtilityService, 'showLongToast').mockImplementation(() => {});
+    const crash = vi.spyOn(CrashlyticsService, 'recordError').mockImplementation(() => {});
+    vi.spyOn(RestService, 'postJSON').mockImplementation(reply);
+    const signedOut = { deviceKey: 'dev-1', sessionKey: null };
+
+    await store.dispatch(stampDevice(signedOut, false, null, { quiet: true }));
+    expect(toast).not.toHaveBeenCalled();
+    expect(crash).toHaveBeenCalled();
+
+    await store.dispatch(stampDevice(signedOut, false, null));
+    expect(toast).toHaveBeenCalledWith(SESSION_REFRESH_FAILED);
   });
 });

@@ -83,6 +83,7 @@ export const stampDevice =
     authDetail: AuthDetail,
     isBoot: boolean,
     customerId: CustomerId | null,
+    options: { quiet?: boolean } = {},
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     UtilityService.setCustomerId(customerId);
@@ -96,6 +97,8 @@ export const stampDevice =
       }
       // A failed refresh must not take the customer off the screen they are on.
       CrashlyticsService.recordError({ operation: 'stampDevice', error });
+      // A stamp the customer did not ask for (after sign-out) fails without a word.
+      if (options.quiet === true) return;
       if (!showServerText(meta)) UtilityService.showLongToast(SESSION_REFRESH_FAILED);
     };
 
@@ -110,7 +113,7 @@ export const stampDevice =
       };
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'stampDevice', step: 'request', error });
-      UtilityService.showLongToast(SESSION_STORAGE_FAILED);
+      if (options.quiet !== true) UtilityService.showLongToast(SESSION_STORAGE_FAILED);
       if (isBoot) endBoot(dispatch, SERVICE_DOWN_AFTER_BOOT);
       hideLaunchScreen();
       return;

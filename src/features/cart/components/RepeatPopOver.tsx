@@ -91,13 +91,15 @@ export function RepeatPopOver(props: RepeatPopOverProps) {
 }
 
 function RepeatChoices(props: RepeatPopOverProps) {
+  const combo = lastLineIsCombo(props.cartItemMap, props.selectedProduct);
   return (
     <>
       <View style={styles.buttons}>
+        {/* A new combo starts in its builder: the button says so by its outlined look. */}
         <RoundedButton
           text="Order new"
-          btnStyle={styles.pill}
-          textStyle={styles.pillText}
+          btnStyle={combo ? [styles.pill, styles.comboPill] : styles.pill}
+          textStyle={combo ? [styles.pillText, styles.comboPillText] : styles.pillText}
           onPress={props.onOrderNew}
           testID={`${props.buttonPrefix ?? 'pop-over'}-order-new`}
         />
@@ -115,7 +117,7 @@ function RepeatChoices(props: RepeatPopOverProps) {
         <ReviewCustomization
           cartItemMap={props.cartItemMap as never}
           selectedProduct={props.selectedProduct as never}
-          isSuperComboData={lastLineIsCombo(props.cartItemMap, props.selectedProduct)}
+          isSuperComboData={combo}
         />
       )}
       <OpacityTouchable
@@ -134,6 +136,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   pill: { margin: 10, height: 40, paddingHorizontal: 16 },
   pillText: { fontSize: Fonts.size.small, color: Colors.snow },
+  comboPill: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.primary },
+  comboPillText: { color: Colors.primary },
   closeRow: { alignSelf: 'center', padding: 10 },
   close: { color: Colors.text1, fontSize: Fonts.size.small },
   bubble: {

@@ -4,12 +4,14 @@ import {
   expect,
   expectAccessible,
   signedInCafeHome,
+  signedInHome,
   standIns,
   storedValue,
   test,
 } from './support';
 
 const HOME = /^screen-Home(List)?$/;
+const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 
 /** A café home, then the category view of one category through its tile. */
 async function openCategory(page: Page, context: BrowserContext, name: string) {
@@ -145,5 +147,39 @@ test.describe('category view', () => {
     await expectAccessible(page, 'category view with the pop-over at its plus');
     await popOver.getByTestId('category-pop-over-outside').click({ position: { x: 5, y: 5 } });
     await expect(popOver).toHaveCount(0);
+  });
+
+  test('a product opened from a storefront category counts as a storefront open', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(FAR_AWAY);
+    await signedInHome(page, 4242, /^screen-Home(List|Vendora)?$/);
+    const home = page.getByTestId('screen-HomeVendora');
+    await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+    await expect
+      .poll(() => appState(page, (s) => s.commonReducer.currentScreen), { timeout: 15_000 })
+      .toBe('HOME_VENDORA');
+    const tile = home.getByRole('button', { name: /^Open / }).first();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    const view = page.getByTestId('screen-CategoryViewScreen');
+    await expect(view).toBeVisible();
+    // The storefront has no veg filter.
+    await expect(view.getByTestId('category-view-veg')).toHaveCount(0);
+    await expectAccessible(page, 'storefront category view');
+
+    const name = view.locator('[data-testid^="category-view-card-"][data-testid$="-text"]').first();
+    const id = /^category-view-card-(\d+)-text$/.exec(
+      (await name.getAttribute('data-testid')) ?? '',
+    )?.[1];
+    await name.click();
+    await expect(page.getByTestId('screen-ProductScreen')).toBeVisible();
+    const opens = async () =>
+      ((await standIns.engagement()) as { name?: string; props?: Record<string, unknown> }[])
+        .filter((e) => /_PRODUCT_OPEN$/.test(e.name ?? ''))
+        .map((e) => [e.name, String(e.props?.productId)]);
+    await expect.poll(opens).toEqual([['VENDORA_PRODUCT_OPEN', id]]);
   });
 });

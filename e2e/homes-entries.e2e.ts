@@ -87,13 +87,16 @@ test.describe('home entries', () => {
     await signedInHome(page);
     const sheet = page.getByRole('dialog', { name: 'Cafés near you' });
     await expect(sheet).toBeVisible({ timeout: 20_000 });
+    await expect(sheet.getByRole('heading', { name: 'SELECT CAFE' })).toBeVisible();
     await expect(
-      sheet.getByRole('button', { name: 'Order from Tevoro Koramangala' }),
+      sheet.getByRole('button', { name: 'Take-Away at Tevoro Koramangala' }),
     ).toBeVisible();
     await expectAccessible(page, 'nearby-cafés sheet');
 
     await standIns.clearRequests('cache');
-    await sheet.getByRole('button', { name: 'Order from Tevoro HSR' }).click();
+    const dineInAtHsr = sheet.getByRole('button', { name: 'Dine-in at Tevoro HSR' });
+    await dineInAtHsr.scrollIntoViewIfNeeded();
+    await dineInAtHsr.click();
     await expect(sheet).toBeHidden();
     await expect
       .poll(() => appState(page, (s) => (s.homeReducer.selectedUnit as { id?: unknown })?.id))

@@ -26,6 +26,15 @@ async function objectUrlBytes(page: Page, url: string): Promise<number[]> {
   }, url);
 }
 
+/** The control lies wholly inside the window's width. */
+async function expectFits(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  const width = page.viewportSize()?.width ?? 390;
+  expect(box).not.toBeNull();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+}
+
 async function openReceipts(page: Page): Promise<Locator> {
   await keepObjectUrls(page);
   await page.goto('/gallery.html');
@@ -108,23 +117,52 @@ test.describe('receipts', () => {
     expectReceiptPages(await pdfPages(new Uint8Array(await readFile(path))));
   });
 
-  test('a new date range clears the selection and lists what it holds', async ({ page }) => {
+  test('a range picked on the calendar, by touch, clears the selection and lists what it holds', async ({
+    page,
+  }) => {
     const card = await openReceipts(page);
     await selectThree(card);
-    await card.getByTestId('receipts-range-edit').click();
-    const sheet = page.getByTestId('receipt-range-sheet');
-    await expect(sheet.getByRole('heading', { name: 'Date Range' })).toBeVisible();
+    const panel = card.getByTestId('receipts-range');
+    for (const part of [panel, panel.getByText(/^To: /), card.getByTestId('receipts-range-edit')]) {
+      await expectFits(page, part);
+    }
+    await card.getByTestId('receipts-range-edit').tap();
+    const calendar = page.getByTestId('receipt-range');
+    await expect(calendar.getByRole('heading', { name: 'Date Range' })).toBeVisible();
+    await expectFits(page, calendar);
     await expectAccessible(page, 'receipts date range');
-    await sheet.getByLabel('From (YYYY-MM-DD)').fill('2001-01-01');
-    await sheet.getByLabel('To (YYYY-MM-DD)').fill('2001-01-31');
-    await sheet.getByTestId('receipt-range-apply').click();
+
+    // Two months back, the first and the third day: no order of the gallery lies there.
+    await calendar.getByTestId('receipt-range-previous').tap();
+    await calendar.getByTestId('receipt-range-previous').tap();
+    const month = await calendar.getByTestId('receipt-range-month').textContent();
+    const days = calendar.getByTestId(/^receipt-range-day-/);
+    const first = await days.first().getAttribute('data-testid');
+    const third = await days.nth(2).getAttribute('data-testid');
+    await calendar.getByTestId(String(first)).tap();
+    await calendar.getByTestId(String(third)).tap();
+    await expect(calendar.getByTestId(String(third))).toHaveAttribute('aria-pressed', 'true');
+    await calendar.getByTestId('receipt-range-ok').tap();
+    await expect(calendar).toHaveCount(0);
+
+    const from = String(first).replace('receipt-range-day-', '');
+    const to = String(third).replace('receipt-range-day-', '');
     await expect(card.getByTestId('receipts-none')).toHaveText(
       'No orders in the selected Date Range',
     );
     await expect(card.getByTestId('receipts-select')).toBeVisible();
-    await expect(card.getByTestId('receipts-range')).toContainText(
-      'From: 2001-01-01   To: 2001-01-31',
-    );
+    await expect(card.getByTestId('receipts-range')).toContainText(`From: ${from}`);
+    await expect(card.getByTestId('receipts-range')).toContainText(`To: ${to}`);
+
+    // The calendar opens again at the month last shown; the keyboard picks as well.
+    await card.getByTestId('receipts-range-edit').tap();
+    await expect(calendar.getByTestId('receipt-range-month')).toHaveText(String(month));
+    await calendar.getByTestId('receipt-range-next').focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(calendar.getByTestId('receipt-range-month')).not.toHaveText(String(month));
+    await calendar.getByTestId('receipt-range-cancel').tap();
+    await expect(calendar).toHaveCount(0);
   });
 
   test('the stand-in customer’s settled orders, three of them chosen, make one PDF', async ({

@@ -165,12 +165,14 @@ test.describe('store locator', () => {
 });
 
 test.describe('location permission', () => {
+  test.use({ locationAsk: 'answer' });
+
   test('back stays; "Grant Permission" reads the position and goes home', async ({
     page,
     context,
   }) => {
-    await signedInHome(page);
-    await open(page, 'UserLocationPermission');
+    // A home without a café asks at once.
+    await signedInHome(page, 4242, 'screen-UserLocationPermission');
     await expectAccessible(page, 'location permission');
 
     await page.goBack();
@@ -186,10 +188,11 @@ test.describe('location permission', () => {
       .toMatchObject({ location: KORAMANGALA });
   });
 
-  test('a refusal brings the screen back with the not-detected popup', async ({ page }) => {
-    await signedInHome(page);
-    await open(page, 'UserLocationPermission');
-    await page.getByRole('button', { name: 'Grant Permission' }).click();
+  test('without location services the screen shows the not-detected popup', async ({ page }) => {
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'geolocation', { get: () => undefined }),
+    );
+    await signedInHome(page, 4242, 'screen-UserLocationPermission');
 
     const popup = page.getByRole('dialog', { name: 'Location not detected' });
     await expect(popup).toBeVisible();

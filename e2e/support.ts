@@ -157,7 +157,32 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
  * Each worker serves the one build with stand-ins of its own, so faults, dev-channel messages
  * and resets never reach another worker's test. Every test starts from freshly seeded stand-ins.
  */
-export const test = base.extend<{ standIns: typeof standIns }, { services: ServiceUrls }>({
+/**
+ * How a test's customer answers the location ask a home opens when no café is chosen yet:
+ * "later" leaves it for another time (the tests of other features), "answer" keeps the ask
+ * on show for the test to answer.
+ */
+export type LocationAsk = 'later' | 'answer';
+
+export const test = base.extend<
+  { standIns: typeof standIns; locationAsk: LocationAsk },
+  { services: ServiceUrls }
+>({
+  locationAsk: ['later', { option: true }],
+  page: async ({ page, locationAsk }, use) => {
+    if (locationAsk === 'later') {
+      // The permission screen holds the back button, so the app's own navigation goes back.
+      await page.addLocatorHandler(page.getByTestId('screen-UserLocationPermission'), (screen) =>
+        screen.evaluate(() => {
+          const hook = (
+            globalThis as unknown as { __TEVORO__?: { NavigationService: { goBack(): void } } }
+          ).__TEVORO__;
+          hook?.NavigationService.goBack();
+        }),
+      );
+    }
+    await use(page);
+  },
   services: [
     // Playwright reads fixture dependencies from the destructuring pattern, even an empty one.
     // eslint-disable-next-line no-empty-pattern

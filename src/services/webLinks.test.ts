@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAllowedWebLink } from './webLinks';
+import { isAllowedWebLink, webLinkTarget } from './webLinks';
 
 const HOSTS = ['tevoro.example', 'partner.test'];
 
@@ -46,5 +46,22 @@ describe('isAllowedWebLink', () => {
     const [first] = __BUILD_SETTINGS__.webLinkHosts;
     expect(isAllowedWebLink(`https://${first}/`)).toBe(true);
     expect(isAllowedWebLink('https://evil.test/')).toBe(false);
+  });
+});
+
+describe('webLinkTarget', () => {
+  it.each<[string, unknown, ReturnType<typeof webLinkTarget>]>([
+    ['a brand page', 'https://track.tevoro.example/o/1', 'webView'],
+    ['a courier page', 'https://courier.test/t/1014880007', 'browser'],
+    ['a courier page in capitals', 'HTTPS://Courier.Test/t/1', 'browser'],
+    ['plain http', 'http://courier.test/t/1', null],
+    ['a script address', 'javascript:alert(1)', null],
+    ['a data address', 'data:text/html,<b>x</b>', null],
+    ['credentials before the host', 'https://me@courier.test/', null],
+    ['a page of the app host', 'https://app.local.test/t/1', null],
+    ['unreadable text', 'track me', null],
+    ['no text', undefined, null],
+  ])('%s opens in: %s', (_case, url, target) => {
+    expect(webLinkTarget(url, HOSTS, 'https://app.local.test')).toBe(target);
   });
 });

@@ -447,12 +447,15 @@ export const orders = {
 
   async devRoutes(app, { state }) {
     const body = (request) => (isRecord(request.body) ? request.body : {});
+    /** @param {unknown} customerId @param {unknown} orderId */
+    const findOrder = (customerId, orderId) =>
+      (orderData(state).orders.get(wholeNumberOrNull(customerId) ?? -1) ?? []).find(
+        (o) => o.orderId === wholeNumberOrNull(orderId),
+      );
     // Moves an order to a status, as the café's till would.
     app.post('/__dev/order-status', async (request, reply) => {
       const { customerId, orderId, status } = body(request);
-      const order = (orderData(state).orders.get(wholeNumberOrNull(customerId) ?? -1) ?? []).find(
-        (o) => o.orderId === wholeNumberOrNull(orderId),
-      );
+      const order = findOrder(customerId, orderId);
       if (!order || !ALL_STATUSES.includes(/** @type {string} */ (status))) {
         return reply.code(400).send({ ok: false, error: 'a known order and status are needed' });
       }
@@ -463,14 +466,22 @@ export const orders = {
     // What the feedback form's server records when the customer submits it.
     app.post('/__dev/order-rating', async (request, reply) => {
       const { customerId, orderId, rating } = body(request);
-      const order = (orderData(state).orders.get(wholeNumberOrNull(customerId) ?? -1) ?? []).find(
-        (o) => o.orderId === wholeNumberOrNull(orderId),
-      );
+      const order = findOrder(customerId, orderId);
       const value = wholeNumberOrNull(rating);
       if (!order || value === null) {
         return reply.code(400).send({ ok: false, error: 'a known order and a rating are needed' });
       }
       order.rating = value;
+      return { ok: true };
+    });
+    // A delivery partner hands over its own tracking page.
+    app.post('/__dev/order-tracking', async (request, reply) => {
+      const { customerId, orderId, trackingLink } = body(request);
+      const order = findOrder(customerId, orderId);
+      if (!order || typeof trackingLink !== 'string') {
+        return reply.code(400).send({ ok: false, error: 'a known order and a link are needed' });
+      }
+      order.trackingLink = trackingLink;
       return { ok: true };
     });
     app.get('/__dev/deleted-customers', async () => [...orderData(state).deleted]);

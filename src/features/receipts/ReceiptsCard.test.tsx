@@ -6,6 +6,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { CLOSED_ORDERS, profileInitialState } from '../profile/state/profileReducer';
 import { groupSettledByTime } from '../profile/state/ledgerActions';
 import { NOTHING_ORDERED, NO_ORDERS_IN_RANGE, ReceiptsCard } from './ReceiptsCard';
+import { calendarDay, pickedRange } from './ReceiptRangePicker';
 import { serverTimeOf, settledOrder } from './receiptFixtures';
 
 vi.mock('../../analytics/trackers', () => ({
@@ -39,6 +40,14 @@ function renderCard(closedOrders: unknown[][]) {
 }
 
 const press = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
+/** The India date `daysBack` days before now, as the calendar names its days. */
+const indiaDay = (daysBack: number) =>
+  new Date(Date.now() - daysBack * DAY_MS + 19_800_000).toISOString().slice(0, 10);
+/** Taps a day of the calendar, turning back a month when it is not shown. */
+function tapDay(day: string) {
+  if (!screen.queryByTestId(`receipt-range-day-${day}`)) press('receipt-range-previous');
+  press(`receipt-range-day-${day}`);
+}
 const selectedIds = (store: ReturnType<typeof renderCard>) =>
   store.getState().profileReducer.selectedOrders.map((o) => (o as { orderId: number }).orderId);
 const listed = () =>
@@ -135,39 +144,57 @@ describe('receipts card', () => {
     expect(screen.queryByTestId('receipt-check-10141')).toBeNull();
   });
 
-  it('a new range clears the selection and leaves selection mode', () => {
+  it('a range picked on the calendar clears the selection and leaves selection mode', () => {
     const store = renderCard(ordersDaysBack(3));
     press('receipts-card-expand');
     press('receipts-select');
     expect(selectedIds(store)).toEqual([1]);
     press('receipts-range-edit');
-    const day = (daysBack: number) =>
-      new Date(Date.now() - daysBack * DAY_MS + 19_800_000).toISOString().slice(0, 10);
-    act(() => {
-      fireEvent.change(screen.getByTestId('receipt-range-from'), { target: { value: day(2) } });
-      fireEvent.change(screen.getByTestId('receipt-range-to'), { target: { value: day(0) } });
-    });
-    press('receipt-range-apply');
+    tapDay(indiaDay(2));
+    tapDay(indiaDay(0));
+    press('receipt-range-ok');
     expect(selectedIds(store)).toEqual([]);
     expect(store.getState().profileReducer.selectButtonClicked).toBe(false);
     expect(listed()).toEqual(['receipt-order-10141', 'receipt-order-10142']);
+    expect(screen.getByTestId('receipts-range').textContent).toBe(
+      `From: ${indiaDay(2)}To: ${indiaDay(0)}EDIT`,
+    );
   });
 
-  it('refuses a range that is no date, runs backwards or ends after today', () => {
+  it('opens the calendar at the month last shown, and a cancel keeps the range', () => {
     renderCard(ordersDaysBack(1));
     press('receipts-card-expand');
+    const before = screen.getByTestId('receipts-range').textContent;
     press('receipts-range-edit');
-    for (const [from, to] of [
-      ['2026-13-01', '2026-12-01'],
-      ['2026-12-05', '2026-12-01'],
-      ['2026-12-01', '2999-01-01'],
-    ]) {
-      act(() => {
-        fireEvent.change(screen.getByTestId('receipt-range-from'), { target: { value: from } });
-        fireEvent.change(screen.getByTestId('receipt-range-to'), { target: { value: to } });
-      });
-      press('receipt-range-apply');
-      expect(screen.getByTestId('receipt-range-error')).toBeTruthy();
-    }
+    const month = screen.getByTestId('receipt-range-month').textContent;
+    press('receipt-range-previous');
+    tapDay(indiaDay(40));
+    press('receipt-range-cancel');
+    press('receipts-range-edit');
+    expect(screen.getByTestId('receipt-range-month').textContent).not.toBe(month);
+    press('receipt-range-cancel');
+    expect(screen.getByTestId('receipts-range').textContent).toBe(before);
+  });
+});
+
+describe('calendar days as the receipts range', () => {
+  it.each([
+    ['an India evening', '2026-12-05T12:00:00.000Z', '2026-12-05'],
+    [
+      'after midnight in India, still the day before in UTC',
+      '2026-12-05T20:00:00.000Z',
+      '2026-12-06',
+    ],
+  ])('%s is the India date on the calendar', (_case, instant, shown) => {
+    expect(calendarDay(Date.parse(instant)).toISOString()).toBe(`${shown}T00:00:00.000Z`);
+  });
+
+  it('takes whole India days, both ends included, and refuses a backward range', () => {
+    const day = (text: string) => new Date(`${text}T00:00:00.000Z`);
+    expect(pickedRange(day('2026-12-01'), day('2026-12-05'))).toEqual({
+      start: Date.parse('2026-11-30T18:30:00.000Z'),
+      end: Date.parse('2026-12-05T18:29:59.999Z'),
+    });
+    expect(pickedRange(day('2026-12-05'), day('2026-12-01'))).toBeNull();
   });
 });

@@ -16,7 +16,7 @@ import {
 } from '../profile/state/ledgerActions';
 import { CalendarArt, ReceiptArt } from './ReceiptArt';
 import { ReceiptOrderCard } from './ReceiptOrderCard';
-import { ReceiptRangeSheet } from './ReceiptRangeSheet';
+import { ReceiptRangePicker } from './ReceiptRangePicker';
 import { indiaDate, monthBack, openingRange, ordersInRange } from './receiptDates';
 import { createPDF, handleDownloadFile } from './receiptFiles';
 
@@ -61,6 +61,8 @@ export function ReceiptsCard({
   const [filtered, setFiltered] = useState<Record<string, unknown>[]>([]);
   const [viewMore, setViewMore] = useState(false);
   const [picking, setPicking] = useState(false);
+  // The month the calendar shows, kept while the card lives.
+  const [displayedDate, setDisplayedDate] = useState(maxDate);
   const [busy, setBusy] = useState<Busy>(null);
   const busyRef = useRef<Busy>(null);
 
@@ -144,13 +146,15 @@ export function ReceiptsCard({
             <View style={styles.rule} />
             <View style={styles.panel} testID="receipts-range">
               <CalendarArt />
-              <CustomText style={styles.rangeText}>
-                {`From: ${indiaDate(range.start)}   To: ${indiaDate(range.end)}`}
-              </CustomText>
+              <View style={styles.rangeText}>
+                <CustomText style={styles.rangeDay}>{`From: ${indiaDate(range.start)}`}</CustomText>
+                <CustomText style={styles.rangeDay}>{`To: ${indiaDate(range.end)}`}</CustomText>
+              </View>
               <OpacityTouchable
                 role="button"
                 aria-label="Edit the date range"
                 onPress={() => setPicking(true)}
+                style={styles.editButton}
                 testID="receipts-range-edit"
               >
                 <CustomText style={styles.edit}>EDIT</CustomText>
@@ -223,10 +227,12 @@ export function ReceiptsCard({
           </>
         )}
       </View>
-      <ReceiptRangeSheet
+      <ReceiptRangePicker
         open={picking}
         start={range.start}
         end={range.end}
+        month={displayedDate}
+        onMonth={setDisplayedDate}
         maxDate={maxDate}
         onPick={pickRange}
         onClose={() => setPicking(false)}
@@ -257,11 +263,13 @@ const styles = StyleSheet.create({
   },
   rangeText: {
     flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 12,
     marginLeft: 8,
-    fontFamily: Fonts.type.nunito,
-    fontSize: 12,
-    color: Colors.coal,
   },
+  rangeDay: { fontFamily: Fonts.type.nunito, fontSize: 12, color: Colors.coal },
+  editButton: { paddingVertical: 8, paddingLeft: 8 },
   edit: { fontFamily: Fonts.type.nunitoBold, fontSize: 12, color: Colors.primaryDark },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, marginVertical: 10 },
   control: { fontFamily: Fonts.type.nunitoBold, fontSize: 12, color: Colors.primaryDark },

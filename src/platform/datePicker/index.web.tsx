@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { PickerDialog } from './PickerDialog';
 import type { DatePickerProps } from './types';
 
-export type { DatePickerProps } from './types';
+export type { DatePickerProps, DateRangePickerProps } from './types';
+// The range calendar is drawn with the app's own views on every platform.
+export { RangeCalendar as DateRangePicker } from './RangeCalendar';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A date as the browser's date field takes it, in local time. */
@@ -36,57 +39,28 @@ export function DatePicker({
   const picked = readDayValue(text);
   const allowed = picked !== null && (max === undefined || text <= max);
   return (
-    <Modal
+    <PickerDialog
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onCancel}
-      // The web draws the modal as the dialog element; this names it.
-      {...({ 'aria-label': title } as Partial<ModalProps>)}
+      title={title}
+      canConfirm={allowed}
+      onConfirm={() => picked && onConfirm(picked)}
+      onCancel={onCancel}
+      testID={testID}
+      cardStyle={styles.card}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID={testID}>
-          <Text style={styles.title} role="heading">
-            {title}
-          </Text>
-          <input
-            type="date"
-            aria-label={title}
-            value={text}
-            max={max}
-            onChange={(event) => setText(event.currentTarget.value)}
-            data-testid={`${testID}-input`}
-            style={{ fontSize: 18, padding: 8 }}
-          />
-          <View style={styles.buttons}>
-            <Pressable role="button" onPress={onCancel} testID={`${testID}-cancel`}>
-              <Text style={styles.button}>CANCEL</Text>
-            </Pressable>
-            <Pressable
-              role="button"
-              disabled={!allowed}
-              aria-disabled={!allowed}
-              onPress={() => picked && allowed && onConfirm(picked)}
-              testID={`${testID}-ok`}
-            >
-              <Text style={styles.button}>OK</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+      <input
+        type="date"
+        aria-label={title}
+        value={text}
+        max={max}
+        onChange={(event) => setText(event.currentTarget.value)}
+        data-testid={`${testID}-input`}
+        style={{ fontSize: 18, padding: 8 }}
+      />
+    </PickerDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, minWidth: 280, gap: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#383838' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
-  button: { fontSize: 16, fontWeight: 'bold', color: '#2B5813', padding: 6 },
+  card: { minWidth: 280 },
 });

@@ -101,6 +101,10 @@ export const browserLocation = {
     return after === 'blocked' ? 'blocked' : 'denied';
   },
 
+  // A page has no switch for location services: the permission ask is the step there is.
+  requestLocationServices: async (): Promise<boolean> =>
+    (await browserLocation.requestPermission()) === 'granted',
+
   getCurrentPosition(request): Promise<LocationPosition> {
     const geo = geolocation();
     if (!geo) {
@@ -150,6 +154,7 @@ const active = (): LocationPlatform => (scripted ? memory.location : browserLoca
 export const location = {
   checkPermission: () => active().checkPermission(),
   requestPermission: () => active().requestPermission(),
+  requestLocationServices: () => active().requestLocationServices(),
   getCurrentPosition: (request) => active().getCurrentPosition(request),
   openSettings: () => active().openSettings(),
   hasSettingsPage: () => active().hasSettingsPage(),

@@ -39,6 +39,19 @@ describe('web location', () => {
     expect(geo.getCurrentPosition).toHaveBeenCalledTimes(prompts);
   });
 
+  it.each([
+    ['granted already', ['granted'], null, true],
+    ['granted at the prompt', ['prompt'], 'ok', true],
+    ['refused at the prompt', ['prompt', 'denied'], 1, false],
+    ['kept refused', ['denied'], null, false],
+  ])('location services are ready when the permission is %s', async (_n, states, answer, ready) => {
+    stubBrowser(states, (ok, fail) => {
+      if (answer === 'ok') ok({ coords: { latitude: 1, longitude: 2 }, timestamp: 1 });
+      else fail({ code: answer as number, message: 'x' });
+    });
+    await expect(browserLocation.requestLocationServices()).resolves.toBe(ready);
+  });
+
   it('reads the position with the asked options; missing readings are null', async () => {
     const geo = stubBrowser(['granted'], (ok) =>
       ok({

@@ -39,6 +39,7 @@ export function createMemoryLocation(): { location: LocationPlatform; sandbox: L
       checked = afterRequest;
       return checked;
     },
+    requestLocationServices: async () => (await location.requestPermission()) === 'granted',
     async getCurrentPosition(request) {
       requests.push({ ...request });
       if (answer.kind === 'error') throw new PositionError(answer.code, answer.message);

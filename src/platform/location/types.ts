@@ -54,6 +54,11 @@ export interface LocationPlatform {
   checkPermission(): Promise<LocationPermissionState>;
   /** Asks for the permission where it can still be asked, then gives the state. */
   requestPermission(): Promise<LocationPermissionState>;
+  /**
+   * Gets location services ready for a reading: Android asks to switch them on, iOS has
+   * nothing to ask, a browser asks for the permission. True when a reading may follow.
+   */
+  requestLocationServices(): Promise<boolean>;
   /** One reading; rejects with a `PositionError`. */
   getCurrentPosition(request: PositionRequest): Promise<LocationPosition>;
   /** Opens the app's page of the system settings; false where there is none. */

@@ -1,8 +1,12 @@
 import { useImperativeHandle } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import type { WebViewProps } from './types';
+import { Linking, StyleSheet, Text, View } from 'react-native';
+import type { OpenInBrowser, WebViewProps } from './types';
 
-export type { WebViewHandle, WebViewProps } from './types';
+export type { OpenInBrowser, WebViewHandle, WebViewProps } from './types';
+
+export const openInBrowser: OpenInBrowser = (url) => {
+  Linking.openURL(url).catch(() => undefined);
+};
 
 // Fallback until a native build binds the platform's web view: names the page only.
 export function WebView({ url, title, ref, testID }: WebViewProps) {

@@ -1,8 +1,13 @@
 import { useEffect, useImperativeHandle, useState } from 'react';
 import { frameSandbox } from './sandbox';
-import type { WebViewProps } from './types';
+import type { OpenInBrowser, WebViewProps } from './types';
 
-export type { WebViewHandle, WebViewProps } from './types';
+export type { OpenInBrowser, WebViewHandle, WebViewProps } from './types';
+
+// A new tab that cannot reach back into this page, nor learn which page sent it.
+export const openInBrowser: OpenInBrowser = (url) => {
+  if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener,noreferrer');
+};
 
 /**
  * The page in a sandboxed frame: its scripts run in their own origin, it cannot reach the

@@ -16,3 +16,6 @@ export interface WebViewProps {
   ref?: Ref<WebViewHandle>;
   testID?: string;
 }
+
+/** Opens an address, already checked by the caller, in the system browser, away from the app. */
+export type OpenInBrowser = (url: string) => void;

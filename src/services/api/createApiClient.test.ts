@@ -94,6 +94,22 @@ describe('the live client over fetch', () => {
     expect(get?.[1].headers).not.toHaveProperty('Content-Type');
   });
 
+  it.each([
+    ['a text of digits stays text', '700123', '"700123"'],
+    ['a text that reads as a record stays text', '{"a":1}', '"{\\"a\\":1}"'],
+    ['a number', 700123, '700123'],
+    ['a list', [1375], '[1375]'],
+    ['no body, as an empty record', undefined, '{}'],
+  ] as const)('posts %s as JSON', async (_name, body, sent) => {
+    const bodies: unknown[] = [];
+    const { client } = clientWith(async (_url, init) => {
+      bodies.push(init.body);
+      return new Response('{}', { status: 200 });
+    });
+    await client.postJSON('http://127.0.0.1:1/x', body);
+    expect(bodies).toEqual([sent]);
+  });
+
   it('rejects a 4xx with an ApiError and reads an unreadable 2xx as no reply', async () => {
     const { client } = clientWith(async (url) =>
       url.endsWith('/bad')

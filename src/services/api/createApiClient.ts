@@ -60,16 +60,8 @@ function fullUrl(baseURL: string, url: string): string {
   return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
-/** A JSON text is sent as it is; anything else is written as JSON. */
+/** The body written as JSON: a text goes as a JSON string, so "700123" stays text. */
 function jsonBody(body: unknown): string {
-  if (typeof body === 'string') {
-    try {
-      JSON.parse(body);
-      return body.trim();
-    } catch {
-      // Not JSON yet: sent as a JSON string.
-    }
-  }
   return JSON.stringify(body) ?? 'null';
 }
 

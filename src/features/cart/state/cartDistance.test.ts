@@ -5,7 +5,7 @@ import { StorageService } from '../../../services/StorageService';
 import { checkDistanceFromStore, FRESH_POSITION_MS } from './cartScreenActions';
 
 const device = vi.hoisted(() => ({
-  checkPermission: vi.fn(async (): Promise<string> => 'granted'),
+  requestLocationServices: vi.fn(async (): Promise<boolean> => true),
   getCurrentPosition: vi.fn(),
 }));
 vi.mock('../../../platform/location', () => ({ location: device }));
@@ -43,7 +43,7 @@ beforeEach(() => {
   );
   vi.spyOn(StorageService, 'setLocationCoordinates').mockImplementation(() => {});
   vi.spyOn(CrashlyticsService, 'recordError').mockImplementation(() => {});
-  device.checkPermission.mockResolvedValue('granted');
+  device.requestLocationServices.mockClear().mockResolvedValue(true);
   device.getCurrentPosition.mockReset();
 });
 afterEach(() => {
@@ -132,10 +132,18 @@ describe('distance from the café, from the device', () => {
     expect(StorageService.setLocationCoordinates).not.toHaveBeenCalled();
   });
 
-  it('does not ask the device without the location permission', async () => {
-    device.checkPermission.mockResolvedValue('denied');
+  it('gets location services ready before the reading, and reads nothing when they are refused', async () => {
+    device.getCurrentPosition.mockResolvedValue(reading(FAR));
+    device.requestLocationServices.mockResolvedValue(false);
     await check();
+    expect(device.requestLocationServices).toHaveBeenCalledTimes(1);
     expect(device.getCurrentPosition).not.toHaveBeenCalled();
     expect(popOver().isVisible).toBe(false);
+  });
+
+  it('asks nothing of the device while the remembered position is fresh', async () => {
+    stored = { ...NEAR, time: Date.now() };
+    await check();
+    expect(device.requestLocationServices).not.toHaveBeenCalled();
   });
 });

@@ -228,6 +228,7 @@ export const checkDistanceFromStore =
       else localCheck(dispatch, host, stored, fromView);
       return;
     }
-    if ((await location.checkPermission()) !== 'granted') return;
+    // The position is old: the platform's step before a reading (on the web, the permission ask).
+    if (!(await location.requestLocationServices())) return;
     await dispatch(calculateDistanceAndTakeAction(props, ignored, fromView, useServer));
   };

@@ -1,19 +1,22 @@
 import { useCallback, type RefObject } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
-import { useAppDispatch, useAppStore } from '../../../app/store/hooks';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { useAppDispatch } from '../../../app/store/hooks';
 import { action } from '../../../app/store/action';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
-import { CustomText } from '../../../components/CustomText';
-import { OpacityTouchable } from '../../../components/Touchables';
 import { PopUp } from '../../../components/PopUp';
-import { Colors } from '../../../theme/Colors';
-import { Fonts } from '../../../theme/Fonts';
 import { SHOW_INFO_DIALOG } from '../../menu/state/homeReducer';
 import { setupCartNavigation, setShowProductRemoveModal } from '../../menu/state/menuExtrasActions';
 import { updateRemovedOutOfStockItem } from '../../menu/state/homeActions';
-import { onClickYesInfoDialog } from '../../menu/state/locationActions';
-import { onSelectCafe } from '../../menu/state/partnerSwitchActions';
+import {
+  onClickYesInfoDialog,
+  turnOnLocation,
+  updateLocationManually,
+  type LocationProps,
+} from '../../menu/state/locationActions';
+import { LocationPermissionPopup } from '../../locator/components/LocationPopups';
+import { StoreLocatorBottomSheet } from '../../locator/components/StoreLocatorBottomSheet';
+import type { StoreEntry } from '../../locator/state/storeLocatorTypes';
 import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
 import { PersonalizeProduct } from '../../personalisation/components/PersonalizeProduct';
 import { SavedChaiSheetHost } from '../../personalisation/components/SavedChaiSheetHost';
@@ -47,6 +50,15 @@ export interface HomeOverlaysProps {
   selection: AddSelection;
   /** The list home offers saved chais; the other homes always personalise. */
   withSavedChai: boolean;
+  /**
+   * The home is the route on show. Its dialogs draw over the whole window, so a home
+   * under another screen keeps the location-off popup to itself.
+   */
+  focused: boolean;
+  /** The cart entry of the home (its gate, event and nudge), for the remove-item "YES". */
+  onCartNavigation: () => void;
+  /** A café chosen in the nearby-cafés sheet, with its source. */
+  onSelectCafe: (entry: StoreEntry, source: string) => void;
 }
 
 const screenHeight = () => {
@@ -63,9 +75,11 @@ export function HomeOverlays({
   sheets,
   selection,
   withSavedChai,
+  focused,
+  onCartNavigation,
+  onSelectCafe,
 }: HomeOverlaysProps) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const ctx = {
     screenName: variant,
     sheets: {
@@ -87,9 +101,7 @@ export function HomeOverlays({
     [sheets.global],
   );
   // The sheet offers the cafés of the first group: those the search counts as near.
-  const nearGroup: unknown = storeLocatorData[0];
-  const cafes: unknown[] =
-    isRecord(nearGroup) && Array.isArray(nearGroup.stores) ? nearGroup.stores : [];
+  const nearGroup: unknown = storeLocatorData[0] ?? [];
 
   return (
     <>
@@ -101,6 +113,11 @@ export function HomeOverlays({
         testID="home-pop-over"
       />
 
+      <LocationPermissionPopup
+        visible={focused && p.showTurnOnLocationPopup === true}
+        turnOnLocation={() => void dispatch(turnOnLocation(p as LocationProps))}
+        updateLocationManually={() => dispatch(updateLocationManually())}
+      />
       <PopUp
         showPopUp={noCafe}
         headerText="Dear Customer"
@@ -117,10 +134,7 @@ export function HomeOverlays({
       <RemoveItemPopUp
         visible={p.showProductRemoveModal === true}
         onNo={() => dispatch(setShowProductRemoveModal(false))}
-        onYes={() => {
-          dispatch(setShowProductRemoveModal(false));
-          dispatch(setupCartNavigation(store.getState() as never, variant));
-        }}
+        onYes={onCartNavigation}
         testID="home-remove-item"
       />
       <PopUp
@@ -145,29 +159,13 @@ export function HomeOverlays({
         closeOnDragDown={false}
         closeOnPressMask={false}
         closeOnPressBack={false}
+        customStyles={nearbySheetStyles}
         testID="nearby-cafes-sheet"
       >
-        <CustomText style={styles.sheetTitle} role="heading">
-          Cafés near you
-        </CustomText>
-        {cafes.map((entry, index) => {
-          const name = isRecord(entry) && isRecord(entry.content) ? entry.content.name : undefined;
-          const label = typeof name === 'string' ? name : `Café ${index + 1}`;
-          return (
-            <OpacityTouchable
-              key={`${label}-${index}`}
-              role="button"
-              aria-label={`Order from ${label}`}
-              style={styles.cafe}
-              onPress={() => {
-                sheets.nearbyCafes.current?.close();
-                void dispatch(onSelectCafe(p as never, entry, p.storeLocatorData, 'CAFE'));
-              }}
-            >
-              <CustomText style={styles.cafeName}>{label}</CustomText>
-            </OpacityTouchable>
-          );
-        })}
+        {/* The sheet is short: several cafés scroll within it. */}
+        <ScrollView>
+          <StoreLocatorBottomSheet data={nearGroup} showAll={false} onSelectStore={onSelectCafe} />
+        </ScrollView>
       </BottomSheet>
 
       <PersonaliseSheetHost
@@ -250,8 +248,6 @@ export function PersonaliseSheetHost({
   );
 }
 
-const styles = StyleSheet.create({
-  sheetTitle: { fontSize: Fonts.size.h5, color: Colors.text1, margin: 16 },
-  cafe: { paddingHorizontal: 16, paddingVertical: 12 },
-  cafeName: { fontSize: Fonts.size.medium, color: Colors.text1 },
+const nearbySheetStyles = StyleSheet.create({
+  container: { borderTopLeftRadius: 29, borderTopRightRadius: 29 },
 });

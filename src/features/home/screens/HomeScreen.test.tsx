@@ -4,10 +4,21 @@ import { AppState, BackHandler } from 'react-native';
 import { action } from '../../../app/store/action';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
+import { location, locationSandbox } from '../../../platform/location';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { SET_LOADING_UNIT_DATA } from '../../menu/state/homeReducer';
+import {
+  SET_LOADING_UNIT_DATA,
+  SET_SELECTED_UNIT,
+  SET_SHOW_PRODUCT_REMOVE_MODAL,
+} from '../../menu/state/homeReducer';
+import { SET_ACTIVE_PARTNER_ID, SET_APP_CONFIG } from '../../../app/state/commonReducer';
+import { wireFeatures } from '../../../app/startup/wireFeatures';
+import { SET_CART_DETAIL } from '../../cart/state/cartReducer';
+import { SET_SELECTED_ADDRESS } from '../../locator/state/deliveryInfoReducer';
+import { SET_AUTH_DETAIL } from '../../login/state/loginReducer';
+import { CUSTOMER_DATA } from '../../profile/state/profileReducer';
 import { sampleHomeState } from '../fixtures/homeMenuFixture';
 import { createHomeScreen } from './HomeScreen';
 
@@ -132,5 +143,77 @@ describe('the home bars', { timeout: 20_000 }, () => {
     expect(await screen.findByRole('button', { name: 'Search' })).toBeTruthy();
     expect(screen.queryByRole('switch', { name: 'Veg only' })).toBeNull();
     expect(screen.queryByRole('button', { name: /delivery address/i })).toBeNull();
+  });
+});
+
+describe('the mount steps', () => {
+  const cafe = { id: 12, name: 'Tevoro Koramangala' };
+  it.each([
+    ['no café, not asked yet: the permission ask opens', null, 'denied', true, 1, false],
+    ['no café, refused for good in a browser: location is off', null, 'blocked', false, 0, true],
+    ['a café chosen: the location is left alone', cafe, 'denied', true, 0, false],
+  ] as const)('%s', async (_name, unit, permission, settingsPage, asks, popup) => {
+    locationSandbox.setPermission(permission);
+    vi.spyOn(location, 'hasSettingsPage').mockReturnValue(settingsPage);
+    const ask = vi
+      .spyOn(NavigationService, 'navigateToUserLocationPermission')
+      .mockImplementation(() => {});
+    if (unit) store.dispatch(action(SET_SELECTED_UNIT, unit));
+    const { view } = mount('Home', { skipLoad: true });
+    await act(async () => {});
+    expect(ask).toHaveBeenCalledTimes(asks);
+    expect(store.getState().homeReducer.showTurnOnLocationPopup).toBe(popup);
+    view.unmount();
+  });
+
+  it('the list home asks for the first ledger page of ten; the grid home does not', async () => {
+    store.dispatch(action(CUSTOMER_DATA, { id: 4242 }));
+    const get = vi.mocked(RestService.getJSON);
+    const ledgerCalls = () =>
+      get.mock.calls.map((c) => String(c[0])).filter((u) => u.includes('l-l/'));
+    const grid = mount('Home', { skipLoad: true });
+    await act(async () => {});
+    expect(ledgerCalls()).toEqual([]);
+    grid.view.unmount();
+
+    const list = mount('HomeList', { skipLoad: true });
+    await act(async () => {});
+    const [url] = ledgerCalls();
+    expect(url).toContain('l-l/1000/4242');
+    expect(new URL(url ?? '', 'http://x').searchParams.get('pageSize')).toBe('10');
+    expect(new URL(url ?? '', 'http://x').searchParams.get('pageNo')).toBe('1');
+    list.view.unmount();
+  });
+});
+
+describe('the remove-item dialog', () => {
+  it('"YES" opens the cart through the cart entry, with the storefront address and a wallet reload', async () => {
+    wireFeatures();
+    UtilityService.setCustomerId(4242);
+    const toCart = vi.spyOn(NavigationService, 'navigateToCart').mockImplementation(() => {});
+    store.dispatch(action(SET_AUTH_DETAIL, { deviceKey: 'dk-1', sessionKey: 'sk-1' }));
+    store.dispatch(action(SET_APP_CONFIG, { dineInPartnerId: 2, vendoraPartnerId: 7 }));
+    store.dispatch(action(SET_ACTIVE_PARTNER_ID, 7));
+    store.dispatch(action(SET_SELECTED_UNIT, { id: 26211, name: 'Tevoro Vendora' }));
+    store.dispatch(action(SET_CART_DETAIL, { cartId: 'c-1', unitId: 26211, source: 'COD' }));
+    store.dispatch(action(SET_SELECTED_ADDRESS, { id: 55, addressType: 'Home', line1: 'a' }));
+    const { view } = mount('HomeVendora', { skipLoad: true });
+    await act(async () => {});
+    act(() => {
+      store.dispatch(action(SET_SHOW_PRODUCT_REMOVE_MODAL, true));
+    });
+    const yes = await screen.findByRole('button', { name: 'YES' });
+    await act(async () => {
+      fireEvent.click(yes);
+    });
+
+    expect(toCart).toHaveBeenCalledTimes(1);
+    expect(store.getState().homeReducer.showProductRemoveModal).toBe(false);
+    const got = vi.mocked(RestService.getJSON).mock.calls.map((c) => String(c[0]));
+    expect(got.some((url) => url.includes('get-available-card-amount'))).toBe(true);
+    const posted = vi.mocked(RestService.postJSON).mock.calls.map((c) => c[1]);
+    expect(posted).toContainEqual(expect.objectContaining({ cartId: 'c-1', addressId: 55 }));
+    view.unmount();
+    UtilityService.setCustomerId(null);
   });
 });

@@ -29,7 +29,7 @@ import { UtilityService } from '../../../services/UtilityService';
 import { Trivia, pickTriviaIndex } from '../../../services/Trivia';
 import { loadAppBlocker } from '../../menu/state/appBlockerActions';
 import { filterMenu } from '../../menu/state/listingFilters';
-import { checkGeoLocation, checkGeoLocationPermissions } from '../../menu/state/locationActions';
+import { checkGeoLocation } from '../../menu/state/locationActions';
 import { loadProductsInventory } from '../../menu/state/menuLoadActions';
 import {
   fetchCategoryViewType,
@@ -44,6 +44,7 @@ import {
 import { setHomeMenuIndex, setPopOverInfo } from '../../menu/state/homeActions';
 import { setupSearchNavigation } from '../../menu/state/productSearchActions';
 import {
+  onSelectCafe,
   onSelectDineIn,
   onSelectVendora,
   refreshSelectedUnitData,
@@ -52,6 +53,7 @@ import type { ListingRow, ProductId } from '../../menu/state/menuTypes';
 import { fetchLastOrderNPS, skipLastOrderNPS } from '../../orders/state/ordersActions';
 import { loadCustomerCardInfo, loadCustomerData } from '../../profile/state/profileActions';
 import { getSipmarkLedger } from '../../profile/state/ledgerActions';
+import { contentOf, type StoreEntry } from '../../locator/state/storeLocatorTypes';
 import { updateCartUnit } from '../../session/state/cartUnitMove';
 import { StorefrontDeliveryAddress } from '../../locator/components/StorefrontDeliveryAddress';
 import { LocationBarNew } from '../../locator/components/LocationBar';
@@ -112,6 +114,9 @@ const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null
 const idOf = (unit: unknown): unknown => (isRecord(unit) ? unit.id : undefined);
 const sessionOf = (auth: unknown): unknown => (isRecord(auth) ? auth.sessionKey : undefined);
 
+// The list home's first page of the points ledger.
+const LEDGER_PAGE = 10;
+
 // One back-press counter per variant, shared by every instance of it.
 const backPresses: Record<HomeVariant, number> = { HOME: 0, HOME_LIST: 0, HOME_VENDORA: 0 };
 // A link object is recorded and carried out once, whichever home gets to it.
@@ -164,6 +169,8 @@ export function createHomeScreen(routeName: RouteVariant) {
     // The list home shows the strip of the row last added from only.
     const [activeSection, setActiveSection] = useState('');
     const homeFocused = useRef(false);
+    // Drawn state of the same: the home's window-wide dialogs show only while it is on top.
+    const [focused, setFocused] = useState(() => navigation.isFocused?.() === true);
     const listRef = useRef<FlashListRef<ListingRow>>(null);
     const sheets: HomeSheets = {
       personalise: useRef<BottomSheetHandle | null>(null),
@@ -185,6 +192,31 @@ export function createHomeScreen(routeName: RouteVariant) {
     const readProps = useCallback(
       () => ({ ...props, ...homeFieldsOf(store.getState()) }) as HomeHostProps,
       [props, store],
+    );
+
+    // No toast: the radios follow the cart once the server has moved it.
+    const updateCartSource = useCallback(
+      (source: CartSource) => {
+        const unitId = idOf(store.getState().homeReducer.selectedUnit);
+        void dispatch(updateCartUnit(source, unitId, readProps(), false));
+      },
+      [dispatch, readProps, store],
+    );
+    // The cart moves to a café of the nearby search, with the source chosen there.
+    const updateCartSourceNew = useCallback(
+      (entry: StoreEntry, source: string) => {
+        const key = contentOf(entry).key;
+        void dispatch(updateCartUnit(source, isRecord(key) ? key.id : null, readProps(), false));
+      },
+      [dispatch, readProps],
+    );
+    // Picking a café loads its menu and moves the cart there with the chosen source.
+    const onSelectNearbyCafe = useCallback(
+      (entry: StoreEntry, source: string) => {
+        const props = readProps();
+        void dispatch(onSelectCafe(props as never, entry, props.storeLocatorData, source));
+      },
+      [dispatch, readProps],
     );
 
     const later = useCallback((ms: number, run: () => void) => {
@@ -245,13 +277,23 @@ export function createHomeScreen(routeName: RouteVariant) {
       const s = store.getState();
       const screenName = variant;
       dispatch(setCurrentScreen(screenName));
+      if (variant === 'HOME_LIST') {
+        const customer = s.profileReducer.customerBasicData as Loose | null;
+        const customerId = customer?.id ?? UtilityService.getCustomerId();
+        if (!UtilityService.checkEmpty(customerId))
+          void dispatch(
+            getSipmarkLedger(AppConstants.companyId, customerId, 1, readProps(), LEDGER_PAGE),
+          );
+      }
       if (variant !== 'HOME') void dispatch(fetchCategoryViewType());
       const offFocus = navigation.addListener('focus', () => {
         homeFocused.current = true;
+        setFocused(true);
         if (variant !== 'HOME_LIST') dispatch(setCurrentScreen(screenName));
       });
       const offBlur = navigation.addListener('blur', () => {
         homeFocused.current = false;
+        setFocused(false);
       });
       const appState = AppState.addEventListener('change', (next) => {
         if (UtilityService.eligibleForLocationDataRefresh(next))
@@ -269,13 +311,9 @@ export function createHomeScreen(routeName: RouteVariant) {
           });
         }
         if (!skipLoad) init();
-        if (UtilityService.checkEmpty(s.homeReducer.selectedUnit)) {
-          // Without a granted permission the location bar asks; the home is not left at once.
-          void checkGeoLocationPermissions().then((state) => {
-            if (alive.current && state === 'granted')
-              void dispatch(checkGeoLocation(readProps() as never));
-          });
-        }
+        // No café yet: locate the phone, or ask for the permission first.
+        if (UtilityService.checkEmpty(s.homeReducer.selectedUnit))
+          void dispatch(checkGeoLocation(readProps() as never));
         const home = s.homeReducer;
         if (variant === 'HOME_LIST' && !UtilityService.checkEmpty(home.menuListingData?.data))
           void dispatch(
@@ -488,13 +526,24 @@ export function createHomeScreen(routeName: RouteVariant) {
           ...props,
           init,
           processIndicator,
+          updateCartSource,
+          updateCartSourceNew,
+          onSelectCafe: onSelectNearbyCafe,
           getAvailableProducts: (ids: ProductId[] | null | undefined) => {
             const home = store.getState().homeReducer;
             const vegOnly = variant !== 'HOME_VENDORA' && home.isVegOnly === true;
             return getAvailableProducts(ids, home, vegOnly);
           },
         }) as HomeHostProps,
-      [props, init, processIndicator, store],
+      [
+        props,
+        init,
+        processIndicator,
+        updateCartSource,
+        updateCartSourceNew,
+        onSelectNearbyCafe,
+        store,
+      ],
     );
     const [notice] = useState(() => createCopiedNotice());
     useEffect(() => () => notice.dispose(), [notice]);
@@ -662,10 +711,10 @@ export function createHomeScreen(routeName: RouteVariant) {
             const home = store.getState().homeReducer;
             void dispatch(setupSearchNavigation(home.menuListingData, home.productBasicInfoMap));
           },
-          getSipmarkLedger: () =>
-            void dispatch(
-              getSipmarkLedger(AppConstants.companyId, UtilityService.getCustomerId(), 1),
-            ),
+          getSipmarkLedger: () => {
+            const customer = store.getState().profileReducer.customerBasicData as Loose | null;
+            void dispatch(getSipmarkLedger(AppConstants.companyId, customer?.id, 1, readProps()));
+          },
           onSelectVendora: () => void dispatch(onSelectVendora(readProps() as never)),
           onSelectDineIn: () => void dispatch(onSelectDineIn(readProps() as never)),
           setShowProductRemoveModal: (visible) => dispatch(setShowProductRemoveModal(visible)),
@@ -700,14 +749,6 @@ export function createHomeScreen(routeName: RouteVariant) {
       [dispatch, readProps],
     );
     const subscriptionDetails = useAppSelector((s) => s.profileReducer.subscriptionDetails);
-    // No toast: the radios follow the cart once the server has moved it.
-    const updateCartSource = useCallback(
-      (source: CartSource) => {
-        const unitId = idOf(store.getState().homeReducer.selectedUnit);
-        void dispatch(updateCartUnit(source, unitId, readProps(), false));
-      },
-      [dispatch, readProps, store],
-    );
 
     return (
       <View style={styles.container} testID={`screen-${routeName}`}>
@@ -814,6 +855,13 @@ export function createHomeScreen(routeName: RouteVariant) {
               sheets={sheets}
               selection={selection}
               withSavedChai={variant === 'HOME_LIST'}
+              focused={focused}
+              onCartNavigation={() => {
+                // The dialog draws over every screen: it goes even when the gate leads to login.
+                dispatch(setShowProductRemoveModal(false));
+                entries.cartNavigation();
+              }}
+              onSelectCafe={onSelectNearbyCafe}
             />
           }
         />

@@ -12,6 +12,7 @@ import {
   setItemInCart,
 } from '../../cart/state/cartLineActions';
 import { setupCategoryViewNavigation } from '../../menu/state/categoryNavigation';
+import { getSipmarkLedger } from '../../profile/state/ledgerActions';
 import { onSelectDineIn, onSelectVendora } from '../../menu/state/partnerSwitchActions';
 import type { HomeHostProps } from '../state/homeHostTypes';
 
@@ -27,6 +28,9 @@ export function homeFieldsOf(s: RootState): Loose {
     customerCardInfo: s.profileReducer.customerCardInfo,
     mySavedChaiList: s.profileReducer.mySavedChaiList,
     previouslyOrderedData: s.profileReducer.previouslyOrderedData,
+    // The storefront cart takes its delivery address from these on the way to the cart.
+    customerAddresses: s.deliveryInfoReducer.customerAddresses,
+    selectedAddress: s.deliveryInfoReducer.selectedAddress,
     authDetail: s.loginReducer.authDetail,
     appConfig: s.commonReducer.appConfig,
     activePartnerId: s.commonReducer.activePartnerId,
@@ -58,6 +62,8 @@ export function homeOperationsOf(dispatch: AppDispatch, read: () => Loose): Reco
     onSelectVendora: (() => d(onSelectVendora(read() as never))) as Op,
     onSelectDineIn: (() => d(onSelectDineIn(read() as never))) as Op,
     removeNudge: ((screen: unknown, location: unknown) => d(removeNudge(screen, location))) as Op,
+    getSipmarkLedger: ((companyId: unknown, customerId: unknown, page: number) =>
+      d(getSipmarkLedger(companyId, customerId, page))) as Op,
     setItemInCart: ((line: never, cart: never, recs: unknown) =>
       d(setItemInCart(line, cart, recs))) as Op,
     addItemToCartCallSilent: ((
@@ -87,6 +93,7 @@ export function useHomeProps(read: () => Loose): HomeHostProps {
   const nudges = useAppSelector((s) => s.nudgeReducer);
   const nps = useAppSelector((s) => s.myOrdersReducer.lastOrderNPS);
   const blocker = useAppSelector((s) => s.appBlockerReducer);
+  const delivery = useAppSelector((s) => s.deliveryInfoReducer);
   const operations = useMemo(() => homeOperationsOf(dispatch, read), [dispatch, read]);
   return useMemo(
     () =>
@@ -101,9 +108,10 @@ export function useHomeProps(read: () => Loose): HomeHostProps {
           nudgeReducer: nudges,
           myOrdersReducer: { lastOrderNPS: nps },
           appBlockerReducer: blocker,
+          deliveryInfoReducer: delivery,
         } as unknown as RootState),
         ...operations,
       }) as HomeHostProps,
-    [home, cart, profile, common, login, firebase, nudges, nps, blocker, operations],
+    [home, cart, profile, common, login, firebase, nudges, nps, blocker, delivery, operations],
   );
 }

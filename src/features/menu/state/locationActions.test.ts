@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { locationSandbox } from '../../../platform/location';
+import { location, locationSandbox } from '../../../platform/location';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import {
@@ -11,7 +11,9 @@ import {
   SOMETHING_WENT_WRONG,
   UNITS_FAILED,
   checkGeoLocation,
+  getGeoLocation,
   getStoreLocatorData,
+  turnOnLocation,
 } from './locationActions';
 import {
   DINE_IN,
@@ -367,6 +369,28 @@ describe('permission outcomes', () => {
     expect(rest.sent).toHaveLength(0);
   });
 
+  it('a refusal a browser keeps leaves the customer on the home with the location-off popup', async () => {
+    const store = startStore();
+    const browser = vi.spyOn(location, 'hasSettingsPage').mockReturnValue(false);
+    for (const [checked, asked] of [
+      ['blocked', 'blocked'],
+      ['denied', 'blocked'],
+    ] as const) {
+      locationSandbox.setPermission(checked, asked);
+      if (checked === 'blocked') await store.dispatch(checkGeoLocation(propsOf(store)));
+      else await store.dispatch(getGeoLocation(propsOf(store)));
+      expect(store.getState().homeReducer).toMatchObject({
+        showTurnOnLocationPopup: true,
+        showLocationSettingInfoPopup: false,
+        locationLoading: false,
+      });
+      expect(store.getState().storeLocatorReducer.locationBlocked).toBe(true);
+    }
+    browser.mockRestore();
+    expect(navigations.navigateToUserLocationPermission).not.toHaveBeenCalled();
+    expect(locationSandbox.alerts()).toEqual([]);
+  });
+
   it('a refusal when the check itself passed sends the customer to the store locator', async () => {
     const store = startStore();
     locationSandbox.setPermission('granted', 'denied');
@@ -400,5 +424,21 @@ describe('permission outcomes', () => {
       storeLocatorData: [],
       locationLoading: false,
     });
+  });
+});
+
+describe('"Turn on location" of the location-off popup', () => {
+  it.each([
+    ['no café chosen: the phone is located again', null, 1],
+    ['a café chosen: the popup only closes', { id: 12, name: 'Tevoro Koramangala' }, 0],
+  ])('%s', async (_name, selectedUnit, readings) => {
+    const store = startStore();
+    fakeRest({});
+    locationSandbox.setPosition(null);
+    await store.dispatch(
+      turnOnLocation({ ...propsOf(store), selectedUnit, selectedLocation: 'x' }),
+    );
+    expect(store.getState().homeReducer.showTurnOnLocationPopup).toBe(false);
+    expect(locationSandbox.positionRequests()).toHaveLength(readings);
   });
 });

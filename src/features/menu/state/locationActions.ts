@@ -141,11 +141,16 @@ export function getGeoLocationPermissions(): Promise<LocationPermissionState> {
 const refuseLocation =
   (state: 'blocked' | 'unavailable'): AppThunk<void> =>
   (dispatch) => {
-    batchDispatch(dispatch, [action(SET_LOCATION_BLOCKED, true), action(LOCATION_LOADING, false)]);
+    const settled = [action(SET_LOCATION_BLOCKED, true), action(LOCATION_LOADING, false)];
+    if (state === 'blocked' && !location.hasSettingsPage()) {
+      // A browser keeps a refusal and has no settings page to open, so the permission
+      // screen's ask would do nothing: the home says location is off and offers the café list.
+      batchDispatch(dispatch, [...settled, action(SHOW_TURN_ON_LOCATION_POPUP, true)]);
+      return;
+    }
+    batchDispatch(dispatch, settled);
     NavigationService.navigateToUserLocationPermission();
-    // Where no settings page can be opened (a browser), the alert's button would lead
-    // nowhere: the popup asks the customer to turn location on themselves.
-    if (state === 'blocked' && location.hasSettingsPage()) {
+    if (state === 'blocked') {
       location.showSettingsAlert(LOCATION_BLOCKED_MESSAGE, GO_TO_SETTINGS);
     } else {
       dispatch(action(SHOW_LOCATION_SETTING_INFO_POPUP, true));
@@ -586,10 +591,16 @@ export const loadCityData = (): AppThunk<Promise<void>> => async (dispatch) => {
   }
 };
 
-/** "Turn on location" of the popup; the platform's own prompt is not opened. */
-export const turnOnLocation = (): AppThunk<void> => (dispatch) => {
-  dispatch(action(SHOW_TURN_ON_LOCATION_POPUP, false));
-};
+/**
+ * "Turn on location" of the popup: it closes. While no café is chosen the home has nothing
+ * else to show, so the phone is located again (or the permission asked for).
+ */
+export const turnOnLocation =
+  (props?: LocationProps): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(action(SHOW_TURN_ON_LOCATION_POPUP, false));
+    if (props && checkEmpty(props.selectedUnit)) await dispatch(checkGeoLocation(props));
+  };
 
 export const onClickYesInfoDialog = (): AppThunk<void> => (dispatch) => {
   dispatch(updateLocationManually(true));

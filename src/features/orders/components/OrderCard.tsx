@@ -4,7 +4,7 @@ import { OpacityTouchable } from '../../../components/Touchables';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { isNPSAllowed } from '../../../services/utility/rules';
 import type { LastOrderNPSLike, OrderLike } from '../../../services/utility/types';
-import { isAllowedWebLink } from '../../../services/webLinks';
+import { isAllowedWebLink, webLinkTarget } from '../../../services/webLinks';
 import { Colors } from '../../../theme/Colors';
 import { Icons } from '../../../theme/Icons';
 import { itemsOf, lineQuantity, type OrderStates, type OrderSummary } from '../state/orderTypes';
@@ -54,8 +54,9 @@ export function OrderCard(props: OrderCardProps) {
     order.containPaidAddon !== true &&
     !hasChildren(order) &&
     !props.storefrontActive;
+  // A courier's own tracking page opens too, in the browser (the screen decides where).
   const canTrack =
-    order.isSubscriptionOrder !== true && storefront && isAllowedWebLink(order.trackingLink);
+    order.isSubscriptionOrder !== true && storefront && webLinkTarget(order.trackingLink) !== null;
   const source = textOf(order.source);
   const steps =
     open && (source === 'CAFE' || source === 'TAKE_AWAY') ? props.orderStates?.[source] : undefined;

@@ -18,8 +18,12 @@ import {
   type OrderSummary,
   type OrderSummaryItem,
 } from '../state/orderTypes';
+import { CalendarArt } from '../../receipts/ReceiptArt';
+import { AddressTypeIcon, FoodMark, RatingCup } from './OrderArt';
 import { FavouriteHeart, RatingBubbles } from './OrderParts';
 import {
+  comboChildPicture,
+  comboHeadPicture,
   getPersonalizationItems,
   menuId,
   money,
@@ -42,11 +46,8 @@ const capitalised = (text: string) =>
   text.toLowerCase().replace(/(^|\s)\S/g, (letter) => letter.toUpperCase());
 
 function Picture({ uri }: { uri: string | null }) {
-  return uri === null ? (
-    <View style={styles.picture} />
-  ) : (
-    <Image source={{ uri }} style={styles.picture} alt="" />
-  );
+  // No picture at all rather than an empty disc.
+  return uri === null ? null : <Image source={{ uri }} style={styles.picture} alt="" />;
 }
 
 function comboDesc(child: OrderSummaryItem): string {
@@ -94,10 +95,13 @@ export function OrderDetail(props: OrderDetailProps) {
               <CustomText>{`${textOf(address.name) || ' '} (${textOf(address.contact) || ' '})`}</CustomText>
               <CustomText>{textOf(address.email) || ' '}</CustomText>
               <CustomText>{`${textOf(address.addressLine1)} ${textOf(address.locality)}`}</CustomText>
-              {['home', 'office', 'other'].includes(type) ? (
-                <CustomText>
-                  {`${capitalised(type)}${address.preferredAddress === true ? ' (Default)' : ''}`}
-                </CustomText>
+              {type !== '' ? (
+                <View style={styles.place} testID="order-detail-address-type">
+                  <AddressTypeIcon type={type} />
+                  <CustomText>
+                    {`${capitalised(type)}${address.preferredAddress === true ? ' (Default)' : ''}`}
+                  </CustomText>
+                </View>
               ) : null}
             </View>
           ) : null
@@ -108,9 +112,12 @@ export function OrderDetail(props: OrderDetailProps) {
           </View>
         )}
         <View style={styles.row}>
-          <CustomText testID="order-detail-time">
-            {getDateTime(order.orderTime).join('')}
-          </CustomText>
+          <View style={styles.place}>
+            <CalendarArt size={14} />
+            <CustomText testID="order-detail-time">
+              {getDateTime(order.orderTime).join('')}
+            </CustomText>
+          </View>
           <CustomText style={styles.tag}>{textOf(order.sourceTag).toUpperCase()}</CustomText>
         </View>
       </View>
@@ -135,7 +142,7 @@ export function OrderDetail(props: OrderDetailProps) {
           return (
             <View key={i} testID={`order-detail-combo-${i}`}>
               <View style={styles.line}>
-                <Picture uri={productImageSrc(pictures, item.productId)} />
+                <Picture uri={comboHeadPicture(pictures, item.productId)} />
                 <CustomText
                   style={styles.lineText}
                 >{`${q} x ${textOf(item.productName)}`}</CustomText>
@@ -146,10 +153,15 @@ export function OrderDetail(props: OrderDetailProps) {
                 const name = isRecord(info) ? textOf(info.name) : textOf(child.productName);
                 const nonVeg = isRecord(info) && info.attr === 'NON_VEG';
                 return (
-                  <View key={c} style={[styles.line, styles.child]}>
-                    <Picture uri={productImageSrc(pictures, child.productId)} />
+                  <View
+                    key={c}
+                    style={[styles.line, styles.child]}
+                    testID={`order-detail-combo-${i}-child-${c}`}
+                  >
+                    <Picture uri={comboChildPicture(pictures, child.productId)} />
+                    <FoodMark nonVeg={nonVeg} />
                     <View style={styles.lineText}>
-                      <CustomText>{`${nonVeg ? '● ' : ''}${name}`}</CustomText>
+                      <CustomText>{name}</CustomText>
                       <CustomText style={styles.muted}>{comboDesc(child)}</CustomText>
                     </View>
                   </View>
@@ -178,6 +190,9 @@ export function OrderDetail(props: OrderDetailProps) {
       {rated ? (
         <View style={styles.section}>
           <RatingBubbles order={order} testID="order-detail-rating" />
+          <View style={styles.cup}>
+            <RatingCup />
+          </View>
         </View>
       ) : null}
     </ScrollView>
@@ -214,5 +229,6 @@ const styles = StyleSheet.create({
   picture: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#EEF5EA' },
   muted: { color: '#4F5559', fontSize: 12 },
   strong: { fontWeight: '700', color: Colors.black },
+  cup: { alignItems: 'center', marginTop: 8 },
   saved: { color: Colors.primaryDark, fontSize: 12, marginTop: 4 },
 });

@@ -5,6 +5,7 @@ import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Icons } from '../../../theme/Icons';
 import type { OrderStateStep, OrderSummary } from '../state/orderTypes';
+import { OrderStatusIcon } from './OrderArt';
 import { STAGES, getRatingArray, stageOf } from './orderView';
 
 const STAGE_NAMES = ['Placed', 'Preparing', 'Ready', 'Done'];
@@ -44,7 +45,10 @@ export function OrderStatusSection({
   return (
     <View style={parts.status} testID={testID}>
       <CustomText style={parts.statusHeading}>Order Status</CustomText>
-      <OrderStatusBar status={order.status} testID={`${testID}-bar`} />
+      <View style={parts.progress}>
+        <OrderStatusBar status={order.status} testID={`${testID}-bar`} />
+        <OrderStatusIcon status={order.status} testID={`${testID}-icon`} />
+      </View>
       <CustomText style={parts.actionLabel}>{String(step.actionLabel ?? '')}</CustomText>
       <CustomText style={parts.muted}>{String(step.actionDescription ?? '')}</CustomText>
     </View>
@@ -174,6 +178,7 @@ export const parts = StyleSheet.create({
     borderColor: Colors.primary,
     marginTop: -10,
   },
+  progress: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   status: { marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: '#EEF5EA' },
   statusHeading: { fontWeight: '700', color: Colors.black },
   actionLabel: { textTransform: 'uppercase', fontWeight: '700', color: Colors.primaryDark },

@@ -1,5 +1,6 @@
 import type { ProductBasicInfoMap, ProductImagesMap } from '../../menu/state/menuTypes';
 import { AppConstants } from '../../../theme/AppConstants';
+import { Products, THUMBNAIL_SUFFIX } from '../../../theme/Products';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { childrenOf, isRecord, itemsOf, readWholeId, type OrderSummary } from '../state/orderTypes';
 
@@ -29,6 +30,20 @@ export function productImageSrc(source: PictureSource, productId: unknown): stri
   const base = source.productImageBaseURL ?? '';
   const file = gridLow(source, menuId(productId)) ?? gridLow(source, String(DESI_CHAI.aliasId));
   return file === null ? null : `${base}${file}`;
+}
+
+/** A combo's own picture: its menu picture, or the built-in thumbnail of the house chai. */
+export function comboHeadPicture(source: PictureSource, productId: unknown): string {
+  const file = gridLow(source, menuId(productId));
+  return file === null
+    ? (Products[`${DESI_CHAI.aliasId}${THUMBNAIL_SUFFIX}`]?.uri ?? Products.default.uri)
+    : `${source.productImageBaseURL ?? ''}${file}`;
+}
+
+/** A combo member's picture: its menu picture, or the built-in picture of no product. */
+export function comboChildPicture(source: PictureSource, productId: unknown): string {
+  const file = gridLow(source, menuId(productId));
+  return file === null ? Products.default.uri : `${source.productImageBaseURL ?? ''}${file}`;
 }
 
 /** One picture per distinct product of the order, in item order. */

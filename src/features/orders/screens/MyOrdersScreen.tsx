@@ -8,17 +8,21 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { CustomText } from '../../../components/CustomText';
 import { SwitchButton } from '../../../components/SwitchButton';
 import { OpacityTouchable } from '../../../components/Touchables';
+import { openInBrowser } from '../../../platform/webView';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { isVendora } from '../../../services/utility/rules';
+import { webLinkTarget } from '../../../services/webLinks';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Icons } from '../../../theme/Icons';
+import { ReloadIcon } from '../components/OrderArt';
 import { OrderCard } from '../components/OrderCard';
 import { OrderDetail } from '../components/OrderDetail';
 import { getProductImages, isStorefrontOrder } from '../components/orderView';
 import { goHome } from '../components/goHome';
 import { useHardwareBack } from '../components/useHardwareBack';
+import { PULL_TO_REFRESH, usePullDown } from '../components/usePullDown';
 import type { MyOrdersTab } from '../state/myOrdersReducer';
 import { convertIntoDate } from '../state/orderDates';
 import type { OrderSummary } from '../state/orderTypes';
@@ -133,6 +137,8 @@ export function MyOrdersScreen({ route }: Props) {
     if (signedIn) void dispatch(initializeMyOrders(UtilityService.getCustomerId()));
     else NavigationService.navigateToLogin({ redirect: screenNames.myOrders });
   }, [dispatch, signedIn]);
+  // The list reloads without a spinner of its own: the lists' own loading state shows.
+  const { pull, handlers: pullHandlers } = usePullDown(() => offset.current <= 0, refresh);
 
   useEffect(() => {
     AnalyticsService.trackScreenLoad(screenNames.myOrders);
@@ -219,6 +225,21 @@ export function MyOrdersScreen({ route }: Props) {
     );
   }
 
+  // The brand's tracking pages open in the web view; a courier's page in the browser.
+  const openTracking = (order: OrderSummary, groupIndex: number | null) => {
+    const target = webLinkTarget(order.trackingLink);
+    const link = String(order.trackingLink);
+    if (target === 'browser') openInBrowser(link);
+    else if (target === 'webView') {
+      NavigationService.navigateToDynamicWebView({
+        webViewURL: link,
+        type: 'web_view',
+        goBackScreen: screenNames.myOrders,
+        orderId: order.orderId,
+        orderIndex: groupIndex ?? undefined,
+      });
+    }
+  };
   const storefront = (o: OrderSummary) => isStorefrontOrder(o, vendoraPartnerId);
   const shownOnTab = (o: OrderSummary) =>
     (tab !== 'FAVOURITES' || o.favourite === true) && storefront(o) === (tab === 'VENDORA');
@@ -245,15 +266,7 @@ export function MyOrdersScreen({ route }: Props) {
           reOrderAndNavigateToCart(order.orderId, cartDetail?.cartId ?? null, { authDetail }),
         )
       }
-      onTrack={() =>
-        NavigationService.navigateToDynamicWebView({
-          webViewURL: String(order.trackingLink),
-          type: 'web_view',
-          goBackScreen: screenNames.myOrders,
-          orderId: order.orderId,
-          orderIndex: groupIndex ?? undefined,
-        })
-      }
+      onTrack={() => openTracking(order, groupIndex)}
       onReview={() =>
         NavigationService.navigateToDynamicWebView({
           webViewURL: String(order.dineInNPSUrl),
@@ -295,11 +308,24 @@ export function MyOrdersScreen({ route }: Props) {
       <ScrollView
         ref={list}
         style={styles.list}
+        testID="orders-list"
         onScroll={(e) => {
           offset.current = e.nativeEvent.contentOffset.y;
         }}
         scrollEventThrottle={100}
+        {...pullHandlers}
       >
+        {pull > 0 ? (
+          <View
+            style={[styles.pull, { height: Math.min(pull, PULL_TO_REFRESH) }]}
+            testID="orders-pull"
+          >
+            <ReloadIcon size={16} />
+            <CustomText style={styles.pullText}>
+              {pull >= PULL_TO_REFRESH ? 'Release to refresh' : 'Pull to refresh'}
+            </CustomText>
+          </View>
+        ) : null}
         <View style={styles.tabs} role="tablist" aria-label="Orders">
           {TABS.map(({ code, label }) => (
             <OpacityTouchable
@@ -328,6 +354,7 @@ export function MyOrdersScreen({ route }: Props) {
                 testID="orders-refresh"
                 style={styles.refresh}
               >
+                <ReloadIcon />
                 <CustomText style={styles.link}>Refresh</CustomText>
               </OpacityTouchable>
             </View>
@@ -423,7 +450,15 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   sectionTitle: { textTransform: 'uppercase', fontWeight: '700', color: Colors.black },
-  refresh: { padding: 6 },
+  refresh: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 6 },
+  pull: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    overflow: 'hidden',
+  },
+  pullText: { fontSize: 12, color: Colors.primaryDark },
   link: { textTransform: 'uppercase', color: Colors.primaryDark, fontWeight: '700' },
   day: {
     textTransform: 'uppercase',

@@ -14,7 +14,9 @@ import {
   loadOpenOrdersSummary,
   markFavouriteOrder,
   reOrder,
+  setLastOrderNPS,
   setOrderToBeUpdated,
+  skipLastOrderNPS,
   toggleOrderNotificationSound,
   updateOrderStatus,
 } from './ordersActions';
@@ -274,6 +276,43 @@ describe('reOrder', () => {
     if (expected.cart)
       expect(store.getState().cartReducer.cartDetail).toMatchObject({ source: null });
   });
+});
+
+describe('reOrder: actions the reply asks for', () => {
+  const cart = { cartId: 50001, cartOrder: { cartOrderItems: [] } };
+  it.each([
+    ['a success', { meta: { success: true, action: 11 }, data: cart }],
+    ['a displayable refusal', { meta: { success: false, displayString: true, action: 11 } }],
+    ['another refusal', { meta: { success: false, action: 11 } }],
+  ])('re-stamp the device after %s, for the customer held', async (_case, reply) => {
+    const post = vi
+      .spyOn(RestService, 'postJSON')
+      .mockImplementation(async (url) => (url.includes('/rp/') ? reply : undefined));
+    vi.spyOn(RestService, 'getJSON').mockResolvedValue(undefined);
+    vi.spyOn(NavigationService, 'navigateToCart').mockImplementation(() => {});
+    vi.spyOn(NavigationService, 'navigateToHome').mockImplementation(() => {});
+    const auth = { deviceKey: 'dev', sessionKey: 'ses' };
+    await store.dispatch(reOrder(880010, null, { authDetail: auth }));
+    const stamp = post.mock.calls.find(([url]) => url.includes('sdn/1000'));
+    expect(stamp?.[1]).toMatchObject({ device: auth });
+    expect(UtilityService.getCustomerId()).toBe(4242);
+  });
+
+  it('asks for nothing more when the action is 0', async () => {
+    const post = vi
+      .spyOn(RestService, 'postJSON')
+      .mockResolvedValue({ meta: { success: false, displayString: true, action: 0 } });
+    await store.dispatch(reOrder(880010, null, { authDetail: { sessionKey: 'ses' } }));
+    expect(post).toHaveBeenCalledOnce();
+  });
+});
+
+it('skipping the feedback prompt posts the order number as text', async () => {
+  const post = vi.spyOn(RestService, 'postJSON').mockResolvedValue({ skipped: true });
+  store.dispatch(setLastOrderNPS({ showNPS: true, generatedOrderId: '700123' }));
+  await store.dispatch(skipLastOrderNPS('700123'));
+  expect(post.mock.calls[0]?.[1]).toBe('700123');
+  expect(orders().lastOrderNPS).toBeNull();
 });
 
 describe('combo lines', () => {

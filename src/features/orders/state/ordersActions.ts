@@ -15,6 +15,7 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { callActionModal } from '../../cart/state/cartActions';
 import { setCartItemsMap } from '../../cart/state/cartItemMap';
+import { handleResponseActions, responseActionOf } from '../../cart/state/cartScreenActions';
 import { SET_CART_DETAIL, SET_CART_UPDATING } from '../../cart/state/cartReducer';
 import { SET_SHOW_PRODUCT_REMOVE_MODAL } from '../../menu/state/homeReducer';
 import { getWalletBalance, loadCustomerConfig } from '../../profile/state/profileActions';
@@ -391,7 +392,7 @@ export const reOrder = (
   cartId: unknown,
   props?: ReorderProps | null,
 ): AppThunk<Promise<void>> =>
-  customerBound(async (dispatch, _getState, current) => {
+  customerBound(async (dispatch, getState, current) => {
     const order = readWholeId(orderId);
     if (order === null) return;
     const cart = readWholeId(cartId);
@@ -442,6 +443,16 @@ export const reOrder = (
       UtilityService.showLongToast(REORDER_FAILED);
       dispatch(action(SET_CART_UPDATING, false));
       homeRoute();
+    }
+    // Whatever the outcome, the reply may ask for more (a re-stamp of the device, say); a
+    // re-stamp keeps the customer the app holds now.
+    if (responseActionOf(reply) !== 0) {
+      const host = {
+        authDetail: getState().loginReducer.authDetail,
+        customerBasicData: { customerId: readWholeId(UtilityService.getCustomerId()) },
+        ...props,
+      };
+      await dispatch(handleResponseActions(reply, host, data));
     }
     const info = Array.isArray(reply.info) ? reply.info : [];
     if (info.length > 0) {

@@ -271,9 +271,8 @@ export const loadUnitAppAlliances =
 // ---- offers ---------------------------------------------------------------------
 
 /**
- * The café's offer record with the customer's own offers in front (last first, as
- * the server's order has always been shown), or null when either side has none.
- * Neither record is changed.
+ * The café's offer record with the customer's own offers in front, in the order the
+ * server gave them, or null when either side has none. Neither record is changed.
  */
 export function buildOffers(
   unitOffers: unknown,

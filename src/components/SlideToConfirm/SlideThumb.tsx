@@ -269,12 +269,11 @@ export function SlideThumb(props: SlideThumbProps) {
         // Keyboard and pointer users reach the same control a finger drags.
         focusable={!disabled}
         role="slider"
-        aria-label={props.title}
+        aria-label={props.title === '' ? 'Swipe to confirm' : props.title}
         aria-disabled={disabled}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={0}
-        aria-valuetext={props.title}
         {...keyDownProps(onKeyDown)}
       >
         {props.successTitleComponent !== undefined && (

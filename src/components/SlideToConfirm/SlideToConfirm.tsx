@@ -28,6 +28,8 @@ import { SlideThumb } from './SlideThumb';
 export interface SlideToConfirmProps {
   /** Usually a text; a component is drawn as it is. */
   title?: ReactNode;
+  /** What assistive technology and keyboards call the control when the title is not text. */
+  accessibleName?: string;
   titleColor?: string;
   titleFontSize?: number;
   titleStyles?: StyleProp<TextStyle>;
@@ -66,6 +68,7 @@ export interface SlideToConfirmProps {
 
 export function SlideToConfirm({
   title = 'Swipe to submit',
+  accessibleName,
   titleColor = TITLE_COLOR,
   titleFontSize = 20,
   titleStyles,
@@ -144,7 +147,7 @@ export function SlideToConfirm({
         <SlideThumb
           railWidth={railWidth}
           thumbSize={height}
-          title={typeof title === 'string' ? title : ''}
+          title={accessibleName ?? (typeof title === 'string' ? title : '')}
           disabled={disabled}
           swipeSuccessThreshold={swipeSuccessThreshold}
           shouldResetAfterSuccess={shouldResetAfterSuccess}

@@ -9,6 +9,8 @@ import { SwipeLabel, swipeLabelStyles, type SwipeButtonLabel } from './SwipeLabe
 export interface SwipeRightButton2Props {
   enabled?: boolean;
   label?: SwipeButtonLabel;
+  /** The control's name when the label is a drawing rather than text. */
+  accessibleName?: string;
   onSwipe?: (label: SwipeButtonLabel) => void;
   shouldResetAfterSuccess?: boolean;
   /** Rail width; 260 when absent or empty. */
@@ -25,6 +27,7 @@ const DEFAULT_WIDTH = 260;
 export function SwipeRightButton2({
   enabled = false,
   label = '',
+  accessibleName,
   onSwipe,
   shouldResetAfterSuccess = false,
   width,
@@ -56,6 +59,7 @@ export function SwipeRightButton2({
       <SlideToConfirm
         testID={`${testID}-slide`}
         title={typeof label === 'string' ? label.toUpperCase() : label}
+        accessibleName={accessibleName}
         titleStyles={[swipeLabelStyles.text, swipeLabelStyles.railTitle]}
         width={checkEmpty(width) ? DEFAULT_WIDTH : width}
         containerStyles={styles.rail}

@@ -158,6 +158,7 @@ export function ExpressOrderCard(props: ExpressOrderCardProps) {
           width={250}
           shouldResetAfterSuccess
           label={label}
+          accessibleName={`ADD TO CART QUICK CHECKOUT PROCESS \u20B9${total}`}
           successTitleComponent={
             <CustomText style={styles.swipeText}>
               {props.cartButtonText ?? 'Proceed To Cart'}

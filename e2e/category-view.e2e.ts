@@ -4,14 +4,13 @@ import {
   expect,
   expectAccessible,
   signedInCafeHome,
-  signedInHome,
+  signedInStorefrontHome,
   standIns,
   storedValue,
   test,
 } from './support';
 
 const HOME = /^screen-Home(List)?$/;
-const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 
 /** A café home, then the category view of one category through its tile. */
 async function openCategory(page: Page, context: BrowserContext, name: string) {
@@ -153,14 +152,7 @@ test.describe('category view', () => {
     page,
     context,
   }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(FAR_AWAY);
-    await signedInHome(page, 4242, /^screen-Home(List|Vendora)?$/);
-    const home = page.getByTestId('screen-HomeVendora');
-    await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
-    await expect
-      .poll(() => appState(page, (s) => s.commonReducer.currentScreen), { timeout: 15_000 })
-      .toBe('HOME_VENDORA');
+    const home = await signedInStorefrontHome(page, context);
     const tile = home.getByRole('button', { name: /^Open / }).first();
     await tile.scrollIntoViewIfNeeded();
     await tile.click();

@@ -182,17 +182,23 @@ test.describe('product search', () => {
   });
 });
 
+/** The showcase product's page, found through search. */
+async function openShowcase(page: Page, context: BrowserContext) {
+  await openSearch(page, context);
+  await searchBox(page).fill(SHOWCASE_NAME);
+  await page.getByTestId(`search-card-${SHOWCASE}-text`).click();
+  const screen = page.getByTestId('screen-ProductScreen');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByRole('heading', { name: SHOWCASE_NAME })).toBeVisible();
+  return screen;
+}
+
 test.describe('product page', () => {
   test('pictures, a video and a cleaned description; add from the page', async ({
     page,
     context,
   }) => {
-    await openSearch(page, context);
-    await searchBox(page).fill(SHOWCASE_NAME);
-    await page.getByTestId(`search-card-${SHOWCASE}-text`).click();
-    const screen = page.getByTestId('screen-ProductScreen');
-    await expect(screen).toBeVisible();
-    await expect(screen.getByRole('heading', { name: SHOWCASE_NAME })).toBeVisible();
+    const screen = await openShowcase(page, context);
 
     // Three pictures with their thumbnails, then the video slide; the first dot is on.
     const media = screen.getByTestId('product-media');
@@ -243,10 +249,7 @@ test.describe('product page', () => {
     page,
     context,
   }) => {
-    await openSearch(page, context);
-    await searchBox(page).fill(SHOWCASE_NAME);
-    await page.getByTestId(`search-card-${SHOWCASE}-text`).click();
-    const screen = page.getByTestId('screen-ProductScreen');
+    const screen = await openShowcase(page, context);
     await screen.getByTestId('product-counter-add').click();
     const strip = screen.getByTestId('product-recommendations');
     await expect(strip).toBeVisible({ timeout: 10_000 });

@@ -7,7 +7,7 @@ import { removeNudge } from '../../../analytics/nudges/nudgeActions';
 import { HomeAnalytics } from '../../../analytics/trackers/HomeAnalytics';
 import { Colors } from '../../../theme/Colors';
 import { clickedProduct } from '../../menu/state/homeActions';
-import { filterMenu } from '../../menu/state/listingFilters';
+import { toggleVegOnly } from '../../menu/state/listingFilters';
 import { fetchCategoryViewType, setCategoryViewType } from '../../menu/state/menuExtrasActions';
 import { UtilityService } from '../../../services/UtilityService';
 import { setupSearchNavigation } from '../../menu/state/productSearchActions';
@@ -71,19 +71,7 @@ export function CategoryViewScreen() {
     [dispatch, store],
   );
   // The home listing follows the switch too, with everything shown.
-  const onToggleVeg = useCallback(() => {
-    const home = store.getState().homeReducer;
-    void dispatch(
-      filterMenu(
-        home.menuListingData,
-        home.editableMenuIndexMap,
-        home.productBasicInfoMap,
-        true,
-        home.isVegOnly !== true,
-        home.productViewType,
-      ),
-    );
-  }, [dispatch, store]);
+  const onToggleVeg = useCallback(() => void dispatch(toggleVegOnly(true)), [dispatch]);
   const onLike = useCallback(
     (productId: ProductId) => like(productId, { category: shown() }),
     [like, shown],

@@ -542,6 +542,22 @@ export async function brandPages(page: Page): Promise<void> {
   );
 }
 
+/** Signed in far from every café: the storefront home, drawn and named the current screen. */
+export async function signedInStorefrontHome(
+  page: Page,
+  context: import('@playwright/test').BrowserContext,
+): Promise<Locator> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 19.076, longitude: 72.8777 });
+  await signedInHome(page, 4242, /^screen-Home(List|Vendora)?$/);
+  const home = page.getByTestId('screen-HomeVendora');
+  await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(() => appState(page, (s) => s.commonReducer.currentScreen), { timeout: 15_000 })
+    .toBe('HOME_VENDORA');
+  return home;
+}
+
 /** Signed in next to a café with the list view stored: the list home with its menu drawn. */
 export async function signedInListHome(
   page: Page,

@@ -28,7 +28,7 @@ import { Colors } from '../../../theme/Colors';
 import { UtilityService } from '../../../services/UtilityService';
 import { Trivia, pickTriviaIndex } from '../../../services/Trivia';
 import { loadAppBlocker } from '../../menu/state/appBlockerActions';
-import { filterMenu } from '../../menu/state/listingFilters';
+import { filterMenu, toggleVegOnly } from '../../menu/state/listingFilters';
 import { checkGeoLocation } from '../../menu/state/locationActions';
 import { loadProductsInventory } from '../../menu/state/menuLoadActions';
 import {
@@ -744,18 +744,8 @@ export function createHomeScreen(routeName: RouteVariant) {
     const myOrdersCount = useAppSelector((s) => myOrdersCountOf(s.profileReducer.customerConfig));
     // The grid home keeps the show-all choice; the others always show whole categories.
     const onPressVegOnly = useCallback(() => {
-      const home = store.getState().homeReducer;
-      void dispatch(
-        filterMenu(
-          home.menuListingData,
-          home.editableMenuIndexMap,
-          home.productBasicInfoMap,
-          variant === 'HOME' ? home.isShowAll : true,
-          !home.isVegOnly,
-          home.productViewType,
-        ),
-      );
-    }, [dispatch, store]);
+      void dispatch(toggleVegOnly(variant === 'HOME' ? undefined : true));
+    }, [dispatch]);
     const locationLabel =
       props.locationLoading === true
         ? 'Searching nearby cafe..'

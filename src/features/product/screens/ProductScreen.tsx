@@ -201,7 +201,11 @@ export function ProductScreen() {
         ) : null}
         <View style={{ height: itemCount > 0 ? 120 : 50 }} />
       </ScrollView>
-      <CatalogueOverlays {...overlays} cartBarScreen={SCREEN} testID="product" />
+      <CatalogueOverlays
+        {...overlays}
+        cartBarScreen={String(props.currentScreen ?? '')}
+        testID="product"
+      />
     </View>
   );
 }

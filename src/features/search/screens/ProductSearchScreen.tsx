@@ -100,6 +100,9 @@ export function ProductSearchScreen() {
   const text = search.searchedProductName;
   const recent = [...search.recentlySearched].reverse();
   const hasText = typeof text === 'string' && text !== '';
+  // The last row stays reachable above the tab bar and, with a cart, the cart bar over it.
+  const total = Number(props.totalItemsInCart);
+  const bottomSpace = { paddingBottom: Number.isFinite(total) && total > 0 ? 150 : 100 };
 
   return (
     <View style={styles.screen} testID="screen-ProductSearch">
@@ -125,7 +128,7 @@ export function ProductSearchScreen() {
         onTouchStart={() => Keyboard.dismiss()}
       >
         {results.length > 0 ? (
-          <View style={styles.results} testID="search-results">
+          <View style={bottomSpace} testID="search-results">
             {results.map((record, index) => (
               <SearchResultRow
                 key={`${String(record.data)}-${String(record.categoryId)}`}
@@ -145,7 +148,7 @@ export function ProductSearchScreen() {
               {hasText ? ' No Item Found' : 'Type Item Name To Search'}
             </CustomText>
             {recent.length > 0 ? (
-              <View testID="recent-searches">
+              <View style={bottomSpace} testID="recent-searches">
                 <View style={styles.recentBar}>
                   <CustomText style={styles.recentTitle}>Recent Searches</CustomText>
                   <OpacityTouchable
@@ -188,7 +191,6 @@ export function ProductSearchScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
-  results: { paddingBottom: 100 },
   message: {
     height: 60,
     lineHeight: 60,

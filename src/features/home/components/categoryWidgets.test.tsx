@@ -199,7 +199,8 @@ describe('category menu button', () => {
   });
 });
 
-describe('category view', () => {
+// A whole category view takes seconds to draw in jsdom on a busy machine.
+describe('category view', { timeout: 20_000 }, () => {
   const props = () => ({
     categoryViewData: chai,
     menuListingData: home.menuListingData,

@@ -143,7 +143,7 @@ export function SlickerBar({
       </View>
       <View style={styles.barBottom}>
         <View style={styles.feedbackIcon}>
-          <CustomText style={styles.feedbackMark}>{'\u2605'}</CustomText>
+          <Icons.feedbackStar width={22} height={22} />
         </View>
         <OpacityTouchable
           style={styles.barText}
@@ -245,7 +245,6 @@ const styles = StyleSheet.create({
   },
   barBottom: { flexDirection: 'row', alignItems: 'center', paddingBottom: 6 },
   feedbackIcon: { width: '10%', alignItems: 'center' },
-  feedbackMark: { color: Colors.primary, fontSize: 20 },
   barText: { width: '55%' },
   barHeader: {
     fontSize: Fonts.size.small,

@@ -232,8 +232,8 @@ test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "
   await picker.getByTestId('add-redemptions').click();
   const hooray = page.getByRole('dialog', { name: 'Hooray!' });
   await expect(hooray).toBeVisible();
-  await expectAccessible(page, 'hooray popup');
-  // The saving is what the stand-in's cart took off for the two chais.
+  // The saving is what the stand-in's cart took off for the two chais. Read before the
+  // accessibility check: the pop-up closes itself after a while, sooner than a busy run takes.
   const saved = await appState(page, (s) =>
     Number(
       (s.cartReducer.cartDetail?.cartOrder as { orderTransaction?: { dis?: unknown } })
@@ -242,6 +242,7 @@ test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "
   );
   expect(saved).toBeGreaterThan(0);
   await expect(hooray).toContainText(`₹${saved} Saved`);
+  await expectAccessible(page, 'hooray popup');
 
   // The stand-in's cart took both chais, paid for with two chais' points.
   const sent = (await standIns.requests()).filter((r) => r.path.startsWith('cart/rlp/'));

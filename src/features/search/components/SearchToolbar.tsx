@@ -93,8 +93,8 @@ export function SearchToolbar({
             <OpacityTouchable
               role="button"
               aria-label="Clear search"
-              hitSlop={10}
               onPress={onClear}
+              style={styles.clear}
               testID={`${testID}-clear`}
             >
               <Icons.smallCross width={13} height={13} />
@@ -147,4 +147,6 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.small,
     marginTop: 4,
   },
+  // The cross is small; its target is not.
+  clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

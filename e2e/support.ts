@@ -416,6 +416,10 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
 
 /** Runs the location check as a home screen would, with the store's fields as its props. */
 export async function checkLocation(page: import('@playwright/test').Page): Promise<void> {
+  // Right after a reload the app may not have set up its hook yet.
+  await page.waitForFunction(
+    () => (globalThis as unknown as { __TEVORO__?: { store?: unknown } }).__TEVORO__?.store,
+  );
   await page.evaluate(() => {
     const hook = (
       globalThis as unknown as {

@@ -58,9 +58,13 @@ describe('server-priced cart extras, checkout and online payment', () => {
   const extras = JSON.parse(
     readFileSync(new URL('./fixtures/menu/extras.json', import.meta.url), 'utf8'),
   ) as Json;
+  // The offers sheet lists every café offer with a code; a promotion's code may name a source.
   const shownCodes = [
-    ...[...extras.appOffers.offers, ...extras.appPromotions.offers]
-      .filter((o: Json) => o.code && o.action !== 'CHANGE_CART_SOURCE')
+    ...[
+      ...extras.appOffers.offers,
+      ...extras.appPromotions.offers.filter((o: Json) => o.action !== 'CHANGE_CART_SOURCE'),
+    ]
+      .filter((o: Json) => o.code)
       .map((o: Json) => o.code as string),
     ...appBlockerList()
       .map((b) => b.code)
@@ -69,22 +73,27 @@ describe('server-priced cart extras, checkout and online payment', () => {
   it('the fixtures show coupon codes at all', () => {
     expect(shownCodes).toEqual(expect.arrayContaining(['CHAI20', 'TAKE10', 'MONSOON20']));
   });
-  it.each(shownCodes.map((code) => [code, code === 'TAKE10' ? 'TAKE_AWAY' : undefined] as const))(
-    'takes the shown code %s on a cart that meets its rule',
-    async (code, source) => {
-      const { body } = await applyCode(
-        [
-          [1376, 2],
-          [2002, 1],
-        ],
-        code,
-        source,
-      );
-      expect(body.meta).toMatchObject({ success: true });
-      expect(body.data.cartOrder.offerCode).toBe(code);
-      expect(body.data.transaction.orderSummary.offer).toBeGreaterThan(0);
-    },
-  );
+  async function expectTaken(code: string) {
+    const { body } = await applyCode(
+      [
+        [1376, 2],
+        [2002, 1],
+      ],
+      code,
+      code === 'TAKE10' ? 'TAKE_AWAY' : undefined,
+    );
+    expect(body.meta).toMatchObject({ success: true });
+    expect(body.data.cartOrder.offerCode).toBe(code);
+    expect(body.data.transaction.orderSummary.offer).toBeGreaterThan(0);
+  }
+  it.each(shownCodes)('takes the shown code %s on a cart that meets its rule', expectTaken);
+  it("takes the codes of the customer's own offers, which the sheet lists first", async () => {
+    const { keys } = await cartWith(0, []);
+    const { body } = await crm('GET', 'crm/cu-off/1000?customerId=4242', keys);
+    const codes = (body.offers as Json[]).map((o) => o.code as string).filter(Boolean);
+    expect(codes.length).toBeGreaterThan(0);
+    for (const code of codes) await expectTaken(code);
+  });
 
   it('CHAI20 takes 20 % of the chais only, TAKE10 10 % of a take-away order', async () => {
     const chai = await applyCode(

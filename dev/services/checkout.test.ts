@@ -190,6 +190,53 @@ describe('server-priced cart extras, checkout and online payment', () => {
     expect((await dev('GET', '/__dev/orders')).count).toBe(1);
   });
 
+  it('buying the membership makes the customer a member, whose code then saves and counts', async () => {
+    const cardInfo = async (keys: Keys) =>
+      (await crm('GET', 'crm/c-w-l/1000/4242', keys)).body as Json;
+    const applySelect = async (keys: Keys, cart: () => Json) => {
+      const sent = structuredClone(cart());
+      sent.cartOrder.offerCode = 'TEVORO_SELECT';
+      return (await crm('POST', 'cart/cu/1000', keys, { ...keys, cartDetail: sent })).body as Json;
+    };
+    const first = await cartWith(5000, [[1843, 1]]);
+    expect((await cardInfo(first.keys)).subscriptionInfoDetail).toEqual({ hasSubscription: false });
+    const refused = await applySelect(first.keys, first.cart);
+    expect(refused.meta.success).toBe(false);
+    expect(refused.meta.errorString).toMatch(/members only/);
+
+    const bought = await crm('POST', 'cart/ckt/1000', first.keys, {
+      ...first.keys,
+      cartDetail: first.cart(),
+    });
+    expect(bought.body.meta.success).toBe(true);
+    const keys = { deviceKey: bought.body.deviceKey, sessionKey: bought.body.sessionKey };
+    const member = (await cardInfo(keys)).subscriptionInfoDetail as Json;
+    expect(member).toMatchObject({
+      hasSubscription: true,
+      subscriptionCode: 'TEVORO_SELECT',
+      daysLeft: 90,
+      overAllSaving: 0,
+      productId: 1843,
+    });
+    expect(member.endDate).toMatch(/^\d{1,2} [A-Z][a-z]{2} \d{4}$/);
+
+    // The member's next order under the membership code adds what it saved.
+    await crm('POST', 'cart/a/v2/1000', keys, {
+      cartId: bought.body.cartDetail.cartId,
+      unitId: 12,
+      cartOrderItem: { pid: 1376, qty: 2 },
+    });
+    const next = () => s.state.carts.get(bought.body.cartDetail.cartId) as Json;
+    const applied = await applySelect(keys, next);
+    expect(applied.meta.success).toBe(true);
+    const saved = applied.data.transaction.orderSummary.offer as number;
+    expect(saved).toBeGreaterThan(0);
+    await crm('POST', 'cart/ckt/1000', keys, { ...keys, cartDetail: next() });
+    const after = (await cardInfo(keys)).subscriptionInfoDetail as Json;
+    expect(after.overAllSaving).toBeCloseTo(saved, 2);
+    expect(after.daysLeft).toBe(90);
+  });
+
   it('a cart with an amount to pay online is refused at the wallet checkout', async () => {
     const { keys, cart } = await customerCart(0);
     const { body } = await crm('POST', 'cart/ckt/1000', keys, { ...keys, cartDetail: cart() });

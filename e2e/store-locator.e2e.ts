@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import {
   appState,
   checkLocation,
@@ -41,6 +41,19 @@ const cameraLog = (page: Page) =>
       .loadMaps()
       .then((maps) => maps.cameraLog() as CameraMove[]),
   );
+
+/** Signed in next to Koramangala, its nearby cafés loaded, on the locator's map. */
+async function nearbyLocator(page: Page, context: BrowserContext) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(KORAMANGALA);
+  await signedInHome(page);
+  await checkLocation(page);
+  await expect
+    .poll(async () => (await appState(page, (s) => s.homeReducer.storeLocatorData)).length)
+    .toBe(2);
+  await expect.poll(() => appState(page, (s) => s.cartReducer.cartDetail?.unitId)).toBe(12);
+  await open(page, 'StoreLocator');
+}
 
 const cartMoves = (log: LoggedRequest[]) =>
   log.filter((r) => r.method === 'POST' && r.path === 'cart/up/1000');
@@ -98,14 +111,7 @@ test.describe('store locator', () => {
     page,
     context,
   }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(KORAMANGALA);
-    await signedInHome(page);
-    await checkLocation(page);
-    await expect
-      .poll(async () => (await appState(page, (s) => s.homeReducer.storeLocatorData)).length)
-      .toBe(2);
-    await open(page, 'StoreLocator');
+    await nearbyLocator(page, context);
 
     const map = page.getByRole('region', { name: 'Map of cafes' });
     await expect(
@@ -144,15 +150,7 @@ test.describe('store locator', () => {
     context,
     standIns,
   }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(KORAMANGALA);
-    await signedInHome(page);
-    await checkLocation(page);
-    await expect
-      .poll(async () => (await appState(page, (s) => s.homeReducer.storeLocatorData)).length)
-      .toBe(2);
-    await expect.poll(() => appState(page, (s) => s.cartReducer.cartDetail?.unitId)).toBe(12);
-    await open(page, 'StoreLocator');
+    await nearbyLocator(page, context);
     const map = page.getByRole('region', { name: 'Map of cafes' });
     await expect.poll(async () => (await cameraLog(page)).length).toBe(2);
 

@@ -30,7 +30,6 @@ test.describe('membership', () => {
     await expect(details).toContainText('Savings of Rs. 0');
     await expect(details).toContainText('Expired On');
     await expectAccessible(page, 'profile before the purchase');
-    await page.screenshot({ path: '/tmp/svc/m1.png' });
     await details.getByRole('button', { name: 'Purchase Select' }).click();
 
     const product = page.getByTestId('screen-ProductScreen');
@@ -64,7 +63,6 @@ test.describe('membership', () => {
     await expect(details).toContainText('Savings of Rs. 0');
     await expect(details.getByRole('button', { name: 'Purchase Select' })).toHaveCount(0);
     await expectAccessible(page, 'profile of the member');
-    await page.screenshot({ path: '/tmp/svc/m3.png' });
     await navigateInApp(page, 'navigateToHome');
     await expect(home.getByTestId(/-membership-profile$/)).toBeVisible();
     await expectAccessible(page, 'home of the member');

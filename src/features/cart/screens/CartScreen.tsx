@@ -843,7 +843,10 @@ export function CartScreen({ route }: Props) {
         headerText="Sipmark will be removed"
         subjectText="Offer redemption and Sipmark redemption cannot be done together. Do you wish to remove loyalty?"
         onNegativeButtonPress={() => void dispatch(ops.setShowLoyaltyWillBeRemoved(false))}
-        onPositiveButtonPress={() => dispatch(ops.applyCoupon(stateNow()))}
+        onPositiveButtonPress={() => {
+          const state = stateNow();
+          return dispatch(ops.applyCouponFromSheet(state, state.couponCode));
+        }}
         testID="sipmark-will-be-removed"
       />
       <WalletSuggestionModal

@@ -567,7 +567,7 @@ test.describe('cart flows from the menu', () => {
     const checkout = page.getByTestId('checkout-button');
     await expect(checkout).toHaveAccessibleName('Add Delivery Address');
     // A small storefront order pays for delivery; packing is free.
-    await expect(page.getByTestId('bill-delivery')).toHaveText(/^Delivery Charge₹ 40$/);
+    await expect(page.getByTestId('bill-delivery')).toHaveText(/^Delivery Charge₹40$/);
     await expect(page.getByTestId('bill-packaging')).toHaveText(/^Packaging ChargeFree$/);
     await expectAccessible(page, 'storefront cart without an address');
 

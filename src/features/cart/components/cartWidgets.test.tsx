@@ -75,7 +75,7 @@ describe('cart lines', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Remove Oat Cookie' }));
     expect(h.onIncrease).toHaveBeenCalledWith(expect.objectContaining({ id: 1, qty: 2 }));
     expect(h.onDecrease).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
-    expect(screen.getByTestId('cart-line-1-amount').textContent).toBe('₹ 80');
+    expect(screen.getByTestId('cart-line-1-amount').textContent).toBe('₹80');
   });
 
   it('a line being written shimmers, reports busy and ignores taps; the other lines do not', () => {
@@ -307,8 +307,8 @@ describe('bill', () => {
     };
     render(<CartBill cartDetail={cart} vendoraPartnerId={7} />);
     expect(screen.getByText('Bill summary')).toBeTruthy();
-    expect(screen.getByTestId('bill-total').textContent).toBe('Item total₹ 100');
-    expect(screen.getByTestId('bill-pay').textContent).toBe('You have to pay₹ 105');
+    expect(screen.getByTestId('bill-total').textContent).toBe('Item total₹100');
+    expect(screen.getByTestId('bill-pay').textContent).toBe('You have to pay₹105');
     expect(screen.queryByTestId('bill-tax-popover')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Tax details' }));
     expect(screen.getByTestId('bill-tax-popover').textContent).toContain('SGST 2.5%₹2.5');

@@ -105,7 +105,7 @@ describe('cart screen', () => {
     };
     await act(async () => answer({ meta: ok, data: next }));
     expect(screen.getByTestId('cart-line-1-button-qty').textContent).toBe('3');
-    expect(screen.getByTestId('cart-line-1-amount').textContent).toBe('₹ 120');
+    expect(screen.getByTestId('cart-line-1-amount').textContent).toBe('₹120');
   });
 
   it('"−" on the last piece removes the line', () => {

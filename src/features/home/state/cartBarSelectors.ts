@@ -15,8 +15,7 @@ function linesOf(cartDetail: unknown): unknown[] {
   return Array.isArray(lines) ? lines : [];
 }
 
-const isAmount = (value: unknown): boolean =>
-  !checkEmpty(value) && Number.isFinite(Number(value));
+const isAmount = (value: unknown): boolean => !checkEmpty(value) && Number.isFinite(Number(value));
 
 /** A paid add-on's share of its line: its own total, else its price times its quantity. */
 function extraOf(extra: unknown, lineQty: number): number {

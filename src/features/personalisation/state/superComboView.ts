@@ -107,7 +107,6 @@ export function reviewRowTitle(sectionNumber: number | undefined): string {
   return `${n}. choice ${n} selection`;
 }
 
-
 /** The default size's price (the entry marked `check`), or the first price. */
 export function defaultPrice(priceRecord: unknown): number | undefined {
   if (!isRecord(priceRecord)) return undefined;

@@ -327,7 +327,7 @@ describe('order-success screen', () => {
     mount(<OrderSuccessScreen />);
     expect(screen.getByRole('heading').textContent).toBe('Payment Successful');
     expect(screen.getByTestId('order-success-balance').textContent).toBe(
-      'Tevoro wallet balance : ₹ 140',
+      'Tevoro wallet balance : ₹140',
     );
     expect(screen.getByText('YOU’VE PLACED YOUR ORDER AT')).toBeTruthy();
     expect(screen.getByTestId('order-success-place').textContent).toBe('Tevoro Koramangala');

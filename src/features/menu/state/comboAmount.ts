@@ -1,12 +1,5 @@
-type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const amountOf = (value: unknown): number => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-};
+import { amountOf, toPaise } from '../../../services/money';
+import { isRecord } from './menuTypes';
 
 /** A paid add-on of a combo item: its price for each piece it comes with (one by default). */
 function extraAmount(extra: unknown): number {
@@ -28,5 +21,5 @@ export function comboItemAmount(item: unknown): number {
  */
 export function comboAmount(items: readonly unknown[]): number {
   const sum = items.reduce<number>((total, item) => total + comboItemAmount(item), 0);
-  return Math.max(0, Math.round((sum + Number.EPSILON) * 100) / 100);
+  return Math.max(0, toPaise(sum));
 }

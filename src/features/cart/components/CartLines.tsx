@@ -147,7 +147,9 @@ function LineRow({
           <CustomText style={styles.name}>{name}</CustomText>
           {kind === 'freeChai' ? (
             <CustomText style={styles.detail}>
-              {`${money(line.price)} | `}
+              {/* The menu price it would have cost, struck through: this one is free. */}
+              <CustomText style={[styles.detail, styles.struck]}>{money(line.price)}</CustomText>
+              {' | '}
               <CustomCaveatText style={styles.detail}>*sipmark</CustomCaveatText>
             </CustomText>
           ) : kind === 'regular' ? (

@@ -310,4 +310,25 @@ describe('server-priced cart extras, checkout and online payment', () => {
     expect(added.body.data.walletStrategySuggestion).not.toBeNull();
     expect(added.body.data.walletOrder.items).toHaveLength(1);
   });
+
+  it('charges what the chosen suggestion names: the order, and the rest as a top-up', async () => {
+    const { keys, cartId, cart } = await customerCart(0);
+    const due = cart().payMap['12'] as number;
+    const { body } = await crm('GET', `sug/ws/1000?cartId=${cartId}`, keys);
+    const [suggestion] = body.data.suggestions;
+    const added = await crm(
+      'GET',
+      `sug/ws-add/1000?cartId=${cartId}&walletStrategySuggestionId=${suggestion.id}`,
+      keys,
+    );
+    const topUp = Math.round((suggestion.totalAmountToBePaid - due) * 100) / 100;
+    expect(added.body.data.payMap['12']).toBeCloseTo(suggestion.totalAmountToBePaid, 2);
+    expect(added.body.data.transaction.walletSummary).toEqual({
+      offer: 0,
+      additional: suggestion.offerValue,
+      value: topUp,
+    });
+    // What comes back to the wallet is the promised top-up and bonus.
+    expect(added.body.data.transaction.wbalIfSucc).toBeCloseTo(topUp + suggestion.offerValue, 2);
+  });
 });

@@ -8,7 +8,7 @@ import {
   sipmarkUnits,
 } from '../cartExtras.mjs';
 import { recalculateCart } from '../menuCart.mjs';
-import { EXTRAS } from '../menuFixture.mjs';
+import { EXTRAS, round2 } from '../menuFixture.mjs';
 import {
   cancelPaymentOrders,
   createPaymentOrder,
@@ -185,10 +185,10 @@ function placeOrder(state, own, externalOrderId) {
       cartDetail: fresh,
       walletSummary: {
         recharge: topUp,
-        afterRecharge: before + topUp + bonus,
-        isAdd: topUp > 0,
+        afterRecharge: round2(before + topUp),
+        isAdd: bonus > 0,
         add: bonus,
-        afterAdd: card ? card.cardAmount : 0,
+        afterAdd: round2(before + topUp + bonus),
         current: card ? card.cardAmount : 0,
         isCartOrder: cart.cartOrder.cartOrderItems.length > 0,
       },
@@ -327,15 +327,20 @@ export const checkout = {
       found.cart.dontUseWallet = query(request).dontUseWallet === 'true';
       return ok({ data: priced(state, found) });
     });
-    const addTopUp = (/** @type {any} */ cart, /** @type {any} */ product) => {
+    /** A top-up of the product's face value, or of `value` when a suggestion sets it. */
+    const addTopUp = (
+      /** @type {any} */ cart,
+      /** @type {any} */ product,
+      value = product.denomination,
+    ) => {
       cart.walletOrder = { externalOrderId: null, ...(cart.walletOrder ?? {}), items: [] };
       cart.walletOrder.items.push({
         pid: product.id,
         name: product.name,
-        price: product.denomination,
+        price: value,
         qty: 1,
         offerId: product.offerId,
-        amount: { value: product.denomination, additional: product.additionalAmount },
+        amount: { value, additional: product.additionalAmount },
       });
     };
     app.post('/cart/w-a/:companyId', opts, async (request, reply) => {
@@ -393,8 +398,11 @@ export const checkout = {
       const id = wholeNumberOrNull(query(request).walletStrategySuggestionId);
       const product = EXTRAS.walletProducts.find((/** @type {any} */ w) => w.id === id);
       if (!product) return fail(CHECKOUT_MESSAGES.unknownTopUp);
-      addTopUp(found.cart, product);
-      found.cart.walletStrategySuggestion = { id: product.id, value: product.denomination };
+      // "Pay ₹500" is the whole charge: the order takes what it costs, the rest is the top-up.
+      const due = Number(priced(state, found).payMap?.[12]) || 0;
+      const value = round2(Math.max(0, product.denomination - due));
+      addTopUp(found.cart, product, value);
+      found.cart.walletStrategySuggestion = { id: product.id, value };
       return ok({ data: priced(state, found) });
     });
     app.get('/sug/ws-r/:companyId', opts, async (request, reply) => {

@@ -95,6 +95,17 @@ async function expectNothingCut(page: Page, label: string): Promise<void> {
   expect(report.cut, `${label}: cut texts`).toEqual([]);
 }
 
+/** Taps a home control and checks the screen it opens: in the column, its buttons in reach. */
+async function openFromHome(page: Page, control: Locator, route: string): Promise<Locator> {
+  await control.click();
+  const screen = page.getByTestId(`screen-${route}`);
+  await expect(screen).toBeVisible();
+  await expectScreenInColumn(page, screen);
+  await expectButtonsInColumn(page, screen);
+  await expectAccessible(page, `${route} on a wide window`);
+  return screen;
+}
+
 test.describe('on a wide window', () => {
   test.use({ viewport: WIDE, isMobile: false });
 
@@ -147,21 +158,14 @@ test.describe('on a wide window', () => {
     await cart.getByRole('button', { name: 'Back to menu' }).click();
     await expect(cart).toHaveCount(0);
 
-    await home.getByTestId('home-top-toolbar-profile').click();
-    const profile = page.getByTestId('screen-Profile');
-    await expect(profile).toBeVisible();
-    await expectScreenInColumn(page, profile);
-    await expectButtonsInColumn(page, profile);
-    await expectAccessible(page, 'profile on a wide window');
+    const profile = await openFromHome(
+      page,
+      home.getByTestId('home-top-toolbar-profile'),
+      'Profile',
+    );
     await profile.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(profile).toHaveCount(0);
-
-    await home.getByTestId('bottom-toolbar-orders').click();
-    const orders = page.getByTestId('screen-MyOrders');
-    await expect(orders).toBeVisible();
-    await expectScreenInColumn(page, orders);
-    await expectButtonsInColumn(page, orders);
-    await expectAccessible(page, 'orders on a wide window');
+    await openFromHome(page, home.getByTestId('bottom-toolbar-orders'), 'MyOrders');
   });
 });
 

@@ -614,7 +614,7 @@ test.describe('cart flows from the menu', () => {
     await navigateInApp(page, 'navigateToProfile', { preOpened: 'SIPMARK_CARD' });
     const module = page.getByTestId('free-chai-redemption-PROFILE');
     await expect(module).toBeVisible();
-    await module.getByRole('radio', { name: 'Free chais to redeem: 1' }).click();
+    await module.getByRole('button', { name: 'Choose 1 free chai' }).click();
     await module.getByRole('button', { name: 'Redeem 1/2 SipMark' }).click();
     const picker = page.getByRole('dialog', { name: 'Sipmark redemption' });
     await picker.getByRole('button', { name: /^Add / }).first().click();

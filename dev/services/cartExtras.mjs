@@ -142,6 +142,8 @@ export function applyCartExtras(cart) {
   order.offerSum = { applied: coupon !== null || gift, spl: gift };
   order.offerType = coupon !== null ? 'COUPON' : gift ? 'SIGNUP_OFFER' : null;
   const paid = round2(linesPaid - (coupon ?? 0) - loyalty);
+  // The order's discount holds what the free chais take off, as the app shows it as the saving.
+  order.orderTransaction.dis = round2(lineDiscount + loyalty);
   const items = Array.isArray(cart.walletOrder?.items) ? cart.walletOrder.items : [];
   const topUp = round2(
     items.reduce((n, /** @type {any} */ i) => n + (Number(i.amount?.value) || 0), 0),

@@ -65,6 +65,7 @@ export function SearchToolbar({
     <View style={styles.bar} testID={`${testID}-search-bar`}>
       <View style={styles.row}>
         <OpacityTouchable
+          role="button"
           aria-label="Back"
           style={styles.back}
           onPress={onBack}
@@ -90,6 +91,7 @@ export function SearchToolbar({
           />
           {searchValue !== '' ? (
             <OpacityTouchable
+              role="button"
               aria-label="Clear search"
               hitSlop={10}
               onPress={onClear}

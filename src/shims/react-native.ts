@@ -12,6 +12,7 @@ import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/com
 import { backButton } from '../platform/backButton';
 
 export * from 'react-native-web';
+export { Dimensions, useWindowDimensions } from './phoneColumn';
 
 // react-native-web's own Animated object, except that the lists, which nothing on the
 // first screens draws, are fetched when one is first drawn.

@@ -69,6 +69,7 @@ import { FloatingCartBar } from '../components/FloatingCartBar';
 import { HomeMenuList } from '../components/HomeMenuList';
 import { HomeOverlays, type HomeSheets } from '../components/HomeOverlays';
 import { HomeFeedbackBar } from '../components/HomePrompts';
+import { feedbackBarOf } from '../utils/homePrompts';
 import {
   CategoryGridRow,
   ExploreMenuRow,
@@ -813,12 +814,15 @@ export function createHomeScreen(routeName: RouteVariant) {
               screen={variant === 'HOME_VENDORA' ? variant : undefined}
             />
           }
+          // Only a bar on show takes room above the bottom bars.
           feedbackBar={
-            <HomeFeedbackBar
-              lastOrderNPS={props.lastOrderNPS}
-              openForm={(params) => NavigationService.navigateToDynamicWebView(params as never)}
-              skip={(generatedOrderId) => void dispatch(skipLastOrderNPS(generatedOrderId))}
-            />
+            feedbackBarOf(props.lastOrderNPS) ? (
+              <HomeFeedbackBar
+                lastOrderNPS={props.lastOrderNPS}
+                openForm={(params) => NavigationService.navigateToDynamicWebView(params as never)}
+                skip={(generatedOrderId) => void dispatch(skipLastOrderNPS(generatedOrderId))}
+              />
+            ) : undefined
           }
           cartBar={
             cartCount > 0 ? (

@@ -392,6 +392,49 @@ test.describe('cart flows from the menu', () => {
       expect(asked).toHaveLength(1);
     });
 
+    test('a chosen wallet suggestion charges the amount it names, and the success screen shows it', async ({
+      page,
+    }) => {
+      const due = await appState(
+        page,
+        (s) => (s.cartReducer.cartDetail as { payMap?: Record<string, number> })?.payMap?.['12'],
+      );
+      await page.getByTestId('checkout-button').click();
+      const modal = page.getByRole('dialog', { name: 'Get More Every Time!' });
+      await expect(modal).toBeVisible();
+      const pay = modal.locator('[data-testid^="wallet-suggestion-"][data-testid$="-pay"]').first();
+      const named = rupeesIn(await pay.textContent());
+      const bonus = rupeesIn(
+        (await modal
+          .getByText(/^Get a bonus of/)
+          .first()
+          .textContent()) ?? '',
+      );
+      const back = rupeesIn(
+        (await modal
+          .getByText(/back in wallet\.$/)
+          .first()
+          .textContent()) ?? '',
+      );
+      expect(back).toBeCloseTo(named - (due ?? 0) + bonus, 2);
+      await pay.click();
+      const sheet = page.getByRole('dialog', { name: 'Payment sandbox' });
+      await expect(sheet).toBeVisible();
+      await expectAccessible(page, 'payment sandbox sheet for a suggestion');
+      expect(rupeesIn(await sheet.getByRole('heading').textContent())).toBe(named);
+      await sheet.getByRole('button', { name: 'Pay' }).click();
+      const settle = page.getByTestId('settle-popup');
+      await expect(settle).toBeVisible();
+      await settle.getByRole('button', { name: 'YES' }).click();
+      const paid = page.getByTestId('wallet-success-paid');
+      await expect(paid).toBeVisible();
+      expect(rupeesIn(await paid.textContent())).toBe(named);
+      await expect(page.getByTestId('wallet-success-order')).toContainText(
+        `Tevoro Wallet Balance : ₹${back.toFixed(2).replace(/\.00$/, '')}`,
+      );
+      await expectAccessible(page, 'wallet success');
+    });
+
     test('"skip" in the wallet suggestions records the skip, then the sandbox sheet opens', async ({
       page,
       standIns,
@@ -567,7 +610,7 @@ test.describe('cart flows from the menu', () => {
     const checkout = page.getByTestId('checkout-button');
     await expect(checkout).toHaveAccessibleName('Add Delivery Address');
     // A small storefront order pays for delivery; packing is free.
-    await expect(page.getByTestId('bill-delivery')).toHaveText(/^Delivery Charge₹ 40$/);
+    await expect(page.getByTestId('bill-delivery')).toHaveText(/^Delivery Charge₹40$/);
     await expect(page.getByTestId('bill-packaging')).toHaveText(/^Packaging ChargeFree$/);
     await expectAccessible(page, 'storefront cart without an address');
 
@@ -614,7 +657,7 @@ test.describe('cart flows from the menu', () => {
     await navigateInApp(page, 'navigateToProfile', { preOpened: 'SIPMARK_CARD' });
     const module = page.getByTestId('free-chai-redemption-PROFILE');
     await expect(module).toBeVisible();
-    await module.getByRole('radio', { name: 'Free chais to redeem: 1' }).click();
+    await module.getByRole('button', { name: 'Choose 1 free chai' }).click();
     await module.getByRole('button', { name: 'Redeem 1/2 SipMark' }).click();
     const picker = page.getByRole('dialog', { name: 'Sipmark redemption' });
     await picker.getByRole('button', { name: /^Add / }).first().click();
@@ -801,5 +844,81 @@ test.describe('an online payment whose settlement reply is cut', () => {
     expect(await appState(page, (s) => s.profileReducer.customerBasicData?.id ?? null)).toBeNull();
     expect(await appState(page, (s) => s.addPaymentReducer.payment.phase)).toBe('idle');
     await expect(page.getByTestId('screen-Login')).toBeVisible();
+  });
+});
+
+/** The amount a text shows, "₹1,234.50" or "Item total₹97.10" alike. */
+const rupeesIn = (text: string | null): number =>
+  Number(/\d[\d,]*(\.\d+)?/.exec(text ?? '')?.[0].replace(/,/g, '') ?? Number.NaN);
+
+/** The bar's amount on the home and the bill's item total on the cart: the same figure. */
+async function barMatchesBill(page: Page): Promise<number> {
+  const bar = page.getByTestId('floating-cart-bar-value');
+  await expect(bar).toBeVisible();
+  const shown = rupeesIn(await bar.textContent());
+  await expectAccessible(page, 'home with the cart bar');
+  await openCart(page);
+  await expect(page.getByTestId('bill-total')).toBeVisible();
+  expect(rupeesIn(await page.getByTestId('bill-total').textContent())).toBe(shown);
+  await expectAccessible(page, 'cart with its bill');
+  await page.getByRole('button', { name: 'Back to menu', exact: true }).click();
+  await expect(page.getByTestId('screen-Cart')).toHaveCount(0);
+  return shown;
+}
+
+test.describe('one amount for one cart', () => {
+  test('the bar shows what the cart bills after a product with a paid add-on and a combo with one', async ({
+    page,
+    context,
+  }) => {
+    await atCafe(page, context);
+    const { screen, ids } = await openCategory(page, 'Coffee', 1, 'sized');
+    const [coffee] = ids;
+    await screen.getByTestId(`category-view-card-${coffee}-button-add`).click();
+    const sheet = page.getByRole('dialog', { name: 'Personalise your order' });
+    await expect(sheet).toBeVisible();
+    const extra = sheet.locator('[data-testid^="personalize-paid-addon-"]').first();
+    await extra.click();
+    await sheet.getByTestId('personalize-add-item').click();
+    await expect.poll(async () => (await cartLines(page)).length).toBe(1);
+    await screen.getByRole('button', { name: 'Back to Menu', exact: true }).click();
+    const paidLine = await appState(page, (s) => {
+      const order = (s.cartReducer.cartDetail as { cartOrder?: { cartOrderItems?: unknown[] } })
+        ?.cartOrder;
+      return order?.cartOrderItems?.[0] as { total: number; paidAddons: unknown[] };
+    });
+    expect(paidLine.paidAddons).toHaveLength(1);
+    expect(await barMatchesBill(page)).toBe(paidLine.total);
+
+    // Masala Chai with a honey shot and a bun maska, built in the combo builder.
+    const combos = page.getByRole('button', { name: 'Open Combos', exact: true });
+    await combos.scrollIntoViewIfNeeded();
+    await combos.click();
+    const category = page.getByTestId('screen-CategoryViewScreen');
+    await category.getByTestId('category-view-card-2201-button-add').click();
+    const builder = (suffix: string) => page.getByTestId(`super-combo-${suffix}`);
+    await builder('product-1376-add').click();
+    await builder('personalize-paid-addon-9001').click();
+    await expectAccessible(page, 'combo builder with its personalisation sheet');
+    await builder('personalize-add-item').click();
+    await builder('product-1707-add').click();
+    await expect(builder('items')).toHaveText('2 Items + 1 Paid Addon');
+    const quoted = rupeesIn(await builder('amount').textContent());
+    expect(quoted).toBe(117.1);
+    await builder('add-to-cart').click();
+    await expect.poll(async () => (await cartLines(page)).length).toBe(2);
+    await expect
+      .poll(() =>
+        appState(page, (s) => {
+          const order = (s.cartReducer.cartDetail as { cartOrder?: { cartOrderItems?: unknown[] } })
+            ?.cartOrder;
+          return (order?.cartOrderItems?.[1] as { total?: number } | undefined)?.total;
+        }),
+      )
+      .toBe(quoted);
+    await category.getByRole('button', { name: 'Back to Menu', exact: true }).click();
+    expect(await barMatchesBill(page)).toBe(Math.round((paidLine.total + quoted) * 100) / 100);
+    await openCart(page);
+    await expect(page.getByTestId('cart-lines')).toContainText('Honey Shot');
   });
 });

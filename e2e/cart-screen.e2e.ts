@@ -529,3 +529,58 @@ test.describe('cart: tooltip nudges', () => {
     });
   }
 });
+
+/** A chai the chai coupon takes its share of. */
+const CHAI = 1376;
+
+test.describe('offers sheet', () => {
+  test('every listed code applies with its saving or says why not, naming the code', async ({
+    page,
+    context,
+  }) => {
+    await atCafe(page, context);
+    const snack = await plainProduct(page);
+    const session = await sessionOf(page);
+    await addAtStandIn(session, CHAI, 'Regular');
+    await addAtStandIn(session, snack.pid);
+    await restartToCart(page, 2);
+    const sheet = page.getByTestId('offers-sheet');
+    const openSheet = async () => {
+      await page.getByRole('button', { name: 'Search coupon' }).click();
+      await expect(sheet.getByText('OFFERS FOR YOU')).toBeVisible();
+    };
+    await openSheet();
+    await expectAccessible(page, 'offers sheet');
+    const codes = await sheet
+      .getByTestId(/^cart-offer-[A-Z0-9_]+$/)
+      .evaluateAll((rows) =>
+        rows.map((r) => (r.getAttribute('data-testid') ?? '').replace('cart-offer-', '')),
+      );
+    expect(codes).toEqual(expect.arrayContaining(['CHAI20', 'TAKE10']));
+
+    const toast = page.getByTestId('system-toast');
+    const outcomes: Record<string, 'applied' | 'refused'> = {};
+    for (const [i, code] of codes.entries()) {
+      if (i > 0) await openSheet();
+      await sheet.getByRole('button', { name: `Apply offer ${code}` }).click();
+      await expect(toast).toContainText(code);
+      const text = (await toast.innerText()).trim();
+      if (text.startsWith(`${code} applied`)) {
+        outcomes[code] = 'applied';
+        expect(text).toMatch(/You save ₹\d/);
+        await expect(page.getByTestId('coupon-saved')).toBeVisible();
+        await expectAccessible(page, `cart with ${code} applied`);
+        await page.getByRole('button', { name: 'Remove coupon' }).click();
+        await expect(page.getByRole('button', { name: 'Search coupon' })).toBeVisible();
+      } else {
+        outcomes[code] = 'refused';
+        expect(text.length).toBeGreaterThan(`${code} not applied. `.length);
+        await expect(page.getByTestId('coupon-error')).toBeVisible();
+      }
+      // The next result must be its own toast, not the last one still up.
+      await expect(toast).toHaveCount(0, { timeout: 15_000 });
+    }
+    // A dine-in cart with a chai meets the chai coupon's rule, not the take-away one's.
+    expect(outcomes).toMatchObject({ CHAI20: 'applied', TAKE10: 'refused' });
+  });
+});

@@ -6,14 +6,13 @@ import {
   scrollHomeUntil,
   scrollListTo,
   signedInHome,
+  signedInStorefrontHome,
   standIns,
   storeValue,
   test,
 } from './support';
 
 const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
-// No café within 30 km, so the storefront is chosen.
-const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 
 const scrollUntil = scrollHomeUntil;
 
@@ -45,14 +44,7 @@ test.describe('home rows', () => {
     page,
     context,
   }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(FAR_AWAY);
-    await signedInHome(page, 4242, /^screen-Home(List|Vendora)?$/);
-    const home = page.getByTestId('screen-HomeVendora');
-    await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
-    await expect
-      .poll(() => appState(page, (s) => s.commonReducer.currentScreen), { timeout: 15_000 })
-      .toBe('HOME_VENDORA');
+    const home = await signedInStorefrontHome(page, context);
 
     const bestSellers = home.getByTestId('best-sellers');
     await scrollUntil(page, bestSellers);

@@ -75,7 +75,7 @@ test.describe('home widgets', () => {
     const add = frame.getByRole('button', { name: /^Add / }).first();
     await add.click();
     await expect(frame.getByTestId('floating-cart-bar-count')).toHaveText('1 item');
-    await expect(frame.getByTestId('floating-cart-bar-value')).toHaveText(/^₹\d+$/);
+    await expect(frame.getByTestId('floating-cart-bar-value')).toHaveText(/^₹\d+(\.\d\d)?$/);
 
     // The bottom toolbar's orders tab acts; the dine-in tab of the home on show does not.
     await frame.getByRole('tab', { name: 'DINE IN' }).click();

@@ -10,8 +10,8 @@ test.beforeEach(async ({ page }) => {
 test('slide to two chais, pick two and review them before adding to the cart', async ({ page }) => {
   const section = page.getByTestId('gallery-free-chai-redemption');
   await section.scrollIntoViewIfNeeded();
-  await expect(section.getByRole('radio', { name: 'Free chais to redeem: 3' })).toBeDisabled();
-  await section.getByRole('radio', { name: 'Free chais to redeem: 2' }).click();
+  await expect(section.getByRole('button', { name: 'Choose 3 free chai' })).toBeDisabled();
+  await section.getByRole('button', { name: 'Choose 2 free chai' }).tap();
   await section.getByRole('button', { name: 'Redeem 2/2 SipMark' }).click();
 
   const picker = page.getByRole('dialog', { name: 'Sipmark redemption' });
@@ -43,7 +43,10 @@ test('slide to two chais, pick two and review them before adding to the cart', a
   await expect(picker.getByTestId('add-redemptions')).toBeHidden();
   await picker.getByRole('button', { name: 'Close Sipmark redemption' }).click();
   await expect(picker).toBeHidden();
-  await expect(section.getByRole('radio', { name: 'Free chais to redeem: 0' })).toBeChecked();
+  await expect(section.getByRole('slider', { name: 'Free chais to redeem' })).toHaveAttribute(
+    'aria-valuenow',
+    '0',
+  );
 });
 
 test('the Sipmark card shows its gifts and history, and a gift opens its claim sheet', async ({

@@ -120,10 +120,7 @@ test('the second free chai: pick it on the home, add it, the stand-in cart takes
   page,
   context,
 }) => {
-  await crmDev('loyalty/card', {
-    customerId: CUSTOMER,
-    patch: { offerAvailed: false, orderCount: 1 },
-  });
+  await standIns.loyaltyCard(CUSTOMER, { offerAvailed: false, orderCount: 1 });
   await signedInListHome(page, context);
   const sticker = page.getByTestId('screen-HomeList').getByTestId('promotion-sticker-HOME_LIST');
   await scrollUntil(page, sticker);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   appState,
+  brandPages,
   expect,
   expectAccessible,
   signedInHomeListening,
@@ -35,16 +36,6 @@ function statusPush(orderId: number, status: string) {
     },
     notification: { title: 'Your order', body: `Order ${orderId} is ${status}` },
   };
-}
-
-/** The brand's pages stand in for the real ones: the tests never leave the machine. */
-async function brandPages(page: Page): Promise<void> {
-  await page.route(/^https:\/\/([a-z]+\.)?tevoro\.example\//, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><html lang="en"><title>Feedback</title><main><h1>How was your order?</h1></main></html>',
-    }),
-  );
 }
 
 /** A signed-in customer opens the orders screen from an order-status push's dialog. */

@@ -24,11 +24,11 @@ test.describe('personalisation', () => {
   });
 
   test('the sheet turns a size, a milk and a paid add-on into one cart line', async ({ page }) => {
-    await expect(page.getByTestId('personalize-item-total')).toHaveText('Item total ₹ 47.50 ');
+    await expect(page.getByTestId('personalize-item-total')).toHaveText('Item total ₹47.50 ');
     await tap(page, 'personalize-size-Full');
     await tap(page, 'personalize-variant-1-12');
     await tap(page, 'personalize-paid-addon-901');
-    await expect(page.getByTestId('personalize-item-total')).toHaveText('Item total ₹ 77.25 ');
+    await expect(page.getByTestId('personalize-item-total')).toHaveText('Item total ₹77.25 ');
     await expect(page.getByTestId('personalize-selection-desc')).toHaveText(
       'Size: Full, Oat Milk, Ginger, Extra Shot',
     );
@@ -51,7 +51,7 @@ test.describe('personalisation', () => {
     });
     expect(line.id).toBeUndefined();
     // The sheet opened again from the product's defaults.
-    await expect(page.getByTestId('personalize-item-total')).toHaveText('Item total ₹ 47.50 ');
+    await expect(page.getByTestId('personalize-item-total')).toHaveText('Item total ₹47.50 ');
   });
 
   test('the combo builder goes from its sections to the review and into the cart', async ({
@@ -81,7 +81,7 @@ test.describe('personalisation', () => {
     await expect(page.getByTestId('super-combo-saved')).toHaveText(
       'You Saved ₹24.75 with this combo',
     );
-    await expect(page.getByTestId('super-combo-amount')).toHaveText('₹ 171.75');
+    await expect(page.getByTestId('super-combo-amount')).toHaveText('₹171.75');
 
     await tap(page, 'super-combo-add-to-cart');
     const combo = await resultOf(page, 'super-combo-result');

@@ -185,17 +185,23 @@ test.describe('product search', () => {
   });
 });
 
+/** The showcase product's page, found through search. */
+async function openShowcase(page: Page, context: BrowserContext) {
+  await openSearch(page, context);
+  await searchBox(page).fill(SHOWCASE_NAME);
+  await page.getByTestId(`search-card-${SHOWCASE}-text`).click();
+  const screen = page.getByTestId('screen-ProductScreen');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByRole('heading', { name: SHOWCASE_NAME })).toBeVisible();
+  return screen;
+}
+
 test.describe('product page', () => {
   test('pictures, a video and a cleaned description; add from the page', async ({
     page,
     context,
   }) => {
-    await openSearch(page, context);
-    await searchBox(page).fill(SHOWCASE_NAME);
-    await page.getByTestId(`search-card-${SHOWCASE}-text`).click();
-    const screen = page.getByTestId('screen-ProductScreen');
-    await expect(screen).toBeVisible();
-    await expect(screen.getByRole('heading', { name: SHOWCASE_NAME })).toBeVisible();
+    const screen = await openShowcase(page, context);
 
     // Three pictures with their thumbnails, then the video slide; the first dot is on.
     const media = screen.getByTestId('product-media');
@@ -240,6 +246,33 @@ test.describe('product page', () => {
 
     await screen.getByTestId('product-back').click();
     await expect(page.getByTestId('screen-ProductSearch')).toBeVisible();
+  });
+
+  test('a strip tile personalises even a hot drink and counts as a regular add', async ({
+    page,
+    context,
+  }) => {
+    const screen = await openShowcase(page, context);
+    await screen.getByTestId('product-counter-add').click();
+    const strip = screen.getByTestId('product-recommendations');
+    await expect(strip).toBeVisible({ timeout: 10_000 });
+    await expect(strip.getByTestId('product-recommendations-header-title')).toHaveText(
+      'Wash it down with',
+    );
+    // Masala Chai is a hot drink with choices: from a tile it still personalises.
+    await strip.getByTestId('recommended-counter-1376-add').click();
+    await expect(page.getByRole('dialog', { name: 'Personalise your order' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Your saved chais' })).toHaveCount(0);
+    expect(
+      await appState(page, (s) => s.homeReducer.selectedProductAnalyticsMetadata),
+    ).toMatchObject({
+      screenName: 'PRODUCT_SCREEN',
+      sectionType: 'REG',
+      productId: 1376,
+      isRecommendedItem: true,
+      parentProductId: Number(SHOWCASE),
+    });
+    await expectAccessible(page, 'product page with a tile personalising');
   });
 
   test('a hot beverage on the product page opens the saved-chai sheet', async ({

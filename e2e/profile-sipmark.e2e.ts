@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import {
   appState,
@@ -53,7 +54,7 @@ async function sipmarkProfile(page: Page, context: BrowserContext): Promise<Loca
 async function openPicker(page: Page, context: BrowserContext, count: number): Promise<Locator> {
   const body = await sipmarkProfile(page, context);
   const module = body.getByTestId('free-chai-redemption-PROFILE');
-  await module.getByRole('radio', { name: `Free chais to redeem: ${count}` }).click();
+  await module.getByRole('button', { name: `Choose ${count} free chai` }).tap();
   await module.getByRole('button', { name: `Redeem ${count}/2 SipMark` }).click();
   return page.getByRole('dialog', { name: 'Sipmark redemption' });
 }
@@ -122,6 +123,62 @@ async function freeChaisInCart(page: Page): Promise<number> {
   );
 }
 
+/** A picture of a widget kept after the run (in e2e-results/screens), to look over by eye. */
+async function keepScreenshot(target: Locator | Page, name: string): Promise<void> {
+  await target.screenshot({ path: join(test.info().project.outputDir, 'screens', `${name}.png`) });
+}
+
+/** The point at a control's centre hits the control itself, not a card laid over it. */
+async function hitAtCentre(target: Locator): Promise<boolean> {
+  await target.scrollIntoViewIfNeeded();
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
+
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger pressed at `from`, moved across to `to` and lifted. */
+async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> {
+  const [a, b] = [await centreOf(from), await centreOf(to)];
+  const cdp = await page.context().newCDPSession(page);
+  const at = (f: number) => [{ x: a.x + (b.x - a.x) * f, y: a.y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 10) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The mouse pressed on the knob, dragged over to a label's place and let go. */
+async function mouseDrag(page: Page, from: Locator, to: Locator): Promise<void> {
+  const [a, b] = [await centreOf(from), await centreOf(to)];
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, a.y, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** A full first page of visits, so the history offers "View More". */
+const FULL_PAGE = Array.from({ length: 5 }, (_, i) => ({
+  code: 'OUTLET_VISIT',
+  status: 'SUCCESS',
+  type: 'CREDIT',
+  points: 10,
+  total: 130 - i * 10,
+  unit: 'Tevoro Koramangala',
+  channelPartner: 'APP',
+  time: `2026-12-${String(20 - i).padStart(2, '0')}T08:30:00.000+0000`,
+  eventId: 9100 + i,
+}));
+
 test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "Hooray!", then the cart', async ({
   page,
   context,
@@ -130,8 +187,11 @@ test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "
   await expectAccessible(page, 'profile with the Sipmark card open');
 
   const module = body.getByTestId('free-chai-redemption-PROFILE');
-  await module.getByRole('radio', { name: 'Free chais to redeem: 2' }).click();
-  await expect(module.getByRole('radio', { name: 'Free chais to redeem: 2' })).toBeChecked();
+  await module.getByRole('button', { name: 'Choose 2 free chai' }).tap();
+  await expect(module.getByRole('button', { name: 'Choose 2 free chai' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await module.getByRole('button', { name: 'Redeem 2/2 SipMark' }).click();
 
   const picker = page.getByRole('dialog', { name: 'Sipmark redemption' });
@@ -166,11 +226,22 @@ test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "
   await expect(picker).toContainText('Review your final redemption');
   await expect(steps.getByTestId('redemption-step-final')).toBeVisible();
   await expect(picker.getByTestId('add-redemptions')).toContainText('2 Items');
+  await keepScreenshot(page, 'free-chai-picker');
 
   await standIns.clearRequests();
   await picker.getByTestId('add-redemptions').click();
   const hooray = page.getByRole('dialog', { name: 'Hooray!' });
   await expect(hooray).toBeVisible();
+  // The saving is what the stand-in's cart took off for the two chais. Read before the
+  // accessibility check: the pop-up closes itself after a while, sooner than a busy run takes.
+  const saved = await appState(page, (s) =>
+    Number(
+      (s.cartReducer.cartDetail?.cartOrder as { orderTransaction?: { dis?: unknown } })
+        ?.orderTransaction?.dis,
+    ),
+  );
+  expect(saved).toBeGreaterThan(0);
+  await expect(hooray).toContainText(`₹${saved} Saved`);
   await expectAccessible(page, 'hooray popup');
 
   // The stand-in's cart took both chais, paid for with two chais' points.
@@ -351,6 +422,7 @@ test('a gift sent from the Sipmark card: lookup on the tenth digit, the popup fo
   await expect(sent).toContainText("YOU GIFTED 1 SIPMARK'S TODAY");
   await expect.poll(() => cardPoints(page)).toBe(70);
   await expectAccessible(page, 'gift sent popup');
+  await keepScreenshot(sent, 'gift-sent-popup');
   // It closes by itself, and the sheet with it.
   await expect(sent).toBeHidden({ timeout: 8000 });
   await expect(sheet).toBeHidden();
@@ -370,6 +442,7 @@ test('a gift sent from the Sipmark card: lookup on the tenth digit, the popup fo
   // The tile stays while its popup shows, then goes with it.
   await expect(tile).toBeAttached();
   await expectAccessible(page, 'gift received popup');
+  await keepScreenshot(received, 'gift-received-popup');
   await expect(tile).toHaveCount(0, { timeout: 8000 });
   await expect(received).toBeHidden();
   await expect(claim).toBeHidden();
@@ -410,4 +483,146 @@ test('a double tap on "ADD REDEMPTIONS TO CART" sends the chais once: busy while
   expect(sent).toHaveLength(1);
   expect(sent[0]?.query).toMatchObject({ loyalty: '120' });
   expect(await freeChaisInCart(page)).toBe(2);
+});
+
+test('the collapsed caption and the open history\'s "View More" are not under the next card', async ({
+  page,
+  context,
+}) => {
+  await signInByPhone(page, context, NEXT_TO_KORAMANGALA);
+  await expect.poll(() => appState(page, (s) => s.homeReducer.selectedUnit?.id)).toBe(12);
+  await navigateInApp(page, 'navigateToProfile', {});
+  await expect(page.getByTestId('profile-name')).toHaveText(KNOWN.name);
+  const card = page.getByTestId('sipmark-card');
+  const caption = card.getByTestId('sipmark-progress-caption');
+  await expect(caption).toHaveText('5 VISITS TO GO FOR SIPMARK');
+  expect(await hitAtCentre(caption)).toBe(true);
+  await expect(card.getByTestId('sipmark-tick-1-current')).toBeVisible();
+  await expect(card.getByTestId('sipmark-cup-grey')).toBeVisible();
+  await keepScreenshot(card, 'sipmark-collapsed');
+  await expectAccessible(page, 'profile with the Sipmark card closed');
+
+  await standIns.fault({ path: 'l-l/', kind: 'body', body: { list: FULL_PAGE }, times: 1 });
+  await card.getByTestId('sipmark-card-expand').tap();
+  const body = page.getByTestId('sipmark-card-body');
+  await expect(body).toContainText('130 Points Available = 2 SipMark');
+  const more = body.getByRole('button', { name: 'VIEW MORE' });
+  await expect(more).toBeVisible();
+  expect(await hitAtCentre(more)).toBe(true);
+  expect(await hitAtCentre(body.getByText('Tevoro Koramangala').last())).toBe(true);
+  await expectAccessible(page, 'profile with the Sipmark history open');
+  await keepScreenshot(page, 'sipmark-open-end');
+  await body.getByTestId('sipmark-banner').scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'sipmark-open-top');
+
+  await standIns.clearRequests();
+  await more.tap();
+  await expect
+    .poll(async () =>
+      (await standIns.requests()).some((r) => r.path.includes('l-l/') && r.query.pageNo === '2'),
+    )
+    .toBe(true);
+  // The second page is the last: "View More" goes.
+  await expect(more).toBeHidden();
+});
+
+test('the sign-up offer\'s second chai on the profile: the note, then "Remove 1 Free Chai" with the saving', async ({
+  page,
+  context,
+}) => {
+  await standIns.loyaltyCard(KNOWN.id, { offerAvailed: false, orderCount: 1 });
+  const body = await sipmarkProfile(page, context);
+  const module = body.getByTestId('free-chai-redemption-PROFILE');
+  const NOTE = 'Note: Please redeem it now as it will not be carry forward in your sipmark program';
+  await expect(module).toContainText('REDEEM YOUR 2ND FREE SIPMARK');
+  await expect(module).toContainText(NOTE);
+  await expect(module.getByRole('slider')).toHaveCount(0);
+  await module.getByRole('button', { name: 'Redeem 2nd Free Chai' }).tap();
+
+  const picker = page.getByRole('dialog', { name: '2nd Free Sipmark redemption' });
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: /^Add / }).first().tap();
+  const sheet = page.getByRole('dialog', { name: 'Personalise your free chai' });
+  await sheet.getByTestId(/^redemption-(personalize-add-item|saved-chai-add)$/).tap();
+  await expect(sheet).toBeHidden();
+  await picker.getByTestId('add-redemptions').tap();
+  const hooray = page.getByRole('dialog', { name: 'Hooray!' });
+  await expect(hooray).toBeVisible();
+  await expect(hooray).not.toContainText('₹0 Saved');
+  await expect(page.getByTestId('screen-Cart')).toBeVisible({ timeout: 8000 });
+
+  // Back on the card, the chai in the cart is the one to take out.
+  const saved = await appState(page, (s) =>
+    Number(
+      (s.cartReducer.cartDetail?.cartOrder as { orderTransaction?: { dis?: unknown } })
+        ?.orderTransaction?.dis,
+    ),
+  );
+  expect(saved).toBeGreaterThan(0);
+  await navigateInApp(page, 'navigateToProfile', { preOpened: 'SIPMARK_CARD' });
+  const again = page.getByTestId('free-chai-redemption-PROFILE');
+  const remove = again.getByRole('button', { name: 'Remove 1 Free Chai' });
+  await expect(remove).toBeVisible();
+  await expect(again).toContainText(`Your total savings ₹ ${saved}`);
+  await expect(again).toContainText(NOTE);
+  await expectAccessible(page, 'profile with the second chai in the cart');
+  await remove.tap();
+  await expect(again.getByRole('button', { name: 'Redeem 2nd Free Chai' })).toBeVisible();
+  await expect(again).not.toContainText('Your total savings');
+});
+
+test('the free-chai and gift sliders: the knob drags by touch and mouse, the labels take taps, the arrows move it', async ({
+  page,
+  context,
+}) => {
+  const body = await sipmarkProfile(page, context);
+  const module = body.getByTestId('free-chai-redemption-PROFILE');
+  const slider = module.getByRole('slider', { name: 'Free chais to redeem' });
+  const knob = module.getByTestId('sipmark-slider-knob');
+  const stop = (n: number) => module.getByRole('button', { name: `Choose ${n} free chai` });
+  const chosen = () => appState(page, (s) => s.cartReducer.selectedChaiCount);
+  await slider.scrollIntoViewIfNeeded();
+  await expect(slider).toHaveAttribute('aria-valuemax', '2');
+
+  await stop(1).tap();
+  await expect(slider).toHaveAttribute('aria-valuenow', '1');
+  await touchDrag(page, knob, stop(2));
+  await expect(slider).toHaveAttribute('aria-valuenow', '2');
+  expect(await chosen()).toBe(2);
+  await mouseDrag(page, knob, stop(0));
+  await expect(slider).toHaveAttribute('aria-valuenow', '0');
+  // Dragged past the last open stop, it stays there.
+  await touchDrag(page, knob, stop(5));
+  await expect(slider).toHaveAttribute('aria-valuenow', '2');
+  await slider.focus();
+  await page.keyboard.press('Home');
+  await expect(slider).toHaveAttribute('aria-valuenow', '0');
+  await page.keyboard.press('ArrowRight');
+  await expect(slider).toHaveAttribute('aria-valuenow', '1');
+  await page.keyboard.press('End');
+  await expect(slider).toHaveAttribute('aria-valuenow', '2');
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(chosen).toBe(1);
+  await expect(module.getByRole('button', { name: 'Redeem 1/2 SipMark' })).toBeVisible();
+  await expectAccessible(page, 'profile with the free-chai slider moved');
+
+  await body.getByTestId('gift-now').tap();
+  const sheet = page.getByRole('dialog', { name: 'Gift a free chai' });
+  await expect(sheet).toBeVisible();
+  const gift = sheet.getByRole('slider', { name: 'Chais to gift' });
+  const giftCount = () => appState(page, (s) => s.loyaltyGiftingReducer.noOfChaiToSend);
+  await sheet.getByRole('radio', { name: 'Chais to gift: 1' }).tap();
+  await expect.poll(giftCount).toBe(1);
+  await touchDrag(
+    page,
+    sheet.getByTestId('gift-chai-slider-knob'),
+    sheet.getByRole('radio', { name: 'Chais to gift: 2' }),
+  );
+  await expect(gift).toHaveAttribute('aria-valuenow', '2');
+  expect(await giftCount()).toBe(2);
+  await expect(sheet).toContainText('Balance 0');
+  await gift.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(giftCount).toBe(1);
+  await expectAccessible(page, 'gift sheet with the slider moved');
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import {
   appState,
   checkLocation,
@@ -41,6 +41,19 @@ const cameraLog = (page: Page) =>
       .loadMaps()
       .then((maps) => maps.cameraLog() as CameraMove[]),
   );
+
+/** Signed in next to Koramangala, its nearby cafés loaded, on the locator's map. */
+async function nearbyLocator(page: Page, context: BrowserContext) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(KORAMANGALA);
+  await signedInHome(page);
+  await checkLocation(page);
+  await expect
+    .poll(async () => (await appState(page, (s) => s.homeReducer.storeLocatorData)).length)
+    .toBe(2);
+  await expect.poll(() => appState(page, (s) => s.cartReducer.cartDetail?.unitId)).toBe(12);
+  await open(page, 'StoreLocator');
+}
 
 const cartMoves = (log: LoggedRequest[]) =>
   log.filter((r) => r.method === 'POST' && r.path === 'cart/up/1000');
@@ -98,14 +111,7 @@ test.describe('store locator', () => {
     page,
     context,
   }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(KORAMANGALA);
-    await signedInHome(page);
-    await checkLocation(page);
-    await expect
-      .poll(async () => (await appState(page, (s) => s.homeReducer.storeLocatorData)).length)
-      .toBe(2);
-    await open(page, 'StoreLocator');
+    await nearbyLocator(page, context);
 
     const map = page.getByRole('region', { name: 'Map of cafes' });
     await expect(
@@ -137,6 +143,84 @@ test.describe('store locator', () => {
     expect(hidden).toMatchObject({ kind: 'hideCallout' });
     expect(fitted?.region).toMatchObject({ latitude: 13.0784, longitude: 77.7935 });
     expect(fitted?.region?.latitudeDelta).toBeCloseTo(13.0784 / 200, 6);
+  });
+
+  test('a searched café opens its store sheet: the pin moves the map, Take-Away is kept after the switch', async ({
+    page,
+    context,
+    standIns,
+  }) => {
+    await nearbyLocator(page, context);
+    const map = page.getByRole('region', { name: 'Map of cafes' });
+    await expect.poll(async () => (await cameraLog(page)).length).toBe(2);
+
+    await page.getByTestId('locator-search-input').click();
+    await page.getByTestId('locator-search-input').fill('hsr');
+    const dropDown = page.getByTestId('locator-drop-down');
+    await standIns.clearRequests();
+    await dropDown.getByRole('button', { name: 'Tevoro HSR', exact: true }).click();
+
+    // Nothing switches yet: the café's sheet with its details and the two choices.
+    const sheet = page.getByRole('region', { name: 'Cafes' });
+    await expect(dropDown).toHaveCount(0);
+    await expect(sheet.getByTestId('store-row')).toHaveCount(1);
+    const row = sheet.getByTestId('store-row');
+    await expect(row).toContainText('Tevoro HSR');
+    await expect(row).toContainText(/OPEN|CLOSED/);
+    await expect(row).toContainText(/\d km/);
+    await expect(row.getByRole('button', { name: 'Take-Away at Tevoro HSR' })).toBeVisible();
+    await expect(row.getByRole('button', { name: 'Dine-in at Tevoro HSR' })).toBeVisible();
+    await expect(page.getByTestId('screen-StoreLocator')).toBeVisible();
+    expect(cartMoves(await standIns.requests())).toEqual([]);
+    const hsr = await appState(page, (s) => {
+      const cafe = (
+        s.storeLocatorReducer.allCitiesCafeData as {
+          content: { name: string; location: { x: number; y: number } };
+        }[]
+      ).find((c) => c.content.name === 'Tevoro HSR');
+      return cafe
+        ? { latitude: cafe.content.location.x, longitude: cafe.content.location.y }
+        : null;
+    });
+    expect(hsr).not.toBeNull();
+    const movedTo = async () => {
+      const last = (await cameraLog(page)).at(-1);
+      return last?.kind === 'animateToRegion' ? last.region : null;
+    };
+    await expect.poll(movedTo).toMatchObject(hsr ?? {});
+    await expectAccessible(page, 'store locator, searched café sheet');
+
+    // The pin brings the map back to the café after it was moved elsewhere.
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as {
+          __TEVORO__: { loadMaps(): Promise<{ clearCameraLog(): void }> };
+        }
+      ).__TEVORO__
+        .loadMaps()
+        .then((maps) => maps.clearCameraLog()),
+    );
+    await row.getByRole('button', { name: 'Show Tevoro HSR on the map' }).click();
+    await expect.poll(movedTo).toMatchObject(hsr ?? {});
+    await expect(map).toBeVisible();
+
+    await row.getByRole('button', { name: 'Take-Away at Tevoro HSR' }).click();
+    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+    await expect
+      .poll(() => appState(page, (s) => s.homeReducer.selectedUnit?.name))
+      .toBe('Tevoro HSR');
+    await expect
+      .poll(() => appState(page, (s) => s.cartReducer.cartDetail?.source))
+      .toBe('TAKE_AWAY');
+    await expect
+      .poll(async () => cartMoves(await standIns.requests()).map((r) => r.body))
+      .toEqual([expect.objectContaining({ source: 'TAKE_AWAY' })]);
+    // Chosen knowingly, 3-odd km away: no question whether the customer is too far.
+    await page.waitForTimeout(1500);
+    await expect(page.getByText('You are far away from the below cafe')).toHaveCount(0);
+    expect(await appState(page, (s) => s.cartReducer.cartDetail?.source)).toBe('TAKE_AWAY');
+    expect(cartMoves(await standIns.requests())).toHaveLength(1);
+    await expectAccessible(page, 'home after the switch');
   });
 
   test('no café within 30 km of a city: the dialog over the full-screen list', async ({

@@ -73,6 +73,9 @@ export const standIns = {
   /** The feedback request of a customer's last order; null removes it. */
   setLastOrderNPS: (customerId: number, record: Record<string, unknown> | null) =>
     devCall('crm', 'POST', 'last-order-nps', { customerId, record }),
+  /** Merges fields into a customer's loyalty card (the sign-up offer's tests). */
+  loyaltyCard: (customerId: number, patch: Record<string, unknown>) =>
+    devCall('crm', 'POST', 'loyalty/card', { customerId, patch }),
   /** Delivers a dynamic link to the open page(s). */
   link: (url: string) => devCall('crm', 'POST', 'link', { url }),
   /** Puts a known customer on a device's current session. */
@@ -418,6 +421,10 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
 
 /** Runs the location check as a home screen would, with the store's fields as its props. */
 export async function checkLocation(page: import('@playwright/test').Page): Promise<void> {
+  // Right after a reload the app may not have set up its hook yet.
+  await page.waitForFunction(
+    () => (globalThis as unknown as { __TEVORO__?: { store?: unknown } }).__TEVORO__?.store,
+  );
   await page.evaluate(() => {
     const hook = (
       globalThis as unknown as {
@@ -531,6 +538,32 @@ export async function signedInCafeHome(
   await expect
     .poll(() => appState(page, (s) => !!s.cartReducer.cartDetail?.cartId), { timeout: 15_000 })
     .toBe(true);
+  return home;
+}
+
+/** The brand's pages stand in for the real ones: the tests never leave the machine. */
+export async function brandPages(page: Page): Promise<void> {
+  await page.route(/^https:\/\/([a-z]+\.)?tevoro\.example\//, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><html lang="en"><title>Feedback</title><main><h1>How was your order?</h1></main></html>',
+    }),
+  );
+}
+
+/** Signed in far from every café: the storefront home, drawn and named the current screen. */
+export async function signedInStorefrontHome(
+  page: Page,
+  context: import('@playwright/test').BrowserContext,
+): Promise<Locator> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 19.076, longitude: 72.8777 });
+  await signedInHome(page, 4242, /^screen-Home(List|Vendora)?$/);
+  const home = page.getByTestId('screen-HomeVendora');
+  await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(() => appState(page, (s) => s.commonReducer.currentScreen), { timeout: 15_000 })
+    .toBe('HOME_VENDORA');
   return home;
 }
 

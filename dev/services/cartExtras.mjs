@@ -29,7 +29,8 @@ export function sipmarkUnits(cart) {
 /**
  * A coupon's rule: `on` the lines it takes its percentage of (all of them when absent),
  * `source` the only way of ordering it is good for, `minOrder` what the order must come to.
- * @typedef {{ on?: 'chai', source?: string, minOrder?: number }} CouponRule
+ * `members` only for a customer whose membership is running.
+ * @typedef {{ on?: 'chai', source?: string, minOrder?: number, members?: boolean }} CouponRule
  * @typedef {({ kind: 'percent', value: number, max: number }
  *   | { kind: 'fixed', value: number }) & CouponRule
  *   | { kind: 'refused', reason: string }} Coupon
@@ -42,6 +43,7 @@ export const COUPONS = Object.freeze({
   MONSOON20: { kind: 'percent', value: 20, max: 80, minOrder: 150 },
   ASHA50: { kind: 'fixed', value: 50, minOrder: 150 },
   FLAT50: { kind: 'fixed', value: 50, minOrder: 100 },
+  TEVORO_SELECT: { kind: 'percent', value: 15, max: 150, members: true },
   MONSOON25: { kind: 'refused', reason: 'This coupon has expired.' },
 });
 
@@ -52,6 +54,7 @@ export const COUPON_MESSAGES = Object.freeze({
   minOrder: (min) => `Add items worth ₹${min} or more to use this coupon.`,
   noChai: 'This coupon is for chais only. Please add a chai to your cart to use it.',
   takeAwayOnly: 'This coupon is for take-away orders only.',
+  membersOnly: 'This coupon is for Tevoro Select members only.',
 });
 
 const CHAI_CATEGORY_ID = CATALOGUE_CATEGORY_IDS.chai;
@@ -142,6 +145,8 @@ export function applyCartExtras(cart) {
   order.offerSum = { applied: coupon !== null || gift, spl: gift };
   order.offerType = coupon !== null ? 'COUPON' : gift ? 'SIGNUP_OFFER' : null;
   const paid = round2(linesPaid - (coupon ?? 0) - loyalty);
+  // The order's discount holds what the free chais take off, as the app shows it as the saving.
+  order.orderTransaction.dis = round2(lineDiscount + loyalty);
   const items = Array.isArray(cart.walletOrder?.items) ? cart.walletOrder.items : [];
   const topUp = round2(
     items.reduce((n, /** @type {any} */ i) => n + (Number(i.amount?.value) || 0), 0),

@@ -58,9 +58,13 @@ describe('server-priced cart extras, checkout and online payment', () => {
   const extras = JSON.parse(
     readFileSync(new URL('./fixtures/menu/extras.json', import.meta.url), 'utf8'),
   ) as Json;
+  // The offers sheet lists every café offer with a code; a promotion's code may name a source.
   const shownCodes = [
-    ...[...extras.appOffers.offers, ...extras.appPromotions.offers]
-      .filter((o: Json) => o.code && o.action !== 'CHANGE_CART_SOURCE')
+    ...[
+      ...extras.appOffers.offers,
+      ...extras.appPromotions.offers.filter((o: Json) => o.action !== 'CHANGE_CART_SOURCE'),
+    ]
+      .filter((o: Json) => o.code)
       .map((o: Json) => o.code as string),
     ...appBlockerList()
       .map((b) => b.code)
@@ -69,22 +73,27 @@ describe('server-priced cart extras, checkout and online payment', () => {
   it('the fixtures show coupon codes at all', () => {
     expect(shownCodes).toEqual(expect.arrayContaining(['CHAI20', 'TAKE10', 'MONSOON20']));
   });
-  it.each(shownCodes.map((code) => [code, code === 'TAKE10' ? 'TAKE_AWAY' : undefined] as const))(
-    'takes the shown code %s on a cart that meets its rule',
-    async (code, source) => {
-      const { body } = await applyCode(
-        [
-          [1376, 2],
-          [2002, 1],
-        ],
-        code,
-        source,
-      );
-      expect(body.meta).toMatchObject({ success: true });
-      expect(body.data.cartOrder.offerCode).toBe(code);
-      expect(body.data.transaction.orderSummary.offer).toBeGreaterThan(0);
-    },
-  );
+  async function expectTaken(code: string) {
+    const { body } = await applyCode(
+      [
+        [1376, 2],
+        [2002, 1],
+      ],
+      code,
+      code === 'TAKE10' ? 'TAKE_AWAY' : undefined,
+    );
+    expect(body.meta).toMatchObject({ success: true });
+    expect(body.data.cartOrder.offerCode).toBe(code);
+    expect(body.data.transaction.orderSummary.offer).toBeGreaterThan(0);
+  }
+  it.each(shownCodes)('takes the shown code %s on a cart that meets its rule', expectTaken);
+  it("takes the codes of the customer's own offers, which the sheet lists first", async () => {
+    const { keys } = await cartWith(0, []);
+    const { body } = await crm('GET', 'crm/cu-off/1000?customerId=4242', keys);
+    const codes = (body.offers as Json[]).map((o) => o.code as string).filter(Boolean);
+    expect(codes.length).toBeGreaterThan(0);
+    for (const code of codes) await expectTaken(code);
+  });
 
   it('CHAI20 takes 20 % of the chais only, TAKE10 10 % of a take-away order', async () => {
     const chai = await applyCode(
@@ -181,6 +190,53 @@ describe('server-priced cart extras, checkout and online payment', () => {
     expect((await dev('GET', '/__dev/orders')).count).toBe(1);
   });
 
+  it('buying the membership makes the customer a member, whose code then saves and counts', async () => {
+    const cardInfo = async (keys: Keys) =>
+      (await crm('GET', 'crm/c-w-l/1000/4242', keys)).body as Json;
+    const applySelect = async (keys: Keys, cart: () => Json) => {
+      const sent = structuredClone(cart());
+      sent.cartOrder.offerCode = 'TEVORO_SELECT';
+      return (await crm('POST', 'cart/cu/1000', keys, { ...keys, cartDetail: sent })).body as Json;
+    };
+    const first = await cartWith(5000, [[1843, 1]]);
+    expect((await cardInfo(first.keys)).subscriptionInfoDetail).toEqual({ hasSubscription: false });
+    const refused = await applySelect(first.keys, first.cart);
+    expect(refused.meta.success).toBe(false);
+    expect(refused.meta.errorString).toMatch(/members only/);
+
+    const bought = await crm('POST', 'cart/ckt/1000', first.keys, {
+      ...first.keys,
+      cartDetail: first.cart(),
+    });
+    expect(bought.body.meta.success).toBe(true);
+    const keys = { deviceKey: bought.body.deviceKey, sessionKey: bought.body.sessionKey };
+    const member = (await cardInfo(keys)).subscriptionInfoDetail as Json;
+    expect(member).toMatchObject({
+      hasSubscription: true,
+      subscriptionCode: 'TEVORO_SELECT',
+      daysLeft: 90,
+      overAllSaving: 0,
+      productId: 1843,
+    });
+    expect(member.endDate).toMatch(/^\d{1,2} [A-Z][a-z]{2} \d{4}$/);
+
+    // The member's next order under the membership code adds what it saved.
+    await crm('POST', 'cart/a/v2/1000', keys, {
+      cartId: bought.body.cartDetail.cartId,
+      unitId: 12,
+      cartOrderItem: { pid: 1376, qty: 2 },
+    });
+    const next = () => s.state.carts.get(bought.body.cartDetail.cartId) as Json;
+    const applied = await applySelect(keys, next);
+    expect(applied.meta.success).toBe(true);
+    const saved = applied.data.transaction.orderSummary.offer as number;
+    expect(saved).toBeGreaterThan(0);
+    await crm('POST', 'cart/ckt/1000', keys, { ...keys, cartDetail: next() });
+    const after = (await cardInfo(keys)).subscriptionInfoDetail as Json;
+    expect(after.overAllSaving).toBeCloseTo(saved, 2);
+    expect(after.daysLeft).toBe(90);
+  });
+
   it('a cart with an amount to pay online is refused at the wallet checkout', async () => {
     const { keys, cart } = await customerCart(0);
     const { body } = await crm('POST', 'cart/ckt/1000', keys, { ...keys, cartDetail: cart() });
@@ -253,5 +309,26 @@ describe('server-priced cart extras, checkout and online payment', () => {
     );
     expect(added.body.data.walletStrategySuggestion).not.toBeNull();
     expect(added.body.data.walletOrder.items).toHaveLength(1);
+  });
+
+  it('charges what the chosen suggestion names: the order, and the rest as a top-up', async () => {
+    const { keys, cartId, cart } = await customerCart(0);
+    const due = cart().payMap['12'] as number;
+    const { body } = await crm('GET', `sug/ws/1000?cartId=${cartId}`, keys);
+    const [suggestion] = body.data.suggestions;
+    const added = await crm(
+      'GET',
+      `sug/ws-add/1000?cartId=${cartId}&walletStrategySuggestionId=${suggestion.id}`,
+      keys,
+    );
+    const topUp = Math.round((suggestion.totalAmountToBePaid - due) * 100) / 100;
+    expect(added.body.data.payMap['12']).toBeCloseTo(suggestion.totalAmountToBePaid, 2);
+    expect(added.body.data.transaction.walletSummary).toEqual({
+      offer: 0,
+      additional: suggestion.offerValue,
+      value: topUp,
+    });
+    // What comes back to the wallet is the promised top-up and bonus.
+    expect(added.body.data.transaction.wbalIfSucc).toBeCloseTo(topUp + suggestion.offerValue, 2);
   });
 });

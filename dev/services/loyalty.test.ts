@@ -123,6 +123,10 @@ describe('Sipmark gifting and free-chai redemption', () => {
       [1376, true],
     ]);
     expect(res.body.data.cartOrder.pointsRedeemed).toBe(120);
+    // The order's discount is the two chais' price: what the customer saves.
+    const prices = lines.reduce((n: number, l: Json) => n + Number(l.paid), 0);
+    expect(res.body.data.cartOrder.orderTransaction.dis).toBeCloseTo(prices, 2);
+    expect(res.body.data.transaction.paid).toBe(0);
     const again = await crm('POST', 'cart/rlp/1000?loyalty=60&isSignUpOffer=false', keys, [
       line(1375),
     ]);
@@ -206,6 +210,8 @@ describe('Sipmark gifting and free-chai redemption', () => {
       expect.objectContaining({ pid: 1376, loyalty: true, disReason: 'SIGNUP_OFFER' }),
     ]);
     expect(gift.body.data.transaction.paid).toBe(0);
+    expect(order.orderTransaction.dis).toBeCloseTo(Number(order.cartOrderItems[0].paid), 2);
+    expect(order.orderTransaction.dis).toBeGreaterThan(0);
     const twice = await redeem(keys, 'loyalty=60&isSignUpOffer=true', [chai(cartId, 1375)]);
     expect(twice.body.meta.errorString).toBe(SIPMARK_MESSAGES.giftInCart);
     expect(card().offerAvailed).toBe(false);

@@ -128,6 +128,39 @@ function chosenOptions(catalogue, product, sizeId, sent) {
 }
 
 /**
+ * The paid extras a line asked for, each priced from the catalogue as a line of its own.
+ * @param {Catalogue} catalogue @param {Product} product @param {any} sizeRecord
+ * @param {Record<string, any>} sent @param {number} qty
+ */
+function pricePaidAddons(catalogue, product, sizeRecord, sent, qty) {
+  const paidOptions = (Array.isArray(sizeRecord?.paidAddon) ? sizeRecord.paidAddon : []).flatMap(
+    (/** @type {any} */ g) => g.options,
+  );
+  return (Array.isArray(sent.paidAddons) ? sent.paidAddons : []).filter(isRecord).map((paid) => {
+    const addonId = wholeNumber(paid.pid);
+    const option = paidOptions.find((/** @type {any} */ o) => o.id === addonId);
+    const addonProduct = addonId === null ? undefined : catalogue.byId.get(addonId);
+    if (!option || !addonProduct) {
+      throw new CartRefusal(`That extra cannot be added to ${product.name}.`);
+    }
+    return finishLine({
+      pid: addonProduct.id,
+      name: addonProduct.name,
+      taxCode: addonProduct.taxCode,
+      qty,
+      dim: { code: 'None', name: 'None' },
+      price: addonProduct.prices[0] ?? 0,
+      dis: 0,
+      inventory: addonProduct.tracked,
+      variant: [],
+      addon: [],
+      paidAddons: [],
+      superAddon: false,
+    });
+  });
+}
+
+/**
  * Prices a line the phone sent, or refuses it.
  * @param {CartContext} ctx @param {Record<string, any>} sent @param {number} qty
  * @returns {Record<string, any>}
@@ -149,39 +182,18 @@ function priceLine(ctx, sent, qty) {
 
   if (product.combo) {
     menuProducts = priceComboItems(ctx, product, sent.menuProducts);
-    price = round2(menuProducts.reduce((sum, item) => sum + item.price, 0));
+    // An item's paid extras are part of the combo's own price, before its discount.
+    price = round2(
+      menuProducts.reduce(
+        (sum, item) =>
+          sum + item.price + item.paidAddons.reduce((n, /** @type {any} */ a) => n + a.total, 0),
+        0,
+      ),
+    );
     dis = round2(menuProducts.reduce((sum, item) => sum + item.dis, 0));
   }
 
-  const paidOptions = (Array.isArray(sizeRecord?.paidAddon) ? sizeRecord.paidAddon : []).flatMap(
-    (/** @type {any} */ g) => g.options,
-  );
-  const paidAddons = (Array.isArray(sent.paidAddons) ? sent.paidAddons : [])
-    .filter(isRecord)
-    .map((paid) => {
-      const addonId = wholeNumber(paid.pid);
-      const option = paidOptions.find((/** @type {any} */ o) => o.id === addonId);
-      const addonProduct = addonId === null ? undefined : catalogue.byId.get(addonId);
-      if (!option || !addonProduct) {
-        throw new CartRefusal(`That extra cannot be added to ${product.name}.`);
-      }
-      const addonPrice = addonProduct.prices[0] ?? 0;
-      return finishLine({
-        pid: addonProduct.id,
-        name: addonProduct.name,
-        taxCode: addonProduct.taxCode,
-        qty,
-        dim: { code: 'None', name: 'None' },
-        price: addonPrice,
-        dis: 0,
-        inventory: addonProduct.tracked,
-        variant: [],
-        addon: [],
-        paidAddons: [],
-        superAddon: false,
-      });
-    });
-
+  const paidAddons = pricePaidAddons(catalogue, product, sizeRecord, sent, qty);
   const line = finishLine({
     pid,
     name: product.name,
@@ -232,9 +244,14 @@ function priceComboItems(ctx, combo, sent) {
     used.add(index);
     const group = /** @type {any} */ (groups[index]);
     const size = resolveSize(product, item.dim);
-    const { variant, addon } = chosenOptions(ctx.catalogue, product, size.id, item);
+    const {
+      variant,
+      addon,
+      size: sizeRecord,
+    } = chosenOptions(ctx.catalogue, product, size.id, item);
     const price = sizePrice(product, size);
     const dis = groupDiscount(group, price);
+    const paidAddons = pricePaidAddons(ctx.catalogue, product, sizeRecord, item, 1);
     return {
       pid: product.id,
       name: product.name,
@@ -251,7 +268,7 @@ function priceComboItems(ctx, combo, sent) {
       inventory: product.tracked,
       variant,
       addon,
-      paidAddons: [],
+      paidAddons,
     };
   });
 }

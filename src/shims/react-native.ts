@@ -1,15 +1,18 @@
 // On the web the app's `react-native` imports resolve here: react-native-web,
 // plus the few native-only names that libraries reach for at import time.
-import { lazy } from 'react';
-import { Platform } from 'react-native-web';
+import { createElement, lazy, useEffect, useRef } from 'react';
+import type { ModalProps } from 'react-native';
+import { Modal as WebModal, Platform } from 'react-native-web';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
 import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js';
 import AnimatedImage from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage.js';
 import AnimatedScrollView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView.js';
 import AnimatedText from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText.js';
 import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js';
+import { backButton } from '../platform/backButton';
 
 export * from 'react-native-web';
+export { Dimensions, useWindowDimensions } from './phoneColumn';
 
 // react-native-web's own Animated object, except that the lists, which nothing on the
 // first screens draws, are fetched when one is first drawn.
@@ -38,3 +41,29 @@ export const TurboModuleRegistry = {
 
 export const codegenNativeComponent = (): null => null;
 export const codegenNativeCommands = (): Record<string, never> => ({});
+
+// The web has no system back key: the app's back layer (the browser's back button) stands in
+// for it, so code and libraries that reach for BackHandler get that layer.
+export const BackHandler = {
+  exitApp: (): void => backButton.exitApp(),
+  addEventListener: (_event: 'hardwareBackPress', handler: () => boolean | null | undefined) =>
+    backButton.addListener(() => handler() === true),
+};
+
+/**
+ * As on a phone, while a modal is on show the back key is its own: it asks the modal to close
+ * (`onRequestClose`, which also answers Escape here) and goes no further.
+ */
+export function Modal(props: ModalProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const shown = props.visible !== false;
+  useEffect(() => {
+    if (!shown) return undefined;
+    return backButton.take(() => {
+      (latest.current.onRequestClose as (() => void) | undefined)?.();
+      return true;
+    });
+  }, [shown]);
+  return createElement(WebModal, props);
+}

@@ -188,10 +188,11 @@ export const Images = Object.freeze({
     844,
     backdrop(390, 844, C.lightPrimary, C.white) + confetti(390, 500, 40, 5),
   ),
+  // The count stands in the middle of the banner: the cup keeps to the right.
   sipmarkHeader: svgPicture(
     390,
     160,
-    backdrop(390, 160, C.primary, C.matisse) + cup(160, 60, 70, C.white, C.primary),
+    backdrop(390, 160, C.primary, C.matisse) + cup(300, 78, 48, C.white, C.primary),
   ),
   confettiTevoroProProfile: svgPicture(390, 200, confetti(390, 200, 50, 13)),
   productInfoTevoroProProfile: svgPicture(
@@ -199,17 +200,16 @@ export const Images = Object.freeze({
     300,
     backdrop(390, 300, C.dreamsicle, C.white) + star(195, 150, 70, C.orange),
   ),
+  // Laid over `sipmarkHeader`: confetti and two stars on a clear ground.
   sipmarkHeader1: svgPicture(
     390,
     160,
-    backdrop(390, 160, C.matisse, C.primaryDark) +
-      star(320, 50, 24, C.malachite) +
-      cup(60, 60, 70, C.white, C.primary),
+    confetti(390, 160, 26, 9) + star(330, 40, 16, C.malachite) + star(48, 118, 10, C.orange),
   ),
   sipmarkCountBackground: svgPicture(
     120,
     120,
-    `<circle cx="60" cy="60" r="56" fill="${C.lightPrimary}" stroke="${C.primary}" stroke-width="4" stroke-dasharray="10 6"/>`,
+    `<circle cx="60" cy="60" r="56" fill="${C.primaryDark}" stroke="${C.white}" stroke-width="4" stroke-dasharray="10 6"/>`,
   ),
   sipmarkIllustration: svgPicture(
     240,

@@ -44,9 +44,9 @@ describe('Theme', () => {
 });
 
 describe('Icons', () => {
-  it('has the 91 icons, spices last', () => {
+  it('has the 93 icons, spices last', () => {
     const names = Object.keys(Icons);
-    expect(names).toHaveLength(91);
+    expect(names).toHaveLength(93);
     expect(names.slice(0, 2)).toEqual(['listIcon', 'gridIcon']);
     expect(names.slice(-9)).toEqual([
       'adrak',

@@ -1,8 +1,14 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { fail, isRecord, ok, serverTime } from '../envelope.mjs';
-import { POINTS_PER_CHAI, couponRefusal, sipmarkUnits } from '../cartExtras.mjs';
+import {
+  COUPON_MESSAGES,
+  POINTS_PER_CHAI,
+  couponFor,
+  couponRefusal,
+  sipmarkUnits,
+} from '../cartExtras.mjs';
 import { recalculateCart } from '../menuCart.mjs';
-import { EXTRAS } from '../menuFixture.mjs';
+import { EXTRAS, round2 } from '../menuFixture.mjs';
 import {
   cancelPaymentOrders,
   createPaymentOrder,
@@ -15,7 +21,7 @@ import { priceRedemption } from '../sipmark.mjs';
 import { COMPANY_ID, requireCompany, wholeNumberOrNull } from './common.mjs';
 import { customerData } from './customer.mjs';
 import { requireSession } from './guards.mjs';
-import { commit, requireOwnCart, requireWritableCart } from './menuCustomer.mjs';
+import { cartContext, commit, requireOwnCart, requireWritableCart } from './menuCustomer.mjs';
 
 export const DEFAULT_PAYMENT_SECRET = 'tevoro-stand-in-payment-secret';
 
@@ -67,6 +73,53 @@ export function paymentSignature(secret, orderId, paymentId) {
   return createHmac('sha256', secret).update(`${orderId}|${paymentId}`).digest('hex');
 }
 
+const MEMBERSHIP_DAYS = 90;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The end date as the card shows it, e.g. "31 Mar 2027". @param {Date} date */
+function membershipDate(date) {
+  return `${date.getUTCDate()} ${MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
+}
+
+/**
+ * An order holding the membership product makes the customer a member for three months,
+ * from today or, for a renewal, from the end of the running one; the savings carry over.
+ * A member's order under the membership code adds its saving to them.
+ * @param {any} state @param {Record<string, any>} card @param {Record<string, any>} cart
+ */
+export function updateMembership(state, card, cart, now = Date.now()) {
+  const ctx = cartContext(state, cart.unitId);
+  const lines = Array.isArray(cart.cartOrder?.cartOrderItems) ? cart.cartOrder.cartOrderItems : [];
+  const bought = lines.find(
+    (/** @type {any} */ l) =>
+      ctx.membershipSubType !== null &&
+      ctx.catalogue.byId.get(l.pid)?.subType === ctx.membershipSubType,
+  );
+  const held = isRecord(card.subscriptionInfoDetail) ? card.subscriptionInfoDetail : {};
+  // A member's order with the membership code adds what it saved to the membership's savings.
+  if (held.hasSubscription === true && cart.cartOrder?.offerCode === held.subscriptionCode) {
+    const saved = Number(cart.transaction?.orderSummary?.offer) || 0;
+    held.overAllSaving = Math.round(((Number(held.overAllSaving) || 0) + saved) * 100) / 100;
+    held.membershipLastUsageDate = serverTime(new Date(now));
+  }
+  if (!bought) return;
+  const running = held.hasSubscription === true && Number(held.daysLeft) > 0;
+  const daysLeft = (running ? Number(held.daysLeft) : 0) + MEMBERSHIP_DAYS;
+  card.subscriptionInfoDetail = {
+    hasSubscription: true,
+    subscriptionCode: 'TEVORO_SELECT',
+    subscriptionName: 'Tevoro Select',
+    subscriptionDesc: '15% off on all orders',
+    startDate: running ? held.startDate : membershipDate(new Date(now)),
+    endDate: membershipDate(new Date(now + daysLeft * DAY_MS)),
+    daysLeft,
+    overAllSaving: Number(held.overAllSaving) || 0,
+    membershipLastUsageDate: held.membershipLastUsageDate ?? null,
+    productId: bought.pid,
+  };
+}
+
 /**
  * Places the cart's order: wallet balance taken, top-up credited, a fresh cart and
  * session for the device. The reply of a checkout or a settlement.
@@ -93,6 +146,7 @@ function placeOrder(state, own, externalOrderId) {
     card.offerAvailed = true;
     card.signupOfferAvailed = true;
   }
+  if (card) updateMembership(state, card, cart);
   const order = {
     orderId: store.nextOrderId++,
     cartId: cart.cartId,
@@ -131,10 +185,10 @@ function placeOrder(state, own, externalOrderId) {
       cartDetail: fresh,
       walletSummary: {
         recharge: topUp,
-        afterRecharge: before + topUp + bonus,
-        isAdd: topUp > 0,
+        afterRecharge: round2(before + topUp),
+        isAdd: bonus > 0,
         add: bonus,
-        afterAdd: card ? card.cardAmount : 0,
+        afterAdd: round2(before + topUp + bonus),
         current: card ? card.cardAmount : 0,
         isCartOrder: cart.cartOrder.cartOrderItems.length > 0,
       },
@@ -215,7 +269,12 @@ export const checkout = {
       if (!found) return reply;
       const code = /** @type {any} */ (request.body).cartDetail.cartOrder?.offerCode;
       priced(state, found);
-      const refusal = couponRefusal(found.cart, code);
+      const coupon = couponFor(code);
+      const member = walletOf(state, found.session.customerId)?.subscriptionInfoDetail;
+      const refusal =
+        coupon && 'members' in coupon && coupon.members && member?.hasSubscription !== true
+          ? COUPON_MESSAGES.membersOnly
+          : couponRefusal(found.cart, code);
       if (refusal) return fail(refusal, { displayString: true, fields: { data: found.cart } });
       found.cart.cartOrder.offerCode = String(code).trim().toUpperCase();
       return ok({ data: priced(state, found) });
@@ -268,15 +327,20 @@ export const checkout = {
       found.cart.dontUseWallet = query(request).dontUseWallet === 'true';
       return ok({ data: priced(state, found) });
     });
-    const addTopUp = (/** @type {any} */ cart, /** @type {any} */ product) => {
+    /** A top-up of the product's face value, or of `value` when a suggestion sets it. */
+    const addTopUp = (
+      /** @type {any} */ cart,
+      /** @type {any} */ product,
+      value = product.denomination,
+    ) => {
       cart.walletOrder = { externalOrderId: null, ...(cart.walletOrder ?? {}), items: [] };
       cart.walletOrder.items.push({
         pid: product.id,
         name: product.name,
-        price: product.denomination,
+        price: value,
         qty: 1,
         offerId: product.offerId,
-        amount: { value: product.denomination, additional: product.additionalAmount },
+        amount: { value, additional: product.additionalAmount },
       });
     };
     app.post('/cart/w-a/:companyId', opts, async (request, reply) => {
@@ -334,8 +398,11 @@ export const checkout = {
       const id = wholeNumberOrNull(query(request).walletStrategySuggestionId);
       const product = EXTRAS.walletProducts.find((/** @type {any} */ w) => w.id === id);
       if (!product) return fail(CHECKOUT_MESSAGES.unknownTopUp);
-      addTopUp(found.cart, product);
-      found.cart.walletStrategySuggestion = { id: product.id, value: product.denomination };
+      // "Pay ₹500" is the whole charge: the order takes what it costs, the rest is the top-up.
+      const due = Number(priced(state, found).payMap?.[12]) || 0;
+      const value = round2(Math.max(0, product.denomination - due));
+      addTopUp(found.cart, product, value);
+      found.cart.walletStrategySuggestion = { id: product.id, value };
       return ok({ data: priced(state, found) });
     });
     app.get('/sug/ws-r/:companyId', opts, async (request, reply) => {

@@ -10,6 +10,7 @@ import { TopLevelNavigator } from './TopLevelNavigator';
 import { findActiveRouteName } from './findActiveRouteName';
 import { preloadLikelyNext, screenFor } from './screenRegistry';
 import { loadGestureHandler } from '../../components/gestures/gestureHandler';
+import { backButton } from '../../platform/backButton';
 import {
   INITIAL_ROUTE,
   LOGIN_INITIAL_PARAMS,
@@ -68,6 +69,16 @@ export function AppNavigator({ onRouteChange, screens }: AppNavigatorProps) {
     containerRef.current = ref;
     TopLevelNavigator.setTopLevelNavigator(ref);
     if (!ref) lastReported.current = null;
+    // A back press no screen answers steps back in the stack, as the system key does on a phone.
+    backButton.setFallback(
+      ref
+        ? () => {
+            if (!ref.isReady() || !ref.canGoBack()) return false;
+            ref.goBack();
+            return true;
+          }
+        : null,
+    );
   }, []);
 
   const initialRoute = firstRoute?.route ?? INITIAL_ROUTE;

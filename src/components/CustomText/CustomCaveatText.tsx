@@ -13,14 +13,17 @@ export interface CustomCaveatTextProps {
   testID?: string;
 }
 
-/** Joins the pieces as given and ends with one blank (the face's last stroke is clipped without it). */
+/**
+ * Joins the pieces as given and ends with one no-break space: the face's last stroke reaches past
+ * its box, and a plain blank at the end of a one-line text takes no room.
+ */
 export function caveatLine(children: CustomCaveatTextProps['children']): string {
   const pieces = Array.isArray(children) ? children : [children];
   let line = '';
   for (const piece of pieces as readonly TextPiece[]) {
     if (typeof piece === 'string' || typeof piece === 'number') line += String(piece);
   }
-  return `${line} `;
+  return `${line}\u00a0`;
 }
 
 /** One handwritten line for celebratory accents. */

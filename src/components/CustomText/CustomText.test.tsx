@@ -27,10 +27,10 @@ describe('CustomText', () => {
 
 describe('CustomCaveatText', () => {
   it.each([
-    ['one text', 'Saved', 'Saved '],
-    ['pieces with their own blanks', ['You saved ', '₹40', ' today'], 'You saved ₹40 today '],
-    ['numbers and gaps', ['x', 2, null, false, 'y'], 'x2y '],
-    ['nothing', undefined, ' '],
+    ['one text', 'Saved', 'Saved\u00a0'],
+    ['pieces with their own blanks', ['You saved ', '₹40', ' today'], 'You saved ₹40 today\u00a0'],
+    ['numbers and gaps', ['x', 2, null, false, 'y'], 'x2y\u00a0'],
+    ['nothing', undefined, '\u00a0'],
   ] as const)('%s', (_name, children, line) => {
     expect(caveatLine(children)).toBe(line);
   });
@@ -38,7 +38,7 @@ describe('CustomCaveatText', () => {
   it('is one handwritten line that truncates at its end', () => {
     render(<CustomCaveatText testID="c">{['Your ', '2nd chai', ' is on us']}</CustomCaveatText>);
     const el = screen.getByTestId('c');
-    expect(el.textContent).toBe('Your 2nd chai is on us ');
+    expect(el.textContent).toBe('Your 2nd chai is on us\u00a0');
     const style = getComputedStyle(el);
     expect(style.fontFamily).toBe('Caveat-Regular');
     expect(style.whiteSpace).toBe('nowrap');

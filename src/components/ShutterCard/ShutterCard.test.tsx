@@ -30,7 +30,7 @@ describe('ShutterCard', () => {
     const openURL = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<ShutterCard heading="terms and conditions" />);
     const link = screen.getByTestId('shutter-card-terms');
-    expect(link.textContent).toBe('terms and conditions › ');
+    expect(link.textContent).toBe('terms and conditions');
     fireEvent.click(link);
     expect(openURL).toHaveBeenCalledWith(
       `${__BUILD_SETTINGS__.websiteUrl.replace(/\/+$/, '')}/terms`,

@@ -5,6 +5,7 @@ import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { CustomText } from '../CustomText';
 import { OpacityTouchable } from '../Touchables';
+import { ViewMoreIcon } from '../FloatingLabelInput/ViewMoreIcon';
 import { cardShadow } from './cardShadow';
 import { PlusArt } from './PlusArt';
 import { openTermsPage } from './termsPage';
@@ -83,7 +84,9 @@ export function ShutterCard({
             testID={`${testID}-terms`}
           >
             {titleText}
-            <CustomText style={[styles.caret, { color: headingColor }]}> › </CustomText>
+            <View style={styles.caret}>
+              <ViewMoreIcon color={headingColor} width={18} height={18} />
+            </View>
           </OpacityTouchable>
         ) : (
           <View style={styles.titleLine}>{titleText}</View>
@@ -154,7 +157,7 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     letterSpacing: 2,
   },
-  caret: { fontFamily: Fonts.type.nunito, fontSize: 24 },
+  caret: { marginLeft: 4 },
   subTitle: {
     fontFamily: Fonts.type.nunitoBold,
     fontSize: 10,

@@ -1,4 +1,5 @@
 // What the payment-mode screen offers, worked out from the store's fields alone.
+import { money } from '../../services/money';
 import { UtilityService } from '../../services/UtilityService';
 import { isRecord, toNumber } from '../cart/state/cartLineRules';
 import { SHOWN_UPI_ENTRIES } from '../cart/state/paytmDevice';
@@ -134,6 +135,4 @@ export function walletSuggestionShown(cart: unknown): { value: number; additiona
 }
 
 /** "₹" and the amount, with paise only when there are some. */
-export function rupees(amount: number): string {
-  return `₹${Number.isInteger(amount) ? String(amount) : amount.toFixed(2)}`;
-}
+export const rupees = (amount: number): string => money(amount);

@@ -21,4 +21,34 @@ describe('back button', () => {
     release();
     expect(back.press()).toBe(false);
   });
+
+  it('asks the fallback only when every taker declines, and a failing taker is passed over', () => {
+    const back = createBackButton();
+    const fallback = vi.fn(() => true);
+    back.setFallback(fallback);
+    const release = back.take(() => true);
+    back.press();
+    expect(fallback).not.toHaveBeenCalled();
+    release();
+    back.take(() => {
+      throw new Error('broken screen');
+    });
+    expect(back.press()).toBe(true);
+    expect(fallback).toHaveBeenCalledTimes(1);
+    back.setFallback(null);
+    expect(back.press()).toBe(false);
+  });
+
+  it('a taker that takes the key anew while it runs is not asked twice by one press', () => {
+    const back = createBackButton();
+    const calls: string[] = [];
+    let release = back.take(function again() {
+      calls.push('screen');
+      release();
+      release = back.take(again);
+      return false;
+    });
+    back.press();
+    expect(calls).toEqual(['screen']);
+  });
 });

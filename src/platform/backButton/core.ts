@@ -1,8 +1,21 @@
-import type { BackButton, BackPressHandler } from './types';
+import type { BackPressHandler } from './types';
 
-/** A stack of takers: the last screen that took the key hears a press first. */
+function ask(handler: BackPressHandler): boolean {
+  try {
+    return handler();
+  } catch {
+    // A failing handler must not stop the others.
+    return false;
+  }
+}
+
+/**
+ * A stack of takers: the last screen that took the key hears a press first, and the fallback
+ * (the navigator) only hears a press that no taker handled.
+ */
 export function createBackButton(hooks: { onTakersChanged?: (count: number) => void } = {}) {
   const takers: { handler: BackPressHandler }[] = [];
+  let fallback: BackPressHandler | null = null;
   const take = (handler: BackPressHandler) => {
     const entry = { handler };
     takers.push(entry);
@@ -21,17 +34,16 @@ export function createBackButton(hooks: { onTakersChanged?: (count: number) => v
     addListener(listener: BackPressHandler) {
       return { remove: take(listener) };
     },
+    setFallback(handler: BackPressHandler | null) {
+      fallback = handler;
+    },
     press() {
-      // A handler may release itself while it runs: walk a copy.
+      // A handler may release itself, or take the key anew, while it runs: walk a copy.
       for (const entry of [...takers].reverse()) {
-        try {
-          if (entry.handler()) return true;
-        } catch {
-          // A failing taker must not stop the others.
-        }
+        if (ask(entry.handler)) return true;
       }
-      return false;
+      return fallback ? ask(fallback) : false;
     },
     takerCount: () => takers.length,
-  } satisfies BackButton & { takerCount(): number };
+  };
 }

@@ -6,7 +6,8 @@ export type { BackButton, BackListener, BackPressHandler } from './types';
 
 const stack = createBackButton();
 
-// The system key reaches the same stack; a native build keeps this binding.
+// The system key reaches the same stack; a native build keeps this binding. The navigator
+// takes the system key itself there, so its fallback only serves presses made in code.
 export const backButton: BackButton = {
   take(handler) {
     const release = stack.take(handler);
@@ -19,5 +20,7 @@ export const backButton: BackButton = {
   addListener(listener) {
     return { remove: backButton.take(listener) };
   },
+  setFallback: stack.setFallback,
   press: () => stack.press(),
+  exitApp: () => BackHandler.exitApp(),
 };

@@ -8,6 +8,13 @@ export interface BackButton {
   take(handler: BackPressHandler): () => void;
   /** The same, in the shape of an event subscription. */
   addListener(listener: BackListener): { remove(): void };
-  /** One press of the key: true when a taker handled it. */
+  /**
+   * What a press that no taker handles falls to (the navigator's own step back); it is asked
+   * after every taker. Passing null removes it.
+   */
+  setFallback(handler: BackPressHandler | null): void;
+  /** One press of the key: true when a taker or the fallback handled it. */
   press(): boolean;
+  /** Leaves the app, as the system does when the key is not handled on the first screen. */
+  exitApp(): void;
 }

@@ -222,4 +222,14 @@ export const markIcons = {
     [box(7, 2.5, 10, 19, 2, roundedTile), line('M12 7v7M9 11l3 3 3-3'), line('M10.5 18.5h3')],
     { color: Colors.headerText },
   ),
+  reload: createIcon(
+    'reload',
+    [line('M19.5 12a7.5 7.5 0 1 1-2.2-5.3', 2.4), line('M19.8 3.5v4.8H15', 2.4)],
+    { color: Colors.primaryDark },
+  ),
+  feedbackStar: createIcon(
+    'feedbackStar',
+    [solid('M12 3.2l2.6 5.6 6.1.7-4.5 4.2 1.2 6.1L12 16.8l-5.4 3 1.2-6.1-4.5-4.2 6.1-.7z')],
+    green,
+  ),
 } as const;

@@ -1,3 +1,4 @@
+import { money } from '../../../services/money';
 import { ActivityIndicator, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { Header } from '../../../components/Header';
@@ -74,7 +75,7 @@ export function CartDiscounts(props: CartDiscountsProps) {
         <CustomText
           style={styles.saved}
           testID="coupon-saved"
-        >{`Congratulations you saved ₹${saving}`}</CustomText>
+        >{`Congratulations you saved ${money(saving)}`}</CustomText>
       ) : null}
       {couponError ? (
         <CustomText style={styles.error} role="alert" testID="coupon-error">

@@ -6,6 +6,7 @@ import { CustomCaveatText, CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
+import { amountOf, money, toPaise } from '../../../services/money';
 import { UtilityService } from '../../../services/UtilityService';
 import { isRecord, type CartLine } from '../state/cartLineRules';
 import { selectIsLineBusy } from '../state/cartSelectors';
@@ -44,8 +45,12 @@ export interface CartLinesProps extends CartLineHandlers {
   productsToUpgrade?: Record<string, { count?: number } | undefined> | null;
 }
 
-const amountText = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : '0';
+/** A combo's price before its discount, shown struck through beside what it costs. */
+function beforeDiscount(line: CartLine): number | null {
+  const total = amountOf(line.total);
+  const before = toPaise(total + amountOf(line.totalDis ?? line.dis));
+  return before > total ? before : null;
+}
 
 /** One chosen item of a combo line, with its own personalisation. */
 function ComboItemRow({
@@ -127,7 +132,8 @@ function LineRow({
   const upgradeText =
     difference === null
       ? '+ Upgrade your chai to large'
-      : `+ Upgrade your chai to large for ₹ ${difference} more.`;
+      : `+ Upgrade your chai to large for ${money(difference)} more.`;
+  const compare = kind === 'combo' ? beforeDiscount(line) : null;
   const dispatch = useAppDispatch();
   useEffect(() => {
     if (upgrade) dispatch(markProductUpgrade(line.pid, false));
@@ -145,11 +151,13 @@ function LineRow({
           <CustomText style={styles.name}>{name}</CustomText>
           {kind === 'freeChai' ? (
             <CustomText style={styles.detail}>
-              {`₹ ${amountText(line.price)} | `}
+              {/* The menu price it would have cost, struck through: this one is free. */}
+              <CustomText style={[styles.detail, styles.struck]}>{money(line.price)}</CustomText>
+              {' | '}
               <CustomCaveatText style={styles.detail}>*sipmark</CustomCaveatText>
             </CustomText>
           ) : kind === 'regular' ? (
-            <CustomText style={styles.detail}>{`₹ ${amountText(line.price)}`}</CustomText>
+            <CustomText style={styles.detail}>{money(line.price)}</CustomText>
           ) : null}
           {lineDetails(line).map((text) => (
             <CustomText key={text} style={styles.detail}>
@@ -190,14 +198,16 @@ function LineRow({
           )}
           {kind === 'combo' ? (
             <View style={styles.amounts}>
-              <CustomText
-                style={[styles.amount, styles.struck]}
-              >{`₹${amountText(line.total)}`}</CustomText>
-              <CustomText style={styles.amount}>{`₹${amountText(line.taxable)}`}</CustomText>
+              {compare !== null ? (
+                <CustomText style={[styles.amount, styles.struck]}>{money(compare)}</CustomText>
+              ) : null}
+              <CustomText style={styles.amount} testID={`cart-line-${String(line.id)}-amount`}>
+                {money(line.total)}
+              </CustomText>
             </View>
           ) : (
             <CustomText style={styles.amount} testID={`cart-line-${String(line.id)}-amount`}>
-              {`₹ ${amountText(kind === 'freeChai' ? line.taxable : line.total)}`}
+              {kind === 'freeChai' ? 'Free' : money(line.total)}
             </CustomText>
           )}
         </View>

@@ -1,3 +1,4 @@
+import { money } from '../../../services/money';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../app/store/hooks';
@@ -58,7 +59,9 @@ function Tile({
       <CustomText style={styles.name} numberOfLines={3}>
         {product.name}
       </CustomText>
-      <CustomText style={styles.price}>{`₹${product.price}`}</CustomText>
+      <CustomText style={styles.price}>
+        {product.price === 'N/A' ? 'N/A' : money(product.price)}
+      </CustomText>
     </View>
   );
 }

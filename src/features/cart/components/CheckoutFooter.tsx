@@ -1,3 +1,4 @@
+import { money } from '../../../services/money';
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
@@ -67,7 +68,7 @@ export function CheckoutFooter(props: CheckoutFooterProps) {
           <TickBox ticked={!dontUseWallet} />
           <View>
             <CustomText style={styles.walletText}>USE TEVORO WALLET</CustomText>
-            <CustomText style={styles.walletSub}>{`BALANCE: ₹${walletBalance ?? 0}`}</CustomText>
+            <CustomText style={styles.walletSub}>{`BALANCE: ${money(walletBalance)}`}</CustomText>
             <CustomText style={styles.walletSub}>Instant Pay</CustomText>
           </View>
         </OpacityTouchable>

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { RoundedButton } from '../../../components/Buttons';
 import { CustomText } from '../../../components/CustomText';
 import { ModalPopup } from '../../../components/ModalPopup';
+import { dialogName } from '../../../components/ModalPopup/dialogName';
+import { Popover, type PopoverPlacement } from '../../../components/NudgeTooltip';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
@@ -32,22 +34,72 @@ export interface RepeatPopOverProps {
   buttonPrefix?: string;
   /** What "Repeat last" repeats, when it is not the product's last cart line. */
   description?: ReactNode;
+  /** The "+" the pop-over answers; without a view to point at it is a centred dialog. */
+  anchor?: unknown;
+  placement?: PopoverPlacement;
+}
+
+const LABEL = 'Order new or repeat last';
+
+function canPointAt(anchor: unknown): boolean {
+  return (
+    typeof anchor === 'object' &&
+    anchor !== null &&
+    typeof (anchor as { measureInWindow?: unknown }).measureInWindow === 'function'
+  );
 }
 
 /** "Order new" or "Repeat last" for a customised product already in the cart, over its last line. */
 export function RepeatPopOver(props: RepeatPopOverProps) {
+  if (props.visible && canPointAt(props.anchor)) {
+    // A bubble at the "+"; a touch anywhere else closes it.
+    return (
+      <Modal visible transparent animationType="none" {...dialogName(LABEL)}>
+        <View style={StyleSheet.absoluteFill}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={props.onClose}
+            accessible={false}
+            focusable={false}
+            testID={`${props.testID}-outside`}
+          />
+          <Popover
+            from={props.anchor}
+            placement={props.placement ?? 'bottom'}
+            bubbleStyle={styles.bubble}
+            arrowColor={Colors.silver}
+            testID={`${props.testID}-bubble`}
+          >
+            <View testID={props.testID}>
+              <RepeatChoices {...props} />
+            </View>
+          </Popover>
+        </View>
+      </Modal>
+    );
+  }
   return (
     <ModalPopup
-      aria-label="Order new or repeat last"
+      aria-label={LABEL}
       visible={props.visible}
       onDismiss={props.onClose}
       testID={props.testID}
     >
+      <RepeatChoices {...props} />
+    </ModalPopup>
+  );
+}
+
+function RepeatChoices(props: RepeatPopOverProps) {
+  const combo = lastLineIsCombo(props.cartItemMap, props.selectedProduct);
+  return (
+    <>
       <View style={styles.buttons}>
+        {/* A new combo starts in its builder: the button says so by its outlined look. */}
         <RoundedButton
           text="Order new"
-          btnStyle={styles.pill}
-          textStyle={styles.pillText}
+          btnStyle={combo ? [styles.pill, styles.comboPill] : styles.pill}
+          textStyle={combo ? [styles.pillText, styles.comboPillText] : styles.pillText}
           onPress={props.onOrderNew}
           testID={`${props.buttonPrefix ?? 'pop-over'}-order-new`}
         />
@@ -65,7 +117,7 @@ export function RepeatPopOver(props: RepeatPopOverProps) {
         <ReviewCustomization
           cartItemMap={props.cartItemMap as never}
           selectedProduct={props.selectedProduct as never}
-          isSuperComboData={lastLineIsCombo(props.cartItemMap, props.selectedProduct)}
+          isSuperComboData={combo}
         />
       )}
       <OpacityTouchable
@@ -76,7 +128,7 @@ export function RepeatPopOver(props: RepeatPopOverProps) {
       >
         <CustomText style={styles.close}>Close</CustomText>
       </OpacityTouchable>
-    </ModalPopup>
+    </>
   );
 }
 
@@ -84,6 +136,20 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   pill: { margin: 10, height: 40, paddingHorizontal: 16 },
   pillText: { fontSize: Fonts.size.small, color: Colors.snow },
+  comboPill: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.primary },
+  comboPillText: { color: Colors.primary },
   closeRow: { alignSelf: 'center', padding: 10 },
   close: { color: Colors.text1, fontSize: Fonts.size.small },
+  bubble: {
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.silver,
+    alignItems: 'center',
+    paddingVertical: 4,
+    shadowColor: Colors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 4,
+  },
 });

@@ -1,3 +1,4 @@
+import { money } from '../../../services/money';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -172,9 +173,7 @@ export function SipmarkOverlays({ inputs }: SipmarkSectionProps) {
           <HoorayArt />
           <CustomText style={styles.hurrayTitle}>Hooray!</CustomText>
           <CustomText style={styles.text}>{Strings.sipmark_redeemed.toUpperCase()}</CustomText>
-          <CustomCaveatText style={styles.hurraySaving}>
-            {`₹${typeof saving === 'number' ? saving : 0}`}
-          </CustomCaveatText>
+          <CustomCaveatText style={styles.hurraySaving}>{money(saving)}</CustomCaveatText>
           <CustomText style={styles.text}>Saved</CustomText>
         </View>
       </ModalPopup>

@@ -1,3 +1,4 @@
+import { money } from '../../../services/money';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CartButton } from '../../../components/CartButton';
@@ -80,7 +81,10 @@ function SuperAddonCard({ pid, props }: { pid: number; props: SuperAddonCardsPro
       />
       <View style={styles.texts}>
         <CustomText style={styles.name}>{name}</CustomText>
-        <CustomText style={styles.price}>{`₹ ${typeof price === 'number' ? price : 0}`}</CustomText>
+        {/* An offer to add, not a line: its menu price, and no line total beside the button. */}
+        {typeof price === 'number' ? (
+          <CustomText style={styles.price}>{money(price)}</CustomText>
+        ) : null}
       </View>
       <View style={styles.control}>
         <CartButton
@@ -90,7 +94,6 @@ function SuperAddonCard({ pid, props }: { pid: number; props: SuperAddonCardsPro
           onAdd={(source) => props.onAdd(pid, name, source ?? anchor.current)}
           testID={`super-addon-${pid}-button`}
         />
-        <CustomText style={styles.price}>₹ 0</CustomText>
       </View>
     </View>
   );

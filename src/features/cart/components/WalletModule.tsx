@@ -1,3 +1,4 @@
+import { money } from '../../../services/money';
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
@@ -22,8 +23,7 @@ export interface WalletModuleProps {
 type TopUpChange = [index: number | 'clear'];
 
 const BUTTONS = 4;
-const amount = (value: unknown): string =>
-  `₹${typeof value === 'number' && Number.isFinite(value) ? value : 0}`;
+const amount = money;
 
 function Rule() {
   return <View style={styles.rule} />;
@@ -74,7 +74,7 @@ export function WalletModule({
           <View key={`${String(option.productId)}-${index}`} style={styles.buttonCell}>
             <OpacityTouchable
               role="button"
-              aria-label={`Add ₹${option.denomination} to wallet`}
+              aria-label={`Add ${money(option.denomination)} to wallet`}
               aria-pressed={walletStyleColor[index] === true}
               style={[styles.button, walletStyleColor[index] === true && styles.marked]}
               onPress={() => void change.press(index)}
@@ -88,7 +88,7 @@ export function WalletModule({
             </OpacityTouchable>
             {option.offerAmount > 0 ? (
               <CustomText style={styles.bonus} testID={`wallet-topup-${index}-bonus`}>
-                {`+ ₹${option.offerAmount}`}
+                {`+ ${money(option.offerAmount)}`}
               </CustomText>
             ) : null}
           </View>

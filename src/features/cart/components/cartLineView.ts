@@ -1,3 +1,4 @@
+import { money } from '../../../services/money';
 import { UtilityService } from '../../../services/UtilityService';
 import type { ProductCustomizationLike } from '../../../services/utility/types';
 import {
@@ -101,7 +102,6 @@ export function upgradedLine(line: CartLine, prices: unknown): CartLine | null {
 /** "You Saved ₹15.50 with this combo" from its items' discounts. */
 export function comboSaving(line: CartLine): string {
   const items = list(line.menuProducts);
-  if (items.length === 0) return 'You Saved ₹0 with this combo';
   const sum = items.reduce<number>((acc, item) => acc + (toNumber(rec(item).totalDis) ?? 0), 0);
-  return `You Saved ₹${round2(sum).toFixed(2)} with this combo`;
+  return `You Saved ${money(sum)} with this combo`;
 }

@@ -181,7 +181,9 @@ describe('super add-on cards', () => {
         />
       </Provider>,
     );
-    expect(screen.getByTestId('super-addon-20').textContent).toContain('₹ 45');
+    expect(screen.getByTestId('super-addon-20').textContent).toContain('₹45');
+    // An offer card shows no line total of its own.
+    expect(screen.getByTestId('super-addon-20').textContent).not.toContain('₹0');
     expect(screen.queryByTestId('super-addon-21')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Add Bun Maska' }));
     expect(onAdd).toHaveBeenCalledWith(20, 'Bun Maska', expect.anything());

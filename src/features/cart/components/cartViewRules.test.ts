@@ -35,9 +35,16 @@ describe('bill rows', () => {
   it('lists each row only when it has an amount, in order', () => {
     const full = cart(
       {
-        transaction: { paid: 210, saving: 12.345, walletSummary: { value: 500, additional: 50 } },
+        transaction: {
+          paid: 190,
+          saving: 32.345,
+          orderSummary: { offer: 20, value: 190 },
+          walletSummary: { value: 500, additional: 50 },
+        },
       },
       {
+        offerCode: 'CHAI20',
+        offerSum: { applied: true, spl: false },
         orderTransaction: {
           total: 200,
           paid: 210,
@@ -46,15 +53,31 @@ describe('bill rows', () => {
       },
     );
     expect(billRows(full, VENDORA).map((r) => [r.label, r.amount])).toEqual([
-      ['Item total', '₹ 200'],
-      ['Taxes and charges', '₹ 10'],
-      ['Total payment', '₹ 210'],
-      ['Wallet Recharge', '₹ 500'],
-      ['Wallet Bonus', '₹ 50'],
-      ['Your total savings', '₹ 12.35'],
-      ['You have to pay', '₹ 210'],
+      ['Item total', '₹200'],
+      ['Taxes and charges', '₹10'],
+      ['Total payment', '₹210'],
+      ['Coupon (CHAI20)', '- ₹20'],
+      ['Wallet Recharge', '₹500'],
+      ['Wallet Bonus', '₹50'],
+      ['Your total savings', '₹32.35'],
+      ['You have to pay', '₹190'],
     ]);
     expect(taxRows(full)).toEqual([{ label: 'CGST 2.5%', amount: '₹5' }]);
+  });
+
+  it.each([
+    ['a coupon', { applied: true, spl: false }, 'CHAI20', 'Coupon (CHAI20)'],
+    ['free chai or the sign-up gift', { applied: true, spl: true }, null, 'Offer discount'],
+    ['a saving without an applied offer', undefined, null, 'Offer discount'],
+  ])('the offer row names %s', (_name, offerSum, offerCode, label) => {
+    const c = cart(
+      { transaction: { paid: 40.5, orderSummary: { offer: 18.5 } } },
+      { offerSum, offerCode, orderTransaction: { total: 59, paid: 59 } },
+    );
+    expect(billRows(c, VENDORA).find((r) => r.key === 'offer')).toMatchObject({
+      label,
+      amount: '- ₹18.50',
+    });
   });
 
   it.each([
@@ -62,7 +85,7 @@ describe('bill rows', () => {
       'storefront cart with charges',
       VENDORA,
       { deliveryCharges: 0, packagingCharges: 15 },
-      ['Free', '₹ 15'],
+      ['Free', '₹15'],
     ],
     ['café cart with charges', 1, { deliveryCharges: 30, packagingCharges: 15 }, []],
     ['storefront cart without charges', VENDORA, undefined, []],
@@ -100,12 +123,18 @@ describe('pay button', () => {
       { amount: '₹500', sub: 'pay now for wallet' },
     ],
     [
+      'one item',
+      cart({ transaction: { paid: 7.5 } }),
+      { amount: '₹7.50', sub: 'pay now for 1 item' },
+      { 10: { data: { totalQty: 1 } } },
+    ],
+    [
       'nothing due',
       cart({ transaction: { paid: -3 } }),
       { amount: '₹0', sub: 'pay now for 3 items' },
     ],
-  ])('%s', (_name, c, label) => {
-    expect(payLabel(c, map)).toEqual(label);
+  ])('%s', (_name, c, label, items: Record<number, unknown> = map) => {
+    expect(payLabel(c, items)).toEqual(label);
   });
 });
 

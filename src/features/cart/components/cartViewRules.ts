@@ -1,3 +1,4 @@
+import { money } from '../../../services/money';
 import { isCustomizable, isRecord, round2, toNumber, type Loose } from '../state/cartLineRules';
 
 /*
@@ -9,8 +10,8 @@ const rec = (value: unknown): Loose => (isRecord(value) ? value : {});
 const num = (value: unknown): number => toNumber(value) ?? 0;
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-/** "₹ 40" as the bill writes amounts. */
-export const rupees = (value: unknown): string => `₹ ${round2(num(value))}`;
+/** The bill writes amounts as every other screen does. */
+export const rupees = money;
 
 export function cartLinesOfDetail(cart: unknown): Loose[] {
   return list(rec(rec(cart).cartOrder).cartOrderItems).filter(isRecord);
@@ -85,6 +86,17 @@ export function billRows(cart: unknown, vendoraPartnerId: unknown): BillRow[] {
   }
   if (num(order.paid) > 0)
     rows.push({ key: 'payment', label: 'Total payment', amount: rupees(order.paid) });
+  const offer = num(rec(tx.orderSummary).offer);
+  if (offer > 0) {
+    const code = rec(detail.cartOrder).offerCode;
+    const coupon = ordinaryOfferApplied(cart) && typeof code === 'string' && code !== '';
+    rows.push({
+      key: 'offer',
+      label: coupon ? `Coupon (${code})` : 'Offer discount',
+      amount: `- ${rupees(offer)}`,
+      emphasis: 'saving',
+    });
+  }
   if (wallet && num(wallet.value) > 0) {
     rows.push({ key: 'recharge', label: 'Wallet Recharge', amount: rupees(wallet.value) });
   }
@@ -123,7 +135,7 @@ export function taxRows(cart: unknown): TaxRow[] {
     .filter(isRecord)
     .map((t) => ({
       label: `${typeof t.type === 'string' ? t.type : ''} ${num(t.percent)}%`,
-      amount: `₹${round2(num(t.value))}`,
+      amount: money(t.value),
     }));
 }
 
@@ -131,13 +143,13 @@ export function taxRows(cart: unknown): TaxRow[] {
 export function payLabel(cart: unknown, cartItemMap: unknown): { amount: string; sub: string } {
   const tx = rec(rec(cart).transaction);
   const paid = num(tx.paid);
-  const amount = `₹${paid > 0 ? round2(paid) : 0}`;
+  const amount = money(paid > 0 ? paid : 0);
   if (walletItemsOf(cart).length > 0) {
     return { amount, sub: num(tx.afterWallet) > 0 ? 'pay remaining' : 'pay now for wallet' };
   }
   let items = 0;
   for (const entry of Object.values(rec(cartItemMap))) items += num(rec(rec(entry).data).totalQty);
-  return { amount, sub: `pay now for ${items} items` };
+  return { amount, sub: `pay now for ${items} ${items === 1 ? 'item' : 'items'}` };
 }
 
 /** Text of the coupon box's button. */
@@ -326,9 +338,9 @@ export function suggestionTexts(
 ): SuggestionTexts {
   const extra = round2(s.totalAmountToBePaid - num(collectionAmount));
   return {
-    headline: view === 1 ? `Pay ₹${s.totalAmountToBePaid}` : `Pay ₹${extra} Extra`,
-    bonus: `Get a bonus of ₹${s.offerValue}`,
-    back: `Get ₹${round2(extra + s.offerValue)} back in wallet.`,
-    button: `Pay ₹${s.totalAmountToBePaid}`,
+    headline: view === 1 ? `Pay ${money(s.totalAmountToBePaid)}` : `Pay ${money(extra)} Extra`,
+    bonus: `Get a bonus of ${money(s.offerValue)}`,
+    back: `Get ${money(extra + s.offerValue)} back in wallet.`,
+    button: `Pay ${money(s.totalAmountToBePaid)}`,
   };
 }

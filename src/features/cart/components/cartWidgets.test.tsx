@@ -75,7 +75,7 @@ describe('cart lines', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Remove Oat Cookie' }));
     expect(h.onIncrease).toHaveBeenCalledWith(expect.objectContaining({ id: 1, qty: 2 }));
     expect(h.onDecrease).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
-    expect(screen.getByTestId('cart-line-1-amount').textContent).toBe('₹ 80');
+    expect(screen.getByTestId('cart-line-1-amount').textContent).toBe('₹80');
   });
 
   it('a line being written shimmers, reports busy and ignores taps; the other lines do not', () => {
@@ -113,6 +113,24 @@ describe('cart lines', () => {
     expect(screen.getByTestId('cart-line-3').textContent).toContain('*sipmark');
     fireEvent.click(screen.getByRole('button', { name: 'Remove Free Chai' }));
     expect(h.onRemoveFreeChai).toHaveBeenCalledWith(expect.objectContaining({ id: 3 }));
+    expect(screen.getByTestId('cart-line-3-amount').textContent).toBe('Free');
+  });
+
+  const combo = {
+    id: 4,
+    pid: 2201,
+    name: 'Chai & Bun Maska Combo',
+    qty: 1,
+    menuProducts: [{ pid: 1376, name: 'Masala Chai', paidAddons: [{ name: 'Honey Shot' }] }],
+  };
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a discount strikes its price through', { total: 117.1, totalDis: 10.9 }, ['₹128', '₹117.10']],
+    ['no discount shows one amount', { total: 97.1, totalDis: 0 }, ['₹97.10']],
+    ['an unreadable total shows ₹0', { total: 'x' }, ['₹0']],
+  ])('a combo line: %s', (_name, money, shown) => {
+    renderLines(createAppStore(), handlers(), [{ ...combo, ...money }]);
+    const amounts = screen.getByTestId('cart-line-4-amount').parentElement;
+    expect(Array.from(amounts?.children ?? []).map((child) => child.textContent)).toEqual(shown);
   });
 });
 
@@ -307,8 +325,8 @@ describe('bill', () => {
     };
     render(<CartBill cartDetail={cart} vendoraPartnerId={7} />);
     expect(screen.getByText('Bill summary')).toBeTruthy();
-    expect(screen.getByTestId('bill-total').textContent).toBe('Item total₹ 100');
-    expect(screen.getByTestId('bill-pay').textContent).toBe('You have to pay₹ 105');
+    expect(screen.getByTestId('bill-total').textContent).toBe('Item total₹100');
+    expect(screen.getByTestId('bill-pay').textContent).toBe('You have to pay₹105');
     expect(screen.queryByTestId('bill-tax-popover')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Tax details' }));
     expect(screen.getByTestId('bill-tax-popover').textContent).toContain('SGST 2.5%₹2.5');

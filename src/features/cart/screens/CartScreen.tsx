@@ -1,3 +1,4 @@
+import { money } from '../../../services/money';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -691,7 +692,7 @@ export function CartScreen({ route }: Props) {
             cartDetail.transaction.orderFree === true ? (
               <View style={styles.freeOrder} testID="cart-free-order">
                 <CustomText style={styles.small}>
-                  {`You have selected ₹ ${walletTopUpValue(cartDetail)} to be added in your wallet.`}
+                  {`You have selected ${money(walletTopUpValue(cartDetail))} to be added in your wallet.`}
                 </CustomText>
                 <CustomText style={styles.membershipName}>This order is free</CustomText>
               </View>
@@ -843,7 +844,10 @@ export function CartScreen({ route }: Props) {
         headerText="Sipmark will be removed"
         subjectText="Offer redemption and Sipmark redemption cannot be done together. Do you wish to remove loyalty?"
         onNegativeButtonPress={() => void dispatch(ops.setShowLoyaltyWillBeRemoved(false))}
-        onPositiveButtonPress={() => dispatch(ops.applyCoupon(stateNow()))}
+        onPositiveButtonPress={() => {
+          const state = stateNow();
+          return dispatch(ops.applyCouponFromSheet(state, state.couponCode));
+        }}
         testID="sipmark-will-be-removed"
       />
       <WalletSuggestionModal

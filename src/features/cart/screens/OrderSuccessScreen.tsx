@@ -1,3 +1,4 @@
+import { money } from '../../../services/money';
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
@@ -107,7 +108,7 @@ export function OrderSuccessScreen() {
             <CustomText
               style={styles.balance}
               testID="order-success-balance"
-            >{`Tevoro wallet balance : ₹ ${walletBalance}`}</CustomText>
+            >{`Tevoro wallet balance : ${money(walletBalance)}`}</CustomText>
           ) : null}
           <Image
             source={Images.orderSuccess}
@@ -148,9 +149,7 @@ export function OrderSuccessScreen() {
             <CustomText style={styles.title}>Hooray!</CustomText>
             <CustomText style={styles.caption}>CASHBACK EARNED</CustomText>
             <Image source={Images.hurrayConfetti} style={styles.confetti} accessible={false} />
-            <CustomCaveatText
-              style={styles.cashAmount}
-            >{`₹${String(cashBack.amount ?? 0)}`}</CustomCaveatText>
+            <CustomCaveatText style={styles.cashAmount}>{money(cashBack.amount)}</CustomCaveatText>
             <CustomText style={styles.caption}>Cashback</CustomText>
             <CustomText style={styles.valid}>
               {`Valid between ${String(cashBack.start ?? '')} and ${String(cashBack.end ?? '')}`}

@@ -7,6 +7,7 @@ import { CustomCaveatText, CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { useHardwareBack } from '../../../platform/backButton/useHardwareBack';
 import { checkEmpty } from '../../../services/checkEmpty';
+import { money } from '../../../services/money';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
@@ -19,15 +20,13 @@ import {
   selectDisableBackPress,
   selectAwaitingConfirmation,
   selectPostCheckoutWallet,
+  selectAmountCharged,
 } from './cartScreenSelectors';
 import { CheckoutPending, PaymentConfirming } from './CheckoutPending';
 import { SettlePopup } from './SettlePopup';
 import { Icons } from '../../../theme/Icons';
 
 export const WALLET_MOVE_ON_MS = 10_000;
-
-const money = (value: unknown): string =>
-  `₹${typeof value === 'number' || typeof value === 'string' ? value : 0}`;
 
 function TickedLine({
   title,
@@ -62,6 +61,7 @@ export function WalletSuccessScreen() {
   const success = useAppSelector(selectCheckoutSuccess);
   const awaiting = useAppSelector(selectAwaitingConfirmation);
   const summary = useAppSelector(selectPostCheckoutWallet);
+  const charged = useAppSelector(selectAmountCharged);
 
   useEffect(() => {
     AnalyticsService.trackScreenLoad(AppConstants.screenNames.walletSuccess);
@@ -137,7 +137,9 @@ export function WalletSuccessScreen() {
             <CustomText style={styles.paidLabel} role="heading" aria-level={1}>
               AMOUNT PAID
             </CustomText>
-            <CustomText style={styles.paidLabel}>{money(summary.recharge)}</CustomText>
+            <CustomText style={styles.paidLabel} testID="wallet-success-paid">
+              {money(charged ?? summary.recharge)}
+            </CustomText>
           </View>
           <View style={styles.dashed} />
           <TickedLine

@@ -29,6 +29,19 @@ export {
 } from '../state/paymentPhase';
 export const selectPostCheckoutWallet = (s: RootState): Loose | null =>
   recordOrNull(s.cartReducer.postCheckoutWallet);
+
+const CHARGED = new Set(['paid', 'settling', 'placed']);
+
+/**
+ * What an online payment of a top-up checkout took, order included; null when the money
+ * came from the wallet alone or no such payment went through.
+ */
+export const selectAmountCharged = (s: RootState): number | null => {
+  const p = s.addPaymentReducer.payment;
+  if (p.resultRoute !== 'WalletSuccess' || p.partner === 'WALLET' || !CHARGED.has(p.phase))
+    return null;
+  return typeof p.amount === 'number' && p.amount > 0 ? p.amount : null;
+};
 export const selectShowSettlePermission = (s: RootState): boolean =>
   flag(s.cartReducer, 'showSettlePermission');
 export const selectShowCashBackHurray = (s: RootState): boolean =>

@@ -105,7 +105,7 @@ describe('cart screen', () => {
     };
     await act(async () => answer({ meta: ok, data: next }));
     expect(screen.getByTestId('cart-line-1-button-qty').textContent).toBe('3');
-    expect(screen.getByTestId('cart-line-1-amount').textContent).toBe('₹ 120');
+    expect(screen.getByTestId('cart-line-1-amount').textContent).toBe('₹120');
   });
 
   it('"−" on the last piece removes the line', () => {
@@ -274,6 +274,29 @@ describe('wallet-success screen', () => {
     );
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'an online payment shows what it charged, order included',
+      { partner: 'RAZOR_PAY', amount: 500, resultRoute: 'WalletSuccess' },
+      '₹500',
+    ],
+    [
+      'a wallet checkout shows the top-up',
+      { partner: 'WALLET', amount: 741.09, resultRoute: 'WalletSuccess' },
+      '₹258.91',
+    ],
+    [
+      'a payment of another result screen is not this one',
+      { partner: 'RAZOR_PAY', amount: 90, resultRoute: 'OrderSuccess' },
+      '₹258.91',
+    ],
+  ])('amount paid: %s', (_name, payment, paid) => {
+    store.dispatch(action(PAYMENT_STARTED, { id: 1, cartId: 501, phase: 'placed', ...payment }));
+    store.dispatch(action(POST_CHECKOUT_WALLET, { ...summary, recharge: 258.91 }));
+    mount(<WalletSuccessScreen />);
+    expect(screen.getByTestId('wallet-success-paid').textContent).toBe(paid);
+  });
+
   it('a failed checkout says so', () => {
     mount(<WalletSuccessScreen />);
     expect(screen.getByText('Error in recharging wallet. Please contact cafe staff.')).toBeTruthy();
@@ -304,7 +327,7 @@ describe('order-success screen', () => {
     mount(<OrderSuccessScreen />);
     expect(screen.getByRole('heading').textContent).toBe('Payment Successful');
     expect(screen.getByTestId('order-success-balance').textContent).toBe(
-      'Tevoro wallet balance : ₹ 140',
+      'Tevoro wallet balance : ₹140',
     );
     expect(screen.getByText('YOU’VE PLACED YOUR ORDER AT')).toBeTruthy();
     expect(screen.getByTestId('order-success-place').textContent).toBe('Tevoro Koramangala');

@@ -106,7 +106,7 @@ function authOf(host: Loose): { deviceKey?: unknown; sessionKey?: unknown } {
  * the cart the phone held (the server's own cart when the reply brings one).
  */
 export const applyCoupon =
-  (props: unknown): AppThunk<Promise<boolean>> =>
+  (props: unknown, quiet = false): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const host = hostOf(props);
     const cart = host.cartDetail;
@@ -170,7 +170,7 @@ export const applyCoupon =
         action(SET_COUPON_APPLYING, false),
         action(SET_COUPON_ERROR, error),
       ]);
-      if (reply && shown === null) UtilityService.showLongToast(error);
+      if (reply && shown === null && !quiet) UtilityService.showLongToast(error);
       CartAnalytics.trackOfferApplied(false, code, null, error, cart.cartId as never);
     }
     if (reply) {
@@ -180,10 +180,47 @@ export const applyCoupon =
     return succeeded(reply);
   };
 
+/** What a code chosen from the offers sheet came to, named so a repeat refusal still reads as new. */
+export function couponResultText(code: string, applied: boolean, detail: string | null): string {
+  if (applied) return detail ? `${code} applied. You save ₹${detail}` : `${code} applied`;
+  return `${code} not applied. ${detail ?? APPLY_COUPON_FAILED}`;
+}
+
+/**
+ * A code chosen from the offers sheet: applied like a typed one, and its result always
+ * shown as a toast naming it, since the sheet closes before the reply comes.
+ */
 export const applyCouponFromSheet =
   (props: unknown, code: string | null | undefined): AppThunk<Promise<boolean>> =>
-  (dispatch) =>
-    dispatch(applyCoupon({ ...hostOf(props), couponCode: code ?? '' }));
+  async (dispatch, getState) => {
+    const host = hostOf(props);
+    const wanted = (code ?? '').trim();
+    const held = orderOf(host.cartDetail);
+    const sum = isRecord(held.offerSum) ? held.offerSum : {};
+    if (wanted !== '' && sum.applied === true && sum.spl !== true) {
+      const current = typeof held.offerCode === 'string' ? held.offerCode : 'the applied coupon';
+      UtilityService.showLongToast(
+        couponResultText(wanted, false, `Remove ${current} first to use another coupon.`),
+      );
+      return false;
+    }
+    const applied = await dispatch(applyCoupon({ ...host, couponCode: code ?? '' }, true));
+    if (wanted === '') return applied;
+    const cart = getState().cartReducer;
+    if (applied) {
+      const stored = isRecord(cart.cartDetail) ? cart.cartDetail : {};
+      const transaction = isRecord(stored.transaction) ? stored.transaction : {};
+      const summary = isRecord(transaction.orderSummary) ? transaction.orderSummary : {};
+      const saving = toNumber(summary.offer);
+      UtilityService.showLongToast(
+        couponResultText(wanted, true, saving ? String(round2(saving)) : null),
+      );
+    } else {
+      const error = typeof cart.couponError === 'string' ? cart.couponError : null;
+      UtilityService.showLongToast(couponResultText(wanted, false, error));
+    }
+    return applied;
+  };
 
 export const removeCoupon =
   (props: unknown): AppThunk<Promise<boolean>> =>

@@ -32,7 +32,7 @@ describe('FloatingCartBar', () => {
       />,
     );
     expect(screen.getByTestId('floating-cart-bar-count').textContent).toBe('3 items');
-    expect(screen.getByTestId('floating-cart-bar-value').textContent).toBe('₹180');
+    expect(screen.getByTestId('floating-cart-bar-value').textContent).toBe('₹179.50');
     expect(UtilityService.getRef('HOME_BT_HOME')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /^Cart, 3 items/ }));
     expect(calls).toEqual(['screen:CART', 'cart']);

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { RippleTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
+import { money } from '../../../services/money';
 import { Icons } from '../../../theme/Icons';
 import type { ProductPricesMap } from '../../menu/state/menuTypes';
 import { selectCartBarValue } from '../state/cartBarSelectors';
@@ -46,7 +47,7 @@ export function FloatingCartBar({
       onPress={open}
       style={styles.bar}
       role="button"
-      aria-label={`Cart, ${items}, \u20B9${value}. Open the cart`}
+      aria-label={`Cart, ${items}, ${money(value)}. Open the cart`}
       testID="floating-cart-bar"
     >
       <View style={styles.row}>
@@ -57,7 +58,7 @@ export function FloatingCartBar({
           </CustomText>
         </CustomText>
         <CustomText style={styles.value} testID="floating-cart-bar-value">
-          {`\u20B9${value}`}
+          {money(value)}
         </CustomText>
         <View style={styles.arrow}>
           <Arrow width={30} height={30} color={Colors.white} />

@@ -223,9 +223,17 @@ export function HomeMenuList({
         {bottomToolbar}
       </Animated.View>
       {menuButton ? (
-        // Above the bottom bars, so neither the toolbar's tabs nor the cart bar are covered.
+        // Above the bottom bars, so neither the toolbar's tabs, the cart bar nor the feedback
+        // bar's texts and close are covered.
         <View
-          style={[styles.menuButton, { bottom: cartBar ? BAR_HEIGHT + CART_BAR_RISE : BAR_HEIGHT }]}
+          style={[
+            styles.menuButton,
+            {
+              bottom:
+                (cartBar ? BAR_HEIGHT + CART_BAR_RISE : BAR_HEIGHT) +
+                (feedbackBar ? BAR_HEIGHT : 0),
+            },
+          ]}
           pointerEvents="box-none"
         >
           {menuButton}

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { BackHandler, Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomCaveatText, CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { checkEmpty } from '../../../services/checkEmpty';
@@ -12,6 +12,7 @@ import { Images } from '../../../theme/Images';
 import { MyOrdersAnalytics } from '../../../analytics/trackers/MyOrdersAnalytics';
 import { isRecord } from '../../menu/state/menuTypes';
 import { feedbackBarOf, storeUrlOf } from '../utils/homePrompts';
+import { backButton } from '../../../platform/backButton';
 
 export interface PromotionStickerProps {
   parentProps?: unknown;
@@ -61,7 +62,7 @@ export function AppUpdateCard({ latestAppUpdates, onClose }: AppUpdateCardProps)
   const update = () => {
     if (!kept.storeUrl) return;
     void Linking.openURL(kept.storeUrl).catch(() => undefined);
-    BackHandler.exitApp();
+    backButton.exitApp();
   };
   return (
     <View style={styles.card} testID="app-update-card">
@@ -142,7 +143,7 @@ export function SlickerBar({
       </View>
       <View style={styles.barBottom}>
         <View style={styles.feedbackIcon}>
-          <CustomText style={styles.feedbackMark}>{'\u2605'}</CustomText>
+          <Icons.feedbackStar width={22} height={22} />
         </View>
         <OpacityTouchable
           style={styles.barText}
@@ -244,7 +245,6 @@ const styles = StyleSheet.create({
   },
   barBottom: { flexDirection: 'row', alignItems: 'center', paddingBottom: 6 },
   feedbackIcon: { width: '10%', alignItems: 'center' },
-  feedbackMark: { color: Colors.primary, fontSize: 20 },
   barText: { width: '55%' },
   barHeader: {
     fontSize: Fonts.size.small,

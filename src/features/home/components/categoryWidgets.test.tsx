@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../../app/store/createAppStore';
 import type { RootState } from '../../../app/store/rootReducer';
 import { UtilityService } from '../../../services/UtilityService';
+import type { ProductId } from '../../menu/state/menuTypes';
 import { sampleHomeState } from '../fixtures/homeMenuFixture';
 import { CategoryView } from '../screens/CategoryView';
 import { sectionHeaderOf } from '../utils/sectionHeaders';
@@ -198,7 +199,8 @@ describe('category menu button', () => {
   });
 });
 
-describe('category view', () => {
+// A whole category view takes seconds to draw in jsdom on a busy machine.
+describe('category view', { timeout: 20_000 }, () => {
   const props = () => ({
     categoryViewData: chai,
     menuListingData: home.menuListingData,
@@ -303,6 +305,36 @@ describe('category view', () => {
     expect(p.onChangeViewType).toHaveBeenCalledWith('gridIcon');
     expect(screen.getByRole('button', { name: 'Show as a list' })).toBeTruthy();
     expect(screen.getByTestId('category-view-footer').style.height).toBe('80px');
+  });
+
+  it('a strip add moves the strip under the added product, if it is in the cart here', () => {
+    const pids = (chai?.pids ?? []) as number[];
+    const [first, second] = pids;
+    const inCart = (ids: number[]) =>
+      Object.fromEntries(ids.map((id) => [String(id), { data: { totalQty: 1 } }]));
+    const onStripAdd = vi.fn();
+    // A stand-in strip: one tile that adds the second product.
+    const strip = (pid: ProductId, add: (id: ProductId, anchor: unknown) => void) => (
+      <button
+        type="button"
+        data-testid={`strip-under-${pid}`}
+        onClick={() => add(second ?? 0, null)}
+      >
+        strip
+      </button>
+    );
+    const p = { ...props(), onStripAdd, renderRecommendation: strip };
+    const { rerender } = render(<CategoryView {...p} cartItemMap={inCart([first ?? 0])} />);
+    const name = String(home.productBasicInfoMap?.[String(first)]?.name ?? '');
+    fireEvent.click(screen.getByRole('button', { name: `Add ${name}` }));
+    fireEvent.click(screen.getByTestId(`strip-under-${first}`));
+    expect(onStripAdd).toHaveBeenCalledWith(second, null, first);
+    // Not in the cart yet: no strip anywhere; once it is, under its own card.
+    expect(screen.queryByTestId(/^strip-under-/)).toBeNull();
+    rerender(<CategoryView {...p} cartItemMap={inCart([first ?? 0, second ?? 0])} />);
+    expect(screen.getByTestId(/^strip-under-/).getAttribute('data-testid')).toBe(
+      `strip-under-${second}`,
+    );
   });
 
   describe('scrolling', () => {

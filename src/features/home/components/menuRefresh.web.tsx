@@ -1,8 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { OpacityTouchable } from '../../../components/Touchables';
-import { CustomText } from '../../../components/CustomText';
+import { Icons } from '../../../theme/Icons';
 import { Colors } from '../../../theme/Colors';
-import { Fonts } from '../../../theme/Fonts';
 import type { MenuRefreshProps } from './menuRefreshTypes';
 
 // The browser's scroller reports no pull past the top, so the list gets no
@@ -28,7 +27,7 @@ export function MenuRefreshButton({ refreshing, onRefresh, atTop }: MenuRefreshP
           aria-label="Refresh the menu"
           testID="menu-refresh"
         >
-          <CustomText style={styles.arrow}>{'\u21BB'}</CustomText>
+          <Icons.reload width={24} height={24} color={Colors.primary} />
         </OpacityTouchable>
       )}
     </View>
@@ -50,5 +49,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 4,
   },
-  arrow: { fontSize: Fonts.size.h5, color: Colors.primary, fontFamily: Fonts.type.nunitoBold },
 });

@@ -139,6 +139,8 @@ export function ExpressOrderCarousel({ host, orders }: { host: RowsHost; orders:
               key={slide}
               style={[styles.express, { width: item }]}
               aria-hidden={copy || undefined}
+              // A copy is only there for the loop: no tab stop, nothing read out.
+              inert={copy || undefined}
               testID={copy ? undefined : `express-order-${i}`}
             >
               <ExpressOrderCardConnected

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { AppConstants } from '../../../theme/AppConstants';
+import { Icons } from '../../../theme/Icons';
 import {
   isRecord,
   type MenuListingData,
@@ -36,6 +37,7 @@ import {
   type CategoryLayout,
   type PositionEntry,
 } from '../utils/categoryPositions';
+import { backButton } from '../../../platform/backButton';
 
 export type CategoryViewType = CategoryLayout;
 
@@ -84,8 +86,16 @@ export interface CategoryViewProps {
   productRecommendations?: unknown;
   /** The product list, for a host that scrolls it itself (after "Repeat last"). */
   productListRef?: RefObject<ScrollView | null>;
-  /** The cross-sell strip drawn under the card of the product last added while it is in the cart. */
-  renderRecommendation?: (productId: ProductId) => ReactNode;
+  /** A strip tile's add, with the card's product as its parent. */
+  onStripAdd?: (productId: ProductId, anchor: unknown, parent: ProductId) => void;
+  /**
+   * The cross-sell strip drawn under the card of the product last added while it is in the
+   * cart; its adds go through `onAdd`, which moves the strip on to the product added.
+   */
+  renderRecommendation?: (
+    productId: ProductId,
+    onAdd: (recommendedId: ProductId, anchor: unknown) => void,
+  ) => ReactNode;
   /** The floating cart bar, drawn while the cart has items. */
   cartBar?: ReactNode;
   /** The "Remove item from cart" choice for a product with several personalisations. */
@@ -135,6 +145,7 @@ export function CategoryView(props: CategoryViewProps) {
     isCustomisable,
     productRecommendations,
     productListRef,
+    onStripAdd,
     renderRecommendation,
     cartBar,
     showProductRemoveModal = false,
@@ -153,6 +164,12 @@ export function CategoryView(props: CategoryViewProps) {
   const [layout, setLayout] = useState<CategoryViewType>(
     categoryViewType === 'gridIcon' ? 'gridIcon' : 'listIcon',
   );
+  // The stored layout may arrive after the first drawing.
+  useEffect(() => {
+    if (categoryViewType === 'gridIcon' || categoryViewType === 'listIcon') {
+      setLayout(categoryViewType);
+    }
+  }, [categoryViewType]);
   const ownList = useRef<ScrollView>(null);
   const productList = productListRef ?? ownList;
   const tabRow = useRef<ScrollView>(null);
@@ -164,16 +181,14 @@ export function CategoryView(props: CategoryViewProps) {
     gridIcon: [],
   });
   const positionsOf = useRef<unknown>(shownId);
-  const [selection, setSelection] = useState<{
-    currentSelectedProductId: ProductId | null;
-    showRecommendation: boolean;
-  }>({ currentSelectedProductId: null, showRecommendation: false });
+  // The product last added (card or strip): its card carries the strip.
+  const [currentSelectedProductId, setSelected] = useState<ProductId | null>(null);
 
   // The hardware back button goes back, like the header's arrow.
   const back = useRef(onBack);
   back.current = onBack;
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backButton.addListener(() => {
       back.current();
       return true;
     });
@@ -214,7 +229,7 @@ export function CategoryView(props: CategoryViewProps) {
 
   const handleCategory = (_index: number) => {
     positions.current = { listIcon: [], gridIcon: [] };
-    setSelection({ currentSelectedProductId: null, showRecommendation: false });
+    setSelected(null);
     scrollProductsToTop(TOP_SCROLL_AFTER_TAB_MS);
   };
 
@@ -257,11 +272,17 @@ export function CategoryView(props: CategoryViewProps) {
     onClickedOffset?.(clickedOffset(found.offset, layout));
     onAdd(pid, anchor);
     const recommended = hasRecommendation(productRecommendations, pid);
-    setSelection({ currentSelectedProductId: pid, showRecommendation: recommended });
+    setSelected(pid);
     if (recommended && isCustomisable?.(pid) !== true) {
       const { y, delayMs } = addScrollTarget(found, layout, list[0]?.yCord ?? 0);
       later(delayMs, () => productList.current?.scrollTo({ y, animated: true }));
     }
+  };
+
+  // The strip follows its add: under the added product's card, if this category shows it.
+  const addFromStrip = (parent: ProductId, pid: ProductId, anchor: unknown) => {
+    onStripAdd?.(pid, anchor, parent);
+    setSelected(pid);
   };
 
   // The cards keep the same handlers from drawing to drawing; each call takes the newest.
@@ -289,7 +310,7 @@ export function CategoryView(props: CategoryViewProps) {
           role="button"
           aria-label="Back to Menu"
         >
-          <CustomText style={styles.backArrow}>{'\u2190'}</CustomText>
+          <Icons.backIcon width={20} height={20} />
           <CustomText style={styles.headerTitle}>Menu</CustomText>
         </OpacityTouchable>
         <View style={[styles.icons, { width: showVegSwitch ? '50%' : '35%' }]}>
@@ -298,7 +319,9 @@ export function CategoryView(props: CategoryViewProps) {
             role="button"
             aria-label="Search the menu"
             testID={`${testID}-search`}
+            style={styles.iconLabel}
           >
+            <Icons.searchHomeIcon width={16} height={16} />
             <CustomText style={styles.headerAction}>Search</CustomText>
           </OpacityTouchable>
           {showVegSwitch ? (
@@ -319,7 +342,13 @@ export function CategoryView(props: CategoryViewProps) {
             role="button"
             aria-label={grid ? 'Show as a list' : 'Show as a grid'}
             testID={`${testID}-layout`}
+            style={styles.iconLabel}
           >
+            {grid ? (
+              <Icons.listIcon width={16} height={16} />
+            ) : (
+              <Icons.gridIcon width={16} height={16} />
+            )}
             <CustomText style={styles.headerAction}>{grid ? 'List' : 'Grid'}</CustomText>
           </OpacityTouchable>
         </View>
@@ -379,10 +408,8 @@ export function CategoryView(props: CategoryViewProps) {
                   testID={`${testID}-card-${String(pid)}`}
                 />
               )}
-              {selection.showRecommendation &&
-              String(selection.currentSelectedProductId) === String(pid) &&
-              quantity >= 1
-                ? renderRecommendation?.(pid)
+              {String(currentSelectedProductId) === String(pid) && quantity >= 1
+                ? renderRecommendation?.(pid, (rid, anchor) => addFromStrip(pid, rid, anchor))
                 : null}
             </View>
           );
@@ -423,14 +450,15 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   back: { flexDirection: 'row', alignItems: 'center', padding: 6 },
-  backArrow: { fontSize: Fonts.size.h5, color: Colors.text1, marginRight: 8 },
   headerTitle: {
+    marginLeft: 8,
     fontFamily: Fonts.type.nunitoBold,
     fontSize: Fonts.size.regular,
     color: Colors.text1,
   },
   icons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerAction: { color: Colors.primary, fontFamily: Fonts.type.nunitoBold, padding: 6 },
+  iconLabel: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  headerAction: { color: Colors.primary, fontFamily: Fonts.type.nunitoBold, marginLeft: 3 },
   veg: { flexDirection: 'row', alignItems: 'center' },
   vegLabel: { color: Colors.charcoal, fontSize: Fonts.size.small, marginRight: 4 },
   tabRow: { maxHeight: AppConstants.screenHeight * 0.08, backgroundColor: Colors.white },

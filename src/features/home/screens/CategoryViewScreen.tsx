@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
-import { action } from '../../../app/store/action';
-import { setCurrentScreen } from '../../../app/state/commonActions';
 import { NavigationService } from '../../../app/navigation/NavigationService';
+import { AnalyticsService } from '../../../analytics/AnalyticsService';
+import { removeNudge } from '../../../analytics/nudges/nudgeActions';
+import { HomeAnalytics } from '../../../analytics/trackers/HomeAnalytics';
 import { Colors } from '../../../theme/Colors';
-import { SET_CATEGORY_VIEW_TYPE, SET_VEG_ONLY } from '../../menu/state/homeReducer';
 import { clickedProduct } from '../../menu/state/homeActions';
+import { toggleVegOnly } from '../../menu/state/listingFilters';
+import { fetchCategoryViewType, setCategoryViewType } from '../../menu/state/menuExtrasActions';
 import { UtilityService } from '../../../services/UtilityService';
 import { setupSearchNavigation } from '../../menu/state/productSearchActions';
 import type { ProductId } from '../../menu/state/menuTypes';
@@ -30,9 +32,13 @@ export function CategoryViewScreen() {
   // Whether the last card add had recommendations: "Repeat last" then brings it back.
   const showRecommendation = useRef(true);
 
+  // The current screen is left as it was: the product page tells storefront opens by it.
   useEffect(() => {
-    dispatch(setCurrentScreen(SCREEN));
-  }, [dispatch]);
+    const home = store.getState().homeReducer;
+    AnalyticsService.trackCategoryViewScreenLoad(home.categoryViewData as Category);
+    // A grid home does not read the stored layout; the first category view does.
+    if (home.categoryViewType === null) void dispatch(fetchCategoryViewType());
+  }, [dispatch, store]);
 
   const shown = useCallback(() => {
     const c = store.getState().homeReducer.categoryViewData as Category;
@@ -48,10 +54,24 @@ export function CategoryViewScreen() {
   );
   // The strip's adds carry the card's product as their parent, and no category.
   const onStripAdd = useCallback(
-    (productId: ProductId, anchor: unknown, _category: unknown, parent?: ProductId) =>
+    (productId: ProductId, anchor: unknown, parent: ProductId) =>
       add(productId, anchor, { category: null }, parent),
     [add],
   );
+  const onSearch = useCallback(
+    (barType: 'TOP_BAR' | 'FLOAT_BAR') => {
+      const s = store.getState();
+      HomeAnalytics.trackBarItemClick('PRODUCT_SEARCH', barType, s.homeReducer.productViewType);
+      dispatch(removeNudge('HOME_LIST', 'TT_SEARCH'));
+      // Search opens with the menu's products to search through.
+      void dispatch(
+        setupSearchNavigation(s.homeReducer.menuListingData, s.homeReducer.productBasicInfoMap),
+      );
+    },
+    [dispatch, store],
+  );
+  // The home listing follows the switch too, with everything shown.
+  const onToggleVeg = useCallback(() => void dispatch(toggleVegOnly(true)), [dispatch]);
   const onLike = useCallback(
     (productId: ProductId) => like(productId, { category: shown() }),
     [like, shown],
@@ -95,13 +115,9 @@ export function CategoryViewScreen() {
         categoryViewType={props.categoryViewType as string | null}
         parentProps={props}
         onBack={() => NavigationService.goBack()}
-        onSearch={() => {
-          // Search opens with the menu's products to search through.
-          const home = store.getState().homeReducer;
-          void dispatch(setupSearchNavigation(home.menuListingData, home.productBasicInfoMap));
-        }}
-        onToggleVeg={(veg) => dispatch(action(SET_VEG_ONLY, veg))}
-        onChangeViewType={(type) => dispatch(action(SET_CATEGORY_VIEW_TYPE, type))}
+        onSearch={onSearch}
+        onToggleVeg={onToggleVeg}
+        onChangeViewType={(type) => dispatch(setCategoryViewType(type))}
         onAdd={onAdd}
         onRemove={remove}
         onLike={onLike}
@@ -114,8 +130,9 @@ export function CategoryViewScreen() {
         }
         productRecommendations={props.productRecommendations}
         productListRef={productList}
-        renderRecommendation={(pid) => (
-          <SelectedStrip selected={pid} onAdd={onStripAdd} onRemove={remove} />
+        onStripAdd={onStripAdd}
+        renderRecommendation={(pid, stripAdd) => (
+          <SelectedStrip selected={pid} onAdd={stripAdd} onRemove={remove} />
         )}
       />
       {/* The floating cart bar, the sheets, the pop-over and the remove-item choice. */}

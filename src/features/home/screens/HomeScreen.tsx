@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, BackHandler, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
@@ -28,7 +28,7 @@ import { Colors } from '../../../theme/Colors';
 import { UtilityService } from '../../../services/UtilityService';
 import { Trivia, pickTriviaIndex } from '../../../services/Trivia';
 import { loadAppBlocker } from '../../menu/state/appBlockerActions';
-import { filterMenu } from '../../menu/state/listingFilters';
+import { filterMenu, toggleVegOnly } from '../../menu/state/listingFilters';
 import { checkGeoLocation } from '../../menu/state/locationActions';
 import { loadProductsInventory } from '../../menu/state/menuLoadActions';
 import {
@@ -69,6 +69,7 @@ import { FloatingCartBar } from '../components/FloatingCartBar';
 import { HomeMenuList } from '../components/HomeMenuList';
 import { HomeOverlays, type HomeSheets } from '../components/HomeOverlays';
 import { HomeFeedbackBar } from '../components/HomePrompts';
+import { feedbackBarOf } from '../utils/homePrompts';
 import {
   CategoryGridRow,
   ExploreMenuRow,
@@ -108,6 +109,7 @@ import { createCopiedNotice } from '../rows/bannerActions';
 import { renderHomeRow } from '../rows/HomeRows';
 import { listAddScrollTarget } from '../rows/stripPlacement';
 import type { RowsHost } from '../rows/rowsHost';
+import { backButton } from '../../../platform/backButton';
 
 type RouteVariant = 'Home' | 'HomeList' | 'HomeVendora';
 type Loose = Record<string, unknown>;
@@ -303,6 +305,8 @@ export function createHomeScreen(routeName: RouteVariant) {
         homeFocused.current = false;
         setFocused(false);
       });
+      // A home whose code arrived after its route was shown has missed that first focus event.
+      homeFocused.current = navigation.isFocused();
       const appState = AppState.addEventListener('change', (next) => {
         if (UtilityService.eligibleForLocationDataRefresh(next))
           void dispatch(checkGeoLocation(readProps() as never, true));
@@ -335,11 +339,11 @@ export function createHomeScreen(routeName: RouteVariant) {
             ),
           );
       }
-      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      const back = backButton.addListener(() => {
         if (!homeFocused.current) return false;
         if (backPresses[variant] > 0) {
           backPresses[variant] = 0;
-          BackHandler.exitApp();
+          backButton.exitApp();
           return true;
         }
         backPresses[variant] = 1;
@@ -741,18 +745,8 @@ export function createHomeScreen(routeName: RouteVariant) {
     const myOrdersCount = useAppSelector((s) => myOrdersCountOf(s.profileReducer.customerConfig));
     // The grid home keeps the show-all choice; the others always show whole categories.
     const onPressVegOnly = useCallback(() => {
-      const home = store.getState().homeReducer;
-      void dispatch(
-        filterMenu(
-          home.menuListingData,
-          home.editableMenuIndexMap,
-          home.productBasicInfoMap,
-          variant === 'HOME' ? home.isShowAll : true,
-          !home.isVegOnly,
-          home.productViewType,
-        ),
-      );
-    }, [dispatch, store]);
+      void dispatch(toggleVegOnly(variant === 'HOME' ? undefined : true));
+    }, [dispatch]);
     const locationLabel =
       props.locationLoading === true
         ? 'Searching nearby cafe..'
@@ -820,12 +814,15 @@ export function createHomeScreen(routeName: RouteVariant) {
               screen={variant === 'HOME_VENDORA' ? variant : undefined}
             />
           }
+          // Only a bar on show takes room above the bottom bars.
           feedbackBar={
-            <HomeFeedbackBar
-              lastOrderNPS={props.lastOrderNPS}
-              openForm={(params) => NavigationService.navigateToDynamicWebView(params as never)}
-              skip={(generatedOrderId) => void dispatch(skipLastOrderNPS(generatedOrderId))}
-            />
+            feedbackBarOf(props.lastOrderNPS) ? (
+              <HomeFeedbackBar
+                lastOrderNPS={props.lastOrderNPS}
+                openForm={(params) => NavigationService.navigateToDynamicWebView(params as never)}
+                skip={(generatedOrderId) => void dispatch(skipLastOrderNPS(generatedOrderId))}
+              />
+            ) : undefined
           }
           cartBar={
             cartCount > 0 ? (

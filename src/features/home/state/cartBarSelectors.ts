@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { checkEmpty } from '../../../services/checkEmpty';
+import { amountOf, toPaise } from '../../../services/money';
 import { isRecord, type ProductPricesMap } from '../../menu/state/menuTypes';
 
 /** What the cart bar reads of its host's inputs. */
@@ -14,30 +15,43 @@ function linesOf(cartDetail: unknown): unknown[] {
   return Array.isArray(lines) ? lines : [];
 }
 
-const numberOf = (value: unknown): number => {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-};
+const isAmount = (value: unknown): boolean => !checkEmpty(value) && Number.isFinite(Number(value));
+
+/** A paid add-on's share of its line: its own total, else its price times its quantity. */
+function extraOf(extra: unknown, lineQty: number): number {
+  if (!isRecord(extra)) return 0;
+  if (isAmount(extra.total)) return amountOf(extra.total);
+  const qty = isAmount(extra.qty) ? amountOf(extra.qty) : lineQty;
+  return amountOf(extra.price) * qty;
+}
 
 /**
- * The cart's plain value in whole rupees, halves up: each line's unit price times its
- * quantity, with the product's first listed price for a line without one. A line whose
- * product has no price record adds 0. No taxes, discounts or wallet are applied.
+ * One line's worth as the cart bills it: the server's line total (paid add-ons and line
+ * discounts in), or, for a line the server has not priced yet, its unit price (the
+ * product's first listed price when it has none) times its quantity plus its paid add-ons.
+ */
+function lineValue(line: unknown, prices: ProductPricesMap | null | undefined): number {
+  if (!isRecord(line)) return 0;
+  if (isAmount(line.total)) return amountOf(line.total);
+  const qty = amountOf(line.qty);
+  const unit = checkEmpty(line.price)
+    ? amountOf(prices?.[String(line.pid)]?.prices?.[0]?.price)
+    : amountOf(line.price);
+  const extras = Array.isArray(line.paidAddons) ? line.paidAddons : [];
+  return unit * qty + extras.reduce<number>((sum, extra) => sum + extraOf(extra, qty), 0);
+}
+
+/**
+ * The cart's item total, to the paisa: the same figure as the bill's item total, so the
+ * bar and the cart never disagree. Taxes, coupons and the wallet come later, on the bill.
  */
 export function cartBarValue(
   cartDetail: unknown,
   prices: ProductPricesMap | null | undefined,
 ): number {
   let sum = 0;
-  for (const line of linesOf(cartDetail)) {
-    if (!isRecord(line)) continue;
-    const qty = numberOf(line.qty);
-    const unit = checkEmpty(line.price)
-      ? numberOf(prices?.[String(line.pid)]?.prices?.[0]?.price)
-      : numberOf(line.price);
-    sum += unit * qty;
-  }
-  return Math.round(sum + Number.EPSILON * Math.abs(sum));
+  for (const line of linesOf(cartDetail)) sum += lineValue(line, prices);
+  return toPaise(sum);
 }
 
 /** The cart bar's value, worked out again only when the cart or the prices change. */

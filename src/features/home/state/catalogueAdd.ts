@@ -56,8 +56,65 @@ export function isHotBeverage(productId: unknown, maps: Loose): boolean {
   return getHotBeverageCategoryIds(maps).some((entry) => Number(entry) === id);
 }
 
-function sheetFor(productId: ProductId, customisable: boolean, maps: Loose, sheets: AddSheets) {
-  return customisable && sheets.savedChai && isHotBeverage(productId, maps)
+/** Which sheet an add may open: saved chais for a hot beverage, or always personalisation. */
+export type SheetRule = 'hotBeverage' | 'personalise';
+
+/** How one screen's adds behave. */
+export interface ScreenAddRules {
+  card: SheetRule;
+  strip: SheetRule;
+  /** "Order new" of the pop-over; it tests the hot-beverage list alone, not the choices. */
+  orderNew: SheetRule;
+  /** Whether a strip add makes the recommended product the selected one. */
+  stripSelects: boolean;
+  /** The section a strip add reports. */
+  stripSectionType: string;
+  /** Whether a card add's record says it was not a recommendation. */
+  cardMarksRecommended: boolean;
+}
+
+const HOME_RULES: ScreenAddRules = {
+  card: 'hotBeverage',
+  strip: 'hotBeverage',
+  orderNew: 'hotBeverage',
+  stripSelects: true,
+  stripSectionType: 'RECOMMENDATIONS',
+  cardMarksRecommended: true,
+};
+
+const SCREEN_RULES: Partial<Record<AddRecordInputs['screenName'], ScreenAddRules>> = {
+  // Search and the product page offer saved chais only from their own card's add.
+  PRODUCT_SEARCH: {
+    ...HOME_RULES,
+    strip: 'personalise',
+    orderNew: 'personalise',
+    stripSelects: false,
+    cardMarksRecommended: false,
+  },
+  PRODUCT_SCREEN: {
+    ...HOME_RULES,
+    strip: 'personalise',
+    orderNew: 'personalise',
+    stripSectionType: 'REG',
+  },
+  GIFTING: { ...HOME_RULES, card: 'personalise', strip: 'personalise', orderNew: 'personalise' },
+};
+
+export function addRulesOf(screenName: AddRecordInputs['screenName']): ScreenAddRules {
+  return SCREEN_RULES[screenName] ?? HOME_RULES;
+}
+
+function sheetFor(
+  productId: ProductId,
+  customisable: boolean,
+  maps: Loose,
+  sheets: AddSheets,
+  rule: SheetRule,
+) {
+  return rule === 'hotBeverage' &&
+    customisable &&
+    sheets.savedChai &&
+    isHotBeverage(productId, maps)
     ? sheets.savedChai
     : sheets.personalise;
 }
@@ -97,9 +154,11 @@ export const catalogueAdd =
       productName,
       savedChaiListForProduct: savedChaisOfProduct(state.profileReducer.mySavedChaiList, productId),
     };
+    const kind = parent === undefined || parent === null ? 'card' : 'strip';
+    const rules = addRulesOf(ctx.screenName);
     const record = addToCartRecord({
       screenName: ctx.screenName,
-      kind: parent === undefined || parent === null ? 'card' : 'strip',
+      kind,
       productId,
       productName,
       category: ctx.category,
@@ -111,11 +170,13 @@ export const catalogueAdd =
           : { productId: parent, productName: productNameOf(home.productBasicInfoMap, parent) },
     });
     if (earlier) record.isPreviouslyOrdered = true;
+    if (kind === 'strip') record.sectionType = rules.stripSectionType;
+    else if (!rules.cardMarksRecommended) delete record.isRecommendedItem;
     await dispatch(
       addToCart(
         cartHostPropsOf(state),
         productId,
-        sheetFor(productId, customisable, maps, ctx.sheets),
+        sheetFor(productId, customisable, maps, ctx.sheets, rules[kind]),
         anchor,
         ctx.screenName,
         record as never,
@@ -180,6 +241,7 @@ export const orderNew =
     const state = getState();
     const home = state.homeReducer;
     const hot =
+      addRulesOf(ctx.screenName).orderNew === 'hotBeverage' &&
       ctx.sheets.savedChai &&
       isHotBeverage(selection.currentSelectedProductId, {
         productBasicInfoMap: home.productBasicInfoMap,

@@ -131,18 +131,54 @@ describe('cart bar value', () => {
     },
   };
   const cart = (...lines: object[]) => ({ cartOrder: { cartOrderItems: lines } });
+  const honey = { pid: 9001, qty: 1, price: 20, total: 20 };
   it.each<[string, unknown, number]>([
     [
-      '99.5 and 0.25 round to 100',
+      '99.5 and 0.25 keep their paise',
       cart({ pid: 1, qty: 1, price: 99.5 }, { pid: 2, qty: 1, price: 0.25 }),
-      100,
+      99.75,
     ],
-    ['120.5 rounds half up', cart({ pid: 1, qty: 1, price: 120.5 }), 121],
-    ['a free line adds nothing', cart({ pid: 1375, qty: 1, price: 0, loyalty: true }), 0],
+    ['float noise is taken to the paisa', cart({ pid: 1, qty: 3, price: 0.1 }), 0.3],
+    ['a free line adds nothing', cart({ pid: 1375, qty: 1, price: 0, total: 0, loyalty: true }), 0],
     ['a line without a price takes the first listed price', cart({ pid: 1375, qty: 2 }), 80],
     ['a blank price counts as none', cart({ pid: 1375, qty: 1, price: ' ' }), 40],
     ['no price record adds 0', cart({ pid: 999, qty: 3 }), 0],
     ['quantity times price', cart({ pid: 1, qty: 3, price: 35 }), 105],
+    [
+      'a priced line counts its total, paid add-on in',
+      cart({ pid: 1, qty: 1, price: 89, total: 109, paidAddons: [honey] }),
+      109,
+    ],
+    [
+      'an unpriced line adds its paid add-ons',
+      cart({ pid: 1, qty: 1, price: 89, paidAddons: [honey] }),
+      109,
+    ],
+    [
+      'an add-on without a total follows the line quantity',
+      cart({ pid: 1, qty: 2, price: 10, paidAddons: [{ price: 5 }] }),
+      30,
+    ],
+    [
+      'a combo counts its discounted total',
+      cart({ pid: 700, qty: 1, price: 108, dis: 10.9, total: 97.1 }),
+      97.1,
+    ],
+    [
+      'chai with honey, bun maska and a combo',
+      cart(
+        { pid: 1, qty: 1, price: 89, total: 109, paidAddons: [honey] },
+        { pid: 2, qty: 1, price: 49, total: 49 },
+        { pid: 700, qty: 1, price: 108, total: 117.1 },
+      ),
+      275.1,
+    ],
+    ['a total given as text', cart({ pid: 1, qty: 1, price: 10, total: '12.5' }), 12.5],
+    [
+      'a broken add-on list adds nothing',
+      cart({ pid: 1, qty: 1, price: 10, paidAddons: [null, 'x'] }),
+      10,
+    ],
     ['no cart', null, 0],
     ['a cart without lines', { cartOrder: {} }, 0],
   ])('%s', (_name, detail, value) => {

@@ -28,6 +28,8 @@ export interface StoreLocatorBottomSheetProps {
   /** Each group's title as its header; otherwise "Select Cafe". */
   showAll?: boolean;
   onSelectStore: (store: StoreEntry, source: string) => void;
+  /** Where the host has a map of its own, the pin moves it to the café instead. */
+  onShowOnMap?: (store: StoreEntry) => void;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -47,9 +49,11 @@ function openInMaps(store: StoreEntry): void {
 function StoreRow({
   store,
   onSelectStore,
+  onShowOnMap,
 }: {
   store: StoreEntry;
   onSelectStore: StoreLocatorBottomSheetProps['onSelectStore'];
+  onShowOnMap: StoreLocatorBottomSheetProps['onShowOnMap'];
 }) {
   const content = contentOf(store);
   const name = nameOf(store) ?? '';
@@ -76,7 +80,10 @@ function StoreRow({
           <OpacityTouchable
             aria-label={`Show ${name} on the map`}
             hitSlop={8}
-            onPress={() => openOnly(store, () => openInMaps(store))}
+            role="button"
+            onPress={() =>
+              openOnly(store, () => (onShowOnMap ? onShowOnMap(store) : openInMaps(store)))
+            }
           >
             <Pin width={26} height={26} />
           </OpacityTouchable>
@@ -111,6 +118,7 @@ export function StoreLocatorBottomSheet({
   data,
   showAll = false,
   onSelectStore,
+  onShowOnMap,
 }: StoreLocatorBottomSheetProps) {
   const groups = asGroups(data);
   return (
@@ -133,6 +141,7 @@ export function StoreLocatorBottomSheet({
                 key={`${String(contentOf(store).id)}-${at}`}
                 store={store}
                 onSelectStore={onSelectStore}
+                onShowOnMap={onShowOnMap}
               />
             ))}
           </Fragment>

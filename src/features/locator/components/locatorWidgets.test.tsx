@@ -85,6 +85,23 @@ describe('StoreLocatorBottomSheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Show Tea & Co (HSR) on the map' }));
     expect(opened).toHaveBeenCalledWith('geo:0,0?q=12.93,77.62(Tea%20%26%20Co%20%28HSR%29)');
   });
+
+  it('with a map of its host the pin moves that map instead of opening a map link', () => {
+    const opened = vi.spyOn(maps, 'openGeoUrl').mockResolvedValue(true);
+    const onShowOnMap = vi.fn();
+    const open = cafe(3, 'Busy', true);
+    render(
+      <StoreLocatorBottomSheet
+        data={[{ id: 1, title: 'x', stores: [cafe(1, 'Shut', false), open] }]}
+        onSelectStore={() => {}}
+        onShowOnMap={onShowOnMap}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Show Shut on the map' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show Busy on the map' }));
+    expect(onShowOnMap.mock.calls).toEqual([[open]]);
+    expect(opened).not.toHaveBeenCalled();
+  });
 });
 
 describe('StoreDetails', () => {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   FlatList,
   KeyboardAvoidingView,
   ScrollView,
@@ -33,6 +32,7 @@ import {
 } from '../state/addressTypes';
 import { addAddress, loadStatesList } from '../state/deliveryInfoActions';
 import { SET_DELIVERY_INFO_ERROR } from '../state/deliveryInfoReducer';
+import { backButton } from '../../../platform/backButton';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DeliveryInfoScreen'>;
 type TextField =
@@ -205,7 +205,7 @@ export function DeliveryInfoScreen({ route }: Props) {
   useEffect(() => {
     // A fresh form shows no message left from an abandoned attempt.
     dispatch(action(SET_DELIVERY_INFO_ERROR, []));
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = backButton.addListener(() => {
       NavigationService.goBack();
       return true;
     });

@@ -43,6 +43,7 @@ import {
   asGroups,
   cityNameOf,
   contentOf,
+  coordinatesOf,
   isCafeRow,
   nameOf,
   storesOf,
@@ -54,6 +55,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'StoreLocator'>;
 export const FORCED_BACK_MESSAGE = 'Please select location to use app';
 export const NO_CAFE_TEXT = 'We have no cafe to show. Please search for any other city.';
 const SHEET_HEIGHT = 400;
+// Close enough to tell the café's streets apart.
+const STORE_ZOOM = { latitudeDelta: 0.01, longitudeDelta: 0.01 };
 
 /** Everything the locator's operations read, from the store. */
 function useLocatorInputs(): LocatorInputs & ReturnType<typeof useLocatorSlice> {
@@ -115,6 +118,21 @@ function regionOf(currentLocation: unknown): MapRegion | null {
   return keys.every((k) => typeof r[k] === 'number') ? (r as unknown as MapRegion) : null;
 }
 
+/** The café-search list has no distances; the sheet shows one from the phone's position. */
+function withDistance(store: StoreEntry, currentLocation: unknown): StoreEntry {
+  const at = coordinatesOf(store);
+  if (typeof store.distance?.value === 'number' || !at || checkEmpty(currentLocation)) return store;
+  const here = positionOf(currentLocation);
+  if (here.latitude === 0 && here.longitude === 0) return store;
+  const metres = UtilityService.calculateDistance(
+    here.latitude,
+    here.longitude,
+    at.latitude,
+    at.longitude,
+  );
+  return { ...store, distance: { value: Math.round(metres) / 1000 } };
+}
+
 function UseCurrentLocationRow({ onPress }: { onPress: () => void }) {
   return (
     <OpacityTouchable style={styles.currentRow} onPress={onPress} testID="use-current-location">
@@ -137,6 +155,8 @@ export function StoreLocatorScreen({ route }: Props) {
   const [sheetIndex, setSheetIndex] = useState<0 | 1>(() =>
     asGroups(inputs.storeLocatorData).length > 1 ? 1 : 0,
   );
+  // A café picked from the search: shown alone in the sheet until a source is chosen.
+  const [picked, setPicked] = useState<StoreEntry | null>(null);
   const map = useRef<MapHandle | null>(null);
   const searchInput = useRef<TextInput | null>(null);
   const [mapReady, setMapReady] = useState(false);
@@ -217,31 +237,50 @@ export function StoreLocatorScreen({ route }: Props) {
     }
   }, [inputs.markerData, mapReady]);
 
+  // The camera goes to one café; the fit to the markers is the starting point again next time.
+  const showOnMap = (store: StoreEntry) => {
+    const position = coordinatesOf(store);
+    if (!position || !map.current) return;
+    const region = { ...position, ...STORE_ZOOM };
+    map.current.animateToRegion(region, FIT_DURATION_MS);
+    setCustomRegion(region);
+  };
+  const showStore = (store: StoreEntry) => {
+    setPicked(withDistance(store, latest.current.currentLocation));
+    setSheetIndex(1);
+    showOnMap(store);
+  };
+
   const searched = inputs.searchValue !== '';
   const searchGroup = asGroups(inputs.allCafeData)[0];
   const hasSearchResult = searched && storesOf(searchGroup).length > 0;
-  const sheetOpen = !fullScreen && sheetIndex === 1;
-  const sheetData = searched ? inputs.allCafeData : inputs.storeLocatorData;
+  // A picked café has its sheet even over the full-screen list, so its source can be chosen.
+  const sheetOpen = picked !== null ? !inputs.showCityDropDown : !fullScreen && sheetIndex === 1;
+  const sheetData =
+    picked !== null
+      ? [{ title: contentOf(picked).city ?? 'Selected cafe', stores: [picked] }]
+      : searched
+        ? inputs.allCafeData
+        : inputs.storeLocatorData;
 
   const choose = (store: StoreEntry, source: string) => {
     if (leaving.current) return;
     leaving.current = true;
-    void dispatch(
-      chooseLocatorCafe(store, latest.current.storeLocatorData, latest.current, source),
-    );
+    // A café from the search is remembered with the cafés that matched it.
+    const remembered =
+      picked !== null ? latest.current.filteredCafeData : latest.current.storeLocatorData;
+    void dispatch(chooseLocatorCafe(store, remembered, latest.current, source));
   };
   const useLocation = () => {
     leaving.current = true;
     void dispatch(askLocationPermission(latest.current));
   };
   const chooseRow = (row: unknown) => {
-    if (isCafeRow(row)) {
-      if (leaving.current) return;
-      leaving.current = true;
-    }
-    // A city search puts the keyboard away first.
+    if (isCafeRow(row) && leaving.current) return;
+    // Either way the keyboard goes away first.
     searchInput.current?.blur();
-    void dispatch(onSelect(latest.current, row));
+    if (!isCafeRow(row)) setPicked(null);
+    void dispatch(onSelect(latest.current, row, showStore));
   };
 
   const dropDown = inputs.showCityDropDown ? (
@@ -332,7 +371,10 @@ export function StoreLocatorScreen({ route }: Props) {
         showSelectLocation={showSelectLocation}
         onFocusSearchToolbar={() => dispatch(onFocusSearchToolbar('', latest.current.cityData))}
         onInputChange={(text) => dispatch(onSearch(text, latest.current))}
-        onClear={() => dispatch(onClearSearchText(null, null, latest.current.cityData))}
+        onClear={() => {
+          setPicked(null);
+          dispatch(onClearSearchText(null, null, latest.current.cityData));
+        }}
         goBack={() => {
           if (force.current) UtilityService.showLongToast(FORCED_BACK_MESSAGE);
           else onBack();
@@ -343,7 +385,12 @@ export function StoreLocatorScreen({ route }: Props) {
       {sheetOpen ? (
         <View style={styles.sheet} role="region" aria-label="Cafes" testID="locator-sheet">
           <ScrollView>
-            <StoreLocatorBottomSheet data={sheetData} showAll onSelectStore={choose} />
+            <StoreLocatorBottomSheet
+              data={sheetData}
+              showAll
+              onSelectStore={choose}
+              onShowOnMap={fullScreen ? undefined : showOnMap}
+            />
           </ScrollView>
         </View>
       ) : null}

@@ -17,6 +17,7 @@ import {
   loadLocatorUnits,
   markersOf,
   onSearch,
+  onSelect,
   onSelectCity,
   searchLocator,
 } from './storeLocatorActions';
@@ -384,21 +385,36 @@ describe('the city and café lists', () => {
 describe('choosing a café', () => {
   const chosen = cafe(12, 'Koramangala');
 
+  // A café picked in the locator is a choice made with its distance shown: no far-away question.
   it.each([
-    ['no café before', null, null, 'navigateToHome', true],
-    ['no café before, list home', null, 'LIST_VIEW', 'navigateToHomeList', true],
-    ['another café before', { id: 14, name: 'B', open: true }, null, 'goBack', true],
-    ['the same café again', { id: 12, name: 'A', open: true }, null, 'goBack', false],
-  ] as const)('%s', async (_name, selectedUnit, viewType, leave, checksDistance) => {
+    ['no café before', null, null, 'navigateToHome'],
+    ['no café before, list home', null, 'LIST_VIEW', 'navigateToHomeList'],
+    ['another café before', { id: 14, name: 'B', open: true }, null, 'goBack'],
+    ['the same café again', { id: 12, name: 'A', open: true }, null, 'goBack'],
+  ] as const)('%s', async (_name, selectedUnit, viewType, leave) => {
     const store = startStore();
-    store.dispatch({ type: SET_CHECK_DISTANCE_FROM_STORE, payload: false });
+    store.dispatch({ type: SET_CHECK_DISTANCE_FROM_STORE, payload: true });
     UtilityService.setHomeViewType(viewType);
     const inputs = { selectedUnit, cartDetail: { cartId: 'c-1' } };
     await store.dispatch(chooseLocatorCafe(chosen, ['remembered'], inputs, 'TAKE_AWAY'));
     expect(switched.calls).toEqual([[inputs, chosen, ['remembered'], 'TAKE_AWAY']]);
     expect(NavigationService[leave]).toHaveBeenCalledTimes(1);
-    expect(store.getState().homeReducer.checkDistanceFromOutlet === true).toBe(checksDistance);
+    expect(store.getState().homeReducer.checkDistanceFromOutlet).toBe(false);
     expect(locator(store)).toMatchObject({ searchValue: '', showCityDropDown: false });
+  });
+
+  it('a searched café goes to the store sheet first; without one it is chosen for dine-in', async () => {
+    const row = { ...cafe(12, 'Koramangala'), isCafe: true };
+    const store = startStore();
+    store.dispatch({ type: 'SHOW_CITY_DROP_DOWN', payload: true });
+    const shown: unknown[] = [];
+    await store.dispatch(onSelect({ filteredCafeData: [row] }, row, (s) => shown.push(s)));
+    expect(shown).toEqual([row]);
+    expect(switched.calls).toEqual([]);
+    expect(locator(store).showCityDropDown).toBe(false);
+
+    await store.dispatch(onSelect({ filteredCafeData: [row] }, row));
+    expect(switched.calls).toEqual([[{ filteredCafeData: [row] }, row, [row], 'CAFE']]);
   });
 
   it('an entry without a unit id chooses nothing', async () => {

@@ -389,10 +389,9 @@ export const chooseLocatorCafe =
     const unitId = unitIdOf(store);
     if (checkEmpty(unitId)) return;
     const switching = dispatch(onSelectCafe(inputs, store, remembered, source));
-    const before = inputs.selectedUnit?.id;
-    if (checkEmpty(before) || String(before) !== String(unitId)) {
-      dispatch(setCheckDistanceFromStore(true));
-    }
+    // The customer picked this café with its distance in front of them: asking again
+    // whether they are too far from it would only undo their choice.
+    dispatch(setCheckDistanceFromStore(false));
     dispatch(handleBackButtonClick(true, inputs));
     try {
       await switching;
@@ -401,11 +400,23 @@ export const chooseLocatorCafe =
     }
   };
 
-/** A drop-down row: a café is chosen, a city is searched. */
+/**
+ * A drop-down row: a city is searched; a café is handed to `showStore` (the store sheet,
+ * where the customer chooses dine-in or take-away), or chosen for dine-in without one.
+ */
 export const onSelect =
-  (inputs: LocatorInputs, row: unknown): AppThunk<Promise<void>> =>
+  (
+    inputs: LocatorInputs,
+    row: unknown,
+    showStore?: (store: StoreEntry) => void,
+  ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     if (isCafeRow(row)) {
+      if (showStore) {
+        dispatch(setShowCityDropDown(false));
+        showStore(row);
+        return;
+      }
       await dispatch(chooseLocatorCafe(row, inputs.filteredCafeData, inputs, AppConstants.source));
       return;
     }

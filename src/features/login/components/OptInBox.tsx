@@ -28,7 +28,8 @@ export function OptInBox({ ticked, lines, onToggle, testID }: OptInBoxProps) {
         {ticked ? <Icons.checkBoxTickWhite width={14} height={14} /> : null}
       </View>
       <WhatsappIcon width={20} height={20} style={loginStyles.optInIcon} />
-      <View>
+      {/* Wraps inside the row on a narrow phone instead of running past its edge. */}
+      <View style={loginStyles.optInLines}>
         {lines.map((text) => (
           <CustomText key={text} style={loginStyles.optInText}>
             {text}

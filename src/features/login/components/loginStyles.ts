@@ -65,6 +65,7 @@ export const loginStyles = StyleSheet.create({
   },
   optInBoxTicked: { backgroundColor: Colors.primary },
   optInIcon: { marginRight: 8 },
+  optInLines: { flexShrink: 1 },
   optInText: {
     fontSize: Fonts.size.small,
     color: Colors.descriptionText,

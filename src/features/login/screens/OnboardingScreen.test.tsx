@@ -370,7 +370,7 @@ describe('OnboardingScreen: the steps', () => {
     });
     await tap('onboarding-invite-swipe');
     expect(screen.getByTestId('onboarding-step-3')).toBeTruthy();
-    expect(screen.getByTestId('onboarding-points').textContent).toBe('130 Points ');
+    expect(screen.getByTestId('onboarding-points').textContent).toBe('130 Points\u00a0');
     expect(screen.getByTestId('onboarding-sipmark-caption').textContent).toBe(
       '5 VISITS TO GO FOR SIPMARK',
     );

@@ -11,7 +11,7 @@ import { FreeChaiRedemption } from './FreeChaiRedemption';
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 
 /** A customer entitled to the sign-up offer's second chai, at a café with loyalty chais. */
-function signUpStore() {
+function signUpStore(card: Record<string, unknown> = {}) {
   const store = createAppStore();
   batchDispatch(store.dispatch, [
     action(CUSTOMER_CARD_INFO, {
@@ -19,6 +19,7 @@ function signUpStore() {
       offerAvailed: false,
       orderCount: 1,
       lastOrderTime: '2026-01-01T08:00:00.000+0000',
+      ...card,
     }),
     action(SET_UNIT_LOYALTY_PRODUCTS, {
       productIds: [11],
@@ -95,5 +96,72 @@ describe('the free-chai module on a home', () => {
     act(() => vi.advanceTimersByTime(1500));
     expect(store.getState().cartReducer.showOfferRemoved).toBe(true);
     vi.useRealTimers();
+  });
+});
+
+describe('the free-chai module on the profile', () => {
+  const SIGN_UP_GIFT = { offerSum: { applied: true, spl: true }, pointsRedeemed: 0 };
+  const POINTS = { offerSum: { applied: false, spl: false }, pointsRedeemed: 60 };
+  const draw = (card: Record<string, unknown>, order: Record<string, unknown>, dis: number) => {
+    const store = signUpStore(card);
+    store.dispatch(
+      action(SET_CART_DETAIL, {
+        cartId: 7,
+        cartOrder: { cartOrderItems: [], ...order, orderTransaction: { dis } },
+      }),
+    );
+    render(
+      <Provider store={store}>
+        <FreeChaiRedemption screenName="PROFILE" />
+      </Provider>,
+    );
+    return screen.getByTestId('free-chai-redemption-PROFILE').textContent ?? '';
+  };
+  const NOTE =
+    'Note: Please redeem it now as it will not be carry \n forward in your sipmark program';
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, number, string[], string[]]>([
+    [
+      'the second chai waiting',
+      {},
+      { pointsRedeemed: 0 },
+      0,
+      ['REDEEM YOUR 2ND FREE SIPMARK', 'Redeem 2nd Free Chai', NOTE],
+      ['Your total savings'],
+    ],
+    [
+      'the second chai in the cart, given as the special offer',
+      {},
+      SIGN_UP_GIFT,
+      130,
+      ['Remove 1 Free Chai', 'Your total savings ₹ 130', NOTE],
+      ['Redeem 2nd Free Chai'],
+    ],
+    [
+      'points spent on two chais',
+      { offerAvailed: true },
+      { ...POINTS, pointsRedeemed: 120 },
+      249.5,
+      ['REDEEM YOUR SIPMARK', 'Remove 2 free chai', 'Your total savings ₹ 249.5'],
+      ['Note:'],
+    ],
+    [
+      'nothing redeemed yet',
+      { offerAvailed: true },
+      { pointsRedeemed: 0 },
+      0,
+      ['Redeem 0/2 SipMark'],
+      ['Remove', 'Note:'],
+    ],
+  ])('%s', (_case, card, order, dis, shown, hidden) => {
+    const text = draw(card, order, dis);
+    for (const part of shown) expect(text).toContain(part);
+    for (const part of hidden) expect(text).not.toContain(part);
+  });
+
+  it('the sign-up chai in the cart offers only its remove button, no slider', () => {
+    draw({}, SIGN_UP_GIFT, 130);
+    expect(screen.getByRole('button', { name: 'Remove 1 Free Chai' })).toBeTruthy();
+    expect(screen.queryByRole('slider')).toBeNull();
   });
 });

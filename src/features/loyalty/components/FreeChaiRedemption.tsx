@@ -4,7 +4,7 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useScreenFocused } from '../../../app/navigation/useScreenFocused';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
-import { CustomText } from '../../../components/CustomText';
+import { CustomCaveatText, CustomText } from '../../../components/CustomText';
 import { ModalPopup } from '../../../components/ModalPopup';
 import { PopUp } from '../../../components/PopUp';
 import { UtilityService } from '../../../services/UtilityService';
@@ -30,17 +30,23 @@ import {
   loyaltyPointsOf,
   noRedemptionSavedChais,
   pointsPerChai,
+  redemptionInCart,
   redemptionSavedChais,
 } from '../state/redemptionRules';
 import { sipMarkRedeemOf } from '../state/sipMarkRedeemSlice';
-import { ChaiStops } from './GiftWidgets';
 import { HoorayArt } from './LoyaltyArt';
 import { RedemptionPicker } from './RedemptionPicker';
+import { SipMarkSlider } from './SipMarkSlider';
 import type { RedemptionRowHost } from './RedemptionRows';
 import { RedemptionPersonaliseSheet, RedemptionPopOver, handleOf } from './RedemptionSheets';
-import { isRecord, type Loose } from '../state/loose';
+import { isRecord, toNumber, type Loose } from '../state/loose';
 
 export const HOORAY_MS = 2000;
+export const SECOND_CHAI_NOTE =
+  'Note: Please redeem it now as it will not be carry \n forward in your sipmark program';
+
+/** The cart's discount as the saving: a number, "0" for anything unreadable. */
+const savingOf = (dis: unknown): string => String(Math.round((toNumber(dis) ?? 0) * 100) / 100);
 
 export interface FreeChaiRedemptionProps {
   /** "PROFILE", "HOME", "HOME_LIST" or "HOME_VENDORA". */
@@ -102,10 +108,13 @@ export function FreeChaiRedemption({
   const available = signUp ? 1 : count;
   const secondMode = signUp && available > 0;
   const pointsRedeemed = Number(order.pointsRedeemed) || 0;
-  const redeemed = pointsRedeemed > 0;
+  const redeemed = redemptionInCart(cart.cartDetail);
+  // The chais of the cart that can be redeemed now, no more than the customer holds.
+  const inCart = Math.min(cart.redeemableCount, available);
+  const redeemable = signUp ? Math.min(inCart, 1) : inCart;
   const sheet = handleOf(picker);
   const personalise = handleOf(personaliseRef);
-  // Removing the redeemed chais is a cart write: busy until it ends. Opening the picker is not.
+  // Removing the second chai is a cart write: busy until it ends. Opening the picker is not.
   const outline = useSingleFlight(() =>
     redeemed ? dispatch(removeSipmark(props)) : dispatch(redeemSecondFreeChai(sheet, props)),
   );
@@ -147,47 +156,46 @@ export function FreeChaiRedemption({
           <CustomText role="heading" aria-level={3} style={styles.heading}>
             {(secondMode ? 'redeem your 2nd Free sipmark' : 'redeem your sipmark').toUpperCase()}
           </CustomText>
-          {redeemed || secondMode ? (
-            <OpacityTouchable
-              role="button"
-              style={styles.outline}
-              onPress={() => void outline.press()}
-              busy={outline.busy}
-            >
-              <CustomText style={styles.outlineText}>
-                {redeemed
-                  ? `Remove ${chosenCount} free chai`
-                  : secondMode
-                    ? 'Redeem 2nd Free Chai'
-                    : `Redeem ${chosenCount} free chai`}
-              </CustomText>
-            </OpacityTouchable>
-          ) : (
+          {secondMode ? (
             <>
-              <ChaiStops
-                value={cart.selectedChaiCount}
-                max={max}
-                onChange={(n) => dispatch(setSelectedChaiCount(n))}
-                label="Free chais to redeem"
-                testID="sipmark-slider"
-              />
-              <Pressable
+              <OpacityTouchable
                 role="button"
                 style={styles.outline}
-                onPress={() => dispatch(redeemNthFreeChai(sheet, props))}
-                testID="redeem-sipmark"
+                onPress={() => void outline.press()}
+                busy={outline.busy}
+                testID="second-free-chai"
               >
                 <CustomText style={styles.outlineText}>
-                  {`Redeem ${cart.selectedChaiCount}/${count} SipMark`}
+                  {redeemed ? 'Remove 1 Free Chai' : 'Redeem 2nd Free Chai'}
                 </CustomText>
-              </Pressable>
+              </OpacityTouchable>
+              {redeemed ? (
+                <CustomCaveatText style={styles.saving}>
+                  {`Your total savings ₹ ${savingOf(transaction.dis)}`}
+                </CustomCaveatText>
+              ) : null}
+              <CustomText style={styles.note}>{SECOND_CHAI_NOTE}</CustomText>
             </>
+          ) : (
+            <SipMarkSlider
+              selectedChaiCount={chosenCount}
+              loyaltyApplying={cart.loyaltyApplying}
+              pointsRedeemed={pointsRedeemed}
+              callView="PROFILE"
+              loyaltyRedeemed={redeemed}
+              isSecondChaiFree={signUp}
+              availableFreeChai={available}
+              redemptionCartItems={redeemable}
+              saving={toNumber(transaction.dis) ?? 0}
+              setChaiCount={(n) => dispatch(setSelectedChaiCount(n))}
+              redeemChai={() => dispatch(redeemNthFreeChai(sheet, props))}
+              removeChai={() => dispatch(removeSipmark(props))}
+              sliderWidth={`${20 * max + 3}%`}
+              sliderMaxValue={max}
+              showThumb={max > 0}
+              testID="sipmark-slider"
+            />
           )}
-          {redeemed ? (
-            <CustomText
-              style={styles.saving}
-            >{`Your total savings ₹ ${String(transaction.dis ?? 0)}`}</CustomText>
-          ) : null}
         </View>
       ) : signUp && !redeemed ? (
         <Pressable
@@ -239,7 +247,7 @@ export function FreeChaiRedemption({
               <CustomText style={styles.hoorayText}>SIPMARK REDEEMED</CustomText>
               <CustomText
                 style={styles.hooraySaved}
-              >{`₹${String(transaction.dis ?? 0)} Saved`}</CustomText>
+              >{`₹${savingOf(transaction.dis)} Saved`}</CustomText>
             </View>
           </ModalPopup>
           <PopUp
@@ -281,6 +289,7 @@ const styles = StyleSheet.create({
   },
   outlineText: { fontFamily: Fonts.type.nunitoBold, color: Colors.gray20 },
   saving: { fontFamily: Fonts.type.caveatBold, fontSize: 20, color: Colors.primary, marginTop: 6 },
+  note: { fontFamily: Fonts.type.nunito, color: Colors.charcoal, fontSize: 12, marginTop: 6 },
   pill: {
     backgroundColor: Colors.primary,
     borderRadius: 20,

@@ -11,6 +11,8 @@ import { convertIntoDate } from '../../../services/utility/dates';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
+import { Icons } from '../../../theme/Icons';
+import { Images } from '../../../theme/Images';
 import {
   claimGifting,
   clearIsGiftCreated,
@@ -40,8 +42,8 @@ import {
 import type { ReceivedGift } from '../state/loyaltyGiftingReducer';
 import { loyaltyPointsOf, pointsPerChai } from '../state/redemptionRules';
 import { GiftChaiSlider, GiftSuccessPopUp, GiftingTextInput } from './GiftWidgets';
+import { Picture } from './LoyaltyArt';
 import { loyaltyGiftingOf } from '../state/loyaltyGiftingSlice';
-import { Icons } from '../../../theme/Icons';
 
 /** Points, their price in chais and what the cart holds back, as the gift forms read them. */
 export function useGiftAllowance() {
@@ -205,7 +207,7 @@ export function SendGiftSheet() {
 function CloseCross({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable role="button" aria-label={label} onPress={onPress} style={styles.cross} hitSlop={8}>
-      <Icons.closeCross width={22} height={22} />
+      <Icons.closeCross width={25} height={25} />
     </Pressable>
   );
 }
@@ -299,9 +301,11 @@ export function GiftTile() {
   return (
     <View>
       <View style={styles.tile}>
-        <CustomText style={styles.tileArt} aria-hidden>
-          🎁
-        </CustomText>
+        <Picture
+          source={Images.giftAChaiIllustration}
+          style={styles.tileArt}
+          testID="gift-tile-art"
+        />
         <View style={styles.tileText}>
           <CustomText style={styles.tileTitle}>{'Gift a chai'.toUpperCase()}</CustomText>
           <CustomText style={styles.tileSub}>{'to your friends'.toUpperCase()}</CustomText>
@@ -361,9 +365,11 @@ export function ReceivedGiftTile({
   const sender = String(gift.senderName ?? '');
   return (
     <View style={styles.tile} testID={`received-gift-${gift.eventId}`}>
-      <CustomText style={styles.tileArt} aria-hidden>
-        🍵
-      </CustomText>
+      <Picture
+        source={Images.claimAChaiIllustration}
+        style={styles.tileArt}
+        testID="received-gift-art"
+      />
       <View style={styles.tileText}>
         <CustomText style={styles.tileTitle}>{`${sender} SENT YOU`.toUpperCase()}</CustomText>
         <CustomText style={styles.tileSub}>A FREE CHAI</CustomText>
@@ -445,7 +451,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.lavender,
   },
-  tileArt: { fontSize: 32, marginRight: 10 },
+  tileArt: { width: 72, height: 60, marginRight: 10 },
   tileText: { flex: 1 },
   tileTitle: { fontFamily: Fonts.type.nunitoBold, color: Colors.gray20 },
   tileSub: { fontFamily: Fonts.type.nunito, color: Colors.gray20, fontSize: 12 },

@@ -1,66 +1,13 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { CustomTextInput, type CustomTextInputProps } from '../../../components/CustomTextInput';
 import { ModalPopup } from '../../../components/ModalPopup';
 import { Colors } from '../../../theme/Colors';
+import { AppConstants } from '../../../theme/AppConstants';
 import { Fonts } from '../../../theme/Fonts';
-
-const STOPS = [0, 1, 2, 3, 4, 5] as const;
-
-export interface ChaiStopsProps {
-  value: number;
-  max: number;
-  onChange: (value: number) => void;
-  /** Names the row for assistive technology ("Chais to gift"). */
-  label: string;
-  disabled?: boolean;
-  testID?: string;
-}
-
-/**
- * The 0 to 5 scale the chai sliders share: the green part ends at the chosen stop and
- * stops beyond `max` cannot be chosen. Each stop is its own target, so a tap or a key
- * picks it exactly.
- */
-export function ChaiStops({ value, max, onChange, label, disabled, testID }: ChaiStopsProps) {
-  const top = Math.max(0, Math.min(5, max));
-  return (
-    <View
-      role="radiogroup"
-      aria-label={label}
-      aria-disabled={disabled === true}
-      testID={testID}
-      style={styles.stops}
-    >
-      <View style={styles.track}>
-        <View style={[styles.reach, { width: `${20 * top + 5}%` }]}>
-          <View style={[styles.fill, { width: top === 0 ? 0 : `${(value / top) * 100}%` }]} />
-        </View>
-      </View>
-      <View style={styles.labels}>
-        {STOPS.map((stop) => {
-          const off = disabled === true || stop > top;
-          return (
-            <Pressable
-              key={stop}
-              role="radio"
-              aria-label={`${label}: ${stop}`}
-              aria-checked={stop === value}
-              aria-disabled={off}
-              disabled={off}
-              onPress={() => onChange(stop)}
-              style={styles.stop}
-              testID={testID ? `${testID}-${stop}` : undefined}
-            >
-              <View style={[styles.knob, stop === value && !off ? styles.knobOn : null]} />
-              <CustomText style={[styles.stopText, off ? styles.stopOff : null]}>{stop}</CustomText>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
-  );
-}
+import { Images } from '../../../theme/Images';
+import { ChaiSlider } from './ChaiSlider';
+import { Picture } from './LoyaltyArt';
 
 export interface GiftChaiSliderProps {
   selectedChaiCount: number;
@@ -76,11 +23,13 @@ export function GiftChaiSlider({
   sliderMaxValue,
 }: GiftChaiSliderProps) {
   return (
-    <ChaiStops
+    <ChaiSlider
       value={selectedChaiCount}
       max={sliderMaxValue}
       onChange={setChaiCount}
       label="Chais to gift"
+      startDot
+      endDot
       testID="gift-chai-slider"
     />
   );
@@ -108,9 +57,11 @@ export function GiftSuccessPopUp({ showPopUp, popUpType, noOfChai }: GiftSuccess
           {heading}
         </CustomText>
         <CustomText style={styles.popupLine}>{line.toUpperCase()}</CustomText>
-        <CustomText style={styles.confetti} aria-hidden>
-          🎉
-        </CustomText>
+        <Picture
+          source={Images.congoLoyaltyGifting}
+          style={styles.popupArt}
+          testID="gift-success-art"
+        />
       </View>
     </ModalPopup>
   );
@@ -136,18 +87,16 @@ export function GiftingTextInput({ isLookingUp, ...field }: GiftingTextInputProp
 }
 
 const styles = StyleSheet.create({
-  stops: { width: '100%', paddingVertical: 8 },
-  track: { height: 6, marginHorizontal: 16, backgroundColor: Colors.lavender, borderRadius: 3 },
-  reach: { height: 6, backgroundColor: Colors.silver1, borderRadius: 3 },
-  fill: { height: 6, backgroundColor: Colors.primary, borderRadius: 3 },
-  labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: -14 },
-  stop: { width: 32, minHeight: 44, alignItems: 'center' },
-  knob: { width: 22, height: 22, borderRadius: 11, backgroundColor: 'transparent' },
-  knobOn: { backgroundColor: Colors.primary, borderWidth: 3, borderColor: Colors.white },
-  stopText: { fontFamily: Fonts.type.nunitoSemiBold, color: Colors.gray20, marginTop: 4 },
-  stopOff: { color: Colors.fordGray },
-  popup: { width: '90%', minHeight: 260 },
-  popupInner: { alignItems: 'center', padding: 24 },
+  popup: { width: '90%', height: AppConstants.screenHeight * 0.45, padding: 0, overflow: 'hidden' },
+  popupInner: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 16,
+  },
+  popupArt: { flex: 1, width: '100%', marginTop: 12 },
   popupHeading: { fontFamily: Fonts.type.nunitoBold, fontSize: 26, color: Colors.primary },
   popupLine: {
     fontFamily: Fonts.type.nunitoSemiBold,
@@ -156,7 +105,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     textAlign: 'center',
   },
-  confetti: { fontSize: 48, marginTop: 16 },
   field: { justifyContent: 'center' },
   spinner: { position: 'absolute', right: 16 },
 });

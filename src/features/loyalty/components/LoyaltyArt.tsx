@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
 import { Colors } from '../../../theme/Colors';
 
 /** Confetti pieces as [x, y, turn in degrees, colour]. */
@@ -40,6 +47,15 @@ function Decoration({ children }: { children: ReactNode }) {
       {children}
     </View>
   );
+}
+
+/** One of the theme's pictures as decoration, kept whole inside its box. */
+export function Picture(props: {
+  source: ImageSourcePropType;
+  style: StyleProp<ImageStyle>;
+  testID?: string;
+}) {
+  return <Image {...props} resizeMode="contain" aria-hidden />;
 }
 
 /** Decoration over the "Hooray!" title: falling confetti around a cup. */
@@ -118,3 +134,74 @@ export function RedeemStepsArt({ width = 240 }: { width?: number }) {
     </Decoration>
   );
 }
+
+/** Where the points stand now: a pin raised over the strip, a cup on it. */
+export function JourneyMarker({ testID }: { testID?: string }) {
+  return (
+    <Decoration>
+      <Svg width={35} height={45} viewBox="0 0 35 45" testID={testID}>
+        <Path
+          d="M17.5 44C13 36 3 29 3 17.5a14.5 14.5 0 0 1 29 0C32 29 22 36 17.5 44z"
+          fill={Colors.primary}
+        />
+        <Circle cx={17.5} cy={17.5} r={10.5} fill={Colors.white} />
+        <Path d="M11.5 13.5h10v4a5 5 0 0 1-10 0z" fill={Colors.primary} />
+        <Path
+          d="M21.5 14.5h1.4a2 2 0 0 1 0 4h-1.4"
+          fill="none"
+          stroke={Colors.primary}
+          strokeWidth={1.4}
+        />
+        <Rect x={10.5} y={23.5} width={12} height={1.6} rx={0.8} fill={Colors.primary} />
+      </Svg>
+    </Decoration>
+  );
+}
+
+/** The chai at the end of the strip: a tall glass with steam. */
+export function JourneyChai({ color = Colors.primary }: { color?: string }) {
+  return (
+    <Decoration>
+      <Svg width={30} height={50} viewBox="0 0 30 50" testID="journey-chai">
+        <Path
+          d="M11 10c-2-3 2-4 0-7M17 10c-2-3 2-4 0-7"
+          fill="none"
+          stroke={Colors.gray}
+          strokeWidth={1.5}
+          strokeLinecap="round"
+        />
+        <Path d="M4 14h22l-3 32a3 3 0 0 1-3 3H10a3 3 0 0 1-3-3z" fill={color} />
+        <Path d="M5.2 24h19.6" stroke={Colors.white} strokeWidth={1.5} opacity={0.7} />
+      </Svg>
+    </Decoration>
+  );
+}
+
+/** The picker stepper's "+" or "−", drawn so it looks the same in every font. */
+export function StepSign({ sign }: { sign: 'plus' | 'minus' }) {
+  return (
+    <Decoration>
+      <Svg width={14} height={14} viewBox="0 0 14 14">
+        <Path
+          d={sign === 'plus' ? 'M2 7h10M7 2v10' : 'M2 7h10'}
+          stroke={Colors.primary}
+          strokeWidth={2.2}
+          strokeLinecap="round"
+        />
+      </Svg>
+    </Decoration>
+  );
+}
+
+/** The dashed line that runs on past the cup: dashes of 7, gaps of 2. */
+export function DashedLine({ color = Colors.silver1 }: { color?: string }) {
+  return (
+    <View style={styles.dashed} aria-hidden>
+      <Svg width="100%" height={2}>
+        <Line x1={0} y1={1} x2="100%" y2={1} stroke={color} strokeWidth={2} strokeDasharray="7 2" />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ dashed: { flex: 1, height: 2 } });

@@ -5,6 +5,7 @@ import { OpacityTouchable, useSingleFlight } from '../../../components/Touchable
 import { UtilityService } from '../../../services/UtilityService';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
+import { Icons } from '../../../theme/Icons';
 import { isCustomizable } from '../../cart/state/cartLineRules';
 import {
   ALL_SELECTED,
@@ -15,6 +16,7 @@ import {
   type SheetHandle,
 } from '../state/redemptionActions';
 import { onClickAddFreeChaiItem, personalizeCartItem } from '../state/redemptionPicker';
+import { StepSign } from './LoyaltyArt';
 import {
   bottomBarTitle,
   entryChoiceLines,
@@ -29,7 +31,6 @@ import { sipMarkRedeemOf } from '../state/sipMarkRedeemSlice';
 import { isRecord, type Loose } from '../state/loose';
 import { ChosenChaiPicture, RedemptionProductCard, type RedemptionRowHost } from './RedemptionRows';
 import { RedemptionSteps } from './RedemptionSteps';
-import { Icons } from '../../../theme/Icons';
 
 export interface RedemptionPickerProps {
   props: Loose;
@@ -113,7 +114,7 @@ export function RedemptionPicker({
           onPress={() => dispatch(onCloseChaiItemBottomSheet(picker))}
           style={styles.cross}
         >
-          <Icons.closeCross width={22} height={22} />
+          <Icons.closeCross width={25} height={25} />
         </Pressable>
       </View>
       {secondMode ? null : (
@@ -183,7 +184,7 @@ export function RedemptionPicker({
                     onPress={() => dispatch(onClickMinusFreeChaiItem(props, entry))}
                     style={styles.step}
                   >
-                    <CustomText style={styles.stepText}>−</CustomText>
+                    <StepSign sign="minus" />
                   </Pressable>
                   <CustomText style={styles.qty}>{qty}</CustomText>
                   <Pressable
@@ -193,7 +194,7 @@ export function RedemptionPicker({
                     style={styles.step}
                     testID={stepperAnchor(pid)}
                   >
-                    <CustomText style={styles.stepText}>+</CustomText>
+                    <StepSign sign="plus" />
                   </Pressable>
                 </View>
               )}
@@ -254,7 +255,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   step: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontFamily: Fonts.type.nunitoBold, fontSize: 18, color: Colors.primary },
   qty: {
     fontFamily: Fonts.type.nunitoBold,
     color: Colors.gray20,

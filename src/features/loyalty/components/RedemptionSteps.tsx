@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
+import { Icons } from '../../../theme/Icons';
 import { type RedemptionStep } from '../state/redemptionRules';
 
 export const STEP_WIDTH = 112;
@@ -38,9 +39,9 @@ export function RedemptionSteps({ steps, chosen, complete }: RedemptionStepsProp
           return (
             <View key="final" style={[styles.step, styles.white]} testID="redemption-step-final">
               <CustomText style={styles.dark}>{'Final\nredemption'}</CustomText>
-              <CustomText style={styles.tickDark} aria-hidden>
-                ✓
-              </CustomText>
+              <View style={styles.tick} aria-hidden>
+                <Icons.greenTick width={14} height={14} />
+              </View>
             </View>
           );
         }
@@ -61,9 +62,9 @@ export function RedemptionSteps({ steps, chosen, complete }: RedemptionStepsProp
                   {step.name}
                 </CustomText>
               ) : null}
-              <CustomText style={styles.tickDark} aria-hidden>
-                ✓
-              </CustomText>
+              <View style={styles.tick} aria-hidden>
+                <Icons.greenTick width={14} height={14} />
+              </View>
             </Pressable>
           );
         }
@@ -107,11 +108,5 @@ const styles = StyleSheet.create({
   dark: { fontFamily: Fonts.type.nunitoSemiBold, fontSize: 12, color: Colors.gray20 },
   light: { fontFamily: Fonts.type.nunitoSemiBold, fontSize: 12, color: Colors.white },
   name: { fontFamily: Fonts.type.nunitoBold, fontSize: 12, color: Colors.primary },
-  tickDark: {
-    position: 'absolute',
-    right: 6,
-    top: 4,
-    fontSize: 12,
-    color: Colors.primary,
-  },
+  tick: { position: 'absolute', right: 6, top: 4 },
 });

@@ -1,8 +1,10 @@
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CustomCaveatText, CustomText } from '../../../components/CustomText';
 import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
+import { Shimmer } from '../../../components/Shimmer';
+import { ChaiSlider } from './ChaiSlider';
 
 export interface SipMarkSliderProps {
   selectedChaiCount: number;
@@ -18,7 +20,10 @@ export interface SipMarkSliderProps {
   /** These two return the promise of their request: the button is busy until it ends. */
   redeemChai?: () => Promise<unknown> | void;
   removeChai?: () => Promise<unknown> | void;
-  /** Width of the slider's box as a percentage text, 20% a chai plus 3% for the knob. */
+  /**
+   * Width of the slider's box as a percentage text, 20% a chai plus 3% for the knob. The
+   * stops are placed over the markers themselves, so the box follows from `sliderMaxValue`.
+   */
   sliderWidth?: string;
   /** At most 5. */
   sliderMaxValue?: number;
@@ -26,7 +31,7 @@ export interface SipMarkSliderProps {
   testID?: string;
 }
 
-const MARKERS = [0, 1, 2, 3, 4, 5];
+const SLIDER_LABEL = 'Free chais to redeem';
 
 const savingText = (saving: unknown) =>
   typeof saving === 'number' && Number.isFinite(saving) ? String(saving) : '0';
@@ -41,9 +46,21 @@ export function SipMarkSlider(props: SipMarkSliderProps) {
   if (props.loyaltyApplying === true) {
     return (
       <View style={styles.box} aria-busy testID={`${testID}-busy`}>
-        <View style={[styles.track, styles.trackGrey]} />
+        <View>
+          <ChaiSlider
+            value={0}
+            max={5}
+            onChange={() => {}}
+            label={SLIDER_LABEL}
+            disabled={(props.pointsRedeemed ?? 0) > 0}
+            grey
+            testID={`${testID}-busy-slider`}
+          />
+          <Shimmer style={StyleSheet.absoluteFill} testID={`${testID}-shimmer`} />
+        </View>
         <View style={[styles.button, styles.buttonWhite]}>
           <CustomText style={styles.buttonText}>Redeem chai</CustomText>
+          <Shimmer style={StyleSheet.absoluteFill} />
         </View>
       </View>
     );
@@ -83,53 +100,23 @@ export function SipMarkSlider(props: SipMarkSliderProps) {
     );
   }
 
-  const filled = max > 0 ? (Math.min(count, max) / max) * 100 : 0;
   const label =
     callView === 'PROFILE'
       ? `Redeem ${count}/${props.availableFreeChai ?? 0} SipMark`
       : `Redeem ${count} free chai`;
   return (
     <View style={styles.box} testID={testID}>
-      <View
-        role="slider"
-        aria-label="Free chais to redeem"
-        aria-valuemin={0}
-        aria-valuemax={max}
-        aria-valuenow={count}
-        style={styles.trackRow}
-      >
-        <View style={[styles.sliderBox, { width: (props.sliderWidth ?? '3%') as DimensionValue }]}>
-          <View style={[styles.track, styles.trackGrey]} />
-          <View style={[styles.track, styles.trackOn, { width: `${filled}%` }]} />
-          {props.showThumb === true ? <View style={[styles.knob, { left: `${filled}%` }]} /> : null}
-        </View>
-        <View style={[styles.track, styles.trackGrey, styles.rest]} />
-        {count !== 0 && (props.redemptionCartItems ?? 0) > 0 ? (
-          <View style={[styles.dot, styles.dotGreen]} testID={`${testID}-start-dot`} />
-        ) : null}
-        {count < 5 ? (
-          <View style={[styles.dot, styles.dotEnd]} testID={`${testID}-end-dot`} />
-        ) : null}
-      </View>
-      <View style={styles.markers}>
-        {MARKERS.map((n) => (
-          <OpacityTouchable
-            key={n}
-            role="button"
-            aria-label={`Choose ${n} free chai`}
-            aria-disabled={n > max}
-            aria-pressed={n === count}
-            disabled={n > max}
-            onPress={() => props.setChaiCount?.(n)}
-            style={styles.marker}
-            testID={`${testID}-marker-${n}`}
-          >
-            <CustomText style={[styles.markerText, n === count && styles.markerOn]}>
-              {String(n)}
-            </CustomText>
-          </OpacityTouchable>
-        ))}
-      </View>
+      <ChaiSlider
+        value={count}
+        max={max}
+        onChange={(n) => props.setChaiCount?.(n)}
+        label={SLIDER_LABEL}
+        showThumb={props.showThumb === true}
+        reachDot={count !== 0 && (props.redemptionCartItems ?? 0) > 0 ? Colors.primary : null}
+        endDot={count < 5}
+        stopName={(n) => `Choose ${n} free chai`}
+        testID={testID}
+      />
       <OpacityTouchable
         role="button"
         onPress={() => void redeem.press()}
@@ -147,27 +134,6 @@ export function SipMarkSlider(props: SipMarkSliderProps) {
 
 const styles = StyleSheet.create({
   box: { paddingVertical: 8 },
-  trackRow: { flexDirection: 'row', alignItems: 'center', height: 36 },
-  sliderBox: { height: 36, justifyContent: 'center' },
-  track: { height: 4, borderRadius: 2, position: 'absolute', left: 0, right: 0 },
-  trackGrey: { backgroundColor: Colors.gray, position: 'relative' },
-  trackOn: { backgroundColor: Colors.primary },
-  rest: { flex: 1 },
-  knob: {
-    position: 'absolute',
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    marginLeft: -16,
-    backgroundColor: Colors.primary,
-  },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  dotGreen: { backgroundColor: Colors.primary, position: 'absolute', left: 0 },
-  dotEnd: { backgroundColor: Colors.gray },
-  markers: { flexDirection: 'row', justifyContent: 'space-between' },
-  marker: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
-  markerText: { color: Colors.charcoal, fontSize: Fonts.size.small },
-  markerOn: { color: Colors.primary, fontFamily: Fonts.type.nunitoBold },
   button: {
     marginTop: 10,
     paddingVertical: 10,

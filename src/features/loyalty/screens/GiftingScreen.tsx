@@ -4,6 +4,7 @@ import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { CustomText } from '../../../components/CustomText';
 import { useHardwareBack } from '../../../platform/backButton/useHardwareBack';
+import { Icons } from '../../../theme/Icons';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { quantityOf } from '../../catalogue/cardRules';
@@ -69,7 +70,8 @@ export function GiftingScreen() {
         onPress={() => NavigationService.goBack()}
         style={styles.back}
       >
-        <CustomText style={styles.backText}>‹ Back To Menu</CustomText>
+        <Icons.backIcon width={18} height={18} color={Colors.primary} />
+        <CustomText style={styles.backText}>Back To Menu</CustomText>
       </Pressable>
       <ScrollView style={styles.body} testID="gifting-products">
         {banner ? (
@@ -130,7 +132,13 @@ export function GiftingScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  back: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  back: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+  },
   backText: { fontFamily: Fonts.type.nunitoBold, color: Colors.gray20, fontSize: 16 },
   body: { flex: 1 },
   banner: { width: '100%', height: 180 },

@@ -5,6 +5,8 @@
 
 /** A café visit earns this many points. */
 export const POINTS_PER_VISIT = 10;
+/** The programme's price of a free chai, where a café sends none of its own. */
+export const POINTS_PER_SIPMARK = 60;
 export const MAX_CHAI_PER_GIFT = 5;
 
 export const INVALID_NAME = 'Invalid name';

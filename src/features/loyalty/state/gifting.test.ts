@@ -77,6 +77,10 @@ beforeEach(() => {
   vi.spyOn(CleverTapService, 'recordEvent').mockImplementation(() => true);
 });
 
+/** The properties the engagement event of that name went with. */
+const recorded = (event: string) =>
+  vi.mocked(CleverTapService.recordEvent).mock.calls.find(([name]) => name === event)?.[1];
+
 afterEach(() => {
   flushGiftTimers();
   vi.useRealTimers();
@@ -102,10 +106,12 @@ describe('sending a gift', () => {
     expect(points()).toBe('130');
     expect(gifting().showSendPopUp).toBe(true);
     expect(gifting().isGiftCreated).toBe(true);
-    const event = vi
-      .mocked(CleverTapService.recordEvent)
-      .mock.calls.find(([name]) => name === 'LOYALTY_GIFT_SENT');
-    expect(event?.[1]).toEqual({ loyalty: 120, nameOfReceiver: 'Meera' });
+    expect(recorded('LOYALTY_GIFT_SENT')).toEqual({
+      loyalty: 120,
+      contactNumber: '9876500002',
+      nameOfReceiver: 'Meera',
+      messageForReceiver: 'Enjoy',
+    });
 
     vi.advanceTimersByTime(2999);
     expect(gifting().showSendPopUp).toBe(true);
@@ -201,9 +207,21 @@ describe('claiming a gift', () => {
   });
 
   it('keeps the gift for the 3 s of the popup, then removes only that one and adds the points', async () => {
-    post.mockResolvedValue({ transferStatus: 'CLAIMED', senderTransferPoints: 120 });
+    post.mockResolvedValue({
+      transferStatus: 'CLAIMED',
+      senderTransferPoints: 120,
+      senderContactNumber: '9876500001',
+      senderName: 'Ravi',
+      transferMessage: 'For you',
+    });
     await store.dispatch(claimGifting(8));
     expect(gifting().showReceivePopUp).toBe(true);
+    expect(recorded('LOYALTY_GIFT_RECEIVED')).toEqual({
+      loyalty: 120,
+      contactNumber: '9876500001',
+      nameOfSender: 'Ravi',
+      messageOfSender: 'For you',
+    });
     vi.advanceTimersByTime(2999);
     expect(gifting().receivedNotClaimedGifting).toHaveLength(3);
     vi.advanceTimersByTime(1);

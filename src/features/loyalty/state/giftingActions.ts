@@ -202,7 +202,9 @@ export const createGifting = (
     ]);
     CleverTapService.recordEvent(AppConstants.eventName.loyaltyGiftSent, {
       loyalty: sent,
+      contactNumber: reply.receiverContactNumber,
       nameOfReceiver: receiverName,
+      messageForReceiver: transferMessage,
     });
     later(GIFT_POPUP_MS, () =>
       batchDispatch(dispatch, [
@@ -240,7 +242,9 @@ export const claimGifting = (eventId: unknown, _props?: unknown): AppThunk<Promi
       dispatch(action(UPDATE_SHOW_RECEIVE_POP_UP, true));
       CleverTapService.recordEvent(AppConstants.eventName.loyaltyGiftReceived, {
         loyalty: received,
+        contactNumber: reply.senderContactNumber,
         nameOfSender: reply.senderName,
+        messageOfSender: reply.transferMessage,
       });
       later(GIFT_POPUP_MS, () => {
         const card = getState().profileReducer.customerCardInfo;

@@ -28,6 +28,7 @@ import { visitsToGo } from './giftRules';
 import {
   bottomBarTitle,
   customizationText,
+  redemptionInCart,
   isOutOfStockForRedemption,
   redemptionSaving,
 } from './redemptionRules';
@@ -206,6 +207,24 @@ describe('visits to the next free chai', () => {
     [50, 80, 3],
   ])('%i points at %i a chai: %i', (points, perChai, visits) => {
     expect(visitsToGo(points, perChai)).toBe(visits);
+  });
+});
+
+describe('a redemption in the cart', () => {
+  const cart = (dis: unknown, pointsRedeemed: unknown, offerSum?: unknown) => ({
+    cartOrder: { orderTransaction: { dis }, pointsRedeemed, offerSum },
+  });
+  it.each<[string, unknown, boolean]>([
+    ['points spent with a discount', cart(130, 60), true],
+    ['points as text after a gift', cart('130', '60'), true],
+    ['the sign-up chai: a special offer applied', cart(130, 0, { applied: true, spl: true }), true],
+    ['an ordinary offer is no redemption', cart(40, 0, { applied: true, spl: false }), false],
+    ['points without a discount yet', cart(0, 60), false],
+    ['a special offer that gives nothing', cart(0, 0, { applied: true, spl: true }), false],
+    ['no cart', null, false],
+    ['a cart without an order', { cartId: 3 }, false],
+  ])('%s', (_case, detail, expected) => {
+    expect(redemptionInCart(detail)).toBe(expected);
   });
 });
 

@@ -40,6 +40,19 @@ export function freeChaiCount(points: number, perChai: number | null): number | 
   return perChai === null ? null : Math.floor(points / perChai);
 }
 
+/**
+ * The cart holds a free-chai redemption: it carries a discount, paid for with points or
+ * given by the sign-up offer (an applied special offer).
+ */
+export function redemptionInCart(cartDetail: unknown): boolean {
+  const order = isRecord(cartDetail) && isRecord(cartDetail.cartOrder) ? cartDetail.cartOrder : {};
+  const transaction = isRecord(order.orderTransaction) ? order.orderTransaction : {};
+  const offer = isRecord(order.offerSum) ? order.offerSum : {};
+  const discount = toNumber(transaction.dis) ?? 0;
+  const points = toNumber(order.pointsRedeemed) ?? 0;
+  return discount > 0 && (points > 0 || (offer.spl === true && offer.applied === true));
+}
+
 export function productIdOf(item: unknown): string | null {
   if (!isRecord(item)) return null;
   const id = isRecord(item.id) ? item.id.id : undefined;

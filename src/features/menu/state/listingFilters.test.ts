@@ -8,8 +8,10 @@ import {
   applyListingFilters,
   buildMenuListing,
   filterMenu,
+  toggleVegOnly,
   viewAllProductInCategory,
 } from './listingFilters';
+import { homeInitialState } from './homeReducer';
 import type { EditableMenuIndexMap, ListingRow, ProductBasicInfoMap } from './menuTypes';
 
 const PIDS = [1, 2, 3, 4, 5, 6, 7, 8];
@@ -163,6 +165,32 @@ describe('listing operations', () => {
     await fresh.dispatch(filterMenu({}, {}, null, false, true, 'GRID'));
     expect(fresh.getState().homeReducer).toMatchObject({ isVegOnly: false, isShowAll: true });
     expect(ProfileAnalytics.updateProfile).toHaveBeenLastCalledWith({ isVeg: true });
+  });
+
+  // show-all passed → flags after two flips of the switch, from veg off and show-all off
+  it.each([
+    [true, [true, true], [false, true]],
+    [undefined, [true, false], [false, false]],
+  ] as const)('toggleVegOnly with show-all %s', async (showAll, first, second) => {
+    const built = listing();
+    storedInfo = JSON.stringify(basicInfo([1, 4]));
+    const store = createAppStore({
+      homeReducer: {
+        ...homeInitialState,
+        menuListingData: { data: built.rows },
+        editableMenuIndexMap: built.editableMenuIndexMap,
+        isShowAll: false,
+      },
+    });
+    const flags = () => {
+      const home = store.getState().homeReducer;
+      return [home.isVegOnly, home.isShowAll];
+    };
+    await store.dispatch(toggleVegOnly(showAll));
+    expect(flags()).toEqual(first);
+    expect(shownIds(store.getState().homeReducer.editableMenuIndexMap)).toEqual([1, 4]);
+    await store.dispatch(toggleVegOnly(showAll));
+    expect(flags()).toEqual(second);
   });
 
   it('viewAllProductInCategory opens the category but keeps non-veg products hidden', async () => {

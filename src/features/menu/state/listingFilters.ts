@@ -328,3 +328,23 @@ export const buildMenuListing =
     done?.();
     return true;
   };
+
+/**
+ * The Veg switch of a home or the category view: the home listing filtered the other way
+ * round, with show-all as given (as it stands when not).
+ */
+export const toggleVegOnly =
+  (isShowAll?: boolean): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    const home = getState().homeReducer;
+    return dispatch(
+      filterMenu(
+        home.menuListingData,
+        home.editableMenuIndexMap,
+        home.productBasicInfoMap,
+        isShowAll ?? home.isShowAll,
+        home.isVegOnly !== true,
+        home.productViewType,
+      ),
+    );
+  };

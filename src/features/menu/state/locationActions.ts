@@ -1,4 +1,4 @@
-import { BackHandler, Dimensions } from 'react-native';
+import { Dimensions } from 'react-native';
 import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppThunk } from '../../../app/store/types';
@@ -64,6 +64,7 @@ async function unitSelection(): Promise<typeof import('./unitSelectionActions') 
   }
 }
 import { SET_ACTIVE_DINE_IN_UNIT } from '../../../app/state/commonReducer';
+import { backButton } from '../../../platform/backButton';
 
 type Loose = Record<string, unknown>;
 
@@ -609,7 +610,7 @@ export const onClickYesInfoDialog = (): AppThunk<void> => (dispatch) => {
 /** "No" of the no-café dialog leaves the app (Android). */
 export const onClickNoInfoDialog = (): AppThunk<void> => (dispatch) => {
   dispatch(action(SHOW_INFO_DIALOG, false));
-  BackHandler.exitApp();
+  backButton.exitApp();
 };
 
 export const setShowLocationSettingInfoPopup =

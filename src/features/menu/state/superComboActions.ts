@@ -4,6 +4,7 @@ import { batchDispatch } from '../../../app/store/createAppStore';
 import { SET_BOTTOM_SHEET_DATA } from '../../../app/state/commonReducer';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
+import { comboAmount } from './comboAmount';
 import { editCartItem, type SheetRef } from '../../cart/state/cartActions';
 import { cartItemsMapActions } from '../../cart/state/cartItemMap';
 import { SET_CART_DETAIL, SET_SELECTED_CART_ITEM } from '../../cart/state/cartReducer';
@@ -703,9 +704,8 @@ export const addComboToCart =
     const chosen = Object.keys(map)
       .sort(byProductId)
       .flatMap((key) => map[key] ?? []);
-    const sum = chosen.reduce((total, line) => total + (toNumber(line.total) ?? 0), 0);
-    // A combo is never priced below zero.
-    const total = Math.max(0, round2(sum));
+    // The items' paid add-ons are part of what the combo costs, as the builder quoted it.
+    const total = comboAmount(chosen);
     const comboPid = productIdOf(data.info);
     const lines = cartLinesOf(cart).map((line) => copyPlain(line));
     const index = data.cartItemComboIndex;

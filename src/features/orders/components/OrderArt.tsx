@@ -114,25 +114,7 @@ export function OrderStatusIcon({ status, testID }: { status: unknown; testID?: 
 
 /** The round arrow of the "Refresh" button. */
 export function ReloadIcon({ size = 14, color = DARK }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
-      <Path
-        d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.4}
-        strokeLinecap="round"
-      />
-      <Path
-        d="M19.8 3.5v4.8H15"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <Icons.reload width={size} height={size} color={color} />;
 }
 
 /** A trophy cup under the customer's rating. */

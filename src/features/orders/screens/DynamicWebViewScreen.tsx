@@ -14,7 +14,7 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Icons } from '../../../theme/Icons';
 import { goHome } from '../components/goHome';
-import { useHardwareBack } from '../components/useHardwareBack';
+import { useHardwareBack } from '../../../platform/backButton/useHardwareBack';
 import { fetchLastOrderNPS, setLastOrderNPS, setOrderToBeUpdated } from '../state/ordersActions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DynamicWebView'>;

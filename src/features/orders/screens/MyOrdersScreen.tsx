@@ -21,7 +21,7 @@ import { OrderCard } from '../components/OrderCard';
 import { OrderDetail } from '../components/OrderDetail';
 import { getProductImages, isStorefrontOrder } from '../components/orderView';
 import { goHome } from '../components/goHome';
-import { useHardwareBack } from '../components/useHardwareBack';
+import { useHardwareBack } from '../../../platform/backButton/useHardwareBack';
 import { PULL_TO_REFRESH, usePullDown } from '../components/usePullDown';
 import type { MyOrdersTab } from '../state/myOrdersReducer';
 import { convertIntoDate } from '../state/orderDates';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { money } from '../state/superComboView';
+import { money } from '../../../services/money';
 
 /** Props as the combo builder passes them to a compact product card. */
 export interface ComboProductCardProps {
@@ -77,12 +77,10 @@ export function ComboProductCard(props: ComboProductCardProps) {
           {props.name}
         </CustomText>
         <View style={styles.prices}>
-          {compare > 0 ? (
-            <CustomText style={styles.compare}>{`₹${money(compare)}`}</CustomText>
-          ) : null}
+          {compare > 0 ? <CustomText style={styles.compare}>{money(compare)}</CustomText> : null}
           {price !== undefined ? (
             <CustomText style={styles.price} testID={`${testID}-price`}>
-              {`₹${money(price)}`}
+              {money(price)}
             </CustomText>
           ) : null}
         </View>

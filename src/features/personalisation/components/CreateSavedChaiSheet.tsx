@@ -1,3 +1,4 @@
+import { money } from '../../../services/money';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
@@ -9,7 +10,7 @@ import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 import { getProductImageSource } from '../../../theme/productPictures';
 import type { PersonalizeSelection, ProductId } from '../../menu/state/menuTypes';
-import { chosenSizeRecord, formatAmount } from '../state/personalizeSelection';
+import { chosenSizeRecord } from '../state/personalizeSelection';
 import {
   isBlankChaiName,
   isChaiNameTaken,
@@ -126,9 +127,7 @@ export function CreateSavedChai(props: SavedChaiCardSheetProps) {
                 </Pressable>
               ) : null}
             </View>
-            <CustomText
-              style={styles.summaryPrice}
-            >{`₹ ${formatAmount(line.price ?? 0)}`}</CustomText>
+            <CustomText style={styles.summaryPrice}>{money(line.price ?? 0)}</CustomText>
           </View>
           {!nameEmpty && isBlankChaiName(nameOfSavedChai) ? (
             <CustomText style={styles.message} testID={`${testID}-name-message`}>

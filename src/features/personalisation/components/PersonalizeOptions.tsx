@@ -1,3 +1,4 @@
+import { money } from '../../../services/money';
 import { View } from 'react-native';
 import type {
   OptionGroup,
@@ -8,7 +9,6 @@ import type {
 import {
   addonGroups,
   chosenSizeRecord,
-  formatAmount,
   getPaidAddonPrice,
   groupOptions,
   isAddOnChosen,
@@ -90,7 +90,7 @@ export function PersonalizeOptions(props: PersonalizeOptionsProps) {
             key={entry.id}
             kind="radio"
             testID={`${testID}-size-${entry.id}`}
-            title={`${sizeDisplayName(entry.name)}  ₹${formatAmount(price)}`}
+            title={`${sizeDisplayName(entry.name)}  ${money(price)}`}
             desc={props.showDesc ? entry.desc : null}
             tag={entry.tag}
             chosen={entry.id === selection.selectedSize.id}

@@ -37,16 +37,16 @@ describe('PersonalizeProduct', () => {
     expect(text('personalize-title')).toBe('Masala Chai');
     expect(text('personalize-size-Regular')).toContain('Regular  ₹47.50');
     expect(text('personalize-size-Full')).toContain('Full  ₹65');
-    expect(text('personalize-item-total')).toBe('Item total ₹ 47.50 ');
+    expect(text('personalize-item-total')).toBe('Item total ₹47.50 ');
 
     tap('personalize-size-Full');
     tap('personalize-variant-1-12');
     tap(`personalize-paid-addon-${EXTRA_SHOT_ID}`);
-    expect(text('personalize-item-total')).toBe('Item total ₹ 77.25 ');
+    expect(text('personalize-item-total')).toBe('Item total ₹77.25 ');
     expect(text('personalize-selection-desc')).toBe('Size: Full, Oat Milk, Ginger, Extra Shot');
     // Back to the fractional size: the paid add-on stays chosen.
     tap('personalize-size-Regular');
-    expect(text('personalize-item-total')).toBe('Item total ₹ 59.75 ');
+    expect(text('personalize-item-total')).toBe('Item total ₹59.75 ');
     tap('personalize-size-Full');
 
     tap('personalize-add-item');

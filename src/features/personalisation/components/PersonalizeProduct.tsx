@@ -1,3 +1,4 @@
+import { money } from '../../../services/money';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
@@ -9,7 +10,6 @@ import {
   buildSizePriceMap,
   chosenSizeRecord,
   emptySelection,
-  formatAmount,
   getSelectionDesc,
   itemTotal,
   openingState,
@@ -112,7 +112,7 @@ export function PersonalizeProduct(props: PersonalizeProductProps) {
             <>
               <View style={styles.buttonLeft}>
                 <CustomText style={styles.buttonText} testID={`${testID}-item-total`}>
-                  {`Item total ₹ ${formatAmount(total)} `}
+                  {`Item total ${money(total)} `}
                 </CustomText>
               </View>
               <View style={styles.buttonRight}>

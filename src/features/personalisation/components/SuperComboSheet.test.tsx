@@ -181,7 +181,7 @@ describe('SuperComboSheet', () => {
     expect(text('super-combo-subtitle')).toBe('Review your final selection');
     expect(text('super-combo-saved')).toBe('You Saved ₹24.75 with this combo');
     expect(text('super-combo-items')).toBe('2 Items + 1 Paid Addon');
-    expect(text('super-combo-amount')).toBe('₹ 184.00');
+    expect(text('super-combo-amount')).toBe('₹184');
     expect(text(`super-combo-product-${CHAI_ID}-desc`)).toBe(
       'Size: Regular, Oat Milk, Special addons: Extra Shot',
     );

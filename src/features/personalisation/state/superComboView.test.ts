@@ -16,7 +16,7 @@ describe('super-combo builder texts', () => {
     expect(shortProductName(name)).toBe(short);
   });
 
-  it('sums a line with two paid add-ons: 1 item, 2 paid add-ons, 150.00', () => {
+  it('sums a line with two paid add-ons: 1 item, 2 paid add-ons, 150', () => {
     const summary = comboSummary({
       9: [
         {
@@ -29,10 +29,34 @@ describe('super-combo builder texts', () => {
     expect(summary).toEqual({
       savedText: 'You Saved ₹14.90 with this combo',
       itemsText: '1 Items + 2 Paid Addon',
-      amountText: '₹ 150.00',
+      amountText: '₹150',
       amount: 150,
     });
     expect(comboSummary({ 1: [{ total: 50 }], 2: [{ total: 25.5 }] }).itemsText).toBe('2 Items');
+  });
+
+  it.each([
+    [
+      'two items and a honey shot',
+      { 501: [{ total: 42.75, paidAddons: [{ price: 20, qty: 1 }] }], 601: [{ total: 54.35 }] },
+      117.1,
+      '₹117.10',
+    ],
+    [
+      'an add-on of two pieces',
+      { 1: [{ total: 10, paidAddons: [{ price: 2.5, qty: 2 }] }] },
+      15,
+      '₹15',
+    ],
+    ['float noise', { 1: [{ total: 0.1 }], 2: [{ total: 0.2 }] }, 0.3, '₹0.30'],
+    [
+      'an unreadable add-on and total',
+      { 1: [{ total: 'x', paidAddons: [null, { price: 'y' }] }] },
+      0,
+      '₹0',
+    ],
+  ])('the amount of %s', (_name, map, amount, text) => {
+    expect(comboSummary(map)).toMatchObject({ amount, amountText: text });
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { money } from '../../../services/money';
+import { comboAmount } from '../../menu/state/comboAmount';
 import { isRecord, toNumber } from './personalizeSelection';
 import type { Loose } from './personalizeTypes';
 
@@ -105,11 +107,6 @@ export function reviewRowTitle(sectionNumber: number | undefined): string {
   return `${n}. choice ${n} selection`;
 }
 
-/** Two decimals, as the combo's money is shown. */
-export function money(amount: number): string {
-  return (Math.round(amount * 100) / 100).toFixed(2);
-}
-
 /** The default size's price (the entry marked `check`), or the first price. */
 export function defaultPrice(priceRecord: unknown): number | undefined {
   if (!isRecord(priceRecord)) return undefined;
@@ -178,21 +175,17 @@ export interface ComboSummary {
 export function comboSummary(superComboItemMap: unknown): ComboSummary {
   const lines = chosenComboLines(superComboItemMap);
   let saved = 0;
-  let amount = 0;
   let paidCount = 0;
   for (const line of lines) {
     saved += toNumber(line.totalDis) ?? 0;
-    amount += toNumber(line.total) ?? 0;
-    for (const paid of list(line.paidAddons)) {
-      paidCount += 1;
-      amount += toNumber(paid.price) ?? 0;
-    }
+    paidCount += list(line.paidAddons).length;
   }
+  const amount = comboAmount(lines);
   const n = lines.length;
   return {
-    savedText: `You Saved ₹${money(saved)} with this combo`,
+    savedText: `You Saved ${money(saved)} with this combo`,
     itemsText: paidCount > 0 ? `${n} Items + ${paidCount} Paid Addon` : `${n} Items`,
-    amountText: `₹ ${money(amount)}`,
-    amount: Math.round(amount * 100) / 100,
+    amountText: money(amount),
+    amount,
   };
 }

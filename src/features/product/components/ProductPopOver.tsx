@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { PopUp } from '../../../components/PopUp';
-import { RepeatPopOver } from '../../cart/components/RepeatPopOver';
+import { lastLineIsCombo, RepeatPopOver } from '../../cart/components/RepeatPopOver';
 import {
   closePopOver,
   orderNew,
@@ -46,9 +46,13 @@ export function ProductPopOver({
     popOver.fromView !== null &&
     popOver.fromView !== undefined &&
     popOver.screenName === screenName;
+  // A combo's bubble goes where it fits; the list home's always hangs below its "+".
+  const combo = screenName !== 'HOME_LIST' && lastLineIsCombo(p.cartItemMap, p.selectedProduct);
   return (
     <RepeatPopOver
       visible={visible}
+      anchor={visible ? popOver.fromView : null}
+      placement={combo ? 'auto' : 'bottom'}
       cartItemMap={p.cartItemMap}
       selectedProduct={p.selectedProduct}
       onOrderNew={() => void dispatch(orderNew(selection, ctx))}

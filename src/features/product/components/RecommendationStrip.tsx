@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../app/store/hooks';
 import { CustomText } from '../../../components/CustomText';
+import { Header } from '../../../components/Header';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { getProductImageSource } from '../../../theme/productPictures';
@@ -28,9 +29,20 @@ export function RecommendationStrip({
   const baseURL = useAppSelector((s) => s.homeReducer.productImageBaseURL);
   // Every tile waits while any cart line is being written.
   const updating = useAppSelector((s) => s.cartReducer.cartItemUpdating === true);
+  // A nudge placed on the recommendations draws its wave beside the title.
+  const indicator = useAppSelector((s) => s.nudgeReducer.activeIndicatorNudge);
+  const tooltip = useAppSelector((s) => s.nudgeReducer.activeTooltipNudge);
   return (
     <View style={styles.strip} testID="product-recommendations">
-      <CustomText style={styles.title}>{title}</CustomText>
+      <Header
+        text={title}
+        sectionType="RECOMMENDATIONS"
+        indicatorNudge={indicator}
+        tooltipNudge={tooltip}
+        headerBG={STRIP_BG}
+        textStyle={styles.title}
+        testID="product-recommendations-header"
+      />
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {items.map((item) => (
           <View key={String(item.id)} style={styles.tile} testID={`recommended-${String(item.id)}`}>
@@ -64,15 +76,11 @@ export function RecommendationStrip({
   );
 }
 
+const STRIP_BG = '#DDEFD9';
+
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#DDEFD9', minHeight: 235, paddingVertical: 10 },
-  title: {
-    fontFamily: Fonts.type.nunitoBold,
-    fontSize: 20,
-    color: Colors.text1,
-    marginHorizontal: 16,
-    marginBottom: 8,
-  },
+  strip: { backgroundColor: STRIP_BG, minHeight: 235, paddingVertical: 10 },
+  title: { fontFamily: Fonts.type.nunitoBold, fontSize: 20, color: Colors.text1 },
   tile: { width: 90, alignItems: 'center', marginLeft: 10 },
   picture: { width: 65, height: 65, borderRadius: 33, marginBottom: 6 },
   name: { fontSize: Fonts.size.small, color: Colors.text1, textAlign: 'center', marginTop: 4 },

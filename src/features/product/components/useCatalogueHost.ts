@@ -6,6 +6,7 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { setSelectedProductId } from '../../menu/state/menuExtrasActions';
 import type { ProductId } from '../../menu/state/menuTypes';
 import {
+  addRulesOf,
   catalogueAdd,
   catalogueLike,
   catalogueRemove,
@@ -54,14 +55,15 @@ export function useCatalogueHost(
       extra: Pick<AddContext, 'category' | 'sectionType' | 'extra'> = {},
       parent?: ProductId,
     ) => {
-      // A cross-sell tile always personalises; a card's hot beverage offers saved chais.
-      const sheets =
-        savedChai && (parent === undefined || parent === null)
-          ? { personalise: sheet.current, savedChai: savedChaiSheet.current }
-          : { personalise: sheet.current };
+      // The screen's rules decide which adds may offer saved chais.
+      const sheets = savedChai
+        ? { personalise: sheet.current, savedChai: savedChaiSheet.current }
+        : { personalise: sheet.current };
       const ctx: AddContext = { screenName, sheets, ...extra };
+      const fromStrip = parent !== undefined && parent !== null;
+      const keep = fromStrip && !addRulesOf(screenName).stripSelects;
       void dispatch(catalogueAdd(productId, anchor, ctx, parent)).then((picked) => {
-        if (alive.current) setSelection(picked);
+        if (alive.current && !keep) setSelection(picked);
       });
     },
     [dispatch, screenName, savedChai],

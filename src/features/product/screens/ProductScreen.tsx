@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
@@ -33,6 +33,7 @@ import {
   productOpenProperties,
 } from '../state/productPage';
 import { VegMark } from '../../catalogue/components/CardParts';
+import { backButton } from '../../../platform/backButton';
 
 const SCREEN = 'PRODUCT_SCREEN';
 type Loose = Record<string, unknown>;
@@ -61,7 +62,7 @@ export function ProductScreen() {
   useEffect(() => {
     dispatch(setPopOverInfo(false, null, SCREEN));
     AnalyticsService.trackScreenLoad(SCREEN);
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = backButton.addListener(() => {
       NavigationService.goBack();
       return true;
     });
@@ -200,7 +201,11 @@ export function ProductScreen() {
         ) : null}
         <View style={{ height: itemCount > 0 ? 120 : 50 }} />
       </ScrollView>
-      <CatalogueOverlays {...overlays} cartBarScreen={SCREEN} testID="product" />
+      <CatalogueOverlays
+        {...overlays}
+        cartBarScreen={String(props.currentScreen ?? '')}
+        testID="product"
+      />
     </View>
   );
 }

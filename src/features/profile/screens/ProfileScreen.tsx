@@ -318,6 +318,7 @@ export function ProfileScreen({ route }: Props) {
               <OpacityTouchable
                 aria-label="Edit profile"
                 onPress={goToEditProfile}
+                style={styles.edit}
                 testID="profile-edit"
               >
                 <Icons.edit width={18} height={18} />
@@ -522,7 +523,9 @@ const styles = StyleSheet.create({
   },
   back: { padding: 16 },
   details: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
-  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  // The pencil is small; its target is not.
+  edit: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   name: {
     fontFamily: Fonts.type.nunitoBold,
     fontSize: Fonts.size.h5,

@@ -65,6 +65,7 @@ export function SearchToolbar({
     <View style={styles.bar} testID={`${testID}-search-bar`}>
       <View style={styles.row}>
         <OpacityTouchable
+          role="button"
           aria-label="Back"
           style={styles.back}
           onPress={onBack}
@@ -90,9 +91,10 @@ export function SearchToolbar({
           />
           {searchValue !== '' ? (
             <OpacityTouchable
+              role="button"
               aria-label="Clear search"
-              hitSlop={10}
               onPress={onClear}
+              style={styles.clear}
               testID={`${testID}-clear`}
             >
               <Icons.smallCross width={13} height={13} />
@@ -145,4 +147,6 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.small,
     marginTop: 4,
   },
+  // The cross is small; its target is not.
+  clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

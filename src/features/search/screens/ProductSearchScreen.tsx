@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { CustomText } from '../../../components/CustomText';
@@ -22,6 +22,7 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { useCatalogueHost } from '../../product/components/useCatalogueHost';
 import { SearchToolbar } from '../components/SearchToolbar';
 import { SearchResultRow } from '../components/SearchResultRow';
+import { backButton } from '../../../platform/backButton';
 
 const SCREEN = 'PRODUCT_SEARCH';
 
@@ -48,7 +49,7 @@ export function ProductSearchScreen() {
     dispatch(setPopOverInfo(false, null, SCREEN));
     AnalyticsService.trackScreenLoad(SCREEN);
     void dispatch(loadRecentlySearched());
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = backButton.addListener(() => {
       leave();
       return true;
     });
@@ -99,6 +100,9 @@ export function ProductSearchScreen() {
   const text = search.searchedProductName;
   const recent = [...search.recentlySearched].reverse();
   const hasText = typeof text === 'string' && text !== '';
+  // The last row stays reachable above the tab bar and, with a cart, the cart bar over it.
+  const total = Number(props.totalItemsInCart);
+  const bottomSpace = { paddingBottom: Number.isFinite(total) && total > 0 ? 150 : 100 };
 
   return (
     <View style={styles.screen} testID="screen-ProductSearch">
@@ -124,7 +128,7 @@ export function ProductSearchScreen() {
         onTouchStart={() => Keyboard.dismiss()}
       >
         {results.length > 0 ? (
-          <View style={styles.results} testID="search-results">
+          <View style={bottomSpace} testID="search-results">
             {results.map((record, index) => (
               <SearchResultRow
                 key={`${String(record.data)}-${String(record.categoryId)}`}
@@ -144,7 +148,7 @@ export function ProductSearchScreen() {
               {hasText ? ' No Item Found' : 'Type Item Name To Search'}
             </CustomText>
             {recent.length > 0 ? (
-              <View testID="recent-searches">
+              <View style={bottomSpace} testID="recent-searches">
                 <View style={styles.recentBar}>
                   <CustomText style={styles.recentTitle}>Recent Searches</CustomText>
                   <OpacityTouchable
@@ -187,7 +191,6 @@ export function ProductSearchScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
-  results: { paddingBottom: 100 },
   message: {
     height: 60,
     lineHeight: 60,

@@ -9,7 +9,7 @@ import { onboardingStyles as styles } from './onboardingStyles';
 export function InviteStep({ onSwipe }: { onSwipe: () => void }) {
   return (
     <View style={styles.step} testID="onboarding-step-1">
-      <Image source={Images.customizeTeaMain} style={own.picture} resizeMode="cover" />
+      <Image source={Images.customizeTeaMain} style={own.picture} resizeMode="contain" />
       <View style={styles.content}>
         <CustomText style={styles.heading} role="heading">
           Customize Your Tea

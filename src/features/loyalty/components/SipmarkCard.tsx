@@ -159,7 +159,7 @@ export function SipmarkCard({ expanded, onPress }: SipmarkCardProps) {
   return (
     <ShutterCard
       heading="Sipmark"
-      expandLabel={free !== 0 ? `Sipmark, ${free} free chai` : undefined}
+      expandLabel={free !== 0 ? `${free} free chai, Sipmark` : undefined}
       expanded={expanded}
       onPress={toggle}
       expandIcon={

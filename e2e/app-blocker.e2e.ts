@@ -1,11 +1,14 @@
 import { appState, expect, expectAccessible, signedInHome, test } from './support';
 
+const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
+
 test('the app blocker shows once a day and copies its code', async ({
   page,
   context,
   standIns,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation']);
+  await context.setGeolocation(NEXT_TO_KORAMANGALA);
   await standIns.setAppBlockers(null);
   await signedInHome(page, 4242, 'screen-AppBlocker');
   await expect(page.getByTestId('screen-AppBlocker')).toBeVisible();
@@ -31,7 +34,10 @@ test('the app blocker shows once a day and copies its code', async ({
   await expect(page.getByTestId('screen-AppBlocker')).toHaveCount(0);
 });
 
-test('the close cross closes the blocker', async ({ page, standIns }) => {
+test('the close cross closes the blocker', async ({ page, context, standIns }) => {
+  // Near a café, so no location ask races the blocker onto the screen.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(NEXT_TO_KORAMANGALA);
   await standIns.setAppBlockers(null);
   await signedInHome(page, 4242, 'screen-AppBlocker');
   await expect(page.getByTestId('screen-AppBlocker')).toBeVisible();

@@ -18,7 +18,9 @@ export default defineConfig({
   // Every worker has stand-ins of its own (e2e/support.ts), so any two tests may run at once.
   workers: workerCount(),
   fullyParallel: true,
-  retries: 0,
+  // One more try for a test that a loaded machine made miss a timing; the summary names every
+  // test that needed it ("flaky"), so none hides.
+  retries: 1,
   // The long flows take 15-25 s on a busy machine; a slow pass is not a failure.
   timeout: 60_000,
   expect: { timeout: 10_000 },

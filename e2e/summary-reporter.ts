@@ -13,8 +13,10 @@ export default class SummaryReporter implements Reporter {
     let passed = 0;
     let failed = 0;
     let skipped = 0;
+    const flaky: string[] = [];
     for (const test of this.tests) {
       const outcome = test.outcome();
+      if (outcome === 'flaky') flaky.push(test.titlePath().slice(1).join(' › '));
       if (outcome === 'expected' || outcome === 'flaky') passed += 1;
       else if (outcome === 'skipped') skipped += 1;
       else failed += 1;
@@ -24,6 +26,7 @@ export default class SummaryReporter implements Reporter {
     const file = process.env.E2E_SUMMARY_FILE;
     if (file)
       writeFileSync(file, JSON.stringify({ passed, failed, skipped, status: result.status }));
+    for (const title of flaky) process.stdout.write(`e2e: passed on its second try: ${title}\n`);
     process.stdout.write(`e2e: ${passed} passed, ${failed} failed\n`);
   }
 

@@ -40,12 +40,10 @@ export function ProductPopOver({
 }: ProductPopOverProps) {
   const dispatch = useAppDispatch();
   const popOver = useAppSelector((s) => s.homeReducer.popOverInfo) as unknown as Loose | null;
+  // Without a view to hang from (the "+" was drawn anew meanwhile) it is a centred dialog,
+  // never nothing at all.
   const visible =
-    isRecord(popOver) &&
-    popOver.isVisible === true &&
-    popOver.fromView !== null &&
-    popOver.fromView !== undefined &&
-    popOver.screenName === screenName;
+    isRecord(popOver) && popOver.isVisible === true && popOver.screenName === screenName;
   // A combo's bubble goes where it fits; the list home's always hangs below its "+".
   const combo = screenName !== 'HOME_LIST' && lastLineIsCombo(p.cartItemMap, p.selectedProduct);
   return (

@@ -109,20 +109,24 @@ export const ledgerStyles = StyleSheet.create({
     textAlign: 'center',
     padding: 8,
   },
-});
-
-const styles = StyleSheet.create({
-  block: { paddingHorizontal: 20, paddingBottom: 10 },
-  title: ledgerStyles.title,
-  more: ledgerStyles.more,
+  // A ledger or referent row: its icon at the left, the lines beside it.
   row: {
     flexDirection: 'row',
     paddingVertical: 8,
     borderBottomWidth: 1,
     borderColor: Colors.whisper,
   },
-  icon: { marginRight: 10, marginTop: 2 },
-  body: { flex: 1 },
+  rowIcon: { marginRight: 10, marginTop: 2 },
+  rowBody: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 20, paddingBottom: 10 },
+  title: ledgerStyles.title,
+  more: ledgerStyles.more,
+  row: ledgerStyles.row,
+  icon: ledgerStyles.rowIcon,
+  body: ledgerStyles.rowBody,
   step: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   moreButton: {
     flexDirection: 'row',

@@ -7,8 +7,7 @@ test('the app blocker shows once a day and copies its code', async ({
   context,
   standIns,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation']);
-  await context.setGeolocation(NEXT_TO_KORAMANGALA);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await standIns.setAppBlockers(null);
   await signedInHome(page, 4242, 'screen-AppBlocker');
   await expect(page.getByTestId('screen-AppBlocker')).toBeVisible();

@@ -148,6 +148,8 @@ test.describe('café homes', () => {
     await expect(sheet).toBeVisible();
     await sheet.getByTestId('personalize-add-item').click();
     await expect.poll(() => quantityOf(page, id)).toBe(1);
+    // The sheet's closing layer takes touches until it has gone, as on a phone.
+    await expect(sheet).toBeHidden();
     await home.getByTestId(`home-counter-${id}-plus`).click();
     const popOver = page.getByRole('dialog', { name: 'Order new or repeat last' });
     await expect(popOver).toBeVisible();

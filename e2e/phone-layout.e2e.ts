@@ -3,6 +3,7 @@ import {
   denyCallerId,
   expect,
   expectAccessible,
+  hitsAtCentre,
   scrollHomeUntil,
   signedInCafeHome,
   swipe,
@@ -41,15 +42,6 @@ async function expectScreenInColumn(page: Page, screen: Locator): Promise<void> 
   expect(Math.round(box.x)).toBe(column.left);
   expect(Math.round(box.width)).toBe(column.right - column.left);
   expect(box.y + box.height).toBeLessThanOrEqual(column.bottom + 1);
-}
-
-/** The element at the control's centre is the control (or inside it): a tap there reaches it. */
-async function hitsAtCentre(target: Locator): Promise<boolean> {
-  return target.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return top !== null && el.contains(top);
-  });
 }
 
 /** Brought into view, the control lies inside the column and the window, and takes a tap at its centre. */

@@ -4,6 +4,7 @@ import {
   appState,
   expect,
   expectAccessible,
+  hitsAtCentre,
   navigateInApp,
   signInByPhone,
   standIns,
@@ -126,16 +127,6 @@ async function freeChaisInCart(page: Page): Promise<number> {
 /** A picture of a widget kept after the run (in e2e-results/screens), to look over by eye. */
 async function keepScreenshot(target: Locator | Page, name: string): Promise<void> {
   await target.screenshot({ path: join(test.info().project.outputDir, 'screens', `${name}.png`) });
-}
-
-/** The point at a control's centre hits the control itself, not a card laid over it. */
-async function hitAtCentre(target: Locator): Promise<boolean> {
-  await target.scrollIntoViewIfNeeded();
-  return target.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return hit !== null && el.contains(hit);
-  });
 }
 
 async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
@@ -496,7 +487,7 @@ test('the collapsed caption and the open history\'s "View More" are not under th
   const card = page.getByTestId('sipmark-card');
   const caption = card.getByTestId('sipmark-progress-caption');
   await expect(caption).toHaveText('5 VISITS TO GO FOR SIPMARK');
-  expect(await hitAtCentre(caption)).toBe(true);
+  expect(await hitsAtCentre(caption)).toBe(true);
   await expect(card.getByTestId('sipmark-tick-1-current')).toBeVisible();
   await expect(card.getByTestId('sipmark-cup-grey')).toBeVisible();
   await keepScreenshot(card, 'sipmark-collapsed');
@@ -508,8 +499,8 @@ test('the collapsed caption and the open history\'s "View More" are not under th
   await expect(body).toContainText('130 Points Available = 2 SipMark');
   const more = body.getByRole('button', { name: 'VIEW MORE' });
   await expect(more).toBeVisible();
-  expect(await hitAtCentre(more)).toBe(true);
-  expect(await hitAtCentre(body.getByText('Tevoro Koramangala').last())).toBe(true);
+  expect(await hitsAtCentre(more)).toBe(true);
+  expect(await hitsAtCentre(body.getByText('Tevoro Koramangala').last())).toBe(true);
   await expectAccessible(page, 'profile with the Sipmark history open');
   await keepScreenshot(page, 'sipmark-open-end');
   await body.getByTestId('sipmark-banner').scrollIntoViewIfNeeded();

@@ -7,6 +7,7 @@ import {
   navigateInApp,
   signedInHome,
   standIns,
+  tapAtCentre,
   test,
   serviceUrl,
 } from './support';
@@ -137,26 +138,6 @@ test('the profile shows the customer and every card they have; a pre-open brings
   await expectAccessible(page, 'profile with the address book open');
 });
 
-/** Taps the centre of a control as a finger would; the point must land on the control itself. */
-async function tapCentre(page: Page, testId: string): Promise<void> {
-  const target = page.getByTestId(testId);
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (box === null) throw new Error(`${testId} has no box`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const hit = await page.evaluate(
-    ({ id, px, py }) => {
-      const el = document.elementFromPoint(px, py);
-      const own = document.querySelector(`[data-testid="${id}"]`);
-      return own !== null && el !== null && own.contains(el);
-    },
-    { id: testId, px: x, py: y },
-  );
-  expect(hit, `${testId} is covered at its centre`).toBe(true);
-  await page.touchscreen.tap(x, y);
-}
-
 test('every profile card opens and closes from a touch at its chevron', async ({
   page,
   context,
@@ -176,10 +157,10 @@ test('every profile card opens and closes from a touch at its chevron', async ({
     const box = await toggle.boundingBox();
     expect(box?.width ?? 0).toBeGreaterThanOrEqual(44);
     expect(box?.height ?? 0).toBeGreaterThanOrEqual(44);
-    await tapCentre(page, `${card}-expand`);
+    await tapAtCentre(page, toggle);
     await expect(toggle).toHaveAttribute('aria-expanded', 'true');
     await page.screenshot({ path: test.info().outputPath(`${card}-open.png`), fullPage: true });
-    await tapCentre(page, `${card}-expand`);
+    await tapAtCentre(page, toggle);
     await expect(toggle).toHaveAttribute('aria-expanded', 'false');
   }
   await expectAccessible(page, 'profile after the cards');

@@ -615,3 +615,21 @@ export async function scrollHomeUntil(page: Page, target: Locator): Promise<void
   }
   throw new Error('never drawn');
 }
+
+/** The element at the control's centre is the control (or inside it): a tap there reaches it. */
+export async function hitsAtCentre(target: Locator): Promise<boolean> {
+  await target.scrollIntoViewIfNeeded();
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top !== null && el.contains(top);
+  });
+}
+
+/** Taps the centre of a control as a finger would; the point must land on the control itself. */
+export async function tapAtCentre(page: Page, target: Locator): Promise<void> {
+  expect(await hitsAtCentre(target), `${String(target)} is covered at its centre`).toBe(true);
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`${String(target)} has no box`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}

@@ -1,7 +1,8 @@
-import { useMemo, useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { GestureArea, useGestureHandler } from '../../../components/gestures';
+import { keyDownProps } from '../../../platform/keyboard';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import {
@@ -13,12 +14,6 @@ import {
   stopForKey,
   topStop,
 } from './chaiSliderLogic';
-
-// The web view passes key events through; the React Native view types do not list them.
-interface KeyDownProps {
-  onKeyDown?: (event: { nativeEvent: { key: string }; preventDefault: () => void }) => void;
-}
-const KeyView = View as ComponentType<ViewProps & KeyDownProps>;
 
 export interface ChaiSliderProps {
   value: number;
@@ -100,7 +95,7 @@ export function ChaiSlider(props: ChaiSliderProps) {
   return (
     <View style={styles.root} testID={testID}>
       <GestureArea gesture={gesture} touchAction="pan-y">
-        <KeyView
+        <View
           onLayout={onLayout}
           role="slider"
           aria-label={label}
@@ -110,12 +105,12 @@ export function ChaiSlider(props: ChaiSliderProps) {
           aria-valuetext={`${shown} of ${top}`}
           aria-disabled={off}
           focusable={!off}
-          onKeyDown={(e) => {
-            const next = off ? null : stopForKey(e.nativeEvent.key, value, top);
+          {...keyDownProps((e) => {
+            const next = off ? null : stopForKey(e.key, value, top);
             if (next === null) return;
-            e.preventDefault();
+            e.preventDefault?.();
             if (next !== value) onChange(next);
-          }}
+          })}
           // Screen readers on a phone move it by swipes up and down.
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={(e) => {
@@ -150,7 +145,7 @@ export function ChaiSlider(props: ChaiSliderProps) {
               testID={`${testID}-knob`}
             />
           )}
-        </KeyView>
+        </View>
       </GestureArea>
       <View
         role={props.stopName ? undefined : 'radiogroup'}

@@ -1,6 +1,7 @@
 // One book of what a placed order changes: the customer's orders, wallet and Sipmark ledgers,
 // visits and points. Checkout writes it; the orders, receipts and ledger routes read it.
 import { serverTime } from './envelope.mjs';
+import { round2 } from './menuFixture.mjs';
 import { fixture } from './state.mjs';
 import { COMPANY_ID } from './routes/common.mjs';
 import { customerData } from './routes/customer.mjs';
@@ -9,8 +10,6 @@ import { profileRecords } from './routes/profileRecords.mjs';
 
 /** Points a visit earns, as the seeded ledger's visits do. */
 export const VISIT_POINTS = 10;
-
-const round2 = (/** @type {number} */ n) => Math.round(n * 100) / 100;
 
 /** @param {unknown} list @returns {Record<string, any>[]} */
 const records = (list) =>

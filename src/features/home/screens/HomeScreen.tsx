@@ -53,7 +53,7 @@ import type { ListingRow, ProductId } from '../../menu/state/menuTypes';
 import { fetchLastOrderNPS, skipLastOrderNPS } from '../../orders/state/ordersActions';
 import { loadCustomerCardInfo, loadCustomerData } from '../../profile/state/profileActions';
 import { getSipmarkLedger } from '../../profile/state/ledgerActions';
-import { contentOf, type StoreEntry } from '../../locator/state/storeLocatorTypes';
+import type { StoreEntry } from '../../locator/state/storeLocatorTypes';
 import { updateCartUnit } from '../../session/state/cartUnitMove';
 import { StorefrontDeliveryAddress } from '../../locator/components/StorefrontDeliveryAddress';
 import { LocationBarNew } from '../../locator/components/LocationBar';
@@ -211,14 +211,6 @@ export function createHomeScreen(routeName: RouteVariant) {
         void dispatch(updateCartUnit(source, unitId, readProps(), false));
       },
       [dispatch, readProps, store],
-    );
-    // The cart moves to a café of the nearby search, with the source chosen there.
-    const updateCartSourceNew = useCallback(
-      (entry: StoreEntry, source: string) => {
-        const key = contentOf(entry).key;
-        void dispatch(updateCartUnit(source, isRecord(key) ? key.id : null, readProps(), false));
-      },
-      [dispatch, readProps],
     );
     // Picking a café loads its menu and moves the cart there with the chosen source.
     const onSelectNearbyCafe = useCallback(
@@ -543,7 +535,6 @@ export function createHomeScreen(routeName: RouteVariant) {
           init,
           processIndicator,
           updateCartSource,
-          updateCartSourceNew,
           onSelectCafe: onSelectNearbyCafe,
           getAvailableProducts: (ids: ProductId[] | null | undefined) => {
             const home = store.getState().homeReducer;
@@ -551,15 +542,7 @@ export function createHomeScreen(routeName: RouteVariant) {
             return getAvailableProducts(ids, home, vegOnly);
           },
         }) as HomeHostProps,
-      [
-        props,
-        init,
-        processIndicator,
-        updateCartSource,
-        updateCartSourceNew,
-        onSelectNearbyCafe,
-        store,
-      ],
+      [props, init, processIndicator, updateCartSource, onSelectNearbyCafe, store],
     );
     const [notice] = useState(() => createCopiedNotice());
     useEffect(() => () => notice.dispose(), [notice]);

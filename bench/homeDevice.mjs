@@ -86,9 +86,12 @@ export async function rowPainted(page) {
  * Opens the app on a new page, signs the customer in through the stand-in, stores the home
  * layout asked for, and reloads until a home shows its menu (the café then chosen and stored).
  * @param {import('./run.mjs').BenchContext} ctx
- * @param {{ cpuRate?: number, listView?: boolean }} options
+ * @param {{ cpuRate?: number, listView?: boolean, initScripts?: string[] }} options
  */
-export async function knownCafeDevice(ctx, { cpuRate = 1, listView = false } = {}) {
+export async function knownCafeDevice(
+  ctx,
+  { cpuRate = 1, listView = false, initScripts = [] } = {},
+) {
   // The daily promotion would cover the home (the browser tests switch it off too).
   const blockers = await fetch(`${new URL(ctx.crmUrl).origin}/__dev/app-blockers`, {
     method: 'POST',
@@ -101,6 +104,7 @@ export async function knownCafeDevice(ctx, { cpuRate = 1, listView = false } = {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(NEXT_TO_KORAMANGALA);
     await page.addInitScript(recordHomeMarks);
+    for (const script of initScripts) await page.addInitScript(script);
     await page.goto(ctx.appUrl);
     await page.waitForFunction(
       () => {

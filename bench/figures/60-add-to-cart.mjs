@@ -1,12 +1,15 @@
 // Add to cart on the grid home with a 2,000-product menu: from the tap on a simple product's
 // add (then its "+") to the cart bar painted with the new count. Each tap waits for the
 // previous write to end, as the stepper ignores taps while its line is written; the server's
-// reply is not part of the figure, the local line shows first.
+// reply is not part of the figure, the local line shows first. A few more taps after the timed
+// ones count the components each add renders, from the tap to the end of its write.
 import { knownCafeDevice, setMenuSize } from '../homeDevice.mjs';
 import { CPU_RATES, median, round } from '../lib.mjs';
+import { recordRenders } from '../renderCount.mjs';
 
 const PRODUCTS = 2000;
 const TAPS = 30;
+const COUNTED_TAPS = 3;
 
 /** The 95th percentile by nearest rank. @param {(number | null)[]} values */
 function p95(values) {
@@ -71,7 +74,11 @@ async function measureAt(ctx, cpuRate) {
   /** @type {(number | null)[]} */
   const runs = [];
   let productId = null;
-  const { page, close } = await knownCafeDevice(ctx, { cpuRate });
+  /** @type {number[]} */
+  const rendered = [];
+  /** @type {[string, number][]} */
+  let renderedByName = [];
+  const { page, close } = await knownCafeDevice(ctx, { cpuRate, initScripts: [recordRenders] });
   try {
     await page.waitForFunction(
       () => Boolean(globalThis.__TEVORO__.store.getState().cartReducer.cartDetail?.cartId),
@@ -92,21 +99,25 @@ async function measureAt(ctx, cpuRate) {
       await page.waitForTimeout(100);
     }
 
-    for (let tap = 1; tap <= TAPS; tap += 1) {
-      // The previous write has ended and the stepper takes taps again.
-      await page.waitForFunction(
+    // The previous write has ended and the stepper takes taps again.
+    const written = (/** @type {number} */ qty) =>
+      page.waitForFunction(
         ({ id, qty }) => {
           const cart = globalThis.__TEVORO__.store.getState().cartReducer;
           const line = cart.cartItemMap?.[id]?.data?.totalQty ?? 0;
           return !cart.cartItemUpdating && line === qty;
         },
-        { id: productId, qty: tap - 1 },
+        { id: productId, qty },
         { timeout: 30_000 },
       );
-      const control = page.getByTestId(`home-counter-${productId}-${tap === 1 ? 'add' : 'plus'}`);
-      await control.waitFor();
+    const control = (/** @type {number} */ tap) =>
+      page.getByTestId(`home-counter-${productId}-${tap === 1 ? 'add' : 'plus'}`);
+
+    for (let tap = 1; tap <= TAPS; tap += 1) {
+      await written(tap - 1);
+      await control(tap).waitFor();
       await page.evaluate(pageArm, tap);
-      await control.tap();
+      await control(tap).tap();
       try {
         await page.waitForFunction(() => globalThis.__addMarks.paintedAt !== null, undefined, {
           timeout: 10_000,
@@ -116,6 +127,19 @@ async function measureAt(ctx, cpuRate) {
       } catch {
         runs.push(null);
       }
+    }
+
+    for (let tap = TAPS + 1; tap <= TAPS + COUNTED_TAPS; tap += 1) {
+      await written(tap - 1);
+      await page.evaluate(() => globalThis.__renders.arm());
+      await control(tap).tap();
+      await written(tap);
+      // The commits of the reply's last dispatch have run by the next frame.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      /** @type {[string, number][]} */
+      const tally = await page.evaluate(() => globalThis.__renders.take());
+      rendered.push(tally.reduce((sum, [, n]) => sum + n, 0));
+      renderedByName = tally;
     }
   } finally {
     await close();
@@ -132,6 +156,14 @@ async function measureAt(ctx, cpuRate) {
       name: `add to cart, ${PRODUCTS} menu: tap to cart bar painted, ${cpuRate}× CPU (p95)`,
       value: p95(runs),
       unit: 'ms',
+    },
+    {
+      name: `add to cart, ${PRODUCTS} menu: components rendered per add, ${cpuRate}× CPU (median)`,
+      value: median(rendered),
+      unit: 'renders',
+      runs: rendered,
+      // The last counted add's components, most renders first.
+      detail: { byName: renderedByName.slice(0, 40) },
     },
   ];
 }

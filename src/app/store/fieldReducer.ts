@@ -11,7 +11,8 @@ export interface FieldReducerOptions<S> {
 
 /**
  * Most slices map each action type to one field that the payload replaces.
- * Unknown types return the very same state object so observers see no change.
+ * Unknown types, and a field set to the value it holds, return the very same state object
+ * so observers see no change.
  */
 export function createFieldReducer<S extends object>(
   initialState: S,
@@ -25,6 +26,8 @@ export function createFieldReducer<S extends object>(
     if (custom) return custom(state, act);
     const field = fieldFor.get(act.type);
     if (field === undefined) return state;
+    // Writing the value a field already holds changes nothing: its readers are not woken.
+    if (field in state && Object.is(state[field], act.payload)) return state;
     return { ...state, [field]: act.payload };
   };
 }

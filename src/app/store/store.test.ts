@@ -40,6 +40,19 @@ describe('store', () => {
     }
   });
 
+  it.each([
+    ['the same flag', 'IS_ADD_TO_CART_CLICKED', false, 'homeReducer'],
+    ['the same screen name', 'SET_CURRENT_SCREEN', null, 'commonReducer'],
+  ] as const)('keeps the slice for %s written again', (_, type, payload, slice) => {
+    const store = createAppStore();
+    store.dispatch(action(type, payload));
+    const before = store.getState()[slice];
+    store.dispatch(action(type, payload));
+    expect(store.getState()[slice]).toBe(before);
+    store.dispatch(action(type, 'changed'));
+    expect(store.getState()[slice]).not.toBe(before);
+  });
+
   it('notifies subscribers once for a batch, with every change applied', () => {
     const store = createAppStore();
     const listener = vi.fn();

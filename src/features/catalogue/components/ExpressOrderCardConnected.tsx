@@ -27,7 +27,17 @@ export function ExpressOrderCardConnected({
 }: ExpressOrderCardConnectedProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const h = useAppSelector((s) => s.homeReducer);
+  // Field by field: a write of another home field (an add's recommendations) leaves it be.
+  const basicInfo = useAppSelector((s) => s.homeReducer.productBasicInfoMap);
+  const prices = useAppSelector((s) => s.homeReducer.productPricesMap);
+  const customization = useAppSelector((s) => s.homeReducer.productCustomizationMap);
+  const images = useAppSelector((s) => s.homeReducer.productImagesMap);
+  const inventory = useAppSelector((s) => s.homeReducer.productInventoryMap);
+  const base = useAppSelector((s) => s.homeReducer.productImageBaseURL);
+  const recommendations = useAppSelector((s) => s.homeReducer.productRecommendations);
+  const updating = useAppSelector((s) => s.homeReducer.expressOrderCartUpdating);
+  const slideEnabled = useAppSelector((s) => s.homeReducer.isExpressOrderSlideEnabled);
+  const expanded = useAppSelector((s) => s.homeReducer.showExpressOrderExpendedRecommendations);
   const cartButtonText = useAppSelector((s) => s.loginReducer.cartButtonText);
   const onSwipe = useCallback(
     (order: Loose) => void dispatch(onExpressOrderClick(cartHostPropsOf(store.getState()), order)),
@@ -47,19 +57,19 @@ export function ExpressOrderCardConnected({
   return (
     <ExpressOrderCard
       orderInfo={orderInfo}
-      basicInfo={h.productBasicInfoMap}
-      prices={h.productPricesMap}
-      customization={h.productCustomizationMap}
-      images={h.productImagesMap}
-      inventory={h.productInventoryMap}
-      productImageBaseURL={h.productImageBaseURL}
-      productRecommendations={h.productRecommendations}
+      basicInfo={basicInfo}
+      prices={prices}
+      customization={customization}
+      images={images}
+      inventory={inventory}
+      productImageBaseURL={base}
+      productRecommendations={recommendations}
       baseHeight={baseHeight}
       width={width}
       cartButtonText={cartButtonText}
-      expressOrderCartUpdating={h.expressOrderCartUpdating}
-      isExpressOrderSlideEnabled={h.isExpressOrderSlideEnabled}
-      showExpandedRecommendations={h.showExpressOrderExpendedRecommendations}
+      expressOrderCartUpdating={updating}
+      isExpressOrderSlideEnabled={slideEnabled}
+      showExpandedRecommendations={expanded}
       onSwipe={onSwipe}
       onToggleRows={(flag) => dispatch(updateExpressOrderViewMoreCategoryFlag(flag))}
       onToggleRecommendations={(flag) =>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject, memo } from 'react';
 import {
   Animated,
   Pressable,
@@ -52,7 +52,7 @@ const SCROLL_TOP_DELAY_MS = 200;
  * The floating menu button of the homes and the category view: a list of the
  * menu's categories with their product counts, and a scroll-to-top control.
  */
-export function ActionButton({
+export const ActionButton = memo(function ActionButton({
   menuListData,
   menuListRef,
   parentProps,
@@ -208,7 +208,7 @@ export function ActionButton({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },

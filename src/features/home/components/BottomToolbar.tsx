@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { ExtraTag } from '../../../components/ExtraTag';
@@ -57,7 +58,7 @@ function pictureOf(tab: BottomTab, myOrdersCount: number | null | undefined): Ic
 }
 
 /** The tab bar at the bottom of the homes: dine-in, storefront, refer and orders. */
-export function BottomToolbar(props: BottomToolbarProps) {
+export const BottomToolbar = memo(function BottomToolbar(props: BottomToolbarProps) {
   const { screen, appConfig, myOrdersCount, indicatorNudge, homeViewType, parentProps } = props;
   const tabs = bottomToolbarTabs({
     screen,
@@ -94,7 +95,7 @@ export function BottomToolbar(props: BottomToolbarProps) {
       ))}
     </View>
   );
-}
+});
 
 interface ToolbarTabProps {
   tab: BottomTab;

@@ -1,11 +1,13 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useAppSelector } from '../../../app/store/hooks';
 import { CustomText } from '../../../components/CustomText';
 import { RippleTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { money } from '../../../services/money';
 import { Icons } from '../../../theme/Icons';
 import type { ProductPricesMap } from '../../menu/state/menuTypes';
-import { selectCartBarValue } from '../state/cartBarSelectors';
+import { selectCartBarTotal, selectCartBarValue, selectCartCount } from '../state/cartBarSelectors';
 import { useTooltipAnchor } from './useTooltipAnchor';
 
 export interface FloatingCartBarProps {
@@ -30,10 +32,42 @@ export function FloatingCartBar({
   itemCount,
   cartClick,
 }: FloatingCartBarProps) {
-  const value = selectCartBarValue(parentProps);
+  return (
+    <CartBarView
+      value={selectCartBarValue(parentProps)}
+      screen={screen}
+      itemCount={itemCount}
+      setCurrentScreen={parentProps.setCurrentScreen}
+      cartClick={cartClick}
+    />
+  );
+}
+
+export interface StoreCartBarProps {
+  screen?: string | null;
+  setCurrentScreen?: (screen: string) => unknown;
+  cartClick?: () => void;
+}
+
+/**
+ * The same bar reading the count and the total from the store, so an add draws the bar
+ * again and not the screen that holds it.
+ */
+export const StoreCartBar = memo(function StoreCartBar(props: StoreCartBarProps) {
+  const itemCount = useAppSelector(selectCartCount);
+  const value = useAppSelector(selectCartBarTotal);
+  return <CartBarView {...props} itemCount={itemCount} value={value} />;
+});
+
+interface CartBarViewProps extends StoreCartBarProps {
+  itemCount: number;
+  value: number;
+}
+
+function CartBarView({ value, screen, itemCount, setCurrentScreen, cartClick }: CartBarViewProps) {
   const register = useTooltipAnchor(screen, 'BT_HOME');
   const open = () => {
-    parentProps.setCurrentScreen?.('CART');
+    setCurrentScreen?.('CART');
     cartClick?.();
   };
   const items = `${itemCount}${itemCount === 1 ? ' item' : ' items'}`;

@@ -1,4 +1,12 @@
-import { useCallback, useMemo, useState, type ReactNode, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Animated,
   StyleSheet,
@@ -174,22 +182,20 @@ export function HomeMenuList({
         {searchBar}
       </Animated.View>
       <View style={[styles.list, variant === 'HOME_VENDORA' && styles.storefrontList]}>
-        <AnimatedFlashList
-          ref={listRef as Ref<never>}
-          data={drawnRows}
-          extraData={editableMenuIndexMap}
-          keyExtractor={rowKey}
-          getItemType={itemType}
-          maxItemsInRecyclePool={RECYCLE_POOL_LIMIT}
+        <MenuListBody
+          listRef={listRef}
+          rows={drawnRows}
+          editableMenuIndexMap={editableMenuIndexMap}
+          itemType={itemType}
           renderItem={renderItem}
-          ListFooterComponent={<View style={styles.footer} />}
-          scrollEventThrottle={16}
           onScroll={bars.onScroll}
           onScrollEndDrag={bars.onScrollEndDrag}
           onMomentumScrollBegin={bars.onMomentumScrollBegin}
           onMomentumScrollEnd={bars.onMomentumScrollEnd}
+          loading={loading}
+          onRefresh={onRefresh}
+          atTop={atTop}
           testID={`${testID}-list`}
-          {...menuRefreshListProps({ refreshing: loading, onRefresh, atTop })}
         />
       </View>
       <MenuRefreshButton refreshing={loading} onRefresh={onRefresh} atTop={atTop} />
@@ -243,6 +249,61 @@ export function HomeMenuList({
     </View>
   );
 }
+
+type Bars = ReturnType<typeof useCollapsingBars>;
+
+interface MenuListBodyProps {
+  listRef?: Ref<FlashListRef<ListingRow>>;
+  rows: readonly ListingRow[];
+  editableMenuIndexMap?: EditableMenuIndexMap | null;
+  itemType: (item: ListingRow) => string;
+  renderItem: (info: ListRenderItemInfo<ListingRow>) => ReactElement | null;
+  onScroll: Bars['onScroll'];
+  onScrollEndDrag: Bars['onScrollEndDrag'];
+  onMomentumScrollBegin: Bars['onMomentumScrollBegin'];
+  onMomentumScrollEnd: Bars['onMomentumScrollEnd'];
+  loading: boolean;
+  onRefresh?: () => void;
+  atTop: boolean;
+  testID: string;
+}
+
+/** The list itself, drawn again only when its own inputs change (not for each bar's move). */
+const MenuListBody = memo(function MenuListBody({
+  listRef,
+  rows,
+  editableMenuIndexMap,
+  itemType,
+  renderItem,
+  onScroll,
+  onScrollEndDrag,
+  onMomentumScrollBegin,
+  onMomentumScrollEnd,
+  loading,
+  onRefresh,
+  atTop,
+  testID,
+}: MenuListBodyProps) {
+  return (
+    <AnimatedFlashList
+      ref={listRef as Ref<never>}
+      data={rows}
+      extraData={editableMenuIndexMap}
+      keyExtractor={rowKey}
+      getItemType={itemType}
+      maxItemsInRecyclePool={RECYCLE_POOL_LIMIT}
+      renderItem={renderItem}
+      ListFooterComponent={LIST_FOOTER}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onScrollEndDrag={onScrollEndDrag}
+      onMomentumScrollBegin={onMomentumScrollBegin}
+      onMomentumScrollEnd={onMomentumScrollEnd}
+      testID={testID}
+      {...menuRefreshListProps({ refreshing: loading, onRefresh, atTop })}
+    />
+  );
+});
 
 const line = { borderBottomWidth: 1, borderBottomColor: '#dedede' } as const;
 
@@ -302,3 +363,5 @@ const styles = StyleSheet.create({
   },
   menuButton: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1000 },
 });
+
+const LIST_FOOTER = <View style={styles.footer} />;

@@ -1,6 +1,7 @@
-import { useCallback, type RefObject } from 'react';
+import { memo, useCallback, useMemo, type RefObject } from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
-import { useAppDispatch } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { RootState } from '../../../app/store/rootReducer';
 import { action } from '../../../app/store/action';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
@@ -68,8 +69,32 @@ const screenHeight = () => {
 
 export { lastLineIsCombo };
 
-/** The product pop-over, the home's dialogs and its sheets. */
-export function HomeOverlays({
+// A pop-over, a personalisation or a combo sheet on show draws the cart's lines.
+function overlayShowing(s: RootState, variant: HomeVariant): boolean {
+  const home = s.homeReducer;
+  const popOver: unknown = home.popOverInfo;
+  return (
+    (isRecord(popOver) && popOver.isVisible === true && popOver.screenName === variant) ||
+    !UtilityService.checkEmpty(home.selectedProductCustomization) ||
+    !UtilityService.checkEmpty(s.commonReducer.bottomSheetData)
+  );
+}
+
+/**
+ * The product pop-over, the home's dialogs and its sheets. The home hands them the cart as
+ * it was when the home was last drawn; while one of them shows, they follow the cart.
+ */
+export const HomeOverlays = memo(function HomeOverlays(props: HomeOverlaysProps) {
+  const { variant, parentProps } = props;
+  const cart = useAppSelector((s) => (overlayShowing(s, variant) ? s.cartReducer : null));
+  const withCart = useMemo(
+    () => (cart ? ({ ...parentProps, ...cart } as HomeHostProps) : parentProps),
+    [parentProps, cart],
+  );
+  return <HomeOverlaysView {...props} parentProps={withCart} />;
+});
+
+function HomeOverlaysView({
   variant,
   parentProps: p,
   sheets,

@@ -3,14 +3,13 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
-import { selectIsLineBusy, selectProductQuantity } from '../../cart/state/cartSelectors';
-import { customerFeedbackOf } from '../../catalogue/cardRules';
 import type { CardAnchor } from '../../catalogue/components/cardProps';
 import { ProductCard } from '../../catalogue/components/ProductCard';
 import { ProductRecommendation } from '../../catalogue/components/ProductRecommendation';
 import { setSelectedProductId } from '../../menu/state/menuExtrasActions';
 import type { ProductId } from '../../menu/state/menuTypes';
 import { drawsNoCard } from './productRowRules';
+import { useProductCard } from './useProductCard';
 
 export type RowCategory = { id?: unknown; name?: unknown } | null;
 
@@ -50,17 +49,19 @@ export const HomeProductCard = memo(function HomeProductCard({
 }: HomeProductCardProps) {
   const dispatch = useAppDispatch();
   const key = String(productId);
-  const basicInfo = useAppSelector((s) => home(s).productBasicInfoMap?.[key]);
-  const prices = useAppSelector((s) => home(s).productPricesMap?.[key]);
-  const customization = useAppSelector((s) => home(s).productCustomizationMap?.[key]);
-  const feedback = useAppSelector((s) => home(s).productFeedbackMap?.[key]);
-  const images = useAppSelector((s) => home(s).productImagesMap?.[key]);
-  const inventory = useAppSelector((s) => home(s).productInventoryMap?.[key]);
-  const base = useAppSelector((s) => home(s).productImageBaseURL);
-  const quantity = useAppSelector(selectProductQuantity(productId));
-  const busy = useAppSelector(selectIsLineBusy(productId));
-  const customer = useAppSelector((s) => s.profileReducer.customerBasicData);
-  const liked = useAppSelector((s) => customerFeedbackOf(home(s).customerFeedback, key));
+  const {
+    basicInfo,
+    prices,
+    customization,
+    feedback,
+    images,
+    inventory,
+    productImageBaseURL: base,
+    quantity,
+    busy,
+    customerBasicData: customer,
+    liked,
+  } = useProductCard(productId);
 
   const add = useCallback(
     (anchor: CardAnchor) => onAdd(productId, anchor, category),
@@ -122,25 +123,37 @@ export function HomeCardStrip({
   onAdd: HomeProductCardProps['onAdd'];
   onRemove: HomeProductCardProps['onRemove'];
 }) {
-  const h = useAppSelector(home);
+  // Field by field, so a write elsewhere in the home slice leaves the strip be.
+  const recommendations = useAppSelector((s) => home(s).productRecommendations);
+  const status = useAppSelector((s) => home(s).recommendationStatus);
+  const basicInfoMap = useAppSelector((s) => home(s).productBasicInfoMap);
+  const customizationMap = useAppSelector((s) => home(s).productCustomizationMap);
+  const pricesMap = useAppSelector((s) => home(s).productPricesMap);
+  const inventoryMap = useAppSelector((s) => home(s).productInventoryMap);
+  const imageMap = useAppSelector((s) => home(s).productImagesMap);
+  const base = useAppSelector((s) => home(s).productImageBaseURL);
   const cartItemMap = useAppSelector((s) => s.cartReducer.cartItemMap);
   const updating = useAppSelector((s) => s.cartReducer.cartItemUpdating);
   const nudge = useAppSelector((s) => s.nudgeReducer.activeIndicatorNudge);
+  const add = useCallback(
+    (anchor: unknown, id: ProductId) => onAdd(id, anchor, null, productId),
+    [onAdd, productId],
+  );
   return (
     <ProductRecommendation
       forProduct={forProduct}
-      productRecommendations={h.productRecommendations}
-      recommendationStatus={h.recommendationStatus}
-      basicInfoMap={h.productBasicInfoMap}
-      customizationMap={h.productCustomizationMap}
-      pricesMap={h.productPricesMap}
-      inventoryMap={h.productInventoryMap}
-      imageMap={h.productImagesMap}
-      productImageBaseURL={h.productImageBaseURL}
+      productRecommendations={recommendations}
+      recommendationStatus={status}
+      basicInfoMap={basicInfoMap}
+      customizationMap={customizationMap}
+      pricesMap={pricesMap}
+      inventoryMap={inventoryMap}
+      imageMap={imageMap}
+      productImageBaseURL={base}
       cartItemMap={cartItemMap}
       cartItemUpdating={updating}
       indicatorNudge={nudge as never}
-      onAdd={(anchor, id) => onAdd(id, anchor, null, productId)}
+      onAdd={add}
       onRemove={onRemove}
     />
   );

@@ -134,7 +134,6 @@ export const HomePreviouslyOrderedRow = memo(function HomePreviouslyOrderedRow(p
   const isVegOnly = useAppSelector((s) => s.homeReducer.isVegOnly === true);
   const images = useAppSelector((s) => s.homeReducer.productImagesMap);
   const base = useAppSelector((s) => s.homeReducer.productImageBaseURL);
-  const cartItemMap = useAppSelector((s) => s.cartReducer.cartItemMap);
   const updating = useAppSelector((s) => s.cartReducer.cartItemUpdating);
   const selected = useAppSelector((s) => s.homeReducer.selectedPrevOrderedPId);
   const pairs = useMemo(() => {
@@ -145,6 +144,13 @@ export const HomePreviouslyOrderedRow = memo(function HomePreviouslyOrderedRow(p
       .filter((e) => !(isRecord(e) && isRecord(e.basicInfo) && e.basicInfo.attr === 'NON_VEG'));
     return inPairs(items);
   }, [data, isVegOnly]);
+  // The cards draw their own products' quantities only: an add of another product leaves them.
+  const sameForCards = useMemo(() => {
+    const ids = (pairs as unknown[]).flat().map((e) => (isRecord(e) ? e.id : undefined));
+    return (a: unknown, b: unknown) =>
+      a === b || ids.every((id) => quantityOf(a, id) === quantityOf(b, id));
+  }, [pairs]);
+  const cartItemMap = useAppSelector((s) => s.cartReducer.cartItemMap, sameForCards);
   const { onRowAdd, onRemove } = props;
   const add = useCallback(
     (anchor: CardAnchor, id: string, name: string, item: unknown) => {

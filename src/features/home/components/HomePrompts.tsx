@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, memo } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomCaveatText, CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
@@ -270,7 +270,11 @@ export interface HomeFeedbackBarProps {
 }
 
 /** The homes' request for feedback on the last dine-in order. */
-export function HomeFeedbackBar({ lastOrderNPS, openForm, skip }: HomeFeedbackBarProps) {
+export const HomeFeedbackBar = memo(function HomeFeedbackBar({
+  lastOrderNPS,
+  openForm,
+  skip,
+}: HomeFeedbackBarProps) {
   const bar = feedbackBarOf(lastOrderNPS);
   if (!bar) return null;
   const track = (interactionType: string) =>
@@ -295,4 +299,4 @@ export function HomeFeedbackBar({ lastOrderNPS, openForm, skip }: HomeFeedbackBa
       }}
     />
   );
-}
+});

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { setCurrentScreen } from '../../../app/state/commonActions';
 import { executeAction } from '../../../app/state/deepLinkActions';
@@ -65,10 +64,11 @@ import { SourceSelector } from '../toolbar/SourceSelector';
 import { toolBarData, type CartSource } from '../toolbar/toolbarRules';
 import { ActionButton } from '../components/ActionButton';
 import { BottomToolbar, myOrdersCountOf } from '../components/BottomToolbar';
-import { FloatingCartBar } from '../components/FloatingCartBar';
+import { StoreCartBar } from '../components/FloatingCartBar';
+import { selectCartCount } from '../state/cartBarSelectors';
 import { HomeMenuList } from '../components/HomeMenuList';
 import { HomeOverlays, type HomeSheets } from '../components/HomeOverlays';
-import { HomeFeedbackBar } from '../components/HomePrompts';
+import { HomeFeedbackBar, type FeedbackFormParams } from '../components/HomePrompts';
 import { feedbackBarOf } from '../utils/homePrompts';
 import {
   CategoryGridRow,
@@ -97,6 +97,7 @@ import {
   catalogueLike,
   catalogueRemove,
   noSelection,
+  sameSelection,
   type AddSelection,
 } from '../state/catalogueAdd';
 import { createHomeEntries, type HomeEntries } from '../state/homeEntries';
@@ -175,22 +176,28 @@ export function createHomeScreen(routeName: RouteVariant) {
     const dispatch = useAppDispatch();
     const store = useAppStore();
     const [trivia] = useState(() => pickTrivia(variant));
-    const [selection, setSelection] = useState<AddSelection>(noSelection);
+    const [selection, setSelectionNow] = useState<AddSelection>(noSelection);
+    // A repeated add keeps the selection it made, so nothing that reads it draws again.
+    const setSelection = useCallback(
+      (picked: AddSelection) =>
+        setSelectionNow((held) => (sameSelection(held, picked) ? held : picked)),
+      [],
+    );
     // The list home shows the strip of the row last added from only.
     const [activeSection, setActiveSection] = useState('');
     const homeFocused = useRef(false);
     // Drawn state of the same: the home's window-wide dialogs show only while it is on top.
     const [focused, setFocused] = useState(() => navigation.isFocused?.() === true);
     const listRef = useRef<FlashListRef<ListingRow>>(null);
-    const sheets: HomeSheets = {
-      personalise: useRef<BottomSheetHandle | null>(null),
-      savedChai: useRef<BottomSheetHandle | null>(null),
-      nearbyCafes: useRef<BottomSheetHandle | null>(null),
-      appUpdate: useRef<BottomSheetHandle | null>(null),
-      global: useRef<BottomSheetHandle | null>(null),
-    };
+    // One record of the sheets' refs for the home's life, so the overlays keep their inputs.
+    const [sheets] = useState<HomeSheets>(() => ({
+      personalise: createRef<BottomSheetHandle>(),
+      savedChai: createRef<BottomSheetHandle>(),
+      nearbyCafes: createRef<BottomSheetHandle>(),
+      appUpdate: createRef<BottomSheetHandle>(),
+      global: createRef<BottomSheetHandle>(),
+    }));
     const sheetsRef = useRef(sheets);
-    sheetsRef.current = sheets;
     const updatePending = useRef(false);
     const blockerPermission = useRef<Promise<boolean> | null>(null);
     const pendingMoves = useRef(new Set<string>());
@@ -497,7 +504,7 @@ export function createHomeScreen(routeName: RouteVariant) {
           if (alive.current) setSelection(picked);
         });
       },
-      [dispatch, addCtx],
+      [dispatch, addCtx, setSelection],
     );
     const onRemove = useCallback(
       (productId: ProductId) => void dispatch(catalogueRemove(productId, variant)),
@@ -519,7 +526,7 @@ export function createHomeScreen(routeName: RouteVariant) {
           if (target !== null) listRef.current?.scrollToOffset({ offset: target, animated: true });
         });
       },
-      [dispatch, addCtx, store],
+      [dispatch, addCtx, store, setSelection],
     );
     const onLike = useCallback<HomeProductCardProps['onLike']>(
       (productId, category = null, section) =>
@@ -572,6 +579,7 @@ export function createHomeScreen(routeName: RouteVariant) {
         host,
         dispatch,
         addCtx,
+        setSelection,
         notice,
         selection.currentSelectedProductId,
         activeSection,
@@ -683,7 +691,7 @@ export function createHomeScreen(routeName: RouteVariant) {
       return (row: ListingRow) => isEmptyProductRow(row, maps);
     }, [productPricesMap, productBasicInfoMap, productInventoryMap, editableMenuIndexMap]);
 
-    const cartCount = useAppSelector(selectCartCount);
+    const hasCartBar = useAppSelector((s) => selectCartCount(s) > 0);
     const entries = useMemo(
       () =>
         createHomeEntries(variant, {
@@ -739,6 +747,33 @@ export function createHomeScreen(routeName: RouteVariant) {
       [dispatch, readProps],
     );
     const subscriptionDetails = useAppSelector((s) => s.profileReducer.subscriptionDetails);
+    // The bars and sheets are memoised: what they are handed stays the same between draws.
+    const onRefresh = useCallback(
+      () =>
+        void dispatch(refreshSelectedUnitData(props.selectedUnit as never, readProps() as never)),
+      [dispatch, props.selectedUnit, readProps],
+    );
+    const onAddressClick = useCallback(
+      () => dispatch(onAddressBarClick(addressContextOf(store.getState()))),
+      [dispatch, store],
+    );
+    const toolbarItems = useMemo(() => toolBarData(props), [props]);
+    const { searchClicked, cartNavigation } = entries;
+    const onTopSearch = useCallback(() => searchClicked('TOP_BAR'), [searchClicked]);
+    const onFloatSearch = useCallback(() => searchClicked('FLOAT_BAR'), [searchClicked]);
+    const openFeedbackForm = useCallback(
+      (params: FeedbackFormParams) => NavigationService.navigateToDynamicWebView(params as never),
+      [],
+    );
+    const skipFeedback = useCallback(
+      (generatedOrderId: unknown) => void dispatch(skipLastOrderNPS(generatedOrderId)),
+      [dispatch],
+    );
+    const onOverlayCartNavigation = useCallback(() => {
+      // The dialog draws over every screen: it goes even when the gate leads to login.
+      dispatch(setShowProductRemoveModal(false));
+      cartNavigation();
+    }, [dispatch, cartNavigation]);
 
     return (
       <View style={styles.container} testID={`screen-${routeName}`}>
@@ -753,11 +788,7 @@ export function createHomeScreen(routeName: RouteVariant) {
           drawsNothing={drawsNothing}
           loading={loading}
           trivia={trivia}
-          onRefresh={() =>
-            void dispatch(
-              refreshSelectedUnitData(props.selectedUnit as never, readProps() as never),
-            )
-          }
+          onRefresh={onRefresh}
           isAddToCartClicked={props.isAddToCartClicked === true}
           onScrollMoved={onScrollMoved}
           listRef={listRef}
@@ -766,17 +797,13 @@ export function createHomeScreen(routeName: RouteVariant) {
               screenName={variant}
               parentProps={variant === 'HOME_VENDORA' ? undefined : props}
               authDetail={props.authDetail}
-              data={toolBarData(props)}
+              data={toolbarItems}
               subscriptionDetails={subscriptionDetails}
               label={locationLabel}
               showLoader={props.locationLoading === true}
-              onClick={
-                variant === 'HOME_VENDORA'
-                  ? () => dispatch(onAddressBarClick(addressContextOf(store.getState())))
-                  : onCafeBarClick
-              }
+              onClick={variant === 'HOME_VENDORA' ? onAddressClick : onCafeBarClick}
               // The storefront cart takes the address that is added from here.
-              onAddAddress={() => dispatch(onAddressBarClick(addressContextOf(store.getState())))}
+              onAddAddress={onAddressClick}
               onPressWallet={entries.walletClicked}
               onPressWalletSipmarks={entries.sipMarkClicked}
               profileClick={entries.profileNavigation}
@@ -787,7 +814,7 @@ export function createHomeScreen(routeName: RouteVariant) {
           }
           searchBar={
             <LocationBarNew
-              onPressSearch={() => entries.searchClicked('TOP_BAR')}
+              onPressSearch={onTopSearch}
               vegOnly={props.isVegOnly === true}
               onPressVegOnly={onPressVegOnly}
               showFilters
@@ -802,17 +829,16 @@ export function createHomeScreen(routeName: RouteVariant) {
             feedbackBarOf(props.lastOrderNPS) ? (
               <HomeFeedbackBar
                 lastOrderNPS={props.lastOrderNPS}
-                openForm={(params) => NavigationService.navigateToDynamicWebView(params as never)}
-                skip={(generatedOrderId) => void dispatch(skipLastOrderNPS(generatedOrderId))}
+                openForm={openFeedbackForm}
+                skip={skipFeedback}
               />
             ) : undefined
           }
           cartBar={
-            cartCount > 0 ? (
-              <FloatingCartBar
-                parentProps={host as never}
+            hasCartBar ? (
+              <StoreCartBar
                 screen={variant}
-                itemCount={cartCount}
+                setCurrentScreen={props.setCurrentScreen as (screen: string) => unknown}
                 cartClick={entries.cartNavigation}
               />
             ) : undefined
@@ -837,7 +863,7 @@ export function createHomeScreen(routeName: RouteVariant) {
               menuListRef={listRef}
               productViewType={String(props.productViewType ?? '')}
               parentProps={host}
-              onPressSearch={() => entries.searchClicked('FLOAT_BAR')}
+              onPressSearch={onFloatSearch}
               showMenu
             />
           }
@@ -849,11 +875,7 @@ export function createHomeScreen(routeName: RouteVariant) {
               selection={selection}
               withSavedChai={variant === 'HOME_LIST'}
               focused={focused}
-              onCartNavigation={() => {
-                // The dialog draws over every screen: it goes even when the gate leads to login.
-                dispatch(setShowProductRemoveModal(false));
-                entries.cartNavigation();
-              }}
+              onCartNavigation={onOverlayCartNavigation}
               onSelectCafe={onSelectNearbyCafe}
             />
           }
@@ -863,11 +885,6 @@ export function createHomeScreen(routeName: RouteVariant) {
   }
   HomeScreen.displayName = `HomeScreen(${routeName})`;
   return HomeScreen;
-}
-
-function selectCartCount(s: RootState): number {
-  const total = Number(s.cartReducer.totalItemsInCart);
-  return Number.isFinite(total) ? total : 0;
 }
 
 const styles = StyleSheet.create({

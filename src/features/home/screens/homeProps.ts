@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import type { AppDispatch } from '../../../app/store/types';
 import type { RootState } from '../../../app/store/rootReducer';
 import { setCurrentScreen } from '../../../app/state/commonActions';
@@ -81,11 +81,55 @@ export function homeOperationsOf(dispatch: AppDispatch, read: () => Loose): Reco
   };
 }
 
+// What an add writes on every tap. The cards, the cart bar and the overlays on show read these
+// themselves, so a tap does not draw the whole home again (the bars' hold on an add is drawn).
+const HOME_ADD_FIELDS: ReadonlySet<string> = new Set(['recommendationStatus']);
+const CART_LINE_FIELDS: ReadonlySet<string> = new Set([
+  'cartDetail',
+  'cartItemMap',
+  'pendingCartItems',
+  'cartItemUpdating',
+  'totalItemsInCart',
+  'selectedCartItem',
+]);
+// Of the cart itself the home draws where it is and how it is taken (the toolbar's radios).
+const CART_DRAWN_FIELDS = ['cartId', 'unitId', 'source'] as const;
+
+const isLoose = (value: unknown): value is Loose => typeof value === 'object' && value !== null;
+
+/** Two slices are the same to the home when every field it draws from is the same. */
+export function sameExcept(skipped: ReadonlySet<string>) {
+  return (a: object, b: object): boolean => {
+    if (a === b) return true;
+    const x = a as Loose;
+    const y = b as Loose;
+    for (const key of Object.keys(x))
+      if (!skipped.has(key) && !Object.is(x[key], y[key])) return false;
+    for (const key of Object.keys(y)) if (!skipped.has(key) && !(key in x)) return false;
+    return true;
+  };
+}
+
+const sameHomeDrawing = sameExcept(HOME_ADD_FIELDS);
+const sameCartFields = sameExcept(CART_LINE_FIELDS);
+
+export function sameCartDrawing(a: RootState['cartReducer'], b: RootState['cartReducer']): boolean {
+  if (!sameCartFields(a, b)) return false;
+  const x: Loose = isLoose(a.cartDetail) ? a.cartDetail : {};
+  const y: Loose = isLoose(b.cartDetail) ? b.cartDetail : {};
+  return (
+    isLoose(a.cartDetail) === isLoose(b.cartDetail) && CART_DRAWN_FIELDS.every((k) => x[k] === y[k])
+  );
+}
+
 /** The home's whole props record, fields and operations together. */
 export function useHomeProps(read: () => Loose): HomeHostProps {
   const dispatch = useAppDispatch();
-  const home = useAppSelector((s) => s.homeReducer);
-  const cart = useAppSelector((s) => s.cartReducer);
+  const store = useAppStore();
+  // Drawn again only for what the home draws; when it is, with the slices as they are now.
+  useAppSelector((s) => s.homeReducer, sameHomeDrawing);
+  useAppSelector((s) => s.cartReducer, sameCartDrawing);
+  const { homeReducer: home, cartReducer: cart } = store.getState();
   const profile = useAppSelector((s) => s.profileReducer);
   const common = useAppSelector((s) => s.commonReducer);
   const login = useAppSelector((s) => s.loginReducer.authDetail);

@@ -1,4 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
+import type { RootState } from '../../../app/store/rootReducer';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { amountOf, toPaise } from '../../../services/money';
 import { isRecord, type ProductPricesMap } from '../../menu/state/menuTypes';
@@ -49,8 +50,12 @@ export function cartBarValue(
   cartDetail: unknown,
   prices: ProductPricesMap | null | undefined,
 ): number {
+  return linesValue(linesOf(cartDetail), prices);
+}
+
+function linesValue(lines: readonly unknown[], prices: ProductPricesMap | null | undefined) {
   let sum = 0;
-  for (const line of linesOf(cartDetail)) sum += lineValue(line, prices);
+  for (const line of lines) sum += lineValue(line, prices);
   return toPaise(sum);
 }
 
@@ -62,3 +67,21 @@ export const selectCartBarValue = createSelector(
   ],
   cartBarValue,
 );
+
+/** The lines of the store's cart: the same array while the cart's lines stay as they are. */
+export const selectCartLines = createSelector(
+  [(s: RootState) => s.cartReducer.cartDetail],
+  (cartDetail): readonly unknown[] => linesOf(cartDetail),
+);
+
+/** The cart bar's value from the store: summed again only when the lines or the prices change. */
+export const selectCartBarTotal = createSelector(
+  [selectCartLines, (s: RootState) => s.homeReducer.productPricesMap],
+  linesValue,
+);
+
+/** The cart's item count; 0 for a count that is not a number. */
+export function selectCartCount(s: RootState): number {
+  const total = Number(s.cartReducer.totalItemsInCart);
+  return Number.isFinite(total) ? total : 0;
+}

@@ -1,7 +1,7 @@
 import { createAppStore } from '../../../app/store/createAppStore';
 import { sampleHomeState } from '../fixtures/homeMenuFixture';
 import type { SheetRef } from '../../cart/state/cartActions';
-import { catalogueAdd, noSelection, orderNew } from './catalogueAdd';
+import { catalogueAdd, noSelection, orderNew, sameSelection } from './catalogueAdd';
 
 const calls: unknown[][] = [];
 const orderNewCalls: unknown[][] = [];
@@ -19,6 +19,28 @@ vi.mock('../../cart/state/addToCartActions', () => ({
   removeFromCart: () => async () => undefined,
   repeatLastItemDirectly: () => async () => undefined,
 }));
+
+describe('sameSelection', () => {
+  const chai = { name: 'Mine', cartOrderItem: { id: 1, pid: 10 } } as never;
+  const base = {
+    currentSelectedProductId: 10,
+    productName: 'Masala Chai',
+    savedChaiListForProduct: [chai],
+  };
+  it.each([
+    [
+      'a repeated add of one product',
+      { ...base, savedChaiListForProduct: [{ ...(chai as object) }] },
+      true,
+    ],
+    ['another product', { ...base, currentSelectedProductId: 11 }, false],
+    ['another name', { ...base, productName: 'Ginger Chai' }, false],
+    ['a chai saved since', { ...base, savedChaiListForProduct: [chai, chai] }, false],
+    ['no selection yet', noSelection, false],
+  ] as const)('%s', (_, other, same) => {
+    expect(sameSelection(base as never, other as never)).toBe(same);
+  });
+});
 
 describe('catalogueAdd from a previously ordered card', () => {
   beforeEach(() => {

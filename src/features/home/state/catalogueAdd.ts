@@ -31,6 +31,19 @@ export const noSelection: AddSelection = {
   savedChaiListForProduct: [],
 };
 
+/**
+ * Whether two selections say the same: a repeated add of one product keeps the selection it
+ * made before, so nothing that reads it draws again. Saved chais are copied by every read.
+ */
+export function sameSelection(a: AddSelection, b: AddSelection): boolean {
+  return (
+    a === b ||
+    (a.currentSelectedProductId === b.currentSelectedProductId &&
+      a.productName === b.productName &&
+      JSON.stringify(a.savedChaiListForProduct) === JSON.stringify(b.savedChaiListForProduct))
+  );
+}
+
 export interface AddSheets {
   personalise: SheetRef | null;
   /** Only hosts that offer saved chais have one; the others always personalise. */

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../app/store/hooks';
 import { CustomText } from '../../../components/CustomText';
@@ -52,7 +52,7 @@ const hasSession = (auth: unknown) =>
   !UtilityService.checkEmpty((auth as { sessionKey?: unknown }).sessionKey);
 
 /** The homes' top bar: how and where the order is taken, and the customer's items. */
-export function HomeTopToolbarNew({
+export const HomeTopToolbarNew = memo(function HomeTopToolbarNew({
   parentProps,
   authDetail,
   data,
@@ -208,7 +208,7 @@ export function HomeTopToolbarNew({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -250,11 +250,11 @@ const SearchBarView = memo(
 );
 
 /** The home screens' bar: a search box and the veg switch, or the delivery address. */
-export function LocationBarNew(props: LocationBarNewProps) {
+export const LocationBarNew = memo(function LocationBarNew(props: LocationBarNewProps) {
   const callbacks = useLatestCallbacks(props);
   const { width, height } = useWindowDimensions();
   return <SearchBarView {...props} callbacks={callbacks} width={width} height={height} />;
-}
+});
 
 const styles = StyleSheet.create({
   cafeRow: {

@@ -42,12 +42,18 @@ function pageSimpleProduct(taps) {
   return null;
 }
 
-/** Arms the watch for one tap: the tap's time, then the bar painted with `count`. */
+/**
+ * Arms the watch for one tap: the tap's time, when the page got it, the bar drawn with
+ * `count` (its commit) and painted. The browser hands a tap to the page a frame or so after
+ * its time stamp, so the page's own share is from getting it to the commit.
+ */
 function pageArm(count) {
-  const marks = { tapAt: null, paintedAt: null };
+  const marks = { tapAt: null, receivedAt: null, committedAt: null, paintedAt: null };
   globalThis.__addMarks = marks;
   const onTap = (event) => {
-    if (marks.tapAt === null) marks.tapAt = event.timeStamp;
+    if (marks.tapAt !== null) return;
+    marks.tapAt = event.timeStamp;
+    marks.receivedAt = performance.now();
   };
   document.addEventListener('pointerdown', onTap, { capture: true, once: true });
   document.addEventListener('touchstart', onTap, { capture: true, once: true });
@@ -58,6 +64,7 @@ function pageArm(count) {
       .startsWith(`${count} item`) === true;
   const observer = new MutationObserver(() => {
     if (marks.tapAt === null || !shows()) return;
+    marks.committedAt = performance.now();
     observer.disconnect();
     // The frame's callback, then a task after it: that frame has been painted by then.
     requestAnimationFrame(() =>
@@ -73,6 +80,8 @@ function pageArm(count) {
 async function measureAt(ctx, cpuRate) {
   /** @type {(number | null)[]} */
   const runs = [];
+  /** @type {(number | null)[]} */
+  const pageShare = [];
   let productId = null;
   /** @type {number[]} */
   const rendered = [];
@@ -122,10 +131,12 @@ async function measureAt(ctx, cpuRate) {
         await page.waitForFunction(() => globalThis.__addMarks.paintedAt !== null, undefined, {
           timeout: 10_000,
         });
-        const { tapAt, paintedAt } = await page.evaluate(() => globalThis.__addMarks);
-        runs.push(round(paintedAt - tapAt));
+        const marks = await page.evaluate(() => globalThis.__addMarks);
+        runs.push(round(marks.paintedAt - marks.tapAt));
+        pageShare.push(round(marks.committedAt - marks.receivedAt));
       } catch {
         runs.push(null);
+        pageShare.push(null);
       }
     }
 
@@ -155,6 +166,17 @@ async function measureAt(ctx, cpuRate) {
     {
       name: `add to cart, ${PRODUCTS} menu: tap to cart bar painted, ${cpuRate}× CPU (p95)`,
       value: p95(runs),
+      unit: 'ms',
+    },
+    {
+      name: `add to cart, ${PRODUCTS} menu: tap received to cart bar committed, ${cpuRate}× CPU (median)`,
+      value: median(pageShare),
+      unit: 'ms',
+      runs: pageShare,
+    },
+    {
+      name: `add to cart, ${PRODUCTS} menu: tap received to cart bar committed, ${cpuRate}× CPU (p95)`,
+      value: p95(pageShare),
       unit: 'ms',
     },
     {

@@ -1,5 +1,12 @@
-import { useState } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { CartButton } from '../../../components/CartButton';
 import { CustomText } from '../../../components/CustomText';
 import { Header } from '../../../components/Header';
@@ -79,9 +86,24 @@ export function ProductRecommendation(props: ProductRecommendationProps) {
     };
     setShown(drawn);
   }
+  const { imageMap, productImageBaseURL, onAdd, onRemove } = props;
+  // Kept while the drawing is: a cart change that moves none of its tiles draws none again.
+  const renderTile = useCallback(
+    ({ item, index }: ListRenderItemInfo<RecommendedProduct>) => (
+      <Tile
+        product={item}
+        quantity={drawn?.quantities[index] ?? 0}
+        busy={drawn?.busy === true}
+        imageMap={imageMap}
+        productImageBaseURL={productImageBaseURL}
+        onAdd={onAdd}
+        onRemove={onRemove}
+      />
+    ),
+    [drawn, imageMap, productImageBaseURL, onAdd, onRemove],
+  );
   // Not listed (now or yet): the last drawing stays, or nothing.
   if (drawn === null || current.products.length === 0) return null;
-  const snapshot = drawn;
 
   return (
     <View style={[styles.frame, props.pRecContainer]} testID={`product-recommendation-${forId}`}>
@@ -95,19 +117,9 @@ export function ProductRecommendation(props: ProductRecommendationProps) {
       <FlatList
         horizontal
         data={current.products}
-        keyExtractor={(p) => p.id}
+        keyExtractor={tileKey}
         showsHorizontalScrollIndicator={false}
-        renderItem={({ item, index }) => (
-          <Tile
-            product={item}
-            quantity={snapshot.quantities[index] ?? 0}
-            busy={snapshot.busy}
-            imageMap={props.imageMap}
-            productImageBaseURL={props.productImageBaseURL}
-            onAdd={props.onAdd}
-            onRemove={props.onRemove}
-          />
-        )}
+        renderItem={renderTile}
       />
     </View>
   );
@@ -123,7 +135,9 @@ interface TileProps {
   onRemove: ProductRecommendationProps['onRemove'];
 }
 
-function Tile({
+const tileKey = (p: RecommendedProduct) => p.id;
+
+const Tile = memo(function Tile({
   product,
   quantity,
   busy,
@@ -162,7 +176,7 @@ function Tile({
       <CustomText style={styles.price}>{rupee(product.price)}</CustomText>
     </View>
   );
-}
+});
 
 /** The tile of a recommendation strip; the cart's strip draws the same tile. */
 export const recommendationTileStyles = StyleSheet.create({

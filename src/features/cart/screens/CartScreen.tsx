@@ -661,7 +661,6 @@ export function CartScreen({ route }: Props) {
                   ops.addToWallet(
                     option,
                     state.walletData,
-                    1000,
                     cartId,
                     state.walletDataChanged,
                     state.productRecommendations,
@@ -675,7 +674,6 @@ export function CartScreen({ route }: Props) {
                 const state = stateNow();
                 const cleared = dispatch(
                   ops.onClearWallet(
-                    1000,
                     state.walletData,
                     cartId,
                     state.walletDataChanged,

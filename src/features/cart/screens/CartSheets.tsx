@@ -176,7 +176,7 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
     sheets.combo.current?.close();
     if (!replacing) return;
     // The whole cart goes up once the combo is written, so it carries the new combo.
-    void dispatch(addComboToCart(true, props)).then(() => {
+    void dispatch(addComboToCart(true)).then(() => {
       const next = store.getState();
       void dispatch(upsertCartDetails(cartScreenStateOf(next), next.cartReducer.cartDetail));
     });
@@ -245,11 +245,7 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
       />
 
       {comboOpen && !vendora ? (
-        <SuperComboSheetHost
-          sheetRef={registerGlobal}
-          parentProps={inputs}
-          testID="cart-global-sheet"
-        />
+        <SuperComboSheetHost sheetRef={registerGlobal} testID="cart-global-sheet" />
       ) : null}
 
       <RepeatPopOver

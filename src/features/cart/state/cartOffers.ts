@@ -500,7 +500,6 @@ export const addToWallet =
   (
     option: WalletTopUpOption | null | undefined,
     walletData: unknown,
-    _companyId: unknown,
     cartId: unknown,
     walletDataChanged: unknown,
     recommendations?: unknown,
@@ -532,7 +531,6 @@ export const addToWallet =
 
 export const onClearWallet =
   (
-    _companyId: unknown,
     walletData: unknown,
     cartId: unknown,
     walletDataChanged: unknown,

@@ -204,7 +204,7 @@ export function HomeOverlays({
       </BottomSheet>
 
       {comboOpen ? (
-        <SuperComboSheetHost sheetRef={registerGlobal} parentProps={p} testID="home-global-sheet" />
+        <SuperComboSheetHost sheetRef={registerGlobal} testID="home-global-sheet" />
       ) : null}
     </>
   );

@@ -283,9 +283,7 @@ export function createHomeScreen(routeName: RouteVariant) {
         const customer = s.profileReducer.customerBasicData as Loose | null;
         const customerId = customer?.id ?? UtilityService.getCustomerId();
         if (!UtilityService.checkEmpty(customerId))
-          void dispatch(
-            getSipmarkLedger(AppConstants.companyId, customerId, 1, readProps(), LEDGER_PAGE),
-          );
+          void dispatch(getSipmarkLedger(customerId, 1, LEDGER_PAGE));
       }
       if (variant !== 'HOME') void dispatch(fetchCategoryViewType());
       const offFocus = navigation.addListener('focus', () => {
@@ -713,7 +711,7 @@ export function createHomeScreen(routeName: RouteVariant) {
           },
           getSipmarkLedger: () => {
             const customer = store.getState().profileReducer.customerBasicData as Loose | null;
-            void dispatch(getSipmarkLedger(AppConstants.companyId, customer?.id, 1, readProps()));
+            void dispatch(getSipmarkLedger(customer?.id, 1));
           },
           onSelectVendora: () => void dispatch(onSelectVendora(readProps() as never)),
           onSelectDineIn: () => void dispatch(onSelectDineIn(readProps() as never)),

@@ -62,8 +62,8 @@ export function homeOperationsOf(dispatch: AppDispatch, read: () => Loose): Reco
     onSelectVendora: (() => d(onSelectVendora(read() as never))) as Op,
     onSelectDineIn: (() => d(onSelectDineIn(read() as never))) as Op,
     removeNudge: ((screen: unknown, location: unknown) => d(removeNudge(screen, location))) as Op,
-    getSipmarkLedger: ((companyId: unknown, customerId: unknown, page: number) =>
-      d(getSipmarkLedger(companyId, customerId, page))) as Op,
+    getSipmarkLedger: ((customerId: unknown, page: number) =>
+      d(getSipmarkLedger(customerId, page))) as Op,
     setItemInCart: ((line: never, cart: never, recs: unknown) =>
       d(setItemInCart(line, cart, recs))) as Op,
     addItemToCartCallSilent: ((

@@ -467,8 +467,6 @@ export const askLocationPermission =
     }
   };
 
-export const useCurrentLocation = askLocationPermission;
-
 /** Locates the phone when the permission is there, else asks for it on its own screen. */
 export const checkLocatorLocation =
   (inputs: LocatorInputs): AppThunk<Promise<void>> =>

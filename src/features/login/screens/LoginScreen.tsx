@@ -210,9 +210,7 @@ export function LoginScreen({ route }: Props) {
                 signUpErrorMsz={login.signUpErrorMsz}
                 whatsappOptInFlag={login.whatsappOptInFlag}
                 onChangeText={handleChange}
-                onFocusField={(field: SignUpField) =>
-                  dispatch(onFocusTextInput(field, latest.current))
-                }
+                onFocusField={(field: SignUpField) => dispatch(onFocusTextInput(field))}
                 onToggleWhatsapp={toggleOptIn}
               />
             ) : (
@@ -228,8 +226,8 @@ export function LoginScreen({ route }: Props) {
                 resendLock={lockState}
                 onChangeText={handleChange}
                 onClickOtpField={() => dispatch(onClickOtpField(latest.current))}
-                onResend={() => void dispatch(startResendTimer(false, latest.current, lock))}
-                onCall={() => void dispatch(startResendTimer(true, latest.current, lock))}
+                onResend={() => void dispatch(startResendTimer(false, lock))}
+                onCall={() => void dispatch(startResendTimer(true, lock))}
               />
             )}
             <View style={[loginStyles.swipeArea, { marginTop: signUp ? 20 : 30 }]}>

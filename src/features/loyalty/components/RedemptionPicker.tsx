@@ -181,7 +181,7 @@ export function RedemptionPicker({
                   <Pressable
                     role="button"
                     aria-label={`Remove ${name}`}
-                    onPress={() => dispatch(onClickMinusFreeChaiItem(props, entry))}
+                    onPress={() => dispatch(onClickMinusFreeChaiItem(entry))}
                     style={styles.step}
                   >
                     <StepSign sign="minus" />

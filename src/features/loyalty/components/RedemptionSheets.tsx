@@ -111,7 +111,7 @@ export function RedemptionPersonaliseSheet({
     pid === productIdOfInfo(host.selectedProduct) &&
     (savedChais?.savedChaiListForProduct.length ?? 0) > 0;
   const onAdd2nd = (line: unknown) =>
-    dispatch(onClickAdd2ndFreeChaiRedemption(props, line as RedemptionEntry, handle));
+    dispatch(onClickAdd2ndFreeChaiRedemption(line as RedemptionEntry, handle));
   const onAddNth = (line: unknown) =>
     dispatch(onClickAddNthFreeChaiRedemption(props, line as RedemptionEntry, handle));
   const onClose = () => dispatch(personaliseProduct(handle, false));

@@ -5,7 +5,6 @@ import { CustomText } from '../../../components/CustomText';
 import { CardChevron, ShutterCard } from '../../../components/ShutterCard';
 import { ViewMoreIcon } from '../../../components/FloatingLabelInput/ViewMoreIcon';
 import { readCustomerId } from '../../../services/customerId';
-import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
@@ -134,8 +133,7 @@ export function SipmarkCard({ expanded, onPress }: SipmarkCardProps) {
   const free = Math.floor(points / perChai);
   const customerId = readCustomerId(basic?.customerId ?? basic?.id);
   const loadPage = (page: number) => {
-    if (customerId !== null)
-      void dispatch(getSipmarkLedger(AppConstants.companyId, customerId, page));
+    if (customerId !== null) void dispatch(getSipmarkLedger(customerId, page));
   };
   const toggle = () => {
     if (expanded) {
@@ -214,7 +212,7 @@ export function SipmarkCard({ expanded, onPress }: SipmarkCardProps) {
               key={`${String(entry.eventId ?? '')}-${String(entry.time ?? i)}`}
               entry={entry}
               perChai={perChai}
-              onCancel={(eventId) => dispatch(cancelGifting(eventId, customerId))}
+              onCancel={(eventId) => dispatch(cancelGifting(eventId))}
             />
           ))}
           {viewMore ? (

@@ -90,7 +90,7 @@ function sessionCustomer(getState: GetState): { id: number; contact: string } | 
 }
 
 function reloadLedger(dispatch: AppDispatch, customerId: number): void {
-  void dispatch(getSipmarkLedger(AppConstants.companyId, customerId, 1));
+  void dispatch(getSipmarkLedger(customerId, 1));
 }
 
 /** The card record with its points replaced, written as decimal text as the card keeps it. */
@@ -129,11 +129,12 @@ export const updateSendPopUp = (flag: boolean) => action(UPDATE_SHOW_SEND_POP_UP
 // ---- exchanges -------------------------------------------------------------------
 
 /**
- * Finds the receiver of a gift by number; the reply names them and the transfer to use.
- * The form hides the keyboard when the lookup ends. The answer for a number that has
- * changed since is dropped: it would send the gift to a number no longer in the field.
+ * Finds the receiver of a gift by number, sent as the signed-in customer; the reply names
+ * them and the transfer to use. An answer that comes back after the number was changed or
+ * cleared, or after a newer lookup, is dropped: it would send the gift to a number no
+ * longer in the field.
  */
-export const lookUp = (_senderId: unknown, contactNumber: string): AppThunk<Promise<void>> =>
+export const lookUp = (contactNumber: string): AppThunk<Promise<void>> =>
   customerBound(async (dispatch, getState) => {
     const mine = ++lookups.asked;
     lookups.started = mine;
@@ -166,7 +167,6 @@ export const createGifting = (
   noOfChai: unknown,
   transferMessage: string,
   receiverName: string,
-  _props?: unknown,
 ): AppThunk<Promise<void>> =>
   customerBound(async (dispatch, getState) => {
     const own = sessionCustomer(getState);
@@ -219,7 +219,7 @@ const withoutGift = (list: readonly ReceivedGift[], eventId: unknown) =>
   list.filter((g) => String(g.eventId) !== String(eventId));
 
 /** Claims a gift. Only a clear answer (claimed, cancelled, expired) takes it off the list. */
-export const claimGifting = (eventId: unknown, _props?: unknown): AppThunk<Promise<void>> =>
+export const claimGifting = (eventId: unknown): AppThunk<Promise<void>> =>
   customerBound(async (dispatch, getState) => {
     const own = sessionCustomer(getState);
     let reply: unknown;
@@ -281,11 +281,7 @@ export const claimGifting = (eventId: unknown, _props?: unknown): AppThunk<Promi
     await dispatch(loadReceivedNotClaimedGifts(null, own.contact));
   });
 
-export const cancelGifting = (
-  eventId: unknown,
-  _senderId: unknown,
-  _props?: unknown,
-): AppThunk<Promise<void>> =>
+export const cancelGifting = (eventId: unknown): AppThunk<Promise<void>> =>
   customerBound(async (dispatch, getState) => {
     const own = sessionCustomer(getState);
     let reply: unknown;

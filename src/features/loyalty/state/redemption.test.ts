@@ -92,7 +92,7 @@ describe('choosing, repeating and removing chais', () => {
       [12, 1],
     ]);
     expect(nth().selectedChaiCount).toBe(4);
-    store.dispatch(onClickMinusFreeChaiItem({}, chai(11)));
+    store.dispatch(onClickMinusFreeChaiItem(chai(11)));
     expect(nth().data.map((e) => [e.pid, e.qty])).toEqual([
       [11, 1],
       [12, 1],
@@ -125,7 +125,7 @@ describe('choosing, repeating and removing chais', () => {
         clickedChaiId: null,
       }),
     );
-    store.dispatch(onClickMinusFreeChaiItem({}, chai(pid)));
+    store.dispatch(onClickMinusFreeChaiItem(chai(pid)));
     expect(nth().data.map((e) => [e.pid, e.qty])).toEqual(left);
     expect(nth().selectedChaiCount).toBe(count);
     expect(nth().clickedChaiId).toBe(clicked);

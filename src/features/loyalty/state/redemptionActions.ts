@@ -150,7 +150,7 @@ export const onClickAddNthFreeChaiRedemption =
   };
 
 export const onClickAdd2ndFreeChaiRedemption =
-  (_props: unknown, selection: RedemptionEntry, sheet?: SheetHandle | null): AppThunk<void> =>
+  (selection: RedemptionEntry, sheet?: SheetHandle | null): AppThunk<void> =>
   (dispatch) => {
     sheet?.close();
     batchDispatch(dispatch, [
@@ -188,7 +188,7 @@ export const onRepeatFreeChai =
   };
 
 export const onClickMinusFreeChaiItem =
-  (_props: unknown, entry: RedemptionEntry): AppThunk<void> =>
+  (entry: RedemptionEntry): AppThunk<void> =>
   (dispatch, getState) => {
     const nth = sipMarkRedeemOf(getState()).nThFreeChaiData;
     batchDispatch(dispatch, [

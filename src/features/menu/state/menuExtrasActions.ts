@@ -139,12 +139,7 @@ export const loadUnitOfferDetails =
   };
 
 export const loadUnitAppPromotions =
-  (
-    companyId: unknown,
-    source: unknown,
-    unitId: unknown,
-    _props?: unknown,
-  ): AppThunk<Promise<void>> =>
+  (companyId: unknown, source: unknown, unitId: unknown): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     try {
       const birthday = getState().commonReducer.appConfig?.birthdayMenuCategoryId;

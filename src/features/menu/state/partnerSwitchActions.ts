@@ -174,7 +174,7 @@ export const onSelectVendora =
     sendEvent(AppConstants.eventName.vendoraLoadConfiguration, { screenName: 'Home Vendora' });
     const company = AppConstants.companyId;
     await Promise.allSettled([
-      dispatch(loadCachedProducts(company, AppConstants.source, ids.unitId)),
+      dispatch(loadCachedProducts()),
       dispatch(loadUnitProducts(company, AppConstants.source, ids.unitId, props, ids.partnerId)),
     ]);
   };
@@ -262,7 +262,7 @@ export const onSelectDineIn =
     StorageService.setSelectedDineInUnit(unit);
     const company = AppConstants.companyId;
     await Promise.allSettled([
-      dispatch(loadCachedProducts(company, AppConstants.source, unit.id)),
+      dispatch(loadCachedProducts()),
       dispatch(loadUnitProducts(company, AppConstants.source, unit.id, props, partnerId)),
     ]);
   };

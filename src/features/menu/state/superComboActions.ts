@@ -547,7 +547,7 @@ function afterStep(
 
 /** Takes a pick back and reopens its section. */
 export const removeItemFromSuperCombo =
-  (pid: Id, _props?: SuperComboProps | null): AppThunk<void> =>
+  (pid: Id): AppThunk<void> =>
   (dispatch, getState) => {
     const { sections, map } = builderState(getState);
     const key = String(pid);
@@ -604,7 +604,6 @@ export const toggleSuperComboToolTip =
   (
     tapped: ComboSection | Loose | null | undefined,
     strip: ComboStrip | null | undefined,
-    _props?: SuperComboProps | null,
   ): AppThunk<void> =>
   (dispatch, getState) => {
     const { sections, current: shown } = builderState(getState);
@@ -639,7 +638,6 @@ export const onChangeItemAction =
   (
     item: ReviewItem | Loose | null | undefined,
     strip: ComboStrip | null | undefined,
-    _props?: SuperComboProps | null,
   ): AppThunk<void> =>
   (dispatch, getState) => {
     const k = toNumber(isRecord(item) ? item.comboSection : undefined);
@@ -696,7 +694,7 @@ function byProductId(a: string, b: string): number {
  * answered, so a whole-cart update can follow it.
  */
 export const addComboToCart =
-  (edit: boolean, props?: SuperComboProps | null): AppThunk<Promise<void>> =>
+  (edit: boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { data, map } = builderState(getState);
     const cart = getState().cartReducer.cartDetail;
@@ -738,13 +736,13 @@ export const addComboToCart =
         addItemToCartCallSilent(copyPlain(comboLine), copyPlain(next), !editing, null, null, null),
       );
     }
-    dispatch(onCloseSuperCombo(true, props));
+    dispatch(onCloseSuperCombo(true));
     if (sent) await sent;
   };
 
 /** Ends the builder; unsaved, the unfinished combo line leaves the local cart (it was never sent). */
 export const onCloseSuperCombo =
-  (saved: boolean, _props?: SuperComboProps | null): AppThunk<void> =>
+  (saved: boolean): AppThunk<void> =>
   (dispatch, getState) => {
     const actions: AppAction[] = [];
     if (!saved) {

@@ -137,7 +137,7 @@ export const loadSelectedUnitData =
     const company = AppConstants.companyId;
     pending.push(
       dispatch(loadUnitProducts(company, cartSource, unit.id, props, partnerId, done)),
-      dispatch(loadCachedProducts(company, cartSource, unit.id)),
+      dispatch(loadCachedProducts()),
     );
 
     clearCafeChangedPopupTimer();

@@ -461,8 +461,6 @@ export const reOrder = (
     }
   });
 
-export const reOrderAndNavigateToCart = reOrder;
-
 // ---- the last order's feedback record ---------------------------------------
 
 async function readLastOrderNPS(): Promise<LastOrderNPS | null> {

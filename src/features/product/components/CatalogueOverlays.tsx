@@ -127,11 +127,7 @@ export function CatalogueOverlays({
       ) : null}
       {/* The screen on top hosts the combo builder, so it opens over this screen. */}
       {comboOpen && focused ? (
-        <SuperComboSheetHost
-          sheetRef={registerGlobal}
-          parentProps={p}
-          testID={`${testID}-global-sheet`}
-        />
+        <SuperComboSheetHost sheetRef={registerGlobal} testID={`${testID}-global-sheet`} />
       ) : null}
       <ProductPopOver
         screenName={screenName}

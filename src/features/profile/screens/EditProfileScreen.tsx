@@ -83,7 +83,7 @@ export function EditProfileScreen({ route }: Props) {
       return;
     }
     setSaving(true);
-    const done = await dispatch(updateUser(1000, difference.record, difference.changed));
+    const done = await dispatch(updateUser(difference.record, difference.changed));
     // The choice reaches the rest of the app only once saved.
     if (done && 'optWhatsapp' in difference.changed) dispatch(setWhatsappOptIn(form.optWhatsapp));
     if (alive.current) setSaving(false);

@@ -146,8 +146,8 @@ export function ProfileScreen({ route }: Props) {
           const id = state.customerBasicData?.id;
           dispatch(setCashTab(true));
           dispatch(setWalletTab(false));
-          void dispatch(getCashLedger(1000, id, state.cashLedgerPageNo));
-          void dispatch(getCashExpiryLedger(1000, id));
+          void dispatch(getCashLedger(id, state.cashLedgerPageNo));
+          void dispatch(getCashExpiryLedger(id));
           void dispatch(loadCustomerReferents(id, false));
         }
       });
@@ -195,7 +195,7 @@ export function ProfileScreen({ route }: Props) {
       void dispatch(loadCustomerCardInfo(customerId, state.profileReducer));
     }
     dispatch(setActiveCard(''));
-    void dispatch(loadUnitAppAlliances(1000, source, unitId));
+    void dispatch(loadUnitAppAlliances(source, unitId));
 
     const plan = preOpenPlan(route.params?.preOpened);
     if (plan.kind === 'card') openCard(plan.card, plan.row, plan.tabs);
@@ -335,7 +335,7 @@ export function ProfileScreen({ route }: Props) {
                 ) : (
                   <OpacityTouchable
                     role="link"
-                    onPress={() => void dispatch(verifyEmail(1000, basic?.id))}
+                    onPress={() => void dispatch(verifyEmail(basic?.id))}
                     testID="profile-verify"
                   >
                     <CustomText style={styles.verify}>VERIFY</CustomText>
@@ -431,7 +431,6 @@ export function ProfileScreen({ route }: Props) {
                     addToWallet(
                       option,
                       cart.walletData,
-                      1000,
                       cartId,
                       cart.walletDataChanged,
                       undefined,
@@ -442,7 +441,6 @@ export function ProfileScreen({ route }: Props) {
                 onClearWallet={() =>
                   dispatch(
                     onClearWallet(
-                      1000,
                       cart.walletData,
                       cartId,
                       cart.walletDataChanged,

@@ -96,7 +96,7 @@ export function ReferScreen() {
   }, [sessionKey, deepLinkAction]);
 
   const share = () =>
-    void dispatch(shareNow(1000, basic?.id, card?.refCode, basic?.name, card?.tevoroCash));
+    void dispatch(shareNow(basic?.id, card?.refCode, basic?.name, card?.tevoroCash));
   const refCode = typeof card?.refCode === 'string' ? card.refCode : '';
   const track = (itemType: string) => {
     if (!checkEmpty(productViewType)) {

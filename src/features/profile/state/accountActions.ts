@@ -290,7 +290,6 @@ export function dayText(value: unknown): unknown {
 /** Saves the edited profile; only a success reply says so and leaves the editor. */
 export const updateUser =
   (
-    _companyId: unknown,
     customer: CustomerBasicData,
     changed: Record<string, unknown> | null | undefined,
   ): AppThunk<Promise<boolean>> =>
@@ -318,7 +317,7 @@ export const updateUser =
   };
 
 export const verifyEmail =
-  (_companyId: unknown, customerId: unknown): AppThunk<Promise<void>> =>
+  (customerId: unknown): AppThunk<Promise<void>> =>
   async () => {
     const id = readCustomerId(customerId);
     if (id === null) return;
@@ -342,13 +341,7 @@ export const INVITATION_NOT_SHARED = 'Could not share the invitation. Try again!
 
 /** Asks the server for the referral text and link, then offers them to share. */
 export const shareNow =
-  (
-    _companyId: unknown,
-    customerId: unknown,
-    refCode: unknown,
-    name: unknown,
-    cash: unknown,
-  ): AppThunk<Promise<void>> =>
+  (customerId: unknown, refCode: unknown, name: unknown, cash: unknown): AppThunk<Promise<void>> =>
   async () => {
     const id = readCustomerId(customerId);
     if (id === null) return;

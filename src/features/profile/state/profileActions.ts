@@ -15,10 +15,7 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { parseServerTime } from '../../../services/utility/dates';
 import { AppConstants } from '../../../theme/AppConstants';
 import { SET_WHATSAPP_FLAG } from '../../login/state/loginReducer';
-import {
-  personaliseProduct,
-  type PersonaliseSheet,
-} from '../../personalisation/state/personaliseProduct';
+import type { PersonaliseSheet } from '../../personalisation/state/personaliseProduct';
 import {
   FAVOURITE_CHAI_ACTIVE,
   isStorableChaiName,
@@ -188,9 +185,6 @@ export const addNewChai = (
       UtilityService.showLongToast('Error in Adding Favourite Chai!');
     }
   });
-
-/** Opens a saved-chai sheet, or closes it and lets go of the selected customisation. */
-export const personaliseProductForSaveMyChai = personaliseProduct;
 
 export const CUSTOMER_DATA_FAILED = 'Error in loading customer details!';
 

@@ -39,11 +39,26 @@ export function sharedDefines(mode: string, env: NodeJS.ProcessEnv = process.env
   };
 }
 
-export const sharedAliases = [
-  { find: /^react-native$/, replacement: here('./src/shims/react-native.ts') },
-  { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
-  { find: /^react-native-svg$/, replacement: here('./src/shims/react-native-svg.web.tsx') },
-];
+/** The vendor sandboxes' module: the sheets outside PROD, an empty set in a release. */
+export function vendorSandboxesFile(tevoroEnv: string): string {
+  return here(
+    tevoroEnv === 'PROD'
+      ? './src/platform/sandboxes/absent.ts'
+      : './src/platform/sandboxes/index.ts',
+  );
+}
+
+export function sharedAliases(mode: string, env: NodeJS.ProcessEnv = process.env) {
+  return [
+    { find: /^react-native$/, replacement: here('./src/shims/react-native.ts') },
+    { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+    { find: /^react-native-svg$/, replacement: here('./src/shims/react-native-svg.web.tsx') },
+    {
+      find: /^@vendor-sandboxes$/,
+      replacement: vendorSandboxesFile(readBuildSettings(env, mode).env),
+    },
+  ];
+}
 
 function pageInputs(): Record<string, string> {
   const pages: Record<string, string> = { main: here('./index.html') };
@@ -110,7 +125,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [stackElements, contentSecurityPolicyTag(mode), react()],
   define: sharedDefines(mode),
   resolve: {
-    alias: sharedAliases,
+    alias: sharedAliases(mode),
     extensions: webExtensions,
   },
   optimizeDeps: {

@@ -60,6 +60,9 @@ export function sharedAliases(mode: string, env: NodeJS.ProcessEnv = process.env
   ];
 }
 
+// A feature's index.ts only re-exports, so what a caller does not take stays out of its chunk.
+const FEATURE_FRONT_DOOR = /\/src\/features\/[^/]+\/index\.ts$/;
+
 function pageInputs(): Record<string, string> {
   const pages: Record<string, string> = { main: here('./index.html') };
   if (process.env.TEVORO_GALLERY === '1') pages.gallery = here('./gallery.html');
@@ -141,7 +144,10 @@ export default defineConfig(({ mode }) => ({
       // The widget gallery is a page of the test build only, never of a release.
       input: pageInputs(),
       // The trackers only define objects, so the barrel's unused ones can stay out of boot.
-      treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/analytics/trackers/') },
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          !id.includes('/src/analytics/trackers/') && !FEATURE_FRONT_DOOR.test(id),
+      },
     },
   },
   server: { host: '127.0.0.1' },

@@ -1,6 +1,6 @@
 import { CleverTapService } from '../../analytics/CleverTapService';
 import { removeNudge as removeNudgeFromSlice } from '../../analytics/nudges/nudgeActions';
-import { scheduleCartSourceChange } from '../../analytics/push/cartSource';
+import { scheduleCartSourceChange } from '../push/cartSource';
 import { openCustomerScreen, type CustomerScreen } from '../../analytics/push/customerEntry';
 import type { DeepLinkData } from '../../analytics/push/deepLinks';
 import { SET_DEEP_LINK_DATA } from '../../analytics/state/firebaseReducer';
@@ -20,7 +20,7 @@ import type { AppDispatch, AppThunk, GetState } from '../store/types';
 import type { AppConfig } from './appConfigTypes';
 import { findCategoryIdByName, setCurrentScreen as setCurrentScreenInSlice } from './commonActions';
 
-export { cancelPendingCartSourceChange } from '../../analytics/push/cartSource';
+export { cancelPendingCartSourceChange } from '../push/cartSource';
 
 /** What a home screen hands over with a pending link (its own properties). */
 export interface DeepLinkActionProps {

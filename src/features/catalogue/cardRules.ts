@@ -1,7 +1,7 @@
 import { checkEmpty } from '../../services/checkEmpty';
 import { abbreviateNumber } from '../../services/utility/numbers';
 import { isProductCustomizable } from '../../services/utility/product';
-import { groupsOf, isRecord, sizesOf, toNumber, type Loose } from '../cart/state/cartLineRules';
+import { groupsOf, isRecord, sizesOf, toNumber, type Loose } from '../cart';
 
 /*
  * What the product cards show, worked out from one product's menu records. The

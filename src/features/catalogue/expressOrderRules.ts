@@ -8,7 +8,7 @@ import {
   sizesOf,
   toNumber,
   type Loose,
-} from '../cart/state/cartLineRules';
+} from '../cart';
 import { isStockedOut, rec } from './cardRules';
 
 /*

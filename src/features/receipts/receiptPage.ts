@@ -1,5 +1,5 @@
 import type { AppThunk } from '../../app/store/types';
-import { getDateTime } from '../orders/state/orderDates';
+import { getDateTime } from '../orders';
 import { amountInWords } from './amountInWords';
 
 /** What a receipt reads of the customer record. */

@@ -8,7 +8,7 @@ import { Popover, type PopoverPlacement } from '../../../components/NudgeTooltip
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { ReviewCustomization } from '../../personalisation/components/ReviewCustomization';
+import { ReviewCustomization } from '../../personalisation';
 
 type Loose = Record<string, unknown>;
 const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;

@@ -4,7 +4,7 @@ import type {
   CartOrderItem,
   ProductBasicInfo as FactoryBasicInfo,
 } from '../../../services/factoryTypes';
-import type { DefaultSelection, SizeChoice, VariantChoice } from '../../menu/state/menuTypes';
+import type { DefaultSelection, SizeChoice, VariantChoice } from '../../menu';
 
 /*
  * Plain rules of cart lines shared by the menu's cart operations, the combo

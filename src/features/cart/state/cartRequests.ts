@@ -11,7 +11,7 @@ import { UtilityService } from '../../../services/UtilityService';
 import { ApiError, isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import type { QueryPair } from '../../../services/types';
 import { AppConstants } from '../../../theme/AppConstants';
-import { menuServices } from '../../menu/state/menuServices';
+import { menuServices } from '../../menu';
 import { displayableError, firstInfo, isId, isRecord, type Loose } from './cartLineRules';
 import {
   SET_ACTION_DATA,

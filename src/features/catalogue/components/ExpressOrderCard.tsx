@@ -9,7 +9,7 @@ import { Icons } from '../../../theme/Icons';
 import { Images } from '../../../theme/Images';
 import { Products } from '../../../theme/Products';
 import { CART_LINE_FALLBACK_KEY, findLocalProductPicture } from '../../../theme/productPictures';
-import type { Loose } from '../../cart/state/cartLineRules';
+import type { Loose } from '../../cart';
 import { rec } from '../cardRules';
 import {
   collagePictures,

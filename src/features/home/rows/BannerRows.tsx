@@ -9,8 +9,8 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { setupCategoryViewNavigation } from '../../menu/state/categoryNavigation';
-import { updateCartUnit } from '../../session/state/cartUnitMove';
+import { setupCategoryViewNavigation } from '../../menu';
+import { updateCartUnit } from '../../session';
 import {
   bannerPicture,
   bannerTap,

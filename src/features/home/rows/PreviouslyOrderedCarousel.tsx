@@ -9,7 +9,7 @@ import { raisedCard } from './cardStyles';
 import { Fonts } from '../../../theme/Fonts';
 import { cartQuantityOf } from './stripPlacement';
 import { rowOps, type RowsHost } from './rowsHost';
-import { MarkedPicture } from '../../catalogue/components/CardParts';
+import { MarkedPicture } from '../../catalogue';
 
 type Loose = Record<string, unknown>;
 const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;

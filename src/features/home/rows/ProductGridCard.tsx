@@ -25,13 +25,7 @@ import {
   isGridCardOutOfStock,
   productIdOf,
 } from './gridCardRules';
-import { cardPrices } from '../../catalogue/cardRules';
-import {
-  CardCartButton,
-  CardPicture,
-  PriceLine,
-  VegMark,
-} from '../../catalogue/components/CardParts';
+import { cardPrices, CardCartButton, CardPicture, PriceLine, VegMark } from '../../catalogue';
 
 type Loose = Record<string, unknown>;
 const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;

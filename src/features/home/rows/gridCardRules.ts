@@ -1,5 +1,5 @@
 import { checkEmpty } from '../../../services/checkEmpty';
-import { checkedPrice as cardCheckedPrice, isStockedOut } from '../../catalogue/cardRules';
+import { checkedPrice as cardCheckedPrice, isStockedOut } from '../../catalogue';
 
 type Loose = Record<string, unknown>;
 const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;

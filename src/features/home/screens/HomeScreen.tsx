@@ -27,11 +27,12 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { UtilityService } from '../../../services/UtilityService';
 import { Trivia, pickTriviaIndex } from '../../../services/Trivia';
-import { loadAppBlocker } from '../../menu/state/appBlockerActions';
-import { filterMenu, toggleVegOnly } from '../../menu/state/listingFilters';
-import { checkGeoLocation } from '../../menu/state/locationActions';
-import { loadProductsInventory } from '../../menu/state/menuLoadActions';
 import {
+  loadAppBlocker,
+  filterMenu,
+  toggleVegOnly,
+  checkGeoLocation,
+  loadProductsInventory,
   fetchCategoryViewType,
   getCustomerFeedback,
   loadUnitLoyaltyProducts,
@@ -40,26 +41,27 @@ import {
   setLoadingUnitData,
   setShowProductRemoveModal,
   setupCartNavigation,
-} from '../../menu/state/menuExtrasActions';
-import { setHomeMenuIndex, setPopOverInfo } from '../../menu/state/homeActions';
-import { setupSearchNavigation } from '../../menu/state/productSearchActions';
-import {
+  setHomeMenuIndex,
+  setPopOverInfo,
+  setupSearchNavigation,
   onSelectCafe,
   onSelectDineIn,
   onSelectVendora,
   refreshSelectedUnitData,
-} from '../../menu/state/partnerSwitchActions';
-import type { ListingRow, ProductId } from '../../menu/state/menuTypes';
-import { fetchLastOrderNPS, skipLastOrderNPS } from '../../orders/state/ordersActions';
-import { loadCustomerCardInfo, loadCustomerData } from '../../profile/state/profileActions';
-import { getSipmarkLedger } from '../../profile/state/ledgerActions';
-import type { StoreEntry } from '../../locator/state/storeLocatorTypes';
-import { updateCartUnit } from '../../session/state/cartUnitMove';
-import { StorefrontDeliveryAddress } from '../../locator/components/StorefrontDeliveryAddress';
-import { LocationBarNew } from '../../locator/components/LocationBar';
-import { addressContextOf } from '../../locator/state/addressContext';
-import { onAddressBarClick } from '../../locator/state/deliveryInfoActions';
-import { onLocationBarClick } from '../../menu/state/locationActions';
+  type ListingRow,
+  type ProductId,
+  onLocationBarClick,
+} from '../../menu';
+import { fetchLastOrderNPS, skipLastOrderNPS } from '../../orders';
+import { loadCustomerCardInfo, loadCustomerData, getSipmarkLedger } from '../../profile';
+import {
+  type StoreEntry,
+  StorefrontDeliveryAddress,
+  LocationBarNew,
+  addressContextOf,
+  onAddressBarClick,
+} from '../../locator';
+import { updateCartUnit } from '../../session';
 import { HomeTopToolbarNew } from '../toolbar/HomeTopToolbarNew';
 import { SourceSelector } from '../toolbar/SourceSelector';
 import { toolBarData, type CartSource } from '../toolbar/toolbarRules';

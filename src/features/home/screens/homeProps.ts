@@ -10,10 +10,9 @@ import {
   addItemToCartCallSilent,
   editCartItemCall,
   setItemInCart,
-} from '../../cart/state/cartLineActions';
-import { setupCategoryViewNavigation } from '../../menu/state/categoryNavigation';
-import { getSipmarkLedger } from '../../profile/state/ledgerActions';
-import { onSelectDineIn, onSelectVendora } from '../../menu/state/partnerSwitchActions';
+} from '../../cart';
+import { setupCategoryViewNavigation, onSelectDineIn, onSelectVendora } from '../../menu';
+import { getSipmarkLedger } from '../../profile';
 import type { HomeHostProps } from '../state/homeHostTypes';
 
 type Loose = Record<string, unknown>;

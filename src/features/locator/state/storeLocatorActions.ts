@@ -7,10 +7,13 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import { CITY_DATA, LOCATION_LOADING } from '../../menu/state/homeReducer';
-import { menuServices } from '../../menu/state/menuServices';
-import { isRecord } from '../../menu/state/menuTypes';
-import type { CafeSelectionProps } from '../../menu/state/unitSelectionActions';
+import {
+  CITY_DATA,
+  LOCATION_LOADING,
+  menuServices,
+  isRecord,
+  type CafeSelectionProps,
+} from '../../menu';
 import {
   checkGeoLocationPermissions,
   getGeoLocation,

@@ -16,10 +16,9 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Icons } from '../../../theme/Icons';
 import { Images } from '../../../theme/Images';
-import { getGeoLocation } from '../../menu/state/locationActions';
-import { setLoadingUnitData } from '../../menu/state/menuExtrasActions';
+import { getGeoLocation, setLoadingUnitData } from '../../menu';
 import { AppUpdateSheet } from '../components/AppUpdateSheet';
-import { AppUpdateCard } from '../../home/components/HomePrompts';
+import { AppUpdateCard } from '../../home';
 import { LoginAlertModal } from '../components/LoginAlertModal';
 import { loginStyles } from '../components/loginStyles';
 import {

@@ -11,12 +11,10 @@ import { UtilityService } from '../../../services/UtilityService';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { removeSipmark } from '../../cart/state/cartOffers';
-import { setSelectedChaiCount } from '../../cart/state/cartSetters';
-import { setShowOfferRemoved } from '../../cart/state/cartActions';
+import { removeSipmark, setSelectedChaiCount, setShowOfferRemoved } from '../../cart';
 import { TevoroToast } from '../../../components/TevoroToast';
 import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
-import { setPopOverInfo } from '../../menu/state/homeActions';
+import { setPopOverInfo } from '../../menu';
 import {
   onClickDontRemoveOffer,
   onClickRemoveOfferAndRedeem,

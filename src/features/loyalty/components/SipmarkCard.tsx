@@ -9,12 +9,7 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 import { Images } from '../../../theme/Images';
-import {
-  getSipmarkLedger,
-  setActiveCard,
-  setLedgerPageNo,
-  setLedgerViewMore,
-} from '../../profile/state/ledgerActions';
+import { getSipmarkLedger, setActiveCard, setLedgerPageNo, setLedgerViewMore } from '../../profile';
 import { cancelGifting } from '../state/giftingActions';
 import {
   POINTS_PER_SIPMARK,

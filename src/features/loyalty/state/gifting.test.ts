@@ -4,7 +4,7 @@ import { action } from '../../../app/store/action';
 import { batchDispatch, createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { CUSTOMER_CARD_INFO, CUSTOMER_DATA } from '../../profile/state/profileReducer';
+import { CUSTOMER_CARD_INFO, CUSTOMER_DATA } from '../../profile';
 import {
   CANCEL_CLAIMED,
   CANCEL_EXPIRED,

@@ -11,9 +11,7 @@ import { isDoneReply } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { readCustomerId } from '../../../services/customerId';
 import { AppConstants } from '../../../theme/AppConstants';
-import { getSipmarkLedger } from '../../profile/state/ledgerActions';
-import { loadCustomerCardInfo } from '../../profile/state/profileActions';
-import { UPDATE_LOYALTY_POINT } from '../../profile/state/profileReducer';
+import { getSipmarkLedger, loadCustomerCardInfo, UPDATE_LOYALTY_POINT } from '../../profile';
 import { type ReceivedGift } from './loyaltyGiftingReducer';
 import {
   SET_IS_GIFT_CREATED,

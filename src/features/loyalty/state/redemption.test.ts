@@ -4,17 +4,13 @@ import { action } from '../../../app/store/action';
 import { batchDispatch, createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import {
-  SET_CART_DETAIL,
-  SET_COUPON_CODE,
-  SET_SELECTED_CHAI_COUNT,
-} from '../../cart/state/cartReducer';
+import { SET_CART_DETAIL, SET_COUPON_CODE, SET_SELECTED_CHAI_COUNT } from '../../cart';
 import {
   SET_PRODUCTS_BASIC_INFO,
   SET_PRODUCTS_CUSTOMIZATION,
   SET_UNIT_LOYALTY_PRODUCTS,
-} from '../../menu/state/homeReducer';
-import { CUSTOMER_CARD_INFO } from '../../profile/state/profileReducer';
+} from '../../menu';
+import { CUSTOMER_CARD_INFO } from '../../profile';
 import {
   NO_FREE_CHAI_HERE,
   onAddFinalRedemptionClick,

@@ -21,7 +21,7 @@ import {
 import { checkGeoLocation } from './locationActions';
 import { loadCachedProducts, loadUnitProducts } from './menuLoadActions';
 import { readSelectedUnit, type SelectedUnit } from './menuTypes';
-import { stampDeviceForDineIn, stampDeviceForVendora } from '../../session/state/partnerStamps';
+import { stampDeviceForDineIn, stampDeviceForVendora } from '../../session';
 import {
   VENDORA_UNIT_NAME,
   cartSourceOf,
@@ -46,7 +46,7 @@ export {
   switchToVendora,
   type CafeSelectionProps,
 } from './unitSelectionActions';
-export { stampDeviceForDineIn, stampDeviceForVendora } from '../../session/state/partnerStamps';
+export { stampDeviceForDineIn, stampDeviceForVendora } from '../../session';
 export { setActivePartnerId } from './homeActions';
 
 interface SheetHandle {

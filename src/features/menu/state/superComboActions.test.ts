@@ -4,8 +4,7 @@ import { action } from '../../../app/store/action';
 import { createMemoryStore } from '../../../platform/storage';
 import { RestService } from '../../../services/RestService';
 import { StorageService } from '../../../services/StorageService';
-import { setCartItemsMap } from '../../cart/state/cartItemMap';
-import { addToCart } from '../../cart/state/addToCartActions';
+import { setCartItemsMap, addToCart } from '../../cart';
 import {
   SET_PRODUCTS_BASIC_INFO,
   SET_PRODUCTS_CUSTOMIZATION,

@@ -5,11 +5,14 @@ import { SET_BOTTOM_SHEET_DATA } from '../../../app/state/commonReducer';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { comboAmount } from './comboAmount';
-import { editCartItem, type SheetRef } from '../../cart/state/cartActions';
-import { cartItemsMapActions } from '../../cart/state/cartItemMap';
-import { SET_CART_DETAIL, SET_SELECTED_CART_ITEM } from '../../cart/state/cartReducer';
-import { addItemToCartCallSilent, setItemInCart } from '../../cart/state/cartLineActions';
 import {
+  editCartItem,
+  type SheetRef,
+  cartItemsMapActions,
+  SET_CART_DETAIL,
+  SET_SELECTED_CART_ITEM,
+  addItemToCartCallSilent,
+  setItemInCart,
   buildDefaultCustomization,
   cartLinesOf,
   cartWithLines,
@@ -27,7 +30,7 @@ import {
   type CartLine,
   type Id,
   type Loose,
-} from '../../cart/state/cartLineRules';
+} from '../../cart';
 import {
   SET_COMBO_INFO_BANNER_MESSAGE,
   SET_CURRENT_COMBO_ITEMS,

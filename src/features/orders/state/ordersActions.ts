@@ -13,12 +13,16 @@ import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import { callActionModal } from '../../cart/state/cartActions';
-import { setCartItemsMap } from '../../cart/state/cartItemMap';
-import { handleResponseActions, responseActionOf } from '../../cart/state/cartScreenActions';
-import { SET_CART_DETAIL, SET_CART_UPDATING } from '../../cart/state/cartReducer';
-import { SET_SHOW_PRODUCT_REMOVE_MODAL } from '../../menu/state/homeReducer';
-import { getWalletBalance, loadCustomerConfig } from '../../profile/state/profileActions';
+import {
+  callActionModal,
+  setCartItemsMap,
+  handleResponseActions,
+  responseActionOf,
+  SET_CART_DETAIL,
+  SET_CART_UPDATING,
+} from '../../cart';
+import { SET_SHOW_PRODUCT_REMOVE_MODAL } from '../../menu';
+import { getWalletBalance, loadCustomerConfig } from '../../profile';
 import { convertIntoDate, groupByDay } from './orderDates';
 import {
   isRecord,

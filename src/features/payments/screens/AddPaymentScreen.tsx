@@ -15,20 +15,20 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
-import { LocationBar } from '../../locator/components/LocationBar';
-import { addressContextOf } from '../../locator/state/addressContext';
-import { onAddressBarClick } from '../../locator/state/deliveryInfoActions';
-import { removeWalletSuggestionOffer } from '../../cart/state/cartOffers';
-import { isRecord } from '../../cart/state/cartLineRules';
-import { setWalletSuggestionData } from '../../cart/state/cartSetters';
-import { setPaymentRetryCount, startRazorpayPaymentProcess } from '../../cart/state/paymentActions';
+import { LocationBar, addressContextOf, onAddressBarClick } from '../../locator';
 import {
+  removeWalletSuggestionOffer,
+  isRecord,
+  setWalletSuggestionData,
+  setPaymentRetryCount,
+  startRazorpayPaymentProcess,
   selectDisableBackPress,
   selectPayLocked,
   selectPaytmPaymentInProcess,
-} from '../../cart/state/paymentPhase';
-import { createPaytmPaymentRequest } from '../../cart/state/paytmPayment';
-import { checkPaytmInstalled, setShowViewMore } from '../../cart/state/paytmDevice';
+  createPaytmPaymentRequest,
+  checkPaytmInstalled,
+  setShowViewMore,
+} from '../../cart';
 import {
   CARDS_UNAVAILABLE,
   INSUFFICIENT_BALANCE,

@@ -4,12 +4,9 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { action } from '../../../app/store/action';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import type { AppDispatch, RootState } from '../../../app/store/types';
-import { setPopOverInfo } from '../../menu/state/homeActions';
-import { personaliseProduct } from '../state/personaliseProduct';
-import { SET_SELECTED_PRODUCT_ID } from '../../menu/state/homeReducer';
-import { upsertCartDetails } from '../../cart/state/cartActions';
-import { isRecord } from '../state/personalizeSelection';
 import {
+  setPopOverInfo,
+  SET_SELECTED_PRODUCT_ID,
   addComboToCart,
   addItemToSuperCombo,
   initializeSuperCombo,
@@ -19,7 +16,10 @@ import {
   removeItemFromSuperCombo,
   toggleSuperComboToolTip,
   updateSuperComboItems,
-} from '../../menu/state/superComboActions';
+} from '../../menu';
+import { personaliseProduct } from '../state/personaliseProduct';
+import { upsertCartDetails } from '../../cart';
+import { isRecord } from '../state/personalizeSelection';
 import {
   SuperComboSheet,
   type SuperComboOperations,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildDefaultCustomization } from '../../cart/state/cartLineRules';
-import { getSizePaidAddOnMap } from '../../menu/state/menuExtrasActions';
+import { buildDefaultCustomization } from '../../cart';
+import { getSizePaidAddOnMap } from '../../menu';
 import {
   CHAI_ID,
   chaiBasicInfo,

@@ -8,7 +8,7 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
-import { isCustomizable } from '../../cart/state/cartLineRules';
+import { isCustomizable } from '../../cart';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { isRecord, sameId, toNumber } from '../state/personalizeSelection';
 import type { CartLike, Loose, PersonalizeHostProps } from '../state/personalizeTypes';

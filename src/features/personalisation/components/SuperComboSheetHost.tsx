@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { useAppDispatch } from '../../../app/store/hooks';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
-import { onCloseSuperCombo } from '../../menu/state/superComboActions';
+import { onCloseSuperCombo } from '../../menu';
 import { SuperCombo } from './SuperCombo';
 
 export interface SuperComboSheetHostProps {

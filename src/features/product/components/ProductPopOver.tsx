@@ -1,16 +1,10 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { PopUp } from '../../../components/PopUp';
-import { lastLineIsCombo, RepeatPopOver } from '../../cart/components/RepeatPopOver';
-import {
-  closePopOver,
-  orderNew,
-  repeatLast,
-  type AddContext,
-  type AddSelection,
-} from '../../home/state/catalogueAdd';
+import { lastLineIsCombo, RepeatPopOver } from '../../cart';
+import { closePopOver, orderNew, repeatLast, type AddContext, type AddSelection } from '../../home';
 
-export { lastLineIsCombo } from '../../cart/components/RepeatPopOver';
+export { lastLineIsCombo } from '../../cart';
 
 type Loose = Record<string, unknown>;
 const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;

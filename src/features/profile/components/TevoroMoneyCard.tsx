@@ -9,8 +9,7 @@ import { OpacityTouchable, useSingleFlight } from '../../../components/Touchable
 import { checkEmpty } from '../../../services/checkEmpty';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { WalletModule } from '../../cart/components/WalletModule';
-import type { WalletTopUpOption } from '../../cart/state/cartReducer';
+import { WalletModule, type WalletTopUpOption } from '../../cart';
 import {
   getCashExpiryLedger,
   getCashLedger,

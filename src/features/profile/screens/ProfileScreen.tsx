@@ -20,8 +20,8 @@ import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 import { Images } from '../../../theme/Images';
 import { BackButton } from '../components/BackButton';
-import { addToWallet, onClearWallet } from '../../cart/state/cartOffers';
-import { ReceiptsCard } from '../../receipts/ReceiptsCard';
+import { addToWallet, onClearWallet } from '../../cart';
+import { ReceiptsCard } from '../../receipts';
 import {
   SipmarkCard,
   loadReceivedNotClaimedGifts,
@@ -29,10 +29,8 @@ import {
   updateReceivedNotClaimedGift,
   updateSendModel,
 } from '../../loyalty';
-import { AddressBookCard } from '../../locator/components/AddressBookCard';
-import { addressContextOf } from '../../locator/state/addressContext';
-import { getCustomerAddresses } from '../../locator/state/deliveryInfoActions';
-import { setupCartNavigation } from '../../menu/state/menuExtrasActions';
+import { AddressBookCard, addressContextOf, getCustomerAddresses } from '../../locator';
+import { setupCartNavigation } from '../../menu';
 import { AlliancesCard } from '../components/AlliancesCard';
 import { ChaiPreferencesCard } from '../components/ChaiPreferencesCard';
 import { ConfirmationPopup } from '../components/ConfirmationPopup';

@@ -14,14 +14,13 @@ import { ApiError, isDoneReply } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { parseServerTime } from '../../../services/utility/dates';
 import { AppConstants } from '../../../theme/AppConstants';
-import { SET_WHATSAPP_FLAG } from '../../login/state/loginReducer';
-import type { PersonaliseSheet } from '../../personalisation/state/personaliseProduct';
+import { SET_WHATSAPP_FLAG, SET_GAFC_LOADER, SET_GAFC_LOADING } from '../../login';
 import {
+  type PersonaliseSheet,
   FAVOURITE_CHAI_ACTIVE,
   isStorableChaiName,
   normaliseChaiName,
-} from '../../personalisation/state/savedChai';
-import { SET_GAFC_LOADER, SET_GAFC_LOADING } from '../../login/state/onboardingReducer';
+} from '../../personalisation';
 import {
   CUSTOMER_CARD_INFO,
   CUSTOMER_DATA,

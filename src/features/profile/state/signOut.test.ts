@@ -8,12 +8,12 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
-import { startOtpVerification } from '../../cart/state/walletOtp';
-import { saveSession } from '../../login/state/otpLogin';
+import { startOtpVerification } from '../../cart';
+import { saveSession } from '../../login';
 import {
   loadClosedOrdersSummary as loadOrdersScreenClosed,
   loadOpenOrdersSummary,
-} from '../../orders/state/ordersActions';
+} from '../../orders';
 import { logout } from './accountActions';
 import {
   getCashLedger,

@@ -8,8 +8,7 @@ import { StorageKeys, StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { ApiError } from '../../../services/api/apiProblem';
 import type { AuthDetail, ResponseMeta } from '../../../services/types';
-import { cartItemsMapActions } from '../../cart/state/cartItemMap';
-import type { CartDetail } from '../../cart/state/cartReducer';
+import { cartItemsMapActions, type CartDetail } from '../../cart';
 
 /* The pieces of a session reply that registration, stamps and re-stamps read alike. */
 

@@ -9,6 +9,8 @@ import {
   readReceiptHosts,
   readStoriesTokens,
 } from './build-settings.mjs';
+import { fontPreload } from './scripts/lib/fontPreload.mts';
+import { FIRST_SCREEN_FONT_FILES } from './src/theme/fonts/firstScreenFonts.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -107,7 +109,12 @@ function contentSecurityPolicyTag(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [stackElements, contentSecurityPolicyTag(mode), react()],
+  plugins: [
+    stackElements,
+    contentSecurityPolicyTag(mode),
+    fontPreload(FIRST_SCREEN_FONT_FILES),
+    react(),
+  ],
   define: sharedDefines(mode),
   resolve: {
     alias: sharedAliases,

@@ -6,7 +6,7 @@ import { push } from '../platform/push';
 import { inAppUpdateSandbox } from '../platform/inAppUpdate';
 import { backButton } from '../platform/backButton';
 import { NavigationService } from './navigation/NavigationService';
-import { loadFonts } from '../theme/fonts/loadFonts';
+import { registerFonts } from '../theme/fonts/loadFonts';
 import { store } from './store/store';
 import { StorageService } from '../services/StorageService';
 import { AppRoot, appName } from './AppRoot';
@@ -60,7 +60,7 @@ if (!__LOCAL__) {
 // Reachability is probed against our own customer service, never an outside host.
 NetworkService.setup(APIConstants.getCrmBaseUrl());
 
-void loadFonts();
+registerFonts();
 
 AppRegistry.registerComponent(appName.name, () => AppRoot);
 AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });

@@ -40,10 +40,10 @@ test.describe('fonts', () => {
     expect((await facesOf(page)).filter((face) => face.status === 'loaded')).toEqual([]);
     await expectAccessible(page, 'sign-in while fonts load');
 
-    // Only the files of the faces this screen draws with were asked for, and the page
-    // preloads exactly those.
+    // Only the files of the faces this screen draws with were asked for, once each: the
+    // page preloads exactly those, and the faces take the preloaded responses.
     await expect.poll(() => held.length).toBeGreaterThan(0);
-    const asked = [...new Set(held.map((route) => sourceName(route.request().url())))].sort();
+    const asked = held.map((route) => sourceName(route.request().url())).sort();
     expect(asked).toEqual(['nunito-latin-400-normal', 'nunito-latin-700-normal']);
     const preloads = await page
       .locator('link[rel="preload"][as="font"]')

@@ -13,10 +13,10 @@ import { median, round } from '../lib.mjs';
 const RUNS = 3;
 const say = (/** @type {string} */ line) => process.stdout.write(`bench: lighthouse: ${line}\n`);
 
-/** @typedef {{ score: number, fcp: number, lcp: number, tbt: number, lcpElement?: string }} Audit */
+/** @typedef {{ score: number, fcp: number, lcp: number, tbt: number }} Audit */
 /** @typedef {{ label: string, runs: (Audit | null)[], reason?: string, detail?: object }} Page */
 
-/** @type {[keyof Omit<Audit, 'lcpElement'>, string, string][]} */
+/** @type {[keyof Audit, string, string][]} */
 const METRICS = [
   ['score', 'performance score', 'score'],
   ['fcp', 'first contentful paint', 'ms'],
@@ -73,9 +73,6 @@ async function audit(lighthouse, url, port, disableStorageReset) {
       fcp: round(fcp, 0),
       lcp: round(lcp, 0),
       tbt: round(tbt, 0),
-      lcpElement:
-        lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
-          ?.nodeLabel,
     };
   } catch (error) {
     return reasonOf(error);
@@ -90,8 +87,6 @@ async function audit(lighthouse, url, port, disableStorageReset) {
 async function runsOf(label, once) {
   /** @type {Page} */
   const page = { label, runs: [] };
-  /** @type {string[]} */
-  const elements = [];
   for (let i = 0; i < RUNS; i += 1) {
     const outcome = await once(i);
     if (typeof outcome === 'string') {
@@ -99,11 +94,9 @@ async function runsOf(label, once) {
       page.reason = outcome;
       page.runs.push(null);
     } else {
-      if (outcome.lcpElement) elements.push(outcome.lcpElement);
       page.runs.push(outcome);
     }
   }
-  page.detail = { largestPaintElements: elements };
   return page;
 }
 
@@ -143,7 +136,6 @@ async function signedInRuns(ctx, context, cdp, once) {
   // Shows the runs took the signed-in path: the stand-in saw the customer's own loads.
   const log = await (await fetch(`${crmOrigin}/__dev/requests`)).json();
   signedIn.detail = {
-    ...signedIn.detail,
     customerRequests: Array.isArray(log)
       ? log.filter((r) => String(r?.headers?.customerid) === String(CUSTOMER_ID)).length
       : 0,

@@ -45,6 +45,68 @@ test.describe('product rows of the homes', () => {
     await expectAccessible(page, 'grid home with its previously ordered products');
   });
 
+  test('a chai last ordered in another size, at an old price, shows the price the cart then charges', async ({
+    page,
+    context,
+    standIns,
+  }) => {
+    // Ordered as a Full at ₹45 back then; today's menu has Regular at ₹59 and Full at ₹89.
+    await standIns.fault({
+      path: 'crm/pod/1000/4242',
+      kind: 'body',
+      body: {
+        id: 4242,
+        products: [
+          {
+            id: 1376,
+            name: 'Masala Chai',
+            qty: 5,
+            item: {
+              id: 1,
+              pid: 1376,
+              name: 'Masala Chai',
+              qty: 1,
+              dim: { code: 'Full', name: 'Full' },
+              price: 45,
+              total: 45,
+              variant: [],
+              addon: [],
+              paidAddons: [],
+            },
+          },
+        ],
+      },
+    });
+    await nearCafe(context);
+    await signedInHome(page);
+    const home = page.getByTestId('screen-Home');
+    await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+    await cartReady(page);
+    const price = home.getByTestId('previously-ordered-1376-price');
+    await scrollHomeUntil(page, price);
+    await expect(price).toHaveText('₹89');
+    const shown = (await price.textContent())?.replace('₹', '');
+    await expectAccessible(page, 'grid home with a chai last ordered as a Full');
+
+    await home.getByTestId('previously-ordered-1376-button-add').click();
+    const add = page.getByTestId('personalize-add-item');
+    await expect(add).toBeVisible();
+    await expectAccessible(page, 'personalisation from the previous line');
+    await add.click();
+    await expect.poll(() => cartQuantity(page, '1376')).toBe(1);
+    await home.getByTestId('floating-cart-bar').click();
+    await expect(page.getByTestId('screen-Cart')).toBeVisible();
+    const line = await appState(page, (s) => {
+      const items = (s.cartReducer.cartDetail as { cartOrder?: { cartOrderItems?: unknown[] } })
+        ?.cartOrder?.cartOrderItems as { id: unknown; pid: unknown }[] | undefined;
+      return items?.find((l) => String(l.pid) === '1376')?.id;
+    });
+    await expect(page.getByTestId(`cart-line-${String(line)}-amount`)).toHaveText(
+      new RegExp(`^₹?\\s?${String(shown)}(\\.00)?$`),
+    );
+    await expectAccessible(page, 'cart with the chai as last ordered');
+  });
+
   test('the list home draws its trending products as cards that add', async ({ page, context }) => {
     await nearCafe(context);
     await page.goto('/');

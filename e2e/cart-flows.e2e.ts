@@ -51,6 +51,15 @@ async function atCafe(page: Page, context: BrowserContext): Promise<void> {
   await expect.poll(() => appState(page, (s) => s.cartReducer.cartDetail?.unitId)).toBe(12);
 }
 
+/** Signed in far from every café: the storefront home. */
+async function atStorefront(page: Page, context: BrowserContext): Promise<Locator> {
+  await signInByPhone(page, context, FAR_AWAY, KNOWN.contact);
+  await checkLocation(page);
+  const home = page.getByTestId('screen-HomeVendora');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  return home;
+}
+
 type HeldLine = { pid: string; qty: unknown; name: string };
 
 /** The lines of the cart the app holds. */
@@ -621,9 +630,7 @@ test.describe('cart flows from the menu', () => {
     page,
     context,
   }) => {
-    await signInByPhone(page, context, FAR_AWAY, KNOWN.contact);
-    await checkLocation(page);
-    await expect(page.getByTestId('screen-HomeVendora')).toBeVisible({ timeout: 15_000 });
+    await atStorefront(page, context);
     await addFromMenu(page, 'Desserts', 1);
     await page.getByTestId('screen-HomeVendora').getByTestId('floating-cart-bar').click();
     await expect(page.getByTestId('screen-Cart')).toBeVisible();
@@ -655,10 +662,7 @@ test.describe('cart flows from the menu', () => {
     page,
     context,
   }) => {
-    await signInByPhone(page, context, FAR_AWAY, KNOWN.contact);
-    await checkLocation(page);
-    const home = page.getByTestId('screen-HomeVendora');
-    await expect(home).toBeVisible({ timeout: 15_000 });
+    const home = await atStorefront(page, context);
     const [pid] = await addFromMenu(page, 'Desserts', 1);
     const name = (await cartLines(page)).find((l) => l.pid === pid)?.name ?? '';
     await home.getByTestId('floating-cart-bar').click();

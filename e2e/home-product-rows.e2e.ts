@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import {
   appState,
   expect,
@@ -27,13 +27,19 @@ async function cartQuantity(page: Page, id: string): Promise<unknown> {
   return (map as Record<string, { data?: { totalQty?: unknown } }> | null)?.[id]?.data?.totalQty;
 }
 
+/** The known customer's grid home at the café, its menu and cart loaded. */
+async function gridHome(page: Page, context: BrowserContext): Promise<Locator> {
+  await nearCafe(context);
+  await signedInHome(page);
+  const home = page.getByTestId('screen-Home');
+  await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
+  await cartReady(page);
+  return home;
+}
+
 test.describe('product rows of the homes', () => {
   test('the grid home offers the previously ordered products again', async ({ page, context }) => {
-    await nearCafe(context);
-    await signedInHome(page);
-    const home = page.getByTestId('screen-Home');
-    await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
-    await cartReady(page);
+    const home = await gridHome(page, context);
     const strip = home.getByTestId('previously-ordered');
     await strip.scrollIntoViewIfNeeded({ timeout: 20_000 });
     await expect(home.getByTestId('previously-ordered-1376')).toContainText('Ordered 14 times');
@@ -77,11 +83,7 @@ test.describe('product rows of the homes', () => {
         ],
       },
     });
-    await nearCafe(context);
-    await signedInHome(page);
-    const home = page.getByTestId('screen-Home');
-    await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
-    await cartReady(page);
+    const home = await gridHome(page, context);
     const price = home.getByTestId('previously-ordered-1376-price');
     await scrollHomeUntil(page, price);
     await expect(price).toHaveText('₹89');

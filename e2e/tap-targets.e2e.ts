@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  cafeHomeWithFeedbackBar,
   expect,
   expectAccessible,
   scrollHomeUntil,
@@ -40,16 +41,8 @@ test.describe('small controls of the home take a finger', () => {
   test('the feedback bar closes from a tap at the centre of its close', async ({
     page,
     context,
-    standIns,
   }) => {
-    await standIns.setLastOrderNPS(4242, {
-      generatedOrderId: 'TVR-880012',
-      dineInNPSUrl: 'https://www.tevoro.example/nps/TVR-880012',
-      showNPS: true,
-      source: 'CAFE',
-    });
-    const home = await signedInCafeHome(page, context);
-    await expect(home.getByTestId('slicker-bar')).toBeVisible();
+    const home = await cafeHomeWithFeedbackBar(page, context);
     await expectAccessible(page, 'home with the feedback bar');
     await tapTarget(page, home.getByRole('button', { name: 'Close the feedback request' }));
     await expect(home.getByTestId('slicker-bar')).toHaveCount(0);

@@ -9,6 +9,7 @@ import {
   readReceiptHosts,
   readStoriesTokens,
 } from './build-settings.mjs';
+import { moduleSizes } from './scripts/lib/bundleReport.mjs';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -107,7 +108,7 @@ function contentSecurityPolicyTag(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [stackElements, contentSecurityPolicyTag(mode), react()],
+  plugins: [stackElements, contentSecurityPolicyTag(mode), react(), moduleSizes(here('./'))],
   define: sharedDefines(mode),
   resolve: {
     alias: sharedAliases,

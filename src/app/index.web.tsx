@@ -12,6 +12,7 @@ import { StorageService } from '../services/StorageService';
 import { AppRoot, appName } from './AppRoot';
 import { checkGeoLocation } from '../features/menu/state/locationActions';
 import { wireFeatures } from './startup/wireFeatures';
+import { preloadNavigator } from './navigation/navigatorCode';
 
 wireFeatures();
 
@@ -61,6 +62,7 @@ if (!__LOCAL__) {
 NetworkService.setup(APIConstants.getCrmBaseUrl());
 
 void loadFonts();
+preloadNavigator();
 
 AppRegistry.registerComponent(appName.name, () => AppRoot);
 AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });

@@ -46,6 +46,12 @@ export const sharedAliases = [
   { find: /^react-native-svg$/, replacement: here('./src/shims/react-native-svg.web.tsx') },
 ];
 
+// Never called by the receipts (see the stand-in module), and 359 kB of lazy chunks otherwise.
+const jsPdfLeftOut = ['html2canvas', 'canvg'].map((name) => ({
+  find: new RegExp(`^${name}$`),
+  replacement: here('./src/platform/pdf/jsPdfLeftOut.ts'),
+}));
+
 function pageInputs(): Record<string, string> {
   const pages: Record<string, string> = { main: here('./index.html') };
   if (process.env.TEVORO_GALLERY === '1') pages.gallery = here('./gallery.html');
@@ -111,7 +117,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [stackElements, contentSecurityPolicyTag(mode), react(), moduleSizes(here('./'))],
   define: sharedDefines(mode),
   resolve: {
-    alias: sharedAliases,
+    alias: [...sharedAliases, ...jsPdfLeftOut],
     extensions: webExtensions,
   },
   optimizeDeps: {

@@ -1,8 +1,8 @@
 import { memo, useRef } from 'react';
 import {
   ActivityIndicator,
+  Pressable,
   StyleSheet,
-  Switch,
   View,
   useWindowDimensions,
   type StyleProp,
@@ -68,6 +68,10 @@ function sameShown(a: LocationBarNewProps, b: LocationBarNewProps): boolean {
   );
 }
 
+/**
+ * The veg-only switch, drawn at the size of the platform's small switch. The caption and the
+ * switch together are the control, so a finger gets far more than the 40 by 20 of the drawing.
+ */
 function VegSwitch({
   vegOnly,
   onChange,
@@ -81,18 +85,21 @@ function VegSwitch({
 }) {
   const caption = <CustomText style={styles.vegLabel}>Veg</CustomText>;
   return (
-    <View style={[styles.vegRow, labelBelow === true && styles.vegColumn]}>
+    <Pressable
+      testID={testID}
+      role="switch"
+      aria-checked={vegOnly}
+      aria-label="Veg only"
+      onPress={() => onChange(!vegOnly)}
+      style={[styles.vegRow, labelBelow === true && styles.vegColumn]}
+    >
       {labelBelow === true ? null : caption}
-      <Switch
-        testID={testID}
-        value={vegOnly}
-        onValueChange={onChange}
-        trackColor={TRACK}
-        thumbColor={Colors.white}
-        aria-label="Veg only"
-      />
+      <View style={styles.switch}>
+        <View style={[styles.track, { backgroundColor: vegOnly ? TRACK.true : TRACK.false }]} />
+        <View style={[styles.thumb, vegOnly && styles.thumbOn]} />
+      </View>
       {labelBelow === true ? caption : null}
-    </View>
+    </Pressable>
   );
 }
 
@@ -276,7 +283,20 @@ const styles = StyleSheet.create({
   changeOnTint: { color: Colors.primaryDark },
   rule: { height: 1, backgroundColor: Colors.primary, marginHorizontal: 16 },
   vegRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6, padding: 8 },
-  vegColumn: { flexDirection: 'column', gap: 2, padding: 0 },
+  // At least 24 tall and wide: the hit area of a small control.
+  vegColumn: { flexDirection: 'column', gap: 2, padding: 0, minWidth: 24, minHeight: 24 },
+  switch: { width: 40, height: 20, justifyContent: 'center' },
+  track: { height: 14, borderRadius: 10 },
+  thumb: {
+    position: 'absolute',
+    left: 0,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    boxShadow: '0px 1px 3px rgba(0,0,0,0.5)',
+  },
+  thumbOn: { left: 20 },
   vegLabel: { fontSize: Fonts.size.small, color: Colors.text1 },
   deliveryBar: {
     flexDirection: 'row',

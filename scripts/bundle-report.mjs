@@ -11,6 +11,12 @@ const envAt = args.indexOf('--env');
 const env = envAt >= 0 ? (args[envAt + 1] ?? 'PROD') : 'PROD';
 const count = Number(args.find((arg, i) => /^\d+$/.test(arg) && i !== envAt + 1) ?? 30);
 
+// Piped into `head`, the reader may leave before the list ends.
+process.stdout.on('error', (error) => {
+  if (/** @type {NodeJS.ErrnoException} */ (error).code === 'EPIPE') process.exit(0);
+  throw error;
+});
+
 const kB = (/** @type {number} */ bytes) => (bytes / 1000).toFixed(2).padStart(8);
 const outDir = mkdtempSync(join(tmpdir(), 'tevoro-bundle-report-'));
 try {

@@ -9,6 +9,9 @@ import {
   readReceiptHosts,
   readStoriesTokens,
 } from './build-settings.mjs';
+import { moduleSizes } from './scripts/lib/bundleReport.mjs';
+import { fontPreload } from './scripts/lib/fontPreload.mts';
+import { FIRST_SCREEN_FONT_FILES } from './src/theme/fonts/firstScreenFonts.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -62,6 +65,12 @@ export function sharedAliases(mode: string, env: NodeJS.ProcessEnv = process.env
 
 // A feature's index.ts only re-exports, so what a caller does not take stays out of its chunk.
 const FEATURE_FRONT_DOOR = /\/src\/features\/[^/]+\/index\.ts$/;
+
+// Never called by the receipts (see the stand-in module), and 359 kB of lazy chunks otherwise.
+const jsPdfLeftOut = ['html2canvas', 'canvg'].map((name) => ({
+  find: new RegExp(`^${name}$`),
+  replacement: here('./src/platform/pdf/jsPdfLeftOut.ts'),
+}));
 
 function pageInputs(): Record<string, string> {
   const pages: Record<string, string> = { main: here('./index.html') };
@@ -125,10 +134,16 @@ function contentSecurityPolicyTag(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [stackElements, contentSecurityPolicyTag(mode), react()],
+  plugins: [
+    stackElements,
+    contentSecurityPolicyTag(mode),
+    fontPreload(FIRST_SCREEN_FONT_FILES),
+    react(),
+    moduleSizes(here('./')),
+  ],
   define: sharedDefines(mode),
   resolve: {
-    alias: sharedAliases(mode),
+    alias: [...sharedAliases(mode), ...jsPdfLeftOut],
     extensions: webExtensions,
   },
   optimizeDeps: {

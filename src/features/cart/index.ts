@@ -109,5 +109,5 @@ export {
 export { SHOWN_UPI_ENTRIES, checkPaytmInstalled, setShowViewMore } from './state/paytmDevice';
 export { createPaytmPaymentRequest } from './state/paytmPayment';
 export { readTokenRecord, revokeTokenRecord } from './state/paytmToken';
-export { startOtpVerification } from './state/walletOtp';
 export { refreshSSOTokenLater } from './state/paytmTokenLater';
+export { startOtpVerification } from './state/walletOtp';

@@ -1,7 +1,8 @@
+import { toNumber } from './guards';
+
 /** A finite amount from a number or a numeric text; anything else reads as 0. */
 export function amountOf(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+  return toNumber(value) ?? 0;
 }
 
 /** To the paisa, halves away from zero (float noise such as 1.005 included). */

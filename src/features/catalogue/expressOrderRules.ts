@@ -10,6 +10,7 @@ import {
   type Loose,
 } from '../cart/state/cartLineRules';
 import { isStockedOut, rec } from './cardRules';
+import { stringOf as text } from '../../services/guards';
 
 /*
  * The express-order card and its cross-sell strip: prices, pictures and the
@@ -19,8 +20,6 @@ import { isStockedOut, rec } from './cardRules';
 /** Stands in for products without recommendations or pictures. */
 export const FALLBACK_PRODUCT_ID = '1375';
 export const MAX_CROSS_SELL = 8;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function linesOf(order: unknown): Loose[] {
   return groupsOf(rec(order).expressOrderItems);

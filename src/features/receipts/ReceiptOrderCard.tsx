@@ -14,12 +14,10 @@ import {
   toggleSelectAll,
 } from '../profile/state/ledgerActions';
 import { formatAmount } from './receiptPage';
+import { textOf as text } from '../../services/guards';
 
 const ITEMS_SHOWN = 2;
 const TABS = Array.from({ length: 10 }, (_, i) => i);
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export interface ReceiptOrderCardProps {
   order: Record<string, unknown>;

@@ -1,6 +1,7 @@
 import type { AppThunk } from '../../app/store/types';
 import { getDateTime } from '../orders/state/orderDates';
 import { amountInWords } from './amountInWords';
+import { isRecord } from '../../services/guards';
 
 /** What a receipt reads of the customer record. */
 export interface ReceiptCustomer {
@@ -74,10 +75,6 @@ export function formatAmount(value: unknown): string {
 }
 
 const rupees = (value: unknown) => `${RUPEE}${formatAmount(value)}`;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const records = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];

@@ -1,6 +1,7 @@
 import { NO_CHECKOUT } from './core';
 import type { SandboxChoice } from './sandboxSheet.web';
 import type { PaymentCheckoutOptions, PaymentOutcome } from './types';
+import { isRecord } from '../../services/guards';
 
 export interface WebCheckoutOptions {
   /** Only test builds have the sandbox; a release build has no checkout on the web. */
@@ -8,10 +9,6 @@ export interface WebCheckoutOptions {
   origin: () => string | null;
   openSheet: (amountText: string) => Promise<SandboxChoice> | null;
   fetchImpl?: () => typeof fetch | undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

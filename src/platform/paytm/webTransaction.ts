@@ -1,5 +1,6 @@
 import { NO_PAYTM } from './core';
 import type { PaytmTransactionInit, PaytmTransactionOutcome } from './types';
+import { isRecord } from '../../services/guards';
 
 export type PaytmSandboxChoice = 'pay' | 'pending' | 'fail' | 'cancel';
 
@@ -16,10 +17,6 @@ const OUTCOMES: Record<Exclude<PaytmSandboxChoice, 'cancel'>, string> = {
   pending: 'pending',
   fail: 'failure',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The sandbox sheet in place of the wallet's own pages. Every ending but "Cancel" has

@@ -1,4 +1,5 @@
 import type { ResponseEnvelope, ResponseMeta } from '../types';
+import { isRecord } from '../guards';
 
 /**
  * Every way a request can fail, as the HTTP client sorts it. Operations switch
@@ -19,10 +20,6 @@ export function statusKind(status: number): ApiStatusKind | null {
   if (status >= 400 && status <= 499) return 'client';
   if (status >= 500 && status <= 599) return 'server';
   return null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readMeta(value: unknown): ResponseMeta | undefined {

@@ -1,14 +1,13 @@
 import { money } from '../../../services/money';
 import { isCustomizable, isRecord, round2, toNumber, type Loose } from '../state/cartLineRules';
+import { listOf as list, recordOf as rec } from '../../../services/guards';
 
 /*
  * What the cart's widgets show, worked out from the cart and the menu maps. Every
  * record is server data: each read tolerates a missing or odd field.
  */
 
-const rec = (value: unknown): Loose => (isRecord(value) ? value : {});
 const num = (value: unknown): number => toNumber(value) ?? 0;
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** The bill writes amounts as every other screen does. */
 export const rupees = money;

@@ -5,6 +5,8 @@ import type {
   ProductBasicInfo as FactoryBasicInfo,
 } from '../../../services/factoryTypes';
 import type { DefaultSelection, SizeChoice, VariantChoice } from '../../menu/state/menuTypes';
+import { isRecord, toNumber } from '../../../services/guards';
+export { isRecord, toNumber };
 
 /*
  * Plain rules of cart lines shared by the menu's cart operations, the combo
@@ -36,21 +38,11 @@ export interface CartMapEntryLike {
 
 export type CartMapLike = Record<string, CartMapEntryLike | undefined>;
 
-export function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function isId(value: unknown): value is Id {
   return (
     (typeof value === 'number' && Number.isFinite(value)) ||
     (typeof value === 'string' && value.trim() !== '')
   );
-}
-
-/** A finite number, or a text holding one; anything else is undefined. */
-export function toNumber(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
 
 export const round2 = (value: number): number => Math.round((value + Number.EPSILON) * 100) / 100;

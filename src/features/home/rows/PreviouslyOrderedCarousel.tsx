@@ -10,10 +10,9 @@ import { Fonts } from '../../../theme/Fonts';
 import { cartQuantityOf } from './stripPlacement';
 import { rowOps, type RowsHost } from './rowsHost';
 import { MarkedPicture } from '../../catalogue/components/CardParts';
+import { isRecord } from '../../../services/guards';
 
 type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
-
 const MAX_CARDS = 10;
 
 /** The "Ordered n time(s)" label: the item's count, else its previous line's. */

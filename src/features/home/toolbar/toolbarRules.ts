@@ -1,8 +1,6 @@
 import { checkEmpty } from '../../../services/checkEmpty';
 import type { ToolbarItemData } from '../../../components/ToolbarItem';
-
-type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
+import { isRecord } from '../../../services/guards';
 
 /** Sixty points are one free chai. */
 export const POINTS_PER_CHAI = 60;

@@ -19,6 +19,9 @@ import {
 } from './loginReducer';
 import type { CustomerLoginReply, LoginCustomer } from './loginTypes';
 import { PHONE_TEXT_LENGTH } from './phoneInput';
+import { isRecord, nonBlankText as text } from '../../../services/guards';
+export { text };
+export { isRecord };
 
 // ---- texts -------------------------------------------------------------------
 
@@ -87,14 +90,6 @@ export function nextLookup(dispatch: AppDispatch, getState: GetState): () => boo
 }
 
 // ---- small readers -----------------------------------------------------------
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function text(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
 
 /** A usable reply code: a finite number other than 0. */
 export function readCode(value: unknown): number | null {

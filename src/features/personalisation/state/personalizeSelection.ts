@@ -18,16 +18,13 @@ import type {
   PersonalizeHostProps,
   SizePaidAddonPriceMap,
 } from './personalizeTypes';
+import { toNumber } from '../../../services/guards';
+export { toNumber };
 
 // Pure rules of the personalisation sheet: the selection record, what each section
 // lists, prices, the item total and the selection text.
 
 export { isRecord, sameId };
-
-export function toNumber(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
 
 /** A record's own id, or the `id` inside an id record ({id: {id: 12}}). */
 export function innerId(value: unknown): unknown {

@@ -34,11 +34,10 @@ import {
 } from '../state/productPage';
 import { VegMark } from '../../catalogue/components/CardParts';
 import { backButton } from '../../../platform/backButton';
+import { isRecord } from '../../../services/guards';
 
 const SCREEN = 'PRODUCT_SCREEN';
 type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
-
 /** One product at full size: pictures, price, descriptions, the add control and what goes with it. */
 export function ProductScreen() {
   const dispatch = useAppDispatch();

@@ -2,11 +2,9 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { abbreviateNumber } from '../../../services/utility/numbers';
 import { findLocalProductPicture } from '../../../theme/productPictures';
 import type { PictureSource } from '../../../theme/pictures/svgPicture';
+import { isRecord } from '../../../services/guards';
 
 type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** One slide of the product's media: a picture, or (any other type) a video id. */
 export interface MediaItem {
   type: 'img' | 'video';

@@ -48,6 +48,7 @@ import {
   SET_POPUP_FOR_DELETE_PROFILE,
   type CustomerBasicData,
 } from './profileReducer';
+import { isRecord } from '../../../services/guards';
 
 export const LOGOUT_FAILED = 'Unable to log out. Please try again.';
 export const DELETE_FAILED = 'Error in deleting customer details!';
@@ -95,10 +96,6 @@ interface AccountProps {
 
 const urls = () => APIConstants.getUrls();
 const company = () => AppConstants.companyId;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function metaOf(reply: unknown): Record<string, unknown> | null {
   return isRecord(reply) && isRecord(reply.meta) ? reply.meta : null;

@@ -36,6 +36,7 @@ import {
   SET_WALLET_BALANCE,
   type CustomerDataLoad,
 } from './profileReducer';
+import { isRecord } from '../../../services/guards';
 
 type CustomerId = number | string;
 
@@ -57,10 +58,6 @@ const CARD_FIELDS = [
   'signupOfferExpired',
   'signupOfferExpiryTime',
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A reply record without the envelope's own fields; null for anything else. */
 function replyRecord(reply: unknown): Record<string, unknown> | null {

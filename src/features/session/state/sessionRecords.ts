@@ -10,18 +10,13 @@ import { ApiError } from '../../../services/api/apiProblem';
 import type { AuthDetail, ResponseMeta } from '../../../services/types';
 import { cartItemsMapActions } from '../../cart/state/cartItemMap';
 import type { CartDetail } from '../../cart/state/cartReducer';
+import { isRecord, nonBlankText as text } from '../../../services/guards';
+export { text };
+export { isRecord };
 
 /* The pieces of a session reply that registration, stamps and re-stamps read alike. */
 
 export const SERVICE_DOWN_AFTER_BOOT: { route: RouteName } = { route: 'ServiceDown' };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function text(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
 
 export function readMeta(value: unknown): ResponseMeta | null {
   return isRecord(value) ? (value as ResponseMeta) : null;

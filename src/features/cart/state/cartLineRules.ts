@@ -357,16 +357,6 @@ export function recommendationStatusFor(
 
 // ---- replies ---------------------------------------------------------------
 
-/** The server's own words when it marks them for the customer on a failed reply. */
-export function displayableError(reply: unknown): string | null {
-  if (!isRecord(reply) || !isRecord(reply.meta)) return null;
-  const { meta } = reply;
-  if (meta.success !== false || meta.displayString !== true) return null;
-  return typeof meta.errorString === 'string' && meta.errorString.trim() !== ''
-    ? meta.errorString
-    : null;
-}
-
 export function firstInfo(reply: unknown): string | null {
   if (!isRecord(reply) || !Array.isArray(reply.info) || reply.info.length === 0) return null;
   const first: unknown = reply.info[0];

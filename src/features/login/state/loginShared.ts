@@ -4,7 +4,6 @@ import { APIConstants } from '../../../services/APIConstants';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { ApiError } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Strings } from '../../../theme/Strings';
@@ -133,13 +132,6 @@ export function isSuccessful(
   reply: LoginReply | null,
 ): reply is LoginReply & { customer: LoginCustomer } {
   return reply !== null && reply.success && reply.response !== null && reply.customer !== null;
-}
-
-/** The server's words when it marks them for the customer. */
-export function serverText(replyOrError: unknown): string | null {
-  const body = replyOrError instanceof ApiError ? replyOrError.body : replyOrError;
-  if (!isRecord(body) || !isRecord(body.meta) || body.meta.displayString !== true) return null;
-  return text(body.meta.errorString);
 }
 
 export function urls() {

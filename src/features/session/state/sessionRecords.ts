@@ -6,7 +6,7 @@ import { APP_BOOTING } from '../../../app/state/commonReducer';
 import { splash } from '../../../platform/splash';
 import { StorageKeys, StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
-import { ApiError } from '../../../services/api/apiProblem';
+import { ApiError, displayableServerText } from '../../../services/api/apiProblem';
 import type { AuthDetail, ResponseMeta } from '../../../services/types';
 import { cartItemsMapActions } from '../../cart/state/cartItemMap';
 import type { CartDetail } from '../../cart/state/cartReducer';
@@ -38,8 +38,8 @@ export function storeSession(session: AuthDetail): void {
 
 /** The server's own words, only when it marks them as meant for the customer. */
 export function showServerText(meta: ResponseMeta | null | undefined): boolean {
-  if (!meta || meta.success !== false || meta.displayString !== true) return false;
-  const message = text(meta.errorString);
+  if (meta?.success !== false) return false;
+  const message = displayableServerText({ meta });
   if (message === null) return false;
   UtilityService.showLongToast(message);
   return true;

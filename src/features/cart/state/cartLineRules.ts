@@ -6,7 +6,8 @@ import type {
 } from '../../../services/factoryTypes';
 import type { DefaultSelection, SizeChoice, VariantChoice } from '../../menu/state/menuTypes';
 import { isRecord, toNumber } from '../../../services/guards';
-export { isRecord, toNumber };
+import { round2 } from '../../../services/money';
+export { isRecord, round2, toNumber };
 
 /*
  * Plain rules of cart lines shared by the menu's cart operations, the combo
@@ -44,8 +45,6 @@ export function isId(value: unknown): value is Id {
     (typeof value === 'string' && value.trim() !== '')
   );
 }
-
-export const round2 = (value: number): number => Math.round((value + Number.EPSILON) * 100) / 100;
 
 export function sameId(a: unknown, b: unknown): boolean {
   return isId(a) && isId(b) && String(a) === String(b);

@@ -1,4 +1,4 @@
-import { money } from '../../../services/money';
+import { money, round2 } from '../../../services/money';
 import { comboAmount } from '../../menu/state/comboAmount';
 import { isRecord, toNumber } from './personalizeSelection';
 import type { Loose } from './personalizeTypes';
@@ -148,7 +148,6 @@ export function comboCardPricing(
       : product.discountType === 'FIXED'
         ? discount
         : 0;
-  const round2 = (n: number) => Math.round(n * 100) / 100;
   return { quantity: 0, comparePrice: round2(base), price: round2(Math.max(0, base - off)) };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { money, round2 } from './money';
+import { money, priceText, round2 } from './money';
 
 describe('money', () => {
   it.each<[unknown, string]>([
@@ -54,5 +54,16 @@ describe('round2', () => {
     expect(Object.is(round2(-0.004), 0)).toBe(true);
     expect(round2(Number.NaN)).toBeNaN();
     expect(round2(-Infinity)).toBe(-Infinity);
+  });
+});
+
+describe('priceText', () => {
+  it.each<[unknown, string]>([
+    [40, '₹40'],
+    ['40.5', '₹40.50'],
+    ['N/A', '₹N/A'],
+    [null, '₹0'],
+  ])('%j reads %s', (value, text) => {
+    expect(priceText(value)).toBe(text);
   });
 });

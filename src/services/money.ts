@@ -27,3 +27,8 @@ export function money(value: unknown): string {
   const text = Number.isInteger(size) ? String(size) : size.toFixed(2);
   return `${rounded < 0 ? '-' : ''}\u20B9${text}`;
 }
+
+/** A shown price: money() of an amount; a price that is no number ("N/A") keeps its words. */
+export function priceText(value: unknown): string {
+  return toNumber(value) === undefined && typeof value === 'string' ? `\u20B9${value}` : money(value);
+}

@@ -44,12 +44,6 @@ export function lineAmount(line: unknown, pricesMap: unknown): number {
   return amount;
 }
 
-/** A whole amount without decimals, any other with two: what is shown is what is charged. */
-export function formatAmount(amount: number): string {
-  const cents = Math.round((amount + Number.EPSILON) * 100);
-  return cents % 100 === 0 ? String(cents / 100) : (cents / 100).toFixed(2);
-}
-
 /** The sum of every line, hidden ones too. */
 export function orderTotal(order: unknown, pricesMap: unknown): number {
   return linesOf(order).reduce((sum, line) => sum + lineAmount(line, pricesMap), 0);

@@ -92,7 +92,7 @@ export function billRows(cart: unknown, vendoraPartnerId: unknown): BillRow[] {
     rows.push({
       key: 'offer',
       label: coupon ? `Coupon (${code})` : 'Offer discount',
-      amount: `- ${rupees(offer)}`,
+      amount: rupees(-offer),
       emphasis: 'saving',
     });
   }

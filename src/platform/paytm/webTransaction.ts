@@ -1,6 +1,7 @@
 import { NO_PAYTM } from './core';
 import type { PaytmTransactionInit, PaytmTransactionOutcome } from './types';
 import { isRecord } from '../../services/guards';
+import { money } from '../../services/money';
 
 export type PaytmSandboxChoice = 'pay' | 'pending' | 'fail' | 'cancel';
 
@@ -30,8 +31,8 @@ export function createWebTransaction(options: WebTransactionOptions) {
     const origin = options.enabled ? options.origin() : null;
     if (!origin) return NO_PAYTM;
     const title = appName
-      ? `Sandbox ${appName} payment of ₹${init.amount}`
-      : `Sandbox wallet payment of ₹${init.amount}`;
+      ? `Sandbox ${appName} payment of ${money(init.amount)}`
+      : `Sandbox wallet payment of ${money(init.amount)}`;
     const sheet = options.openSheet(title);
     if (!sheet) return NO_PAYTM;
     const choice = await sheet;

@@ -11,6 +11,7 @@ import { cartQuantityOf } from './stripPlacement';
 import { rowOps, type RowsHost } from './rowsHost';
 import { MarkedPicture } from '../../catalogue/components/CardParts';
 import { isRecord } from '../../../services/guards';
+import { priceText } from '../../../services/money';
 
 type Loose = Record<string, unknown>;
 const MAX_CARDS = 10;
@@ -110,9 +111,7 @@ export function PreviouslyOrderedCarousel({
                 </View>
               </Pressable>
               <View style={styles.priceRow}>
-                <CustomText
-                  style={styles.price}
-                >{`\u20B9${String(item.price ?? 'N/A')}`}</CustomText>
+                <CustomText style={styles.price}>{priceText(item.price ?? 'N/A')}</CustomText>
                 {signedIn ? (
                   <LoveFeedback
                     aria-label={`Like ${name}`}

@@ -35,6 +35,7 @@ import {
 import { VegMark } from '../../catalogue/components/CardParts';
 import { backButton } from '../../../platform/backButton';
 import { isRecord } from '../../../services/guards';
+import { priceText } from '../../../services/money';
 
 const SCREEN = 'PRODUCT_SCREEN';
 type Loose = Record<string, unknown>;
@@ -157,9 +158,9 @@ export function ProductScreen() {
             </View>
             <CustomText style={styles.priceLine} testID="product-price">
               {compare.length > 0 ? (
-                <CustomText style={styles.compare}>{`\u20B9${getPrice(compare)}`}</CustomText>
+                <CustomText style={styles.compare}>{priceText(getPrice(compare))}</CustomText>
               ) : null}
-              {` \u20B9${getPrice(prices.prices)} `}
+              {` ${priceText(getPrice(prices.prices))} `}
               {customisable ? (
                 <CustomText style={styles.personalise}>{'\u2027 PERSONALISE'}</CustomText>
               ) : null}

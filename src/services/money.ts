@@ -30,5 +30,7 @@ export function money(value: unknown): string {
 
 /** A shown price: money() of an amount; a price that is no number ("N/A") keeps its words. */
 export function priceText(value: unknown): string {
-  return toNumber(value) === undefined && typeof value === 'string' ? `\u20B9${value}` : money(value);
+  return toNumber(value) === undefined && typeof value === 'string'
+    ? `\u20B9${value}`
+    : money(value);
 }

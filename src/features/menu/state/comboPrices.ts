@@ -22,7 +22,6 @@ export interface ComboPass {
   customisations: Loose;
 }
 
-
 const numberOf = (value: unknown): number => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : Number.NaN;

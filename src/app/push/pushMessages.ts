@@ -34,6 +34,7 @@ import {
   showPushDialog,
   type PushDialogAction,
 } from '../../analytics/push/pushDialog';
+import { isRecord } from '../../services/guards';
 
 /** The order and profile service's push payload, as far as the app reads it. */
 export interface PushPayload {
@@ -59,10 +60,6 @@ export interface PushContext {
 }
 
 type CustomerId = string | number;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The payload's JSON text (or record) read leniently: anything unreadable is empty. */
 export function parsePushPayload(payload: unknown): PushPayload {

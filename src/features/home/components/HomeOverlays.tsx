@@ -28,10 +28,9 @@ import { lastLineIsCombo, ProductPopOver, RemoveItemPopUp } from '../../product'
 import type { HomeHostProps } from '../state/homeHostTypes';
 import type { HomeVariant } from '../utils/menuRows';
 import { AppUpdateCard } from './HomePrompts';
+import { isRecord } from '../../../services/guards';
 
 type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
-
 export interface HomeSheets {
   personalise: RefObject<BottomSheetHandle | null>;
   savedChai: RefObject<BottomSheetHandle | null>;

@@ -3,12 +3,11 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { PopUp } from '../../../components/PopUp';
 import { lastLineIsCombo, RepeatPopOver } from '../../cart';
 import { closePopOver, orderNew, repeatLast, type AddContext, type AddSelection } from '../../home';
+import { isRecord } from '../../../services/guards';
 
 export { lastLineIsCombo } from '../../cart';
 
 type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
-
 export interface ProductPopOverProps {
   /** Only the screen the pop-over was raised for shows it. */
   screenName: string;

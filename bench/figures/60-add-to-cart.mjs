@@ -170,7 +170,7 @@ async function measureAt(ctx, cpuRate) {
     },
     {
       name: `add to cart, ${PRODUCTS} menu: tap received to cart bar committed, ${cpuRate}× CPU (median)`,
-      value: median(pageShare),
+      value: median(pageShare) === null ? null : round(median(pageShare) ?? 0),
       unit: 'ms',
       runs: pageShare,
     },

@@ -25,11 +25,8 @@ import { UtilityService } from '../../../services/UtilityService';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { AddressSheetHost } from '../../locator/components/AddressSelectionSheet';
-import { LocationBar } from '../../locator/components/LocationBar';
-import { addressContextOf } from '../../locator/state/addressContext';
-import { onAddressBarClick } from '../../locator/state/deliveryInfoActions';
-import { onLocationBarClick } from '../../menu/state/locationActions';
+import { AddressSheetHost, LocationBar, addressContextOf, onAddressBarClick } from '../../locator';
+import { onLocationBarClick } from '../../menu';
 import { CartBill } from '../components/CartBill';
 import { CartDiscounts } from '../components/CartDiscounts';
 import { CartLines } from '../components/CartLines';
@@ -70,8 +67,7 @@ import {
 } from '../state/cartLineRules';
 import { NO_STOCK_MESSAGE, MEMBERSHIP_ONLY_ONE } from '../state/addToCartActions';
 import * as ops from './cartScreenOperations';
-import { SourceSelector } from '../../home/toolbar/SourceSelector';
-import { useTooltipAnchor } from '../../home/components/useTooltipAnchor';
+import { SourceSelector, useTooltipAnchor } from '../../home';
 import { cartScreenStateOf } from './cartScreenProps';
 import { PaymentConfirming } from './CheckoutPending';
 import { Icons } from '../../../theme/Icons';
@@ -661,7 +657,6 @@ export function CartScreen({ route }: Props) {
                   ops.addToWallet(
                     option,
                     state.walletData,
-                    1000,
                     cartId,
                     state.walletDataChanged,
                     state.productRecommendations,
@@ -675,7 +670,6 @@ export function CartScreen({ route }: Props) {
                 const state = stateNow();
                 const cleared = dispatch(
                   ops.onClearWallet(
-                    1000,
                     state.walletData,
                     cartId,
                     state.walletDataChanged,

@@ -2,14 +2,13 @@ import type { AppDispatch, AppThunk } from '../../../app/store/types';
 import { location } from '../../../platform/location';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { AppConstants } from '../../../theme/AppConstants';
-import { setCheckDistanceFromStore } from '../../menu/state/locationActions';
-import { menuServices } from '../../menu/state/menuServices';
+import { setCheckDistanceFromStore, menuServices } from '../../menu';
 import { setDistancePopOverInfo } from './cartSetters';
 import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
-import { stampDevice } from '../../session/state/sessionActions';
+import { stampDevice } from '../../session';
 import { isId, isRecord } from './cartLineRules';
 import { hostOf } from './cartRequests';
 import {

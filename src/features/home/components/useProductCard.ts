@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { createSelector } from '@reduxjs/toolkit';
 import { useAppSelector } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
-import { selectIsLineBusy, selectProductQuantity } from '../../cart/state/cartSelectors';
-import { customerFeedbackOf } from '../../catalogue/cardRules';
-import type { ProductId } from '../../menu/state/menuTypes';
+import { selectIsLineBusy, selectProductQuantity } from '../../cart';
+import { customerFeedbackOf } from '../../catalogue';
+import type { ProductId } from '../../menu';
 
 const home = (s: RootState) => s.homeReducer;
 

@@ -1,8 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '../../../app/store/rootReducer';
 import { checkEmpty } from '../../../services/checkEmpty';
-import { amountOf, toPaise } from '../../../services/money';
-import { isRecord, type ProductPricesMap } from '../../menu/state/menuTypes';
+import { amountOf, round2 } from '../../../services/money';
+import { isRecord, type ProductPricesMap } from '../../menu';
 
 /** What the cart bar reads of its host's inputs. */
 export interface CartBarInputs {
@@ -56,7 +56,7 @@ export function cartBarValue(
 function linesValue(lines: readonly unknown[], prices: ProductPricesMap | null | undefined) {
   let sum = 0;
   for (const line of lines) sum += lineValue(line, prices);
-  return toPaise(sum);
+  return round2(sum);
 }
 
 /** The cart bar's value, worked out again only when the cart or the prices change. */

@@ -1,5 +1,5 @@
 import type { RootState } from '../../../app/store/types';
-import { selectDisableBackPress, selectPaytmPaymentInProcess } from '../../cart/state/paymentPhase';
+import { selectDisableBackPress, selectPaytmPaymentInProcess } from '../../cart';
 import type { PaymentModeInputs } from '../paymentModeRules';
 
 /** The screen's inputs as the payment operations read them, at the moment of a tap. */

@@ -46,19 +46,8 @@ export const HomeProductCard = memo(function HomeProductCard({
 }: HomeProductCardProps) {
   const dispatch = useAppDispatch();
   const key = String(productId);
-  const {
-    basicInfo,
-    prices,
-    customization,
-    feedback,
-    images,
-    inventory,
-    productImageBaseURL: base,
-    quantity,
-    busy,
-    customerBasicData: customer,
-    liked,
-  } = useProductCard(productId);
+  const card = useProductCard(productId);
+  const { basicInfo, prices, inventory, quantity } = card;
 
   const add = useCallback(
     (anchor: CardAnchor) => onAdd(productId, anchor, category),
@@ -77,17 +66,17 @@ export const HomeProductCard = memo(function HomeProductCard({
       <ProductCard
         basicInfo={basicInfo}
         prices={prices}
-        customization={customization}
-        feedback={feedback}
-        images={images}
+        customization={card.customization}
+        feedback={card.feedback}
+        images={card.images}
         inventory={inventory}
-        productImageBaseURL={base}
+        productImageBaseURL={card.productImageBaseURL}
         showDesc={showDesc}
         showVegNonVeg
         quantity={quantity}
-        busy={busy}
-        customerBasicData={customer}
-        customerFeedback={liked}
+        busy={card.busy}
+        customerBasicData={card.customerBasicData}
+        customerFeedback={card.liked}
         onAdd={add}
         onRemove={remove}
         updateFeedback={like}

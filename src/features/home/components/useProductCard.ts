@@ -8,56 +8,41 @@ import type { ProductId } from '../../menu';
 
 const home = (s: RootState) => s.homeReducer;
 
+/** Where each of one product card's inputs is read from. */
+function cardInputs(productId: ProductId) {
+  const key = String(productId);
+  return {
+    basicInfo: (s: RootState) => home(s).productBasicInfoMap?.[key],
+    prices: (s: RootState) => home(s).productPricesMap?.[key],
+    customization: (s: RootState) => home(s).productCustomizationMap?.[key],
+    feedback: (s: RootState) => home(s).productFeedbackMap?.[key],
+    images: (s: RootState) => home(s).productImagesMap?.[key],
+    inventory: (s: RootState) => home(s).productInventoryMap?.[key],
+    productImageBaseURL: (s: RootState) => home(s).productImageBaseURL,
+    quantity: selectProductQuantity(productId),
+    busy: selectIsLineBusy(productId),
+    customerBasicData: (s: RootState) => s.profileReducer.customerBasicData,
+    liked: (s: RootState) => customerFeedbackOf(home(s).customerFeedback, key),
+  };
+}
+
+type CardInputs = ReturnType<typeof cardInputs>;
+export type ProductCardData = { [K in keyof CardInputs]: ReturnType<CardInputs[K]> };
+
 /**
  * One product card's inputs: its own records of the menu maps, its cart quantity and busy
  * flag, and the customer's like. The result keeps its identity while they all do, so a
  * write of another product's line leaves the card be.
  */
-export function selectProductCard(productId: ProductId) {
-  const key = String(productId);
+export function selectProductCard(productId: ProductId): (s: RootState) => ProductCardData {
+  const inputs = cardInputs(productId);
+  const names = Object.keys(inputs) as (keyof CardInputs)[];
   return createSelector(
-    [
-      (s: RootState) => home(s).productBasicInfoMap?.[key],
-      (s: RootState) => home(s).productPricesMap?.[key],
-      (s: RootState) => home(s).productCustomizationMap?.[key],
-      (s: RootState) => home(s).productFeedbackMap?.[key],
-      (s: RootState) => home(s).productImagesMap?.[key],
-      (s: RootState) => home(s).productInventoryMap?.[key],
-      (s: RootState) => home(s).productImageBaseURL,
-      selectProductQuantity(productId),
-      selectIsLineBusy(productId),
-      (s: RootState) => s.profileReducer.customerBasicData,
-      (s: RootState) => customerFeedbackOf(home(s).customerFeedback, key),
-    ],
-    (
-      basicInfo,
-      prices,
-      customization,
-      feedback,
-      images,
-      inventory,
-      productImageBaseURL,
-      quantity,
-      busy,
-      customerBasicData,
-      liked,
-    ) => ({
-      basicInfo,
-      prices,
-      customization,
-      feedback,
-      images,
-      inventory,
-      productImageBaseURL,
-      quantity,
-      busy,
-      customerBasicData,
-      liked,
-    }),
+    names.map((name) => inputs[name]),
+    (...values: unknown[]) =>
+      Object.fromEntries(names.map((name, i) => [name, values[i]])) as ProductCardData,
   );
 }
-
-export type ProductCardData = ReturnType<ReturnType<typeof selectProductCard>>;
 
 /** The store's inputs of one product's card, read through one memoised selector. */
 export function useProductCard(productId: ProductId): ProductCardData {

@@ -53,12 +53,7 @@ import {
   type CartSelection,
 } from './CartSheets';
 import { upgradedLine } from '../components/cartLineView';
-import {
-  cartLinesOfDetail,
-  pointsRedeemed,
-  showWalletSuggestions,
-  walletTopUpValue,
-} from '../components/cartViewRules';
+import { cartLinesOfDetail, pointsRedeemed, walletTopUpValue } from '../components/cartViewRules';
 import {
   copyPlain,
   isId,
@@ -211,7 +206,7 @@ export function CartScreen({ route }: Props) {
     dispatch(setCurrentScreen(AppConstants.screenNames.cart));
     const state = store.getState();
     const props = cartScreenStateOf(state);
-    void dispatch(ops.initCart(props));
+    void dispatch(ops.initCart());
     const cart = state.cartReducer.cartDetail;
     const order = isRecord(cart) && isRecord(cart.cartOrder) ? cart.cartOrder : {};
     const offerSum = isRecord(order.offerSum) ? order.offerSum : {};
@@ -222,8 +217,7 @@ export function CartScreen({ route }: Props) {
     if (isRecord(cart) && !cart.source && cartLinesOfDetail(cart).length > 0)
       sourceSheet.current?.open();
     // The storefront delivers: no distance to the café matters.
-    else if (isRecord(cart) && !storefront)
-      void dispatch(ops.checkDistanceFromStore(props, cart.source, null, false));
+    else if (isRecord(cart) && !storefront) void dispatch(ops.checkDistanceFromStore(null, false));
     // A free chai or a special offer is not a code the customer typed.
     const code =
       pointsRedeemed(cart) > 0 || (offerSum.spl === true && offerSum.applied === true)
@@ -276,10 +270,7 @@ export function CartScreen({ route }: Props) {
       UtilityService.isVendora(state.commonReducer.activePartnerId, state.commonReducer.appConfig)
     )
       return;
-    const source = isRecord(state.cartReducer.cartDetail)
-      ? state.cartReducer.cartDetail.source
-      : undefined;
-    void dispatch(ops.checkDistanceFromStore(cartScreenStateOf(state), source, null, true));
+    void dispatch(ops.checkDistanceFromStore(null, true));
   }, [unitId, dispatch, store]);
 
   // A link that arrived while the cart is open is carried out by the home it belongs to.
@@ -417,33 +408,12 @@ export function CartScreen({ route }: Props) {
 
   const applyFromSheet = (code: string) => {
     offersSheet.current?.close();
-    void dispatch(ops.setCouponCode(code));
-    const cart = store.getState().cartReducer.cartDetail;
-    const order = isRecord(cart) && isRecord(cart.cartOrder) ? cart.cartOrder : {};
-    const sum = isRecord(order.offerSum) ? order.offerSum : {};
-    if (pointsRedeemed(cart) > 0 || (sum.spl === true && sum.applied === true)) {
-      void dispatch(ops.setShowLoyaltyWillBeRemoved(true));
-      return undefined;
-    }
-    return dispatch(ops.applyCouponFromSheet(stateNow(), code));
+    return dispatch(ops.applyFromSheet(code));
   };
 
-  const pay = async () => {
-    const state = stateNow();
+  const pay = () => {
     setWalletModuleView(Math.round(Math.random()) === 1 ? 1 : 0);
-    if (
-      showWalletSuggestions({
-        cart: state.cartDetail,
-        walletBalance: state.walletBalance,
-        hasSubscription: isRecord(state.subscriptionDetails)
-          ? state.subscriptionDetails.hasSubscription
-          : undefined,
-      })
-    ) {
-      await dispatch(ops.getWalletSuggestionOffers(state));
-    } else {
-      await dispatch(ops.startCheckoutProcess(state));
-    }
+    return dispatch(ops.pay());
   };
 
   // The sheet asks for the distance check; the tabs do not.
@@ -452,7 +422,7 @@ export function CartScreen({ route }: Props) {
     const state = store.getState();
     const props = cartScreenStateOf(state);
     void dispatch(ops.updateCartUnit(source, state.homeReducer.selectedUnit?.id, props));
-    if (checkDistance) void dispatch(ops.checkDistanceFromStore(props, source, null, false));
+    if (checkDistance) void dispatch(ops.checkDistanceFromStore(null, false));
   };
 
   if (leaving) return <View style={styles.page} testID="screen-Cart" />;
@@ -702,9 +672,7 @@ export function CartScreen({ route }: Props) {
         {hasLines ? (
           <View>
             <View style={styles.separator} />
-            {!vendora && hasSipmarkHistory(customerCardInfo) ? (
-              <SipmarkSection inputs={stateNow} />
-            ) : null}
+            {!vendora && hasSipmarkHistory(customerCardInfo) ? <SipmarkSection /> : null}
             <Header
               text="Special instructions"
               iconImage="circle_tick"
@@ -740,10 +708,10 @@ export function CartScreen({ route }: Props) {
                 onChangeCode={(text) => void dispatch(ops.setCouponCode(text))}
                 onCouponPress={(kind) => {
                   if (kind === 'search') offersSheet.current?.open();
-                  else if (kind === 'remove') return dispatch(ops.removeCoupon(stateNow()));
+                  else if (kind === 'remove') return dispatch(ops.removeCoupon());
                   else if (kind === 'askSipmark')
                     void dispatch(ops.setShowLoyaltyWillBeRemoved(true));
-                  else return dispatch(ops.applyCoupon(stateNow()));
+                  else return dispatch(ops.applyCoupon());
                 }}
               />
             ) : null}
@@ -753,8 +721,7 @@ export function CartScreen({ route }: Props) {
                 description={subscriptionDetails.subscriptionDesc}
                 on={membershipOn}
                 onToggle={() => {
-                  const state = stateNow();
-                  if (state.couponCode) return dispatch(ops.removeCoupon(state));
+                  if (store.getState().cartReducer.couponCode) return dispatch(ops.removeCoupon());
                   // Turning it on applies the membership code.
                   if (!membershipOn) {
                     const info =
@@ -765,11 +732,11 @@ export function CartScreen({ route }: Props) {
                     const code =
                       typeof info.subscriptionCode === 'string' ? info.subscriptionCode : '';
                     void dispatch(ops.setCouponCode(code));
-                    void dispatch(ops.applyTevoroSelect(state, false));
-                    return dispatch(ops.applyCouponFromSheet(state, code));
+                    void dispatch(ops.applyTevoroSelect(false));
+                    return dispatch(ops.applyCouponFromSheet(code));
                   }
-                  void dispatch(ops.applyTevoroSelect(state, true));
-                  return dispatch(ops.removeCoupon(state));
+                  void dispatch(ops.applyTevoroSelect(true));
+                  return dispatch(ops.removeCoupon());
                 }}
               />
             ) : null}
@@ -844,10 +811,9 @@ export function CartScreen({ route }: Props) {
         headerText="Sipmark will be removed"
         subjectText="Offer redemption and Sipmark redemption cannot be done together. Do you wish to remove loyalty?"
         onNegativeButtonPress={() => void dispatch(ops.setShowLoyaltyWillBeRemoved(false))}
-        onPositiveButtonPress={() => {
-          const state = stateNow();
-          return dispatch(ops.applyCouponFromSheet(state, state.couponCode));
-        }}
+        onPositiveButtonPress={() =>
+          dispatch(ops.applyCouponFromSheet(store.getState().cartReducer.couponCode))
+        }
         testID="sipmark-will-be-removed"
       />
       <WalletSuggestionModal
@@ -864,8 +830,8 @@ export function CartScreen({ route }: Props) {
         cardAmount={isRecord(customerCardInfo) ? customerCardInfo.cardAmount : undefined}
         dontUseWallet={isRecord(cartDetail) && cartDetail.dontUseWallet === true}
         onClose={() => void dispatch(ops.setWalletSuggestionLoaded(false))}
-        onSkip={() => dispatch(ops.skipWalletSuggestion(walletModuleView, stateNow()))}
-        onChoose={(suggestion) => dispatch(ops.chooseWalletSuggestion(suggestion, stateNow()))}
+        onSkip={() => dispatch(ops.skipWalletSuggestion(walletModuleView))}
+        onChoose={(suggestion) => dispatch(ops.chooseWalletSuggestion(suggestion))}
       />
       <TevoroToast
         visible={focused && showOfferRemoved}
@@ -880,9 +846,9 @@ export function CartScreen({ route }: Props) {
       </TevoroToast>
       <AddressSheetHost route="Cart" />
       <CartSheets sheets={sheets} selection={selection} />
-      <SipmarkOverlays inputs={stateNow} />
+      <SipmarkOverlays />
       <DistancePopOver />
-      <WalletOtpDialog inputs={stateNow} />
+      <WalletOtpDialog />
     </View>
   );
 }

@@ -39,6 +39,7 @@ export {
 export {
   applyCoupon,
   applyCouponFromSheet,
+  applyFromSheet,
   removeCoupon,
   applyTevoroSelect,
   changeUseWalletFlagInCart,
@@ -47,7 +48,7 @@ export {
   getWalletSuggestionOffers,
 } from '../state/cartOffers';
 export { addItemToLoyaltyCartCall } from '../state/cartLineActions';
-export { startCheckoutProcess, addWalletSuggestionOffer } from '../state/checkoutActions';
+export { pay, startCheckoutProcess, addWalletSuggestionOffer } from '../state/checkoutActions';
 export { chooseWalletSuggestion, skipWalletSuggestion } from '../state/walletSuggestionActions';
 export {
   settleRazorpayAndCheckout,

@@ -24,6 +24,7 @@ import { SET_CART_DETAIL } from './cartReducer';
 import { wireFeatureLinks } from '../../../app/startup/featureLinks';
 import { wireFeatures } from '../../../app/startup/wireFeatures';
 import { deferred } from '../../../../test/replies';
+import { inStoreOf } from '../../../../test/cartContext';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../../platform/splash', () => ({ splash: { hide: vi.fn() } }));
@@ -64,6 +65,7 @@ function cartOf(lines: Json[], more: Json = {}): Json {
 }
 
 let store: AppStore;
+const inStore = inStoreOf(() => store);
 let post: ReturnType<typeof vi.spyOn>;
 let get: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -232,7 +234,7 @@ describe('coupon and Sipmark replies among the line changes', () => {
     post.mockReturnValueOnce(plus.promise).mockReturnValueOnce(coupon.promise);
     const line = store.dispatch(addItemToCartCall({ ...chai, qty: 2 }, cartOf([chai]), true));
     const applied = store.dispatch(
-      applyCoupon({ cartDetail: cartOf([chai]), couponCode: 'CHAI10' }),
+      inStore({ cartDetail: cartOf([chai]), couponCode: 'CHAI10' }, applyCoupon()),
     );
     coupon.resolve(ok({ data: withCoupon([{ ...chai, qty: 2 }]) }));
     expect(await applied).toBe(true);
@@ -243,8 +245,12 @@ describe('coupon and Sipmark replies among the line changes', () => {
   });
 
   it.each([
-    ['coupon', (c: Json) => applyCoupon({ cartDetail: c, couponCode: 'CHAI10' }), 'couponApplying'],
-    ['Sipmark', (c: Json) => applySipmark({ cartDetail: c }), 'loyaltyApplying'],
+    [
+      'coupon',
+      (c: Json) => inStore({ cartDetail: c, couponCode: 'CHAI10' }, applyCoupon()),
+      'couponApplying',
+    ],
+    ['Sipmark', (c: Json) => inStore({ cartDetail: c }, applySipmark()), 'loyaltyApplying'],
   ] as const)(
     'a %s reply older than a line reply stored since does not undo the line',
     async (_kind, offer, spinner) => {

@@ -225,7 +225,7 @@ export const upsertCartDetails =
         leave: openHomeScreen,
         current: sentFor(getState),
         refused: () => dispatch(reloadCart()),
-        answered: (refusal) => dispatch(handleResponseActions(refusal, props, refusal.data)),
+        answered: (refusal) => dispatch(handleResponseActions(refusal)),
       });
       if (reply === null) return false;
       batchDispatch(
@@ -233,7 +233,7 @@ export const upsertCartDetails =
         cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
       );
       done?.();
-      await dispatch(handleResponseActions(reply, props, reply.data));
+      await dispatch(handleResponseActions(reply));
       dispatch(openInfo(reply));
       return true;
     });

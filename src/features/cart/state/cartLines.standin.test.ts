@@ -24,6 +24,7 @@ import { addItemToCartCall, editCartItemCall, removeItemFromCartCall } from './c
 import { setCartItemsMap } from './cartItemMap';
 import { cartHostPropsOf, selectIsLineBusy } from './cartSelectors';
 import { CANCEL_FAILED, startRazorpayPaymentProcess } from './paymentActions';
+import { inStoreOf } from '../../../../test/cartContext';
 
 type StandIns = Awaited<ReturnType<typeof startStandIns>>;
 
@@ -43,6 +44,7 @@ let urls: UrlTable;
 let rest: ReturnType<typeof createRestService>;
 let auth: AuthDetail | null = null;
 let store: AppStore;
+const inStore = inStoreOf(() => store);
 
 async function dev(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${new URL(standIns.crmUrl).origin}/__dev/${path}`, {
@@ -297,7 +299,7 @@ describe('an online payment closed unpaid', () => {
 
   const pay = () =>
     store.dispatch(
-      startRazorpayPaymentProcess({ ...host(), appConfig: { razorpayKeyId: 'rzp_test_public' } }),
+      inStore({ appConfig: { razorpayKeyId: 'rzp_test_public' } }, startRazorpayPaymentProcess()),
     );
 
   beforeEach(() => {

@@ -22,7 +22,6 @@ import {
   cartUrl,
   get,
   groupUrl,
-  hostOf,
   openInfo,
   post,
   replyOf,
@@ -59,6 +58,7 @@ import {
 } from './cartReducer';
 import { resetWalletStyleColor } from './cartSetters';
 import { handleResponseActions } from './cartScreenActions';
+import { selectCartContext, type CartContext } from './cartSelectors';
 
 export const ENTER_VALID_COUPON = 'Please enter valid coupon code.';
 export const APPLY_COUPON_FAILED = 'Error applying coupon code. Please try again.';
@@ -95,8 +95,8 @@ function staleOffer(dispatch: AppDispatch, applying: string, reply: Loose | null
   return succeeded(reply);
 }
 
-function authOf(host: Loose): { deviceKey?: unknown; sessionKey?: unknown } {
-  return isRecord(host.authDetail) ? host.authDetail : {};
+function authOf(host: CartContext): { deviceKey?: unknown; sessionKey?: unknown } {
+  return host.authDetail ?? {};
 }
 
 // ---- coupons ---------------------------------------------------------------------
@@ -106,14 +106,19 @@ function authOf(host: Loose): { deviceKey?: unknown; sessionKey?: unknown } {
  * the cart the phone held (the server's own cart when the reply brings one).
  */
 export const applyCoupon =
-  (props: unknown, quiet = false): AppThunk<Promise<boolean>> =>
+  (quiet = false): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) =>
+    dispatch(applyCode(getState().cartReducer.couponCode, quiet));
+
+const applyCode =
+  (typed: string | null | undefined, quiet: boolean): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const host = hostOf(props);
+    const host = selectCartContext(getState());
     const cart = host.cartDetail;
     if (!isRecord(cart)) return false;
     const order = orderOf(cart);
     const sum = isRecord(order.offerSum) ? order.offerSum : {};
-    const code = typeof host.couponCode === 'string' ? host.couponCode.trim() : '';
+    const code = typeof typed === 'string' ? typed.trim() : '';
     if ((sum.applied === true && sum.spl !== true) || code === '') {
       if (code === '') dispatch(action(SET_COUPON_ERROR, ENTER_VALID_COUPON));
       return false;
@@ -174,7 +179,7 @@ export const applyCoupon =
       CartAnalytics.trackOfferApplied(false, code, null, error, cart.cartId as never);
     }
     if (reply) {
-      await dispatch(handleResponseActions(reply, props, cart));
+      await dispatch(handleResponseActions(reply));
       dispatch(openInfo(reply));
     }
     return succeeded(reply);
@@ -191,9 +196,9 @@ export function couponResultText(code: string, applied: boolean, detail: string 
  * shown as a toast naming it, since the sheet closes before the reply comes.
  */
 export const applyCouponFromSheet =
-  (props: unknown, code: string | null | undefined): AppThunk<Promise<boolean>> =>
+  (code: string | null | undefined): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const host = hostOf(props);
+    const host = selectCartContext(getState());
     const wanted = (code ?? '').trim();
     const held = orderOf(host.cartDetail);
     const sum = isRecord(held.offerSum) ? held.offerSum : {};
@@ -204,7 +209,7 @@ export const applyCouponFromSheet =
       );
       return false;
     }
-    const applied = await dispatch(applyCoupon({ ...host, couponCode: code ?? '' }, true));
+    const applied = await dispatch(applyCode(code ?? '', true));
     if (wanted === '') return applied;
     const cart = getState().cartReducer;
     if (applied) {
@@ -222,67 +227,79 @@ export const applyCouponFromSheet =
     return applied;
   };
 
-export const removeCoupon =
-  (props: unknown): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
-    const host = hostOf(props);
-    const cart = host.cartDetail;
-    const code = orderOf(cart).offerCode;
-    if (!isRecord(cart) || code === null || code === undefined) return false;
-    dispatch(action(SET_COUPON_APPLYING, true));
-    const auth = authOf(host);
-    const tag = tagCartChange(getState);
-    const result = await post('removeCoupon', cartUrl('removeOffer'), {
-      deviceKey: auth.deviceKey,
-      sessionKey: auth.sessionKey,
-      cartDetail: cart,
-    });
-    const reply = replyOf(result);
-    if (!tag.current()) return staleOffer(dispatch, SET_COUPON_APPLYING, reply);
-    const offerCode = typeof code === 'string' ? code : null;
-    if (succeeded(reply)) {
-      tag.stored();
-      batchDispatch(dispatch, [
-        action(SET_COUPON_APPLYING, false),
-        action(SET_COUPON_ERROR, null),
-        ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
-        action(SET_SHOW_OFFER_REMOVED, true),
-        action(SET_SHOW_OFFER_REAPPLY, false),
-      ]);
-      CartAnalytics.trackOfferRemoved(true, offerCode, null, cart.cartId as never);
-    } else {
-      const error = (reply && displayableServerText(reply)) ?? REMOVE_COUPON_FAILED;
-      batchDispatch(dispatch, [
-        action(SET_COUPON_APPLYING, false),
-        action(SET_COUPON_ERROR, error),
-      ]);
-      if (reply) {
-        UtilityService.showLongToast(error);
-        CartAnalytics.trackOfferRemoved(false, offerCode, error, cart.cartId as never);
-      }
+/**
+ * A code picked in the offers sheet goes into the box; a cart holding free chai or a
+ * special offer first asks whether to give that up.
+ */
+export const applyFromSheet =
+  (code: string): AppThunk<Promise<boolean> | undefined> =>
+  (dispatch, getState) => {
+    dispatch(action(SET_COUPON_CODE, code));
+    const order = orderOf(getState().cartReducer.cartDetail);
+    const sum = isRecord(order.offerSum) ? order.offerSum : {};
+    if ((toNumber(order.pointsRedeemed) ?? 0) > 0 || (sum.spl === true && sum.applied === true)) {
+      dispatch(action(SET_SHOW_LOYALTY_WILL_BE_REMOVED, true));
+      return undefined;
     }
-    if (reply) {
-      await dispatch(handleResponseActions(reply, props, reply.data));
-      dispatch(openInfo(reply));
-    }
-    return succeeded(reply);
+    return dispatch(applyCouponFromSheet(code));
   };
+
+export const removeCoupon = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  const host = selectCartContext(getState());
+  const cart = host.cartDetail;
+  const code = orderOf(cart).offerCode;
+  if (!isRecord(cart) || code === null || code === undefined) return false;
+  dispatch(action(SET_COUPON_APPLYING, true));
+  const auth = authOf(host);
+  const tag = tagCartChange(getState);
+  const result = await post('removeCoupon', cartUrl('removeOffer'), {
+    deviceKey: auth.deviceKey,
+    sessionKey: auth.sessionKey,
+    cartDetail: cart,
+  });
+  const reply = replyOf(result);
+  if (!tag.current()) return staleOffer(dispatch, SET_COUPON_APPLYING, reply);
+  const offerCode = typeof code === 'string' ? code : null;
+  if (succeeded(reply)) {
+    tag.stored();
+    batchDispatch(dispatch, [
+      action(SET_COUPON_APPLYING, false),
+      action(SET_COUPON_ERROR, null),
+      ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
+      action(SET_SHOW_OFFER_REMOVED, true),
+      action(SET_SHOW_OFFER_REAPPLY, false),
+    ]);
+    CartAnalytics.trackOfferRemoved(true, offerCode, null, cart.cartId as never);
+  } else {
+    const error = (reply && displayableServerText(reply)) ?? REMOVE_COUPON_FAILED;
+    batchDispatch(dispatch, [action(SET_COUPON_APPLYING, false), action(SET_COUPON_ERROR, error)]);
+    if (reply) {
+      UtilityService.showLongToast(error);
+      CartAnalytics.trackOfferRemoved(false, offerCode, error, cart.cartId as never);
+    }
+  }
+  if (reply) {
+    await dispatch(handleResponseActions(reply));
+    dispatch(openInfo(reply));
+  }
+  return succeeded(reply);
+};
 
 /**
  * The membership switch: `dontUseTevoroPro` true means the benefit is not applied.
  * Local only; the screen follows it with a coupon apply or removal.
  */
 export const applyTevoroSelect =
-  (props: unknown, dontUseTevoroPro: boolean): AppThunk<void> =>
-  (dispatch) => {
-    const cart = hostOf(props).cartDetail;
+  (dontUseTevoroPro: boolean): AppThunk<void> =>
+  (dispatch, getState) => {
+    const cart = getState().cartReducer.cartDetail;
     if (!isRecord(cart)) return;
     dispatch(action(SET_CART_DETAIL, { ...copyPlain(cart), dontUseTevoroPro }));
   };
 
 // ---- Sipmark ---------------------------------------------------------------------
 
-function pointsPerChai(host: Loose): number {
+function pointsPerChai(host: CartContext): number {
   const loyalty = isRecord(host.unitLoyaltyProducts) ? host.unitLoyaltyProducts : {};
   const products = Array.isArray(loyalty.products)
     ? loyalty.products
@@ -293,7 +310,7 @@ function pointsPerChai(host: Loose): number {
   return isRecord(first) ? (toNumber(first.points) ?? 0) : 0;
 }
 
-function chaiCountOf(host: Loose): number {
+function chaiCountOf(host: CartContext): number {
   const count = toNumber(host.selectedChaiCount);
   return count && count > 0 ? count : 1;
 }
@@ -304,55 +321,54 @@ function loyaltyFailed(dispatch: AppDispatch, reply: Loose | null): void {
   if (reply) UtilityService.showLongToast(displayableServerText(reply) ?? APPLY_LOYALTY_FAILED);
 }
 
-export const applySipmark =
-  (props: unknown): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
-    const host = hostOf(props);
-    const cart = host.cartDetail;
-    if (!isRecord(cart) || !isId(cart.cartId)) return false;
-    const points = pointsPerChai(host);
-    const count = chaiCountOf(host);
-    const card = host.customerCardInfo;
-    const isSignUpOffer = isRecord(card) && UtilityService.isSignupOffer(card as never) === true;
+export const applySipmark = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  const host = selectCartContext(getState());
+  const cart = host.cartDetail;
+  if (!isRecord(cart) || !isId(cart.cartId)) return false;
+  const points = pointsPerChai(host);
+  const count = chaiCountOf(host);
+  const card = host.customerCardInfo;
+  const isSignUpOffer = isRecord(card) && UtilityService.isSignupOffer(card as never) === true;
+  batchDispatch(dispatch, [
+    action(SET_LOYALTY_APPLYING, true),
+    action(SET_SHOW_OFFER_WILL_BE_REMOVED, false),
+  ]);
+  const tag = tagCartChange(getState);
+  const result = await get('applySipmark', cartUrl('applySipmark'), [
+    { cartId: cart.cartId },
+    { loyalty: count * points },
+    { isSignUpOffer },
+  ]);
+  const reply = replyOf(result);
+  if (!tag.current()) return staleOffer(dispatch, SET_LOYALTY_APPLYING, reply);
+  if (!succeeded(reply)) {
+    loyaltyFailed(dispatch, reply);
+  } else {
+    tag.stored();
     batchDispatch(dispatch, [
-      action(SET_LOYALTY_APPLYING, true),
-      action(SET_SHOW_OFFER_WILL_BE_REMOVED, false),
+      action(SET_LOYALTY_APPLYING, false),
+      ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
+      action(SET_COUPON_CODE, ''),
+      action(SET_SHOW_HURRAY, true),
     ]);
-    const tag = tagCartChange(getState);
-    const result = await get('applySipmark', cartUrl('applySipmark'), [
-      { cartId: cart.cartId },
-      { loyalty: count * points },
-      { isSignUpOffer },
-    ]);
-    const reply = replyOf(result);
-    if (!tag.current()) return staleOffer(dispatch, SET_LOYALTY_APPLYING, reply);
-    if (!succeeded(reply)) {
-      loyaltyFailed(dispatch, reply);
-    } else {
-      tag.stored();
-      batchDispatch(dispatch, [
-        action(SET_LOYALTY_APPLYING, false),
-        ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
-        action(SET_COUPON_CODE, ''),
-        action(SET_SHOW_HURRAY, true),
-      ]);
-      const chosen = toNumber(host.selectedChaiCount) ?? 0;
-      CartAnalytics.trackSipMarkAppliedCart({
-        ...freeChaiIds(cart),
-        cartId: cart.cartId,
-        loyaltyChaiCount: chosen,
-        loyalty: chosen * points,
-        isSignUpOffer: !(isRecord(card) && card.offerAvailed === true),
-      } as never);
-    }
-    if (reply) await dispatch(handleResponseActions(reply, props, reply.data));
-    return succeeded(reply);
-  };
+    const chosen = toNumber(host.selectedChaiCount) ?? 0;
+    CartAnalytics.trackSipMarkAppliedCart({
+      ...freeChaiIds(cart),
+      cartId: cart.cartId,
+      loyaltyChaiCount: chosen,
+      loyalty: chosen * points,
+      isSignUpOffer: !(isRecord(card) && card.offerAvailed === true),
+    } as never);
+  }
+  if (reply) await dispatch(handleResponseActions(reply));
+  return succeeded(reply);
+};
 
+/** `screen` names where the customer took the chai off, for the events. */
 export const removeSipmark =
-  (props: unknown): AppThunk<Promise<boolean>> =>
+  (screen?: string): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const host = hostOf(props);
+    const host = selectCartContext(getState());
     const cart = host.cartDetail;
     if (!isRecord(cart) || !isId(cart.cartId)) return false;
     dispatch(action(SET_LOYALTY_APPLYING, true));
@@ -365,7 +381,7 @@ export const removeSipmark =
     } else {
       tag.stored();
       const chosen = toNumber(host.selectedChaiCount) ?? 0;
-      if (host.screenName === 'PROFILE') {
+      if (screen === 'PROFILE') {
         ProfileAnalytics.trackSipmarkRemovedProfile({
           selectedChai: chosen,
           ...freeChaiIds(cart),
@@ -386,7 +402,7 @@ export const removeSipmark =
       } as never);
     }
     if (reply) {
-      await dispatch(handleResponseActions(reply, props, reply.data));
+      await dispatch(handleResponseActions(reply));
       dispatch(openInfo(reply));
     }
     return succeeded(reply);
@@ -565,9 +581,8 @@ export const onClearWallet =
  * offered; the caller goes on to check out. Resolves the suggestions, or null.
  */
 export const getWalletSuggestionOffers =
-  (props: unknown): AppThunk<Promise<unknown>> =>
-  async (dispatch) => {
-    const cart = hostOf(props).cartDetail;
+  (): AppThunk<Promise<unknown>> => async (dispatch, getState) => {
+    const cart = getState().cartReducer.cartDetail;
     if (!isRecord(cart) || !isId(cart.cartId)) return null;
     dispatch(action(SET_CART_UPDATING, true));
     const result: Sent = await get(

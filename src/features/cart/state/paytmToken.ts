@@ -215,14 +215,14 @@ export const renewPaytmSSOToken = (
 // ---- consent, sign-in and balance ----------------------------------------------------
 
 export const changePaytmConsent =
-  (consent: boolean, props: unknown): AppThunk<Promise<void>> =>
+  (consent: boolean): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(paymentAction('SET_PAYTM_CONSENT', consent));
     if (consent !== true) {
       StorageService.setPaytmConsent(false);
       return;
     }
-    await dispatch(getPaytmBalance(props));
+    await dispatch(getPaytmBalance());
   };
 
 function walletNotLinked(): ReturnType<typeof action>[] {
@@ -233,11 +233,8 @@ function walletNotLinked(): ReturnType<typeof action>[] {
   ];
 }
 
-export const getPaytmBalance = (
-  props: unknown,
-  now: () => number = Date.now,
-): AppThunk<Promise<void>> =>
-  customerBound(async (dispatch, _getState, current) => {
+export const getPaytmBalance = (now: () => number = Date.now): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, getState, current) => {
     let connected = false;
     try {
       const state = await NetworkService.fetchNetworkState();
@@ -245,15 +242,15 @@ export const getPaytmBalance = (
     } catch {
       connected = false;
     }
-    if (!connected || !paytmEnabledIn(props)) return;
+    if (!connected || !paytmEnabledIn(getState().commonReducer.appConfig)) return;
     dispatch(paymentAction('SET_PAYTM_PAYMENT_LOADING', true));
-    const held = isRecord(props) ? nonEmpty(props.paytmSSOToken) : null;
+    const held = nonEmpty(getState().addPaymentReducer.paytmSSOToken);
     if (held !== null) {
       await dispatch(fetchPaytmPaymentOptionsV2(held, now));
       return;
     }
     await dispatch(
-      getSSOToken(props, async (reply) => {
+      getSSOToken(async (reply) => {
         if (!current()) return;
         const record = walletTokenOf(reply, now());
         if (!record) {
@@ -316,10 +313,10 @@ export const fetchPaytmPaymentOptionsV2 =
 type TokenReplyCallback = (reply: unknown) => void | Promise<void>;
 
 export const getSSOToken =
-  (props: unknown, callback: TokenReplyCallback): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    if (!paytmEnabledIn(props)) return;
-    const config = isRecord(props) && isRecord(props.appConfig) ? props.appConfig : {};
+  (callback: TokenReplyCallback): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const config = getState().commonReducer.appConfig;
+    if (!config || !paytmEnabledIn(config)) return;
     dispatch(action(SET_CART_UPDATING, true));
     let code: string | null;
     try {

@@ -11,7 +11,8 @@ import { CustomerSession } from '../../../services/customerSession';
 import { UtilityService } from '../../../services/UtilityService';
 import { AppConstants } from '../../../theme/AppConstants';
 import { copyPlain, isRecord, type Loose } from './cartLineRules';
-import { groupUrl, hostOf, post, replyOf } from './cartRequests';
+import { groupUrl, post, replyOf } from './cartRequests';
+import { selectCartContext } from './cartSelectors';
 import {
   SET_DETECTING_OTP,
   SET_OTP_DETAILS,
@@ -64,7 +65,7 @@ export function resetWalletOtpMemory(): void {
 
 /** Listens for the OTP text for a minute; the first one found is submitted. */
 const readOtpSms =
-  (props: unknown, request: Loose): AppThunk<void> =>
+  (request: Loose): AppThunk<void> =>
   (dispatch) => {
     stopReading();
     dispatch(action(SET_DETECTING_OTP, true));
@@ -76,7 +77,7 @@ const readOtpSms =
       if (otp === null) return;
       stopReading();
       dispatch(action(SET_DETECTING_OTP, false));
-      void dispatch(otpSubmit(props, otp, true, request));
+      void dispatch(otpSubmit(otp, true, request));
     });
     const timer = setTimeout(() => {
       stopReading();
@@ -87,16 +88,15 @@ const readOtpSms =
 
 /** Sends the wallet OTP (or sends it again); the request record is built when none is given. */
 export const startOtpVerification = (
-  props: unknown,
   request: Loose | null | undefined,
   isResend: boolean,
 ): AppThunk<Promise<void>> =>
   // A reply for a customer who has signed out meanwhile starts no auto-read.
-  customerBound(async (dispatch) => {
-    const host = hostOf(props);
+  customerBound(async (dispatch, getState) => {
+    const host = selectCartContext(getState());
     const cart = isRecord(host.cartDetail) ? host.cartDetail : {};
-    const customer: Loose = isRecord(host.customerBasicData) ? host.customerBasicData : {};
-    const auth = isRecord(host.authDetail) ? host.authDetail : {};
+    const customer: Loose = { ...host.customerBasicData };
+    const auth: Loose = { ...host.authDetail };
     const body: Loose = request
       ? copyPlain(request)
       : {
@@ -120,17 +120,12 @@ export const startOtpVerification = (
     }
     dispatch(action(SET_OTP_DETAILS, copyPlain(reply)));
     if (isResend) UtilityService.showLongToast(OTP_RESENT);
-    else dispatch(readOtpSms(props, reply));
+    else dispatch(readOtpSms(reply));
   });
 
 /** Checks an OTP of four characters; a confirmed one places the order. */
 export const otpSubmit =
-  (
-    props: unknown,
-    otp: string,
-    auto: boolean,
-    request?: Loose | null,
-  ): AppThunk<Promise<boolean>> =>
+  (otp: string, auto: boolean, request?: Loose | null): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     if (getState().cartReducer.detectingOtp) {
       stopReading();
@@ -150,7 +145,7 @@ export const otpSubmit =
         action(SET_OTP_SENT, false),
         action(SET_OTP_VERIFIED, true),
       ]);
-      await dispatch(checkoutCart(props, hostOf(props).cartDetail));
+      await dispatch(checkoutCart(getState().cartReducer.cartDetail));
       return true;
     }
     batchDispatch(dispatch, [
@@ -162,12 +157,10 @@ export const otpSubmit =
   };
 
 /** Opens the OTP dialog and sends the OTP. */
-export const showOtpModal =
-  (props: unknown): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(action(SET_OTP_SENT, true));
-    await dispatch(startOtpVerification(props, null, false));
-  };
+export const showOtpModal = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(action(SET_OTP_SENT, true));
+  await dispatch(startOtpVerification(null, false));
+};
 
 export const hideOtpModal = (): AppThunk<void> => (dispatch) => {
   stopReading();

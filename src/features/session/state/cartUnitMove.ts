@@ -71,7 +71,7 @@ export const updateCartUnit =
         failText: MOVE_CART_FAILED,
         leave: () => NavigationService.navigateToHomeList({ skipLoad: false }),
         current: () => move === latestMove && sameCart(),
-        answered: (refusal) => dispatch(handleResponseActions(refusal, props, refusal.data)),
+        answered: (refusal) => dispatch(handleResponseActions(refusal)),
       });
       if (reply === null) return false;
       const next = copyPlain(reply.data);
@@ -84,7 +84,7 @@ export const updateCartUnit =
       if (showToast === true) {
         dispatch(setGlobalToast(`${next.source === 'CAFE' ? 'DINE IN' : 'TAKE AWAY'} SELECTED`));
       }
-      await dispatch(handleResponseActions(reply, props, reply.data));
+      await dispatch(handleResponseActions(reply));
       dispatch(openInfo(reply));
       return true;
     });

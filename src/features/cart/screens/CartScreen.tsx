@@ -48,7 +48,6 @@ import {
   CartSheets,
   DistancePopOver,
   cartSelectionFor,
-  cartSheetInputsOf,
   noCartSelection,
   type CartSelection,
 } from './CartSheets';
@@ -371,7 +370,6 @@ export function CartScreen({ route }: Props) {
     setSelection(chosen.selection);
     void dispatch(
       ops.editCartItem(
-        stateNow(),
         line,
         chosen.sheet,
         {
@@ -393,7 +391,7 @@ export function CartScreen({ route }: Props) {
     const next = upgradedLine(line, prices);
     if (!next) return;
     void dispatch(
-      ops.editCartItemCall(next, state, true, null, {
+      ops.editCartItemCall(next, true, null, {
         ...ITEMS_METADATA,
         productId: line.pid,
         productName: line.name,
@@ -419,9 +417,7 @@ export function CartScreen({ route }: Props) {
   // The sheet asks for the distance check; the tabs do not.
   const updateCartSource = (source: 'CAFE' | 'TAKE_AWAY', checkDistance: boolean) => {
     sourceSheet.current?.close();
-    const state = store.getState();
-    const props = cartScreenStateOf(state);
-    void dispatch(ops.updateCartUnit(source, state.homeReducer.selectedUnit?.id, props));
+    void dispatch(ops.updateCartUnit(source, store.getState().homeReducer.selectedUnit?.id));
     if (checkDistance) void dispatch(ops.checkDistanceFromStore(null, false));
   };
 
@@ -508,26 +504,15 @@ export function CartScreen({ route }: Props) {
           onAddCombo={(line, anchor) => {
             if (!isId(line.pid)) return;
             void dispatch(ops.setSelectedCartItem(line));
-            void dispatch(
-              ops.addToCart(stateNow(), line.pid, personaliseSheet.current, anchor, 'CART'),
-            );
+            void dispatch(ops.addToCart(line.pid, personaliseSheet.current, anchor, 'CART'));
           }}
-          onRemoveFreeChai={(line) =>
-            void dispatch(ops.removeItemFromLoyaltyCartCall(line, stateNow()))
-          }
+          onRemoveFreeChai={(line) => void dispatch(ops.removeItemFromLoyaltyCartCall(line))}
           onPersonalize={personalizeLine}
           onUpgrade={upgrade}
           productBasicInfoMap={home.productBasicInfoMap}
           onPersonalizeComboItem={(item, comboLine, index) =>
             void dispatch(
-              personalizeSuperComboCartItem(
-                item,
-                comboLine,
-                'CART',
-                cartSheetInputsOf(store.getState, dispatch),
-                index,
-                comboSheet.current,
-              ),
+              personalizeSuperComboCartItem(item, comboLine, 'CART', index, comboSheet.current),
             )
           }
         />
@@ -546,7 +531,6 @@ export function CartScreen({ route }: Props) {
               setSelection(chosen.selection);
               void dispatch(
                 ops.addToCart(
-                  stateNow(),
                   productId,
                   sheets.personalise.current,
                   anchor,
@@ -575,7 +559,7 @@ export function CartScreen({ route }: Props) {
               const chosen = cartSelectionFor(store.getState(), productId, sheets);
               setSelection(chosen.selection);
               void dispatch(
-                ops.addToCart(stateNow(), productId, chosen.sheet, anchor, 'CART', {
+                ops.addToCart(productId, chosen.sheet, anchor, 'CART', {
                   screenName: 'CART',
                   sectionType: 'RECOMMENDATIONS',
                   productId,
@@ -602,7 +586,6 @@ export function CartScreen({ route }: Props) {
                   isRecord(customization) ? customization : null,
                   null,
                   'CART',
-                  state,
                 ),
               );
             }}
@@ -684,7 +667,7 @@ export function CartScreen({ route }: Props) {
               maxLength={1000}
               textAlignVertical="top"
               value={cartInstructions ?? ''}
-              onChangeText={(text) => void dispatch(ops.setCartInstructions(stateNow(), text))}
+              onChangeText={(text) => void dispatch(ops.setCartInstructions(text))}
               style={styles.instructions}
               testID="cart-instructions"
             />

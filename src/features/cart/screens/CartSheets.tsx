@@ -18,7 +18,6 @@ import {
   type AddSelection,
 } from '../../home/state/catalogueAdd';
 import { addToCartDirectly } from '../state/addToCartActions';
-import { cartHostPropsOf } from '../state/cartSelectors';
 import { addComboToCart, updateSuperComboItems } from '../../menu/state/superComboActions';
 import { PersonalizeProduct } from '../../personalisation/components/PersonalizeProduct';
 import { SavedChaiSheetHost } from '../../personalisation/components/SavedChaiSheetHost';
@@ -146,7 +145,7 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
   const orderNew = () => {
     const state = store.getState();
     const { sheet } = cartSelectionFor(state, selection.currentSelectedProductId, sheets);
-    void dispatch(addToCartDirectly(cartHostPropsOf(state), sheet, 'CART'));
+    void dispatch(addToCartDirectly(sheet, 'CART'));
   };
 
   const registerGlobal = useCallback((sheet: BottomSheetHandle | null) => {
@@ -178,7 +177,7 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
     // The whole cart goes up once the combo is written, so it carries the new combo.
     void dispatch(addComboToCart(true, props)).then(() => {
       const next = store.getState();
-      void dispatch(upsertCartDetails(cartScreenStateOf(next), next.cartReducer.cartDetail));
+      void dispatch(upsertCartDetails(next.cartReducer.cartDetail));
     });
   };
 

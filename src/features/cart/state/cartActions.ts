@@ -18,6 +18,7 @@ import { menuServices } from '../../menu/state/menuServices';
 import { reloadCart } from '../../session/state/sessionActions';
 import { cartItemsMapActions } from './cartItemMap';
 import { handleResponseActions } from './cartScreenActions';
+import { selectCartContext } from './cartSelectors';
 import {
   copyPlain,
   getSizePaidAddOnMap,
@@ -35,12 +36,10 @@ import {
   LOAD_CART_FAILED,
   cartUrl,
   exclusive,
-  hostOf,
   openHomeScreen,
   openInfo,
   sendWholeCartChange,
   sentFor,
-  type CartHostProps,
   type Metadata,
 } from './cartRequests';
 import {
@@ -165,19 +164,19 @@ export const EDIT_SHEET_DELAY_MS = 500;
 /** Prepares the personalisation sheet for changing a line and opens it shortly after. */
 export const editCartItem =
   (
-    props: CartHostProps | null | undefined,
     line: CartLine | null | undefined,
     sheet: SheetRef | null | undefined,
     metadata?: Metadata,
     isFreeChai?: boolean,
   ): AppThunk<void> =>
-  (dispatch) => {
+  (dispatch, getState) => {
     if (!isRecord(line)) return;
     const pid = line.pid;
     if (!isId(pid)) return;
-    const info = props?.productBasicInfoMap?.[String(pid)];
-    let customization = copyPlain(props?.productCustomizationMap?.[String(pid)]);
-    const prices = props?.productPricesMap?.[String(pid)];
+    const home = getState().homeReducer;
+    const info = home.productBasicInfoMap?.[String(pid)];
+    let customization = copyPlain(home.productCustomizationMap?.[String(pid)]);
+    const prices = home.productPricesMap?.[String(pid)];
     if (checkEmpty(info) || !isRecord(customization)) return;
     if (isFreeChai === true && isRecord(customization.prices)) {
       const dim = isRecord(line.dim) ? line.dim : {};
@@ -190,7 +189,7 @@ export const editCartItem =
       action(SET_SELECTED_PRODUCT_PRICE, copyPlain(prices) ?? null),
       action(
         SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
-        getSizePaidAddOnMap(customization, props?.productPricesMap),
+        getSizePaidAddOnMap(customization, home.productPricesMap),
       ),
       action(SET_EDIT_CART_ITEM, true),
       action(SET_EDIT_LOYALTY_ITEM, isFreeChai === true),
@@ -207,9 +206,9 @@ export const editCartItem =
  * cart replaces the local one and `done` follows. Nothing without a cart id.
  */
 export const upsertCartDetails =
-  (props: unknown, cart: unknown, done?: () => void): AppThunk<Promise<boolean>> =>
+  (cart: unknown, done?: () => void): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const host = hostOf(props);
+    const host = selectCartContext(getState());
     if (!isRecord(cart) || checkEmpty(cart.cartId)) return false;
     const body = copyPlain(cart);
     const unit = host.selectedUnit;

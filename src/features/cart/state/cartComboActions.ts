@@ -52,7 +52,6 @@ export const personalizeSuperComboCartItem =
     item: CartLine | null | undefined,
     comboLine: CartLine | null | undefined,
     screenName: string | null | undefined,
-    props: unknown,
     comboIndex: unknown,
     sheet?: SheetRef | null,
   ): AppThunk<void> =>
@@ -62,10 +61,11 @@ export const personalizeSuperComboCartItem =
     }
     dispatch(setSuperComboItemToPersonalize(item));
     const home = getState().homeReducer;
-    const host: SuperComboProps = isRecord(props) ? { ...props } : {};
-    host.productBasicInfoMap ??= home.productBasicInfoMap as Loose | null;
-    host.productCustomizationMap ??= home.productCustomizationMap as Loose | null;
-    host.productPricesMap ??= home.productPricesMap as Loose | null;
+    const host: SuperComboProps = {
+      productBasicInfoMap: home.productBasicInfoMap,
+      productCustomizationMap: home.productCustomizationMap,
+      productPricesMap: home.productPricesMap,
+    };
 
     const comboInfo = menuRecord(host.productBasicInfoMap, comboLine.pid);
     const comboCustomization = menuRecord(host.productCustomizationMap, comboLine.pid);

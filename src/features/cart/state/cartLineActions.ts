@@ -37,7 +37,6 @@ import {
   ADD_ITEM_FAILED,
   cartUrl,
   exclusive,
-  hostOf,
   openInfo,
   post,
   sentFor,
@@ -46,7 +45,6 @@ import {
   transactionQuery,
   withReplyTransaction,
   type Cart,
-  type CartHostProps,
   type Metadata,
 } from './cartRequests';
 import {
@@ -58,6 +56,7 @@ import {
   SET_SHOW_OFFER_REMOVED,
 } from './cartReducer';
 import { whilePending } from './lineBusy';
+import { selectCartContext, type CartContext } from './cartSelectors';
 
 const CART_SCREEN = AppConstants.screenNames.cart;
 
@@ -548,12 +547,10 @@ export const removeItemFromCartCall =
 
 /** Server-first removal of a free-chai line. */
 export const removeItemFromLoyaltyCartCall =
-  (
-    line: CartLine | null | undefined,
-    props: CartHostProps | null | undefined,
-  ): AppThunk<Promise<boolean>> =>
+  (line: CartLine | null | undefined): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const cart = props?.cartDetail;
+    const host = selectCartContext(getState());
+    const cart = host.cartDetail;
     if (!isRecord(cart) || checkEmpty(cart.cartId) || !isRecord(line) || !isId(line.id)) {
       return false;
     }
@@ -583,12 +580,12 @@ export const removeItemFromLoyaltyCartCall =
       .filter((l) => isFreeChaiLine(l))
       .map((l) => l.pid);
     CartAnalytics.trackSipmarkRemovedCart({
-      selectedChai: props?.selectedChaiCount,
+      selectedChai: host.selectedChaiCount,
       ...(freeIds.length === 1 ? { productId: freeIds[0] } : { productIds: freeIds.join(', ') }),
     });
     tag.stored();
     batchDispatch(dispatch, [
-      ...cartItemsMapActions(copyPlain(reply.data), props?.productRecommendations),
+      ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
       action(SET_SELECTED_CART_ITEM, null),
     ]);
     trackRemoved(cart, line, true);
@@ -612,12 +609,11 @@ const namesOf = (records: Loose[], pick: (r: Loose) => unknown) =>
   records.map(pick).filter((n): n is string => typeof n === 'string' && n !== '');
 
 /** The personalisation event of a changed line. Contact details stay out of analytics. */
-function trackPersonalised(host: CartHostProps, line: CartLine): void {
-  const customer = isRecord(host.customerBasicData) ? host.customerBasicData : {};
-  const unit = isRecord(host.selectedUnit) ? host.selectedUnit : {};
+function trackPersonalised(host: CartContext, line: CartLine): void {
+  const customer: Loose = { ...host.customerBasicData };
   const record: Loose = {
     customerId: customer.customerId ?? customer.id ?? null,
-    unitId: unit.id ?? null,
+    unitId: host.selectedUnit?.id ?? null,
     selectedChai: host.selectedChaiCount ?? null,
     productId: line.pid ?? null,
   };
@@ -644,13 +640,12 @@ function trackPersonalised(host: CartHostProps, line: CartLine): void {
 export const editCartItemCall =
   (
     line: CartLine | null | undefined,
-    props: unknown,
     withTransaction: boolean,
     recommendations?: unknown,
     metadata?: Metadata,
   ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const host = hostOf(props);
+    const host = selectCartContext(getState());
     const cart = host.cartDetail;
     if (!isRecord(cart) || checkEmpty(cart.unitId) || checkEmpty(cart.cartId) || !isRecord(line)) {
       return false;

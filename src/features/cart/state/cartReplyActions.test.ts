@@ -44,11 +44,11 @@ const host = {
 const calls = {
   upsert: (store: AppStore) => {
     placeInStore(store, host);
-    return store.dispatch(upsertCartDetails(host, cart()));
+    return store.dispatch(upsertCartDetails(cart()));
   },
   'unit move': (store: AppStore) => {
     placeInStore(store, host);
-    return store.dispatch(updateCartUnit('CAFE', 14, host));
+    return store.dispatch(updateCartUnit('CAFE', 14));
   },
 };
 

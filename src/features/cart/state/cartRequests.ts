@@ -21,8 +21,7 @@ import {
 } from './cartReducer';
 
 /*
- * What every cart request shares: the URL, the screen's props as the operations read
- * them, the reply's info modal and failure toast, the sharing of an identical request
+ * What every cart request shares: the URL, the reply's info modal and failure toast, the sharing of an identical request
  * still in flight, and the checks that drop replies that no longer apply.
  */
 
@@ -33,35 +32,6 @@ export const MOVE_CART_FAILED = 'Error updating cart. Please try again.!';
 
 export type Cart = Loose | null | undefined;
 export type Metadata = AddToCartAnalytics | AnalyticsMetadata | Loose | null | undefined;
-
-/**
- * The calling screen's connected props, as far as the cart operations read them.
- * Screens pass their whole props; a missing field switches the matching step off.
- */
-export interface CartHostProps {
-  cartDetail?: Cart;
-  cartItemMap?: Loose | null;
-  productBasicInfoMap?: Loose | null;
-  productCustomizationMap?: Loose | null;
-  productPricesMap?: Loose | null;
-  productInventoryMap?: Loose | null;
-  productRecommendations?: unknown;
-  appConfig?: Loose | null;
-  selectedUnit?: Loose | null;
-  selectedProduct?: Loose | null;
-  selectedProductCustomization?: Loose | null;
-  selectedProductPrice?: Loose | null;
-  selectedProductAnalyticsMetadata?: Metadata;
-  selectedCartItem?: Loose | null;
-  activePartnerId?: unknown;
-  customerBasicData?: { customerId?: unknown; id?: unknown } | null;
-  selectedChaiCount?: unknown;
-  [field: string]: unknown;
-}
-
-export function hostOf(props: unknown): CartHostProps {
-  return isRecord(props) ? (props as CartHostProps) : {};
-}
 
 export type CartUrlKey =
   | 'addItem'

@@ -1,6 +1,5 @@
 import type { RootState } from '../../../app/store/types';
 import { isId, isRecord, sameId, toNumber } from './cartLineRules';
-import type { CartHostProps } from './cartRequests';
 
 /**
  * Whether a product's line is being written: a write of one of its lines (a tap, a
@@ -80,25 +79,3 @@ export function selectCartContext(state: RootState) {
 }
 
 export type CartContext = ReturnType<typeof selectCartContext>;
-
-/** The store's fields as a connected screen hands them to the cart operations. */
-export function cartHostPropsOf(state: RootState): CartHostProps {
-  const { cartReducer: cart, homeReducer: home, commonReducer: common } = state;
-  return {
-    cartDetail: cart.cartDetail,
-    cartItemMap: cart.cartItemMap,
-    selectedCartItem: cart.selectedCartItem,
-    productBasicInfoMap: home.productBasicInfoMap,
-    productCustomizationMap: home.productCustomizationMap,
-    productPricesMap: home.productPricesMap,
-    productInventoryMap: home.productInventoryMap,
-    productRecommendations: home.productRecommendations,
-    selectedProduct: home.selectedProduct,
-    selectedProductCustomization: home.selectedProductCustomization,
-    selectedProductPrice: home.selectedProductPrice,
-    selectedProductAnalyticsMetadata: home.selectedProductAnalyticsMetadata,
-    selectedUnit: home.selectedUnit,
-    appConfig: common.appConfig,
-    activePartnerId: common.activePartnerId,
-  };
-}

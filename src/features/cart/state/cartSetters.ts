@@ -64,7 +64,7 @@ export const setWalletSuggestionLoaded = setter<boolean>(SET_WALLET_SUGGESTION_L
 export const setWalletSuggestionOfferAdded = setter<boolean>(SET_WALLET_SUGGESTION_OFFER_ADDED);
 
 export const setCartInstructions =
-  (_ignored: unknown, text: string | null | undefined): AppThunk<void> =>
+  (text: string | null | undefined): AppThunk<void> =>
   (dispatch) => {
     dispatch(action(SET_CART_INSTRUCTIONS, text ?? null));
   };

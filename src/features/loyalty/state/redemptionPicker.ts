@@ -14,7 +14,6 @@ import {
   getSizePaidAddOnMap,
   isCustomizable,
 } from '../../cart/state/cartLineRules';
-import { cartHostPropsOf } from '../../cart/state/cartSelectors';
 import { setPopOverInfo } from '../../menu/state/homeActions';
 import {
   IS_ADD_TO_CART_CLICKED,
@@ -183,5 +182,5 @@ export const personalizeCartItem =
       isRecommendedItem: false,
       isSearchedItem: false,
     };
-    dispatch(editCartItem(cartHostPropsOf(state), entry as never, sheet, metadata, true));
+    dispatch(editCartItem(entry as never, sheet, metadata, true));
   };

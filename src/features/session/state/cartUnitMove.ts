@@ -13,13 +13,13 @@ import {
   MOVE_CART_FAILED,
   cartUrl,
   exclusive,
-  hostOf,
   openInfo,
   sendWholeCartChange,
   sentFor,
 } from '../../cart/state/cartRequests';
 import { CHANGE_CART_SOURCE } from '../../cart/state/cartReducer';
 import { handleResponseActions } from '../../cart/state/cartScreenActions';
+import { selectCartContext } from '../../cart/state/cartSelectors';
 import { LOCATION_LOADING } from '../../menu/state/homeReducer';
 import { loadUnitWalletProducts } from '../../menu/state/menuExtrasActions';
 
@@ -38,14 +38,13 @@ export const updateCartUnit =
   (
     source: unknown,
     unitId: unknown,
-    props: unknown,
     showToast?: boolean,
     partnerId?: unknown,
   ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     // The location spinner ends at once; the move itself shows the cart's own progress.
     dispatch(action(LOCATION_LOADING, false));
-    const host = hostOf(props);
+    const host = selectCartContext(getState());
     const cart = host.cartDetail;
     if (!isId(unitId) || !isRecord(cart) || checkEmpty(cart.cartId)) return false;
     // The source goes into the cart as it is; only the ones the server knows are sent.

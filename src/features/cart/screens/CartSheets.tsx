@@ -84,7 +84,7 @@ export function cartSelectionFor(
     ? home.productBasicInfoMap[String(productId)]
     : undefined;
   const customisable = UtilityService.isProductCustomizable(
-    home.productCustomizationMap?.[String(productId)] as never,
+    home.productCustomizationMap?.[String(productId)],
   );
   const hot =
     customisable &&

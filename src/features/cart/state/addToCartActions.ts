@@ -85,6 +85,7 @@ import {
   type Metadata,
 } from './cartRequests';
 import {
+  cartAction,
   SET_CART_DETAIL,
   SET_CART_ITEM_UPDATING,
   SET_COUPON_ERROR,
@@ -153,7 +154,7 @@ function startNewCombo(
     line.inventory = false;
     line.id = localLineId(lines);
     // The builder finishes this line; only then does the server hear of it.
-    actions.push(action(SET_CART_DETAIL, cartWithLines(cart, [...lines, line])));
+    actions.push(cartAction(SET_CART_DETAIL, cartWithLines(cart, [...lines, line])));
   }
   batchDispatch(dispatch, actions);
   dispatch(
@@ -253,9 +254,9 @@ export const addToCart =
 
     batchDispatch(dispatch, [
       action(IS_ADD_TO_CART_CLICKED, true),
-      action(SET_PERSONALIZE_CALL_VIEW, screen ?? null),
-      action(SET_EDIT_CART_ITEM, false),
-      action(SET_EDIT_LOYALTY_ITEM, false),
+      cartAction(SET_PERSONALIZE_CALL_VIEW, screen ?? null),
+      cartAction(SET_EDIT_CART_ITEM, false),
+      cartAction(SET_EDIT_LOYALTY_ITEM, false),
     ]);
 
     const info = recordOf(props.productBasicInfoMap, pid);
@@ -540,8 +541,8 @@ export const onExpressOrderClick =
     const ending = () =>
       batchDispatch(dispatch, [
         action(SET_SELECTED_PRODUCT, null),
-        action(SET_SELECTED_CART_ITEM, null),
-        action(SET_CART_ITEM_UPDATING, false),
+        cartAction(SET_SELECTED_CART_ITEM, null),
+        cartAction(SET_CART_ITEM_UPDATING, false),
         action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
         action(IS_EXPRESS_ORDER_SLIDER_ENABLED, true),
         action(SET_EXPRESS_ORDER_CART_UPDATING, false),
@@ -575,11 +576,11 @@ export const onExpressOrderClick =
 
     batchDispatch(dispatch, [
       action(SET_EXPRESS_ORDER_CART_UPDATING, false),
-      action(SWIPE_ENABLED, false),
-      action(SET_COUPON_ERROR, null),
+      cartAction(SWIPE_ENABLED, false),
+      cartAction(SET_COUPON_ERROR, null),
       ...cartItemsMapActions(next, props.productRecommendations),
       action(SET_SELECTED_PRODUCT, null),
-      action(SET_SELECTED_CART_ITEM, null),
+      cartAction(SET_SELECTED_CART_ITEM, null),
       action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
       action(SET_CURRENT_SCREEN, CART_SCREEN),
     ]);

@@ -43,6 +43,7 @@ import {
   type Metadata,
 } from './cartRequests';
 import {
+  cartAction,
   RESET_WALLET_STYLE_COLORS,
   SET_COUPON_CODE,
   SET_EDIT_CART_ITEM,
@@ -75,7 +76,7 @@ export { updateCartUnit } from '../../session/state/cartUnitMove';
 export const setCouponCode =
   (text: string | null | undefined): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_COUPON_CODE, text ?? null));
+    dispatch(cartAction(SET_COUPON_CODE, text ?? null));
   };
 
 /** The offer-removed notice; it asks to apply the coupon again only when told so plainly. */
@@ -83,15 +84,15 @@ export const setShowOfferRemoved =
   (shown: boolean, reapply?: unknown): AppThunk<void> =>
   (dispatch) => {
     batchDispatch(dispatch, [
-      action(SET_SHOW_OFFER_REMOVED, shown),
-      action(SET_SHOW_OFFER_REAPPLY, reapply === true),
+      cartAction(SET_SHOW_OFFER_REMOVED, shown),
+      cartAction(SET_SHOW_OFFER_REAPPLY, reapply === true),
     ]);
   };
 
 export const setSelectedCartItem =
   (line: Record<string, unknown> | null | undefined): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_SELECTED_CART_ITEM, line ?? null));
+    dispatch(cartAction(SET_SELECTED_CART_ITEM, line ?? null));
   };
 
 /**
@@ -191,9 +192,9 @@ export const editCartItem =
         SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
         getSizePaidAddOnMap(customization, home.productPricesMap),
       ),
-      action(SET_EDIT_CART_ITEM, true),
-      action(SET_EDIT_LOYALTY_ITEM, isFreeChai === true),
-      action(SET_PERSONALIZE_CALL_VIEW, null),
+      cartAction(SET_EDIT_CART_ITEM, true),
+      cartAction(SET_EDIT_LOYALTY_ITEM, isFreeChai === true),
+      cartAction(SET_PERSONALIZE_CALL_VIEW, null),
       action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, copyPlain(metadata) ?? null),
     ]);
     const selection = buildDefaultCustomizationFromCartItem(info, customization, line);
@@ -326,9 +327,9 @@ export const loadUnitWalletOffer =
     const walletData: WalletData = { default: held, addNow };
     const applied = held.denomination !== 0 || held.offerAmount !== 0 || held.total !== 0;
     batchDispatch(dispatch, [
-      action(RESET_WALLET_STYLE_COLORS, [...WALLET_STYLE_COLORS_RESET]),
-      action(WALLET_DATA, walletData),
-      action(WALLET_APPLIED, applied),
+      cartAction(RESET_WALLET_STYLE_COLORS, [...WALLET_STYLE_COLORS_RESET]),
+      cartAction(WALLET_DATA, walletData),
+      cartAction(WALLET_APPLIED, applied),
     ]);
     return true;
   };

@@ -32,7 +32,7 @@ import {
   type SuperComboProps,
 } from '../../menu/state/superComboActions';
 import { buildDefaultCustomizationFromCartItem, type SheetRef } from './cartActions';
-import { SET_EDIT_CART_ITEM } from './cartReducer';
+import { cartAction, SET_EDIT_CART_ITEM } from './cartReducer';
 
 // Kept apart from cartActions: the combo operations build on the cart's own.
 
@@ -109,7 +109,7 @@ export const personalizeSuperComboCartItem =
           SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
           getSizePaidAddOnMap(customization, host.productPricesMap),
         ),
-        action(SET_EDIT_CART_ITEM, true),
+        cartAction(SET_EDIT_CART_ITEM, true),
         action(SET_SELECTED_PRODUCT_DEFAULT_SELECTION, selection),
       ]);
     }

@@ -48,6 +48,7 @@ import {
   type Metadata,
 } from './cartRequests';
 import {
+  cartAction,
   SET_CART_ITEM_UPDATING,
   SET_COUPON_CODE,
   SET_COUPON_ERROR,
@@ -63,7 +64,7 @@ const CART_SCREEN = AppConstants.screenNames.cart;
 /** Clears the product and line the add flow worked on. */
 const selectionCleared = (): AppAction[] => [
   action(SET_SELECTED_PRODUCT, null),
-  action(SET_SELECTED_CART_ITEM, null),
+  cartAction(SET_SELECTED_CART_ITEM, null),
   action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
 ];
 
@@ -363,11 +364,14 @@ async function sendLineChange(
     before?: Loose;
   },
 ): Promise<Loose | null> {
-  const marks = () => [action(SET_SELECTED_CART_ITEM, null), action(SET_CART_ITEM_UPDATING, false)];
+  const marks = () => [
+    cartAction(SET_SELECTED_CART_ITEM, null),
+    cartAction(SET_CART_ITEM_UPDATING, false),
+  ];
   const tag = tagCartChange(getState);
   batchDispatch(dispatch, [
-    ...(isId(change.line.id) ? [action(SET_SELECTED_CART_ITEM, change.line)] : []),
-    action(SET_CART_ITEM_UPDATING, true),
+    ...(isId(change.line.id) ? [cartAction(SET_SELECTED_CART_ITEM, change.line)] : []),
+    cartAction(SET_CART_ITEM_UPDATING, true),
   ]);
   const sent = await post(
     change.operation,
@@ -396,7 +400,7 @@ async function sendLineChange(
   if (dropped) next = dropped.cart;
   tag.stored();
   batchDispatch(dispatch, [
-    action(SET_COUPON_ERROR, null),
+    cartAction(SET_COUPON_ERROR, null),
     ...cartItemsMapActions(next, change.recommendations),
     ...offerDropActions(dropped),
     ...change.clears,
@@ -456,13 +460,13 @@ export function offerDropped(
 /** The coupon box empties with a dropped offer; only a typed coupon brings the notice. */
 function offerDropActions(drop: OfferDrop | null): AppAction[] {
   if (!drop) return [];
-  return drop.notice ? offerRemovedNotice() : [action(SET_COUPON_CODE, '')];
+  return drop.notice ? offerRemovedNotice() : [cartAction(SET_COUPON_CODE, '')];
 }
 
 const offerRemovedNotice = (): AppAction[] => [
-  action(SET_COUPON_CODE, ''),
-  action(SET_SHOW_OFFER_REMOVED, true),
-  action(SET_SHOW_OFFER_REAPPLY, true),
+  cartAction(SET_COUPON_CODE, ''),
+  cartAction(SET_SHOW_OFFER_REMOVED, true),
+  cartAction(SET_SHOW_OFFER_REAPPLY, true),
 ];
 
 /**
@@ -530,7 +534,7 @@ export const removeItemFromCartCall =
       recommendations,
       before: cart,
       clears: [],
-      onStored: [action(SET_SELECTED_CART_ITEM, null)],
+      onStored: [cartAction(SET_SELECTED_CART_ITEM, null)],
       fallback: () =>
         cartWithLines(
           cart,
@@ -555,11 +559,11 @@ export const removeItemFromLoyaltyCartCall =
       return false;
     }
     const marks = () => [
-      action(SET_SELECTED_CART_ITEM, null),
-      action(SET_CART_ITEM_UPDATING, false),
+      cartAction(SET_SELECTED_CART_ITEM, null),
+      cartAction(SET_CART_ITEM_UPDATING, false),
     ];
     const tag = tagCartChange(getState);
-    dispatch(action(SET_SELECTED_CART_ITEM, line));
+    dispatch(cartAction(SET_SELECTED_CART_ITEM, line));
     const sent = await post('removeItemFromLoyaltyCartCall', cartUrl('removeSipmarkItem'), {
       cartId: cart.cartId,
       unitId: null,
@@ -586,7 +590,7 @@ export const removeItemFromLoyaltyCartCall =
     tag.stored();
     batchDispatch(dispatch, [
       ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
-      action(SET_SELECTED_CART_ITEM, null),
+      cartAction(SET_SELECTED_CART_ITEM, null),
     ]);
     trackRemoved(cart, line, true);
     dispatch(openInfo(reply));
@@ -653,10 +657,10 @@ export const editCartItemCall =
     const url = cartUrl('addItem');
     const body = { cartId: cart.cartId, unitId: cart.unitId, cartOrderItem: line };
     return exclusive(url, body, async () => {
-      const marks = () => [...selectionCleared(), action(SET_CART_ITEM_UPDATING, false)];
+      const marks = () => [...selectionCleared(), cartAction(SET_CART_ITEM_UPDATING, false)];
       const tag = tagCartChange(getState);
-      if (isId(line.id)) dispatch(action(SET_SELECTED_CART_ITEM, line));
-      dispatch(action(SET_CART_ITEM_UPDATING, true));
+      if (isId(line.id)) dispatch(cartAction(SET_SELECTED_CART_ITEM, line));
+      dispatch(cartAction(SET_CART_ITEM_UPDATING, true));
       const sent = await post('editCartItemCall', url, body, transactionQuery(withTransaction));
       const reply = 'reply' in sent ? sent.reply : null;
       if (!tag.current()) {

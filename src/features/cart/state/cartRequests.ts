@@ -1,5 +1,4 @@
 import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
-import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import type {
@@ -14,6 +13,7 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { menuServices } from '../../menu/state/menuServices';
 import { displayableError, firstInfo, isId, isRecord, type Loose } from './cartLineRules';
 import {
+  cartAction,
   SET_ACTION_DATA,
   SET_CART_UPDATING,
   SET_SHOW_ACTION_MODAL,
@@ -68,8 +68,8 @@ export const callActionModal =
   (text: string | null | undefined): AppThunk<void> =>
   (dispatch) => {
     batchDispatch(dispatch, [
-      action(SET_ACTION_DATA, text ?? null),
-      action(SET_SHOW_ACTION_MODAL, true),
+      cartAction(SET_ACTION_DATA, text ?? null),
+      cartAction(SET_SHOW_ACTION_MODAL, true),
     ]);
   };
 
@@ -178,21 +178,21 @@ export async function sendWholeCartChange(
     answered?: (reply: Loose) => Promise<unknown>;
   },
 ): Promise<WholeCartReply | null> {
-  dispatch(action(SET_CART_UPDATING, true));
+  dispatch(cartAction(SET_CART_UPDATING, true));
   const sent = await post(change.operation, change.url, change.body, [], change.report);
   if (change.current && !change.current()) {
-    dispatch(action(SET_CART_UPDATING, false));
+    dispatch(cartAction(SET_CART_UPDATING, false));
     return null;
   }
   if (!('reply' in sent) || !isRecord(sent.reply)) {
-    dispatch(action(SET_CART_UPDATING, false));
+    dispatch(cartAction(SET_CART_UPDATING, false));
     UtilityService.showLongToast(UPDATE_CART_FAILED);
     openHomeScreen();
     return null;
   }
   const { reply } = sent;
   if (!isEnvelopeSuccess(reply) || !isRecord(reply.data)) {
-    dispatch(action(SET_CART_UPDATING, false));
+    dispatch(cartAction(SET_CART_UPDATING, false));
     const shown = displayableError(reply);
     if (shown !== null) {
       UtilityService.showLongToast(shown);

@@ -5,7 +5,6 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { setCheckDistanceFromStore } from '../../menu/state/locationActions';
 import { menuServices } from '../../menu/state/menuServices';
 import { setDistancePopOverInfo } from './cartSetters';
-import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
@@ -14,6 +13,7 @@ import { isId, isRecord } from './cartLineRules';
 import { selectCartContext, type CartContext } from './cartSelectors';
 import type { AuthDetail } from '../../../services/types';
 import {
+  cartAction,
   POST_CHECKOUT_WALLET,
   SET_COUPON_APPLYING,
   SET_COUPON_ERROR,
@@ -32,7 +32,7 @@ import {
   SET_VERIFYING_OTP,
   SET_WALLET_SUGGESTION_LOADED,
 } from './cartReducer';
-import { SET_PAYTM_CONSENT } from './addPaymentReducer';
+import { paymentAction } from './paymentAction';
 import { checkPaytmInstalled, getUpiAppsInstalled, paytmEnabledIn } from './paytmDevice';
 
 /** Response action codes the cart replies carry. */
@@ -72,29 +72,29 @@ export const handleResponseActions =
 /** The cart screen opens with the flags of an earlier visit lowered. */
 export const initCart = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   batchDispatch(dispatch, [
-    action(POST_CHECKOUT_WALLET, null),
-    action(SET_SHOW_LOYALTY_WILL_BE_REMOVED, false),
-    action(SET_SHOW_OFFER_WILL_BE_REMOVED, false),
-    action(SET_SHOW_LOYALTY_REMOVED, false),
-    action(SET_SHOW_OFFER_REMOVED, false),
-    action(SET_VERIFYING_OTP, false),
-    action(SET_DETECTING_OTP, false),
-    action(SET_OTP_SENT, false),
-    action(SET_OTP_DETAILS, null),
-    action(SET_OTP_ERROR, null),
-    action(SET_COUPON_ERROR, null),
-    action(SET_COUPON_APPLYING, false),
-    action(SET_WALLET_SUGGESTION_LOADED, false),
-    action(SET_SHOW_SIP_MARK_DEMO, false),
-    action(SET_SHOW_TAKE_AWAY_POPUP, false),
-    action(SET_PRODUCTS_TO_UPGRADE, {}),
-    action(SET_SHOW_HURRAY, false),
+    cartAction(POST_CHECKOUT_WALLET, null),
+    cartAction(SET_SHOW_LOYALTY_WILL_BE_REMOVED, false),
+    cartAction(SET_SHOW_OFFER_WILL_BE_REMOVED, false),
+    cartAction(SET_SHOW_LOYALTY_REMOVED, false),
+    cartAction(SET_SHOW_OFFER_REMOVED, false),
+    cartAction(SET_VERIFYING_OTP, false),
+    cartAction(SET_DETECTING_OTP, false),
+    cartAction(SET_OTP_SENT, false),
+    cartAction(SET_OTP_DETAILS, null),
+    cartAction(SET_OTP_ERROR, null),
+    cartAction(SET_COUPON_ERROR, null),
+    cartAction(SET_COUPON_APPLYING, false),
+    cartAction(SET_WALLET_SUGGESTION_LOADED, false),
+    cartAction(SET_SHOW_SIP_MARK_DEMO, false),
+    cartAction(SET_SHOW_TAKE_AWAY_POPUP, false),
+    cartAction(SET_PRODUCTS_TO_UPGRADE, {}),
+    cartAction(SET_SHOW_HURRAY, false),
   ]);
   try {
     const stored = UtilityService.getJSON(await StorageService.getPaytmConsent());
-    dispatch(action(SET_PAYTM_CONSENT, stored === true || stored === 'true'));
+    dispatch(paymentAction('SET_PAYTM_CONSENT', stored === true || stored === 'true'));
   } catch {
-    dispatch(action(SET_PAYTM_CONSENT, false));
+    dispatch(paymentAction('SET_PAYTM_CONSENT', false));
   }
   // The wallet app and the UPI apps of the phone, for the payment choices.
   if (paytmEnabledIn(getState().commonReducer.appConfig)) {

@@ -13,6 +13,7 @@ import { addItemToCartCall, removeItemFromCartCall } from './cartLineActions';
 import {
   addToWallet,
   applyCoupon,
+  applyFromSheet,
   applySipmark,
   changeUseWalletFlagInCart,
   APPLY_COUPON_FAILED,
@@ -26,6 +27,7 @@ import {
 import {
   STOCK_LOAD_FAILED,
   linesWithinStock,
+  pay,
   startCheckoutProcess,
   startPaymentProcess,
 } from './checkoutActions';
@@ -221,6 +223,42 @@ describe('applyCoupon', () => {
       couponError: null,
       couponApplying: false,
     });
+  });
+});
+
+describe('a code picked in the offers sheet', () => {
+  it.each([
+    ['free chai in the cart asks first', cartOf({}, { pointsRedeemed: 60 }), true],
+    [
+      'a special offer applied asks first',
+      cartOf({}, { offerSum: { spl: true, applied: true } }),
+      true,
+    ],
+    ['a plain cart applies at once', cartOf(), false],
+  ])('%s', async (_case, held, asks) => {
+    post.mockResolvedValue(ok({ data: held }));
+    await store.dispatch(inStore(props({ cartDetail: held }), applyFromSheet('CHAI10')));
+    expect(cart().showLoyaltyWillBeRemoved).toBe(asks);
+    if (asks) expect(cart().couponCode).toBe('CHAI10');
+    expect(post.mock.calls.some((c: unknown[]) => String(c[0]).includes('/cu/'))).toBe(!asks);
+  });
+});
+
+describe('the pay button', () => {
+  it.each([
+    ['a cart that can take a top-up asks for suggestions', {}, true],
+    [
+      'a member goes to checkout at once',
+      { subscriptionDetails: { hasSubscription: true } },
+      false,
+    ],
+  ])('%s', async (_case, more, suggests) => {
+    get.mockResolvedValue(ok({ data: null }));
+    await store.dispatch(inStore(props(more), pay()));
+    const asked = get.mock.calls.some((c: unknown[]) => String(c[0]).includes('sug/ws/'));
+    expect(asked).toBe(suggests);
+    // Checkout's first step is the stock test, which this empty reply fails.
+    expect(cart().actionData).toBe(suggests ? null : STOCK_LOAD_FAILED);
   });
 });
 

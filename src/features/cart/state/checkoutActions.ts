@@ -1,5 +1,4 @@
 import type { AppThunk } from '../../../app/store/types';
-import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
@@ -25,6 +24,7 @@ import {
 import { callActionModal, get, groupUrl, replyOf } from './cartRequests';
 import { selectCartContext } from './cartSelectors';
 import {
+  cartAction,
   SET_CART_UPDATING,
   SET_OTP_SENT,
   SET_OTP_VERIFIED,
@@ -116,10 +116,10 @@ export const startCheckoutProcess = (): AppThunk<Promise<void>> => async (dispat
       UtilityService.showLongToast(CART_EMPTY);
       return;
     }
-    dispatch(action(SET_CART_UPDATING, true));
+    dispatch(cartAction(SET_CART_UPDATING, true));
     if (lines.length === 0) {
       await dispatch(startPaymentProcess());
-      dispatch(action(SET_CART_UPDATING, false));
+      dispatch(cartAction(SET_CART_UPDATING, false));
       return;
     }
     const stock = await dispatch(
@@ -128,7 +128,7 @@ export const startCheckoutProcess = (): AppThunk<Promise<void>> => async (dispat
     // An empty map knows no stock at all: checking out on it would skip the stock test.
     if (!isRecord(stock) || Object.keys(stock).length === 0) {
       dispatch(callActionModal(STOCK_LOAD_FAILED));
-      dispatch(action(SET_CART_UPDATING, false));
+      dispatch(cartAction(SET_CART_UPDATING, false));
       return;
     }
     const walked = linesWithinStock(lines, stock);
@@ -137,16 +137,16 @@ export const startCheckoutProcess = (): AppThunk<Promise<void>> => async (dispat
         upsertCartDetails(cartWithLines(copyPlain(cart), walked.lines), () => {
           dispatch(callActionModal(STOCK_REMOVED));
           batchDispatch(dispatch, [
-            action(SET_CART_UPDATING, false),
-            action(SET_WALLET_SUGGESTION_DATA, null),
+            cartAction(SET_CART_UPDATING, false),
+            cartAction(SET_WALLET_SUGGESTION_DATA, null),
           ]);
         }),
       );
-      if (!stored) dispatch(action(SET_CART_UPDATING, false));
+      if (!stored) dispatch(cartAction(SET_CART_UPDATING, false));
       return;
     }
     await dispatch(startPaymentProcess());
-    dispatch(action(SET_CART_UPDATING, false));
+    dispatch(cartAction(SET_CART_UPDATING, false));
   } finally {
     checkoutRunning = false;
   }
@@ -179,7 +179,7 @@ export const startPaymentProcess = (): AppThunk<Promise<void>> => async (dispatc
     NavigationService.navigateToDeliveryInfoScreen({
       type: 'add',
       setToCart: saved.length === 0,
-    } as never);
+    });
     return;
   }
   if (onlineAmountOf(cart) > 0) {
@@ -196,9 +196,9 @@ export const startPaymentProcess = (): AppThunk<Promise<void>> => async (dispatc
 export const tevoroWalletCheckout =
   (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
     batchDispatch(dispatch, [
-      action(SET_VERIFYING_OTP, false),
-      action(SET_OTP_SENT, false),
-      action(SET_OTP_VERIFIED, true),
+      cartAction(SET_VERIFYING_OTP, false),
+      cartAction(SET_OTP_SENT, false),
+      cartAction(SET_OTP_VERIFIED, true),
     ]);
     return dispatch(checkoutCart(getState().cartReducer.cartDetail));
   };
@@ -221,10 +221,10 @@ export const addWalletSuggestionOffer =
       return false;
     }
     const cart = copyPlain(reply.data);
-    CartAnalytics.trackWalletSuggestionSelected(suggestion as never);
+    CartAnalytics.trackWalletSuggestionSelected(suggestion);
     batchDispatch(dispatch, [
       ...cartItemsMapActions(cart, getState().homeReducer.productRecommendations),
-      action(SET_WALLET_SUGGESTION_OFFER_ADDED, true),
+      cartAction(SET_WALLET_SUGGESTION_OFFER_ADDED, true),
     ]);
     // The stored cart is now the server's, with the top-up in it.
     await dispatch(startCheckoutProcess());

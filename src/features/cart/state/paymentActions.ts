@@ -12,10 +12,9 @@ import { Colors } from '../../../theme/Colors';
 import { SET_REMOVED_OUT_OF_STOCK_ITEM } from '../../menu/state/homeReducer';
 import { reloadCart } from '../../session/state/sessionActions';
 import {
-  COUNT_PAYMENT_POLL,
-  COUNT_SETTLE_RETRY,
-  SET_CURRENT_PAYMENT_MODE,
-  SET_PAYMENT_RETRY_COUNT,
+  countPaymentPoll,
+  countSettleRetry,
+  paymentRetryCount,
   SET_RAZORPAY_RESPONSE,
   type AddPaymentActionType,
   type PaymentPartner,
@@ -33,7 +32,8 @@ import {
   displayableServerText,
   type Sent,
 } from './cartRequests';
-import { SET_CART_ITEM_UPDATING, SET_CART_UPDATING } from './cartReducer';
+import { cartAction, SET_CART_ITEM_UPDATING, SET_CART_UPDATING } from './cartReducer';
+import { paymentAction } from './paymentAction';
 import { selectCartContext, type CartContext } from './cartSelectors';
 import { removeWalletSuggestionOffer } from './cartOffers';
 import { RESPONSE_ACTION, handleResponseActions, responseActionOf } from './cartScreenActions';
@@ -76,7 +76,7 @@ export const MAX_POLLS = 18;
 export const setPaymentRetryCount =
   (count: number): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_PAYMENT_RETRY_COUNT, count));
+    dispatch(paymentRetryCount(count));
   };
 
 function cartOf(getState: GetState): Loose | null {
@@ -277,8 +277,8 @@ export const payWithRazorPay =
     const cart = { ...copyPlain(cartOf(getState) ?? {}), externalOrderId: receipt };
     // Kept until the order is known, so a failed settlement can be settled later.
     batchDispatch(dispatch, [
-      action(SET_RAZORPAY_RESPONSE, paid),
-      action(SET_CURRENT_PAYMENT_MODE, 'RAZORPAY'),
+      paymentAction('SET_RAZORPAY_RESPONSE', paid),
+      paymentAction('SET_CURRENT_PAYMENT_MODE', 'RAZORPAY'),
     ]);
     if (isProdConfig(getState)) {
       await dispatch(settleRazorpayAndCheckout(cart, paid, { paymentId: id }));
@@ -306,8 +306,8 @@ export function awaitConfirmation(
     paymentPhase(paymentId, 'awaitingConfirmation', { externalOrderId: cart.externalOrderId }),
   );
   batchDispatch(dispatch, [
-    action(SET_CART_ITEM_UPDATING, false),
-    action(SET_CART_UPDATING, false),
+    cartAction(SET_CART_ITEM_UPDATING, false),
+    cartAction(SET_CART_UPDATING, false),
   ]);
   UtilityService.showLongToast(CONFIRMING_ORDER);
   if (!hasCheckoutTimer('poll')) schedulePoll(dispatch, paymentId, FIRST_POLL_MS);
@@ -445,7 +445,7 @@ const settleOnRoad =
     if (isEnvelopeSuccess(reply)) {
       CartAnalytics.trackSuperAddonPresent?.(sent as never);
       storePlacedOrder(dispatch, getState, sent, reply, id);
-      dispatch(action(road.kept, null));
+      dispatch(paymentAction(road.kept, null));
       clearCheckoutTimers();
     } else {
       const shown = displayableServerText(reply);
@@ -459,7 +459,7 @@ const settleOnRoad =
         ...orderFailed(getState, reply, placed ? null : id),
         ...(placed ? [paymentPhase(id, 'placed')] : []),
       ]);
-      if (asked === RESPONSE_ACTION.alreadyPlaced) dispatch(action(road.kept, null));
+      if (asked === RESPONSE_ACTION.alreadyPlaced) dispatch(paymentAction(road.kept, null));
       // Refused: the cart is read again, so nothing the server did not take stays.
       if (!placed && !isRecord(reply.cartDetail)) void dispatch(reloadCart());
       if (shown !== null && !placed) NavigationService.navigateToCart();
@@ -484,7 +484,7 @@ function retrySettlement(
     setCheckoutTimer(
       'settle',
       () => {
-        dispatch(action(COUNT_SETTLE_RETRY, { id }));
+        dispatch(countSettleRetry(id));
         void dispatch(settleOnRoad(road, cart, paymentResponse, { retry: true, paymentId: id }));
       },
       SETTLE_RETRY_MS,
@@ -536,7 +536,7 @@ const pollPayment =
     if (!isPaymentAt(getState, id, ['awaitingConfirmation'])) return;
     const { externalOrderId, partner } = heldPayment(getState);
     if (externalOrderId === null || (partner !== 'RAZOR_PAY' && partner !== 'PAYTM')) return;
-    if (!asked) dispatch(action(COUNT_PAYMENT_POLL, { id }));
+    if (!asked) dispatch(countPaymentPoll(id));
     const ticket = CustomerSession.ticket();
     const sent = await get('checkPaymentStatus', groupUrl('payment', 'paymentStatusCheck'), [
       { externalOrderId },

@@ -1,6 +1,5 @@
 // Paying the cart from the wallet or through a UPI app. Every road that does not end
 // in a payment cancels the wallet's order and carries on with the online checkout.
-import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import type { AppThunk } from '../../../app/store/types';
@@ -13,7 +12,6 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { CustomerSession } from '../../../services/customerSession';
-import { SET_CURRENT_PAYMENT_MODE } from './addPaymentReducer';
 import { paymentAction } from './paymentAction';
 import { copyPlain, isId, isRecord, toNumber, type Loose } from './cartLineRules';
 import type { GetState } from '../../../app/store/types';
@@ -182,7 +180,7 @@ export const checkUpiPayment =
     // Not known whether it was paid: nothing is cancelled or charged again, the answer is
     // kept and the status asked again until the order is known.
     batchDispatch(dispatch, [
-      action(SET_CURRENT_PAYMENT_MODE, 'PAYTM'),
+      paymentAction('SET_CURRENT_PAYMENT_MODE', 'PAYTM'),
       paymentAction('SET_PAYTM_RESPONSE', { ...(result ?? {}), ORDERID: orderId }),
     ]);
     const cart = { ...copyPlain(heldCart(getState)), externalOrderId: orderId };
@@ -210,7 +208,7 @@ const paytmPaid =
     navigateToResult(getState);
     // Kept until the order is known, so a failed settlement can be settled later.
     batchDispatch(dispatch, [
-      action(SET_CURRENT_PAYMENT_MODE, 'PAYTM'),
+      paymentAction('SET_CURRENT_PAYMENT_MODE', 'PAYTM'),
       paymentAction('SET_PAYTM_RESPONSE', result),
     ]);
     if (isProdConfig(getState)) {

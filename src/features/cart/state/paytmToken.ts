@@ -11,7 +11,7 @@ import { NetworkService } from '../../../services/NetworkService';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { paymentAction } from './paymentAction';
-import { SET_CART_UPDATING } from './cartReducer';
+import { cartAction, SET_CART_UPDATING } from './cartReducer';
 import { isRecord, toNumber } from './cartLineRules';
 import { groupUrl, post, replyOf } from './cartRequests';
 import { checkPaytmInstalled, paytmEnabledIn } from './paytmDevice';
@@ -227,7 +227,7 @@ export const changePaytmConsent =
 
 function walletNotLinked(): ReturnType<typeof action>[] {
   return [
-    action(SET_CART_UPDATING, false),
+    cartAction(SET_CART_UPDATING, false),
     paymentAction('SET_PAYTM_INSTALLED', false),
     paymentAction('SET_PAYTM_PAYMENT_LOADING', false),
   ];
@@ -257,7 +257,7 @@ export const getPaytmBalance = (now: () => number = Date.now): AppThunk<Promise<
           batchDispatch(dispatch, walletNotLinked());
           return;
         }
-        dispatch(action(SET_CART_UPDATING, false));
+        dispatch(cartAction(SET_CART_UPDATING, false));
         storeRecord(record);
         dispatch(paymentAction('SET_PAYTM_SSO_TOKEN', record.token));
         await dispatch(fetchPaytmPaymentOptionsV2(record.token, now));
@@ -317,7 +317,7 @@ export const getSSOToken =
   async (dispatch, getState) => {
     const config = getState().commonReducer.appConfig;
     if (!config || !paytmEnabledIn(config)) return;
-    dispatch(action(SET_CART_UPDATING, true));
+    dispatch(cartAction(SET_CART_UPDATING, true));
     let code: string | null;
     try {
       const answer = await paytm.fetchAuthCode(

@@ -18,6 +18,7 @@ import { copyPlain, groupsOf, isRecord, toNumber, type Loose } from './cartLineR
 import { cartUrl, openInfo, post, replyOf, displayableServerText } from './cartRequests';
 import { selectCartContext, type CartContext } from './cartSelectors';
 import {
+  cartAction,
   POST_CHECKOUT_WALLET,
   SET_CART_INSTRUCTIONS,
   SET_CART_ITEM_UPDATING,
@@ -86,14 +87,14 @@ export function storePlacedOrder(
   batchDispatch(dispatch, [
     paymentPhase(paymentId, 'placed'),
     ...(session ? [action(SET_AUTH_DETAIL, session)] : []),
-    action(POST_CHECKOUT_WALLET, isRecord(reply.walletSummary) ? reply.walletSummary : null),
-    action(SET_OTP_VERIFIED, false),
-    action(SET_OTP_DETAILS, null),
+    cartAction(POST_CHECKOUT_WALLET, isRecord(reply.walletSummary) ? reply.walletSummary : null),
+    cartAction(SET_OTP_VERIFIED, false),
+    cartAction(SET_OTP_DETAILS, null),
     ...(fresh ? cartItemsMapActions(fresh, host.productRecommendations) : []),
-    action(SET_CART_ITEM_UPDATING, false),
-    action(SET_CART_UPDATING, false),
-    action(SET_CART_INSTRUCTIONS, null),
-    action(SET_SELECTED_SIP_MARKS, 0),
+    cartAction(SET_CART_ITEM_UPDATING, false),
+    cartAction(SET_CART_UPDATING, false),
+    cartAction(SET_CART_INSTRUCTIONS, null),
+    cartAction(SET_SELECTED_SIP_MARKS, 0),
   ]);
   if (cashBack && (toNumber(cashBack.amount) ?? 0) > 0 && cashBack.received === true) {
     dispatch(setShowCashBackHurray(true, cashBack));
@@ -119,11 +120,11 @@ export function orderFailed(
   const fresh = reply && isRecord(reply.cartDetail) ? copyPlain(reply.cartDetail) : null;
   return [
     ...(paymentId === null ? [] : [paymentPhase(paymentId, 'failed')]),
-    action(SET_OTP_VERIFIED, false),
-    action(SET_OTP_DETAILS, null),
+    cartAction(SET_OTP_VERIFIED, false),
+    cartAction(SET_OTP_DETAILS, null),
     ...(fresh ? cartItemsMapActions(fresh, getState().homeReducer.productRecommendations) : []),
-    action(SET_CART_ITEM_UPDATING, false),
-    action(SET_CART_UPDATING, false),
+    cartAction(SET_CART_ITEM_UPDATING, false),
+    cartAction(SET_CART_UPDATING, false),
   ];
 }
 
@@ -174,8 +175,8 @@ export const checkoutCart =
     if (buysWallet(sent)) NavigationService.navigateToWalletSuccess();
     else NavigationService.navigateToOrderSuccess();
     batchDispatch(dispatch, [
-      action(SET_CART_ITEM_UPDATING, true),
-      action(SET_CART_UPDATING, true),
+      cartAction(SET_CART_ITEM_UPDATING, true),
+      cartAction(SET_CART_UPDATING, true),
     ]);
     const ticket = CustomerSession.ticket();
     const result = await post('checkoutCart', cartUrl('checkoutCart'), {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  cafeHomeWithFeedbackBar,
   denyCallerId,
   expect,
   expectAccessible,
@@ -266,17 +267,8 @@ test.describe('the home', () => {
   test('with a feedback request on show, MENU and scroll-to-top take a tap at their centres', async ({
     page,
     context,
-    standIns,
   }) => {
-    await standIns.setLastOrderNPS(4242, {
-      generatedOrderId: 'TVR-880012',
-      dineInNPSUrl: 'https://www.tevoro.example/nps/TVR-880012',
-      showNPS: true,
-      source: 'CAFE',
-    });
-    const home = await signedInCafeHome(page, context);
-    const bar = home.getByTestId('slicker-bar');
-    await expect(bar).toBeVisible();
+    const home = await cafeHomeWithFeedbackBar(page, context);
     await expectAccessible(page, 'home with the feedback bar');
     for (const id of ['category-menu-button', 'category-menu-scroll-top', 'slicker-bar-close']) {
       await expectReachable(page, home.getByTestId(id));

@@ -75,7 +75,7 @@ describe('server-priced cart extras, checkout and online payment', () => {
   });
   it('a code-copy banner draws the very code it copies', () => {
     for (const banner of appBlockerList().filter((b) => b.code)) {
-      const picture = banner.imageUrl.split('/').pop() ?? '';
+      const picture = String(banner.imageUrl).split('/').pop() ?? '';
       expect(picture.replace(/\.svg$/, '').toUpperCase()).toBe(banner.code);
     }
   });

@@ -22,6 +22,7 @@ import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import type { GallerySection } from '../types';
 import { connect } from './cart-counter';
+import { money } from '../../services/money';
 
 /** A cart with one product at the stand-ins, ready to pay online. */
 async function cartToPay(store: AppStore): Promise<boolean> {
@@ -50,7 +51,7 @@ function PayPanel({ store }: { store: AppStore }) {
         disabled={locked || due <= 0}
         onPress={() => void store.dispatch(startRazorpayPaymentProcess())}
       >
-        {`Pay ₹${due.toFixed(2)}`}
+        {`Pay ${money(due)}`}
       </Button>
       {cart.showSettlePermission && (
         <Button

@@ -12,9 +12,7 @@ import { UtilityService } from '../../../services/UtilityService';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Strings } from '../../../theme/Strings';
-import { HoorayArt, RedeemStepsArt } from '../../loyalty/components/LoyaltyArt';
-import { LoyaltyJourney } from '../../loyalty/components/LoyaltyJourney';
-import { SipMarkSlider } from '../../loyalty/components/SipMarkSlider';
+import { HoorayArt, RedeemStepsArt, LoyaltyJourney, SipMarkSlider } from '../../loyalty';
 import { applySipmark, removeSipmark } from '../state/cartOffers';
 import { isRecord, toNumber } from '../state/cartLineRules';
 import {

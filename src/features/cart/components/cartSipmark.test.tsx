@@ -4,9 +4,9 @@ import { action } from '../../../app/store/action';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { SipMarkSlider, type SipMarkSliderProps } from '../../loyalty/components/SipMarkSlider';
-import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menu/state/homeReducer';
-import { CUSTOMER_CARD_INFO } from '../../profile/state/profileReducer';
+import { SipMarkSlider, type SipMarkSliderProps } from '../../loyalty';
+import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menu';
+import { CUSTOMER_CARD_INFO } from '../../profile';
 import {
   SET_CART_DETAIL,
   SET_CART_REDEEMABLE_COUNT,
@@ -50,7 +50,7 @@ describe('Sipmark slider', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'Remove 2 free chai' }));
     expect(removeChai).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('sipmark-slider-saving').textContent).toBe('Your total savings ₹ 96');
+    expect(screen.getByTestId('sipmark-slider-saving').textContent).toBe('Your total savings ₹96');
   });
 
   it('the second free chai is redeemed now, with its note and no chooser', () => {

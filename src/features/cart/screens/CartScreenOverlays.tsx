@@ -7,7 +7,7 @@ import { CustomText } from '../../../components/CustomText';
 import { PopUp } from '../../../components/PopUp';
 import { TevoroToast } from '../../../components/TevoroToast';
 import { OpacityTouchable } from '../../../components/Touchables';
-import { AddressSheetHost } from '../../locator/components/AddressSelectionSheet';
+import { AddressSheetHost } from '../../locator';
 import { CartOffers } from '../components/CartOffers';
 import { SipmarkOverlays } from '../components/SipmarkSection';
 import { WalletOtpDialog } from '../components/WalletOtpDialog';

@@ -10,25 +10,32 @@ import { UtilityService } from '../../../services/UtilityService';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
-import { homeFieldsOf, homeOperationsOf } from '../../home/screens/homeProps';
 import {
+  homeFieldsOf,
+  homeOperationsOf,
   closePopOver,
   isHotBeverage,
   repeatLast,
   type AddSelection,
-} from '../../home/state/catalogueAdd';
+} from '../../home';
 import { addToCartDirectly } from '../state/addToCartActions';
-import { addComboToCart, updateSuperComboItems } from '../../menu/state/superComboActions';
-import { PersonalizeProduct } from '../../personalisation/components/PersonalizeProduct';
-import { SavedChaiSheetHost } from '../../personalisation/components/SavedChaiSheetHost';
-import { SuperComboSheetHost } from '../../personalisation/components/SuperComboSheetHost';
-import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
-import { savedChaisOfProduct } from '../../personalisation/state/savedChai';
+import {
+  addComboToCart,
+  updateSuperComboItems,
+  onLocationBarClick,
+  setCheckDistanceFromStore,
+} from '../../menu';
+import {
+  PersonalizeProduct,
+  SavedChaiSheetHost,
+  SuperComboSheetHost,
+  personaliseProduct,
+  savedChaisOfProduct,
+} from '../../personalisation';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { upsertCartDetails } from '../state/cartActions';
 import { RepeatPopOver } from '../components/RepeatPopOver';
 import { setDistancePopOverInfo } from '../state/cartSetters';
-import { onLocationBarClick, setCheckDistanceFromStore } from '../../menu/state/locationActions';
 import { isRecord, type CartLine } from '../state/cartLineRules';
 import { isSecondChaiFree } from '../components/sipmarkRules';
 import { cartScreenStateOf } from './cartScreenProps';
@@ -175,7 +182,7 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
     sheets.combo.current?.close();
     if (!replacing) return;
     // The whole cart goes up once the combo is written, so it carries the new combo.
-    void dispatch(addComboToCart(true, props)).then(() => {
+    void dispatch(addComboToCart(true)).then(() => {
       const next = store.getState();
       void dispatch(upsertCartDetails(next.cartReducer.cartDetail));
     });
@@ -244,11 +251,7 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
       />
 
       {comboOpen && !vendora ? (
-        <SuperComboSheetHost
-          sheetRef={registerGlobal}
-          parentProps={inputs}
-          testID="cart-global-sheet"
-        />
+        <SuperComboSheetHost sheetRef={registerGlobal} testID="cart-global-sheet" />
       ) : null}
 
       <RepeatPopOver

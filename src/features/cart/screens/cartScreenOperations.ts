@@ -15,12 +15,9 @@ export {
   removeItemFromCartCall,
   removeItemFromLoyaltyCartCall,
 } from '../state/cartLineActions';
-export { updateCartUnit } from '../../session/state/cartUnitMove';
-export { loadUnitWalletProducts } from '../../menu/state/menuExtrasActions';
-export {
-  getWalletBalance as loadWalletBalance,
-  loadCustomerCardInfo,
-} from '../../profile/state/profileActions';
+export { updateCartUnit } from '../../session';
+export { loadUnitWalletProducts } from '../../menu';
+export { getWalletBalance as loadWalletBalance, loadCustomerCardInfo } from '../../profile';
 
 export { initCart, checkDistanceFromStore } from '../state/cartScreenActions';
 export {

@@ -13,9 +13,8 @@ import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import { useHardwareBack } from '../../../platform/backButton/useHardwareBack';
 import { UtilityService } from '../../../services/UtilityService';
 import { AppConstants } from '../../../theme/AppConstants';
-import { addressContextOf } from '../../locator/state/addressContext';
-import { onAddressBarClick } from '../../locator/state/deliveryInfoActions';
-import { onLocationBarClick } from '../../menu/state/locationActions';
+import { addressContextOf, onAddressBarClick } from '../../locator';
+import { onLocationBarClick } from '../../menu';
 import { upgradedLine } from '../components/cartLineView';
 import { cartLinesOfDetail, pointsRedeemed } from '../components/cartViewRules';
 import { freeChaiFigures } from '../components/sipmarkRules';
@@ -409,7 +408,6 @@ export function useCartScreen(comingFrom: unknown) {
         ops.addToWallet(
           option,
           walletData,
-          1000,
           isRecord(cartDetail) ? cartDetail.cartId : undefined,
           walletDataChanged,
           productRecommendations,
@@ -424,7 +422,6 @@ export function useCartScreen(comingFrom: unknown) {
         selectCartContext(store.getState());
       const cleared = dispatch(
         ops.onClearWallet(
-          1000,
           walletData,
           isRecord(cartDetail) ? cartDetail.cartId : undefined,
           walletDataChanged,

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { action } from '../../../app/store/action';
 import { SET_APP_CONFIG } from '../../../app/state/commonReducer';
-import { SET_AUTH_DETAIL } from '../../login/state/loginReducer';
-import { SET_SUBSCRIPTION_DETAILS } from '../../profile/state/profileReducer';
+import { SET_AUTH_DETAIL } from '../../login';
+import { SET_SUBSCRIPTION_DETAILS } from '../../profile';
 import { createMemoryStore } from '../../../platform/storage';
 import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import { RestService } from '../../../services/RestService';
@@ -16,7 +16,7 @@ import {
   SET_PRODUCTS_INVENTORY_DETAILS,
   SET_PRODUCTS_PRICES,
   SET_PRODUCTS_RECOMMENDATIONS,
-} from '../../menu/state/homeReducer';
+} from '../../menu';
 import {
   MEMBERSHIP_ALREADY_IN_CART,
   MEMBERSHIP_ONLY_ONE,

@@ -13,10 +13,9 @@ import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import { setPopOverInfo } from '../../menu/state/homeActions';
-import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
-import { menuServices } from '../../menu/state/menuServices';
 import {
+  setPopOverInfo,
+  menuServices,
   IS_ADD_TO_CART_CLICKED,
   IS_EXPRESS_ORDER_SLIDER_ENABLED,
   SET_EXPRESS_ORDER_CART_UPDATING,
@@ -29,8 +28,9 @@ import {
   SET_SELECTED_PRODUCT_SUPER_ADDON,
   SET_SUPER_COMBO_DATA,
   SET_SUPER_COMBO_ITEM_TO_PERSONALIZE,
-} from '../../menu/state/homeReducer';
-import { setShowProductRemoveModal } from '../../menu/state/menuExtrasActions';
+  setShowProductRemoveModal,
+} from '../../menu';
+import { personaliseProduct } from '../../personalisation';
 import {
   buildDefaultCustomizationFromCartItem,
   setCouponCode,
@@ -53,7 +53,6 @@ import {
   cartWithLines,
   comboGroupsOf,
   copyPlain,
-  displayableError,
   factoryInfoOf,
   fillFromBasicInfo,
   getSizePaidAddOnMap,
@@ -80,6 +79,7 @@ import {
   ADD_ITEM_FAILED,
   cartIdOf,
   cartUrl,
+  displayableServerText,
   openInfo,
   type Cart,
   type Metadata,
@@ -559,7 +559,7 @@ export const onExpressOrderClick =
       return;
     }
     if (!isEnvelopeSuccess(reply) || !isRecord(reply) || !isRecord(reply.data)) {
-      UtilityService.showLongToast(displayableError(reply) ?? ADD_ITEM_FAILED);
+      UtilityService.showLongToast(displayableServerText(reply) ?? ADD_ITEM_FAILED);
       ending();
       dispatch(openInfo(reply));
       return;

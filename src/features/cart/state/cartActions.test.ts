@@ -7,8 +7,7 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
 import { ApiError } from '../../../services/api/apiProblem';
-import { LOCATION_LOADING } from '../../menu/state/homeReducer';
-import { loadUnitWalletProducts, setupCartNavigation } from '../../menu/state/menuExtrasActions';
+import { LOCATION_LOADING, loadUnitWalletProducts, setupCartNavigation } from '../../menu';
 import {
   ADD_ITEM_FAILED,
   LOAD_CART_FAILED,
@@ -19,7 +18,7 @@ import {
 } from './cartActions';
 import { addItemToCartCall, editCartItemCall } from './cartLineActions';
 import { applyCoupon, applySipmark } from './cartOffers';
-import { updateCartUnit } from '../../session/state/cartUnitMove';
+import { updateCartUnit } from '../../session';
 import { SET_CART_DETAIL } from './cartReducer';
 import { wireFeatureLinks } from '../../../app/startup/featureLinks';
 import { wireFeatures } from '../../../app/startup/wireFeatures';

@@ -5,17 +5,18 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { loadSampleData, type SampleDataCatalogue } from '../../../services/loadSampleData';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import type { DefaultSelection, SizeChoice } from '../../menu/state/menuTypes';
 import {
+  type DefaultSelection,
+  type SizeChoice,
   SET_SELECTED_PRODUCT,
   SET_SELECTED_PRODUCT_ANALYTICS_METADATA,
   SET_SELECTED_PRODUCT_CUSTOMIZATION,
   SET_SELECTED_PRODUCT_DEFAULT_SELECTION,
   SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
   SET_SELECTED_PRODUCT_PRICE,
-} from '../../menu/state/homeReducer';
-import { menuServices } from '../../menu/state/menuServices';
-import { reloadCart } from '../../session/state/sessionActions';
+  menuServices,
+} from '../../menu';
+import { reloadCart } from '../../session';
 import { cartItemsMapActions } from './cartItemMap';
 import { handleResponseActions } from './cartScreenActions';
 import { selectCartContext } from './cartSelectors';
@@ -71,7 +72,7 @@ export { setShowActionModal } from './cartActionModal';
 
 export { refreshSSOToken } from './paytmToken';
 export { clearCheckoutTimers } from './checkoutTimers';
-export { updateCartUnit } from '../../session/state/cartUnitMove';
+export { updateCartUnit } from '../../session';
 
 export const setCouponCode =
   (text: string | null | undefined): AppThunk<void> =>

@@ -22,15 +22,13 @@ import {
   SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
   SET_SELECTED_PRODUCT_PRICE,
   SET_SUPER_COMBO_DATA,
-} from '../../menu/state/homeReducer';
-import {
   addItemToSuperCombo,
   setSuperComboItemMap,
   setSuperComboItemToPersonalize,
   setUpSuperComboForCartPersonalization,
   type SuperComboData,
   type SuperComboProps,
-} from '../../menu/state/superComboActions';
+} from '../../menu';
 import { buildDefaultCustomizationFromCartItem, type SheetRef } from './cartActions';
 import { cartAction, SET_EDIT_CART_ITEM } from './cartReducer';
 

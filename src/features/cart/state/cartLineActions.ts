@@ -14,8 +14,8 @@ import {
   SET_RECOMMENDATION_STATUS,
   SET_SELECTED_PRODUCT,
   SET_SELECTED_PRODUCT_ANALYTICS_METADATA,
-} from '../../menu/state/homeReducer';
-import { reloadCart } from '../../session/state/sessionActions';
+} from '../../menu';
+import { reloadCart } from '../../session';
 import { cartItemsMapActions } from './cartItemMap';
 import {
   cartLinesOf,

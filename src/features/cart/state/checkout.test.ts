@@ -299,9 +299,9 @@ describe('wallet top-ups', () => {
     post.mockResolvedValue(
       ok({ data: cartOf({ transaction: { walletSummary: { value: 500, additional: 100 } } }) }),
     );
-    await store.dispatch(addToWallet(option, cart().walletData, 1000, 77, false));
+    await store.dispatch(addToWallet(option, cart().walletData, 77, false));
     await store.dispatch(
-      addToWallet(option, cart().walletData, 1000, 77, true, null, cart().lastAddedWallet),
+      addToWallet(option, cart().walletData, 77, true, null, cart().lastAddedWallet),
     );
     expect(cart().lastAddedWallet).toEqual({ denomination: 1000, offerAmount: 200, total: 1200 });
     expect(cart().walletData.default).toEqual({ denomination: 500, offerAmount: 100, total: 600 });

@@ -9,8 +9,8 @@ import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { CustomerSession } from '../../../services/customerSession';
 import { Colors } from '../../../theme/Colors';
-import { SET_REMOVED_OUT_OF_STOCK_ITEM } from '../../menu/state/homeReducer';
-import { reloadCart } from '../../session/state/sessionActions';
+import { SET_REMOVED_OUT_OF_STOCK_ITEM } from '../../menu';
+import { reloadCart } from '../../session';
 import {
   countPaymentPoll,
   countSettleRetry,

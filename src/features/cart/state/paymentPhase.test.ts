@@ -7,7 +7,7 @@ import { paymentSandbox, type PaymentOutcome } from '../../../platform/payments'
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
 import { CustomerSession, resetCustomerSession } from '../../../services/customerSession';
-import { SET_AUTH_DETAIL } from '../../login/state/loginReducer';
+import { SET_AUTH_DETAIL } from '../../login';
 import {
   CLEAR_ADD_PAYMENT_REDUCER,
   PAYMENT_STARTED,

@@ -6,13 +6,9 @@ import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { CustomerSession, type CustomerTicket } from '../../../services/customerSession';
-import { SET_AUTH_DETAIL } from '../../login/state/loginReducer';
-import {
-  getWalletBalance,
-  loadCustomerCardInfo,
-  loadCustomerConfig,
-} from '../../profile/state/profileActions';
-import { sessionFrom, storeSession } from '../../session/state/sessionRecords';
+import { SET_AUTH_DETAIL } from '../../login';
+import { getWalletBalance, loadCustomerCardInfo, loadCustomerConfig } from '../../profile';
+import { sessionFrom, storeSession } from '../../session';
 import { cartItemsMapActions } from './cartItemMap';
 import { copyPlain, groupsOf, isRecord, toNumber, type Loose } from './cartLineRules';
 import { cartUrl, openInfo, post, replyOf, displayableServerText } from './cartRequests';

@@ -58,7 +58,7 @@ function stopReading(): void {
   stop();
 }
 
-/** Forgets a running auto-read (tests, logout). */
+/** Stops a running auto-read and its give-up timer; for tests, as a sign-out stops it itself. */
 export function resetWalletOtpMemory(): void {
   stopReading();
 }

@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
-import { onExpressOrderClick } from '../../cart/state/addToCartActions';
-import type { Loose } from '../../cart/state/cartLineRules';
-import { updateExpressOrderViewMoreCategoryFlag } from '../../menu/state/homeActions';
+import { onExpressOrderClick, type Loose } from '../../cart';
 import {
+  updateExpressOrderViewMoreCategoryFlag,
   addItemInexpressOrder,
   openExpressOrderRecommendationsExpendedView,
-} from '../../menu/state/menuExtrasActions';
+} from '../../menu';
 import { ExpressOrderCard } from './ExpressOrderCard';
 
 export interface ExpressOrderCardConnectedProps {

@@ -4,7 +4,7 @@ import { CartButton } from '../../../components/CartButton';
 import { CustomText } from '../../../components/CustomText';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import type { Loose } from '../../cart/state/cartLineRules';
+import type { Loose } from '../../cart';
 import { quantityOf, rec, rupee } from '../cardRules';
 import { isSingleProduct, orderedTimesText, pairsOf, showsPreviousCard } from '../stripRules';
 import { MarkedPicture } from './CardParts';
@@ -61,7 +61,9 @@ function PreviousCard({ entry, ...props }: { entry: Loose } & PreviouslyOrderedP
         <CustomText style={styles.name} numberOfLines={2}>
           {name}
         </CustomText>
-        <CustomText style={styles.price}>{rupee(str(entry.price))}</CustomText>
+        <CustomText style={styles.price} testID={`${testID}-price`}>
+          {rupee(str(entry.price))}
+        </CustomText>
         {str(entry.customizationDesc) !== '' ? (
           <CustomText style={styles.detail} numberOfLines={2}>
             {str(entry.customizationDesc)}

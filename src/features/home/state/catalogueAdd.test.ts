@@ -1,6 +1,6 @@
 import { createAppStore } from '../../../app/store/createAppStore';
 import { sampleHomeState } from '../fixtures/homeMenuFixture';
-import type { SheetRef } from '../../cart/state/cartActions';
+import type { SheetRef } from '../../cart';
 import { catalogueAdd, noSelection, orderNew } from './catalogueAdd';
 
 const calls: unknown[][] = [];

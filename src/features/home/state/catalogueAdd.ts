@@ -1,19 +1,20 @@
 import type { AppThunk } from '../../../app/store/types';
 import { AppConstants } from '../../../theme/AppConstants';
 import { UtilityService } from '../../../services/UtilityService';
-import type { SheetRef } from '../../cart/state/cartActions';
 import {
+  type SheetRef,
   addToCart,
   addToCartDirectly,
   removeFromCart,
   repeatLastItemDirectly,
-} from '../../cart/state/addToCartActions';
-import { selectCartContext } from '../../cart/state/cartSelectors';
-import { setPopOverInfo } from '../../menu/state/homeActions';
-import { updateCustomerFeedback } from '../../menu/state/menuExtrasActions';
-import type { ProductId } from '../../menu/state/menuTypes';
-import { savedChaisOfProduct, type FavouriteChai } from '../../personalisation/state/savedChai';
-import { getHotBeverageCategoryIds } from '../../personalisation/state/savedChaiSelection';
+  selectCartContext,
+} from '../../cart';
+import { setPopOverInfo, updateCustomerFeedback, type ProductId } from '../../menu';
+import {
+  savedChaisOfProduct,
+  type FavouriteChai,
+  getHotBeverageCategoryIds,
+} from '../../personalisation';
 import { addToCartRecord, productNameOf, type AddRecordInputs } from './homeRules';
 
 type Loose = Record<string, unknown>;

@@ -1,4 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// Imported first, so it links to the mocked menu load: the modules that reach it through the
+// menu's index would otherwise load it while that mock is still being made.
+import {
+  CAFE_CHANGED_POPUP_DELAY_MS,
+  DINE_IN_SWITCH_FAILED,
+  VENDORA_SWITCH_FAILED,
+  loadSelectedUnitData,
+  onSelectCafe,
+  onSelectDineIn,
+  onSelectVendora,
+} from './partnerSwitchActions';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import type { AppStore } from '../../../app/store/createAppStore';
 import { locationSandbox } from '../../../platform/location';
@@ -20,15 +31,6 @@ import {
 } from './locationTestKit';
 import { loadUnitProducts } from './menuLoadActions';
 import { setMenuServices } from './menuServices';
-import {
-  CAFE_CHANGED_POPUP_DELAY_MS,
-  DINE_IN_SWITCH_FAILED,
-  VENDORA_SWITCH_FAILED,
-  loadSelectedUnitData,
-  onSelectCafe,
-  onSelectDineIn,
-  onSelectVendora,
-} from './partnerSwitchActions';
 import { wireFeatureLinks } from '../../../app/startup/featureLinks';
 
 vi.mock('./menuLoadActions', async (importOriginal) => ({

@@ -8,12 +8,12 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
-import { startOtpVerification } from '../../cart/state/walletOtp';
-import { saveSession } from '../../login/state/otpLogin';
+import { startOtpVerification } from '../../cart';
+import { saveSession } from '../../login';
 import {
   loadClosedOrdersSummary as loadOrdersScreenClosed,
   loadOpenOrdersSummary,
-} from '../../orders/state/ordersActions';
+} from '../../orders';
 import { logout } from './accountActions';
 import {
   getCashLedger,
@@ -107,21 +107,21 @@ describe('a reply for a customer who has signed out', () => {
     ['customer details', () => loadCustomerData(4242), 'gcbi/', ASHA, (s) => s.profileReducer],
     [
       'a wallet ledger page',
-      () => getWalletLedger(1000, 4242, 1),
+      () => getWalletLedger(4242, 1),
       'w-l/',
       page,
       (s) => s.profileReducer.walletLedger,
     ],
     [
       'a cash ledger page',
-      () => getCashLedger(1000, 4242, 2),
+      () => getCashLedger(4242, 2),
       'cash-l/',
       page,
       (s) => s.profileReducer.cashLedger,
     ],
     [
       'a Sipmark ledger page',
-      () => getSipmarkLedger(1000, 4242, 1),
+      () => getSipmarkLedger(4242, 1),
       'l-l/',
       page,
       (s) => s.profileReducer.sipmarkLedger,

@@ -7,21 +7,22 @@ import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import { FactoryService } from '../../../services/FactoryService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import { cartItemsMapActions } from '../../cart/state/cartItemMap';
-import { copyPlain, isId, isRecord } from '../../cart/state/cartLineRules';
 import {
+  cartItemsMapActions,
+  copyPlain,
+  isId,
+  isRecord,
   MOVE_CART_FAILED,
   cartUrl,
   exclusive,
   openInfo,
   sendWholeCartChange,
   sentFor,
-} from '../../cart/state/cartRequests';
-import { CHANGE_CART_SOURCE } from '../../cart/state/cartReducer';
-import { handleResponseActions } from '../../cart/state/cartScreenActions';
-import { selectCartContext } from '../../cart/state/cartSelectors';
-import { LOCATION_LOADING } from '../../menu/state/homeReducer';
-import { loadUnitWalletProducts } from '../../menu/state/menuExtrasActions';
+  CHANGE_CART_SOURCE,
+  handleResponseActions,
+  selectCartContext,
+} from '../../cart';
+import { LOCATION_LOADING, loadUnitWalletProducts } from '../../menu';
 
 const CART_SOURCES: readonly string[] = ['CAFE', 'TAKE_AWAY', AppConstants.COD];
 

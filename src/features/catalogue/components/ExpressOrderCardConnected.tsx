@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
-import { onExpressOrderClick, cartHostPropsOf, type Loose } from '../../cart';
+import { onExpressOrderClick, type Loose } from '../../cart';
 import {
   updateExpressOrderViewMoreCategoryFlag,
   addItemInexpressOrder,
@@ -28,8 +28,8 @@ export function ExpressOrderCardConnected({
   const h = useAppSelector((s) => s.homeReducer);
   const cartButtonText = useAppSelector((s) => s.loginReducer.cartButtonText);
   const onSwipe = useCallback(
-    (order: Loose) => void dispatch(onExpressOrderClick(cartHostPropsOf(store.getState()), order)),
-    [dispatch, store],
+    (order: Loose) => void dispatch(onExpressOrderClick(order)),
+    [dispatch],
   );
   const onAddToOrder = useCallback(
     (next: Loose) => {

@@ -210,9 +210,9 @@ export function createHomeScreen(routeName: RouteVariant) {
     const updateCartSource = useCallback(
       (source: CartSource) => {
         const unitId = idOf(store.getState().homeReducer.selectedUnit);
-        void dispatch(updateCartUnit(source, unitId, readProps(), false));
+        void dispatch(updateCartUnit(source, unitId, false));
       },
-      [dispatch, readProps, store],
+      [dispatch, store],
     );
     // Picking a café loads its menu and moves the cart there with the chosen source.
     const onSelectNearbyCafe = useCallback(
@@ -462,7 +462,7 @@ export function createHomeScreen(routeName: RouteVariant) {
             const key = `${String(cart.cartId)}:${String(unitId)}`;
             if (!pendingMoves.current.has(key)) {
               pendingMoves.current.add(key);
-              void dispatch(updateCartUnit(cart.source, unitId, readProps())).finally(() =>
+              void dispatch(updateCartUnit(cart.source, unitId)).finally(() =>
                 pendingMoves.current.delete(key),
               );
             }
@@ -476,7 +476,7 @@ export function createHomeScreen(routeName: RouteVariant) {
           dispatch(removeTooltipNudge(tooltip, s.nudgeReducer.tooltipNudges, false));
         }
       },
-      [dispatch, processIndicator, readProps, store],
+      [dispatch, processIndicator, store],
     );
 
     const addCtx = useCallback(

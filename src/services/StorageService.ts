@@ -99,11 +99,18 @@ export function createStorageService(
   // and a read waits for the writes asked for before it.
   const chains = new Map<string, Promise<void>>();
 
+  // Reads of a key asked for while one is under way share it: the menu maps are megabytes to
+  // open, and the menu load asks for some of them from more than one place at once. A write or
+  // removal asked for meanwhile ends the sharing, so later reads see it.
+  const reads = new Map<string, Promise<string | null>>();
+  const stopSharing = (key: string) => reads.delete(key);
+
   const enqueue = (
     key: string,
     operation: 'write' | 'remove',
     work: () => Promise<void>,
   ): Promise<void> => {
+    stopSharing(key);
     const previous = chains.get(key) ?? Promise.resolve();
     const next = previous.then(work).catch((error: unknown) => {
       try {
@@ -126,13 +133,39 @@ export function createStorageService(
     return enqueue(key, 'write', () => backing().set(key, text));
   };
 
+  function readText(key: string): Promise<string | null> {
+    const shared = reads.get(key);
+    if (shared) return shared;
+    const reading = (async () => {
+      await chains.get(key);
+      return backing().get(key);
+    })();
+    reads.set(key, reading);
+    const done = () => {
+      if (reads.get(key) === reading) stopSharing(key);
+    };
+    reading.then(done, done);
+    return reading;
+  }
+
   async function getAsyncStoreItem(key: string): Promise<string | null> {
     try {
-      await chains.get(key);
-      const text = await backing().get(key);
+      const text = await readText(key);
       if (text === null) return null;
       if (PLAIN_TEXT_KEYS.has(key)) return text;
       return isJsonText(text) ? text : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The stored value read back from its JSON text (parsed once); null when absent or unreadable. */
+  async function getAsyncStoreJSON(key: string): Promise<unknown> {
+    try {
+      const text = await readText(key);
+      if (text === null) return null;
+      if (PLAIN_TEXT_KEYS.has(key)) return text;
+      return JSON.parse(text) as unknown;
     } catch {
       return null;
     }
@@ -153,12 +186,14 @@ export function createStorageService(
 
   return {
     getAsyncStoreItem,
+    getAsyncStoreJSON,
     setAsyncStoreItem,
     removeAsyncStoreItem,
 
     /** Swaps the backing store (tests). Pending writes finish on the old one. */
     useStore(next: KeyValueStore): void {
       store = next;
+      reads.clear();
     },
 
     /** Settles once every write asked for so far has landed or failed. */

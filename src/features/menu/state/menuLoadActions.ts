@@ -3,7 +3,7 @@ import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppConfig } from '../../../app/state/appConfigTypes';
 import type { AppDispatch, AppThunk, GetState, RootState } from '../../../app/store/types';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
-import { StorageService } from '../../../services/StorageService';
+import { StorageKeys, StorageService, type StorageKey } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
@@ -37,6 +37,7 @@ import {
   hasOwn,
   openContext,
   parseStoredRecord,
+  readStoredRecord,
   partnerQuery,
   replyRecord,
   type LoadContext,
@@ -59,11 +60,11 @@ export const productDataKind = {
 } as const;
 export type ProductDataKind = (typeof productDataKind)[keyof typeof productDataKind];
 
-const storedMapOf: Record<ProductDataKind, () => Promise<string | null>> = {
-  [productDataKind.BASIC_INFO]: () => StorageService.getProductBasicInfo(),
-  [productDataKind.IMAGES]: () => StorageService.getProductImages(),
-  [productDataKind.CUSTOMIZATION]: () => StorageService.getProductCustomization(),
-  [productDataKind.DESCRIPTIONS]: () => StorageService.getProductDescriptions(),
+const storedMapOf: Record<ProductDataKind, StorageKey> = {
+  [productDataKind.BASIC_INFO]: StorageKeys.productBasicInfo,
+  [productDataKind.IMAGES]: StorageKeys.productImages,
+  [productDataKind.CUSTOMIZATION]: StorageKeys.productCustomization,
+  [productDataKind.DESCRIPTIONS]: StorageKeys.productDescriptions,
 };
 
 /** The calling screen's props as the chain reads them. */
@@ -121,14 +122,9 @@ async function runDailyReset(today: string): Promise<void> {
   StorageService.setAppDate(today);
 }
 
-function parseStoredText(text: string | null): string | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'string' && value.trim() !== '' ? value : null;
-  } catch {
-    return null;
-  }
+/** A stored text value; anything else (or a blank text) reads as null. */
+function storedText(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
 /**
@@ -140,25 +136,25 @@ export const loadCachedProducts =
   async (dispatch) => {
     const reset = runDailyReset(UtilityService.formatDate(Date.now(), 'dd MMM'));
     const [pbi, pdsc, pp, pc, pibu, pdims, pf, cpf] = await Promise.all([
-      StorageService.getProductBasicInfo(),
-      StorageService.getProductDescriptions(),
-      StorageService.getProductPrices(),
-      StorageService.getProductCustomization(),
-      StorageService.getProductImageBaseUrl(),
-      StorageService.getProductImages(),
-      StorageService.getProductFeedback(),
-      StorageService.getCategoryProductFilters(),
+      readStoredRecord(StorageKeys.productBasicInfo),
+      readStoredRecord(StorageKeys.productDescriptions),
+      readStoredRecord(StorageKeys.productPrices),
+      readStoredRecord(StorageKeys.productCustomization),
+      StorageService.getAsyncStoreJSON(StorageKeys.productImageBaseUrl),
+      readStoredRecord(StorageKeys.productImages),
+      readStoredRecord(StorageKeys.productFeedback),
+      readStoredRecord(StorageKeys.categoryProductFilters),
     ]);
     batchDispatch(dispatch, [
-      action(SET_PRODUCTS_BASIC_INFO, parseStoredRecord(pbi)),
-      action(SET_PRODUCTS_DESCRIPTION, parseStoredRecord(pdsc)),
-      action(SET_PRODUCTS_PRICES, parseStoredRecord(pp)),
-      action(SET_PRODUCTS_CUSTOMIZATION, parseStoredRecord(pc)),
+      action(SET_PRODUCTS_BASIC_INFO, pbi),
+      action(SET_PRODUCTS_DESCRIPTION, pdsc),
+      action(SET_PRODUCTS_PRICES, pp),
+      action(SET_PRODUCTS_CUSTOMIZATION, pc),
       // A base URL is a text; a missing one stays null rather than a record.
-      action(SET_PRODUCT_IMAGE_BASE_URL, parseStoredText(pibu)),
-      action(SET_PRODUCTS_IMAGES, parseStoredRecord(pdims)),
-      action(SET_PRODUCTS_FEEDBACK, parseStoredRecord(pf)),
-      action(SET_CATEGORY_PRODUCT_FILTERS, parseStoredRecord(cpf)),
+      action(SET_PRODUCT_IMAGE_BASE_URL, storedText(pibu)),
+      action(SET_PRODUCTS_IMAGES, pdims),
+      action(SET_PRODUCTS_FEEDBACK, pf),
+      action(SET_CATEGORY_PRODUCT_FILTERS, cpf),
     ]);
     await reset;
   };
@@ -330,9 +326,9 @@ export async function findUncachedProductIds(
   productIds: readonly number[],
   kind: ProductDataKind,
 ): Promise<number[]> {
-  const read = storedMapOf[kind];
-  if (productIds.length === 0 || read === undefined) return [];
-  const stored = parseStoredRecord(await read());
+  const key = storedMapOf[kind];
+  if (productIds.length === 0 || key === undefined) return [];
+  const stored = await readStoredRecord(key);
   if (checkEmpty(stored)) return [...productIds];
   return productIds.filter((id) => !hasOwn(stored, String(id)));
 }
@@ -343,7 +339,7 @@ export async function findUncachedProductIds(
 interface MergedKind {
   operation: string;
   template: (urls: ReturnType<typeof menuServices>['urls']) => string;
-  get: () => Promise<string | null>;
+  key: StorageKey;
   set: (value: unknown) => void;
   type: string;
 }
@@ -351,7 +347,7 @@ interface MergedKind {
 const BASIC_INFO: MergedKind = {
   operation: 'loadProductsBasicInfo',
   template: (urls) => urls.product.getBasicDetails,
-  get: () => StorageService.getProductBasicInfo(),
+  key: StorageKeys.productBasicInfo,
   set: (value) => StorageService.setProductBasicInfo(value),
   type: SET_PRODUCTS_BASIC_INFO,
 };
@@ -359,7 +355,7 @@ const BASIC_INFO: MergedKind = {
 const CUSTOMISATION: MergedKind = {
   operation: 'loadProductsCustomizations',
   template: (urls) => urls.product.getRecipeDetails,
-  get: () => StorageService.getProductCustomization(),
+  key: StorageKeys.productCustomization,
   set: (value) => StorageService.setProductCustomization(value),
   type: SET_PRODUCTS_CUSTOMIZATION,
 };
@@ -414,7 +410,7 @@ function storedMerge(
   writeAfter: Promise<unknown> = Promise.resolve(),
 ): StoredMerge {
   let map: Loose = {};
-  const base = kind.get().then((text) => (map = parseStoredRecord(text)));
+  const base = readStoredRecord(kind.key).then((stored) => (map = stored));
   let outstanding = 0;
   let dirty = false;
   const finish = () => {

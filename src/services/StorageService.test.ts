@@ -322,3 +322,54 @@ describe('StorageService reads', () => {
     expect(await createStorageService(store).getAsyncStoreJSON(key)).toEqual(expected);
   });
 });
+
+describe('StorageService writes held for a quiet moment', () => {
+  const fresh = () => createMemoryStore(`held-${Date.now()}-${Math.random()}`);
+
+  it('writes once the main thread is quiet, not before', async () => {
+    vi.useFakeTimers();
+    try {
+      const store = fresh();
+      const set = vi.spyOn(store, 'set');
+      const service = createStorageService(store);
+      service.setAsyncStoreItemWhenIdle(StorageKeys.productImages, { 4: ['a.png'] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(set).toHaveBeenCalledOnce();
+      expect(await store.get(StorageKeys.productImages)).toBe('{"4":["a.png"]}');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a read of the key', (s: ReturnType<typeof createStorageService>) => s.getProductImages()],
+    [
+      'a flush',
+      async (s: ReturnType<typeof createStorageService>) => {
+        await s.flush();
+        return s.getProductImages();
+      },
+    ],
+  ])('is done at once for %s', async (_label, ask) => {
+    vi.useFakeTimers();
+    try {
+      const service = createStorageService(fresh());
+      service.setAsyncStoreItemWhenIdle(StorageKeys.productImages, { 4: ['b.png'] });
+      // No timer is let run: the held write has to be done for the read to answer.
+      expect(await ask(service)).toBe('{"4":["b.png"]}');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lands on the store it was asked on, not one swapped in meanwhile', async () => {
+    const first = fresh();
+    const second = fresh();
+    const service = createStorageService(first);
+    service.setAsyncStoreItemWhenIdle(StorageKeys.productFeedback, { 2: 1 });
+    service.useStore(second);
+    await service.flush();
+    expect(await first.get(StorageKeys.productFeedback)).toBe('{"2":1}');
+    expect(await second.get(StorageKeys.productFeedback)).toBeNull();
+  });
+});

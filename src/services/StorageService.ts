@@ -1,5 +1,6 @@
 import { createEncryptedStore, type KeyValueStore } from '../platform/storage';
 import { CrashlyticsService } from './CrashlyticsService';
+import { whenIdle } from './idle';
 
 /** Every key the app keeps in storage. Values are JSON texts unless noted. */
 export const StorageKeys = {
@@ -41,6 +42,9 @@ export const StorageKeys = {
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+// A write held for a quiet moment waits no longer than this.
+const IDLE_WRITE_TIMEOUT_MS = 3000;
 
 // Keys whose value is kept as the text itself rather than as JSON.
 const PLAIN_TEXT_KEYS: ReadonlySet<string> = new Set([StorageKeys.cleverTapEventData]);
@@ -105,6 +109,12 @@ export function createStorageService(
   const reads = new Map<string, Promise<string | null>>();
   const stopSharing = (key: string) => reads.delete(key);
 
+  // Writes held for a quiet moment, by key: a read or a flush of the key has them done now.
+  const held = new Map<string, Set<() => void>>();
+  const hurry = (key: string) => {
+    for (const release of [...(held.get(key) ?? [])]) release();
+  };
+
   const enqueue = (
     key: string,
     operation: 'write' | 'remove',
@@ -134,6 +144,7 @@ export function createStorageService(
   };
 
   function readText(key: string): Promise<string | null> {
+    hurry(key);
     const shared = reads.get(key);
     if (shared) return shared;
     const reading = (async () => {
@@ -171,6 +182,34 @@ export function createStorageService(
     }
   }
 
+  /**
+   * As `setAsyncStoreItem`, with the work (the JSON text, sealing it, the write) done once the
+   * main thread is quiet: for the menu maps of megabytes written while the menu is drawn. Reads
+   * of the key still see the value: they have the write done first.
+   */
+  function setAsyncStoreItemWhenIdle(key: string, value: unknown): void {
+    if (value === null || value === undefined) return;
+    // A store swapped meanwhile does not take it: pending writes finish where they were asked.
+    const asked = store;
+    const holds = held.get(key) ?? new Set<() => void>();
+    held.set(key, holds);
+    const quiet = new Promise<void>((resolve) => {
+      const release = () => {
+        holds.delete(release);
+        if (holds.size === 0 && held.get(key) === holds) held.delete(key);
+        idle.cancel();
+        resolve();
+      };
+      const idle = whenIdle(release, IDLE_WRITE_TIMEOUT_MS);
+      holds.add(release);
+    });
+    void enqueue(key, 'write', async () => {
+      await quiet;
+      const text = encode(key, value);
+      if (text !== null) await (asked ?? backing()).set(key, text);
+    });
+  }
+
   /** Writes the JSON text of the value; null or absent writes nothing. Does not wait. */
   function setAsyncStoreItem(key: string, value: unknown): void {
     void write(key, value);
@@ -188,6 +227,7 @@ export function createStorageService(
     getAsyncStoreItem,
     getAsyncStoreJSON,
     setAsyncStoreItem,
+    setAsyncStoreItemWhenIdle,
     removeAsyncStoreItem,
 
     /** Swaps the backing store (tests). Pending writes finish on the old one. */
@@ -198,7 +238,10 @@ export function createStorageService(
 
     /** Settles once every write asked for so far has landed or failed. */
     async flush(): Promise<void> {
-      while (chains.size > 0) await Promise.all([...chains.values()]);
+      while (chains.size > 0) {
+        for (const key of [...held.keys()]) hurry(key);
+        await Promise.all([...chains.values()]);
+      }
     },
 
     getAuthDetail: getter(StorageKeys.authDetail),

@@ -1,25 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-
-type IdleHandle = { cancel: () => void };
-
-interface IdleGlobals {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-}
+import { whenIdle } from '../../../services/idle';
 
 // An idle turn still comes when the page never rests, a little later.
 const IDLE_TIMEOUT_MS = 500;
-
-/** Runs `run` once the main thread has a quiet moment (a timer turn where there is no idle). */
-export function whenIdle(run: () => void): IdleHandle {
-  const host = globalThis as IdleGlobals;
-  if (typeof host.requestIdleCallback === 'function') {
-    const handle = host.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    return { cancel: () => host.cancelIdleCallback?.(handle) };
-  }
-  const handle = setTimeout(run, 0);
-  return { cancel: () => clearTimeout(handle) };
-}
 
 /**
  * How many of `total` items to draw: `first` at once, then `step` more each idle turn, so a
@@ -34,7 +17,7 @@ export function useGrowingCount(
   const [count, setCount] = useState(first);
   useEffect(() => {
     if (count >= total) return undefined;
-    const idle = whenIdle(() => setCount((drawn) => drawn + step));
+    const idle = whenIdle(() => setCount((drawn) => drawn + step), IDLE_TIMEOUT_MS);
     return idle.cancel;
   }, [count, total, step]);
   const showAll = useCallback(() => setCount((drawn) => Math.max(drawn, total)), [total]);

@@ -348,7 +348,7 @@ const BASIC_INFO: MergedKind = {
   operation: 'loadProductsBasicInfo',
   template: (urls) => urls.product.getBasicDetails,
   key: StorageKeys.productBasicInfo,
-  set: (value) => StorageService.setProductBasicInfo(value),
+  set: (value) => StorageService.setAsyncStoreItemWhenIdle(StorageKeys.productBasicInfo, value),
   type: SET_PRODUCTS_BASIC_INFO,
 };
 
@@ -356,7 +356,7 @@ const CUSTOMISATION: MergedKind = {
   operation: 'loadProductsCustomizations',
   template: (urls) => urls.product.getRecipeDetails,
   key: StorageKeys.productCustomization,
-  set: (value) => StorageService.setProductCustomization(value),
+  set: (value) => StorageService.setAsyncStoreItemWhenIdle(StorageKeys.productCustomization, value),
   type: SET_PRODUCTS_CUSTOMIZATION,
 };
 
@@ -498,7 +498,7 @@ export const UNIT_PRICES: UnitMapKind = {
   template: (urls) => urls.unit.getProductPrices,
   field: 'prices',
   type: SET_PRODUCTS_PRICES,
-  store: (value) => StorageService.setProductPrices(value),
+  store: (value) => StorageService.setAsyncStoreItemWhenIdle(StorageKeys.productPrices, value),
 };
 
 export const UNIT_STOCK: UnitMapKind = {
@@ -581,7 +581,7 @@ export const loadProductsImages =
         action(SET_PRODUCTS_IMAGES, imageMap),
       ]);
       StorageService.setProductImageBaseUrl(baseUrl);
-      StorageService.setProductImages(imageMap);
+      StorageService.setAsyncStoreItemWhenIdle(StorageKeys.productImages, imageMap);
     } catch (error) {
       report('loadProductsImages', error);
     }
@@ -599,7 +599,7 @@ export const loadProductsFeedback =
       const feedback = reply?.feedback;
       if (!isRecord(feedback) || checkEmpty(feedback)) return;
       dispatch(action(SET_PRODUCTS_FEEDBACK, feedback));
-      StorageService.setProductFeedback(feedback);
+      StorageService.setAsyncStoreItemWhenIdle(StorageKeys.productFeedback, feedback);
     } catch (error) {
       report('loadProductsFeedback', error);
     }
@@ -730,10 +730,11 @@ export const loadUnitProducts =
       // Products the stored maps lack, side by side with the serial chain. Both replies of
       // each map (the missing products and the whole menu) are merged into one copy of the
       // stored map, read only now (a change of unit has dropped the old ones) and written
-      // once. Only the listing's filter reads "pbi" back; customisations and prices are written
-      // after the listing is in the store, so encrypting megabytes does not hold the menu back.
+      // once. The listing is filtered from the slice's merged map, so every map is written
+      // after the listing is in the store, in a quiet moment: encrypting megabytes does not
+      // hold the menu back.
       const lacking = (stored: Loose) => ids.filter((id) => !hasOwn(stored, String(id)));
-      const basicMerge = storedMerge(ctx, BASIC_INFO);
+      const basicMerge = storedMerge(ctx, BASIC_INFO, listed);
       const customMerge = storedMerge(ctx, CUSTOMISATION, listed);
       settleBasic = basicMerge.expect();
       settleCustom = customMerge.expect();

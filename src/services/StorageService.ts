@@ -43,8 +43,10 @@ export const StorageKeys = {
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
-// A write held for a quiet moment waits no longer than this.
-const IDLE_WRITE_TIMEOUT_MS = 3000;
+// A held write waits for a stretch with no frame to draw (not the spare time of frames while
+// the customer scrolls), and no longer than this.
+const IDLE_WRITE_QUIET_MS = 40;
+const IDLE_WRITE_TIMEOUT_MS = 10_000;
 
 // Keys whose value is kept as the text itself rather than as JSON.
 const PLAIN_TEXT_KEYS: ReadonlySet<string> = new Set([StorageKeys.cleverTapEventData]);
@@ -200,7 +202,7 @@ export function createStorageService(
         idle.cancel();
         resolve();
       };
-      const idle = whenIdle(release, IDLE_WRITE_TIMEOUT_MS);
+      const idle = whenIdle(release, IDLE_WRITE_TIMEOUT_MS, IDLE_WRITE_QUIET_MS);
       holds.add(release);
     });
     void enqueue(key, 'write', async () => {

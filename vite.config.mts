@@ -9,6 +9,9 @@ import {
   readReceiptHosts,
   readStoriesTokens,
 } from './build-settings.mjs';
+import { moduleSizes } from './scripts/lib/bundleReport.mjs';
+import { fontPreload } from './scripts/lib/fontPreload.mts';
+import { FIRST_SCREEN_FONT_FILES } from './src/theme/fonts/firstScreenFonts.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -44,6 +47,12 @@ export const sharedAliases = [
   { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
   { find: /^react-native-svg$/, replacement: here('./src/shims/react-native-svg.web.tsx') },
 ];
+
+// Never called by the receipts (see the stand-in module), and 359 kB of lazy chunks otherwise.
+const jsPdfLeftOut = ['html2canvas', 'canvg'].map((name) => ({
+  find: new RegExp(`^${name}$`),
+  replacement: here('./src/platform/pdf/jsPdfLeftOut.ts'),
+}));
 
 function pageInputs(): Record<string, string> {
   const pages: Record<string, string> = { main: here('./index.html') };
@@ -107,10 +116,16 @@ function contentSecurityPolicyTag(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [stackElements, contentSecurityPolicyTag(mode), react()],
+  plugins: [
+    stackElements,
+    contentSecurityPolicyTag(mode),
+    fontPreload(FIRST_SCREEN_FONT_FILES),
+    react(),
+    moduleSizes(here('./')),
+  ],
   define: sharedDefines(mode),
   resolve: {
-    alias: sharedAliases,
+    alias: [...sharedAliases, ...jsPdfLeftOut],
     extensions: webExtensions,
   },
   optimizeDeps: {

@@ -51,6 +51,15 @@ async function atCafe(page: Page, context: BrowserContext): Promise<void> {
   await expect.poll(() => appState(page, (s) => s.cartReducer.cartDetail?.unitId)).toBe(12);
 }
 
+/** Signed in far from every café: the storefront home. */
+async function atStorefront(page: Page, context: BrowserContext): Promise<Locator> {
+  await signInByPhone(page, context, FAR_AWAY, KNOWN.contact);
+  await checkLocation(page);
+  const home = page.getByTestId('screen-HomeVendora');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  return home;
+}
+
 type HeldLine = { pid: string; qty: unknown; name: string };
 
 /** The lines of the cart the app holds. */
@@ -208,6 +217,23 @@ async function payAndSettle(page: Page, sheet: Locator): Promise<void> {
   await expectAccessible(page, 'order success');
 }
 
+/** The delivery form the storefront cart's checkout opens, filled in and saved: back on the cart. */
+async function addDeliveryAddress(page: Page): Promise<void> {
+  await expect(page.getByTestId('screen-DeliveryInfoScreen')).toBeVisible();
+  await page.getByLabel('EMAIL ADDRESS').fill('asha.verma@example.com');
+  await page.getByLabel('HOUSE / FLAT / BLOCK NO.').fill('Flat 4B, Lake View');
+  await page.getByLabel('AREA').fill('Bandra West');
+  await page.getByLabel('LANDMARK').fill('Near the sea face');
+  await page.getByLabel('CITY').fill('Mumbai');
+  await page.getByLabel('PINCODE').fill('400050');
+  await page.getByTestId('delivery-form-state').click();
+  await page.getByRole('radio', { name: 'Maharashtra' }).click();
+  await page.getByRole('radio', { name: 'HOME' }).click();
+  await expectAccessible(page, 'delivery address form');
+  await page.getByRole('button', { name: 'Add Address' }).click();
+  await expect(page.getByTestId('screen-Cart')).toBeVisible();
+}
+
 const lineQty = async (page: Page, pid: string) =>
   (await cartLines(page)).find((l) => l.pid === pid)?.qty;
 
@@ -305,6 +331,9 @@ test.describe('cart flows from the menu', () => {
     const ongoing = page.getByTestId('orders-ongoing');
     await expect(ongoing.getByTestId(`order-card-${orderId}`)).toBeVisible();
     await expect(ongoing.getByTestId(`order-card-${orderId}`)).toContainText(name);
+    // The seeded customer's earlier orders are listed beside it.
+    await expect(ongoing.getByTestId('order-card-880012')).toBeVisible();
+    await expect(page.getByTestId('order-card-880010')).toBeVisible();
     await expectAccessible(page, 'orders with the order just placed');
 
     const push = (status: string) => ({
@@ -601,9 +630,7 @@ test.describe('cart flows from the menu', () => {
     page,
     context,
   }) => {
-    await signInByPhone(page, context, FAR_AWAY, KNOWN.contact);
-    await checkLocation(page);
-    await expect(page.getByTestId('screen-HomeVendora')).toBeVisible({ timeout: 15_000 });
+    await atStorefront(page, context);
     await addFromMenu(page, 'Desserts', 1);
     await page.getByTestId('screen-HomeVendora').getByTestId('floating-cart-bar').click();
     await expect(page.getByTestId('screen-Cart')).toBeVisible();
@@ -615,20 +642,7 @@ test.describe('cart flows from the menu', () => {
     await expectAccessible(page, 'storefront cart without an address');
 
     await checkout.click();
-    await expect(page.getByTestId('screen-DeliveryInfoScreen')).toBeVisible();
-    await page.getByLabel('EMAIL ADDRESS').fill('asha.verma@example.com');
-    await page.getByLabel('HOUSE / FLAT / BLOCK NO.').fill('Flat 4B, Lake View');
-    await page.getByLabel('AREA').fill('Bandra West');
-    await page.getByLabel('LANDMARK').fill('Near the sea face');
-    await page.getByLabel('CITY').fill('Mumbai');
-    await page.getByLabel('PINCODE').fill('400050');
-    await page.getByTestId('delivery-form-state').click();
-    await page.getByRole('radio', { name: 'Maharashtra' }).click();
-    await page.getByRole('radio', { name: 'HOME' }).click();
-    await expectAccessible(page, 'delivery address form');
-    await page.getByRole('button', { name: 'Add Address' }).click();
-
-    await expect(page.getByTestId('screen-Cart')).toBeVisible();
+    await addDeliveryAddress(page);
     await expect(page.getByRole('button', { name: /^DELIVERING TO/ })).toContainText(
       'FLAT 4B, LAKE VIEW',
     );
@@ -642,6 +656,42 @@ test.describe('cart flows from the menu', () => {
     await expect
       .poll(() => appState(page, (s) => s.cartReducer.cartDetail?.addressId))
       .toBe(saved?.id);
+  });
+
+  test('a storefront order placed by the seeded customer is listed on the storefront tab beside the older ones', async ({
+    page,
+    context,
+  }) => {
+    const home = await atStorefront(page, context);
+    const [pid] = await addFromMenu(page, 'Desserts', 1);
+    const name = (await cartLines(page)).find((l) => l.pid === pid)?.name ?? '';
+    await home.getByTestId('floating-cart-bar').click();
+    await expect(page.getByTestId('screen-Cart')).toBeVisible();
+    await page.getByTestId('checkout-button').click();
+    await addDeliveryAddress(page);
+    const before = await ordersPlaced();
+    await payAndSkipSuggestions(page);
+    await expect(page.getByTestId('screen-OrderSuccess')).toBeVisible();
+    await expect.poll(ordersPlaced).toBe(before + 1);
+    const placed = await devGet<{ orders: { orderId: number }[] }>('orders');
+    const orderId = placed.orders.at(-1)?.orderId ?? 0;
+
+    await page.getByRole('button', { name: 'TRACK ORDER' }).click();
+    await expect(page.getByTestId('screen-MyOrders')).toBeVisible();
+    await expect(page.getByTestId('orders-tab-VENDORA')).toHaveAttribute('aria-selected', 'true');
+    const fresh = page.getByTestId(`order-card-${orderId}`);
+    await expect(fresh).toBeVisible();
+    await expect(fresh).toContainText(name);
+    // The seeded storefront order stays listed; the café orders stay on their own tab.
+    await expect(page.getByTestId('order-card-880007')).toBeVisible();
+    await expect(page.getByTestId('order-card-880010')).toHaveCount(0);
+    await expectAccessible(page, 'storefront orders with the new one');
+
+    await page.getByTestId('orders-tab-MY_ORDERS').click();
+    await expect(page.getByTestId('order-card-880010')).toBeVisible();
+    await expect(page.getByTestId('order-card-880012')).toBeVisible();
+    await expect(page.getByTestId(`order-card-${orderId}`)).toHaveCount(0);
+    await expectAccessible(page, 'café orders of the same customer');
   });
 
   test('free chais from the profile over an applied coupon: the offer question, YES, "Offer Removed", then the cart', async ({

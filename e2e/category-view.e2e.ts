@@ -7,6 +7,7 @@ import {
   signedInStorefrontHome,
   standIns,
   storedValue,
+  tapAtCentre,
   test,
 } from './support';
 
@@ -44,7 +45,12 @@ test.describe('category view', () => {
     const card = (id: string) => view.getByTestId(`category-view-card-${id}`);
     await expect(card(ids.nonVeg[0] ?? '')).toBeAttached();
 
-    await view.getByTestId('category-view-veg').click();
+    // A small control, so its whole box is at least 24 by 24 and takes a tap at its centre.
+    const veg = view.getByRole('switch', { name: 'Veg only' });
+    const box = await veg.boundingBox();
+    expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(24);
+    await tapAtCentre(page, veg);
+    await expect(veg).toHaveAttribute('aria-checked', 'true');
     for (const id of ids.nonVeg) await expect(card(id)).toHaveCount(0);
     await expect(card(ids.veg[0] ?? '')).toBeAttached();
     expect(await appState(page, (s) => [s.homeReducer.isVegOnly, s.homeReducer.isShowAll])).toEqual(

@@ -9,6 +9,7 @@ import {
   signedInStorefrontHome,
   standIns,
   storeValue,
+  swipe,
   test,
 } from './support';
 
@@ -190,6 +191,62 @@ test.describe('home rows', () => {
     await expect(card.getByTestId('express-line-1376')).toContainText('Masala Chai X 2');
     await expect(card.getByTestId('express-line-2002')).toContainText(/\S+ X 1/);
     await expectAccessible(page, 'home with the express orders');
+  });
+
+  test('an express order in a size other than the default shows the figures the cart then holds', async ({
+    page,
+    context,
+  }) => {
+    const line = (productId: number, quantity: number, size: string) => ({
+      productId,
+      quantity,
+      customizationAvailable: productId === 1376,
+      dimension: size,
+      dimensionCode: size,
+      addons: [],
+      variants: [],
+      paidAddons: [],
+    });
+    await standIns.fault({
+      path: 'eo/express-order/4242',
+      kind: 'body',
+      body: {
+        expressOrderList: [
+          {
+            tagName: 'Repeat your last order',
+            type: 'LAST_ORDER',
+            category: 'Your last order',
+            expressOrderItems: [line(1376, 2, 'Full'), line(2002, 1, 'None')],
+          },
+        ],
+      },
+    });
+    const home = await cafeHome(page, context);
+    const card = home.getByTestId('express-order-0-card');
+    await scrollUntil(page, card);
+    // Today's Full is ₹89 a cup.
+    await expect(card.getByTestId('express-line-1376-price')).toHaveText('₹ 178');
+    const shown = {
+      '1376': await card.getByTestId('express-line-1376-price').textContent(),
+      '2002': await card.getByTestId('express-line-2002-price').textContent(),
+    };
+    await expectAccessible(page, 'home with an express order of Full chais');
+    await swipe(page, 'express-order-0-card-swipe');
+    await expect(page.getByTestId('screen-Cart')).toBeVisible();
+    const lines = await appState(page, (s) =>
+      (
+        (s.cartReducer.cartDetail as { cartOrder?: { cartOrderItems?: unknown[] } })?.cartOrder
+          ?.cartOrderItems as { id: unknown; pid: unknown }[]
+      ).map((l) => ({ id: String(l.id), pid: String(l.pid) })),
+    );
+    for (const [pid, text] of Object.entries(shown)) {
+      const id = lines.find((l) => l.pid === pid)?.id;
+      const figure = String(text).replace('₹ ', '');
+      await expect(page.getByTestId(`cart-line-${String(id)}-amount`)).toHaveText(
+        new RegExp(`^₹?\\s?${figure}(\\.00)?$`),
+      );
+    }
+    await expectAccessible(page, 'cart with the express order');
   });
 
   // The grid home pairs them in the catalogue's strip; the list home has the carousel.

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  cafeHomeWithFeedbackBar,
   denyCallerId,
   expect,
   expectAccessible,
@@ -85,6 +86,26 @@ async function expectNothingCut(page: Page, label: string): Promise<void> {
   });
   expect(report.scrollWidth, `${label}: page width`).toBe(report.clientWidth);
   expect(report.cut, `${label}: cut texts`).toEqual([]);
+  await expectSwipeTitlesClear(page, label);
+}
+
+async function expectSwipeTitlesClear(page: Page, label: string): Promise<void> {
+  const covered = await page.evaluate(() => {
+    // A swipe's resting thumb sits beside its title's text, never over it.
+    return Array.from(document.querySelectorAll<HTMLElement>('[data-testid$="-track"]'))
+      .map((track) => {
+        const id = (track.dataset.testid ?? '').replace(/-track$/, '');
+        const thumb = document.querySelector(`[data-testid="${id}-handle"]`);
+        const text = document.createRange();
+        text.selectNodeContents(track);
+        const drawn = text.getBoundingClientRect();
+        if (!thumb || drawn.width === 0) return null;
+        const overlap = thumb.getBoundingClientRect().right - drawn.left;
+        return overlap > 0 ? `${track.textContent ?? ''} (${Math.round(overlap)} px)` : null;
+      })
+      .filter((text) => text !== null);
+  });
+  expect(covered, `${label}: titles under a swipe's thumb`).toEqual([]);
 }
 
 /** Taps a home control and checks the screen it opens: in the column, its buttons in reach. */
@@ -213,6 +234,7 @@ test.describe('the home', () => {
     const home = await signedInCafeHome(page, context);
     await expect(home.getByTestId('express-order-0-card')).toBeVisible();
     await expectAccessible(page, 'home with the express orders');
+    await expectSwipeTitlesClear(page, 'express orders');
     const copies = home.locator('[data-testid^="express-order-copy-"]');
     await expect(copies.first()).toBeAttached();
     const states = await copies.evaluateAll((cards) =>
@@ -245,17 +267,8 @@ test.describe('the home', () => {
   test('with a feedback request on show, MENU and scroll-to-top take a tap at their centres', async ({
     page,
     context,
-    standIns,
   }) => {
-    await standIns.setLastOrderNPS(4242, {
-      generatedOrderId: 'TVR-880012',
-      dineInNPSUrl: 'https://www.tevoro.example/nps/TVR-880012',
-      showNPS: true,
-      source: 'CAFE',
-    });
-    const home = await signedInCafeHome(page, context);
-    const bar = home.getByTestId('slicker-bar');
-    await expect(bar).toBeVisible();
+    const home = await cafeHomeWithFeedbackBar(page, context);
     await expectAccessible(page, 'home with the feedback bar');
     for (const id of ['category-menu-button', 'category-menu-scroll-top', 'slicker-bar-close']) {
       await expectReachable(page, home.getByTestId(id));

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { pdfPageTexts as pdfPages } from '../test/pdfText';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, navigateInApp, signedInHome, test } from './support';
 
 // The page's security policy keeps fetch() off blob: addresses, so the test keeps every blob
 // the page turns into an address and reads the opened document from there.
@@ -206,5 +206,48 @@ test.describe('receipts', () => {
       expect(pages[i]).toContain(id);
       expect(pages[i]).toContain('₹');
     });
+  });
+
+  test('on the profile, after OK refuses an unfinished range, the first OK of a whole one applies it', async ({
+    page,
+  }) => {
+    await signedInHome(page, 4242);
+    await navigateInApp(page, 'navigateToProfile');
+    await expect(page.getByTestId('screen-Profile')).toBeVisible();
+    const card = page.getByTestId('screen-Profile');
+    const expand = card.getByTestId('receipts-card-expand');
+    await expand.scrollIntoViewIfNeeded();
+    await expand.tap();
+    await expect(card.getByTestId('receipts-range')).toBeVisible();
+    await card.getByTestId('receipts-range-edit').tap();
+    const calendar = page.getByTestId('receipt-range');
+    const ok = calendar.getByTestId('receipt-range-ok');
+    const summary = calendar.getByTestId('receipt-range-summary');
+    await expect(calendar.getByRole('heading', { name: 'Date Range' })).toBeVisible();
+
+    await calendar.getByTestId('receipt-range-previous').tap();
+    const days = calendar.getByTestId(/^receipt-range-day-/);
+    const [first, third] = await Promise.all([
+      days.first().getAttribute('data-testid'),
+      days.nth(2).getAttribute('data-testid'),
+    ]);
+    const from = String(first).replace('receipt-range-day-', '');
+    const to = String(third).replace('receipt-range-day-', '');
+    // A last day before the first starts the range again from it: still no last day.
+    await calendar.getByTestId(String(third)).tap();
+    await calendar.getByTestId(String(first)).tap();
+    await expect(summary).toHaveText(`From ${from}: pick the last day`);
+    await expect(ok).toHaveAttribute('aria-disabled', 'true');
+    await ok.tap({ force: true });
+    await expect(calendar).toBeVisible();
+    await expectAccessible(page, 'receipts date range, last day missing');
+
+    await calendar.getByTestId(String(third)).tap();
+    await expect(summary).toHaveText(`From ${from} to ${to}`);
+    await ok.tap();
+    await expect(calendar).toHaveCount(0);
+    await expect(card.getByTestId('receipts-range')).toContainText(`From: ${from}`);
+    await expect(card.getByTestId('receipts-range')).toContainText(`To: ${to}`);
+    await expectAccessible(page, 'profile receipts after a picked range');
   });
 });

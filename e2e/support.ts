@@ -541,6 +541,22 @@ export async function signedInCafeHome(
   return home;
 }
 
+/** The café home with the known customer's last order asking for feedback: the bar is up. */
+export async function cafeHomeWithFeedbackBar(
+  page: Page,
+  context: import('@playwright/test').BrowserContext,
+): Promise<Locator> {
+  await standIns.setLastOrderNPS(4242, {
+    generatedOrderId: 'TVR-880012',
+    dineInNPSUrl: 'https://www.tevoro.example/nps/TVR-880012',
+    showNPS: true,
+    source: 'CAFE',
+  });
+  const home = await signedInCafeHome(page, context);
+  await expect(home.getByTestId('slicker-bar')).toBeVisible();
+  return home;
+}
+
 /** The brand's pages stand in for the real ones: the tests never leave the machine. */
 export async function brandPages(page: Page): Promise<void> {
   await page.route(/^https:\/\/([a-z]+\.)?tevoro\.example\//, (route) =>

@@ -73,6 +73,12 @@ describe('server-priced cart extras, checkout and online payment', () => {
   it('the fixtures show coupon codes at all', () => {
     expect(shownCodes).toEqual(expect.arrayContaining(['CHAI20', 'TAKE10', 'MONSOON20']));
   });
+  it('a code-copy banner draws the very code it copies', () => {
+    for (const banner of appBlockerList().filter((b) => b.code)) {
+      const picture = String(banner.imageUrl).split('/').pop() ?? '';
+      expect(picture.replace(/\.svg$/, '').toUpperCase()).toBe(banner.code);
+    }
+  });
   async function expectTaken(code: string) {
     const { body } = await applyCode(
       [

@@ -88,7 +88,8 @@ export function bookPlacedOrder(state, placed) {
   const t = cart.cartOrder?.orderTransaction ?? {};
   const walletOrder = lines.length === 0;
   const generatedOrderId = `1014${orderId}`;
-  const paid = round2(Number(t.paid) || 0);
+  // What the customer paid is the cart's figure after coupons and free chais, not the lines' sum.
+  const paid = round2(Number(cart.transaction?.paid ?? t.paid) || 0);
   const payments = [];
   if (placed.usedWallet > 0) {
     payments.push({ modeId: 1, modeName: 'Tevoro Wallet', amount: round2(placed.usedWallet) });
@@ -127,7 +128,7 @@ export function bookPlacedOrder(state, placed) {
     taxable: round2(Number(t.taxable) || 0),
     tax: round2(Number(t.tax?.value) || 0),
     paid: walletOrder ? round2(placed.topUp) : paid,
-    savings: round2(Number(t.dis) || 0),
+    savings: round2(Number(cart.transaction?.saving ?? t.dis) || 0),
     statuses: [],
     payments,
     items: lines.map(orderItem),

@@ -63,4 +63,25 @@ describe('a placed order is one record every route reads', () => {
     const sipmark = (await crm('GET', `crm/l-l/1000/${CUSTOMER}?pageNo=1&pageSize=5`, next)).body;
     expect(sipmark.list[0]).toMatchObject({ code: 'VISIT', points: VISIT_POINTS });
   });
+
+  it('lists an order with a coupon at what was paid after it, and books the saving', async () => {
+    const { keys, cart } = await customerCart(5000, [
+      [1376, 2],
+      [2002, 1],
+    ]);
+    const sent = structuredClone(cart());
+    sent.cartOrder.offerCode = 'CHAI20';
+    const applied = (await crm('POST', 'cart/cu/1000', keys, { ...keys, cartDetail: sent })).body
+      .data as Json;
+    const { paid, saving } = applied.transaction as { paid: number; saving: number };
+    expect(applied.transaction.orderSummary.offer).toBeGreaterThan(0);
+    expect(paid).toBeLessThan(applied.cartOrder.orderTransaction.paid);
+    const placed = await crm('POST', 'cart/ckt/1000', keys, { ...keys, cartDetail: applied });
+    const next = { deviceKey: keys.deviceKey, sessionKey: placed.body.sessionKey as string };
+    const open = JSON.stringify((await crm('GET', `crm/coos/1000/${CUSTOMER}/false`, next)).body);
+    expect(open).toContain(`"paid":${paid},`);
+    expect(open).toContain(`"savings":${saving},`);
+    const wallet = (await crm('GET', `crm/w-l/1000/${CUSTOMER}?pageNo=1&pageSize=5`, next)).body;
+    expect(Math.abs(wallet.list[0].amount)).toBeCloseTo(paid, 2);
+  });
 });

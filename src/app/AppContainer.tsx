@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppSelector, useAppStore } from './store/hooks';
-import { AppNavigationContainer } from './navigation/AppNavigationContainer';
+import { lazyScreen } from './navigation/lazyScreen';
+import { importNavigator } from './navigation/navigatorCode';
 import { ErrorBoundary } from './screens/ErrorBoundary';
 import { runMountSteps } from './startup/runMountSteps';
 import { createStartupSteps } from './startup/startupSteps';
@@ -22,6 +23,25 @@ import { CustomText } from '../components/CustomText';
 import { Colors } from '../theme/Colors';
 
 export const BOOTING_TEXT = 'Curating your Dine In experience';
+
+function BootingView() {
+  return (
+    <View style={styles.booting} testID="app-booting">
+      <ActivityIndicator size="large" color={Colors.primary} aria-label="Loading" />
+      <CustomText style={styles.bootingText} role="heading">
+        {BOOTING_TEXT}
+      </CustomText>
+    </View>
+  );
+}
+
+// Boot usually ends after the navigator's code is here; when it does not, the splash stays.
+const { Component: AppNavigationContainer } = lazyScreen(
+  'AppNavigator',
+  importNavigator,
+  (navigator) => navigator.AppNavigationContainer,
+  { Loading: BootingView },
+);
 
 /** The frame every screen lives in, and the app's start-up steps. */
 export function AppContainer() {
@@ -45,16 +65,7 @@ export function AppContainer() {
     <ErrorBoundary>
       <SafeAreaView style={styles.frame} edges={['top', 'bottom']}>
         <StatusBar backgroundColor={Colors.white} barStyle="dark-content" />
-        {appBooting ? (
-          <View style={styles.booting} testID="app-booting">
-            <ActivityIndicator size="large" color={Colors.primary} aria-label="Loading" />
-            <CustomText style={styles.bootingText} role="heading">
-              {BOOTING_TEXT}
-            </CustomText>
-          </View>
-        ) : (
-          <AppNavigationContainer />
-        )}
+        {appBooting ? <BootingView /> : <AppNavigationContainer />}
         <ActionModal />
         <TooltipHost />
         <PushDialogHost />

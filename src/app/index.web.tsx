@@ -6,12 +6,13 @@ import { push } from '../platform/push';
 import { inAppUpdateSandbox } from '../platform/inAppUpdate';
 import { backButton } from '../platform/backButton';
 import { NavigationService } from './navigation/NavigationService';
-import { loadFonts } from '../theme/fonts/loadFonts';
+import { registerFonts } from '../theme/fonts/loadFonts';
 import { store } from './store/store';
 import { StorageService } from '../services/StorageService';
 import { AppRoot, appName } from './AppRoot';
-import { checkGeoLocation } from '../features/menu/state/locationActions';
+import type { AppThunk } from './store/types';
 import { wireFeatures } from './startup/wireFeatures';
+import { preloadNavigator } from './navigation/navigatorCode';
 
 wireFeatures();
 
@@ -36,7 +37,17 @@ if (!__LOCAL__) {
     backButton,
     navigate: NavigationService,
     actions: {
-      checkGeoLocation,
+      // Fetched on use, so that a release build's first script does not carry it either.
+      checkGeoLocation:
+        (
+          ...args: Parameters<
+            typeof import('../features/menu/state/locationActions').checkGeoLocation
+          >
+        ): AppThunk<Promise<void>> =>
+        async (dispatch) => {
+          const { checkGeoLocation } = await import('../features/menu/state/locationActions');
+          return dispatch(checkGeoLocation(...args));
+        },
       // As the address book removes one, with the store's fields as its context.
       removeAddress: async (id: number | string) => {
         const [{ removeCustomerAddress }, { addressContextOf }] = await Promise.all([
@@ -60,7 +71,8 @@ if (!__LOCAL__) {
 // Reachability is probed against our own customer service, never an outside host.
 NetworkService.setup(APIConstants.getCrmBaseUrl());
 
-void loadFonts();
+registerFonts();
+preloadNavigator();
 
 AppRegistry.registerComponent(appName.name, () => AppRoot);
 AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { GalleryApp } from './GalleryApp';
 import type { GallerySection } from './types';
-import { loadFonts } from '../theme/fonts/loadFonts';
+import { registerFonts } from '../theme/fonts/loadFonts';
 
 // Every file in sections/ default-exports one section or a list of them.
 const modules = import.meta.glob<{ default: GallerySection | GallerySection[] }>(
@@ -13,7 +13,7 @@ const sections = Object.values(modules)
   .flatMap((m) => (Array.isArray(m.default) ? m.default : [m.default]))
   .sort((a, b) => (a.order ?? 100) - (b.order ?? 100) || a.title.localeCompare(b.title));
 
-void loadFonts();
+registerFonts();
 
 function Gallery() {
   return <GalleryApp sections={sections} />;

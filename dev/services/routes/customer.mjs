@@ -124,7 +124,8 @@ function knownFavourites(id) {
 
 /**
  * The app-blocker list: one banner valid around now and one that has expired.
- * Pictures are served by the stand-in itself, so a page never reaches an outside host.
+ * Pictures are served by the stand-in itself, so a page never reaches an outside host. The
+ * picture names the code the banner copies, so what the customer reads is what applies.
  * @param {number} [now]
  * @param {string} [origin]
  */
@@ -133,7 +134,7 @@ export function appBlockerList(now = Date.now(), origin = 'http://127.0.0.1:8989
     {
       id: 71,
       type: 'OFFER_INFO_CODE_COPY',
-      imageUrl: `${origin}/__dev/assets/banner/monsoon.svg`,
+      imageUrl: `${origin}/__dev/assets/banner/monsoon20.svg`,
       buttonAction: null,
       code: 'MONSOON20',
       sectionType: null,

@@ -1,7 +1,15 @@
-import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 import type { RootStackParamList, RouteName } from './routes';
 
 type Navigator = NavigationContainerRef<RootStackParamList>;
+
+// The stack's actions written out as the stack router reads them: the library's creators share
+// a module with the router itself, which would bring all of it into the first script.
+export const stackActions = {
+  replace: (name: string, params?: object) => ({ type: 'REPLACE', payload: { name, params } }),
+  pop: (count = 1) => ({ type: 'POP', payload: { count } }),
+  popToTop: () => ({ type: 'POP_TO_TOP' }),
+};
 
 // The one navigator attached now, or none while booting or before the first attach.
 let navigator: Navigator | null = null;
@@ -53,12 +61,12 @@ export const TopLevelNavigator = {
     }
   },
   replace(routeName: RouteName, params?: object): void {
-    dispatch(StackActions.replace(routeName, params));
+    dispatch(stackActions.replace(routeName, params));
   },
   pop(count?: number): void {
     try {
       if (navigator?.isReady() && navigator.canGoBack()) {
-        dispatch(StackActions.pop(count ?? 1));
+        dispatch(stackActions.pop(count ?? 1));
       }
     } catch {
       // nothing to pop
@@ -66,7 +74,7 @@ export const TopLevelNavigator = {
   },
   popToTop(): void {
     try {
-      if (navigator?.isReady() && navigator.canGoBack()) dispatch(StackActions.popToTop());
+      if (navigator?.isReady() && navigator.canGoBack()) dispatch(stackActions.popToTop());
     } catch {
       // already at the top
     }

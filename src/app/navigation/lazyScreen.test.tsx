@@ -33,6 +33,18 @@ describe('a lazily loaded screen', () => {
     expect(importer).toHaveBeenCalledOnce();
   });
 
+  it('shows its own loading view instead of the spinner when given one', async () => {
+    const Loading = () => <Text testID="splash">Starting</Text>;
+    const { Component } = lazyScreen('Greeting', importerOf(['ok']), (m) => m.Greeting as never, {
+      Loading,
+    });
+    render(<Component />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-screen-loading-Greeting')).toBeNull();
+    await screen.findByTestId('greeting');
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
   it('offers "Try again" when its code fails, and asks for the code afresh', async () => {
     const importer = importerOf(['fail', 'fail', 'ok']);
     const { Component } = lazyScreen('Greeting', importer, (m) => m.Greeting as never);

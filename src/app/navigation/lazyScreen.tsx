@@ -30,12 +30,14 @@ function failedAddress(error: unknown): string | null {
 
 /**
  * A screen whose code is fetched when it is first shown (or preloaded). While the code is on
- * its way a placeholder shows; when it fails, a page with "Try again" fetches it afresh.
+ * its way a placeholder (a spinner unless `Loading` is given) shows; when it fails, a page with
+ * "Try again" fetches it afresh.
  */
 export function lazyScreen<M>(
   name: string,
   importer: () => Promise<M>,
   pick: (module: M) => Screen,
+  { Loading }: { Loading?: ComponentType } = {},
 ): LazyScreen {
   let loaded: Screen | null = null;
   let pending: Promise<Screen> | null = null;
@@ -86,6 +88,7 @@ export function lazyScreen<M>(
     }, [state]);
 
     if (state === 'loading') {
+      if (Loading) return <Loading />;
       return (
         <View style={styles.loading} testID={`lazy-screen-loading-${name}`}>
           <ActivityIndicator size="large" color={Colors.primary} />

@@ -1,5 +1,5 @@
 // The homes and the screens opened from their bars (the product page, search and the
-// store locator) are fetched as one piece: one entry in the first script for all of
+// store locator) are fetched as one piece: one entry in the navigator's code for all of
 // them, and they open at once from a home.
 export { createHomeScreen } from '../../features/home/screens/HomeScreen';
 export { ProductScreen } from '../../features/product/screens/ProductScreen';

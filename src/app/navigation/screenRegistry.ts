@@ -36,7 +36,8 @@ const titles: Record<RouteName, string> = {
   LoadingScreen: 'Loading',
 };
 
-// The first screen and the shell's own pages ship with the app's first script.
+// The first screen and the shell's own pages come with the navigator's code, fetched as the
+// app starts (see navigatorCode.ts).
 const eager: Partial<Record<RouteName, ComponentType<object>>> = {
   Onboarding: OnboardingScreen as ComponentType<object>,
   ConnectionError: ConnectionErrorScreen,

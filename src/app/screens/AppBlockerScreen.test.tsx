@@ -116,7 +116,8 @@ describe('AppBlockerScreen', () => {
 
     it('shows "CODE COPIED!" and closes by itself after a second', () => {
       renderBlocker(record('OFFER_INFO_CODE_COPY', { code: 'TEA50' }));
-      fireEvent.click(screen.getByTestId('app-blocker-tap'));
+      // The code lives in the picture, so the control's name carries it.
+      fireEvent.click(screen.getByRole('button', { name: 'Copy the offer code TEA50' }));
       expect(screen.getByTestId('app-blocker-copied').textContent).toBe('CODE COPIED!');
       expect(goBack).not.toHaveBeenCalled();
       act(() => vi.advanceTimersByTime(1000));

@@ -154,8 +154,11 @@ export function AppBlockerScreen({ route }: Props) {
           style={styles.tapTarget}
           onPress={onTap}
           role="button"
+          // The code is drawn in the picture; the label names it for those who can't see it.
           aria-label={
-            blocker.type === 'OFFER_INFO_CODE_COPY' ? 'Copy the offer code' : 'Open the offer'
+            blocker.type === 'OFFER_INFO_CODE_COPY'
+              ? `Copy the offer code ${String(blocker.code ?? '')}`.trim()
+              : 'Open the offer'
           }
           testID="app-blocker-tap"
         />

@@ -18,10 +18,12 @@ import {
   defaultVendoraWebLink,
   stampDevice,
 } from '../../features/session/state/sessionActions';
+import { preloadFirstScreen } from '../navigation/navigatorCode';
 import { fetchAppConfig, handleRouting } from './bootActions';
 
 vi.mock('../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../platform/splash', () => ({ splash: { hide: vi.fn() } }));
+vi.mock('../navigation/navigatorCode', () => ({ preloadFirstScreen: vi.fn() }));
 vi.mock('../../services/AndroidInAppUpdateService', () => ({
   AndroidInAppUpdateService: { checkForUpdates: vi.fn(), askForInAppReview: vi.fn() },
 }));
@@ -134,6 +136,28 @@ afterEach(() => {
   vi.mocked(push.subscribeToTopic).mockClear();
   vi.mocked(splash.hide).mockClear();
   vi.mocked(AndroidInAppUpdateService.checkForUpdates).mockClear();
+  vi.mocked(preloadFirstScreen).mockClear();
+});
+
+describe("the first screen's code", () => {
+  it.each<[string, string, Record<string, unknown>]>([
+    ['nothing stored', 'Login', {}],
+    ['a stored session alone', 'Login', { [StorageKeys.authDetail]: { deviceKey: 'dev-1' } }],
+    [
+      'a stored session and customer',
+      'Home',
+      { [StorageKeys.authDetail]: { deviceKey: 'dev-1' }, [StorageKeys.customerId]: CID },
+    ],
+  ])('with %s, asks for the code of %s before the server answers', async (_c, route, values) => {
+    seed(values);
+    const askedBeforeReply: unknown[][] = [];
+    postReply = (url) => {
+      askedBeforeReply.push(...vi.mocked(preloadFirstScreen).mock.calls);
+      return url.includes('/st/rd/') ? registrationReply() : stampReply();
+    };
+    await store.dispatch(handleRouting());
+    expect(askedBeforeReply).toEqual([[route]]);
+  });
 });
 
 describe('first run', () => {

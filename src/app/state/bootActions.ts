@@ -29,6 +29,7 @@ import {
   storedCartActions,
   text,
 } from '../../features/session/state/sessionRecords';
+import { preloadFirstScreen } from '../navigation/navigatorCode';
 import { normalizeAppConfig } from './appConfig';
 import { routeToHomeView } from './commonActions';
 import { APP_BOOTING, SET_VENDORA_WEB_LINK } from './commonReducer';
@@ -71,6 +72,7 @@ export const handleRouting = (): AppThunk<Promise<void>> => async (dispatch) => 
     try {
       const authDetail = readStoredAuthDetail(await StorageService.getAuthDetail());
       if (authDetail === null) {
+        preloadFirstScreen('Login');
         // A customer id means nothing without its session: the new device starts signed out.
         UtilityService.setCustomerId(null);
         await StorageService.removeCustomerId();
@@ -83,6 +85,9 @@ export const handleRouting = (): AppThunk<Promise<void>> => async (dispatch) => 
       } catch {
         customerId = null;
       }
+      // Onboarding hands a signed-in customer to a home (all homes share one chunk), anyone
+      // else to sign-in.
+      preloadFirstScreen(customerId === null ? 'Login' : 'Home');
       await dispatch(stampDevice(authDetail, true, customerId));
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'handleRouting', error });

@@ -126,7 +126,8 @@ export function SlideToConfirm({
       <View
         testID={`${testID}-track`}
         pointerEvents="none"
-        style={styles.titleLayer}
+        // The title centres in the rail beside the resting thumb, so the thumb never covers it.
+        style={[styles.titleLayer, { paddingLeft: height }]}
         aria-hidden={screenReaderEnabled}
       >
         {typeof title === 'string' ? (

@@ -1,13 +1,11 @@
 import { Fonts } from '../Fonts';
-import type { FontFileUrls, FontLoadResult, FontLoader } from './types';
+import type { FontLoader, FontRegistration } from './types';
 
 // Native builds carry the six faces as app assets, registered by the platform.
-export const fontFileUrls: FontFileUrls = Object.freeze({});
-
-export function loadFonts(): Promise<FontLoadResult> {
-  return Promise.resolve({ loaded: Object.values(Fonts.type), failed: [] });
+export function registerFonts(): FontRegistration {
+  return { registered: Object.values(Fonts.type), failed: [] };
 }
 
-export type { FontFileUrls, FontLoadResult } from './types';
+export type { FontRegistration } from './types';
 
-export const fontLoader = { loadFonts, fontFileUrls } satisfies FontLoader;
+export const fontLoader = { registerFonts } satisfies FontLoader;

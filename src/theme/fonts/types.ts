@@ -1,15 +1,11 @@
 import type { FontFaceName } from '../Fonts';
 
-/** Outcome of registering the app's font faces; a failed face falls back to the system font. */
-export interface FontLoadResult {
-  loaded: FontFaceName[];
+/** The app's faces as registered; a failed face falls back to the system font. */
+export interface FontRegistration {
+  registered: FontFaceName[];
   failed: FontFaceName[];
 }
 
-/** Where each face's TTF can be fetched (for embedding in generated documents). Empty where fonts ship inside the app. */
-export type FontFileUrls = Readonly<Partial<Record<FontFaceName, string>>>;
-
 export interface FontLoader {
-  loadFonts(): Promise<FontLoadResult>;
-  fontFileUrls: FontFileUrls;
+  registerFonts(): FontRegistration;
 }

@@ -47,6 +47,11 @@ export function CartDiscounts(props: CartDiscountsProps) {
           editable={editable}
           autoCapitalize="characters"
           onChangeText={(text) => props.onChangeCode(text.toUpperCase())}
+          // Enter applies a typed code, as the button beside it would.
+          onSubmitEditing={() => {
+            if (couponCode) void flight.press();
+          }}
+          returnKeyType="done"
           style={styles.input}
           testID="coupon-input"
         />

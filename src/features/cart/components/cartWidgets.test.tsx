@@ -402,6 +402,25 @@ describe('offers sheet and coupon box', () => {
     expect(screen.getByRole('alert').textContent).toBe('Please enter valid coupon code.');
     expect(screen.getByLabelText('Applying coupon')).toBeTruthy();
   });
+
+  it.each([
+    ['a typed code', 'CHAI20', ['apply']],
+    ['an empty box', '', []],
+  ])('Enter in the box with %s applies it as the button would', (_name, code, calls) => {
+    const onCouponPress = vi.fn();
+    render(
+      <CartDiscounts
+        cartDetail={{}}
+        couponCode={code}
+        couponApplying={false}
+        couponError={null}
+        onChangeCode={vi.fn()}
+        onCouponPress={onCouponPress}
+      />,
+    );
+    fireEvent.keyDown(screen.getByLabelText('Promo code'), { key: 'Enter' });
+    expect(onCouponPress.mock.calls.map((c) => c[0])).toEqual(calls);
+  });
 });
 
 describe('wallet top-up module', () => {
@@ -437,7 +456,7 @@ describe('wallet top-up module', () => {
       />,
     );
     expect(screen.getAllByRole('button', { name: /to wallet$/ })).toHaveLength(4);
-    expect(screen.getByTestId('wallet-topup-0-bonus').textContent).toBe('+ ₹50');
+    expect(screen.getByTestId('wallet-topup-0-bonus').textContent).toBe('+₹50');
     expect(screen.queryByTestId('wallet-topup-1-bonus')).toBeNull();
     expect(screen.getByTestId('wallet-topup-1').getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: 'Add ₹1500 to wallet' }));

@@ -61,7 +61,9 @@ function PreviousCard({ entry, ...props }: { entry: Loose } & PreviouslyOrderedP
         <CustomText style={styles.name} numberOfLines={2}>
           {name}
         </CustomText>
-        <CustomText style={styles.price}>{rupee(str(entry.price))}</CustomText>
+        <CustomText style={styles.price} testID={`${testID}-price`}>
+          {rupee(str(entry.price))}
+        </CustomText>
         {str(entry.customizationDesc) !== '' ? (
           <CustomText style={styles.detail} numberOfLines={2}>
             {str(entry.customizationDesc)}

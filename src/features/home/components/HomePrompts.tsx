@@ -138,7 +138,9 @@ export function SlickerBar({
           aria-label="Close the feedback request"
           testID="slicker-bar-close"
         >
-          <CloseIcon width={10} height={10} color={Colors.charcoal} />
+          <View style={styles.closeRing}>
+            <CloseIcon width={10} height={10} color={Colors.charcoal} />
+          </View>
         </OpacityTouchable>
       </View>
       <View style={styles.barBottom}>
@@ -232,8 +234,16 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.type.nunitoBold,
     color: Colors.primary,
   },
+  // The ring is drawn at 20; the touchable around it is the 24 a finger needs.
   close: {
     marginLeft: 'auto',
+    marginRight: -2,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeRing: {
     width: 20,
     height: 20,
     borderRadius: 10,

@@ -67,5 +67,6 @@ const styles = StyleSheet.create({
   off: { width: 6, backgroundColor: Colors.gray },
   round: { width: 12, height: 12, borderRadius: 6, backgroundColor: Colors.primary },
   roundOff: { opacity: 0.4, transform: [{ scale: 0.6 }] },
-  hit: { padding: 4 },
+  // A dot that is a button takes a tap over 24 by 24 around it.
+  hit: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
+import { VegSwitch } from '../../../components/VegSwitch';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { AppConstants } from '../../../theme/AppConstants';
@@ -325,17 +326,12 @@ export function CategoryView(props: CategoryViewProps) {
             <CustomText style={styles.headerAction}>Search</CustomText>
           </OpacityTouchable>
           {showVegSwitch ? (
-            <View style={styles.veg}>
-              <CustomText style={styles.vegLabel}>Veg</CustomText>
-              <Switch
-                value={isVegOnly}
-                onValueChange={onToggleVeg}
-                aria-label="Veg only"
-                trackColor={{ false: Colors.frost1, true: Colors.glowGreen }}
-                thumbColor={Colors.snow}
-                testID={`${testID}-veg`}
-              />
-            </View>
+            <VegSwitch
+              vegOnly={isVegOnly}
+              onChange={onToggleVeg}
+              labelStyle={styles.vegLabel}
+              testID={`${testID}-veg`}
+            />
           ) : null}
           <OpacityTouchable
             onPress={toggleLayout}
@@ -459,8 +455,7 @@ const styles = StyleSheet.create({
   icons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   iconLabel: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   headerAction: { color: Colors.primary, fontFamily: Fonts.type.nunitoBold, marginLeft: 3 },
-  veg: { flexDirection: 'row', alignItems: 'center' },
-  vegLabel: { color: Colors.charcoal, fontSize: Fonts.size.small, marginRight: 4 },
+  vegLabel: { color: Colors.charcoal },
   tabRow: { maxHeight: AppConstants.screenHeight * 0.08, backgroundColor: Colors.white },
   tabRowContent: { alignItems: 'stretch' },
   tab: {

@@ -22,6 +22,21 @@ describe('LocationBar', () => {
     expect(onPressVegOnly).toHaveBeenCalledWith(true);
   });
 
+  it.each([
+    { on: false, reported: true },
+    { on: true, reported: false },
+  ])(
+    'the home bar veg switch shows checked=$on and a tap asks for $reported',
+    ({ on, reported }) => {
+      const onPressVegOnly = vi.fn();
+      render(<LocationBarNew showFilters vegOnly={on} onPressVegOnly={onPressVegOnly} />);
+      const toggle = screen.getByRole('switch', { name: 'Veg only' });
+      expect(toggle.getAttribute('aria-checked')).toBe(String(on));
+      fireEvent.click(toggle);
+      expect(onPressVegOnly).toHaveBeenCalledWith(reported);
+    },
+  );
+
   it('on the storefront shows the delivery address instead', () => {
     const onClick = vi.fn();
     const { rerender } = render(<LocationBar label="x" isVendoraSelected onClick={onClick} />);

@@ -2,13 +2,13 @@ import { memo, useRef } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  Switch,
   View,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
+import { VegSwitch } from '../../../components/VegSwitch';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
@@ -37,7 +37,6 @@ export interface LocationBarNewProps extends LocationBarProps {
 }
 
 const VENDORA_HOME = 'HOME_VENDORA';
-const TRACK = { false: Colors.frost1, true: Colors.glowGreen };
 
 type Callbacks = Pick<LocationBarNewProps, 'onClick' | 'onPressVegOnly' | 'onPressSearch'>;
 
@@ -65,34 +64,6 @@ function sameShown(a: LocationBarNewProps, b: LocationBarNewProps): boolean {
     a.showFilters === b.showFilters &&
     a.isVendoraSelected === b.isVendoraSelected &&
     a.selectedAddress === b.selectedAddress
-  );
-}
-
-function VegSwitch({
-  vegOnly,
-  onChange,
-  testID,
-  labelBelow,
-}: {
-  vegOnly: boolean;
-  onChange: (value: boolean) => void;
-  testID: string;
-  labelBelow?: boolean;
-}) {
-  const caption = <CustomText style={styles.vegLabel}>Veg</CustomText>;
-  return (
-    <View style={[styles.vegRow, labelBelow === true && styles.vegColumn]}>
-      {labelBelow === true ? null : caption}
-      <Switch
-        testID={testID}
-        value={vegOnly}
-        onValueChange={onChange}
-        trackColor={TRACK}
-        thumbColor={Colors.white}
-        aria-label="Veg only"
-      />
-      {labelBelow === true ? caption : null}
-    </View>
   );
 }
 
@@ -275,9 +246,6 @@ const styles = StyleSheet.create({
   // Readable on the storefront's tint.
   changeOnTint: { color: Colors.primaryDark },
   rule: { height: 1, backgroundColor: Colors.primary, marginHorizontal: 16 },
-  vegRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6, padding: 8 },
-  vegColumn: { flexDirection: 'column', gap: 2, padding: 0 },
-  vegLabel: { fontSize: Fonts.size.small, color: Colors.text1 },
   deliveryBar: {
     flexDirection: 'row',
     alignItems: 'center',

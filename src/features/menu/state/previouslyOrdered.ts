@@ -3,9 +3,11 @@ import { customerBound } from '../../../app/store/customerBound';
 import type { AppThunk } from '../../../app/store/types';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
+import { groupsOf, optionsOf, sameId, toNumber } from '../../cart/state/cartLineRules';
 import { hasOwn, partnerQuery, replyRecord } from './menuLoadContext';
 import { menuServices } from './menuServices';
 import { isRecord } from './menuTypes';
+import { listOf } from '../../../services/guards';
 
 type Loose = Record<string, unknown>;
 
@@ -13,8 +15,6 @@ type Loose = Record<string, unknown>;
 export const PREVIOUSLY_ORDERED_DATA = 'PREVIOUSLY_ORDERED_DATA';
 
 const DESC_LIMIT = 70;
-
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** The price of the last size marked `check`, or "N/A" when no size is marked. */
 export function getPrice(priceEntry: unknown, _item?: unknown): number | string {
@@ -24,6 +24,40 @@ export function getPrice(priceEntry: unknown, _item?: unknown): number | string 
   if (!isRecord(last)) return 'N/A';
   const price = typeof last.price === 'string' ? Number(last.price) : last.price;
   return typeof price === 'number' && Number.isFinite(price) ? price : 'N/A';
+}
+
+/**
+ * One piece of what a tap on a previously-ordered card puts in the cart, at today's prices.
+ * A customisable product starts from its previous line: that size, with the paid add-ons
+ * today's size still offers. Without such a size on today's menu, the default size's price.
+ */
+export function previousLinePrice(
+  prices: unknown,
+  customization: unknown,
+  productId: string,
+  line: unknown,
+): number | string {
+  const priceEntry = isRecord(prices) ? prices[productId] : undefined;
+  const fallback = getPrice(priceEntry);
+  if (!isRecord(line) || !isRecord(priceEntry) || !isRecord(customization)) return fallback;
+  const code = isRecord(line.dim) ? line.dim.code : undefined;
+  const sizes = isRecord(customization.prices) ? Object.values(customization.prices) : [];
+  const size = sizes.find((s) => isRecord(s) && sameId(s.id, code));
+  let unit: number | undefined;
+  for (const entry of groupsOf(priceEntry.prices)) {
+    if (sameId(entry.id, code)) unit = toNumber(entry.price);
+  }
+  if (!isRecord(size) || unit === undefined) return fallback;
+  const offered = new Set(
+    groupsOf(size.paidAddon).flatMap((group) => optionsOf(group).map((o) => String(o.id))),
+  );
+  let total = unit;
+  for (const paid of groupsOf(line.paidAddons)) {
+    if (!offered.has(String(paid.pid))) continue;
+    const extra = getPrice((prices as Loose)[String(paid.pid)]);
+    if (typeof extra === 'number') total += extra;
+  }
+  return total;
 }
 
 /** More than one size, or any size with add-ons or variants. */
@@ -109,12 +143,16 @@ export const loadPreviouslyOrdered = (
         if (!isRecord(product)) continue;
         const id = String(product.id);
         if (!hasOwn(basicInfos, id) || !hasOwn(customisations, id) || !hasOwn(prices, id)) continue;
+        const customisable = isCustomizableProduct(customisations[id]);
         products.push({
           ...product,
           basicInfo: basicInfos[id],
           customization: customisations[id],
-          price: getPrice(prices[id], product.item),
-          isCustomizable: isCustomizableProduct(customisations[id]),
+          // The figure the cart will charge: a customisable product is added as it was last.
+          price: customisable
+            ? previousLinePrice(prices, customisations[id], id, product.item)
+            : getPrice(prices[id], product.item),
+          isCustomizable: customisable,
           customizationDesc: getCustomizationDesc(product.item),
           paidAddonsDesc: getPaidAddOnsDesc(product.item),
         });

@@ -1,0 +1,3 @@
+// What the shell takes from the navigator's chunk (see navigatorCode.ts).
+export { AppNavigationContainer } from './AppNavigationContainer';
+export { lazyScreenFor } from './screenRegistry';

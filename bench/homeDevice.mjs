@@ -10,8 +10,10 @@ const LONG = { timeout: 120_000 };
 // Runs in the page before its scripts: the end of boot (the first state with boot over after
 // it began) and the first product row of a home on screen, each as `performance.now()`. A row
 // counts as painted at the first task after the next animation frame's callbacks: that frame,
-// the first that can show the row, has been painted by then.
-export const recordHomeMarks = `(() => {
+// the first that can show the row, has been painted by then. Only rows of the home named count:
+// a home opened on the way (the grid home under the storefront's) is not the one measured.
+/** @param {string} screen the home's screen test id */
+export const recordHomeMarks = (screen) => `(() => {
   let hook;
   let sawBooting = false;
   const checkBoot = () => {
@@ -37,7 +39,7 @@ export const recordHomeMarks = `(() => {
     'express-line-',
     'regular-card-',
     'best-seller-',
-  ].map((id) => '[data-testid^="screen-Home"] [data-testid^="' + id + '"]').join(', ');
+  ].map((id) => '[data-testid="${screen}"] [data-testid^="' + id + '"]').join(', ');
   const observer = new MutationObserver(() => {
     if (window.__rowInsertedAt !== undefined) return;
     const row = document.querySelector(ROW);
@@ -112,7 +114,8 @@ export async function knownCafeDevice(
   try {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(storefront ? FAR_AWAY : NEXT_TO_KORAMANGALA);
-    await page.addInitScript(recordHomeMarks);
+    const screen = storefront ? 'screen-HomeVendora' : listView ? 'screen-HomeList' : 'screen-Home';
+    await page.addInitScript(recordHomeMarks(screen));
     await page.goto(ctx.appUrl);
     await page.waitForFunction(
       () => {

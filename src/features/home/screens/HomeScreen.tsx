@@ -183,6 +183,8 @@ export function createHomeScreen(routeName: RouteVariant) {
     const homeFocused = useRef(false);
     // Drawn state of the same: the home's window-wide dialogs show only while it is on top.
     const [focused, setFocused] = useState(() => navigation.isFocused?.() === true);
+    // Another screen has opened over the home since it was last shown.
+    const [covered, setCovered] = useState(false);
     const listRef = useRef<FlashListRef<ListingRow>>(null);
     const sheets: HomeSheets = {
       personalise: useRef<BottomSheetHandle | null>(null),
@@ -291,11 +293,13 @@ export function createHomeScreen(routeName: RouteVariant) {
       const offFocus = navigation.addListener('focus', () => {
         homeFocused.current = true;
         setFocused(true);
+        setCovered(false);
         if (variant !== 'HOME_LIST') dispatch(setCurrentScreen(screenName));
       });
       const offBlur = navigation.addListener('blur', () => {
         homeFocused.current = false;
         setFocused(false);
+        setCovered(true);
       });
       // A home whose code arrived after its route was shown has missed that first focus event.
       homeFocused.current = navigation.isFocused();
@@ -752,6 +756,7 @@ export function createHomeScreen(routeName: RouteVariant) {
           renderRow={renderRow}
           drawsNothing={drawsNothing}
           loading={loading}
+          shown={!covered}
           trivia={trivia}
           onRefresh={() =>
             void dispatch(

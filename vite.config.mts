@@ -10,6 +10,7 @@ import {
   readStoriesTokens,
 } from './build-settings.mjs';
 import { moduleSizes } from './scripts/lib/bundleReport.mjs';
+import { chunkPreload } from './scripts/lib/chunkPreload.mts';
 import { fontPreload } from './scripts/lib/fontPreload.mts';
 import { FIRST_SCREEN_FONT_FILES } from './src/theme/fonts/firstScreenFonts.ts';
 
@@ -120,6 +121,8 @@ export default defineConfig(({ mode }) => ({
     stackElements,
     contentSecurityPolicyTag(mode),
     fontPreload(FIRST_SCREEN_FONT_FILES),
+    // The navigator opens every first screen, signed in or not.
+    chunkPreload(['/src/app/navigation/navigatorEntry.ts']),
     react(),
     moduleSizes(here('./')),
   ],

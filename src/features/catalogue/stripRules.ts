@@ -1,5 +1,5 @@
 import { checkEmpty } from '../../services/checkEmpty';
-import { isRecord, toNumber, type Loose } from '../cart/state/cartLineRules';
+import { isRecord, toNumber, type Loose } from '../cart';
 import { rec } from './cardRules';
 
 /** The pairs a strip pages through; anything else in the list is left out. */

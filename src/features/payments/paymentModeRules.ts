@@ -1,8 +1,6 @@
 // What the payment-mode screen offers, worked out from the store's fields alone.
-import { money } from '../../services/money';
 import { UtilityService } from '../../services/UtilityService';
-import { isRecord, toNumber } from '../cart/state/cartLineRules';
-import { SHOWN_UPI_ENTRIES } from '../cart/state/paytmDevice';
+import { isRecord, toNumber, SHOWN_UPI_ENTRIES } from '../cart';
 
 export type RazorpayMethod = 'wallet' | 'upi' | 'netbanking' | 'card';
 
@@ -133,6 +131,3 @@ export function walletSuggestionShown(cart: unknown): { value: number; additiona
   if (value <= 0) return null;
   return { value, additional: toNumber(summary.additional) ?? 0 };
 }
-
-/** "₹" and the amount, with paise only when there are some. */
-export const rupees = (amount: number): string => money(amount);

@@ -6,20 +6,13 @@ import { OpacityTouchable } from '../../components/Touchables';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Icons } from '../../theme/Icons';
-import { getDateTime } from '../orders/state/orderDates';
-import {
-  addOrderId,
-  changeCheckBox,
-  sameOrder,
-  toggleSelectAll,
-} from '../profile/state/ledgerActions';
-import { formatAmount } from './receiptPage';
+import { getDateTime } from '../orders';
+import { addOrderId, changeCheckBox, sameOrder, toggleSelectAll } from '../profile';
+import { textOf as text } from '../../services/guards';
+import { money } from '../../services/money';
 
 const ITEMS_SHOWN = 2;
 const TABS = Array.from({ length: 10 }, (_, i) => i);
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export interface ReceiptOrderCardProps {
   order: Record<string, unknown>;
@@ -94,7 +87,7 @@ export function ReceiptOrderCard({ order, index }: ReceiptOrderCardProps) {
             <CustomText style={[styles.small, styles.grow]}>
               {`${text(item.quantity)} x ${text(item.productName)}`}
             </CustomText>
-            <CustomText style={styles.small}>{`₹${formatAmount(item.total)}`}</CustomText>
+            <CustomText style={styles.small}>{money(item.total)}</CustomText>
           </View>
         ))}
         {items.length > ITEMS_SHOWN && (
@@ -112,7 +105,7 @@ export function ReceiptOrderCard({ order, index }: ReceiptOrderCardProps) {
             <CustomText style={styles.small}>Order Total</CustomText>
             <CustomText style={styles.tag}>(Inclusive of all taxes)</CustomText>
           </View>
-          <CustomText style={styles.paid}>{`₹${formatAmount(order.paid)}`}</CustomText>
+          <CustomText style={styles.paid}>{money(order.paid)}</CustomText>
         </View>
         <View style={styles.tabs}>
           {TABS.map((i) => (

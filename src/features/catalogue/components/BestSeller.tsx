@@ -10,9 +10,8 @@ import {
 } from 'react-native';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
-import type { Loose } from '../../cart/state/cartLineRules';
-import { PageDots } from '../../home/rows/PageDots';
-import { ProductGridCard } from '../../home/rows/ProductGridCard';
+import type { Loose } from '../../cart';
+import { PageDots, ProductGridCard } from '../../home';
 import { customerFeedbackOf, quantityOf, rec } from '../cardRules';
 import { dotCount, isSingleProduct, pageAt, pairsOf } from '../stripRules';
 import type { CardAnchor } from './cardProps';

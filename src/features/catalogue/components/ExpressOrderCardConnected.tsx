@@ -1,13 +1,11 @@
 import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
-import { onExpressOrderClick } from '../../cart/state/addToCartActions';
-import { cartHostPropsOf } from '../../cart/state/cartSelectors';
-import type { Loose } from '../../cart/state/cartLineRules';
-import { updateExpressOrderViewMoreCategoryFlag } from '../../menu/state/homeActions';
+import { onExpressOrderClick, type Loose } from '../../cart';
 import {
+  updateExpressOrderViewMoreCategoryFlag,
   addItemInexpressOrder,
   openExpressOrderRecommendationsExpendedView,
-} from '../../menu/state/menuExtrasActions';
+} from '../../menu';
 import { ExpressOrderCard } from './ExpressOrderCard';
 
 export interface ExpressOrderCardConnectedProps {
@@ -30,8 +28,8 @@ export function ExpressOrderCardConnected({
   const h = useAppSelector((s) => s.homeReducer);
   const cartButtonText = useAppSelector((s) => s.loginReducer.cartButtonText);
   const onSwipe = useCallback(
-    (order: Loose) => void dispatch(onExpressOrderClick(cartHostPropsOf(store.getState()), order)),
-    [dispatch, store],
+    (order: Loose) => void dispatch(onExpressOrderClick(order)),
+    [dispatch],
   );
   const onAddToOrder = useCallback(
     (next: Loose) => {

@@ -5,7 +5,7 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 import { getProductImageSource } from '../../../theme/productPictures';
-import type { Loose } from '../../cart/state/cartLineRules';
+import type { Loose } from '../../cart';
 import { crossSellCandidates, withOneMore, type CrossSellMaps } from '../expressOrderRules';
 
 export interface ExpressOrderRecommendationsProps extends CrossSellMaps {

@@ -4,7 +4,7 @@ import { CartButton } from '../../../components/CartButton';
 import { CustomText } from '../../../components/CustomText';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import type { Loose } from '../../cart/state/cartLineRules';
+import type { Loose } from '../../cart';
 import { quantityOf, rec, rupee } from '../cardRules';
 import { isSingleProduct, orderedTimesText, pairsOf, showsPreviousCard } from '../stripRules';
 import { MarkedPicture } from './CardParts';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../app/store/createAppStore';
-import type { Loose } from '../../cart/state/cartLineRules';
+import type { Loose } from '../../cart';
 import { sampleHomeState } from '../../home/fixtures/homeMenuFixture';
 import { ExpressOrderCardConnected } from './ExpressOrderCardConnected';
 import { BestSeller } from './BestSeller';
@@ -205,7 +205,7 @@ describe('ExpressOrderCard', () => {
     render(<Host order={order} onSwipe={vi.fn()} />);
     expect(screen.getByTestId('express-order-card-total').textContent).toBe('  \u20B9120');
     fireEvent.click(screen.getByTestId('express-order-card-cross-sell-11'));
-    expect(screen.getByTestId('express-line-11-price').textContent).toBe('\u20B9 99.50');
+    expect(screen.getByTestId('express-line-11-price').textContent).toBe('\u20B999.50');
     expect(screen.getByTestId('express-order-card-total').textContent).toBe('  \u20B9219.50');
     // Now part of the order, so no longer offered.
     expect(screen.queryByTestId('express-order-card-cross-sell-11')).toBeNull();

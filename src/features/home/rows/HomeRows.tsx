@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../theme/Colors';
-import { GiftAChaiGate, GiftAChaiRow } from '../../loyalty/components/GiftAChaiRow';
-import type { ListingRow } from '../../menu/state/menuTypes';
+import { GiftAChaiGate, GiftAChaiRow } from '../../loyalty';
+import type { ListingRow } from '../../menu';
 import { HomeSectionHeaderRow } from '../components/HomeSectionRows';
 import type { RowKind } from '../utils/menuRows';
 import { BannerStrip, StorefrontPromotions } from './BannerRows';
@@ -13,9 +13,7 @@ import { RegularProductsCarousel } from './RegularProductsCarousel';
 import type { RowsHost } from './rowsHost';
 import { ExpressOrderCarousel, SpecialProductsRow } from './FeaturedRows';
 import { vegOnlyPairs } from './stripPlacement';
-
-type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
+import { isRecord } from '../../../services/guards';
 
 /**
  * The body rows of the homes' carousels and banners; undefined for a kind drawn elsewhere.

@@ -25,17 +25,10 @@ import {
   isGridCardOutOfStock,
   productIdOf,
 } from './gridCardRules';
-import { cardPrices } from '../../catalogue/cardRules';
-import {
-  CardCartButton,
-  CardPicture,
-  PriceLine,
-  VegMark,
-} from '../../catalogue/components/CardParts';
+import { cardPrices, CardCartButton, CardPicture, PriceLine, VegMark } from '../../catalogue';
+import { isRecord } from '../../../services/guards';
 
 type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
-
 export type GridCardAnchor = GestureResponderEvent | CartButtonAnchor | null;
 
 export interface ProductGridCardProps {

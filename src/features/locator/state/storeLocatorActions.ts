@@ -7,10 +7,13 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import { CITY_DATA, LOCATION_LOADING } from '../../menu/state/homeReducer';
-import { menuServices } from '../../menu/state/menuServices';
-import { isRecord } from '../../menu/state/menuTypes';
-import type { CafeSelectionProps } from '../../menu/state/unitSelectionActions';
+import {
+  CITY_DATA,
+  LOCATION_LOADING,
+  menuServices,
+  isRecord,
+  type CafeSelectionProps,
+} from '../../menu';
 import {
   checkGeoLocationPermissions,
   getGeoLocation,
@@ -51,6 +54,7 @@ import {
   type StoreEntry,
   type StoreGroup,
 } from './storeLocatorTypes';
+import { listOf as list } from '../../../services/guards';
 
 export const CAFE_LIST_FAILED = 'Error in loading allCafeData details!';
 export const UNITS_EMPTY = 'Something went wrong';
@@ -80,8 +84,6 @@ function moveSheet(index: 0 | 1): void {
   const sheet = UtilityService.getAllCafeBottomSheetRef() as Partial<LocatorSheetHandle> | null;
   if (sheet && typeof sheet.snapTo === 'function') sheet.snapTo(index);
 }
-
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 function citiesOf(reply: unknown): CityEntry[] {
   const locations = isRecord(reply) ? reply.locations : null;
@@ -466,8 +468,6 @@ export const askLocationPermission =
       report('askLocationPermission', error);
     }
   };
-
-export const useCurrentLocation = askLocationPermission;
 
 /** Locates the phone when the permission is there, else asks for it on its own screen. */
 export const checkLocatorLocation =

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { action } from '../../../app/store/action';
 import { batchDispatch, createAppStore } from '../../../app/store/createAppStore';
-import { SET_CART_DETAIL, SET_SHOW_OFFER_REMOVED } from '../../cart/state/cartReducer';
-import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menu/state/homeReducer';
-import { CUSTOMER_CARD_INFO } from '../../profile/state/profileReducer';
+import { SET_CART_DETAIL, SET_SHOW_OFFER_REMOVED } from '../../cart';
+import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menu';
+import { CUSTOMER_CARD_INFO } from '../../profile';
 import { SET_SHOW_HURRAY_IN_SIPMARK } from '../state/sipMarkRedeemSlice';
 import { FreeChaiRedemption } from './FreeChaiRedemption';
 
@@ -134,7 +134,7 @@ describe('the free-chai module on the profile', () => {
       {},
       SIGN_UP_GIFT,
       130,
-      ['Remove 1 Free Chai', 'Your total savings ₹ 130', NOTE],
+      ['Remove 1 Free Chai', 'Your total savings ₹130', NOTE],
       ['Redeem 2nd Free Chai'],
     ],
     [
@@ -142,7 +142,7 @@ describe('the free-chai module on the profile', () => {
       { offerAvailed: true },
       { ...POINTS, pointsRedeemed: 120 },
       249.5,
-      ['REDEEM YOUR SIPMARK', 'Remove 2 free chai', 'Your total savings ₹ 249.5'],
+      ['REDEEM YOUR SIPMARK', 'Remove 2 free chai', 'Your total savings ₹249.50'],
       ['Note:'],
     ],
     [

@@ -11,12 +11,10 @@ import { UtilityService } from '../../../services/UtilityService';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { removeSipmark } from '../../cart/state/cartOffers';
-import { setSelectedChaiCount } from '../../cart/state/cartSetters';
-import { setShowOfferRemoved } from '../../cart/state/cartActions';
+import { removeSipmark, setSelectedChaiCount, setShowOfferRemoved } from '../../cart';
 import { TevoroToast } from '../../../components/TevoroToast';
 import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
-import { setPopOverInfo } from '../../menu/state/homeActions';
+import { setPopOverInfo } from '../../menu';
 import {
   onClickDontRemoveOffer,
   onClickRemoveOfferAndRedeem,
@@ -40,13 +38,13 @@ import { SipMarkSlider } from './SipMarkSlider';
 import type { RedemptionRowHost } from './RedemptionRows';
 import { RedemptionPersonaliseSheet, RedemptionPopOver, handleOf } from './RedemptionSheets';
 import { isRecord, toNumber, type Loose } from '../state/loose';
+import { money } from '../../../services/money';
 
 export const HOORAY_MS = 2000;
 export const SECOND_CHAI_NOTE =
   'Note: Please redeem it now as it will not be carry \n forward in your sipmark program';
 
 /** The cart's discount as the saving: a number, "0" for anything unreadable. */
-const savingOf = (dis: unknown): string => String(Math.round((toNumber(dis) ?? 0) * 100) / 100);
 
 export interface FreeChaiRedemptionProps {
   /** "PROFILE", "HOME", "HOME_LIST" or "HOME_VENDORA". */
@@ -116,7 +114,7 @@ export function FreeChaiRedemption({
   const personalise = handleOf(personaliseRef);
   // Removing the second chai is a cart write: busy until it ends. Opening the picker is not.
   const outline = useSingleFlight(() =>
-    redeemed ? dispatch(removeSipmark(props)) : dispatch(redeemSecondFreeChai(sheet, props)),
+    redeemed ? dispatch(removeSipmark(screenName)) : dispatch(redeemSecondFreeChai(sheet, props)),
   );
 
   useEffect(() => {
@@ -171,7 +169,7 @@ export function FreeChaiRedemption({
               </OpacityTouchable>
               {redeemed ? (
                 <CustomCaveatText style={styles.saving}>
-                  {`Your total savings ₹ ${savingOf(transaction.dis)}`}
+                  {`Your total savings ${money(transaction.dis)}`}
                 </CustomCaveatText>
               ) : null}
               <CustomText style={styles.note}>{SECOND_CHAI_NOTE}</CustomText>
@@ -189,7 +187,7 @@ export function FreeChaiRedemption({
               saving={toNumber(transaction.dis) ?? 0}
               setChaiCount={(n) => dispatch(setSelectedChaiCount(n))}
               redeemChai={() => dispatch(redeemNthFreeChai(sheet, props))}
-              removeChai={() => dispatch(removeSipmark(props))}
+              removeChai={() => dispatch(removeSipmark(screenName))}
               sliderWidth={`${20 * max + 3}%`}
               sliderMaxValue={max}
               showThumb={max > 0}
@@ -247,7 +245,7 @@ export function FreeChaiRedemption({
               <CustomText style={styles.hoorayText}>SIPMARK REDEEMED</CustomText>
               <CustomText
                 style={styles.hooraySaved}
-              >{`₹${savingOf(transaction.dis)} Saved`}</CustomText>
+              >{`${money(transaction.dis)} Saved`}</CustomText>
             </View>
           </ModalPopup>
           <PopUp

@@ -99,7 +99,7 @@ function selectUnit(id: number): void {
 async function switchTo(unitId: number, done?: () => void): Promise<void> {
   selectUnit(unitId);
   await Promise.all([
-    store.dispatch(loadCachedProducts(1000, 'CAFE', unitId)),
+    store.dispatch(loadCachedProducts()),
     store.dispatch(loadUnitProducts(1000, 'CAFE', unitId, props, DINE_IN_PARTNER, done)),
   ]);
   await StorageService.flush();

@@ -133,35 +133,33 @@ function parseStoredText(text: string | null): string | null {
 
 /**
  * Puts the menu maps the device holds into the slice in one batch, and runs
- * the daily reset beside it. The arguments are not used.
+ * the daily reset beside it.
  */
-export const loadCachedProducts =
-  (_companyId?: unknown, _source?: unknown, _unitId?: unknown): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const reset = runDailyReset(UtilityService.formatDate(Date.now(), 'dd MMM'));
-    const [pbi, pdsc, pp, pc, pibu, pdims, pf, cpf] = await Promise.all([
-      StorageService.getProductBasicInfo(),
-      StorageService.getProductDescriptions(),
-      StorageService.getProductPrices(),
-      StorageService.getProductCustomization(),
-      StorageService.getProductImageBaseUrl(),
-      StorageService.getProductImages(),
-      StorageService.getProductFeedback(),
-      StorageService.getCategoryProductFilters(),
-    ]);
-    batchDispatch(dispatch, [
-      action(SET_PRODUCTS_BASIC_INFO, parseStoredRecord(pbi)),
-      action(SET_PRODUCTS_DESCRIPTION, parseStoredRecord(pdsc)),
-      action(SET_PRODUCTS_PRICES, parseStoredRecord(pp)),
-      action(SET_PRODUCTS_CUSTOMIZATION, parseStoredRecord(pc)),
-      // A base URL is a text; a missing one stays null rather than a record.
-      action(SET_PRODUCT_IMAGE_BASE_URL, parseStoredText(pibu)),
-      action(SET_PRODUCTS_IMAGES, parseStoredRecord(pdims)),
-      action(SET_PRODUCTS_FEEDBACK, parseStoredRecord(pf)),
-      action(SET_CATEGORY_PRODUCT_FILTERS, parseStoredRecord(cpf)),
-    ]);
-    await reset;
-  };
+export const loadCachedProducts = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const reset = runDailyReset(UtilityService.formatDate(Date.now(), 'dd MMM'));
+  const [pbi, pdsc, pp, pc, pibu, pdims, pf, cpf] = await Promise.all([
+    StorageService.getProductBasicInfo(),
+    StorageService.getProductDescriptions(),
+    StorageService.getProductPrices(),
+    StorageService.getProductCustomization(),
+    StorageService.getProductImageBaseUrl(),
+    StorageService.getProductImages(),
+    StorageService.getProductFeedback(),
+    StorageService.getCategoryProductFilters(),
+  ]);
+  batchDispatch(dispatch, [
+    action(SET_PRODUCTS_BASIC_INFO, parseStoredRecord(pbi)),
+    action(SET_PRODUCTS_DESCRIPTION, parseStoredRecord(pdsc)),
+    action(SET_PRODUCTS_PRICES, parseStoredRecord(pp)),
+    action(SET_PRODUCTS_CUSTOMIZATION, parseStoredRecord(pc)),
+    // A base URL is a text; a missing one stays null rather than a record.
+    action(SET_PRODUCT_IMAGE_BASE_URL, parseStoredText(pibu)),
+    action(SET_PRODUCTS_IMAGES, parseStoredRecord(pdims)),
+    action(SET_PRODUCTS_FEEDBACK, parseStoredRecord(pf)),
+    action(SET_CATEGORY_PRODUCT_FILTERS, parseStoredRecord(cpf)),
+  ]);
+  await reset;
+};
 
 // ---- unit detail and categories --------------------------------------------
 
@@ -718,10 +716,10 @@ export const loadUnitProducts =
     batchDispatch(dispatch, opening);
     pending.push(
       ctx.dispatch(loadUnitOfferDetails(companyId, source, unit, state)),
-      ctx.dispatch(loadUnitAppPromotions(companyId, source, unit, propsCopy)),
+      ctx.dispatch(loadUnitAppPromotions(companyId, source, unit)),
       ctx.dispatch(loadGiftingBanner(companyId, source, unit)),
       ctx.dispatch(loadProductsFeedback(companyId)),
-      ctx.dispatch(loadAppBlocker(companyId as number, propsCopy)),
+      ctx.dispatch(loadAppBlocker(companyId as number)),
     );
 
     try {

@@ -1,4 +1,4 @@
-import type { ProductBasicInfoMap, ProductImagesMap } from '../../menu/state/menuTypes';
+import type { ProductBasicInfoMap, ProductImagesMap } from '../../menu';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Products, THUMBNAIL_SUFFIX } from '../../../theme/Products';
 import { checkEmpty } from '../../../services/checkEmpty';
@@ -88,11 +88,6 @@ export function stageOf(status: unknown): number {
 
 export function hasChildren(order: OrderSummary): boolean {
   return itemsOf(order).some((item) => childrenOf(item).length > 0);
-}
-
-export function money(value: unknown): string {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? String(Math.round(n * 100) / 100) : '0';
 }
 
 export function textOf(value: unknown): string {

@@ -15,20 +15,20 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
-import { LocationBar } from '../../locator/components/LocationBar';
-import { addressContextOf } from '../../locator/state/addressContext';
-import { onAddressBarClick } from '../../locator/state/deliveryInfoActions';
-import { removeWalletSuggestionOffer } from '../../cart/state/cartOffers';
-import { isRecord } from '../../cart/state/cartLineRules';
-import { setWalletSuggestionData } from '../../cart/state/cartSetters';
-import { setPaymentRetryCount, startRazorpayPaymentProcess } from '../../cart/state/paymentActions';
+import { LocationBar, addressContextOf, onAddressBarClick } from '../../locator';
 import {
+  removeWalletSuggestionOffer,
+  isRecord,
+  setWalletSuggestionData,
+  setPaymentRetryCount,
+  startRazorpayPaymentProcess,
   selectDisableBackPress,
   selectPayLocked,
   selectPaytmPaymentInProcess,
-} from '../../cart/state/paymentPhase';
-import { createPaytmPaymentRequest } from '../../cart/state/paytmPayment';
-import { checkPaytmInstalled, setShowViewMore } from '../../cart/state/paytmDevice';
+  createPaytmPaymentRequest,
+  checkPaytmInstalled,
+  setShowViewMore,
+} from '../../cart';
 import {
   CARDS_UNAVAILABLE,
   INSUFFICIENT_BALANCE,
@@ -39,7 +39,6 @@ import {
   hasLines,
   isOlaMoneyCafe,
   otherWallets,
-  rupees,
   showsPaytmWallet,
   shownUpiEntries,
   walletSuggestionShown,
@@ -54,7 +53,8 @@ import {
   Unavailable,
   WidePaymentButton,
 } from '../components/PaymentCard';
-import { paymentModeContextOf, paymentModeInputsOf } from './paymentModeContext';
+import { paymentModeInputsOf } from './paymentModeContext';
+import { money } from '../../../services/money';
 
 /** How the customer pays what the cart leaves to pay online. */
 export function AddPaymentScreen() {
@@ -78,13 +78,12 @@ export function AddPaymentScreen() {
   const amount = amountToPay(cartDetail);
   const suggestion = walletSuggestionShown(cartDetail);
   const olaMoney = isOlaMoneyCafe(selectedUnit, AppConfigService.getEnv());
-  const context = () => paymentModeContextOf(store.getState());
 
   useEffect(() => {
     AnalyticsService.trackScreenLoad(AppConstants.screenNames.addPayment);
     dispatch(setCurrentScreen(AppConstants.screenNames.addPayment));
     dispatch(setPaymentRetryCount(0));
-    dispatch(setShowViewMore(paymentModeContextOf(store.getState())));
+    dispatch(setShowViewMore());
   }, [dispatch, store]);
 
   const goBack = (): boolean => {
@@ -97,20 +96,19 @@ export function AddPaymentScreen() {
   };
   useHardwareBack(goBack);
 
-  const razorpay = (method: RazorpayMethod) =>
-    void dispatch(startRazorpayPaymentProcess(context(), method));
+  const razorpay = (method: RazorpayMethod) => void dispatch(startRazorpayPaymentProcess(method));
 
   const pay = (entry: PaymentEntry) => {
     if ('razorpay' in entry.pay) razorpay(entry.pay.razorpay);
     else if (entry.pay.paytm === 'UPI')
-      void dispatch(createPaytmPaymentRequest(context(), 'UPI', entry.pay.app));
+      void dispatch(createPaytmPaymentRequest('UPI', entry.pay.app));
     else payFromPaytmWallet();
   };
 
   const payFromPaytmWallet = () => {
     const held = store.getState().addPaymentReducer.paytmWalletBalance;
     if (held !== null && held >= amount) {
-      void dispatch(createPaytmPaymentRequest(context(), 'wallet', null));
+      void dispatch(createPaytmPaymentRequest('wallet', null));
     } else {
       UtilityService.showLongToast(INSUFFICIENT_BALANCE);
     }
@@ -129,7 +127,7 @@ export function AddPaymentScreen() {
           aria-level={1}
           testID="add-payment-amount"
         >
-          {`You are paying ${rupees(amount)}`}
+          {`You are paying ${money(amount)}`}
         </CustomText>
         <OpacityTouchable
           onPress={goBack}
@@ -153,7 +151,7 @@ export function AddPaymentScreen() {
           <View style={styles.suggestion} testID="add-payment-wallet-suggestion">
             <CustomText style={styles.suggestionTitle}>Tevoro Wallet</CustomText>
             <View style={styles.row}>
-              <CustomText style={styles.text}>{`Paying ${rupees(suggestion.value)}`}</CustomText>
+              <CustomText style={styles.text}>{`Paying ${money(suggestion.value)}`}</CustomText>
               {payLocked ? null : (
                 <OpacityTouchable
                   aria-label="Clear wallet top-up"
@@ -170,9 +168,7 @@ export function AddPaymentScreen() {
                 </OpacityTouchable>
               )}
               <CustomText style={styles.text}>+</CustomText>
-              <CustomText
-                style={styles.text}
-              >{`Extra ${rupees(suggestion.additional)}`}</CustomText>
+              <CustomText style={styles.text}>{`Extra ${money(suggestion.additional)}`}</CustomText>
             </View>
           </View>
         ) : null}
@@ -263,8 +259,8 @@ export function AddPaymentScreen() {
           <ActivityIndicator size="large" color={Colors.primary} aria-label="Paying" />
           <CustomText style={styles.text} testID="paytm-progress-text">
             {paytmApp
-              ? `Redirecting to ${paytmApp} for paying ${rupees(amount)}`
-              : `Deducting ${rupees(amount)} from your Paytm wallet`}
+              ? `Redirecting to ${paytmApp} for paying ${money(amount)}`
+              : `Deducting ${money(amount)} from your Paytm wallet`}
           </CustomText>
           <CustomText style={styles.warning}>
             Please do not press back button or close the app.

@@ -1,9 +1,9 @@
 import { checkEmpty } from '../../../services/checkEmpty';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { UtilityService } from '../../../services/UtilityService';
-import { buildDefaultCustomization } from '../../cart/state/cartLineRules';
-import { getSizePaidAddOnMap } from '../../menu/state/menuExtrasActions';
+import { buildDefaultCustomization } from '../../cart';
 import {
+  getSizePaidAddOnMap,
   readProductId,
   type PersonalizeSelection,
   type ProductBasicInfo,
@@ -12,7 +12,7 @@ import {
   type ProductPrices,
   type SizeRecord,
   type VariantChoice,
-} from '../../menu/state/menuTypes';
+} from '../../menu';
 import { clonePlain } from './clonePlain';
 import { buildPersonalizedLine } from './personalizedLine';
 import {
@@ -31,6 +31,7 @@ import {
 } from './personalizeSelection';
 import type { Loose } from './personalizeTypes';
 import type { SavedChaiLine } from './savedChai';
+import { recordsOf as listOf } from '../../../services/guards';
 
 // What the saved-chai sheets add to the personalisation sheet's rules: a product's menu
 // records by id, selections taken from saved lines, the two descriptions they compare,
@@ -130,10 +131,6 @@ export function defaultSelectionOf(menu: ProductMenu): PersonalizeSelection {
 /** Whether the product has a default size at all; saved sizes are taken only then. */
 export function hasDefaultSize(menu: ProductMenu): boolean {
   return !checkEmpty(defaultSelectionOf(menu).selectedSize);
-}
-
-function listOf(value: unknown): Loose[] {
-  return Array.isArray(value) ? value.filter((entry): entry is Loose => isRecord(entry)) : [];
 }
 
 function nameOf(value: unknown): string {

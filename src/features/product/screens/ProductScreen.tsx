@@ -12,12 +12,11 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 import { UtilityService } from '../../../services/UtilityService';
-import { ProductCounter } from '../../cart/components/ProductCounter';
-import { setPopOverInfo } from '../../menu/state/homeActions';
-import type { ProductId } from '../../menu/state/menuTypes';
+import { ProductCounter } from '../../cart';
+import { setPopOverInfo, type ProductId } from '../../menu';
 import { CatalogueOverlays } from '../components/CatalogueOverlays';
 import { useCatalogueHost } from '../components/useCatalogueHost';
-import { MediaCarousel } from '../../home/rows/MediaCarousel';
+import { MediaCarousel } from '../../home';
 import { ProductDescription } from '../components/description/ProductDescription';
 import { RecommendationStrip } from '../components/RecommendationStrip';
 import {
@@ -32,13 +31,13 @@ import {
   productOpenEvent,
   productOpenProperties,
 } from '../state/productPage';
-import { VegMark } from '../../catalogue/components/CardParts';
+import { VegMark } from '../../catalogue';
 import { backButton } from '../../../platform/backButton';
+import { isRecord } from '../../../services/guards';
+import { priceText } from '../../../services/money';
 
 const SCREEN = 'PRODUCT_SCREEN';
 type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
-
 /** One product at full size: pictures, price, descriptions, the add control and what goes with it. */
 export function ProductScreen() {
   const dispatch = useAppDispatch();
@@ -158,9 +157,9 @@ export function ProductScreen() {
             </View>
             <CustomText style={styles.priceLine} testID="product-price">
               {compare.length > 0 ? (
-                <CustomText style={styles.compare}>{`\u20B9${getPrice(compare)}`}</CustomText>
+                <CustomText style={styles.compare}>{priceText(getPrice(compare))}</CustomText>
               ) : null}
-              {` \u20B9${getPrice(prices.prices)} `}
+              {` ${priceText(getPrice(prices.prices))} `}
               {customisable ? (
                 <CustomText style={styles.personalise}>{'\u2027 PERSONALISE'}</CustomText>
               ) : null}

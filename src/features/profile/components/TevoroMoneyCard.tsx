@@ -7,10 +7,10 @@ import { CardChevron, ShutterCard } from '../../../components/ShutterCard';
 import { TevoroToast } from '../../../components/TevoroToast';
 import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
 import { checkEmpty } from '../../../services/checkEmpty';
+import { amountOf, money } from '../../../services/money';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { WalletModule } from '../../cart/components/WalletModule';
-import type { WalletTopUpOption } from '../../cart/state/cartReducer';
+import { WalletModule, type WalletTopUpOption } from '../../cart';
 import {
   getCashExpiryLedger,
   getCashLedger,
@@ -47,14 +47,10 @@ export function getTransactionLine1(codeType: unknown): string {
 
 const adds = (type: unknown) => type === 'PURCHASE' || type === 'CREDIT';
 
-/** "+ ₹500" or "- ₹45": the type gives the sign, whatever sign the amount comes with. */
+/** "+₹500" or "-₹45": the type gives the sign, whatever sign the amount comes with. */
 export function ledgerAmountText(entry: Record<string, unknown>): string {
-  const sign = adds(entry.type) ? '+ ' : '- ';
-  const amount =
-    typeof entry.amount === 'number'
-      ? Math.abs(entry.amount)
-      : textOf(entry.amount).replace(/^\s*-\s*/, '');
-  return `${sign}₹${String(amount)}`;
+  const size = Math.abs(amountOf(entry.amount));
+  return adds(entry.type) ? `+${money(size)}` : money(-size);
 }
 
 /** The offer banner's picture address, or null when there is none to show. */
@@ -115,11 +111,11 @@ export function LedgerRow({
         {bonus !== undefined && bonus !== null && bonus !== 0 && (
           <CustomText
             style={[styles.small, styles.right]}
-          >{`Wallet Bonus   + ₹${textOf(bonus)}`}</CustomText>
+          >{`Wallet Bonus   +${money(bonus)}`}</CustomText>
         )}
         <View style={styles.line}>
           <CustomText style={styles.small}>{when ?? ''}</CustomText>
-          <CustomText style={styles.small}>{`${balanceLabel}₹${textOf(entry.balance)}`}</CustomText>
+          <CustomText style={styles.small}>{`${balanceLabel}${money(entry.balance)}`}</CustomText>
         </View>
       </View>
     </View>
@@ -139,16 +135,16 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
   const loadWallet = (pageNo: number, fromTap: boolean, withBanner = true) => {
     dispatch(setActiveCard(TEVORO_MONEY_CARD));
     if (fromTap) onPress();
-    if (withBanner) void dispatch(getWalletOfferBanner(1000, 'CAFE', unitId));
-    void dispatch(getWalletLedger(1000, customerId, pageNo));
+    if (withBanner) void dispatch(getWalletOfferBanner('CAFE', unitId));
+    void dispatch(getWalletLedger(customerId, pageNo));
     dispatch(setWalletTab(true));
     dispatch(setCashTab(false));
   };
   const loadCash = (pageNo: number, fromTap: boolean) => {
     dispatch(setActiveCard(TEVORO_MONEY_CARD));
     if (fromTap) onPress();
-    void dispatch(getCashLedger(1000, customerId, pageNo));
-    void dispatch(getCashExpiryLedger(1000, customerId));
+    void dispatch(getCashLedger(customerId, pageNo));
+    void dispatch(getCashExpiryLedger(customerId));
     void dispatch(loadCustomerReferents(customerId, false));
     dispatch(setCashTab(true));
     dispatch(setWalletTab(false));
@@ -162,9 +158,9 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
     created.current = true;
     const state = store.getState();
     const id = state.profileReducer.customerBasicData?.id;
-    void dispatch(getWalletOfferBanner(1000, 'CAFE', state.homeReducer.selectedUnit?.id));
-    void dispatch(getWalletLedger(1000, id, 1));
-    void dispatch(getCashLedger(1000, id, 1));
+    void dispatch(getWalletOfferBanner('CAFE', state.homeReducer.selectedUnit?.id));
+    void dispatch(getWalletLedger(id, 1));
+    void dispatch(getCashLedger(id, 1));
   }, [dispatch, store]);
 
   const toggle = () => {
@@ -218,7 +214,7 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
               ]}
               testID="money-wallet-amount"
             >
-              {`₹${textOf(data.cardAmount)}`}
+              {money(data.cardAmount)}
             </CustomText>
           ) : (
             <CustomText style={[styles.tabTitle, { color: titleColor(walletSelected) }]}>
@@ -241,7 +237,7 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
               data?.tevoroCash !== null &&
               data?.tevoroCash !== 0 && (
                 <CustomText style={[styles.amount, { color: titleColor(cashSelected) }]}>
-                  {`₹${textOf(data.tevoroCash)}`}
+                  {money(data.tevoroCash)}
                 </CustomText>
               )}
           </OpacityTouchable>
@@ -296,9 +292,7 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
                 <ViewMoreButton
                   text="VIEW MORE"
                   // Only the wallet page: the cash list pages on its own tab.
-                  onPress={() =>
-                    void dispatch(getWalletLedger(1000, customerId, p.walletLedgerPageNo))
-                  }
+                  onPress={() => void dispatch(getWalletLedger(customerId, p.walletLedgerPageNo))}
                   testID="money-wallet-more"
                 />
               )}

@@ -15,8 +15,8 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 import { BackButton } from '../components/BackButton';
-import { isEmailValid } from '../../locator/state/addressRules';
-import { setWhatsappOptIn } from '../../login/state/loginFields';
+import { isEmailValid } from '../../locator';
+import { setWhatsappOptIn } from '../../login';
 import { ConfirmationPopup } from '../components/ConfirmationPopup';
 import { deleteCustomerProfile, togglePopup, updateUser } from '../state/accountActions';
 import type { CustomerBasicData } from '../state/profileReducer';
@@ -27,6 +27,7 @@ import {
   shownContact,
   type ProfileForm,
 } from './editProfileRules';
+import { textOf as text } from '../../../services/guards';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditProfile'>;
 
@@ -35,8 +36,6 @@ export const DELETE_WARNING =
   'You will lose all your order history and account benefits which includes Sipmark, Wallet amount, Tevoro cash and Tevoro Select Membership if any.';
 const GENDERS = ['MALE', 'FEMALE', 'OTHER'] as const;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 /** What a date field shows: a picked date or the server's "yyyy-MM-dd" text as dd/MM/yyyy. */
 const shownDate = (value: unknown): string => UtilityService.convertIntoDateForProfile(value) ?? '';
 
@@ -83,7 +82,7 @@ export function EditProfileScreen({ route }: Props) {
       return;
     }
     setSaving(true);
-    const done = await dispatch(updateUser(1000, difference.record, difference.changed));
+    const done = await dispatch(updateUser(difference.record, difference.changed));
     // The choice reaches the rest of the app only once saved.
     if (done && 'optWhatsapp' in difference.changed) dispatch(setWhatsappOptIn(form.optWhatsapp));
     if (alive.current) setSaving(false);

@@ -15,31 +15,33 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
 import { StorageKeys, StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
-import { ApiError, isDoneReply } from '../../../services/api/apiProblem';
+import { ApiError, displayableServerText, isDoneReply } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { CustomerSession } from '../../../services/customerSession';
 import { readCustomerId } from '../../../services/customerId';
 import { AppConstants } from '../../../theme/AppConstants';
-import { setCartItemsMap } from '../../cart/state/cartItemMap';
-import { CLEAR_ADD_PAYMENT_REDUCER } from '../../cart/state/addPaymentReducer';
-import { readTokenRecord, revokeTokenRecord } from '../../cart/state/paytmToken';
 import {
+  setCartItemsMap,
+  CLEAR_ADD_PAYMENT_REDUCER,
+  readTokenRecord,
+  revokeTokenRecord,
   CLEAR_CART_REDUCER,
   SET_CART_DETAIL,
   SET_OTP_VERIFIED,
-} from '../../cart/state/cartReducer';
-import { CLEAR_DELIVERY_INFO_REDUCER } from '../../locator/state/deliveryInfoReducer';
-import { CLEAR_STORE_LOCATOR_REDUCER } from '../../locator/state/storeLocatorReducer';
-import { resetLoginFlow } from '../../login/state/loginActions';
-import { CLEAR_LOGIN_REDUCER, OTP_VALUE, SET_AUTH_DETAIL } from '../../login/state/loginReducer';
-import { SET_PAYTM_SSO_TOKEN } from '../../login/state/loginShared';
-import { CLEAR_ONBOARDING_REDUCER } from '../../login/state/onboardingReducer';
-import { CLEAR_LOYALTY_GIFTING_REDUCER } from '../../loyalty/state/loyaltyGiftingReducer';
-import { CLEAR_SIP_MARK_REDEEM_REDUCER } from '../../loyalty/state/sipMarkRedeemReducer';
-import { CLEAR_HOME_REDUCER } from '../../menu/state/homeReducer';
-import { CLEAR_PRODUCT_SEARCH_REDUCER } from '../../menu/state/productSearchReducer';
-import { CLEAR_MY_ORDERS_REDUCER } from '../../orders/state/myOrdersReducer';
-import { stampDevice } from '../../session/state/sessionActions';
+} from '../../cart';
+import { CLEAR_DELIVERY_INFO_REDUCER, CLEAR_STORE_LOCATOR_REDUCER } from '../../locator';
+import {
+  resetLoginFlow,
+  CLEAR_LOGIN_REDUCER,
+  OTP_VALUE,
+  SET_AUTH_DETAIL,
+  SET_PAYTM_SSO_TOKEN,
+  CLEAR_ONBOARDING_REDUCER,
+} from '../../login';
+import { CLEAR_LOYALTY_GIFTING_REDUCER, CLEAR_SIP_MARK_REDEEM_REDUCER } from '../../loyalty';
+import { CLEAR_HOME_REDUCER, CLEAR_PRODUCT_SEARCH_REDUCER } from '../../menu';
+import { CLEAR_MY_ORDERS_REDUCER } from '../../orders';
+import { stampDevice } from '../../session';
 import { customerTopics, loadCustomerData } from './profileActions';
 import {
   CLEAR_PROFILE_REDUCER,
@@ -48,6 +50,7 @@ import {
   SET_POPUP_FOR_DELETE_PROFILE,
   type CustomerBasicData,
 } from './profileReducer';
+import { isRecord } from '../../../services/guards';
 
 export const LOGOUT_FAILED = 'Unable to log out. Please try again.';
 export const DELETE_FAILED = 'Error in deleting customer details!';
@@ -96,10 +99,6 @@ interface AccountProps {
 const urls = () => APIConstants.getUrls();
 const company = () => AppConstants.companyId;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function metaOf(reply: unknown): Record<string, unknown> | null {
   return isRecord(reply) && isRecord(reply.meta) ? reply.meta : null;
 }
@@ -122,13 +121,6 @@ async function answerOf(operation: string, request: () => Promise<unknown>): Pro
 /** Done only when the server answered and said so; a refused request never is. */
 export function succeeded(answer: Answer): boolean {
   return !answer.refused && isDoneReply(answer.reply);
-}
-
-/** The server's own words when it marks them for the customer. */
-function shownText(meta: Record<string, unknown> | null): string | null {
-  if (meta?.displayString !== true) return null;
-  const text = meta.errorString;
-  return typeof text === 'string' && text.trim() !== '' ? text : null;
 }
 
 function report(operation: string, error: unknown): void {
@@ -237,7 +229,7 @@ export const logout =
     // The logout reply is an envelope: only its own success ends the session.
     if (answer.refused || meta?.success !== true) {
       dispatch(action(OTP_VALUE, ''));
-      UtilityService.showLongToast(shownText(meta) ?? LOGOUT_FAILED);
+      UtilityService.showLongToast(displayableServerText(reply) ?? LOGOUT_FAILED);
       return false;
     }
     ProfileAnalytics.trackLogout({ customerId, contactNumber: basic?.contact ?? null, unitId });
@@ -261,7 +253,7 @@ export const deleteCustomerProfile =
     });
     const answer = await answerOf('deleteCustomerProfile', () => RestService.postJSON(url, {}));
     if (!succeeded(answer)) {
-      UtilityService.showLongToast(shownText(metaOf(answer.reply)) ?? DELETE_FAILED);
+      UtilityService.showLongToast(displayableServerText(answer.reply) ?? DELETE_FAILED);
       return false;
     }
     return dispatch(logout(props));
@@ -290,7 +282,6 @@ export function dayText(value: unknown): unknown {
 /** Saves the edited profile; only a success reply says so and leaves the editor. */
 export const updateUser =
   (
-    _companyId: unknown,
     customer: CustomerBasicData,
     changed: Record<string, unknown> | null | undefined,
   ): AppThunk<Promise<boolean>> =>
@@ -305,7 +296,7 @@ export const updateUser =
     const url = RestService.constructURL(urls().profile.updateUser, { companyId: company() });
     const answer = await answerOf('updateUser', () => RestService.postJSON(url, body));
     if (!succeeded(answer)) {
-      UtilityService.showShortToast(shownText(metaOf(answer.reply)) ?? UPDATE_FAILED);
+      UtilityService.showShortToast(displayableServerText(answer.reply) ?? UPDATE_FAILED);
       return false;
     }
     if (!checkEmpty(changed)) ProfileAnalytics.trackProfileUpdateManually(changed ?? {});
@@ -318,7 +309,7 @@ export const updateUser =
   };
 
 export const verifyEmail =
-  (_companyId: unknown, customerId: unknown): AppThunk<Promise<void>> =>
+  (customerId: unknown): AppThunk<Promise<void>> =>
   async () => {
     const id = readCustomerId(customerId);
     if (id === null) return;
@@ -342,13 +333,7 @@ export const INVITATION_NOT_SHARED = 'Could not share the invitation. Try again!
 
 /** Asks the server for the referral text and link, then offers them to share. */
 export const shareNow =
-  (
-    _companyId: unknown,
-    customerId: unknown,
-    refCode: unknown,
-    name: unknown,
-    cash: unknown,
-  ): AppThunk<Promise<void>> =>
+  (customerId: unknown, refCode: unknown, name: unknown, cash: unknown): AppThunk<Promise<void>> =>
   async () => {
     const id = readCustomerId(customerId);
     if (id === null) return;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SandboxChoice } from './sandboxSheet.web';
-import type { PaymentCheckoutOptions } from './types';
+import type { PaymentCheckoutOptions } from '../payments/types';
 import { createWebCheckout } from './webCheckout';
 
 const options: PaymentCheckoutOptions = {
@@ -39,6 +39,12 @@ describe('the sandbox checkout of test builds', () => {
     const { open, openSheet } = checkout(choice);
     await expect(open(options)).resolves.toEqual(outcome);
     expect(openSheet).toHaveBeenCalledWith('₹123.45');
+  });
+
+  it('shows a whole amount without paise', async () => {
+    const { open, openSheet } = checkout('cancel');
+    await open({ ...options, amount: 50000 });
+    expect(openSheet).toHaveBeenCalledWith('₹500');
   });
 
   it('has the stand-in sign the paid order', async () => {

@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { builtPageTags } from './builtPageTags.mts';
 
 interface BundleChunk {
   type: string;
@@ -54,23 +55,9 @@ export function chunkPreloadTags(
   }));
 }
 
-/**
- * Starts the chunks every first screen needs with the page instead of once the entry has run
- * and asked for them. The dev server serves modules one by one and gets none.
- */
+/** Starts the chunks every first screen needs with the page, not once the entry has asked. */
 export function chunkPreload(modules: readonly string[]): Plugin {
-  let base = '/';
-  return {
-    name: 'chunk-preload',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        if (context.server || !context.bundle) return undefined;
-        return chunkPreloadTags(modules, context.bundle as Bundle, context.chunk?.fileName, base);
-      },
-    },
-  };
+  return builtPageTags('chunk-preload', (bundle, entryFile, base) =>
+    chunkPreloadTags(modules, bundle as Bundle, entryFile, base),
+  );
 }

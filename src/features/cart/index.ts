@@ -90,7 +90,6 @@ export {
   cartUrl,
   displayableServerText,
   exclusive,
-  hostOf,
   openInfo,
   post,
   replyOf,
@@ -98,7 +97,7 @@ export {
   sentFor,
 } from './state/cartRequests';
 export { handleResponseActions, responseActionOf } from './state/cartScreenActions';
-export { cartHostPropsOf, selectIsLineBusy, selectProductQuantity } from './state/cartSelectors';
+export { selectCartContext, selectIsLineBusy, selectProductQuantity } from './state/cartSelectors';
 export { setSelectedChaiCount, setWalletSuggestionData } from './state/cartSetters';
 export { setPaymentRetryCount, startRazorpayPaymentProcess } from './state/paymentActions';
 export {

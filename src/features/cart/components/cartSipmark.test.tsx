@@ -89,13 +89,8 @@ describe('Sipmark section', () => {
   const draw = () =>
     render(
       <Provider store={store}>
-        <SipmarkSection
-          inputs={() => ({
-            ...store.getState().cartReducer,
-            unitLoyaltyProducts: store.getState().homeReducer.unitLoyaltyProducts,
-          })}
-        />
-        <SipmarkOverlays inputs={() => ({ ...store.getState().cartReducer })} />
+        <SipmarkSection />
+        <SipmarkOverlays />
       </Provider>,
     );
 
@@ -198,7 +193,7 @@ describe('wallet OTP dialog', () => {
     store.dispatch(action(SET_OTP_SENT, true));
     render(
       <Provider store={store}>
-        <WalletOtpDialog inputs={() => ({ cartDetail: { cartId: 1 } })} />
+        <WalletOtpDialog />
       </Provider>,
     );
     const input = screen.getByLabelText('OTP');

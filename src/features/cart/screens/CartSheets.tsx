@@ -19,7 +19,6 @@ import {
   type AddSelection,
 } from '../../home';
 import { addToCartDirectly } from '../state/addToCartActions';
-import { cartHostPropsOf } from '../state/cartSelectors';
 import {
   addComboToCart,
   updateSuperComboItems,
@@ -92,7 +91,7 @@ export function cartSelectionFor(
     ? home.productBasicInfoMap[String(productId)]
     : undefined;
   const customisable = UtilityService.isProductCustomizable(
-    home.productCustomizationMap?.[String(productId)] as never,
+    home.productCustomizationMap?.[String(productId)],
   );
   const hot =
     customisable &&
@@ -153,7 +152,7 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
   const orderNew = () => {
     const state = store.getState();
     const { sheet } = cartSelectionFor(state, selection.currentSelectedProductId, sheets);
-    void dispatch(addToCartDirectly(cartHostPropsOf(state), sheet, 'CART'));
+    void dispatch(addToCartDirectly(sheet, 'CART'));
   };
 
   const registerGlobal = useCallback((sheet: BottomSheetHandle | null) => {
@@ -185,7 +184,7 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
     // The whole cart goes up once the combo is written, so it carries the new combo.
     void dispatch(addComboToCart(true)).then(() => {
       const next = store.getState();
-      void dispatch(upsertCartDetails(cartScreenStateOf(next), next.cartReducer.cartDetail));
+      void dispatch(upsertCartDetails(next.cartReducer.cartDetail));
     });
   };
 

@@ -36,6 +36,7 @@ export {
 export {
   applyCoupon,
   applyCouponFromSheet,
+  applyFromSheet,
   removeCoupon,
   applyTevoroSelect,
   changeUseWalletFlagInCart,
@@ -44,7 +45,7 @@ export {
   getWalletSuggestionOffers,
 } from '../state/cartOffers';
 export { addItemToLoyaltyCartCall } from '../state/cartLineActions';
-export { startCheckoutProcess, addWalletSuggestionOffer } from '../state/checkoutActions';
+export { pay, startCheckoutProcess, addWalletSuggestionOffer } from '../state/checkoutActions';
 export { chooseWalletSuggestion, skipWalletSuggestion } from '../state/walletSuggestionActions';
 export {
   settleRazorpayAndCheckout,

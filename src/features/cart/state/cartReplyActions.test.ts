@@ -1,3 +1,4 @@
+import { placeInStore } from '../../../../test/cartContext';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -41,8 +42,14 @@ const host = {
 };
 
 const calls = {
-  upsert: (store: AppStore) => store.dispatch(upsertCartDetails(host, cart())),
-  'unit move': (store: AppStore) => store.dispatch(updateCartUnit('CAFE', 14, host)),
+  upsert: (store: AppStore) => {
+    placeInStore(store, host);
+    return store.dispatch(upsertCartDetails(cart()));
+  },
+  'unit move': (store: AppStore) => {
+    placeInStore(store, host);
+    return store.dispatch(updateCartUnit('CAFE', 14));
+  },
 };
 
 let store: AppStore;

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
-import { onExpressOrderClick, cartHostPropsOf, type Loose } from '../../cart';
+import { onExpressOrderClick, type Loose } from '../../cart';
 import {
   updateExpressOrderViewMoreCategoryFlag,
   addItemInexpressOrder,
@@ -38,8 +38,8 @@ export function ExpressOrderCardConnected({
   const expanded = useAppSelector((s) => s.homeReducer.showExpressOrderExpendedRecommendations);
   const cartButtonText = useAppSelector((s) => s.loginReducer.cartButtonText);
   const onSwipe = useCallback(
-    (order: Loose) => void dispatch(onExpressOrderClick(cartHostPropsOf(store.getState()), order)),
-    [dispatch, store],
+    (order: Loose) => void dispatch(onExpressOrderClick(order)),
+    [dispatch],
   );
   const onAddToOrder = useCallback(
     (next: Loose) => {

@@ -48,6 +48,23 @@ describe('HomeMenuList', () => {
     expect(screen.getByTestId('menu-loading')).toBeTruthy();
   });
 
+  it.each([
+    // label, shown at each render in turn, the list drawn after each
+    [
+      'covered before its menu came keeps the placeholder until shown',
+      [false, true],
+      [false, true],
+    ],
+    ['drawn and then covered keeps its list', [true, false], [true, true]],
+    ['never shown never draws its list', [false, false], [false, false]],
+  ])('a home %s', (_label, shownInTurn, drawnInTurn) => {
+    const { rerender } = renderList('HOME', { shown: shownInTurn[0] });
+    const drawn = [screen.queryByTestId('home-menu-list') !== null];
+    rerender(list('HOME', { shown: shownInTurn[1] }));
+    drawn.push(screen.queryByTestId('home-menu-list') !== null);
+    expect(drawn).toEqual(drawnInTurn);
+  });
+
   it('draws each row by the table of its home', () => {
     renderList('HOME');
     const grid = drawnKinds();

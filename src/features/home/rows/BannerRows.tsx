@@ -47,7 +47,7 @@ export function bannerDeps(host: RowsHost, row: BannerRow): BannerDeps {
       dispatch(setupCategoryViewNavigation(categoryId, props.categoryProductDetails)),
     moveCart: (source) => {
       const unit = props.selectedUnit;
-      void dispatch(updateCartUnit(source, isRecord(unit) ? unit.id : undefined, props, true));
+      void dispatch(updateCartUnit(source, isRecord(unit) ? unit.id : undefined, true));
     },
   };
 }

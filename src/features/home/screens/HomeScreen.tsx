@@ -190,6 +190,8 @@ export function createHomeScreen(routeName: RouteVariant) {
     const homeFocused = useRef(false);
     // Drawn state of the same: the home's window-wide dialogs show only while it is on top.
     const [focused, setFocused] = useState(() => navigation.isFocused?.() === true);
+    // Another screen has opened over the home since it was last shown.
+    const [covered, setCovered] = useState(false);
     const listRef = useRef<FlashListRef<ListingRow>>(null);
     // One record of the sheets' refs for the home's life, so the overlays keep their inputs.
     const [sheets] = useState<HomeSheets>(() => ({
@@ -217,9 +219,9 @@ export function createHomeScreen(routeName: RouteVariant) {
     const updateCartSource = useCallback(
       (source: CartSource) => {
         const unitId = idOf(store.getState().homeReducer.selectedUnit);
-        void dispatch(updateCartUnit(source, unitId, readProps(), false));
+        void dispatch(updateCartUnit(source, unitId, false));
       },
-      [dispatch, readProps, store],
+      [dispatch, store],
     );
     // Picking a café loads its menu and moves the cart there with the chosen source.
     const onSelectNearbyCafe = useCallback(
@@ -298,11 +300,13 @@ export function createHomeScreen(routeName: RouteVariant) {
       const offFocus = navigation.addListener('focus', () => {
         homeFocused.current = true;
         setFocused(true);
+        setCovered(false);
         if (variant !== 'HOME_LIST') dispatch(setCurrentScreen(screenName));
       });
       const offBlur = navigation.addListener('blur', () => {
         homeFocused.current = false;
         setFocused(false);
+        setCovered(true);
       });
       // A home whose code arrived after its route was shown has missed that first focus event.
       homeFocused.current = navigation.isFocused();
@@ -469,7 +473,7 @@ export function createHomeScreen(routeName: RouteVariant) {
             const key = `${String(cart.cartId)}:${String(unitId)}`;
             if (!pendingMoves.current.has(key)) {
               pendingMoves.current.add(key);
-              void dispatch(updateCartUnit(cart.source, unitId, readProps())).finally(() =>
+              void dispatch(updateCartUnit(cart.source, unitId)).finally(() =>
                 pendingMoves.current.delete(key),
               );
             }
@@ -483,7 +487,7 @@ export function createHomeScreen(routeName: RouteVariant) {
           dispatch(removeTooltipNudge(tooltip, s.nudgeReducer.tooltipNudges, false));
         }
       },
-      [dispatch, processIndicator, readProps, store],
+      [dispatch, processIndicator, store],
     );
 
     const addCtx = useCallback(
@@ -787,6 +791,7 @@ export function createHomeScreen(routeName: RouteVariant) {
           renderRow={renderRow}
           drawsNothing={drawsNothing}
           loading={loading}
+          shown={!covered}
           trivia={trivia}
           onRefresh={onRefresh}
           isAddToCartClicked={props.isAddToCartClicked === true}

@@ -7,7 +7,7 @@ import {
   addToCartDirectly,
   removeFromCart,
   repeatLastItemDirectly,
-  cartHostPropsOf,
+  selectCartContext,
 } from '../../cart';
 import { setPopOverInfo, updateCustomerFeedback, type ProductId } from '../../menu';
 import {
@@ -188,7 +188,6 @@ export const catalogueAdd =
     else if (!rules.cardMarksRecommended) delete record.isRecommendedItem;
     await dispatch(
       addToCart(
-        cartHostPropsOf(state),
         productId,
         sheetFor(productId, customisable, maps, ctx.sheets, rules[kind]),
         anchor,
@@ -205,7 +204,7 @@ export const catalogueRemove =
   (productId: ProductId, screenName: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
-    const props = cartHostPropsOf(state);
+    const props = selectCartContext(state);
     const info = state.homeReducer.productBasicInfoMap?.[String(productId)];
     const customization = state.homeReducer.productCustomizationMap?.[String(productId)];
     await dispatch(
@@ -216,7 +215,6 @@ export const catalogueRemove =
         (customization ?? null) as never,
         props.productRecommendations,
         screenName,
-        props,
       ),
     );
   };
@@ -262,12 +260,12 @@ export const orderNew =
         productPricesMap: home.productPricesMap,
       });
     const sheet = hot ? ctx.sheets.savedChai : ctx.sheets.personalise;
-    await dispatch(addToCartDirectly(cartHostPropsOf(state), sheet, ctx.screenName));
+    await dispatch(addToCartDirectly(sheet, ctx.screenName));
   };
 
 /** "Repeat last" of the pop-over. */
-export const repeatLast = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  await dispatch(repeatLastItemDirectly(cartHostPropsOf(getState())));
+export const repeatLast = (): AppThunk<Promise<void>> => async (dispatch) => {
+  await dispatch(repeatLastItemDirectly());
 };
 
 /** Closes the pop-over of one screen. */

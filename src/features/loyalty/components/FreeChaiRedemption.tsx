@@ -114,7 +114,7 @@ export function FreeChaiRedemption({
   const personalise = handleOf(personaliseRef);
   // Removing the second chai is a cart write: busy until it ends. Opening the picker is not.
   const outline = useSingleFlight(() =>
-    redeemed ? dispatch(removeSipmark(props)) : dispatch(redeemSecondFreeChai(sheet, props)),
+    redeemed ? dispatch(removeSipmark(screenName)) : dispatch(redeemSecondFreeChai(sheet, props)),
   );
 
   useEffect(() => {
@@ -187,7 +187,7 @@ export function FreeChaiRedemption({
               saving={toNumber(transaction.dis) ?? 0}
               setChaiCount={(n) => dispatch(setSelectedChaiCount(n))}
               redeemChai={() => dispatch(redeemNthFreeChai(sheet, props))}
-              removeChai={() => dispatch(removeSipmark(props))}
+              removeChai={() => dispatch(removeSipmark(screenName))}
               sliderWidth={`${20 * max + 3}%`}
               sliderMaxValue={max}
               showThumb={max > 0}

@@ -11,7 +11,6 @@ import {
   copyPlain,
   getSizePaidAddOnMap,
   isCustomizable,
-  cartHostPropsOf,
 } from '../../cart';
 import {
   setPopOverInfo,
@@ -181,5 +180,5 @@ export const personalizeCartItem =
       isRecommendedItem: false,
       isSearchedItem: false,
     };
-    dispatch(editCartItem(cartHostPropsOf(state), entry as never, sheet, metadata, true));
+    dispatch(editCartItem(entry as never, sheet, metadata, true));
   };

@@ -310,7 +310,7 @@ export const setupCartNavigation =
     const upsertCartDetails = featureLink('upsertCartDetails');
     let upserted: Promise<unknown> = Promise.resolve();
     const upsert = (cart: unknown) => {
-      upserted = dispatch(upsertCartDetails(props, cart));
+      upserted = dispatch(upsertCartDetails(cart));
     };
     let written: Promise<unknown>;
     if (storefront) {

@@ -230,10 +230,7 @@ describe('back to dine-in', () => {
     expect(await stored('selectedUnit')).toEqual(KORAMANGALA);
     expect(await stored('selectedDineInUnit')).toEqual(KORAMANGALA);
     expect(loadUnitProducts).toHaveBeenCalledWith(1000, 'CAFE', 12, expect.anything(), DINE_IN);
-    expect(upsert).toHaveBeenCalledWith(
-      expect.anything(),
-      expect.objectContaining({ cartId: 'c-d' }),
-    );
+    expect(upsert).toHaveBeenCalledWith(expect.objectContaining({ cartId: 'c-d' }));
     expect(
       seen.filter((x) => (x.partner === DINE_IN) !== (x.session === NEW_SESSION.sessionKey)),
     ).toEqual([]);

@@ -21,6 +21,7 @@ import {
   toggleSuperComboToolTip,
   type ComboSection,
 } from './superComboActions';
+import { inStoreOf } from '../../../../test/cartContext';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
@@ -54,6 +55,7 @@ const prices = { 20: price(149), 21: price(99), 22: price(129), 30: price(15), 5
 
 const ok = { success: true, displayString: false, errorString: null };
 let store: AppStore;
+const inStore = inStoreOf(() => store);
 const strip = { scrollToIndex: vi.fn() };
 const sheet = { open: vi.fn(), close: vi.fn() };
 
@@ -77,7 +79,7 @@ const addBodies = () =>
     .map(([, body]) => body as Json);
 
 async function openBuilder(): Promise<void> {
-  await store.dispatch(addToCart(props(), 50, sheet, null, 'HOME'));
+  await store.dispatch(inStore(props(), addToCart(50, sheet, null, 'HOME')));
   store.dispatch(initializeSuperCombo(home().superComboData, home().superComboItemMap, 1));
 }
 

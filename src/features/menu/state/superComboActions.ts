@@ -654,7 +654,7 @@ export const onChangeItemAction =
 /** The review's "Personalize": opens the sheet on the item's first chosen line. */
 export const personalizeComboAtReview =
   (
-    props: SuperComboProps,
+    _props: SuperComboProps,
     item: ReviewItem | Loose | null | undefined,
     sheet: SheetRef | null | undefined,
   ): AppThunk<void> =>
@@ -663,15 +663,8 @@ export const personalizeComboAtReview =
     if (!isId(pid)) return;
     const line = builderState(getState).map[String(pid)]?.[0];
     if (!line) return;
-    const home = getState().homeReducer;
-    const menuProps = {
-      ...props,
-      productBasicInfoMap: props.productBasicInfoMap ?? home.productBasicInfoMap,
-      productCustomizationMap: props.productCustomizationMap ?? home.productCustomizationMap,
-      productPricesMap: props.productPricesMap ?? home.productPricesMap,
-    };
     dispatch(
-      editCartItem(menuProps, line, sheet, {
+      editCartItem(line, sheet, {
         screenName: AppConstants.screenNames.home,
         sectionType: AppConstants.sectionType.SUPER_COMBO,
         productId: toNumber(pid) ?? null,

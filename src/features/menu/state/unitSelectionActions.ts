@@ -117,7 +117,7 @@ export const loadSelectedUnitData =
     const pending: Promise<unknown>[] = [];
     const cartSource = text(source) ?? cartSourceOf(props.cartDetail) ?? source;
     if (updateCart) {
-      pending.push(dispatch(updateCartUnit(cartSource, unit.id, props, false, partnerId)));
+      pending.push(dispatch(updateCartUnit(cartSource, unit.id, false, partnerId)));
     }
     try {
       const stored = UtilityService.getJSON(await StorageService.getPrevSelectedUnit());

@@ -453,7 +453,15 @@ export const reOrder = (
         customerBasicData: { customerId: readWholeId(UtilityService.getCustomerId()) },
         ...props,
       };
-      await dispatch(handleResponseActions(reply, host, data));
+      const customer: Record<string, unknown> = isRecord(host.customerBasicData)
+        ? host.customerBasicData
+        : {};
+      await dispatch(
+        handleResponseActions(reply, {
+          authDetail: host.authDetail,
+          customerId: customer.customerId,
+        }),
+      );
     }
     const info = Array.isArray(reply.info) ? reply.info : [];
     if (info.length > 0) {

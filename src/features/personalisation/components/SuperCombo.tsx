@@ -91,7 +91,7 @@ function bindOperations(dispatch: AppDispatch): SuperComboOperations {
     setPopOverInfo: (isVisible, fromView, screenName) =>
       dispatch(setPopOverInfo(isVisible, fromView, screenName as string | null | undefined)),
     personaliseProduct: (sheet, open) => dispatch(personaliseProduct(sheet, open)),
-    upsertCartDetails: (props, cart) => dispatch(upsertCartDetails(props, cart)),
+    upsertCartDetails: (_props, cart) => dispatch(upsertCartDetails(cart)),
     setSelectedProductId: (pid) => dispatch(action(SET_SELECTED_PRODUCT_ID, pid)),
     navigateToProductScreen: () => NavigationService.navigateToProductScreen(),
   };

@@ -22,6 +22,7 @@ import {
   loadClosedOrdersSummary as loadReceiptOrders,
 } from './ledgerActions';
 import { loadCustomerCardInfo, loadCustomerData } from './profileActions';
+import { inStoreOf } from '../../../../test/cartContext';
 
 // Sign-out and sign-in re-stamp the device; the stamp itself is tested elsewhere.
 vi.mock('../../session/state/sessionActions', () => ({
@@ -35,6 +36,7 @@ const ASHA = { id: 4242, customerId: 4242, name: 'Asha Verma', contact: '9876543
 const LOGOUT_OK = { meta: { success: true }, cartDetail: { cartId: 50009, customerId: null } };
 
 let store: AppStore;
+const inStore = inStoreOf(() => store);
 let get: MockInstance<typeof RestService.getJSON>;
 let post: MockInstance<typeof RestService.postJSON>;
 
@@ -168,7 +170,7 @@ describe('sign-out ends what runs for the customer', () => {
       if (String(url).includes('lgt/')) return LOGOUT_OK;
       return String(url).includes('os/') ? { id: 7001, type: 'WALLET_VERIFICATION' } : undefined;
     });
-    await store.dispatch(startOtpVerification({ cartDetail: { cartId: 1 } }, null, false));
+    await store.dispatch(inStore({ cartDetail: { cartId: 1 } }, startOtpVerification(null, false)));
     expect(store.getState().cartReducer.detectingOtp).toBe(true);
 
     await store.dispatch(logout());
@@ -187,7 +189,7 @@ describe('sign-out ends what runs for the customer', () => {
       String(url).includes('lgt/') ? Promise.resolve(LOGOUT_OK) : late.promise,
     );
     const pending = store.dispatch(
-      startOtpVerification({ cartDetail: { cartId: 1 } }, null, false),
+      inStore({ cartDetail: { cartId: 1 } }, startOtpVerification(null, false)),
     );
     await store.dispatch(logout());
     late.answer({ id: 7001, type: 'WALLET_VERIFICATION' });

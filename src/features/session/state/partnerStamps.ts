@@ -172,7 +172,7 @@ export const stampDeviceForDineIn =
     applyStamp(dispatch, result, extra);
     const upsertCartDetails = featureLink('upsertCartDetails');
     try {
-      await dispatch(upsertCartDetails(props, result.cartDetail));
+      await dispatch(upsertCartDetails(result.cartDetail));
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'stampDeviceForDineIn', error });
     }

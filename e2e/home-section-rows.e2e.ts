@@ -131,7 +131,7 @@ test.describe('home section headers and product rows', () => {
     const next = await home.getByTestId('express-order-1-card').boundingBox();
     for (const id of ['1376', '2002']) {
       const price = card.getByTestId(`express-line-${id}-price`);
-      await expect(price).toHaveText(/^\u20B9 \d+$/);
+      await expect(price).toHaveText(/^\u20B9\d+$/);
       const box = await price.boundingBox();
       expect(box && cardBox && box.x + box.width <= cardBox.x + cardBox.width).toBe(true);
       expect(box && box.x + box.width <= 390).toBe(true);

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { money } from '../src/services/money';
 import {
   appState,
   expect,
@@ -232,7 +233,7 @@ test('a Sipmark pre-open scrolls to the card; two free chais go into the cart, "
     ),
   );
   expect(saved).toBeGreaterThan(0);
-  await expect(hooray).toContainText(`₹${saved} Saved`);
+  await expect(hooray).toContainText(`${money(saved)} Saved`);
   await expectAccessible(page, 'hooray popup');
 
   // The stand-in's cart took both chais, paid for with two chais' points.
@@ -554,7 +555,7 @@ test('the sign-up offer\'s second chai on the profile: the note, then "Remove 1 
   const again = page.getByTestId('free-chai-redemption-PROFILE');
   const remove = again.getByRole('button', { name: 'Remove 1 Free Chai' });
   await expect(remove).toBeVisible();
-  await expect(again).toContainText(`Your total savings ₹ ${saved}`);
+  await expect(again).toContainText(`Your total savings ${money(saved)}`);
   await expect(again).toContainText(NOTE);
   await expectAccessible(page, 'profile with the second chai in the cart');
   await remove.tap();

@@ -1,6 +1,6 @@
 // Server-side cart lines: every line is priced from the catalogue, never from what the
 // phone sent, and the cart's totals are worked out again after each change.
-import { serverTime } from './envelope.mjs';
+import { isRecord, serverTime } from './envelope.mjs';
 import { applyCartExtras } from './cartExtras.mjs';
 import { groupDiscount, round2 } from './menuFixture.mjs';
 import { fixture } from './state.mjs';
@@ -39,9 +39,6 @@ class CartRefusal extends Error {
     this.display = display;
   }
 }
-
-/** @param {unknown} value @returns {value is Record<string, any>} */
-const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** @param {unknown} value */
 function wholeNumber(value) {

@@ -9,6 +9,7 @@ import { checkEmpty } from '../services/checkEmpty';
 import { CrashlyticsService } from '../services/CrashlyticsService';
 import { REDACTED, redact } from '../services/redact';
 import { saveCleverTapEventData, type PushMessageLike } from './push/backgroundLink';
+import { isRecord } from '../services/guards';
 
 export type EngagementProperties = Record<string, unknown>;
 
@@ -43,10 +44,6 @@ const LISTENED_EVENTS: readonly EngagementEvent[] = [
   'pushNotificationClicked',
   'inAppNotificationButtonTapped',
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isValidDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());

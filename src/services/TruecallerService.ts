@@ -6,6 +6,7 @@ import {
   type CallerIdSettings,
 } from '../platform/callerId';
 import { checkEmpty } from './checkEmpty';
+import { isRecord } from './guards';
 
 export interface TruecallerProps {
   lookupTruecallerCustomer?(profile: CallerIdProfile, props: this): unknown;
@@ -28,10 +29,6 @@ const defaultDeps = (): TruecallerDeps => ({
   settings: buildSettings,
   trackDataFetched: (profile) => LoginAnalytics.tractTruecallerDataFetched(profile),
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function createTruecallerService(deps: TruecallerDeps = defaultDeps()) {
   return {

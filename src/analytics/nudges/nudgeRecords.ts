@@ -1,5 +1,6 @@
 import { checkEmpty } from '../../services/checkEmpty';
 import type { NudgeRecord } from '../state/nudgeReducer';
+import { isRecord } from '../../services/guards';
 
 export type { NudgeRecord } from '../state/nudgeReducer';
 
@@ -15,10 +16,6 @@ const TOOLTIP_FIELDS = [
   'fontColor',
   'text',
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Seconds as a number; a numeric text is read as one. Anything else is unreadable. */
 export function readSeconds(value: unknown): number | null {

@@ -3,12 +3,9 @@ import { action } from '../../app/store/action';
 import type { AppThunk } from '../../app/store/types';
 import { SET_PUSH_DIALOG, type PushDialog, type PushDialogAction } from '../state/firebaseReducer';
 import { openCustomerScreen } from './customerEntry';
+import { stringOf as textOf } from '../../services/guards';
 
 export type { PushDialog, PushDialogAction } from '../state/firebaseReducer';
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** "OK" alone; a tap outside may close it. */
 export function infoDialog(title: unknown, body: unknown): PushDialog {

@@ -29,6 +29,7 @@ import { checkEmpty } from '../../services/checkEmpty';
 import { readCustomerId } from '../../services/customerId';
 import { SET_FCM_TOKEN, SET_ORDER_STATUS_UPDATE_DATA } from '../state/firebaseReducer';
 import { choiceDialog, infoDialog, showPushDialog, type PushDialogAction } from './pushDialog';
+import { isRecord } from '../../services/guards';
 
 /** The order and profile service's push payload, as far as the app reads it. */
 export interface PushPayload {
@@ -54,10 +55,6 @@ export interface PushContext {
 }
 
 type CustomerId = string | number;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The payload's JSON text (or record) read leniently: anything unreadable is empty. */
 export function parsePushPayload(payload: unknown): PushPayload {

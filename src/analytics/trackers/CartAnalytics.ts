@@ -2,6 +2,7 @@ import { checkEmpty } from '../../services/checkEmpty';
 import { AppConstants } from '../../theme/AppConstants';
 import type { AddToCartAnalytics } from './analyticsMetadata';
 import { hasValue, isRecord, sendEvent, sendGiven, type EventProperties } from './send';
+import { recordOf as record } from '../../services/guards';
 
 const { eventName } = AppConstants;
 
@@ -105,10 +106,6 @@ function superAddonRecord(
     price: line?.price,
     quantity: line?.qty,
   };
-}
-
-function record(value: unknown): Record<string, unknown> {
-  return isRecord(value) ? value : {};
 }
 
 /**

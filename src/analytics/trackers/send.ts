@@ -2,6 +2,8 @@ import { checkEmpty } from '../../services/checkEmpty';
 import { REDACTED, redact } from '../../services/redact';
 import type { EventName } from '../../theme/AppConstants';
 import { AnalyticsService } from '../AnalyticsService';
+import { isRecord } from '../../services/guards';
+export { isRecord };
 
 /** A flat record of plain values as the engagement service takes it. */
 export type EventProperties = Record<string, unknown>;
@@ -14,10 +16,6 @@ export function hasValue<T>(value: T | null | undefined): value is T {
 /** True when any of the values is empty; for trackers that need every argument. */
 export function anyEmpty(...values: unknown[]): boolean {
   return values.some((value) => checkEmpty(value));
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // Nothing that leaves for analytics may carry keys, tokens, OTPs, phone numbers or

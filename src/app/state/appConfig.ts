@@ -1,6 +1,7 @@
 import { checkEmpty } from '../../services/checkEmpty';
 import { AppConstants } from '../../theme/AppConstants';
 import type { AppConfig } from './appConfigTypes';
+import { isRecord } from '../../services/guards';
 
 // Switches arrive as booleans or as texts.
 const FLAG_FIELDS = [
@@ -54,10 +55,6 @@ export function toWholeNumber(value: unknown): number | null {
   const parsed = Number.parseInt(String(value), 10);
   if (Number.isNaN(parsed)) return null;
   return parsed === 0 ? 0 : parsed;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,4 +1,6 @@
 import { checkEmpty } from '../../services/checkEmpty';
+import { textOf as readText } from '../../services/guards';
+export { readText };
 
 /** A tooltip nudge as the engagement service delivers it; every field is unchecked. */
 export type TooltipNudgeRecord = Readonly<Record<string, unknown>>;
@@ -36,8 +38,4 @@ export function readAnimationMs(seconds: unknown, fallbackMs: number): number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0
     ? value * 1000
     : fallbackMs;
-}
-
-export function readText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }

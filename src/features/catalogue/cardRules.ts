@@ -1,15 +1,16 @@
 import { checkEmpty } from '../../services/checkEmpty';
 import { abbreviateNumber } from '../../services/utility/numbers';
+import { priceText } from '../../services/money';
 import { isProductCustomizable } from '../../services/utility/product';
-import { groupsOf, isRecord, sizesOf, toNumber, type Loose } from '../cart/state/cartLineRules';
+import { groupsOf, sizesOf, toNumber } from '../cart/state/cartLineRules';
+import { stringOf as text, recordOf as rec } from '../../services/guards';
+export { rec };
 
 /*
  * What the product cards show, worked out from one product's menu records. The
  * records are server data: every read tolerates a missing or odd field.
  */
 
-export const rec = (value: unknown): Loose => (isRecord(value) ? value : {});
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const words = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((w): w is string => typeof w === 'string' && w !== '') : [];
 
@@ -180,8 +181,8 @@ export function hasSizeChoices(customization: unknown): boolean {
   );
 }
 
-/** "₹" and an amount as the cards write it. */
-export const rupee = (amount: number | string): string => `\u20B9${amount}`;
+/** "₹" and an amount as the cards write it ("₹N/A" for a price the menu lacks). */
+export const rupee = (amount: number | string): string => priceText(amount);
 
 /** The cart-line map's total for a product; 0 without an entry. */
 export function quantityOf(cartItemMap: unknown, id: unknown): number {

@@ -1,7 +1,7 @@
+import { money } from '../../services/money';
 import {
   collagePictures,
   crossSellCandidates,
-  formatAmount,
   lineAmount,
   orderTotal,
   withOneMore,
@@ -41,10 +41,9 @@ describe('express-order prices', () => {
 
   it('shows two decimals where an amount is not whole, so the total is what is charged', () => {
     const order = { expressOrderItems: [first, second] };
-    expect(formatAmount(lineAmount(first, prices))).toBe('300');
-    expect(formatAmount(lineAmount(second, prices))).toBe('99.50');
-    expect(formatAmount(orderTotal(order, prices))).toBe('399.50');
-    expect(formatAmount(0.1 + 0.2)).toBe('0.30');
+    expect(money(lineAmount(first, prices))).toBe('₹300');
+    expect(money(lineAmount(second, prices))).toBe('₹99.50');
+    expect(money(orderTotal(order, prices))).toBe('₹399.50');
   });
 });
 

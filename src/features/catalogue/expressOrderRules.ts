@@ -10,6 +10,7 @@ import {
   type Loose,
 } from '../cart/state/cartLineRules';
 import { isStockedOut, rec } from './cardRules';
+import { stringOf as text } from '../../services/guards';
 
 /*
  * The express-order card and its cross-sell strip: prices, pictures and the
@@ -19,8 +20,6 @@ import { isStockedOut, rec } from './cardRules';
 /** Stands in for products without recommendations or pictures. */
 export const FALLBACK_PRODUCT_ID = '1375';
 export const MAX_CROSS_SELL = 8;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function linesOf(order: unknown): Loose[] {
   return groupsOf(rec(order).expressOrderItems);
@@ -43,12 +42,6 @@ export function lineAmount(line: unknown, pricesMap: unknown): number {
     amount += unitPrice(pricesMap, addon.pid, rec(addon.dim).code) * (toNumber(addon.qty) ?? 0);
   }
   return amount;
-}
-
-/** A whole amount without decimals, any other with two: what is shown is what is charged. */
-export function formatAmount(amount: number): string {
-  const cents = Math.round((amount + Number.EPSILON) * 100);
-  return cents % 100 === 0 ? String(cents / 100) : (cents / 100).toFixed(2);
 }
 
 /** The sum of every line, hidden ones too. */

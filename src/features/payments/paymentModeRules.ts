@@ -1,5 +1,4 @@
 // What the payment-mode screen offers, worked out from the store's fields alone.
-import { money } from '../../services/money';
 import { UtilityService } from '../../services/UtilityService';
 import { isRecord, toNumber } from '../cart/state/cartLineRules';
 import { SHOWN_UPI_ENTRIES } from '../cart/state/paytmDevice';
@@ -133,6 +132,3 @@ export function walletSuggestionShown(cart: unknown): { value: number; additiona
   if (value <= 0) return null;
   return { value, additional: toNumber(summary.additional) ?? 0 };
 }
-
-/** "₹" and the amount, with paise only when there are some. */
-export const rupees = (amount: number): string => money(amount);

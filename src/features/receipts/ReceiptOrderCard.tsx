@@ -13,13 +13,11 @@ import {
   sameOrder,
   toggleSelectAll,
 } from '../profile/state/ledgerActions';
-import { formatAmount } from './receiptPage';
+import { textOf as text } from '../../services/guards';
+import { money } from '../../services/money';
 
 const ITEMS_SHOWN = 2;
 const TABS = Array.from({ length: 10 }, (_, i) => i);
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export interface ReceiptOrderCardProps {
   order: Record<string, unknown>;
@@ -94,7 +92,7 @@ export function ReceiptOrderCard({ order, index }: ReceiptOrderCardProps) {
             <CustomText style={[styles.small, styles.grow]}>
               {`${text(item.quantity)} x ${text(item.productName)}`}
             </CustomText>
-            <CustomText style={styles.small}>{`₹${formatAmount(item.total)}`}</CustomText>
+            <CustomText style={styles.small}>{money(item.total)}</CustomText>
           </View>
         ))}
         {items.length > ITEMS_SHOWN && (
@@ -112,7 +110,7 @@ export function ReceiptOrderCard({ order, index }: ReceiptOrderCardProps) {
             <CustomText style={styles.small}>Order Total</CustomText>
             <CustomText style={styles.tag}>(Inclusive of all taxes)</CustomText>
           </View>
-          <CustomText style={styles.paid}>{`₹${formatAmount(order.paid)}`}</CustomText>
+          <CustomText style={styles.paid}>{money(order.paid)}</CustomText>
         </View>
         <View style={styles.tabs}>
           {TABS.map((i) => (

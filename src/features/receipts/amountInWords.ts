@@ -1,3 +1,5 @@
+import { round2 } from '../../services/money';
+
 // Receipts keep the printed words' casing as customers have always seen it.
 const ONES = [
   '',
@@ -57,7 +59,7 @@ export function amountInWords(amount: unknown): string {
   const value = typeof amount === 'string' ? Number(amount) : amount;
   if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) return '';
   // Whole paise first, so 99.999 is 100 rupees rather than 99 rupees and 100 paise.
-  const totalPaise = Math.round(value * 100);
+  const totalPaise = Math.round(round2(value) * 100);
   const rupees = Math.floor(totalPaise / 100);
   const paise = totalPaise % 100;
   const words = rupeeWords(rupees);

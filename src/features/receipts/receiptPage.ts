@@ -1,6 +1,8 @@
 import type { AppThunk } from '../../app/store/types';
 import { getDateTime } from '../orders/state/orderDates';
 import { amountInWords } from './amountInWords';
+import { isRecord, recordsOf } from '../../services/guards';
+import { amountOf, money, round2 } from '../../services/money';
 
 /** What a receipt reads of the customer record. */
 export interface ReceiptCustomer {
@@ -66,21 +68,11 @@ export function escapeHtml(value: unknown): string {
     .replace(/'/g, '&#39;');
 }
 
-/** An amount in its shortest decimal form, 157.5 rather than 157.50; unreadable is 0. */
-export function formatAmount(value: unknown): string {
-  const n = typeof value === 'string' ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isFinite(n)) return '0';
-  return String(Math.round(n * 100) / 100);
-}
+// The page writes "₹" as an entity, so the PDF's HTML reader needs no encoding hint.
+const rupees = (value: unknown) => money(value).replace('\u20B9', RUPEE);
 
-const rupees = (value: unknown) => `${RUPEE}${formatAmount(value)}`;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const records = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
+/** A tax rate in its shortest form ("2.5"); unreadable is 0. */
+const percentText = (value: unknown) => String(round2(amountOf(value)));
 
 const hasSize = (dimension: unknown) =>
   dimension !== undefined && dimension !== null && dimension !== '' && dimension !== 'None';
@@ -113,7 +105,7 @@ function factsCell(label: string, value: string): string {
 }
 
 function itemRows(order: Record<string, unknown>): string {
-  return records(order.items)
+  return recordsOf(order.items)
     .filter((item) => !HIDDEN_PRODUCT_IDS.has(Number(item.productId)))
     .map((item) => {
       const size = hasSize(item.dimension) ? ` ${escapeHtml(item.dimension)}` : '';
@@ -121,7 +113,7 @@ function itemRows(order: Record<string, unknown>): string {
         `<tr><td width="70%" style="font-size:16px;color:#2d2d2a">${escapeHtml(item.productName)}${size}` +
         `<br/><i style="font-size:12px;color:#7d7d76">(${escapeHtml(item.quantity)} X ${rupees(item.price)})</i></td>` +
         `<td width="30%" align="right" style="font-size:14px;text-align:right">${rupees(item.total)}</td></tr>`;
-      const members = records(item.menuProducts)
+      const members = recordsOf(item.menuProducts)
         .map((member) => {
           const memberSize = hasSize(member.dimension) ? ` ${escapeHtml(member.dimension)}` : '';
           return `<tr><td colspan="2" style="font-size:12px;color:#7d7d76">${escapeHtml(member.productName)}${memberSize}</td></tr>`;
@@ -154,10 +146,10 @@ export function receiptSection(customer: ReceiptCustomer, order: Record<string, 
         `<span style="color:#108A45">in this order using ${offer ?? ''}</span></div></td></tr>`
       : '';
 
-  const taxes = records(order.taxes)
+  const taxes = recordsOf(order.taxes)
     .map((tax) =>
       amountRow(
-        `${escapeHtml(tax.name)}(${escapeHtml(formatAmount(tax.percent))}%)`,
+        `${escapeHtml(tax.name)}(${escapeHtml(percentText(tax.percent))}%)`,
         rupees(tax.amount),
       ),
     )

@@ -40,6 +40,7 @@ describe('amountInWords', () => {
     [100.25, 'One Hundred and Twenty Five Paise only '],
     [0.05, 'Five Paise only '],
     [99.999, 'One Hundred '],
+    [10.285, 'Ten and Twenty Nine Paise only '],
     [1_000_000_000.5, 'overflow'],
   ])('%s → "%s"', (amount, words) => {
     expect(amountInWords(amount)).toBe(words);
@@ -192,6 +193,25 @@ describe('receipt document', () => {
     expect(html).toContain('&#8377;160');
     expect(html).toContain('CGST(2.5%)');
     expect(html).toContain('Rs. One Hundred and Sixty Eight only ');
+  });
+
+  it('writes fractional amounts to the paisa and rounds them on their decimal value', () => {
+    const html = receiptSection(
+      receiptCustomer,
+      settledOrder(1, at, {
+        items: [
+          { productId: 7, productName: 'Ginger Chai', quantity: 2, price: 78.75, total: 157.5 },
+        ],
+        total: 157.5,
+        paid: 165.385,
+        savings: 0.285,
+      }),
+    );
+    expect(html).toContain('(2 X &#8377;78.75)');
+    expect(html).toContain('&#8377;157.50');
+    expect(html).toContain('&#8377;165.39');
+    expect(html).toContain('&#8377;0.29');
+    expect(html).toContain('Sixty Five and Thirty Nine Paise only ');
   });
 
   it.each([

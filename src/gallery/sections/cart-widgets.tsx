@@ -21,6 +21,7 @@ import type { WalletData } from '../../features/cart/state/cartReducer';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import type { GallerySection } from '../types';
+import { money } from '../../services/money';
 
 const home = sampleHomeState();
 const infos = home.productBasicInfoMap ?? {};
@@ -87,7 +88,7 @@ const walletData: WalletData = {
   default: { denomination: 500, offerAmount: 50, total: 550 },
   addNow: [500, 1000, 2000, 3000].map((denomination, i) => ({
     productId: 9100 + i,
-    name: `Wallet ₹${denomination}`,
+    name: `Wallet ${money(denomination)}`,
     denomination,
     offerAmount: i === 1 ? 0 : denomination / 10,
     percent: 10,
@@ -145,7 +146,7 @@ function CartWidgets() {
           walletStyleColor={marks}
           addToWallet={(option, i) => {
             setMarks((m) => m.map((v, j) => v || j === i));
-            setStatus(`Top-up ₹${option.denomination}`);
+            setStatus(`Top-up ${money(option.denomination)}`);
           }}
           onClear={() => {
             setMarks([false, false, false, false]);

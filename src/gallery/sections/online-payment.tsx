@@ -22,6 +22,7 @@ import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import type { GallerySection } from '../types';
 import { connect } from './cart-counter';
+import { money } from '../../services/money';
 
 /** What the payment operations read of a screen, from the store as it is now. */
 function payProps(state: RootState) {
@@ -62,7 +63,7 @@ function PayPanel({ store }: { store: AppStore }) {
         disabled={locked || due <= 0}
         onPress={() => void store.dispatch(startRazorpayPaymentProcess(payProps(store.getState())))}
       >
-        {`Pay ₹${due.toFixed(2)}`}
+        {`Pay ${money(due)}`}
       </Button>
       {cart.showSettlePermission && (
         <Button

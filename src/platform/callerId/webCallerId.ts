@@ -1,5 +1,6 @@
 import type { CallerId, CallerIdProfile, CallerIdSandbox, CallerIdSettings } from './types';
 import type { OpenSheet, SandboxProfileFields } from './sandboxSheet.web';
+import { isRecord } from '../../services/guards';
 
 export interface WebCallerIdOptions {
   /** Only test builds have the sandbox; release builds answer null. */
@@ -8,10 +9,6 @@ export interface WebCallerIdOptions {
   origin: () => string | null;
   openSheet: () => OpenSheet | null;
   fetchImpl?: () => typeof fetch | undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The signed profile of the stand-in's reply: the reply itself or its `profile`. */

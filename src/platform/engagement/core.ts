@@ -6,10 +6,7 @@ import type {
   EngagementListener,
   EngagementSandbox,
 } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../services/guards';
 
 // Enough to inspect a session without growing without bound.
 const MAX_CALLS = 1000;

@@ -41,6 +41,12 @@ describe('the sandbox checkout of test builds', () => {
     expect(openSheet).toHaveBeenCalledWith('₹123.45');
   });
 
+  it('shows a whole amount without paise', async () => {
+    const { open, openSheet } = checkout('cancel');
+    await open({ ...options, amount: 50000 });
+    expect(openSheet).toHaveBeenCalledWith('₹500');
+  });
+
   it('has the stand-in sign the paid order', async () => {
     const { open, fetchImpl } = checkout('pay');
     await open(options);

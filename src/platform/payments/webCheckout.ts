@@ -1,6 +1,8 @@
 import { NO_CHECKOUT } from './core';
 import type { SandboxChoice } from './sandboxSheet.web';
 import type { PaymentCheckoutOptions, PaymentOutcome } from './types';
+import { isRecord } from '../../services/guards';
+import { money } from '../../services/money';
 
 export interface WebCheckoutOptions {
   /** Only test builds have the sandbox; a release build has no checkout on the web. */
@@ -8,10 +10,6 @@ export interface WebCheckoutOptions {
   origin: () => string | null;
   openSheet: (amountText: string) => Promise<SandboxChoice> | null;
   fetchImpl?: () => typeof fetch | undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -22,8 +20,8 @@ export function createWebCheckout(options: WebCheckoutOptions) {
   return async (checkout: PaymentCheckoutOptions): Promise<PaymentOutcome> => {
     const origin = options.enabled ? options.origin() : null;
     if (!origin) return NO_CHECKOUT;
-    const rupees = (checkout.amount / 100).toFixed(2);
-    const sheet = options.openSheet(`₹${rupees}`);
+    // The vendor takes paise; the sheet shows rupees as the app does.
+    const sheet = options.openSheet(money(checkout.amount / 100));
     if (!sheet) return NO_CHECKOUT;
     const choice = await sheet;
     if (choice === 'cancel') return { kind: 'dismissed', reason: 'cancelled' };

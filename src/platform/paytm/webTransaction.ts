@@ -1,5 +1,7 @@
 import { NO_PAYTM } from './core';
 import type { PaytmTransactionInit, PaytmTransactionOutcome } from './types';
+import { isRecord } from '../../services/guards';
+import { money } from '../../services/money';
 
 export type PaytmSandboxChoice = 'pay' | 'pending' | 'fail' | 'cancel';
 
@@ -17,10 +19,6 @@ const OUTCOMES: Record<Exclude<PaytmSandboxChoice, 'cancel'>, string> = {
   fail: 'failure',
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The sandbox sheet in place of the wallet's own pages. Every ending but "Cancel" has
  * the stand-in write the result, signed as the wallet's servers would sign it.
@@ -33,8 +31,8 @@ export function createWebTransaction(options: WebTransactionOptions) {
     const origin = options.enabled ? options.origin() : null;
     if (!origin) return NO_PAYTM;
     const title = appName
-      ? `Sandbox ${appName} payment of ₹${init.amount}`
-      : `Sandbox wallet payment of ₹${init.amount}`;
+      ? `Sandbox ${appName} payment of ${money(init.amount)}`
+      : `Sandbox wallet payment of ${money(init.amount)}`;
     const sheet = options.openSheet(title);
     if (!sheet) return NO_PAYTM;
     const choice = await sheet;

@@ -1,8 +1,5 @@
 import type { PushMessage } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../services/guards';
 
 const optionalText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;

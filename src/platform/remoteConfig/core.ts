@@ -1,8 +1,5 @@
 import type { RemoteConfig, RemoteConfigValue } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../services/guards';
 
 /** Parameter values from untrusted input: texts, numbers and booleans, each as text. */
 export function readRemoteValues(value: unknown): Record<string, string> | null {

@@ -1,4 +1,5 @@
 import type { ResponseEnvelope, ResponseMeta } from '../types';
+import { isRecord, nonBlankText } from '../guards';
 
 /**
  * Every way a request can fail, as the HTTP client sorts it. Operations switch
@@ -19,10 +20,6 @@ export function statusKind(status: number): ApiStatusKind | null {
   if (status >= 400 && status <= 499) return 'client';
   if (status >= 500 && status <= 599) return 'server';
   return null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readMeta(value: unknown): ResponseMeta | undefined {
@@ -98,4 +95,16 @@ export class ApiError extends Error {
 
 export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
+}
+
+/**
+ * The server's own words on a reply that is not a success, only when it marks them for
+ * the customer (`displayString` true) and they say something; null otherwise, and the
+ * operation shows its own message. Takes the reply, or the failure of a refused request.
+ */
+export function displayableServerText(replyOrError: unknown): string | null {
+  const reply = replyOrError instanceof ApiError ? replyOrError.body : replyOrError;
+  const meta = isRecord(reply) && isRecord(reply.meta) ? reply.meta : null;
+  if (!meta || meta.success === true || meta.displayString !== true) return null;
+  return nonBlankText(meta.errorString);
 }

@@ -1,4 +1,4 @@
-import { ApiError, isEnvelopeSuccess, readEnvelope } from './apiProblem';
+import { ApiError, displayableServerText, isEnvelopeSuccess, readEnvelope } from './apiProblem';
 import { handleResponseProblems, transportProblemKind } from './handleResponseProblems';
 
 function handlers(offline: boolean | 'throws' = false) {
@@ -100,5 +100,29 @@ describe('envelope readers', () => {
     expect(readEnvelope({ meta: 'x', info: [] })).toEqual({ info: [] });
     expect(readEnvelope([1])).toBeNull();
     expect(readEnvelope('text')).toBeNull();
+  });
+});
+
+describe('displayableServerText', () => {
+  const meta = (fields: Record<string, unknown>) => ({ meta: fields });
+  it.each<[unknown, string | null]>([
+    [meta({ success: false, displayString: true, errorString: 'Café closed' }), 'Café closed'],
+    [meta({ displayString: true, errorString: 'Café closed' }), 'Café closed'],
+    [meta({ success: true, displayString: true, errorString: 'Café closed' }), null],
+    [meta({ success: false, displayString: false, errorString: 'Café closed' }), null],
+    [meta({ success: false, displayString: 'true', errorString: 'Café closed' }), null],
+    [meta({ success: false, displayString: true, errorString: '  ' }), null],
+    [meta({ success: false, displayString: true, errorString: 7 }), null],
+    [meta({ success: false, displayString: true }), null],
+    [{ meta: [] }, null],
+    [null, null],
+    ['Café closed', null],
+    [
+      new ApiError('client', 400, meta({ success: false, displayString: true, errorString: 'No' })),
+      'No',
+    ],
+    [new ApiError('server', 500, 'Bad gateway'), null],
+  ])('%j shows %j', (reply, text) => {
+    expect(displayableServerText(reply)).toBe(text);
   });
 });

@@ -9,7 +9,7 @@ const UNITS = [
 ] as const;
 
 /** `value` × 10^exponent computed on its decimal text, so 1.005 × 100 is exactly 100.5. */
-function shiftDecimal(value: number, exponent: number): number {
+export function shiftDecimal(value: number, exponent: number): number {
   const [mantissa = '', ownExponent = '0'] = String(value).split('e');
   return Number(`${mantissa}e${Number(ownExponent) + exponent}`);
 }

@@ -6,7 +6,7 @@ import { CustomCaveatText, CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { amountOf, money, toPaise } from '../../../services/money';
+import { amountOf, money, round2 } from '../../../services/money';
 import { UtilityService } from '../../../services/UtilityService';
 import { isRecord, type CartLine } from '../state/cartLineRules';
 import { selectIsLineBusy } from '../state/cartSelectors';
@@ -48,7 +48,7 @@ export interface CartLinesProps extends CartLineHandlers {
 /** A combo's price before its discount, shown struck through beside what it costs. */
 function beforeDiscount(line: CartLine): number | null {
   const total = amountOf(line.total);
-  const before = toPaise(total + amountOf(line.totalDis ?? line.dis));
+  const before = round2(total + amountOf(line.totalDis ?? line.dis));
   return before > total ? before : null;
 }
 

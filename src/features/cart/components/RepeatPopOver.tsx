@@ -9,9 +9,7 @@ import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { ReviewCustomization } from '../../personalisation/components/ReviewCustomization';
-
-type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
+import { isRecord } from '../../../services/guards';
 
 /** True when the product's last cart line is a combo (it lists its chosen items). */
 export function lastLineIsCombo(cartItemMap: unknown, product: unknown): boolean {

@@ -88,7 +88,7 @@ export function WalletModule({
             </OpacityTouchable>
             {option.offerAmount > 0 ? (
               <CustomText style={styles.bonus} testID={`wallet-topup-${index}-bonus`}>
-                {`+ ${money(option.offerAmount)}`}
+                {`+${money(option.offerAmount)}`}
               </CustomText>
             ) : null}
           </View>

@@ -9,9 +9,7 @@ import {
   type CartLine,
   type Loose,
 } from '../state/cartLineRules';
-
-const rec = (value: unknown): Loose => (isRecord(value) ? value : {});
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+import { listOf as list, recordOf as rec } from '../../../services/guards';
 
 export type LineKind = 'freeChai' | 'combo' | 'regular';
 

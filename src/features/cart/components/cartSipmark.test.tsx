@@ -50,7 +50,7 @@ describe('Sipmark slider', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'Remove 2 free chai' }));
     expect(removeChai).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('sipmark-slider-saving').textContent).toBe('Your total savings ₹ 96');
+    expect(screen.getByTestId('sipmark-slider-saving').textContent).toBe('Your total savings ₹96');
   });
 
   it('the second free chai is redeemed now, with its note and no chooser', () => {

@@ -56,7 +56,7 @@ describe('bill rows', () => {
       ['Item total', '₹200'],
       ['Taxes and charges', '₹10'],
       ['Total payment', '₹210'],
-      ['Coupon (CHAI20)', '- ₹20'],
+      ['Coupon (CHAI20)', '-₹20'],
       ['Wallet Recharge', '₹500'],
       ['Wallet Bonus', '₹50'],
       ['Your total savings', '₹32.35'],
@@ -76,7 +76,7 @@ describe('bill rows', () => {
     );
     expect(billRows(c, VENDORA).find((r) => r.key === 'offer')).toMatchObject({
       label,
-      amount: '- ₹18.50',
+      amount: '-₹18.50',
     });
   });
 

@@ -1,17 +1,13 @@
 import { money } from '../../../services/money';
 import { isCustomizable, isRecord, round2, toNumber, type Loose } from '../state/cartLineRules';
+import { listOf as list, recordOf as rec } from '../../../services/guards';
 
 /*
  * What the cart's widgets show, worked out from the cart and the menu maps. Every
  * record is server data: each read tolerates a missing or odd field.
  */
 
-const rec = (value: unknown): Loose => (isRecord(value) ? value : {});
 const num = (value: unknown): number => toNumber(value) ?? 0;
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-/** The bill writes amounts as every other screen does. */
-export const rupees = money;
 
 export function cartLinesOfDetail(cart: unknown): Loose[] {
   return list(rec(rec(cart).cartOrder).cartOrderItems).filter(isRecord);
@@ -46,7 +42,7 @@ export interface BillRow {
 }
 
 function chargeText(value: unknown): string {
-  return num(value) > 0 ? rupees(value) : 'Free';
+  return num(value) > 0 ? money(value) : 'Free';
 }
 
 /** The bill's rows, in order, each only when it has something to say. */
@@ -58,12 +54,12 @@ export function billRows(cart: unknown, vendoraPartnerId: unknown): BillRow[] {
   const tax = rec(order.tax);
   const rows: BillRow[] = [];
   if (num(order.total) > 0)
-    rows.push({ key: 'total', label: 'Item total', amount: rupees(order.total) });
+    rows.push({ key: 'total', label: 'Item total', amount: money(order.total) });
   if (num(tax.value) > 0) {
     rows.push({
       key: 'tax',
       label: 'Taxes and charges',
-      amount: rupees(tax.value),
+      amount: money(tax.value),
       withInfo: true,
     });
   }
@@ -85,7 +81,7 @@ export function billRows(cart: unknown, vendoraPartnerId: unknown): BillRow[] {
     });
   }
   if (num(order.paid) > 0)
-    rows.push({ key: 'payment', label: 'Total payment', amount: rupees(order.paid) });
+    rows.push({ key: 'payment', label: 'Total payment', amount: money(order.paid) });
   const offer = num(rec(tx.orderSummary).offer);
   if (offer > 0) {
     const code = rec(detail.cartOrder).offerCode;
@@ -93,26 +89,26 @@ export function billRows(cart: unknown, vendoraPartnerId: unknown): BillRow[] {
     rows.push({
       key: 'offer',
       label: coupon ? `Coupon (${code})` : 'Offer discount',
-      amount: `- ${rupees(offer)}`,
+      amount: money(-offer),
       emphasis: 'saving',
     });
   }
   if (wallet && num(wallet.value) > 0) {
-    rows.push({ key: 'recharge', label: 'Wallet Recharge', amount: rupees(wallet.value) });
+    rows.push({ key: 'recharge', label: 'Wallet Recharge', amount: money(wallet.value) });
   }
   if (wallet && num(wallet.additional) > 0) {
-    rows.push({ key: 'bonus', label: 'Wallet Bonus', amount: rupees(wallet.additional) });
+    rows.push({ key: 'bonus', label: 'Wallet Bonus', amount: money(wallet.additional) });
   }
   if (num(tx.saving) > 0) {
     rows.push({
       key: 'saving',
       label: 'Your total savings',
-      amount: rupees(tx.saving),
+      amount: money(tx.saving),
       emphasis: 'saving',
     });
   }
   if (num(tx.paid) > 0) {
-    rows.push({ key: 'pay', label: 'You have to pay', amount: rupees(tx.paid), emphasis: 'total' });
+    rows.push({ key: 'pay', label: 'You have to pay', amount: money(tx.paid), emphasis: 'total' });
   }
   return rows;
 }

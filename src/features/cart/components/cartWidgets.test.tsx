@@ -456,7 +456,7 @@ describe('wallet top-up module', () => {
       />,
     );
     expect(screen.getAllByRole('button', { name: /to wallet$/ })).toHaveLength(4);
-    expect(screen.getByTestId('wallet-topup-0-bonus').textContent).toBe('+ ₹50');
+    expect(screen.getByTestId('wallet-topup-0-bonus').textContent).toBe('+₹50');
     expect(screen.queryByTestId('wallet-topup-1-bonus')).toBeNull();
     expect(screen.getByTestId('wallet-topup-1').getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: 'Add ₹1500 to wallet' }));

@@ -1,8 +1,5 @@
 import { isRecord, toNumber } from '../state/cartLineRules';
-
-type Loose = Record<string, unknown>;
-
-const recordOf = (value: unknown): Loose => (isRecord(value) ? value : {});
+import { recordOf } from '../../../services/guards';
 
 /** The unit's Sipmark products, whether the reply listed or keyed them. */
 function loyaltyProducts(unitLoyaltyProducts: unknown): unknown[] {

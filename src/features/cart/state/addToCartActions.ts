@@ -53,7 +53,6 @@ import {
   cartWithLines,
   comboGroupsOf,
   copyPlain,
-  displayableError,
   factoryInfoOf,
   fillFromBasicInfo,
   getSizePaidAddOnMap,
@@ -80,6 +79,7 @@ import {
   ADD_ITEM_FAILED,
   cartIdOf,
   cartUrl,
+  displayableServerText,
   openInfo,
   type Cart,
   type CartHostProps,
@@ -556,7 +556,7 @@ export const onExpressOrderClick =
       return;
     }
     if (!isEnvelopeSuccess(reply) || !isRecord(reply) || !isRecord(reply.data)) {
-      UtilityService.showLongToast(displayableError(reply) ?? ADD_ITEM_FAILED);
+      UtilityService.showLongToast(displayableServerText(reply) ?? ADD_ITEM_FAILED);
       ending();
       dispatch(openInfo(reply));
       return;

@@ -5,6 +5,9 @@ import type {
   ProductBasicInfo as FactoryBasicInfo,
 } from '../../../services/factoryTypes';
 import type { DefaultSelection, SizeChoice, VariantChoice } from '../../menu/state/menuTypes';
+import { isRecord, toNumber } from '../../../services/guards';
+import { round2 } from '../../../services/money';
+export { isRecord, round2, toNumber };
 
 /*
  * Plain rules of cart lines shared by the menu's cart operations, the combo
@@ -36,24 +39,12 @@ export interface CartMapEntryLike {
 
 export type CartMapLike = Record<string, CartMapEntryLike | undefined>;
 
-export function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function isId(value: unknown): value is Id {
   return (
     (typeof value === 'number' && Number.isFinite(value)) ||
     (typeof value === 'string' && value.trim() !== '')
   );
 }
-
-/** A finite number, or a text holding one; anything else is undefined. */
-export function toNumber(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
-
-export const round2 = (value: number): number => Math.round((value + Number.EPSILON) * 100) / 100;
 
 export function sameId(a: unknown, b: unknown): boolean {
   return isId(a) && isId(b) && String(a) === String(b);
@@ -364,16 +355,6 @@ export function recommendationStatusFor(
 }
 
 // ---- replies ---------------------------------------------------------------
-
-/** The server's own words when it marks them for the customer on a failed reply. */
-export function displayableError(reply: unknown): string | null {
-  if (!isRecord(reply) || !isRecord(reply.meta)) return null;
-  const { meta } = reply;
-  if (meta.success !== false || meta.displayString !== true) return null;
-  return typeof meta.errorString === 'string' && meta.errorString.trim() !== ''
-    ? meta.errorString
-    : null;
-}
 
 export function firstInfo(reply: unknown): string | null {
   if (!isRecord(reply) || !Array.isArray(reply.info) || reply.info.length === 0) return null;

@@ -7,6 +7,7 @@ import { StorageKeys, StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
+import { money } from '../../../services/money';
 import { cartItemsMapActions } from './cartItemMap';
 import {
   cartLinesOf,
@@ -180,9 +181,12 @@ export const applyCoupon =
     return succeeded(reply);
   };
 
-/** What a code chosen from the offers sheet came to, named so a repeat refusal still reads as new. */
+/**
+ * What a code chosen from the offers sheet came to, named so a repeat refusal still reads as
+ * new: the saving ("₹20") when applied, the refusal's words when not.
+ */
 export function couponResultText(code: string, applied: boolean, detail: string | null): string {
-  if (applied) return detail ? `${code} applied. You save ₹${detail}` : `${code} applied`;
+  if (applied) return detail ? `${code} applied. You save ${detail}` : `${code} applied`;
   return `${code} not applied. ${detail ?? APPLY_COUPON_FAILED}`;
 }
 
@@ -212,9 +216,7 @@ export const applyCouponFromSheet =
       const transaction = isRecord(stored.transaction) ? stored.transaction : {};
       const summary = isRecord(transaction.orderSummary) ? transaction.orderSummary : {};
       const saving = toNumber(summary.offer);
-      UtilityService.showLongToast(
-        couponResultText(wanted, true, saving ? String(round2(saving)) : null),
-      );
+      UtilityService.showLongToast(couponResultText(wanted, true, saving ? money(saving) : null));
     } else {
       const error = typeof cart.couponError === 'string' ? cart.couponError : null;
       UtilityService.showLongToast(couponResultText(wanted, false, error));

@@ -12,7 +12,9 @@ import { ApiError, isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import type { QueryPair } from '../../../services/types';
 import { AppConstants } from '../../../theme/AppConstants';
 import { menuServices } from '../../menu/state/menuServices';
-import { displayableError, firstInfo, isId, isRecord, type Loose } from './cartLineRules';
+import { firstInfo, isId, isRecord, type Loose } from './cartLineRules';
+import { displayableServerText } from '../../../services/api/apiProblem';
+export { displayableServerText };
 import {
   SET_ACTION_DATA,
   SET_CART_UPDATING,
@@ -113,7 +115,7 @@ export const openInfo =
 
 /** The server's text when the reply marks it for the customer, else the operation's own. */
 export function showFailure(reply: unknown, fixed: string): void {
-  UtilityService.showLongToast(displayableError(reply) ?? fixed);
+  UtilityService.showLongToast(displayableServerText(reply) ?? fixed);
 }
 
 /** Takes the money fields a line reply carries beside (or instead of) a whole cart. */
@@ -223,7 +225,7 @@ export async function sendWholeCartChange(
   const { reply } = sent;
   if (!isEnvelopeSuccess(reply) || !isRecord(reply.data)) {
     dispatch(action(SET_CART_UPDATING, false));
-    const shown = displayableError(reply);
+    const shown = displayableServerText(reply);
     if (shown !== null) {
       UtilityService.showLongToast(shown);
     } else {
@@ -277,18 +279,6 @@ export async function get(
 /** The reply record of a request, or null when there is none to read. */
 export function replyOf(sent: Sent): Loose | null {
   return 'reply' in sent && isRecord(sent.reply) ? sent.reply : null;
-}
-
-/**
- * The server's text of a refused reply, only when the server marks it for display
- * (`displayString` true); otherwise null, and the operation shows its own message.
- */
-export function displayableServerText(reply: unknown): string | null {
-  const meta = isRecord(reply) && isRecord(reply.meta) ? reply.meta : null;
-  if (!meta || meta.success === true || meta.displayString !== true) return null;
-  return typeof meta.errorString === 'string' && meta.errorString.trim() !== ''
-    ? meta.errorString
-    : null;
 }
 
 /** A URL of any group of the customer service, with the company filled in. */

@@ -15,6 +15,7 @@ import { SET_CART_UPDATING } from './cartReducer';
 import { isRecord, toNumber } from './cartLineRules';
 import { groupUrl, post, replyOf } from './cartRequests';
 import { checkPaytmInstalled, paytmEnabledIn } from './paytmDevice';
+import { nonBlankText as nonEmpty } from '../../../services/guards';
 
 /** A token this close to its expiry, or past it, is renewed rather than validated. */
 export const REFRESH_THRESHOLD_MS = 172_800_000;
@@ -30,9 +31,6 @@ export interface PaytmTokenRecord {
   expiry: number | null;
   refreshToken: string | null;
 }
-
-const nonEmpty = (value: unknown): string | null =>
-  typeof value === 'string' && value.trim() !== '' ? value : null;
 
 /** The stored record, or null when nothing readable is stored. */
 export function readTokenRecord(stored: unknown): PaytmTokenRecord | null {

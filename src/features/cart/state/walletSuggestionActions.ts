@@ -2,6 +2,7 @@ import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import { CleverTapService } from '../../../analytics/CleverTapService';
 import type { AppThunk } from '../../../app/store/types';
 import { AppConstants } from '../../../theme/AppConstants';
+import { money } from '../../../services/money';
 import { isRecord } from './cartLineRules';
 import { addWalletSuggestionOffer, startCheckoutProcess } from './checkoutActions';
 import { setWalletSuggestionLoaded } from './cartSetters';
@@ -30,7 +31,7 @@ export const chooseWalletSuggestion =
     const added = await dispatch(addWalletSuggestionOffer(suggestion, props));
     const amount = isRecord(suggestion) ? suggestion.totalAmountToBePaid : undefined;
     CleverTapService.recordEvent(AppConstants.eventName.walletSuggestionSelected, {
-      suggestionVerbiage: `Pay ₹${String(amount ?? '')}`,
+      suggestionVerbiage: `Pay ${money(amount)}`,
     });
     return added;
   };

@@ -13,13 +13,13 @@ import type { Loose } from '../../cart/state/cartLineRules';
 import { rec } from '../cardRules';
 import {
   collagePictures,
-  formatAmount,
   lineAmount,
   lineDetails,
   linesOf,
   orderTotal,
 } from '../expressOrderRules';
 import { ExpressOrderRecommendations } from './ExpressOrderRecommendations';
+import { money } from '../../../services/money';
 
 export interface ExpressOrderCardProps {
   orderInfo: Loose;
@@ -119,7 +119,7 @@ function LineRow({ line, props }: { line: Loose; props: ExpressOrderCardProps })
         ))}
       </View>
       <CustomText style={styles.linePrice} testID={`express-line-${id}-price`}>
-        {`\u20B9 ${formatAmount(lineAmount(line, props.prices))}`}
+        {money(lineAmount(line, props.prices))}
       </CustomText>
     </View>
   );
@@ -134,7 +134,7 @@ export function ExpressOrderCard(props: ExpressOrderCardProps) {
   const lines = linesOf(orderInfo);
   const expanded = props.isExpressOrderSlideEnabled;
   const shownLines = expanded ? lines : lines.slice(0, 3);
-  const total = formatAmount(orderTotal(orderInfo, props.prices));
+  const total = money(orderTotal(orderInfo, props.prices));
   const baseHeight = Math.trunc(props.baseHeight ?? AppConstants.screenWidth - 250);
   const pictures = props.images
     ? collagePictures(orderInfo, props.images, props.productImageBaseURL)
@@ -147,7 +147,7 @@ export function ExpressOrderCard(props: ExpressOrderCardProps) {
           <CustomText style={styles.swipeSub}>QUICK CHECKOUT PROCESS</CustomText>
         </View>
         <CustomText style={styles.swipeText} testID={`${testID}-total`}>
-          {`  \u20B9${total}`}
+          {`  ${total}`}
         </CustomText>
       </View>
     </View>
@@ -166,7 +166,7 @@ export function ExpressOrderCard(props: ExpressOrderCardProps) {
           width={250}
           shouldResetAfterSuccess
           label={label}
-          labelText={`Add to cart, quick checkout process, \u20B9${total}`}
+          labelText={`Add to cart, quick checkout process, ${total}`}
           successTitleComponent={
             <CustomText style={styles.swipeText}>
               {props.cartButtonText ?? 'Proceed To Cart'}

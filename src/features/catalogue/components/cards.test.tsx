@@ -205,7 +205,7 @@ describe('ExpressOrderCard', () => {
     render(<Host order={order} onSwipe={vi.fn()} />);
     expect(screen.getByTestId('express-order-card-total').textContent).toBe('  \u20B9120');
     fireEvent.click(screen.getByTestId('express-order-card-cross-sell-11'));
-    expect(screen.getByTestId('express-line-11-price').textContent).toBe('\u20B9 99.50');
+    expect(screen.getByTestId('express-line-11-price').textContent).toBe('\u20B999.50');
     expect(screen.getByTestId('express-order-card-total').textContent).toBe('  \u20B9219.50');
     // Now part of the order, so no longer offered.
     expect(screen.queryByTestId('express-order-card-cross-sell-11')).toBeNull();

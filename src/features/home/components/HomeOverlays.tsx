@@ -31,10 +31,9 @@ import {
 import type { HomeHostProps } from '../state/homeHostTypes';
 import type { HomeVariant } from '../utils/menuRows';
 import { AppUpdateCard } from './HomePrompts';
+import { isRecord } from '../../../services/guards';
 
 type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
-
 export interface HomeSheets {
   personalise: RefObject<BottomSheetHandle | null>;
   savedChai: RefObject<BottomSheetHandle | null>;

@@ -5,6 +5,7 @@ import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import type { ProductBasicInfo, ProductId } from '../../menu/state/menuTypes';
+import { money } from '../../../services/money';
 
 export interface MenuProductRowProps {
   product: ProductBasicInfo | null | undefined;
@@ -52,7 +53,7 @@ function MenuProductRowView({
           {name}
         </CustomText>
         {typeof price === 'number' ? (
-          <CustomText style={styles.price}>{`\u20B9${price}`}</CustomText>
+          <CustomText style={styles.price}>{money(price)}</CustomText>
         ) : null}
       </View>
       <View ref={anchor} style={styles.control}>

@@ -22,9 +22,7 @@ import {
 } from './bannerActions';
 import { MediaCarousel, type MediaItem } from './MediaCarousel';
 import type { RowsHost } from './rowsHost';
-
-type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
+import { isRecord } from '../../../services/guards';
 
 /** The home's real operations behind a banner tap. */
 export function bannerDeps(host: RowsHost, row: BannerRow): BannerDeps {

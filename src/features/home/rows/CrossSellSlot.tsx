@@ -1,8 +1,6 @@
 import { cartQuantityOf, isMembershipProduct, isStripShown, type StripRow } from './stripPlacement';
 import type { RowsHost } from './rowsHost';
-
-type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
+import { isRecord } from '../../../services/guards';
 
 const SELECTED: Record<Exclude<StripRow, 'REG'>, string> = {
   TT: 'selectedTTPId',

@@ -14,9 +14,8 @@ import { CrossSellSlot } from './CrossSellSlot';
 import { clampIndex, oneDotEach, settleLoop, slideOf } from './carouselDots';
 import { PageDots } from './PageDots';
 import { rowOps, type RowsHost } from './rowsHost';
+import { isRecord } from '../../../services/guards';
 
-type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
 const SW = AppConstants.screenWidth;
 // Room between an express card and the next one peeking in.
 const CARD_GAP = 12;
@@ -40,7 +39,8 @@ export function qualifiesForSticker(
   const orders = Number(customerCardInfo.orderCount);
   if (customerCardInfo.orderCount === null || !(orders >= 1)) return false;
   const products = isRecord(unitLoyaltyProducts) ? unitLoyaltyProducts.products : null;
-  return isRecord(products) && Object.keys(products).length > 0;
+  // The products come as a list or as a map by id.
+  return (Array.isArray(products) || isRecord(products)) && Object.keys(products).length > 0;
 }
 
 /** The special-products row: large picture cards, the row's strip and the free-chai sticker. */

@@ -13,9 +13,7 @@ import { RegularProductsCarousel } from './RegularProductsCarousel';
 import type { RowsHost } from './rowsHost';
 import { ExpressOrderCarousel, SpecialProductsRow } from './FeaturedRows';
 import { vegOnlyPairs } from './stripPlacement';
-
-type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
+import { isRecord } from '../../../services/guards';
 
 /**
  * The body rows of the homes' carousels and banners; undefined for a kind drawn elsewhere.

@@ -10,10 +10,10 @@ import { Fonts } from '../../../theme/Fonts';
 import { cartQuantityOf } from './stripPlacement';
 import { rowOps, type RowsHost } from './rowsHost';
 import { MarkedPicture } from '../../catalogue/components/CardParts';
+import { isRecord } from '../../../services/guards';
+import { priceText } from '../../../services/money';
 
 type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
-
 const MAX_CARDS = 10;
 
 /** The "Ordered n time(s)" label: the item's count, else its previous line's. */
@@ -111,9 +111,7 @@ export function PreviouslyOrderedCarousel({
                 </View>
               </Pressable>
               <View style={styles.priceRow}>
-                <CustomText
-                  style={styles.price}
-                >{`\u20B9${String(item.price ?? 'N/A')}`}</CustomText>
+                <CustomText style={styles.price}>{priceText(item.price ?? 'N/A')}</CustomText>
                 {signedIn ? (
                   <LoveFeedback
                     aria-label={`Like ${name}`}

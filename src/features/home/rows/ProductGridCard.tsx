@@ -32,10 +32,9 @@ import {
   PriceLine,
   VegMark,
 } from '../../catalogue/components/CardParts';
+import { isRecord } from '../../../services/guards';
 
 type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
-
 export type GridCardAnchor = GestureResponderEvent | CartButtonAnchor | null;
 
 export interface ProductGridCardProps {

@@ -10,9 +10,7 @@ import { isGridCardOutOfStock } from './gridCardRules';
 import { PageDots } from './PageDots';
 import { ProductGridCard } from './ProductGridCard';
 import { rowOps, type RowsHost } from './rowsHost';
-
-type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
+import { isRecord } from '../../../services/guards';
 
 /** A category row is shown when the menu filter shows it and the product is in stock. */
 export function isCarouselRowShown(row: ListingRow, props: HomeHostProps): boolean {

@@ -1,9 +1,8 @@
 import { checkEmpty } from '../../../services/checkEmpty';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import { cartQuantityOf } from './stripPlacement';
+import { isRecord } from '../../../services/guards';
 
-type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
 const entry = (map: unknown, id: unknown): unknown =>
   isRecord(map) && !checkEmpty(map) && Object.prototype.hasOwnProperty.call(map, String(id))
     ? map[String(id)]

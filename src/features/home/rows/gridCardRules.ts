@@ -1,8 +1,6 @@
 import { checkEmpty } from '../../../services/checkEmpty';
 import { checkedPrice as cardCheckedPrice, isStockedOut } from '../../catalogue/cardRules';
-
-type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
+import { isRecord } from '../../../services/guards';
 
 /** The product id inside a basic-info record's `id` record. */
 export function productIdOf(basicInfo: unknown): unknown {

@@ -1,9 +1,7 @@
 import { UtilityService } from '../../../services/UtilityService';
 import { calculateHeight } from '../utils/menuListGeometry';
 import type { HomeVariant } from '../utils/menuRows';
-
-type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
+import { isRecord } from '../../../services/guards';
 
 /** The rows that can show a cross-sell strip under them. */
 export type StripRow = 'REG' | 'TT' | 'PREVIOUSLY_ORDERED' | 'SP';

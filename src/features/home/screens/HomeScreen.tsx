@@ -110,6 +110,7 @@ import { renderHomeRow } from '../rows/HomeRows';
 import { listAddScrollTarget } from '../rows/stripPlacement';
 import type { RowsHost } from '../rows/rowsHost';
 import { backButton } from '../../../platform/backButton';
+import { isRecord } from '../../../services/guards';
 
 type RouteVariant = 'Home' | 'HomeList' | 'HomeVendora';
 type Loose = Record<string, unknown>;
@@ -120,7 +121,6 @@ const VARIANTS: Record<RouteVariant, HomeVariant> = {
   HomeVendora: 'HOME_VENDORA',
 };
 
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
 const idOf = (unit: unknown): unknown => (isRecord(unit) ? unit.id : undefined);
 const sessionOf = (auth: unknown): unknown => (isRecord(auth) ? auth.sessionKey : undefined);
 

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { checkEmpty } from '../../../services/checkEmpty';
-import { amountOf, toPaise } from '../../../services/money';
+import { amountOf, round2 } from '../../../services/money';
 import { isRecord, type ProductPricesMap } from '../../menu/state/menuTypes';
 
 /** What the cart bar reads of its host's inputs. */
@@ -51,7 +51,7 @@ export function cartBarValue(
 ): number {
   let sum = 0;
   for (const line of linesOf(cartDetail)) sum += lineValue(line, prices);
-  return toPaise(sum);
+  return round2(sum);
 }
 
 /** The cart bar's value, worked out again only when the cart or the prices change. */

@@ -1,11 +1,9 @@
 import { checkEmpty } from '../../../services/checkEmpty';
 import type { ProductId } from '../../menu/state/menuTypes';
 import type { HomeVariant } from '../utils/menuRows';
+import { isRecord } from '../../../services/guards';
 
 type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface StockInputs {
   productBasicInfoMap?: Record<string, unknown> | null;

@@ -6,10 +6,9 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 import type { CartSource } from './toolbarRules';
+import { isRecord } from '../../../services/guards';
 
 type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
-
 export interface SourceSelectorInputs {
   /** The host's screen name: "CART" draws the tabs, a home only its spacer. */
   source: string;

@@ -34,7 +34,7 @@ describe('top toolbar badge arithmetic', () => {
     ['0', 'ADD WALLET'],
     ['', 'ADD WALLET'],
     [250, '\u20B9250'],
-    ['99.5', '\u20B999.5'],
+    ['99.5', '\u20B999.50'],
   ])('a wallet amount of %j reads %s', (amount, text) => {
     expect(getWalletAmount(amount)).toBe(text);
   });

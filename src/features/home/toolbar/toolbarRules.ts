@@ -1,8 +1,7 @@
 import { checkEmpty } from '../../../services/checkEmpty';
 import type { ToolbarItemData } from '../../../components/ToolbarItem';
-
-type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
+import { isRecord, toNumber } from '../../../services/guards';
+import { money } from '../../../services/money';
 
 /** Sixty points are one free chai. */
 export const POINTS_PER_CHAI = 60;
@@ -11,20 +10,13 @@ export const ADDRESS_PART_MAX = 10;
 
 export type CartSource = 'CAFE' | 'TAKE_AWAY';
 
-function amountOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
+const amountOf = (value: unknown): number | null => toNumber(value) ?? null;
 
 /** "ADD WALLET" without money in the wallet, else the balance as the card reports it. */
 export function getWalletAmount(cardAmount: unknown): string {
   const amount = amountOf(cardAmount);
   if (checkEmpty(cardAmount) || amount === 0 || amount === null) return 'ADD WALLET';
-  return `\u20B9${String(cardAmount)}`;
+  return money(cardAmount);
 }
 
 /** Whole free chais the points buy; none for missing, unreadable or negative points. */

@@ -13,12 +13,12 @@ import { isRecord, readAddressList } from '../state/addressRules';
 import type { CustomerAddress } from '../state/addressTypes';
 import { removeCustomerAddress } from '../state/deliveryInfoActions';
 import { addressTypeIcon } from './addressTypeIcon';
+import { stringOf as text } from '../../../services/guards';
 
 export const ADDRESS_CARD = 'ADDRESS_CARD';
 export const NO_ADDRESS_COLLAPSED = 'No address available. Expand to add new address.';
 export const NO_ADDRESS_EXPANDED = 'No address found.';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
 export interface AddressBookCardProps {

@@ -19,8 +19,7 @@ import {
   changeSelectedCustomerAddress,
   onCloseAddressSelection,
 } from '../state/deliveryInfoActions';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+import { stringOf as text } from '../../../services/guards';
 
 export interface AddressSelectionSheetViewProps {
   addresses: readonly CustomerAddress[] | null;

@@ -17,6 +17,7 @@ import {
   type StoreEntry,
 } from '../state/storeLocatorTypes';
 import { sheetDistanceText, todaysHoursText } from '../state/storeText';
+import { stringOf as text } from '../../../services/guards';
 
 export const SELECT_OPEN_CAFE = 'Please select an open cafe';
 export const TAKE_AWAY = 'TAKE_AWAY';
@@ -31,8 +32,6 @@ export interface StoreLocatorBottomSheetProps {
   /** Where the host has a map of its own, the pin moves it to the café instead. */
   onShowOnMap?: (store: StoreEntry) => void;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A closed café can be looked at but not chosen or mapped. */
 function openOnly(store: StoreEntry, then: () => void): void {

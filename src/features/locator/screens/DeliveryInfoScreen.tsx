@@ -33,6 +33,7 @@ import {
 import { addAddress, loadStatesList } from '../state/deliveryInfoActions';
 import { SET_DELIVERY_INFO_ERROR } from '../state/deliveryInfoReducer';
 import { backButton } from '../../../platform/backButton';
+import { stringOf as text } from '../../../services/guards';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DeliveryInfoScreen'>;
 type TextField =
@@ -51,8 +52,6 @@ const TYPE_ICONS: Record<LocationType, [IconComponent, IconComponent]> = {
   OFFICE: [Icons.BriefcaseIcon, Icons.BriefcaseIconSelected],
   OTHER: [Icons.LocationIconUnselected, Icons.LocationIconSelected],
 };
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The form a new address starts from: the customer's phone and name. */
 export function newAddressForm(customer: unknown): AddressForm {

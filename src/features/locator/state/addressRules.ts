@@ -7,6 +7,8 @@ import type {
   DeliveryAddressContext,
   StateEntry,
 } from './addressTypes';
+import { isRecord, stringOf as text } from '../../../services/guards';
+export { isRecord };
 
 export const ADDRESS_MESSAGES = Object.freeze({
   phoneEmpty: 'Please Enter Phone Number',
@@ -66,10 +68,6 @@ export function validateAddressForm(form: Partial<AddressForm>): string[] {
   return errors;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The signed-in customer's id from a context, or null. */
 export function customerIdOf(context: DeliveryAddressContext): number | string | null {
   const data = context.customerBasicData;
@@ -127,8 +125,6 @@ export function addressTypeKey(type: unknown): AddressTypeKey | null {
   const key = trimmed(type).toLowerCase();
   return key === 'home' || key === 'office' || key === 'other' ? key : null;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The picker's second row: the address lines that have text, joined by ", ". */
 export function addressSummary(address: CustomerAddress): string {

@@ -51,6 +51,7 @@ import {
   type StoreEntry,
   type StoreGroup,
 } from './storeLocatorTypes';
+import { listOf as list } from '../../../services/guards';
 
 export const CAFE_LIST_FAILED = 'Error in loading allCafeData details!';
 export const UNITS_EMPTY = 'Something went wrong';
@@ -80,8 +81,6 @@ function moveSheet(index: 0 | 1): void {
   const sheet = UtilityService.getAllCafeBottomSheetRef() as Partial<LocatorSheetHandle> | null;
   if (sheet && typeof sheet.snapTo === 'function') sheet.snapTo(index);
 }
-
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 function citiesOf(reply: unknown): CityEntry[] {
   const locations = isRecord(reply) ? reply.locations : null;

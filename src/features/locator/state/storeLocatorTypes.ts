@@ -1,4 +1,5 @@
 import { isRecord } from '../../menu/state/menuTypes';
+import { nonBlankText as text } from '../../../services/guards';
 
 export { isRecord };
 
@@ -40,9 +41,6 @@ export const ALL_CAFES_TITLE = 'all cafes';
 export function contentOf(entry: unknown): Loose {
   return isRecord(entry) && isRecord(entry.content) ? entry.content : {};
 }
-
-const text = (value: unknown): string | null =>
-  typeof value === 'string' && value.trim() !== '' ? value : null;
 
 export const nameOf = (entry: unknown): string | null => text(contentOf(entry).name);
 export const cityNameOf = (city: unknown): string | null =>

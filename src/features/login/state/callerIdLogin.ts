@@ -1,3 +1,4 @@
+import { displayableServerText } from '../../../services/api/apiProblem';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppThunk } from '../../../app/store/types';
 import { LoginAnalytics, ProfileAnalytics } from '../../../analytics/trackers';
@@ -30,7 +31,6 @@ import {
   nextLookup,
   readLoginReply,
   report,
-  serverText,
   setFlow,
   showLookupAlert,
   slice,
@@ -135,7 +135,7 @@ export const loginTruecallerCustomer =
     const reply = readLoginReply(replyValue);
     const deviceKey = deviceKeyOf(state);
     if (!isSuccessful(reply) || reply.sessionKey === null || deviceKey === null) {
-      UtilityService.showLongToast(serverText(replyValue) ?? CALLER_ID_FAILED);
+      UtilityService.showLongToast(displayableServerText(replyValue) ?? CALLER_ID_FAILED);
       return;
     }
 

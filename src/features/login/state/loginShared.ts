@@ -4,7 +4,6 @@ import { APIConstants } from '../../../services/APIConstants';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { ApiError } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Strings } from '../../../theme/Strings';
@@ -19,6 +18,9 @@ import {
 } from './loginReducer';
 import type { CustomerLoginReply, LoginCustomer } from './loginTypes';
 import { PHONE_TEXT_LENGTH } from './phoneInput';
+import { isRecord, nonBlankText as text } from '../../../services/guards';
+export { text };
+export { isRecord };
 
 // ---- texts -------------------------------------------------------------------
 
@@ -88,14 +90,6 @@ export function nextLookup(dispatch: AppDispatch, getState: GetState): () => boo
 
 // ---- small readers -----------------------------------------------------------
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function text(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
 /** A usable reply code: a finite number other than 0. */
 export function readCode(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : null;
@@ -138,13 +132,6 @@ export function isSuccessful(
   reply: LoginReply | null,
 ): reply is LoginReply & { customer: LoginCustomer } {
   return reply !== null && reply.success && reply.response !== null && reply.customer !== null;
-}
-
-/** The server's words when it marks them for the customer. */
-export function serverText(replyOrError: unknown): string | null {
-  const body = replyOrError instanceof ApiError ? replyOrError.body : replyOrError;
-  if (!isRecord(body) || !isRecord(body.meta) || body.meta.displayString !== true) return null;
-  return text(body.meta.errorString);
 }
 
 export function urls() {

@@ -1,3 +1,4 @@
+import { displayableServerText } from '../../../services/api/apiProblem';
 import type { AppDispatch, AppThunk } from '../../../app/store/types';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -48,7 +49,6 @@ import {
   readLoginReply,
   readOptIn,
   report,
-  serverText,
   setFlow,
   slice,
   text,
@@ -85,7 +85,7 @@ export const loginCustomer =
       if (!isCurrent()) return;
       report('loginCustomer', error);
       dispatch(switchView(SHOW_OTP));
-      const message = serverText(error);
+      const message = displayableServerText(error);
       if (message !== null) dispatch(a(OTP_ERROR_MSZ, message));
       return;
     } finally {
@@ -132,13 +132,13 @@ export const handleLoginReply =
     const state = slice(getState);
     const reply = readLoginReply(replyValue);
     if (!isSuccessful(reply)) {
-      dispatch(failLogin(serverText(replyValue) ?? OTP_INCORRECT));
+      dispatch(failLogin(displayableServerText(replyValue) ?? OTP_INCORRECT));
       return;
     }
     // Without a session there is no signed-in customer, whatever else the reply says.
     const deviceKey = deviceKeyOf(state);
     if (reply.sessionKey === null || deviceKey === null) {
-      dispatch(failLogin(serverText(replyValue) ?? SIGN_IN_FAILED));
+      dispatch(failLogin(displayableServerText(replyValue) ?? SIGN_IN_FAILED));
       return;
     }
     setFlow(dispatch, { pendingSessionKey: reply.sessionKey });

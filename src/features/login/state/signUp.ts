@@ -1,3 +1,4 @@
+import { displayableServerText } from '../../../services/api/apiProblem';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppThunk } from '../../../app/store/types';
 import { LoginAnalytics } from '../../../analytics/trackers';
@@ -26,7 +27,6 @@ import {
   loginUrl,
   readCustomer,
   report,
-  serverText,
   setFlow,
   slice,
   text,
@@ -64,7 +64,7 @@ export const REFERRAL_INVALID = 'REFERRAL_INVALID';
 const failSignUp =
   (replyValue: unknown, sentReferral: boolean, base: LoginCustomer): AppThunk =>
   (dispatch, getState) => {
-    const message = serverText(replyValue);
+    const message = displayableServerText(replyValue);
     // The referral is dropped only when the refusal is about it (or says nothing else).
     const blameReferral =
       sentReferral &&
@@ -113,7 +113,7 @@ export const requestSignUp =
     } catch (error) {
       report('requestSignUp', error);
       dispatch(switchView(SHOW_SIGN_UP));
-      const message = serverText(error);
+      const message = displayableServerText(error);
       if (message !== null) dispatch(a(SIGN_UP_ERROR_MSZ, message));
       return;
     }

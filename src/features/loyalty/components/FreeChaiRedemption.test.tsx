@@ -134,7 +134,7 @@ describe('the free-chai module on the profile', () => {
       {},
       SIGN_UP_GIFT,
       130,
-      ['Remove 1 Free Chai', 'Your total savings ₹ 130', NOTE],
+      ['Remove 1 Free Chai', 'Your total savings ₹130', NOTE],
       ['Redeem 2nd Free Chai'],
     ],
     [
@@ -142,7 +142,7 @@ describe('the free-chai module on the profile', () => {
       { offerAvailed: true },
       { ...POINTS, pointsRedeemed: 120 },
       249.5,
-      ['REDEEM YOUR SIPMARK', 'Remove 2 free chai', 'Your total savings ₹ 249.5'],
+      ['REDEEM YOUR SIPMARK', 'Remove 2 free chai', 'Your total savings ₹249.50'],
       ['Note:'],
     ],
     [

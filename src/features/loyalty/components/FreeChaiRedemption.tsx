@@ -40,13 +40,13 @@ import { SipMarkSlider } from './SipMarkSlider';
 import type { RedemptionRowHost } from './RedemptionRows';
 import { RedemptionPersonaliseSheet, RedemptionPopOver, handleOf } from './RedemptionSheets';
 import { isRecord, toNumber, type Loose } from '../state/loose';
+import { money } from '../../../services/money';
 
 export const HOORAY_MS = 2000;
 export const SECOND_CHAI_NOTE =
   'Note: Please redeem it now as it will not be carry \n forward in your sipmark program';
 
 /** The cart's discount as the saving: a number, "0" for anything unreadable. */
-const savingOf = (dis: unknown): string => String(Math.round((toNumber(dis) ?? 0) * 100) / 100);
 
 export interface FreeChaiRedemptionProps {
   /** "PROFILE", "HOME", "HOME_LIST" or "HOME_VENDORA". */
@@ -171,7 +171,7 @@ export function FreeChaiRedemption({
               </OpacityTouchable>
               {redeemed ? (
                 <CustomCaveatText style={styles.saving}>
-                  {`Your total savings ₹ ${savingOf(transaction.dis)}`}
+                  {`Your total savings ${money(transaction.dis)}`}
                 </CustomCaveatText>
               ) : null}
               <CustomText style={styles.note}>{SECOND_CHAI_NOTE}</CustomText>
@@ -247,7 +247,7 @@ export function FreeChaiRedemption({
               <CustomText style={styles.hoorayText}>SIPMARK REDEEMED</CustomText>
               <CustomText
                 style={styles.hooraySaved}
-              >{`₹${savingOf(transaction.dis)} Saved`}</CustomText>
+              >{`${money(transaction.dis)} Saved`}</CustomText>
             </View>
           </ModalPopup>
           <PopUp

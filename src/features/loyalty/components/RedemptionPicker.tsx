@@ -31,6 +31,7 @@ import { sipMarkRedeemOf } from '../state/sipMarkRedeemSlice';
 import { isRecord, type Loose } from '../state/loose';
 import { ChosenChaiPicture, RedemptionProductCard, type RedemptionRowHost } from './RedemptionRows';
 import { RedemptionSteps } from './RedemptionSteps';
+import { money } from '../../../services/money';
 
 export interface RedemptionPickerProps {
   props: Loose;
@@ -149,7 +150,7 @@ export function RedemptionPicker({
               <View style={styles.flex}>
                 <CustomText style={styles.productName}>{name}</CustomText>
                 {typeof entry.price === 'number' ? (
-                  <CustomText style={styles.productSize}>{`₹ ${entry.price}`}</CustomText>
+                  <CustomText style={styles.productSize}>{money(entry.price)}</CustomText>
                 ) : null}
                 {entryChoiceLines(entry).map((line) => (
                   <CustomText key={line} style={styles.productSize}>
@@ -205,7 +206,7 @@ export function RedemptionPicker({
       {showBar ? (
         <View style={styles.bar}>
           <CustomText style={styles.saved}>
-            {`You Saved ₹${redemptionSaving(entries, props.productPricesMap)} with this redemption`}
+            {`You Saved ${money(redemptionSaving(entries, props.productPricesMap))} with this redemption`}
           </CustomText>
           <OpacityTouchable
             role="button"

@@ -5,6 +5,7 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Shimmer } from '../../../components/Shimmer';
 import { ChaiSlider } from './ChaiSlider';
+import { money } from '../../../services/money';
 
 export interface SipMarkSliderProps {
   selectedChaiCount: number;
@@ -32,9 +33,6 @@ export interface SipMarkSliderProps {
 }
 
 const SLIDER_LABEL = 'Free chais to redeem';
-
-const savingText = (saving: unknown) =>
-  typeof saving === 'number' && Number.isFinite(saving) ? String(saving) : '0';
 
 /** Chooses how many free chais to redeem, then redeems or removes them. */
 export function SipMarkSlider(props: SipMarkSliderProps) {
@@ -88,11 +86,11 @@ export function SipMarkSlider(props: SipMarkSliderProps) {
         {redeemed ? (
           callView === 'PROFILE' ? (
             <CustomCaveatText style={styles.saving}>
-              {`Your total savings ₹ ${savingText(props.saving)}`}
+              {`Your total savings ${money(props.saving)}`}
             </CustomCaveatText>
           ) : (
             <CustomText style={styles.saving} testID={`${testID}-saving`}>
-              {`Your total savings ₹ ${savingText(props.saving)}`}
+              {`Your total savings ${money(props.saving)}`}
             </CustomText>
           )
         ) : null}

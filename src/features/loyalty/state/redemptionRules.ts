@@ -1,4 +1,5 @@
 import { checkEmpty } from '../../../services/checkEmpty';
+import { money, round2 } from '../../../services/money';
 import { getAddonTextWithValues } from '../../../services/utility/product';
 import {
   findLocalProductPicture,
@@ -187,8 +188,6 @@ export function ordinal(n: number): string {
   return n === 1 ? '1st' : n === 2 ? '2nd' : n === 3 ? '3rd' : `${n}th`;
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
 /** The menu's price of one size of a product. */
 export function sizePrice(pricesMap: unknown, pid: string, size: unknown): number | null {
   const entry = isRecord(pricesMap) ? pricesMap[pid] : null;
@@ -221,7 +220,7 @@ export function bottomBarTitle(entries: readonly RedemptionEntry[], second: bool
         0,
       ),
     );
-    text += ` + ${many ? 'Paid Addons' : 'Paid Addon'} ₹${total}`;
+    text += ` + ${many ? 'Paid Addons' : 'Paid Addon'} ${money(total)}`;
   }
   return text;
 }

@@ -1,4 +1,4 @@
-import { amountOf, toPaise } from '../../../services/money';
+import { amountOf, round2 } from '../../../services/money';
 import { isRecord } from './menuTypes';
 
 /** A paid add-on of a combo item: its price for each piece it comes with (one by default). */
@@ -21,5 +21,5 @@ export function comboItemAmount(item: unknown): number {
  */
 export function comboAmount(items: readonly unknown[]): number {
   const sum = items.reduce<number>((total, item) => total + comboItemAmount(item), 0);
-  return Math.max(0, toPaise(sum));
+  return Math.max(0, round2(sum));
 }

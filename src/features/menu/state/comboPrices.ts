@@ -2,6 +2,7 @@ import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppThunk } from '../../../app/store/types';
 import { checkEmpty } from '../../../services/checkEmpty';
+import { round2 } from '../../../services/money';
 import { AppConstants } from '../../../theme/AppConstants';
 import {
   SET_PRODUCTS_BASIC_INFO,
@@ -20,8 +21,6 @@ export interface ComboPass {
   prices: Loose;
   customisations: Loose;
 }
-
-export const round2 = (value: number): number => Math.round((value + Number.EPSILON) * 100) / 100;
 
 const numberOf = (value: unknown): number => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

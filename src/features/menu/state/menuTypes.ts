@@ -1,4 +1,6 @@
 import type { SelectedUnitRecord } from '../../../app/state/commonReducer';
+import { isRecord } from '../../../services/guards';
+export { isRecord };
 
 /*
  * Records of the menu as the app reads them. Catalogue replies are untrusted:
@@ -198,10 +200,6 @@ export interface PersonalizeSelection {
 }
 
 // ---- readers ---------------------------------------------------------------
-
-export function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isId(value: unknown): value is ProductId {
   return (

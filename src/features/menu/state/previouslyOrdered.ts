@@ -7,6 +7,7 @@ import { groupsOf, optionsOf, sameId, toNumber } from '../../cart/state/cartLine
 import { hasOwn, partnerQuery, replyRecord } from './menuLoadContext';
 import { menuServices } from './menuServices';
 import { isRecord } from './menuTypes';
+import { listOf } from '../../../services/guards';
 
 type Loose = Record<string, unknown>;
 
@@ -14,8 +15,6 @@ type Loose = Record<string, unknown>;
 export const PREVIOUSLY_ORDERED_DATA = 'PREVIOUSLY_ORDERED_DATA';
 
 const DESC_LIMIT = 70;
-
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** The price of the last size marked `check`, or "N/A" when no size is marked. */
 export function getPrice(priceEntry: unknown, _item?: unknown): number | string {

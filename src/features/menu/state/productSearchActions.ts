@@ -15,15 +15,10 @@ import {
   SET_SEARCHED_PRODUCT_NAME,
   type SearchableProduct,
 } from './productSearchReducer';
+import { isRecord } from '../../../services/guards';
 
 /** The most recent searches kept; the oldest goes first. */
 export const MAX_RECENT_SEARCHES = 10;
-
-type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isId(value: unknown): value is number | string {
   return (

@@ -6,6 +6,8 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import type { AuthDetail } from '../../../services/types';
 import { parseStoredRecord } from './menuLoadContext';
 import { isRecord, readSelectedUnit, type SelectedUnit } from './menuTypes';
+import { nonBlankText as text } from '../../../services/guards';
+export { text };
 
 type Loose = Record<string, unknown>;
 
@@ -30,9 +32,6 @@ export interface CafeSelectionProps {
   authDetail?: AuthDetail | null;
   [field: string]: unknown;
 }
-
-export const text = (value: unknown): string | null =>
-  typeof value === 'string' && value.trim() !== '' ? value : null;
 
 export const sameId = (a: unknown, b: unknown): boolean =>
   !checkEmpty(a) && !checkEmpty(b) && String(a) === String(b);

@@ -16,7 +16,8 @@ import {
   RatingBubbles,
   parts,
 } from './OrderParts';
-import { hasChildren, money, textOf } from './orderView';
+import { hasChildren, textOf } from './orderView';
+import { money } from '../../../services/money';
 
 const PLACE_LINE_LIMIT = 40;
 
@@ -126,10 +127,10 @@ export function OrderCard(props: OrderCardProps) {
           ) : null}
           <View style={styles.row}>
             <CustomText style={styles.total}>Order Total</CustomText>
-            <CustomText style={styles.total}>{`₹${money(order.paid)}`}</CustomText>
+            <CustomText style={styles.total}>{money(order.paid)}</CustomText>
           </View>
           {Number(order.savings) > 0 ? (
-            <CustomText style={styles.saved}>{`You saved ₹${money(order.savings)}`}</CustomText>
+            <CustomText style={styles.saved}>{`You saved ${money(order.savings)}`}</CustomText>
           ) : null}
         </View>
       ) : null}

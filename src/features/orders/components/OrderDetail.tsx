@@ -26,11 +26,11 @@ import {
   comboHeadPicture,
   getPersonalizationItems,
   menuId,
-  money,
   productImageSrc,
   textOf,
   type PictureSource,
 } from './orderView';
+import { money } from '../../../services/money';
 
 export interface OrderDetailProps {
   order: OrderSummary;
@@ -133,7 +133,7 @@ export function OrderDetail(props: OrderDetailProps) {
                   <CustomText>{`${numberOf(item.quantity)} x ${textOf(item.productName)}`}</CustomText>
                   <CustomText style={styles.muted}>{getPersonalizationItems(item)}</CustomText>
                 </View>
-                <CustomText>{`₹${money(item.total)}`}</CustomText>
+                <CustomText>{money(item.total)}</CustomText>
               </View>
             );
           }
@@ -146,7 +146,7 @@ export function OrderDetail(props: OrderDetailProps) {
                 <CustomText
                   style={styles.lineText}
                 >{`${q} x ${textOf(item.productName)}`}</CustomText>
-                <CustomText>{`₹${money(q * numberOf(item.total))}`}</CustomText>
+                <CustomText>{money(q * numberOf(item.total))}</CustomText>
               </View>
               {children.map((child, c) => {
                 const info = productBasicInfoMap?.[menuId(child.productId)];
@@ -178,12 +178,12 @@ export function OrderDetail(props: OrderDetailProps) {
       </View>
 
       <View style={styles.section} testID="order-detail-bill">
-        <BillRow label="Item total" value={itemsTotal === 0 ? '0' : itemsTotal.toFixed(2)} />
+        <BillRow label="Item total" value={money(itemsTotal)} />
         <BillRow label="Taxes and charges" value={money(order.tax)} />
         {storefront ? <BillRow label="Delivery Charges" value={money(delivery)} /> : null}
         <BillRow label="Order Total" value={money(order.paid)} strong />
         {Number(order.savings) > 0 ? (
-          <CustomText style={styles.saved}>{`You saved ₹${money(order.savings)}`}</CustomText>
+          <CustomText style={styles.saved}>{`You saved ${money(order.savings)}`}</CustomText>
         ) : null}
       </View>
 
@@ -203,7 +203,7 @@ function BillRow({ label, value, strong }: { label: string; value: string; stron
   return (
     <View style={styles.row}>
       <CustomText style={strong ? styles.strong : undefined}>{label}</CustomText>
-      <CustomText style={strong ? styles.strong : undefined}>{`₹${value}`}</CustomText>
+      <CustomText style={strong ? styles.strong : undefined}>{value}</CustomText>
     </View>
   );
 }

@@ -90,11 +90,6 @@ export function hasChildren(order: OrderSummary): boolean {
   return itemsOf(order).some((item) => childrenOf(item).length > 0);
 }
 
-export function money(value: unknown): string {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? String(Math.round(n * 100) / 100) : '0';
-}
-
 export function textOf(value: unknown): string {
   return checkEmpty(value) ? '' : String(value);
 }

@@ -1,4 +1,6 @@
 import { readWholeId } from '../../../services/customerId';
+import { isRecord } from '../../../services/guards';
+export { isRecord };
 
 export { readWholeId };
 
@@ -69,10 +71,6 @@ export interface OrderAddress {
   addressType?: unknown;
   preferredAddress?: unknown;
   [field: string]: unknown;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** An order record, only when it carries a usable order id. */

@@ -1,3 +1,4 @@
+import { displayableServerText } from '../../../services/api/apiProblem';
 import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import { MyOrdersAnalytics } from '../../../analytics/trackers/MyOrdersAnalytics';
 import { SET_ORDER_STATUS_UPDATE_DATA } from '../../../analytics/state/firebaseReducer';
@@ -433,11 +434,7 @@ export const reOrder = (
       CartAnalytics.trackReorder(newCart);
       NavigationService.navigateToCart();
     } else if (meta?.success === false && meta.displayString === true) {
-      UtilityService.showLongToast(
-        typeof meta.errorString === 'string' && meta.errorString !== ''
-          ? meta.errorString
-          : REORDER_FAILED,
-      );
+      UtilityService.showLongToast(displayableServerText(reply) ?? REORDER_FAILED);
       dispatch(action(SET_CART_UPDATING, false));
     } else {
       UtilityService.showLongToast(REORDER_FAILED);

@@ -6,6 +6,7 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import type { PaymentEntry, PaymentMark } from '../paymentModeRules';
 import { PAYMENT_MARKS } from './paymentMarks';
+import { money } from '../../../services/money';
 
 /** A titled card of payment choices, with an optional "View all". */
 export function PaymentCard({
@@ -108,10 +109,9 @@ export function PaytmWalletEntry({
       <PaymentMarkIcon mark="paytm" />
       <CustomText style={styles.caption}>Paytm</CustomText>
       {balance !== null ? (
-        <CustomText
-          style={[styles.balance, short && styles.warning]}
-          testID="paytm-wallet-balance"
-        >{`₹${balance}`}</CustomText>
+        <CustomText style={[styles.balance, short && styles.warning]} testID="paytm-wallet-balance">
+          {money(balance)}
+        </CustomText>
       ) : null}
       <CustomText style={styles.tag}>Instant Pay</CustomText>
     </OpacityTouchable>

@@ -39,7 +39,6 @@ import {
   hasLines,
   isOlaMoneyCafe,
   otherWallets,
-  rupees,
   showsPaytmWallet,
   shownUpiEntries,
   walletSuggestionShown,
@@ -55,6 +54,7 @@ import {
   WidePaymentButton,
 } from '../components/PaymentCard';
 import { paymentModeContextOf, paymentModeInputsOf } from './paymentModeContext';
+import { money } from '../../../services/money';
 
 /** How the customer pays what the cart leaves to pay online. */
 export function AddPaymentScreen() {
@@ -129,7 +129,7 @@ export function AddPaymentScreen() {
           aria-level={1}
           testID="add-payment-amount"
         >
-          {`You are paying ${rupees(amount)}`}
+          {`You are paying ${money(amount)}`}
         </CustomText>
         <OpacityTouchable
           onPress={goBack}
@@ -153,7 +153,7 @@ export function AddPaymentScreen() {
           <View style={styles.suggestion} testID="add-payment-wallet-suggestion">
             <CustomText style={styles.suggestionTitle}>Tevoro Wallet</CustomText>
             <View style={styles.row}>
-              <CustomText style={styles.text}>{`Paying ${rupees(suggestion.value)}`}</CustomText>
+              <CustomText style={styles.text}>{`Paying ${money(suggestion.value)}`}</CustomText>
               {payLocked ? null : (
                 <OpacityTouchable
                   aria-label="Clear wallet top-up"
@@ -170,9 +170,7 @@ export function AddPaymentScreen() {
                 </OpacityTouchable>
               )}
               <CustomText style={styles.text}>+</CustomText>
-              <CustomText
-                style={styles.text}
-              >{`Extra ${rupees(suggestion.additional)}`}</CustomText>
+              <CustomText style={styles.text}>{`Extra ${money(suggestion.additional)}`}</CustomText>
             </View>
           </View>
         ) : null}
@@ -263,8 +261,8 @@ export function AddPaymentScreen() {
           <ActivityIndicator size="large" color={Colors.primary} aria-label="Paying" />
           <CustomText style={styles.text} testID="paytm-progress-text">
             {paytmApp
-              ? `Redirecting to ${paytmApp} for paying ${rupees(amount)}`
-              : `Deducting ${rupees(amount)} from your Paytm wallet`}
+              ? `Redirecting to ${paytmApp} for paying ${money(amount)}`
+              : `Deducting ${money(amount)} from your Paytm wallet`}
           </CustomText>
           <CustomText style={styles.warning}>
             Please do not press back button or close the app.

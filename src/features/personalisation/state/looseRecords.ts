@@ -1,10 +1,7 @@
-import type { Loose } from './personalizeTypes';
+import { isRecord } from '../../../services/guards';
+export { isRecord };
 
 // Kept apart from the selection rules so the saved-chai readers at boot need only these.
-
-export function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Ids arrive as numbers or numeric texts; compare them as texts. */
 export function sameId(a: unknown, b: unknown): boolean {

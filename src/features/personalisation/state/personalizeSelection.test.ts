@@ -9,7 +9,6 @@ import {
 import {
   buildSizePriceMap,
   chosenSizeRecord,
-  formatAmount,
   formatKeys,
   getPaidAddonPrice,
   getSelectionDesc,
@@ -77,15 +76,6 @@ describe('sizes and prices', () => {
     });
     const listed = listedSizes(customization, map).map((e) => sizeDisplayName(e.size.name));
     expect(listed).toEqual(['Regular', 'Medium', 'Large']);
-  });
-
-  it.each([
-    [47.5, '47.50'],
-    [65, '65'],
-    [0.1 + 0.2, '0.30'],
-    [59.75, '59.75'],
-  ])('formats %s as %s', (amount, text) => {
-    expect(formatAmount(amount)).toBe(text);
   });
 
   it('adds chosen priced options of the first paid group to the size price', () => {

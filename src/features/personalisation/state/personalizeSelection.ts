@@ -1,4 +1,5 @@
 import { checkEmpty } from '../../../services/checkEmpty';
+import { money, round2 } from '../../../services/money';
 import { clonePlain } from './clonePlain';
 import { isRecord, sameId } from './looseRecords';
 import type {
@@ -18,16 +19,13 @@ import type {
   PersonalizeHostProps,
   SizePaidAddonPriceMap,
 } from './personalizeTypes';
+import { toNumber } from '../../../services/guards';
+export { toNumber };
 
 // Pure rules of the personalisation sheet: the selection record, what each section
 // lists, prices, the item total and the selection text.
 
 export { isRecord, sameId };
-
-export function toNumber(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
 
 /** A record's own id, or the `id` inside an id record ({id: {id: 12}}). */
 export function innerId(value: unknown): unknown {
@@ -192,12 +190,6 @@ export function sizeDisplayName(name: string | undefined): string {
   return name === 'None' ? 'Regular' : (name ?? '');
 }
 
-/** Rupees for display: two decimals unless the amount is whole. */
-export function formatAmount(amount: number): string {
-  const rounded = Math.round(amount * 100) / 100;
-  return Number.isInteger(rounded) ? String(rounded) : rounded.toFixed(2);
-}
-
 function groups(value: unknown): OptionGroup[] {
   return Array.isArray(value) ? value.filter((g): g is OptionGroup => isRecord(g)) : [];
 }
@@ -262,7 +254,8 @@ export function getPaidAddonPrice(
 ): string | undefined {
   const price = paidAddonPrice(paidPriceMap, sizeId, optionId);
   if (price === undefined) return undefined;
-  return `${withSymbol ? '₹' : ''}${formatAmount(price)}`;
+  const text = money(price);
+  return withSymbol ? text : text.replace('\u20B9', '');
 }
 
 /** Whether the paid add-on section shows for the chosen size. */
@@ -290,7 +283,7 @@ export function itemTotal(
     if (!isAddOnChosen(selection, option.id)) continue;
     total += paidAddonPrice(paidPriceMap, size.id, option.id) ?? 0;
   }
-  return Math.round(total * 100) / 100;
+  return round2(total);
 }
 
 /** Chosen options of the given groups, in group and option order. */

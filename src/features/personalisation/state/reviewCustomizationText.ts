@@ -1,17 +1,10 @@
 import { checkEmpty } from '../../../services/checkEmpty';
 import { innerId, isRecord } from './personalizeSelection';
 import type { CartItemMapLike, Loose } from './personalizeTypes';
+import { stringOf as text, recordsOf as list } from '../../../services/guards';
 
 // Texts of the small review under "Order new" / "Repeat last": how the product's
 // last cart line was personalised.
-
-function list(value: unknown): Loose[] {
-  return Array.isArray(value) ? value.filter((entry): entry is Loose => isRecord(entry)) : [];
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function optionName(variant: Loose): string {
   return isRecord(variant.option) ? text(variant.option.name) : '';

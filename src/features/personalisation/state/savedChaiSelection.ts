@@ -31,6 +31,7 @@ import {
 } from './personalizeSelection';
 import type { Loose } from './personalizeTypes';
 import type { SavedChaiLine } from './savedChai';
+import { recordsOf as listOf } from '../../../services/guards';
 
 // What the saved-chai sheets add to the personalisation sheet's rules: a product's menu
 // records by id, selections taken from saved lines, the two descriptions they compare,
@@ -130,10 +131,6 @@ export function defaultSelectionOf(menu: ProductMenu): PersonalizeSelection {
 /** Whether the product has a default size at all; saved sizes are taken only then. */
 export function hasDefaultSize(menu: ProductMenu): boolean {
   return !checkEmpty(defaultSelectionOf(menu).selectedSize);
-}
-
-function listOf(value: unknown): Loose[] {
-  return Array.isArray(value) ? value.filter((entry): entry is Loose => isRecord(entry)) : [];
 }
 
 function nameOf(value: unknown): string {

@@ -1,7 +1,8 @@
-import { money } from '../../../services/money';
+import { money, round2 } from '../../../services/money';
 import { comboAmount } from '../../menu/state/comboAmount';
 import { isRecord, toNumber } from './personalizeSelection';
 import type { Loose } from './personalizeTypes';
+import { recordsOf as list } from '../../../services/guards';
 
 // What the super-combo builder draws, worked out from the combo state of the home
 // slice. The combo operations own the state; these only read it.
@@ -30,10 +31,6 @@ export interface ComboSection extends Loose {
 }
 
 export type ComboLine = Loose;
-
-function list(value: unknown): Loose[] {
-  return Array.isArray(value) ? value.filter((entry): entry is Loose => isRecord(entry)) : [];
-}
 
 export function readSection(value: unknown): ComboSection | undefined {
   if (!isRecord(value)) return undefined;
@@ -151,7 +148,6 @@ export function comboCardPricing(
       : product.discountType === 'FIXED'
         ? discount
         : 0;
-  const round2 = (n: number) => Math.round(n * 100) / 100;
   return { quantity: 0, comparePrice: round2(base), price: round2(Math.max(0, base - off)) };
 }
 

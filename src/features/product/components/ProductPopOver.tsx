@@ -9,12 +9,11 @@ import {
   type AddContext,
   type AddSelection,
 } from '../../home/state/catalogueAdd';
+import { isRecord } from '../../../services/guards';
 
 export { lastLineIsCombo } from '../../cart/components/RepeatPopOver';
 
 type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
-
 export interface ProductPopOverProps {
   /** Only the screen the pop-over was raised for shows it. */
   screenName: string;

@@ -8,6 +8,7 @@ import { getProductImageSource } from '../../../theme/productPictures';
 import { ProductCounter } from '../../cart/components/ProductCounter';
 import type { ProductId } from '../../menu/state/menuTypes';
 import type { RecommendedItem } from '../state/productPage';
+import { priceText } from '../../../services/money';
 
 export interface RecommendationStripProps {
   title: string;
@@ -68,7 +69,7 @@ export function RecommendationStrip({
             <CustomText style={styles.name} numberOfLines={2}>
               {item.name}
             </CustomText>
-            <CustomText style={styles.price}>{`\u20B9${item.price}`}</CustomText>
+            <CustomText style={styles.price}>{priceText(item.price)}</CustomText>
           </View>
         ))}
       </ScrollView>

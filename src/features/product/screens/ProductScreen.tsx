@@ -34,11 +34,11 @@ import {
 } from '../state/productPage';
 import { VegMark } from '../../catalogue/components/CardParts';
 import { backButton } from '../../../platform/backButton';
+import { isRecord } from '../../../services/guards';
+import { priceText } from '../../../services/money';
 
 const SCREEN = 'PRODUCT_SCREEN';
 type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
-
 /** One product at full size: pictures, price, descriptions, the add control and what goes with it. */
 export function ProductScreen() {
   const dispatch = useAppDispatch();
@@ -158,9 +158,9 @@ export function ProductScreen() {
             </View>
             <CustomText style={styles.priceLine} testID="product-price">
               {compare.length > 0 ? (
-                <CustomText style={styles.compare}>{`\u20B9${getPrice(compare)}`}</CustomText>
+                <CustomText style={styles.compare}>{priceText(getPrice(compare))}</CustomText>
               ) : null}
-              {` \u20B9${getPrice(prices.prices)} `}
+              {` ${priceText(getPrice(prices.prices))} `}
               {customisable ? (
                 <CustomText style={styles.personalise}>{'\u2027 PERSONALISE'}</CustomText>
               ) : null}

@@ -2,11 +2,9 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { abbreviateNumber } from '../../../services/utility/numbers';
 import { findLocalProductPicture } from '../../../theme/productPictures';
 import type { PictureSource } from '../../../theme/pictures/svgPicture';
+import { isRecord, nonBlankText as fileName } from '../../../services/guards';
 
 type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** One slide of the product's media: a picture, or (any other type) a video id. */
 export interface MediaItem {
   type: 'img' | 'video';
@@ -20,9 +18,6 @@ export interface RecommendedItem {
   price: number | 'N/A';
   isCustomizable: boolean;
 }
-
-const fileName = (value: unknown): string | null =>
-  typeof value === 'string' && value.trim() !== '' ? value : null;
 
 /** The price of the last entry marked `check`; "N/A" when none is. */
 export function getPrice(prices: unknown): number | string {

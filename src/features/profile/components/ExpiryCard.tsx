@@ -8,7 +8,7 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Images } from '../../../theme/Images';
 import { setShowCodeCopied } from '../state/ledgerActions';
-import { textOf } from './OfferTiles';
+import { money } from '../../../services/money';
 
 export const CASH_CODE = 'CASH100';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -60,7 +60,7 @@ export function ExpiryCard({ entry, now }: ExpiryCardProps) {
     >
       <View style={styles.text}>
         <CustomText style={[styles.amount, soon ? styles.redText : styles.greenText]}>
-          {`₹${textOf(entry.amount)} tevoro cash`}
+          {`${money(entry.amount)} tevoro cash`}
         </CustomText>
         <CustomText style={styles.small}>You can only use ₹100 Tevoro Cash per order</CustomText>
         <CustomText style={styles.small}>{`Expires on ${convertIntoDate(entry.time)}`}</CustomText>

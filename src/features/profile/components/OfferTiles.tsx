@@ -3,12 +3,11 @@ import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-
 import { CustomText } from '../../../components/CustomText';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
+import { textOf } from '../../../services/guards';
+export { textOf };
 
 /** An offer record as the tiles read it. */
 export type OfferRecord = Record<string, unknown>;
-
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The picture of a tile, or its description on a plain panel when it has none. */
 export function OfferPicture({

@@ -6,6 +6,7 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 import { infographicText } from '../screens/profileRows';
+import { money } from '../../../services/money';
 
 export interface ProfileInfographicsProps {
   visits: unknown;
@@ -64,7 +65,7 @@ export function ProfileInfographics(props: ProfileInfographicsProps) {
       />
       <Bubble
         icon={<Icons.tevoroWalletProfile width={26} height={26} />}
-        text={`₹${wallet}`}
+        text={money(props.tevoroWallet)}
         caption={wallet === '0' ? 'ADD WALLET' : 'TEVORO WALLET'}
         onPress={props.onTevoroMoneyPress}
         testID="profile-wallet"

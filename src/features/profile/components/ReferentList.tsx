@@ -8,6 +8,7 @@ import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 import { ViewMoreIcon } from '../../../components/FloatingLabelInput/ViewMoreIcon';
 import { textOf } from './OfferTiles';
+import { money } from '../../../services/money';
 
 export const REFERENTS_SHOWN = 10;
 
@@ -33,7 +34,7 @@ function ReferentRow({ referent, index }: { referent: unknown; index: number }) 
             {checkEmpty(r.name) ? textOf(r.contact) : textOf(r.name)}
           </CustomText>
           <CustomText style={done ? styles.bonus : styles.pending}>
-            {done ? `+ ₹${textOf(r.defaultBonus)}` : `₹${textOf(r.defaultBonus)}`}
+            {done ? `+${money(r.defaultBonus)}` : money(r.defaultBonus)}
           </CustomText>
         </View>
         {when !== null && <CustomText style={styles.small}>{when}</CustomText>}

@@ -7,6 +7,7 @@ import { CardChevron, ShutterCard } from '../../../components/ShutterCard';
 import { TevoroToast } from '../../../components/TevoroToast';
 import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
 import { checkEmpty } from '../../../services/checkEmpty';
+import { amountOf, money } from '../../../services/money';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { WalletModule } from '../../cart/components/WalletModule';
@@ -47,14 +48,10 @@ export function getTransactionLine1(codeType: unknown): string {
 
 const adds = (type: unknown) => type === 'PURCHASE' || type === 'CREDIT';
 
-/** "+ ₹500" or "- ₹45": the type gives the sign, whatever sign the amount comes with. */
+/** "+₹500" or "-₹45": the type gives the sign, whatever sign the amount comes with. */
 export function ledgerAmountText(entry: Record<string, unknown>): string {
-  const sign = adds(entry.type) ? '+ ' : '- ';
-  const amount =
-    typeof entry.amount === 'number'
-      ? Math.abs(entry.amount)
-      : textOf(entry.amount).replace(/^\s*-\s*/, '');
-  return `${sign}₹${String(amount)}`;
+  const size = Math.abs(amountOf(entry.amount));
+  return adds(entry.type) ? `+${money(size)}` : money(-size);
 }
 
 /** The offer banner's picture address, or null when there is none to show. */
@@ -115,11 +112,11 @@ export function LedgerRow({
         {bonus !== undefined && bonus !== null && bonus !== 0 && (
           <CustomText
             style={[styles.small, styles.right]}
-          >{`Wallet Bonus   + ₹${textOf(bonus)}`}</CustomText>
+          >{`Wallet Bonus   +${money(bonus)}`}</CustomText>
         )}
         <View style={styles.line}>
           <CustomText style={styles.small}>{when ?? ''}</CustomText>
-          <CustomText style={styles.small}>{`${balanceLabel}₹${textOf(entry.balance)}`}</CustomText>
+          <CustomText style={styles.small}>{`${balanceLabel}${money(entry.balance)}`}</CustomText>
         </View>
       </View>
     </View>
@@ -218,7 +215,7 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
               ]}
               testID="money-wallet-amount"
             >
-              {`₹${textOf(data.cardAmount)}`}
+              {money(data.cardAmount)}
             </CustomText>
           ) : (
             <CustomText style={[styles.tabTitle, { color: titleColor(walletSelected) }]}>
@@ -241,7 +238,7 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
               data?.tevoroCash !== null &&
               data?.tevoroCash !== 0 && (
                 <CustomText style={[styles.amount, { color: titleColor(cashSelected) }]}>
-                  {`₹${textOf(data.tevoroCash)}`}
+                  {money(data.tevoroCash)}
                 </CustomText>
               )}
           </OpacityTouchable>

@@ -51,11 +51,11 @@ describe('offer tiles', () => {
 
 describe('a ledger row', () => {
   it.each([
-    ['a wallet purchase', { type: 'PURCHASE', amount: 500 }, true, '+ ₹500'],
-    ['a debit sent negative', { type: 'DEBIT', amount: -45 }, true, '- ₹45'],
-    ['a debit sent positive', { type: 'DEBIT', amount: 45 }, true, '- ₹45'],
-    ['a debit as text', { type: 'DEBIT', amount: '-45.5' }, true, '- ₹45.5'],
-    ['a cash credit', { type: 'CREDIT', amount: 100, codeType: 'REFERRAL' }, false, '+ ₹100'],
+    ['a wallet purchase', { type: 'PURCHASE', amount: 500 }, true, '+₹500'],
+    ['a debit sent negative', { type: 'DEBIT', amount: -45 }, true, '-₹45'],
+    ['a debit sent positive', { type: 'DEBIT', amount: 45 }, true, '-₹45'],
+    ['a debit as text', { type: 'DEBIT', amount: '-45.5' }, true, '-₹45.50'],
+    ['a cash credit', { type: 'CREDIT', amount: 100, codeType: 'REFERRAL' }, false, '+₹100'],
   ])('%s shows one sign', (_case, entry, walletTab, text) => {
     render(
       <LedgerRow entry={entry} walletTab={walletTab} balanceLabel="Wallet Balance " index={0} />,
@@ -117,7 +117,7 @@ describe('ReferentList', () => {
       <ReferentList title="Share History" list={list} onViewAll={onViewAll} />,
     );
     expect(screen.getAllByTestId(/^referent-\d/).map((r) => r.textContent)).toEqual([
-      'Neha+ ₹300First order doneReceived',
+      'Neha+₹300First order doneReceived',
       '98XXXXXX01₹300Installed1 more step to go',
     ]);
     fireEvent.click(screen.getByTestId('referents-view-all'));

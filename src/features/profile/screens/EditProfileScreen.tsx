@@ -27,6 +27,7 @@ import {
   shownContact,
   type ProfileForm,
 } from './editProfileRules';
+import { textOf as text } from '../../../services/guards';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditProfile'>;
 
@@ -35,8 +36,6 @@ export const DELETE_WARNING =
   'You will lose all your order history and account benefits which includes Sipmark, Wallet amount, Tevoro cash and Tevoro Select Membership if any.';
 const GENDERS = ['MALE', 'FEMALE', 'OTHER'] as const;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 /** What a date field shows: a picked date or the server's "yyyy-MM-dd" text as dd/MM/yyyy. */
 const shownDate = (value: unknown): string => UtilityService.convertIntoDateForProfile(value) ?? '';
 

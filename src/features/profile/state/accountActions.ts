@@ -15,7 +15,7 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
 import { StorageKeys, StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
-import { ApiError, isDoneReply } from '../../../services/api/apiProblem';
+import { ApiError, displayableServerText, isDoneReply } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { CustomerSession } from '../../../services/customerSession';
 import { readCustomerId } from '../../../services/customerId';
@@ -48,6 +48,7 @@ import {
   SET_POPUP_FOR_DELETE_PROFILE,
   type CustomerBasicData,
 } from './profileReducer';
+import { isRecord } from '../../../services/guards';
 
 export const LOGOUT_FAILED = 'Unable to log out. Please try again.';
 export const DELETE_FAILED = 'Error in deleting customer details!';
@@ -96,10 +97,6 @@ interface AccountProps {
 const urls = () => APIConstants.getUrls();
 const company = () => AppConstants.companyId;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function metaOf(reply: unknown): Record<string, unknown> | null {
   return isRecord(reply) && isRecord(reply.meta) ? reply.meta : null;
 }
@@ -122,13 +119,6 @@ async function answerOf(operation: string, request: () => Promise<unknown>): Pro
 /** Done only when the server answered and said so; a refused request never is. */
 export function succeeded(answer: Answer): boolean {
   return !answer.refused && isDoneReply(answer.reply);
-}
-
-/** The server's own words when it marks them for the customer. */
-function shownText(meta: Record<string, unknown> | null): string | null {
-  if (meta?.displayString !== true) return null;
-  const text = meta.errorString;
-  return typeof text === 'string' && text.trim() !== '' ? text : null;
 }
 
 function report(operation: string, error: unknown): void {
@@ -237,7 +227,7 @@ export const logout =
     // The logout reply is an envelope: only its own success ends the session.
     if (answer.refused || meta?.success !== true) {
       dispatch(action(OTP_VALUE, ''));
-      UtilityService.showLongToast(shownText(meta) ?? LOGOUT_FAILED);
+      UtilityService.showLongToast(displayableServerText(reply) ?? LOGOUT_FAILED);
       return false;
     }
     ProfileAnalytics.trackLogout({ customerId, contactNumber: basic?.contact ?? null, unitId });
@@ -261,7 +251,7 @@ export const deleteCustomerProfile =
     });
     const answer = await answerOf('deleteCustomerProfile', () => RestService.postJSON(url, {}));
     if (!succeeded(answer)) {
-      UtilityService.showLongToast(shownText(metaOf(answer.reply)) ?? DELETE_FAILED);
+      UtilityService.showLongToast(displayableServerText(answer.reply) ?? DELETE_FAILED);
       return false;
     }
     return dispatch(logout(props));
@@ -305,7 +295,7 @@ export const updateUser =
     const url = RestService.constructURL(urls().profile.updateUser, { companyId: company() });
     const answer = await answerOf('updateUser', () => RestService.postJSON(url, body));
     if (!succeeded(answer)) {
-      UtilityService.showShortToast(shownText(metaOf(answer.reply)) ?? UPDATE_FAILED);
+      UtilityService.showShortToast(displayableServerText(answer.reply) ?? UPDATE_FAILED);
       return false;
     }
     if (!checkEmpty(changed)) ProfileAnalytics.trackProfileUpdateManually(changed ?? {});

@@ -40,6 +40,7 @@ import {
   SET_WALLET_TAB,
   type ProfileState,
 } from './profileReducer';
+import { isRecord } from '../../../services/guards';
 
 export const LEDGER_PAGE_SIZE = 5;
 export const OFFERS_FAILED = 'Error in loading customer offers!';
@@ -48,10 +49,6 @@ const REFERENTS_SHOWN = 10;
 
 const urls = () => APIConstants.getUrls();
 const company = () => AppConstants.companyId;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function bare(reply: unknown): Record<string, unknown> | null {
   if (!isRecord(reply)) return null;

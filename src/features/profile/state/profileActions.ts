@@ -10,7 +10,7 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { ApiError, isDoneReply } from '../../../services/api/apiProblem';
+import { ApiError, displayableServerText, isDoneReply } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { parseServerTime } from '../../../services/utility/dates';
 import { AppConstants } from '../../../theme/AppConstants';
@@ -36,6 +36,7 @@ import {
   SET_WALLET_BALANCE,
   type CustomerDataLoad,
 } from './profileReducer';
+import { isRecord } from '../../../services/guards';
 
 type CustomerId = number | string;
 
@@ -57,10 +58,6 @@ const CARD_FIELDS = [
   'signupOfferExpired',
   'signupOfferExpiryTime',
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A reply record without the envelope's own fields; null for anything else. */
 function replyRecord(reply: unknown): Record<string, unknown> | null {
@@ -204,10 +201,7 @@ type CustomerDetails = { customer: Record<string, unknown> } | { message: string
 export function readCustomerDetails(reply: unknown): CustomerDetails {
   if (!isRecord(reply)) return { message: null };
   const meta = isRecord(reply.meta) ? reply.meta : null;
-  if (meta?.success === false) {
-    const text = meta.displayString === true ? meta.errorString : null;
-    return { message: typeof text === 'string' && text.trim() !== '' ? text : null };
-  }
+  if (meta?.success === false) return { message: displayableServerText(reply) };
   const record = 'data' in reply ? reply.data : replyRecord(reply);
   if (!isRecord(record) || checkEmpty(record)) return { message: null };
   return { customer: record };

@@ -6,22 +6,17 @@ import { APP_BOOTING } from '../../../app/state/commonReducer';
 import { splash } from '../../../platform/splash';
 import { StorageKeys, StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
-import { ApiError } from '../../../services/api/apiProblem';
+import { ApiError, displayableServerText } from '../../../services/api/apiProblem';
 import type { AuthDetail, ResponseMeta } from '../../../services/types';
 import { cartItemsMapActions } from '../../cart/state/cartItemMap';
 import type { CartDetail } from '../../cart/state/cartReducer';
+import { isRecord, nonBlankText as text } from '../../../services/guards';
+export { text };
+export { isRecord };
 
 /* The pieces of a session reply that registration, stamps and re-stamps read alike. */
 
 export const SERVICE_DOWN_AFTER_BOOT: { route: RouteName } = { route: 'ServiceDown' };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function text(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
 
 export function readMeta(value: unknown): ResponseMeta | null {
   return isRecord(value) ? (value as ResponseMeta) : null;
@@ -43,8 +38,8 @@ export function storeSession(session: AuthDetail): void {
 
 /** The server's own words, only when it marks them as meant for the customer. */
 export function showServerText(meta: ResponseMeta | null | undefined): boolean {
-  if (!meta || meta.success !== false || meta.displayString !== true) return false;
-  const message = text(meta.errorString);
+  if (meta?.success !== false) return false;
+  const message = displayableServerText({ meta });
   if (message === null) return false;
   UtilityService.showLongToast(message);
   return true;

@@ -1,4 +1,5 @@
 import { displayableServerText } from '../../../services/api/apiProblem';
+import { action } from '../../../app/store/action';
 import type { AppDispatch, AppThunk } from '../../../app/store/types';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -24,7 +25,6 @@ import {
   ENABLE_BUTTON_TEXT,
   OTP_ERROR_MSZ,
   OTP_VALUE,
-  RESET_LOGIN_FLOW,
   SET_AUTH_DETAIL,
   SET_NEW_CUSTOMER,
   SET_WHATSAPP_SHOW_SIGNIN,
@@ -49,6 +49,7 @@ import {
   readLoginReply,
   readOptIn,
   report,
+  freshLoginFlow,
   setFlow,
   slice,
   text,
@@ -210,7 +211,7 @@ export const completeSignIn =
           : redirectThroughProps(dispatch, props, id);
       await Promise.allSettled([stamp, topics, next]);
       // Signed in: the next sign-in starts from nothing.
-      dispatch(a(RESET_LOGIN_FLOW));
+      dispatch(freshLoginFlow());
       return;
     }
     if (response >= 1) {
@@ -305,7 +306,7 @@ export const loginRedirect =
       dispatch(setPreviouslyOrdered(null));
     }
     pending.push(StorageService.removePaytmSSOToken());
-    dispatch(a(SET_PAYTM_SSO_TOKEN, null));
+    dispatch(action(SET_PAYTM_SSO_TOKEN, null));
     // No parameters: the route's defaults apply, so onboarding decides what follows.
     NavigationService.replace('Onboarding');
     await Promise.allSettled(pending);
@@ -314,5 +315,5 @@ export const loginRedirect =
 export const setPreviouslyOrdered =
   (data: null): AppThunk =>
   (dispatch) => {
-    dispatch(a(PREVIOUSLY_ORDERED_DATA, data));
+    dispatch(action(PREVIOUSLY_ORDERED_DATA, data));
   };

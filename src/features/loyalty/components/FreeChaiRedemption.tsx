@@ -103,8 +103,7 @@ export function FreeChaiRedemption({
   const transaction = isRecord(order.orderTransaction) ? order.orderTransaction : {};
   const perChai = pointsPerChai(props.unitLoyaltyProducts);
   const count = freeChaiCount(loyaltyPointsOf(props.customerCardInfo), perChai) ?? 0;
-  const signUp =
-    perChai !== null && UtilityService.isSignupOffer(props.customerCardInfo as never) === true;
+  const signUp = perChai !== null && UtilityService.isSignupOffer(props.customerCardInfo) === true;
   const available = signUp ? 1 : count;
   const secondMode = signUp && available > 0;
   const pointsRedeemed = Number(order.pointsRedeemed) || 0;

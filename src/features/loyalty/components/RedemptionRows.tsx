@@ -6,7 +6,8 @@ import { ProductCardSmall } from '../../catalogue/components/ProductCardSmall';
 import { catalogueLike } from '../../home/state/catalogueAdd';
 import type { AddRecordInputs } from '../../home/state/homeRules';
 import { chosenChaiPicture } from '../state/redemptionRules';
-import { isRecord, type Loose } from '../state/loose';
+import { isRecord } from '../state/loose';
+import type { RedemptionHostProps } from '../state/redemptionHost';
 
 export const REDEEM_SECTION_TYPE = 'PROFILE_SIPMARK_REDEEM';
 
@@ -29,7 +30,7 @@ const entryOf = (map: unknown, pid: string): unknown => (isRecord(map) ? map[pid
 export interface RedemptionProductCardProps {
   pid: string;
   /** The module's fields: the menu maps. */
-  props: Loose;
+  props: Partial<RedemptionHostProps>;
   host: RedemptionRowHost;
   onAdd: () => void;
 }

@@ -1,4 +1,7 @@
-import type { AddToCartAnalytics } from '../../../analytics/trackers/analyticsMetadata';
+import type {
+  AddToCartAnalytics,
+  AnalyticsMetadata,
+} from '../../../analytics/trackers/analyticsMetadata';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import type {
   DefaultSelection,
@@ -75,7 +78,7 @@ export interface PersonalizeHostProps extends Loose {
   selectedProductPrice?: ProductPrices | null;
   selectedProductPaidAddonPrice?: SizePaidAddonPriceMap | Loose | null;
   selectedProductDefaultSelection?: DefaultSelection | Loose | null;
-  selectedProductAnalyticsMetadata?: Loose | null;
+  selectedProductAnalyticsMetadata?: AnalyticsMetadata | null;
   productInventoryMap?: Record<string, number> | null;
   cartItemMap?: CartItemMapLike | null;
   productRecommendations?: unknown;

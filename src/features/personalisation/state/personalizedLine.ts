@@ -1,4 +1,7 @@
-import type { AddToCartAnalytics } from '../../../analytics/trackers/analyticsMetadata';
+import type {
+  AddToCartAnalytics,
+  AnalyticsMetadata,
+} from '../../../analytics/trackers/analyticsMetadata';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { FactoryService } from '../../../services/FactoryService';
 import type {
@@ -129,7 +132,7 @@ export function buildPersonalizedLine(inputs: LineInputs): CartOrderItem | undef
  */
 export function buildAddToCartAnalytics(
   line: CartOrderItem,
-  metadata: Loose | null | undefined,
+  metadata: AnalyticsMetadata | null | undefined,
 ): AddToCartAnalytics {
   if (checkEmpty(metadata) || !isRecord(metadata)) return {};
   const summary = FactoryService.getAnalyticsCustomizationObj();
@@ -149,5 +152,5 @@ export function buildAddToCartAnalytics(
     summary.hasPaidAddOn = true;
     summary[`paidAddOn_${formatKeys(paid.name)}`] = true;
   }
-  return { ...(metadata as AddToCartAnalytics), ...summary };
+  return { ...metadata, ...summary };
 }

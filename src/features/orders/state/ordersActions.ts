@@ -424,7 +424,7 @@ export const reOrder = (
         { open?: () => void } | null | undefined;
       if (sheet && typeof sheet.open === 'function') sheet.open();
       batchDispatch(dispatch, [action(SET_CART_DETAIL, newCart)]);
-      dispatch(setCartItemsMap(newCart as never, props?.productRecommendations));
+      dispatch(setCartItemsMap(newCart, props?.productRecommendations));
       dispatch(action(SET_CART_UPDATING, false));
       dispatch(action(SET_SHOW_PRODUCT_REMOVE_MODAL, false));
       const sessionKey = props?.authDetail?.sessionKey;

@@ -8,7 +8,7 @@ export interface SuperComboSheetHostProps {
   /** Where the host keeps the sheet (its global bottom sheet). */
   sheetRef: Ref<BottomSheetHandle>;
   /** The host's inputs, handed to the builder's close. */
-  parentProps: unknown;
+  parentProps: Parameters<typeof onCloseSuperCombo>[1];
   testID: string;
 }
 
@@ -24,7 +24,7 @@ export function SuperComboSheetHost({ sheetRef, parentProps, testID }: SuperComb
       closeOnDragDown={false}
       closeOnPressMask={false}
       closeOnPressBack
-      onClose={() => dispatch(onCloseSuperCombo(false, parentProps as never))}
+      onClose={() => dispatch(onCloseSuperCombo(false, parentProps))}
       testID={testID}
     >
       <SuperCombo />

@@ -109,9 +109,7 @@ export function ProductScreen() {
     return <View style={styles.screen} testID="screen-ProductScreen" />;
   }
   const name = typeof info.name === 'string' ? info.name : '';
-  const customisable = UtilityService.isProductCustomizable(
-    props.productCustomizationMap?.[key] as never,
-  );
+  const customisable = UtilityService.isProductCustomizable(props.productCustomizationMap?.[key]);
   const compare = Array.isArray(prices.comparePrices) ? prices.comparePrices : [];
   const desc = typeof info.desc === 'string' ? info.desc : '';
   const indicators = listOf(info.indicator);

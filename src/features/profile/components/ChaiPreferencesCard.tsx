@@ -58,7 +58,7 @@ export function ChaiPreferencesCard({ expanded }: { expanded: boolean }) {
       updateMyChai: (line, chai) => void dispatch(updateMyChai(line, chai)),
       deleteMyFavouriteChai: (chai) => void dispatch(deleteMyFavouriteChai(chai)),
       setItemInCart: (line, cart, recommendations) =>
-        dispatch(setItemInCart(line, cart as never, recommendations)),
+        dispatch(setItemInCart(line, cart, recommendations)),
       addItemToCartCallSilent: (line, cart, isNew, recommendations, map, analytics) =>
         void dispatch(addItemToCartCallSilent(line, cart, isNew, recommendations, map, analytics)),
       setupCartNavigation: (props, comingFrom) => dispatch(setupCartNavigation(props, comingFrom)),

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
-import type { Loose } from '../../cart/state/cartLineRules';
+import type { StripEntry } from '../stripRules';
 import { PageDots } from '../../home/rows/PageDots';
 import { ProductGridCard } from '../../home/rows/ProductGridCard';
 import { customerFeedbackOf, quantityOf, rec } from '../cardRules';
@@ -55,7 +55,7 @@ export function BestSeller(props: BestSellerProps) {
   if (pairs.length === 0) return null;
   const single = isSingleProduct(pairs);
 
-  const card = (entry: Loose | undefined) => {
+  const card = (entry: StripEntry | undefined) => {
     const id = entry ? String(entry.id) : '';
     if (!entry || id === '') return <View style={styles.filler} />;
     return (

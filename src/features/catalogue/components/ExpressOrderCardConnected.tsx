@@ -1,8 +1,8 @@
+import type { ExpressOrder } from '../expressOrderRules';
 import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import { onExpressOrderClick } from '../../cart/state/addToCartActions';
 import { cartHostPropsOf } from '../../cart/state/cartSelectors';
-import type { Loose } from '../../cart/state/cartLineRules';
 import { updateExpressOrderViewMoreCategoryFlag } from '../../menu/state/homeActions';
 import {
   addItemInexpressOrder,
@@ -12,7 +12,7 @@ import { ExpressOrderCard } from './ExpressOrderCard';
 
 export interface ExpressOrderCardConnectedProps {
   /** An element of `editableExpressOrders`. */
-  orderInfo: Loose;
+  orderInfo: ExpressOrder;
   baseHeight?: number;
   width?: number;
   testID?: string;
@@ -30,11 +30,12 @@ export function ExpressOrderCardConnected({
   const h = useAppSelector((s) => s.homeReducer);
   const cartButtonText = useAppSelector((s) => s.loginReducer.cartButtonText);
   const onSwipe = useCallback(
-    (order: Loose) => void dispatch(onExpressOrderClick(cartHostPropsOf(store.getState()), order)),
+    (order: ExpressOrder) =>
+      void dispatch(onExpressOrderClick(cartHostPropsOf(store.getState()), order)),
     [dispatch, store],
   );
   const onAddToOrder = useCallback(
-    (next: Loose) => {
+    (next: ExpressOrder) => {
       const list = store.getState().homeReducer.editableExpressOrders;
       if (!Array.isArray(list)) return;
       // The shown order is replaced where it stands, so the card redraws with it.

@@ -34,6 +34,9 @@ export type SizePaidAddonPriceMap = Record<
   Record<string, PaidAddonPriceRecord | null | undefined> | null | undefined
 >;
 
+/** A paid add-on price map as hosts hand it: the built map, or the store's copy of it. */
+export type PaidPriceMapLike = SizePaidAddonPriceMap | Record<string, unknown> | null | undefined;
+
 /** Host operations, bound to the store by the host. */
 export type AddItemToCartCall = (
   line: CartOrderItem,
@@ -76,7 +79,7 @@ export interface PersonalizeHostProps extends Loose {
   selectedProduct?: ProductBasicInfo | null;
   selectedProductCustomization?: ProductCustomization | null;
   selectedProductPrice?: ProductPrices | null;
-  selectedProductPaidAddonPrice?: SizePaidAddonPriceMap | Loose | null;
+  selectedProductPaidAddonPrice?: PaidPriceMapLike;
   selectedProductDefaultSelection?: DefaultSelection | Loose | null;
   selectedProductAnalyticsMetadata?: AnalyticsMetadata | null;
   productInventoryMap?: Record<string, number> | null;

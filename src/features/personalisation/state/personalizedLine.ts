@@ -28,7 +28,7 @@ import {
   paidAddonGroups,
   paidAddonPriceRecord,
 } from './personalizeSelection';
-import type { Loose, SizePaidAddonPriceMap } from './personalizeTypes';
+import type { Loose, PaidPriceMapLike } from './personalizeTypes';
 
 /**
  * The product fields a line is filled from, whichever way the basic info carries
@@ -54,7 +54,7 @@ export interface LineInputs {
   product: ProductBasicInfo | Loose | null | undefined;
   sizePriceMap: Record<string, number>;
   customization: ProductCustomization | null | undefined;
-  paidPriceMap: SizePaidAddonPriceMap | Loose | null | undefined;
+  paidPriceMap: PaidPriceMapLike;
   selection: PersonalizeSelection;
   superAddon: boolean;
 }

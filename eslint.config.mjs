@@ -4,6 +4,11 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 export default tseslint.config(
   {
@@ -55,6 +60,49 @@ export default tseslint.config(
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
           message:
             'Reach platform capabilities through src/platform instead of testing Platform.OS.',
+        },
+      ],
+    },
+  },
+  {
+    // A feature uses another only through its front door (index.ts), and the layers below the
+    // features never reach up into them. Tests may reach into what they test.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/fixtures/**',
+      // Builds the menu's listing rows out of the menu's own records, which still live there.
+      'src/services/DataConverterService.ts',
+    ],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...features.map((feature) => ({
+              target: `./src/features/${feature}`,
+              from: './src/features',
+              except: [
+                `./${feature}`,
+                ...features
+                  .filter((other) => other !== feature)
+                  .map((other) => `./${other}/index.ts`),
+              ],
+              message: 'Import another feature through its index.ts.',
+            })),
+            {
+              target: [
+                './src/analytics',
+                './src/components',
+                './src/platform',
+                './src/services',
+                './src/theme',
+              ],
+              from: './src/features',
+              message:
+                'The layers below the features do not import them; wire the step at start-up (src/app).',
+            },
+          ],
         },
       ],
     },

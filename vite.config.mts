@@ -42,11 +42,29 @@ export function sharedDefines(mode: string, env: NodeJS.ProcessEnv = process.env
   };
 }
 
-export const sharedAliases = [
-  { find: /^react-native$/, replacement: here('./src/shims/react-native.ts') },
-  { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
-  { find: /^react-native-svg$/, replacement: here('./src/shims/react-native-svg.web.tsx') },
-];
+/** The vendor sandboxes' module: the sheets outside PROD, an empty set in a release. */
+export function vendorSandboxesFile(tevoroEnv: string): string {
+  return here(
+    tevoroEnv === 'PROD'
+      ? './src/platform/sandboxes/absent.ts'
+      : './src/platform/sandboxes/index.ts',
+  );
+}
+
+export function sharedAliases(mode: string, env: NodeJS.ProcessEnv = process.env) {
+  return [
+    { find: /^react-native$/, replacement: here('./src/shims/react-native.ts') },
+    { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+    { find: /^react-native-svg$/, replacement: here('./src/shims/react-native-svg.web.tsx') },
+    {
+      find: /^@vendor-sandboxes$/,
+      replacement: vendorSandboxesFile(readBuildSettings(env, mode).env),
+    },
+  ];
+}
+
+// A feature's index.ts only re-exports, so what a caller does not take stays out of its chunk.
+const FEATURE_FRONT_DOOR = /\/src\/features\/[^/]+\/index\.ts$/;
 
 // Never called by the receipts (see the stand-in module), and 359 kB of lazy chunks otherwise.
 const jsPdfLeftOut = ['html2canvas', 'canvg'].map((name) => ({
@@ -125,7 +143,7 @@ export default defineConfig(({ mode }) => ({
   ],
   define: sharedDefines(mode),
   resolve: {
-    alias: [...sharedAliases, ...jsPdfLeftOut],
+    alias: [...sharedAliases(mode), ...jsPdfLeftOut],
     extensions: webExtensions,
   },
   optimizeDeps: {
@@ -141,7 +159,10 @@ export default defineConfig(({ mode }) => ({
       // The widget gallery is a page of the test build only, never of a release.
       input: pageInputs(),
       // The trackers only define objects, so the barrel's unused ones can stay out of boot.
-      treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/analytics/trackers/') },
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          !id.includes('/src/analytics/trackers/') && !FEATURE_FRONT_DOOR.test(id),
+      },
     },
   },
   server: { host: '127.0.0.1' },

@@ -17,7 +17,7 @@ export default defineConfig({
   // stand-in fails the same way whether or not `npm start` runs beside it.
   define: sharedDefines('test', { ...process.env, TEVORO_CACHE_PORT: '3', TEVORO_CRM_PORT: '4' }),
   resolve: {
-    alias: sharedAliases,
+    alias: sharedAliases('test'),
     extensions: webExtensions,
     mainFields: ['module', 'browser', 'main'],
   },

@@ -3,13 +3,17 @@
 
 export const CUSTOMER_ID = 4242;
 const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
+// No café within reach: the storefront home.
+const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 const LONG = { timeout: 120_000 };
 
 // Runs in the page before its scripts: the end of boot (the first state with boot over after
 // it began) and the first product row of a home on screen, each as `performance.now()`. A row
 // counts as painted at the first task after the next animation frame's callbacks: that frame,
-// the first that can show the row, has been painted by then.
-export const recordHomeMarks = `(() => {
+// the first that can show the row, has been painted by then. Only rows of the home named count:
+// a home opened on the way (the grid home under the storefront's) is not the one measured.
+/** @param {string} screen the home's screen test id */
+export const recordHomeMarks = (screen) => `(() => {
   let hook;
   let sawBooting = false;
   const checkBoot = () => {
@@ -28,14 +32,20 @@ export const recordHomeMarks = `(() => {
     },
   });
   // A product row: a card's counter, or a line of the customer's express order, which the
-  // grid home draws above the menu.
+  // grid home draws above the menu; the storefront's carousels and best sellers draw cards of
+  // their own.
   const ROW = [
-    '[data-testid^="screen-Home"] [data-testid^="home-counter-"]',
-    '[data-testid^="screen-Home"] [data-testid^="express-line-"]',
-  ].join(', ');
+    'home-counter-',
+    'express-line-',
+    'regular-card-',
+    'best-seller-',
+  ].map((id) => '[data-testid="${screen}"] [data-testid^="' + id + '"]').join(', ');
   const observer = new MutationObserver(() => {
-    if (window.__rowInsertedAt !== undefined || !document.querySelector(ROW)) return;
+    if (window.__rowInsertedAt !== undefined) return;
+    const row = document.querySelector(ROW);
+    if (!row) return;
     window.__rowInsertedAt = performance.now();
+    window.__rowTestId = row.getAttribute('data-testid');
     observer.disconnect();
     requestAnimationFrame(() =>
       setTimeout(() => {
@@ -79,6 +89,7 @@ export async function rowPainted(page) {
   return page.evaluate(() => ({
     bootEndAt: window.__bootEndAt ?? null,
     rowPaintedAt: window.__rowPaintedAt,
+    rowTestId: window.__rowTestId,
   }));
 }
 
@@ -86,9 +97,12 @@ export async function rowPainted(page) {
  * Opens the app on a new page, signs the customer in through the stand-in, stores the home
  * layout asked for, and reloads until a home shows its menu (the café then chosen and stored).
  * @param {import('./run.mjs').BenchContext} ctx
- * @param {{ cpuRate?: number, listView?: boolean }} options
+ * @param {{ cpuRate?: number, listView?: boolean, storefront?: boolean }} options
  */
-export async function knownCafeDevice(ctx, { cpuRate = 1, listView = false } = {}) {
+export async function knownCafeDevice(
+  ctx,
+  { cpuRate = 1, listView = false, storefront = false } = {},
+) {
   // The daily promotion would cover the home (the browser tests switch it off too).
   const blockers = await fetch(`${new URL(ctx.crmUrl).origin}/__dev/app-blockers`, {
     method: 'POST',
@@ -99,8 +113,9 @@ export async function knownCafeDevice(ctx, { cpuRate = 1, listView = false } = {
   const { page, close } = await ctx.newPage({ cpuRate });
   try {
     await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation(NEXT_TO_KORAMANGALA);
-    await page.addInitScript(recordHomeMarks);
+    await page.context().setGeolocation(storefront ? FAR_AWAY : NEXT_TO_KORAMANGALA);
+    const screen = storefront ? 'screen-HomeVendora' : listView ? 'screen-HomeList' : 'screen-Home';
+    await page.addInitScript(recordHomeMarks(screen));
     await page.goto(ctx.appUrl);
     await page.waitForFunction(
       () => {

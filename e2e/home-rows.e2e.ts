@@ -225,7 +225,7 @@ test.describe('home rows', () => {
     const card = home.getByTestId('express-order-0-card');
     await scrollUntil(page, card);
     // Today's Full is ₹89 a cup.
-    await expect(card.getByTestId('express-line-1376-price')).toHaveText('₹ 178');
+    await expect(card.getByTestId('express-line-1376-price')).toHaveText('₹178');
     const shown = {
       '1376': await card.getByTestId('express-line-1376-price').textContent(),
       '2002': await card.getByTestId('express-line-2002-price').textContent(),
@@ -241,10 +241,8 @@ test.describe('home rows', () => {
     );
     for (const [pid, text] of Object.entries(shown)) {
       const id = lines.find((l) => l.pid === pid)?.id;
-      const figure = String(text).replace('₹ ', '');
-      await expect(page.getByTestId(`cart-line-${String(id)}-amount`)).toHaveText(
-        new RegExp(`^₹?\\s?${figure}(\\.00)?$`),
-      );
+      // Both write rupees the one way, so the texts are the same.
+      await expect(page.getByTestId(`cart-line-${String(id)}-amount`)).toHaveText(String(text));
     }
     await expectAccessible(page, 'cart with the express order');
   });

@@ -8,6 +8,7 @@ import {
   readReceiptHosts,
 } from '../build-settings.mjs';
 import { viteBuild } from './lib/processes.mjs';
+import { sharedAliases, vendorSandboxesFile } from '../vite.config.mts';
 
 describe('the build environment', () => {
   it.each([
@@ -100,35 +101,65 @@ describe('contentSecurityPolicy', () => {
   });
 });
 
+/** The JavaScript a build of `env` emits, as one text; the output folder is removed. */
+async function builtCode(env: Record<string, string>): Promise<{ code: string; html: string }> {
+  const outDir = await mkdtemp(join(tmpdir(), 'tevoro-build-'));
+  try {
+    await viteBuild({ outDir, env: { TEVORO_GALLERY: '', NODE_ENV: 'production', ...env } });
+    const assets = join(outDir, 'assets');
+    const scripts = (await readdir(assets)).filter((name) => name.endsWith('.js'));
+    const code = (
+      await Promise.all(scripts.map((name) => readFile(join(assets, name), 'utf8')))
+    ).join('\n');
+    return { code, html: await readFile(join(outDir, 'index.html'), 'utf8') };
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+// What each vendor sandbox alone puts in a bundle: its sheet and the stand-in route it signs on.
+const SANDBOX_MARKERS = [
+  'payment-sandbox-sheet',
+  '/__dev/payment-result',
+  'paytm-sandbox-sheet',
+  '/__dev/paytm-result',
+  'caller-id-sheet',
+];
+
 describe('a TEST build', () => {
   it('carries no development hook and no dev routes, and its policy names the test host', async () => {
-    const outDir = await mkdtemp(join(tmpdir(), 'tevoro-test-build-'));
-    try {
-      await viteBuild({
-        outDir,
-        env: { TEVORO_ENV: 'TEST', TEVORO_GALLERY: '', NODE_ENV: 'production' },
-      });
-      const assets = join(outDir, 'assets');
-      const scripts = (await readdir(assets)).filter((name) => name.endsWith('.js'));
-      const code = (
-        await Promise.all(scripts.map((name) => readFile(join(assets, name), 'utf8')))
-      ).join('\n');
-      for (const absent of [
-        '__TEVORO__',
-        '/__dev/channel',
-        '/__dev/remote-config',
-        '/__dev/engagement',
-        '/__dev/topics',
-      ]) {
-        expect(code, absent).not.toContain(absent);
-      }
-      // The vendor sandboxes stay in test builds.
-      expect(code).toContain('payment-sandbox-sheet');
-      const html = await readFile(join(outDir, 'index.html'), 'utf8');
-      expect(html).toContain('https://test.tevoro.example:*');
-      expect(html).not.toContain('127.0.0.1');
-    } finally {
-      await rm(outDir, { recursive: true, force: true });
+    const { code, html } = await builtCode({ TEVORO_ENV: 'TEST' });
+    for (const absent of [
+      '__TEVORO__',
+      '/__dev/channel',
+      '/__dev/remote-config',
+      '/__dev/engagement',
+      '/__dev/topics',
+    ]) {
+      expect(code, absent).not.toContain(absent);
     }
+    // The vendor sandboxes stay in test builds.
+    expect(SANDBOX_MARKERS.filter((marker) => !code.includes(marker))).toEqual([]);
+    expect(html).toContain('https://test.tevoro.example:*');
+    expect(html).not.toContain('127.0.0.1');
+  }, 60_000);
+});
+
+describe('the vendor sandboxes', () => {
+  it.each([
+    [{ TEVORO_ENV: 'PROD' }, 'test', 'absent.ts'],
+    [{}, 'production', 'absent.ts'],
+    [{ TEVORO_ENV: 'TEST' }, 'production', 'index.ts'],
+    [{ TEVORO_ENV: 'LOCAL' }, 'production', 'index.ts'],
+    [{}, 'test', 'index.ts'],
+  ])('%j in %s mode resolve to sandboxes/%s', (env, mode, file) => {
+    const alias = sharedAliases(mode, env).find((a) => a.find.test('@vendor-sandboxes'));
+    expect(alias?.replacement).toBe(vendorSandboxesFile(readBuildSettings(env, mode).env));
+    expect(alias?.replacement.endsWith(`/src/platform/sandboxes/${file}`)).toBe(true);
+  });
+
+  it('leave a PROD build without their sheets or routes', async () => {
+    const { code } = await builtCode({ TEVORO_ENV: 'PROD' });
+    expect(SANDBOX_MARKERS.filter((marker) => code.includes(marker))).toEqual([]);
   }, 60_000);
 });

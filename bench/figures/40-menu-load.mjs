@@ -209,7 +209,7 @@ async function pageLoad({ auth, unitId, partnerId, customerId, run }) {
 
   const warmStore = bench.createAppStore();
   const warmStarted = performance.now();
-  await warmStore.dispatch(bench.loadCachedProducts(1000, 'CAFE', unitId));
+  await warmStore.dispatch(bench.loadCachedProducts());
   const warm = performance.now() - warmStarted;
   const cached = Object.keys(warmStore.getState().homeReducer.productBasicInfoMap ?? {}).length;
   return { load: listedAt - started, chain: endedAt - started, warm, rows, cached };

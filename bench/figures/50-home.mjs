@@ -1,5 +1,6 @@
 // The homes with a 2,000-product menu on a known device (signed in, café chosen):
-//   first row: from the end of boot to the first product row painted, each run a reload;
+//   first row: from the end of boot to the first product row painted, each run a reload, on the
+//              grid, list and storefront homes;
 //   scroll:    each home's menu list scrolled from top to bottom and back, frame by frame,
 //              with the long main-thread tasks (over 50 ms) seen meanwhile and the longest frame
 //              gap (the grid home draws every product; the list home its sections);
@@ -16,6 +17,12 @@ import { CPU_RATES, median, round } from '../lib.mjs';
 const PRODUCTS = 2000;
 // About a finger's quick fling per frame.
 const SCROLL_STEP_PX = 400;
+/** @type {{ name: string, listView?: boolean, storefront?: boolean }[]} */
+const HOMES = [
+  { name: 'grid home' },
+  { name: 'list home', listView: true },
+  { name: 'storefront home', storefront: true },
+];
 
 /** @param {import('../run.mjs').BenchContext} ctx */
 export async function measure(ctx) {
@@ -24,7 +31,8 @@ export async function measure(ctx) {
   await ctx.resetStandIns();
   await setMenuSize(ctx, PRODUCTS);
   try {
-    for (const rate of CPU_RATES) figures.push(await firstRow(ctx, rate));
+    for (const home of HOMES)
+      for (const rate of CPU_RATES) figures.push(await firstRow(ctx, rate, home));
     for (const listView of [false, true]) figures.push(...(await scrollAndHeap(ctx, listView)));
   } finally {
     await setMenuSize(ctx, null).catch(() => undefined);
@@ -32,18 +40,25 @@ export async function measure(ctx) {
   return figures;
 }
 
-/** @param {import('../run.mjs').BenchContext} ctx @param {number} cpuRate */
-async function firstRow(ctx, cpuRate) {
+/**
+ * @param {import('../run.mjs').BenchContext} ctx @param {number} cpuRate
+ * @param {(typeof HOMES)[number]} home
+ */
+async function firstRow(ctx, cpuRate, { name, ...device }) {
   /** @type {(number | null)[]} */
   const runs = [];
   /** @type {(number | null)[]} */
   const fromStart = [];
-  const { page, close } = await knownCafeDevice(ctx, { cpuRate });
+  /** @type {Set<string>} */
+  const firstRows = new Set();
+  const { page, close } = await knownCafeDevice(ctx, { cpuRate, ...device });
   try {
     for (let i = 0; i < ctx.runs; i += 1) {
       try {
         await page.reload();
-        const { bootEndAt, rowPaintedAt } = await rowPainted(page);
+        const { bootEndAt, rowPaintedAt, rowTestId } = await rowPainted(page);
+        // What drew first, by kind (the product id left out).
+        firstRows.add(String(rowTestId).replace(/-\d+.*$/, ''));
         runs.push(bootEndAt === null ? null : round(rowPaintedAt - bootEndAt));
         fromStart.push(round(rowPaintedAt));
       } catch (error) {
@@ -56,11 +71,15 @@ async function firstRow(ctx, cpuRate) {
     await close();
   }
   return {
-    name: `grid home ${PRODUCTS}: boot end to first product row painted, ${cpuRate}× CPU (median)`,
+    name: `${name} ${PRODUCTS}: boot end to first product row painted, ${cpuRate}× CPU (median)`,
     value: median(runs),
     unit: 'ms',
     runs,
-    detail: { navigationStartToRow: fromStart, medianFromNavigationStart: median(fromStart) },
+    detail: {
+      navigationStartToRow: fromStart,
+      medianFromNavigationStart: median(fromStart),
+      firstRows: [...firstRows],
+    },
   };
 }
 

@@ -272,3 +272,104 @@ describe('StorageService over a failing store', () => {
     expect(await service.getAppDate()).toBe('"01 May"');
   });
 });
+
+describe('StorageService reads', () => {
+  function countedService() {
+    const inner = createMemoryStore(`counted-${Date.now()}-${Math.random()}`);
+    const get = vi.fn(inner.get);
+    return { get, service: createStorageService({ ...inner, get }) };
+  }
+
+  it('opens a value once for reads asked while one is under way', async () => {
+    const { get, service } = countedService();
+    service.setProductBasicInfo({ 7: { attr: 'VEG' } });
+    await service.flush();
+    const texts = await Promise.all([
+      service.getProductBasicInfo(),
+      service.getAsyncStoreJSON(StorageKeys.productBasicInfo),
+      service.getProductBasicInfo(),
+    ]);
+    expect(texts).toEqual(['{"7":{"attr":"VEG"}}', { 7: { attr: 'VEG' } }, '{"7":{"attr":"VEG"}}']);
+    expect(get).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [
+      'a write',
+      (s: ReturnType<typeof createStorageService>) => s.setProductPrices({ 1: 2 }),
+      '{"1":2}',
+    ],
+    ['a removal', (s: ReturnType<typeof createStorageService>) => s.removeProductPrices(), null],
+  ])('gives a read asked after %s what it left', async (_label, change, expected) => {
+    const { service } = countedService();
+    service.setProductPrices({ 1: 1 });
+    await service.flush();
+    const before = service.getProductPrices();
+    void change(service);
+    const after = service.getProductPrices();
+    expect(await before).toBe('{"1":1}');
+    expect(await after).toBe(expected);
+  });
+
+  it.each([
+    ['a record', StorageKeys.productImages, '{"4":["a.png"]}', { 4: ['a.png'] }],
+    ['not JSON', StorageKeys.productImages, '{"4":', null],
+    ['nothing stored', StorageKeys.productImages, null, null],
+    ['a key kept as plain text', StorageKeys.cleverTapEventData, 'not json', 'not json'],
+  ])('reads %s back as a value', async (_label, key, text, expected) => {
+    const store = createMemoryStore(`json-${Date.now()}-${Math.random()}`);
+    if (text !== null) await store.set(key, text);
+    expect(await createStorageService(store).getAsyncStoreJSON(key)).toEqual(expected);
+  });
+});
+
+describe('StorageService writes held for a quiet moment', () => {
+  const fresh = () => createMemoryStore(`held-${Date.now()}-${Math.random()}`);
+
+  it('writes once the main thread is quiet, not before', async () => {
+    vi.useFakeTimers();
+    try {
+      const store = fresh();
+      const set = vi.spyOn(store, 'set');
+      const service = createStorageService(store);
+      service.setAsyncStoreItemWhenIdle(StorageKeys.productImages, { 4: ['a.png'] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(set).toHaveBeenCalledOnce();
+      expect(await store.get(StorageKeys.productImages)).toBe('{"4":["a.png"]}');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a read of the key', (s: ReturnType<typeof createStorageService>) => s.getProductImages()],
+    [
+      'a flush',
+      async (s: ReturnType<typeof createStorageService>) => {
+        await s.flush();
+        return s.getProductImages();
+      },
+    ],
+  ])('is done at once for %s', async (_label, ask) => {
+    vi.useFakeTimers();
+    try {
+      const service = createStorageService(fresh());
+      service.setAsyncStoreItemWhenIdle(StorageKeys.productImages, { 4: ['b.png'] });
+      // No timer is let run: the held write has to be done for the read to answer.
+      expect(await ask(service)).toBe('{"4":["b.png"]}');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lands on the store it was asked on, not one swapped in meanwhile', async () => {
+    const first = fresh();
+    const second = fresh();
+    const service = createStorageService(first);
+    service.setAsyncStoreItemWhenIdle(StorageKeys.productFeedback, { 2: 1 });
+    service.useStore(second);
+    await service.flush();
+    expect(await first.get(StorageKeys.productFeedback)).toBe('{"2":1}');
+    expect(await second.get(StorageKeys.productFeedback)).toBeNull();
+  });
+});

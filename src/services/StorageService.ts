@@ -1,5 +1,6 @@
 import { createEncryptedStore, type KeyValueStore } from '../platform/storage';
 import { CrashlyticsService } from './CrashlyticsService';
+import { whenIdle } from './idle';
 
 /** Every key the app keeps in storage. Values are JSON texts unless noted. */
 export const StorageKeys = {
@@ -41,6 +42,11 @@ export const StorageKeys = {
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+// A held write waits for a stretch with no frame to draw (not the spare time of frames while
+// the customer scrolls), and no longer than this.
+const IDLE_WRITE_QUIET_MS = 40;
+const IDLE_WRITE_TIMEOUT_MS = 10_000;
 
 // Keys whose value is kept as the text itself rather than as JSON.
 const PLAIN_TEXT_KEYS: ReadonlySet<string> = new Set([StorageKeys.cleverTapEventData]);
@@ -99,11 +105,24 @@ export function createStorageService(
   // and a read waits for the writes asked for before it.
   const chains = new Map<string, Promise<void>>();
 
+  // Reads of a key asked for while one is under way share it: the menu maps are megabytes to
+  // open, and the menu load asks for some of them from more than one place at once. A write or
+  // removal asked for meanwhile ends the sharing, so later reads see it.
+  const reads = new Map<string, Promise<string | null>>();
+  const stopSharing = (key: string) => reads.delete(key);
+
+  // Writes held for a quiet moment, by key: a read or a flush of the key has them done now.
+  const held = new Map<string, Set<() => void>>();
+  const hurry = (key: string) => {
+    for (const release of [...(held.get(key) ?? [])]) release();
+  };
+
   const enqueue = (
     key: string,
     operation: 'write' | 'remove',
     work: () => Promise<void>,
   ): Promise<void> => {
+    stopSharing(key);
     const previous = chains.get(key) ?? Promise.resolve();
     const next = previous.then(work).catch((error: unknown) => {
       try {
@@ -126,16 +145,71 @@ export function createStorageService(
     return enqueue(key, 'write', () => backing().set(key, text));
   };
 
+  function readText(key: string): Promise<string | null> {
+    hurry(key);
+    const shared = reads.get(key);
+    if (shared) return shared;
+    const reading = (async () => {
+      await chains.get(key);
+      return backing().get(key);
+    })();
+    reads.set(key, reading);
+    const done = () => {
+      if (reads.get(key) === reading) stopSharing(key);
+    };
+    reading.then(done, done);
+    return reading;
+  }
+
   async function getAsyncStoreItem(key: string): Promise<string | null> {
     try {
-      await chains.get(key);
-      const text = await backing().get(key);
+      const text = await readText(key);
       if (text === null) return null;
       if (PLAIN_TEXT_KEYS.has(key)) return text;
       return isJsonText(text) ? text : null;
     } catch {
       return null;
     }
+  }
+
+  /** The stored value read back from its JSON text (parsed once); null when absent or unreadable. */
+  async function getAsyncStoreJSON(key: string): Promise<unknown> {
+    try {
+      const text = await readText(key);
+      if (text === null) return null;
+      if (PLAIN_TEXT_KEYS.has(key)) return text;
+      return JSON.parse(text) as unknown;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * As `setAsyncStoreItem`, with the work (the JSON text, sealing it, the write) done once the
+   * main thread is quiet: for the menu maps of megabytes written while the menu is drawn. Reads
+   * of the key still see the value: they have the write done first.
+   */
+  function setAsyncStoreItemWhenIdle(key: string, value: unknown): void {
+    if (value === null || value === undefined) return;
+    // A store swapped meanwhile does not take it: pending writes finish where they were asked.
+    const asked = store;
+    const holds = held.get(key) ?? new Set<() => void>();
+    held.set(key, holds);
+    const quiet = new Promise<void>((resolve) => {
+      const release = () => {
+        holds.delete(release);
+        if (holds.size === 0 && held.get(key) === holds) held.delete(key);
+        idle.cancel();
+        resolve();
+      };
+      const idle = whenIdle(release, IDLE_WRITE_TIMEOUT_MS, IDLE_WRITE_QUIET_MS);
+      holds.add(release);
+    });
+    void enqueue(key, 'write', async () => {
+      await quiet;
+      const text = encode(key, value);
+      if (text !== null) await (asked ?? backing()).set(key, text);
+    });
   }
 
   /** Writes the JSON text of the value; null or absent writes nothing. Does not wait. */
@@ -153,17 +227,23 @@ export function createStorageService(
 
   return {
     getAsyncStoreItem,
+    getAsyncStoreJSON,
     setAsyncStoreItem,
+    setAsyncStoreItemWhenIdle,
     removeAsyncStoreItem,
 
     /** Swaps the backing store (tests). Pending writes finish on the old one. */
     useStore(next: KeyValueStore): void {
       store = next;
+      reads.clear();
     },
 
     /** Settles once every write asked for so far has landed or failed. */
     async flush(): Promise<void> {
-      while (chains.size > 0) await Promise.all([...chains.values()]);
+      while (chains.size > 0) {
+        for (const key of [...held.keys()]) hurry(key);
+        await Promise.all([...chains.values()]);
+      }
     },
 
     getAuthDetail: getter(StorageKeys.authDetail),

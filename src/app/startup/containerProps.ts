@@ -9,13 +9,9 @@ import {
   removeTooltipNudge,
   setActiveTooltipNudge,
 } from '../../analytics/nudges';
-import {
-  parseAndSaveNotificationData,
-  parseDeepLinkData,
-  processAppUpdates,
-  processCleverTapNotificationData,
-  setFCMToken,
-} from '../../analytics/push';
+import { parseDeepLinkData, processAppUpdates } from '../../analytics/push';
+import { processCleverTapNotificationData } from '../push/cleverTapClicks';
+import { parseAndSaveNotificationData, setFCMToken } from '../push/pushMessages';
 
 /**
  * The root container's property set: the store fields it reads and its

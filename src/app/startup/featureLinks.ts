@@ -18,11 +18,7 @@ export interface FeatureLinks {
     callback: (address: unknown) => void,
   ) => AppThunk<Promise<unknown>>;
   /** Writes the whole cart to the server and stores the server's cart. */
-  upsertCartDetails: (
-    props: unknown,
-    cart: unknown,
-    done?: () => void,
-  ) => AppThunk<Promise<unknown>>;
+  upsertCartDetails: (cart: unknown, done?: () => void) => AppThunk<Promise<unknown>>;
   /** The café's wallet top-up offers for its wallet products. */
   loadUnitWalletOffer: (
     source: unknown,

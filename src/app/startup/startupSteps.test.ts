@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDispatch, GetState } from '../store/types';
-import { parseAndSaveNotificationData, parseDeepLinkData, setFCMToken } from '../../analytics/push';
+import { parseDeepLinkData } from '../../analytics/push';
+import { parseAndSaveNotificationData, setFCMToken } from '../push/pushMessages';
 import {
   push,
   type PushListener,
@@ -28,9 +29,11 @@ vi.mock('../../features/cart/state/cartActions', () => ({
   setShowActionModal: tag('setShowActionModal'),
 }));
 vi.mock('../../analytics/push', () => ({
-  parseAndSaveNotificationData: vi.fn(tag('parseAndSaveNotificationData')),
   parseDeepLinkData: vi.fn(tag('parseDeepLinkData')),
   processAppUpdates: tag('processAppUpdates'),
+}));
+vi.mock('../push/pushMessages', () => ({
+  parseAndSaveNotificationData: vi.fn(tag('parseAndSaveNotificationData')),
   setFCMToken: vi.fn(tag('setFCMToken')),
 }));
 vi.mock('../../analytics/trackers', () => ({ CommonAnalytics: { trackAppBooted: vi.fn() } }));

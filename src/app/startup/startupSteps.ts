@@ -2,12 +2,8 @@ import { LogBox } from 'react-native';
 import type { AppDispatch, GetState } from '../store/types';
 import { handleRouting, fetchAppConfig } from '../state/bootActions';
 import { setShowActionModal } from '../../features/cart/state/cartActionModal';
-import {
-  parseAndSaveNotificationData,
-  parseDeepLinkData,
-  processAppUpdates,
-  setFCMToken,
-} from '../../analytics/push';
+import { parseDeepLinkData, processAppUpdates } from '../../analytics/push';
+import { parseAndSaveNotificationData, setFCMToken } from '../push/pushMessages';
 import { CommonAnalytics } from '../../analytics/trackers';
 import { CleverTapService } from '../../analytics/CleverTapService';
 import { push, type PushMessage } from '../../platform/push';

@@ -35,7 +35,6 @@ function lazyLink<Args extends unknown[]>(
 
 const cartActions = () => import('../../features/cart/state/cartActions');
 type CartActions = Awaited<ReturnType<typeof cartActions>>;
-type Upsert = Parameters<CartActions['upsertCartDetails']>;
 type WalletOffer = Parameters<CartActions['loadUnitWalletOffer']>;
 
 export const appFeatureLinks: FeatureLinks = {
@@ -53,8 +52,7 @@ export const appFeatureLinks: FeatureLinks = {
   ),
   upsertCartDetails: lazyLink('upsertCartDetails', async () => {
     const { upsertCartDetails } = await cartActions();
-    return (props: unknown, cart: unknown, done?: () => void) =>
-      upsertCartDetails(props as Upsert[0], cart as Upsert[1], done);
+    return (cart: unknown, done?: () => void) => upsertCartDetails(cart, done);
   }),
   loadUnitWalletOffer: lazyLink('loadUnitWalletOffer', async () => {
     const { loadUnitWalletOffer } = await cartActions();

@@ -181,7 +181,7 @@ describe('executeAction table', () => {
     expect(CleverTapService.recordEvent).toHaveBeenCalledWith('LOYALTY_CARD_OPENED', {
       screenName: 'Profile',
     });
-    expect(props.getSipmarkLedger).toHaveBeenCalledWith(1000, 42, 1, props);
+    expect(props.getSipmarkLedger).toHaveBeenCalledWith(42, 1);
     expect(HomeAnalytics.trackBarItemClick).toHaveBeenCalledWith(
       'SIP_MARK',
       'TOP_BAR',

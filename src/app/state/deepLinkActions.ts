@@ -1,6 +1,6 @@
 import { CleverTapService } from '../../analytics/CleverTapService';
 import { removeNudge as removeNudgeFromSlice } from '../../analytics/nudges/nudgeActions';
-import { scheduleCartSourceChange } from '../../analytics/push/cartSource';
+import { scheduleCartSourceChange } from '../push/cartSource';
 import { openCustomerScreen, type CustomerScreen } from '../../analytics/push/customerEntry';
 import type { DeepLinkData } from '../../analytics/push/deepLinks';
 import { SET_DEEP_LINK_DATA } from '../../analytics/state/firebaseReducer';
@@ -20,7 +20,7 @@ import type { AppDispatch, AppThunk, GetState } from '../store/types';
 import type { AppConfig } from './appConfigTypes';
 import { findCategoryIdByName, setCurrentScreen as setCurrentScreenInSlice } from './commonActions';
 
-export { cancelPendingCartSourceChange } from '../../analytics/push/cartSource';
+export { cancelPendingCartSourceChange } from '../push/cartSource';
 
 /** What a home screen hands over with a pending link (its own properties). */
 export interface DeepLinkActionProps {
@@ -34,12 +34,7 @@ export interface DeepLinkActionProps {
   onSelectVendora?: (props: DeepLinkActionProps) => unknown;
   removeNudge?: (screen: string, location: string, props: DeepLinkActionProps) => unknown;
   setCurrentScreen?: (screenName: string) => unknown;
-  getSipmarkLedger?: (
-    companyId: number,
-    customerId: unknown,
-    page: number,
-    props: DeepLinkActionProps,
-  ) => unknown;
+  getSipmarkLedger?: (customerId: unknown, page: number) => unknown;
   setupCategoryViewNavigation?: (categoryId: unknown, categories: unknown) => unknown;
   [field: string]: unknown;
 }
@@ -101,7 +96,7 @@ function toCustomerScreen(ctx: ActionContext, screen: CustomerScreen, open: () =
   openCustomerScreen(ctx.getState, screen, open);
 }
 
-const { cardType, companyId, eventName, nudgeLocation, screenNames } = AppConstants;
+const { cardType, eventName, nudgeLocation, screenNames } = AppConstants;
 
 const ACTIONS: Readonly<Record<string, (ctx: ActionContext) => void>> = {
   profile_main: (ctx) => toProfile(ctx),
@@ -117,7 +112,7 @@ const ACTIONS: Readonly<Record<string, (ctx: ActionContext) => void>> = {
       cardType.SIPMARK,
       (props) => {
         if (typeof props.getSipmarkLedger === 'function') {
-          settle(props.getSipmarkLedger(companyId, props.customerBasicData?.id, 1, props));
+          settle(props.getSipmarkLedger(props.customerBasicData?.id, 1));
         }
         HomeAnalytics.trackBarItemClick('SIP_MARK', 'TOP_BAR', props.productViewType);
         dropNudge(ctx, props, screenNames.home, nudgeLocation.TOP_TOOLBAR_SIP_MARK);

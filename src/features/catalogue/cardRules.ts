@@ -2,7 +2,7 @@ import { checkEmpty } from '../../services/checkEmpty';
 import { abbreviateNumber } from '../../services/utility/numbers';
 import { priceText } from '../../services/money';
 import { isProductCustomizable } from '../../services/utility/product';
-import { groupsOf, sizesOf, toNumber } from '../cart/state/cartLineRules';
+import { groupsOf, sizesOf, toNumber } from '../cart';
 import { stringOf as text, recordOf as rec } from '../../services/guards';
 export { rec };
 

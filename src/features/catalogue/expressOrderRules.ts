@@ -7,7 +7,7 @@ import {
   sameId,
   sizesOf,
   toNumber,
-} from '../cart/state/cartLineRules';
+} from '../cart';
 import { isStockedOut, rec } from './cardRules';
 import { stringOf as text } from '../../services/guards';
 

@@ -1,4 +1,4 @@
-import { cartRecommendationsFor, type RecommendedProduct } from '../cart/components/cartViewRules';
+import { cartRecommendationsFor, type RecommendedProduct } from '../cart';
 import { quantityOf, rec } from './cardRules';
 
 export type { RecommendedProduct };

@@ -1,4 +1,4 @@
-import { recommendationStatusFor } from '../cart/state/cartLineRules';
+import { recommendationStatusFor } from '../cart';
 import { isRecommendationLive, productRecommendationsFor } from './recommendationRules';
 import {
   dotCount,

@@ -1,5 +1,5 @@
 import { checkEmpty } from '../../services/checkEmpty';
-import { isRecord, toNumber } from '../cart/state/cartLineRules';
+import { isRecord, toNumber } from '../cart';
 import { rec } from './cardRules';
 
 /**

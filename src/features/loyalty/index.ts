@@ -1,10 +1,17 @@
-// What the profile screen hosts of the loyalty feature.
-export { SipmarkCard, SIPMARK_CARD, type SipmarkCardProps } from './components/SipmarkCard';
+// What the other features use of loyalty; they import it from here, never from a path inside.
 export { FreeChaiRedemption, type FreeChaiRedemptionProps } from './components/FreeChaiRedemption';
+export { GiftAChaiGate, GiftAChaiRow } from './components/GiftAChaiRow';
+export { HoorayArt, RedeemStepsArt } from './components/LoyaltyArt';
+export { LoyaltyJourney, type LoyaltyJourneyProps } from './components/LoyaltyJourney';
+export type { RedemptionRowHost } from './components/RedemptionRows';
+export { SIPMARK_CARD, SipmarkCard, type SipmarkCardProps } from './components/SipmarkCard';
+export { SipMarkSlider, type SipMarkSliderProps } from './components/SipMarkSlider';
 export {
   loadReceivedNotClaimedGifts,
   updateReceiveModel,
   updateReceivedNotClaimedGift,
   updateSendModel,
 } from './state/giftingActions';
-export { LoyaltyJourney, type LoyaltyJourneyProps } from './components/LoyaltyJourney';
+export { journeyBullets } from './state/giftRules';
+export { CLEAR_LOYALTY_GIFTING_REDUCER } from './state/loyaltyGiftingReducer';
+export { CLEAR_SIP_MARK_REDEEM_REDUCER } from './state/sipMarkRedeemReducer';

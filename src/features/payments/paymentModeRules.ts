@@ -1,7 +1,6 @@
 // What the payment-mode screen offers, worked out from the store's fields alone.
 import { UtilityService } from '../../services/UtilityService';
-import { isRecord, toNumber } from '../cart/state/cartLineRules';
-import { SHOWN_UPI_ENTRIES } from '../cart/state/paytmDevice';
+import { isRecord, toNumber, SHOWN_UPI_ENTRIES } from '../cart';
 
 export type RazorpayMethod = 'wallet' | 'upi' | 'netbanking' | 'card';
 

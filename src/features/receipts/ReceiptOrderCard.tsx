@@ -6,13 +6,8 @@ import { OpacityTouchable } from '../../components/Touchables';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Icons } from '../../theme/Icons';
-import { getDateTime } from '../orders/state/orderDates';
-import {
-  addOrderId,
-  changeCheckBox,
-  sameOrder,
-  toggleSelectAll,
-} from '../profile/state/ledgerActions';
+import { getDateTime } from '../orders';
+import { addOrderId, changeCheckBox, sameOrder, toggleSelectAll } from '../profile';
 import { textOf as text } from '../../services/guards';
 import { money } from '../../services/money';
 

@@ -13,7 +13,7 @@ import {
   onSelectAllClick,
   onSelectClick as selectFirst,
   setActiveCard,
-} from '../profile/state/ledgerActions';
+} from '../profile';
 import { CalendarArt, ReceiptArt } from './ReceiptArt';
 import { ReceiptOrderCard } from './ReceiptOrderCard';
 import { ReceiptRangePicker } from './ReceiptRangePicker';

@@ -4,7 +4,7 @@ import { pdfMaker } from '../../platform/pdf';
 import { share } from '../../platform/share';
 import { UtilityService } from '../../services/UtilityService';
 import { CustomerSession } from '../../services/customerSession';
-import { CUSTOMER_DATA, SET_SELECTED_ORDERS } from '../profile/state/profileReducer';
+import { CUSTOMER_DATA, SET_SELECTED_ORDERS } from '../profile';
 import {
   DOWNLOAD_FAILED,
   FILE_DOWNLOADED,

@@ -1,5 +1,5 @@
 import { createAppStore } from '../../app/store/createAppStore';
-import { CUSTOMER_DATA, SET_SELECTED_ORDERS } from '../profile/state/profileReducer';
+import { CUSTOMER_DATA, SET_SELECTED_ORDERS } from '../profile';
 import { amountInWords } from './amountInWords';
 import {
   indiaDate,

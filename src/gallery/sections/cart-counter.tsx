@@ -63,7 +63,7 @@ export async function connect(store: AppStore): Promise<Product | null> {
     isVegOnly: false,
   };
   store.dispatch({ type: SET_SELECTED_UNIT, payload: CAFE });
-  await store.dispatch(updateCartUnit('CAFE', CAFE.id, props, false, partnerId));
+  await store.dispatch(updateCartUnit('CAFE', CAFE.id, false, partnerId));
   await store.dispatch(loadUnitProducts(1000, 'CAFE', CAFE.id, props, partnerId));
   return plainProduct(store);
 }

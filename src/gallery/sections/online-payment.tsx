@@ -24,18 +24,6 @@ import type { GallerySection } from '../types';
 import { connect } from './cart-counter';
 import { money } from '../../services/money';
 
-/** What the payment operations read of a screen, from the store as it is now. */
-function payProps(state: RootState) {
-  return {
-    cartDetail: state.cartReducer.cartDetail,
-    authDetail: state.loginReducer.authDetail,
-    appConfig: state.commonReducer.appConfig,
-    cartInstructions: state.cartReducer.cartInstructions,
-    productRecommendations: state.homeReducer.productRecommendations,
-    customerBasicData: null,
-  };
-}
-
 /** A cart with one product at the stand-ins, ready to pay online. */
 async function cartToPay(store: AppStore): Promise<boolean> {
   const product = await connect(store);
@@ -61,7 +49,7 @@ function PayPanel({ store }: { store: AppStore }) {
       <Button
         testID="online-payment-pay"
         disabled={locked || due <= 0}
-        onPress={() => void store.dispatch(startRazorpayPaymentProcess(payProps(store.getState())))}
+        onPress={() => void store.dispatch(startRazorpayPaymentProcess())}
       >
         {`Pay ${money(due)}`}
       </Button>
@@ -69,9 +57,9 @@ function PayPanel({ store }: { store: AppStore }) {
         <Button
           testID="online-payment-settle"
           onPress={() => {
-            const props = payProps(store.getState());
-            const withOrder = { ...props.cartDetail, externalOrderId: kept?.externalOrderId };
-            void store.dispatch(settleRazorpayAndCheckout(props, withOrder, kept));
+            const held = store.getState().cartReducer.cartDetail;
+            const withOrder = { ...held, externalOrderId: kept?.externalOrderId };
+            void store.dispatch(settleRazorpayAndCheckout(withOrder, kept));
           }}
         >
           Settle the payment

@@ -1,10 +1,10 @@
 import { APIConstants } from '../../services/APIConstants';
 
 // Only a LOCAL build talks to the stand-ins' dev routes (dev channel, remote config, the
-// call mirrors); the vendor sandboxes (payment, wallet and caller-id sheets, which have the
-// customer service sign their results) are in TEST and LOCAL builds. Each module picks its
-// dev or plain form on `__LOCAL__` or `__DEV__` where it is created, so a build without
-// them does not carry their code at all.
+// call mirrors); each module picks its dev or plain form on `__LOCAL__` where it is created,
+// so a build without them does not carry their code at all. The vendor sandboxes (payment,
+// wallet and caller-id sheets, which have the customer service sign their results) are in
+// TEST and LOCAL builds: the build resolves `@vendor-sandboxes` to them, or to an empty set.
 
 // Unit tests must never reach a running stand-in by accident (`npm start` may be
 // up on the usual port); they hand their own origin to the layer factories.

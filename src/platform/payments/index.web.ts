@@ -1,8 +1,6 @@
-import { standInOrigin } from '../devChannel/standIn';
-import { NO_CHECKOUT, createScriptedCheckout } from './core';
-import { openPaymentSandboxSheet } from './sandboxSheet.web';
+import { vendorSandboxes } from '@vendor-sandboxes';
+import { createScriptedCheckout } from './core';
 import type { PaymentCheckout, PaymentSandbox } from './types';
-import { createWebCheckout } from './webCheckout';
 
 export type {
   PaymentCheckout,
@@ -12,16 +10,7 @@ export type {
 } from './types';
 
 // The sandbox sheet in TEST and LOCAL builds; a release build has no checkout on the web.
-const web = createScriptedCheckout(
-  __DEV__
-    ? createWebCheckout({
-        enabled: true,
-        origin: standInOrigin,
-        openSheet: (amount) =>
-          typeof document === 'undefined' ? null : openPaymentSandboxSheet(document, amount),
-      })
-    : async () => NO_CHECKOUT,
-);
+const web = createScriptedCheckout(vendorSandboxes.checkout);
 
 export const paymentCheckout = web.checkout satisfies PaymentCheckout;
 export const paymentSandbox = web.sandbox satisfies PaymentSandbox;

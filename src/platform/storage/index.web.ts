@@ -1,4 +1,5 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import { fromBase64, toBase64 } from './base64';
 import { createSealer } from './seal.web';
 import {
   DEFAULT_KEY_DB_NAME,
@@ -15,29 +16,8 @@ export { createMemoryStore } from './memory';
 // origin can have values opened while it runs here, but cannot take the key away. It does
 // not make values unreadable on disk: the key is kept in the same browser profile.
 
-const BASE64_CHUNK = 0x2000;
-
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += BASE64_CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + BASE64_CHUNK));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> | null {
-  try {
-    const binary = atob(text);
-    const bytes = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-    return bytes;
-  } catch {
-    return null;
-  }
-}
 
 export const createEncryptedStore = ((options = {}): KeyValueStore => {
   const values = createAsyncStorage(options.name ?? DEFAULT_STORE_NAME);

@@ -72,7 +72,7 @@ function ComboItemRow({
   const customization = isRecord(props.productCustomizationMap)
     ? props.productCustomizationMap[pid]
     : undefined;
-  const description = UtilityService.itemCustomizationDesc(item as never);
+  const description = UtilityService.itemCustomizationDesc(item);
   return (
     <View style={styles.comboItem} testID={`cart-combo-item-${String(comboLine.id)}-${pid}`}>
       <CartPictureWithMark

@@ -7,7 +7,7 @@ import { CustomText } from '../../../components/CustomText';
 import { Header } from '../../../components/Header';
 import type { Loose } from '../state/cartLineRules';
 import { selectIsLineBusy, selectProductQuantity } from '../state/cartSelectors';
-import { recommendationTileStyles } from '../../catalogue/components/ProductRecommendation';
+import { recommendationTileStyles } from '../../catalogue';
 import { CartPicture } from './CartPicture';
 import { cartRecommendationsFor, type RecommendedProduct } from './cartViewRules';
 

@@ -4,7 +4,7 @@ import { CartButton } from '../../../components/CartButton';
 import type { SheetRef } from '../state/cartActions';
 import { addToCart, removeFromCart } from '../state/addToCartActions';
 import { isCustomizable, isRecord, toNumber } from '../state/cartLineRules';
-import { cartHostPropsOf, selectIsLineBusy, selectProductQuantity } from '../state/cartSelectors';
+import { selectCartContext, selectIsLineBusy, selectProductQuantity } from '../state/cartSelectors';
 
 export interface ProductCounterProps {
   productId: number | string;
@@ -54,16 +54,12 @@ export function ProductCounter({
     return stock === undefined || stock <= 0;
   });
 
-  // The host's props are read at the tap, as a connected screen holds them then.
   const onAdd = useCallback(
-    (anchor: unknown) => {
-      const props = cartHostPropsOf(store.getState());
-      void dispatch(addToCart(props, productId, sheet, anchor, screenName));
-    },
-    [dispatch, store, productId, sheet, screenName],
+    (anchor: unknown) => void dispatch(addToCart(productId, sheet, anchor, screenName)),
+    [dispatch, productId, sheet, screenName],
   );
   const onRemove = useCallback(() => {
-    const props = cartHostPropsOf(store.getState());
+    const props = selectCartContext(store.getState());
     const home = store.getState().homeReducer;
     const info = home.productBasicInfoMap?.[String(productId)];
     const customization = home.productCustomizationMap?.[String(productId)];
@@ -75,7 +71,6 @@ export function ProductCounter({
         isRecord(customization) ? customization : null,
         props.productRecommendations,
         screenName,
-        props,
       ),
     );
   }, [dispatch, store, productId, screenName]);

@@ -8,7 +8,7 @@ import { Popover, type PopoverPlacement } from '../../../components/NudgeTooltip
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { ReviewCustomization } from '../../personalisation/components/ReviewCustomization';
+import { ReviewCustomization } from '../../personalisation';
 import { isRecord } from '../../../services/guards';
 
 /** True when the product's last cart line is a combo (it lists its chosen items). */

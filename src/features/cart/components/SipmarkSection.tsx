@@ -1,7 +1,7 @@
 import { money } from '../../../services/money';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import { CustomCaveatText, CustomText } from '../../../components/CustomText';
 import { Header } from '../../../components/Header';
 import { ModalPopup } from '../../../components/ModalPopup';
@@ -12,9 +12,7 @@ import { UtilityService } from '../../../services/UtilityService';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Strings } from '../../../theme/Strings';
-import { HoorayArt, RedeemStepsArt } from '../../loyalty/components/LoyaltyArt';
-import { LoyaltyJourney } from '../../loyalty/components/LoyaltyJourney';
-import { SipMarkSlider } from '../../loyalty/components/SipMarkSlider';
+import { HoorayArt, RedeemStepsArt, LoyaltyJourney, SipMarkSlider } from '../../loyalty';
 import { applySipmark, removeSipmark } from '../state/cartOffers';
 import { isRecord, toNumber } from '../state/cartLineRules';
 import {
@@ -30,11 +28,6 @@ import { freeChaiFigures, sipmarkHeader } from './sipmarkRules';
 export const SELECT_LOYALTY = 'Please select some loyalty to redeem.';
 export const HURRAY_MS = 3000;
 
-export interface SipmarkSectionProps {
-  /** The cart screen's inputs at the moment of a tap. */
-  inputs: () => Record<string, unknown>;
-}
-
 /** The order's discount, the saving a free chai brought. */
 function orderDiscount(cart: unknown): unknown {
   const order = isRecord(cart) && isRecord(cart.cartOrder) ? cart.cartOrder : {};
@@ -42,8 +35,9 @@ function orderDiscount(cart: unknown): unknown {
 }
 
 /** Free chai from Sipmark points in the cart: the slider, its dialogs and the celebration. */
-export function SipmarkSection({ inputs }: SipmarkSectionProps) {
+export function SipmarkSection() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const cart = useAppSelector((s) => s.cartReducer.cartDetail);
   const card = useAppSelector((s) => s.profileReducer.customerCardInfo);
   const unitLoyaltyProducts = useAppSelector((s) => s.homeReducer.unitLoyaltyProducts);
@@ -61,7 +55,7 @@ export function SipmarkSection({ inputs }: SipmarkSectionProps) {
   }, [figures.secondChaiFree, selectedChaiCount, dispatch]);
 
   const redeem = () => {
-    const now = inputs();
+    const now = store.getState().cartReducer;
     if ((toNumber(now.selectedChaiCount) ?? 0) <= 0) {
       UtilityService.showLongToast(SELECT_LOYALTY);
       return;
@@ -70,7 +64,7 @@ export function SipmarkSection({ inputs }: SipmarkSectionProps) {
       dispatch(setShowOfferWillBeRemoved(true));
       return undefined;
     }
-    return dispatch(applySipmark(now));
+    return dispatch(applySipmark());
   };
 
   let body = null;
@@ -102,7 +96,7 @@ export function SipmarkSection({ inputs }: SipmarkSectionProps) {
         showThumb={figures.redeemable > 0}
         setChaiCount={(count) => dispatch(setSelectedChaiCount(count))}
         redeemChai={redeem}
-        removeChai={() => dispatch(removeSipmark(inputs()))}
+        removeChai={() => dispatch(removeSipmark('CART'))}
       />
     );
   } else {
@@ -139,7 +133,7 @@ export function SipmarkSection({ inputs }: SipmarkSectionProps) {
 }
 
 /** The dialog, toast and celebration of the Sipmark section, drawn over the cart screen. */
-export function SipmarkOverlays({ inputs }: SipmarkSectionProps) {
+export function SipmarkOverlays() {
   const dispatch = useAppDispatch();
   const cart = useAppSelector((s) => s.cartReducer.cartDetail);
   const showOfferWillBeRemoved = useAppSelector((s) => s.cartReducer.showOfferWillBeRemoved);
@@ -160,7 +154,7 @@ export function SipmarkOverlays({ inputs }: SipmarkSectionProps) {
         headerText="Offer will be removed"
         subjectText="Sipmark redemption and Offer redemption cannot be done together. Do you wish to remove offer?"
         onNegativeButtonPress={() => dispatch(setShowOfferWillBeRemoved(false))}
-        onPositiveButtonPress={() => dispatch(applySipmark(inputs()))}
+        onPositiveButtonPress={() => dispatch(applySipmark())}
         testID="offer-will-be-removed"
       />
       <ModalPopup

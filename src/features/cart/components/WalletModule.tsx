@@ -5,7 +5,7 @@ import { OpacityTouchable, useSingleFlight } from '../../../components/Touchable
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { AppConstants } from '../../../theme/AppConstants';
-import { useTooltipAnchor } from '../../home/components/useTooltipAnchor';
+import { useTooltipAnchor } from '../../home';
 import type { WalletData, WalletTopUpOption } from '../state/cartReducer';
 
 export interface WalletModuleProps {

@@ -9,13 +9,8 @@ import { Fonts } from '../../../theme/Fonts';
 import { isRecord } from '../state/cartLineRules';
 import { hideOtpModal, otpSubmit, startOtpVerification } from '../state/walletOtp';
 
-export interface WalletOtpDialogProps {
-  /** The cart screen's inputs at the moment of a tap. */
-  inputs: () => Record<string, unknown>;
-}
-
 /** The wallet-verification dialog: four digits typed or read from the SMS. */
-export function WalletOtpDialog({ inputs }: WalletOtpDialogProps) {
+export function WalletOtpDialog() {
   const dispatch = useAppDispatch();
   const otpSent = useAppSelector((s) => s.cartReducer.otpSent);
   const otpError = useAppSelector((s) => s.cartReducer.otpError);
@@ -50,7 +45,7 @@ export function WalletOtpDialog({ inputs }: WalletOtpDialogProps) {
           value={typed}
           onChangeText={(text) => {
             setTyped(text);
-            void dispatch(otpSubmit(inputs(), text, false));
+            void dispatch(otpSubmit(text, false));
           }}
           style={styles.input}
           testID="wallet-otp-input"
@@ -73,7 +68,6 @@ export function WalletOtpDialog({ inputs }: WalletOtpDialogProps) {
           onPress={() =>
             void dispatch(
               startOtpVerification(
-                inputs(),
                 isRecord(otpDetail) ? { ...otpDetail, resend: true } : null,
                 true,
               ),

@@ -4,9 +4,9 @@ import { action } from '../../../app/store/action';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { SipMarkSlider, type SipMarkSliderProps } from '../../loyalty/components/SipMarkSlider';
-import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menu/state/homeReducer';
-import { CUSTOMER_CARD_INFO } from '../../profile/state/profileReducer';
+import { SipMarkSlider, type SipMarkSliderProps } from '../../loyalty';
+import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menu';
+import { CUSTOMER_CARD_INFO } from '../../profile';
 import {
   SET_CART_DETAIL,
   SET_CART_REDEEMABLE_COUNT,
@@ -89,13 +89,8 @@ describe('Sipmark section', () => {
   const draw = () =>
     render(
       <Provider store={store}>
-        <SipmarkSection
-          inputs={() => ({
-            ...store.getState().cartReducer,
-            unitLoyaltyProducts: store.getState().homeReducer.unitLoyaltyProducts,
-          })}
-        />
-        <SipmarkOverlays inputs={() => ({ ...store.getState().cartReducer })} />
+        <SipmarkSection />
+        <SipmarkOverlays />
       </Provider>,
     );
 
@@ -198,7 +193,7 @@ describe('wallet OTP dialog', () => {
     store.dispatch(action(SET_OTP_SENT, true));
     render(
       <Provider store={store}>
-        <WalletOtpDialog inputs={() => ({ cartDetail: { cartId: 1 } })} />
+        <WalletOtpDialog />
       </Provider>,
     );
     const input = screen.getByLabelText('OTP');

@@ -1,9 +1,9 @@
 import { createAppStore } from '../../../app/store/createAppStore';
 import { action } from '../../../app/store/action';
 import { SET_CART_DETAIL } from '../state/cartReducer';
-import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menu/state/homeReducer';
-import { CUSTOMER_CARD_INFO } from '../../profile/state/profileReducer';
-import { journeyBullets } from '../../loyalty/state/giftRules';
+import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menu';
+import { CUSTOMER_CARD_INFO } from '../../profile';
+import { journeyBullets } from '../../loyalty';
 import { freeChaiCountAtOpen } from '../screens/CartScreen';
 import { superAddonProducts } from './SuperAddonCards';
 import { freeChaiFigures, hasSipmarkHistory, sipmarkHeader } from './sipmarkRules';

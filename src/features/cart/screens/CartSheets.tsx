@@ -10,26 +10,32 @@ import { UtilityService } from '../../../services/UtilityService';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
-import { homeFieldsOf, homeOperationsOf } from '../../home/screens/homeProps';
 import {
+  homeFieldsOf,
+  homeOperationsOf,
   closePopOver,
   isHotBeverage,
   repeatLast,
   type AddSelection,
-} from '../../home/state/catalogueAdd';
+} from '../../home';
 import { addToCartDirectly } from '../state/addToCartActions';
-import { cartHostPropsOf } from '../state/cartSelectors';
-import { addComboToCart, updateSuperComboItems } from '../../menu/state/superComboActions';
-import { PersonalizeProduct } from '../../personalisation/components/PersonalizeProduct';
-import { SavedChaiSheetHost } from '../../personalisation/components/SavedChaiSheetHost';
-import { SuperComboSheetHost } from '../../personalisation/components/SuperComboSheetHost';
-import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
-import { savedChaisOfProduct } from '../../personalisation/state/savedChai';
+import {
+  addComboToCart,
+  updateSuperComboItems,
+  onLocationBarClick,
+  setCheckDistanceFromStore,
+} from '../../menu';
+import {
+  PersonalizeProduct,
+  SavedChaiSheetHost,
+  SuperComboSheetHost,
+  personaliseProduct,
+  savedChaisOfProduct,
+} from '../../personalisation';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { upsertCartDetails } from '../state/cartActions';
 import { RepeatPopOver } from '../components/RepeatPopOver';
 import { setDistancePopOverInfo } from '../state/cartSetters';
-import { onLocationBarClick, setCheckDistanceFromStore } from '../../menu/state/locationActions';
 import { isRecord, type CartLine } from '../state/cartLineRules';
 import { isSecondChaiFree } from '../components/sipmarkRules';
 import { cartScreenStateOf } from './cartScreenProps';
@@ -85,7 +91,7 @@ export function cartSelectionFor(
     ? home.productBasicInfoMap[String(productId)]
     : undefined;
   const customisable = UtilityService.isProductCustomizable(
-    home.productCustomizationMap?.[String(productId)] as never,
+    home.productCustomizationMap?.[String(productId)],
   );
   const hot =
     customisable &&
@@ -146,7 +152,7 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
   const orderNew = () => {
     const state = store.getState();
     const { sheet } = cartSelectionFor(state, selection.currentSelectedProductId, sheets);
-    void dispatch(addToCartDirectly(cartHostPropsOf(state), sheet, 'CART'));
+    void dispatch(addToCartDirectly(sheet, 'CART'));
   };
 
   const registerGlobal = useCallback((sheet: BottomSheetHandle | null) => {
@@ -176,9 +182,9 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
     sheets.combo.current?.close();
     if (!replacing) return;
     // The whole cart goes up once the combo is written, so it carries the new combo.
-    void dispatch(addComboToCart(true, props)).then(() => {
+    void dispatch(addComboToCart(true)).then(() => {
       const next = store.getState();
-      void dispatch(upsertCartDetails(cartScreenStateOf(next), next.cartReducer.cartDetail));
+      void dispatch(upsertCartDetails(next.cartReducer.cartDetail));
     });
   };
 
@@ -245,11 +251,7 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
       />
 
       {comboOpen && !vendora ? (
-        <SuperComboSheetHost
-          sheetRef={registerGlobal}
-          parentProps={inputs}
-          testID="cart-global-sheet"
-        />
+        <SuperComboSheetHost sheetRef={registerGlobal} testID="cart-global-sheet" />
       ) : null}
 
       <RepeatPopOver

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppStore } from '../../../app/store/hooks';
+import { useAppDispatch } from '../../../app/store/hooks';
 import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { CONFIRMING_ORDER, CONFIRMING_PAYMENT } from '../state/paymentPhase';
 import { checkAwaitedPayment } from './cartScreenOperations';
-import { cartScreenStateOf } from './cartScreenProps';
 
 /** The result screens while the order is placed: a spinner and the pending message. */
 export function CheckoutPending({ message }: { message: string }) {
@@ -33,7 +32,6 @@ export function CheckoutPending({ message }: { message: string }) {
  */
 export function PaymentConfirming({ variant }: { variant: 'screen' | 'notice' }) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const [checking, setChecking] = useState(false);
   const live = useRef(true);
   useEffect(() => {
@@ -46,7 +44,7 @@ export function PaymentConfirming({ variant }: { variant: 'screen' | 'notice' })
     if (checking) return;
     setChecking(true);
     try {
-      await dispatch(checkAwaitedPayment(cartScreenStateOf(store.getState())));
+      await dispatch(checkAwaitedPayment());
     } finally {
       if (live.current) setChecking(false);
     }

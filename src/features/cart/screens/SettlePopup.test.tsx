@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { action } from '../../../app/store/action';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
-import { SET_AUTH_DETAIL } from '../../login/state/loginReducer';
+import { SET_AUTH_DETAIL } from '../../login';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
 import {

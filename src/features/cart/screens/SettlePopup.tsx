@@ -6,7 +6,6 @@ import {
   settlePaytmAndCheckout,
   settleRazorpayAndCheckout,
 } from './cartScreenOperations';
-import { cartScreenStateOf } from './cartScreenProps';
 import { selectShowSettlePermission } from './cartScreenSelectors';
 
 /** Outside production: a tester settles a payment the sandbox reported as paid. */
@@ -17,8 +16,6 @@ export function SettlePopup() {
   // The settlement's promise keeps "YES" busy until it is done.
   const settle = (): Promise<unknown> | undefined => {
     const state = store.getState();
-    // The settlement reads the session, the customer and the note from the screen's inputs.
-    const context = cartScreenStateOf(state);
     const payment = state.addPaymentReducer as unknown as Record<string, unknown>;
     const cart = isRecord(state.cartReducer.cartDetail)
       ? copyPlain(state.cartReducer.cartDetail)
@@ -26,11 +23,11 @@ export function SettlePopup() {
     if (!cart) return undefined;
     if (payment.currentPaymentMode === 'RAZORPAY' && isRecord(payment.razorpayResponse)) {
       cart.externalOrderId = payment.razorpayResponse.externalOrderId;
-      return dispatch(settleRazorpayAndCheckout(context, cart, payment.razorpayResponse));
+      return dispatch(settleRazorpayAndCheckout(cart, payment.razorpayResponse));
     }
     if (payment.currentPaymentMode === 'PAYTM' && isRecord(payment.paytmResponse)) {
       cart.externalOrderId = payment.paytmResponse.ORDERID;
-      return dispatch(settlePaytmAndCheckout(context, cart, payment.paytmResponse));
+      return dispatch(settlePaytmAndCheckout(cart, payment.paytmResponse));
     }
     return undefined;
   };
@@ -39,9 +36,7 @@ export function SettlePopup() {
       showPopUp={shown}
       headerText="Do you want to settle the payment"
       subjectText="Do you want to settle the payment?"
-      onNegativeButtonPress={() =>
-        void dispatch(declineSettlement(cartScreenStateOf(store.getState())))
-      }
+      onNegativeButtonPress={() => void dispatch(declineSettlement())}
       onPositiveButtonPress={settle}
       testID="settle-popup"
     />

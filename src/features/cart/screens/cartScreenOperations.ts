@@ -15,12 +15,9 @@ export {
   removeItemFromCartCall,
   removeItemFromLoyaltyCartCall,
 } from '../state/cartLineActions';
-export { updateCartUnit } from '../../session/state/cartUnitMove';
-export { loadUnitWalletProducts } from '../../menu/state/menuExtrasActions';
-export {
-  getWalletBalance as loadWalletBalance,
-  loadCustomerCardInfo,
-} from '../../profile/state/profileActions';
+export { updateCartUnit } from '../../session';
+export { loadUnitWalletProducts } from '../../menu';
+export { getWalletBalance as loadWalletBalance, loadCustomerCardInfo } from '../../profile';
 
 export { initCart, checkDistanceFromStore } from '../state/cartScreenActions';
 export {
@@ -39,6 +36,7 @@ export {
 export {
   applyCoupon,
   applyCouponFromSheet,
+  applyFromSheet,
   removeCoupon,
   applyTevoroSelect,
   changeUseWalletFlagInCart,
@@ -47,7 +45,7 @@ export {
   getWalletSuggestionOffers,
 } from '../state/cartOffers';
 export { addItemToLoyaltyCartCall } from '../state/cartLineActions';
-export { startCheckoutProcess, addWalletSuggestionOffer } from '../state/checkoutActions';
+export { pay, startCheckoutProcess, addWalletSuggestionOffer } from '../state/checkoutActions';
 export { chooseWalletSuggestion, skipWalletSuggestion } from '../state/walletSuggestionActions';
 export {
   settleRazorpayAndCheckout,

@@ -11,7 +11,7 @@ import { StorageService } from '../../../services/StorageService';
 import { parseAndSaveNudges } from '../../../analytics/nudges/nudgeActions';
 import { UtilityService } from '../../../services/UtilityService';
 import { SET_DEEP_LINK_DATA } from '../../../analytics/state/firebaseReducer';
-import { SET_AUTH_DETAIL } from '../../login/state/loginReducer';
+import { SET_AUTH_DETAIL } from '../../login';
 import {
   SET_CHECK_DISTANCE_FROM_STORE,
   SELECTED_LOCATION,
@@ -20,12 +20,8 @@ import {
   SET_SELECTED_UNIT,
   SET_UNIT_BASIC_INFO,
   SET_UNIT_OFFER_DETAILS,
-} from '../../menu/state/homeReducer';
-import {
-  CUSTOMER_CARD_INFO,
-  SET_SUBSCRIPTION_DETAILS,
-  SET_WALLET_BALANCE,
-} from '../../profile/state/profileReducer';
+} from '../../menu';
+import { CUSTOMER_CARD_INFO, SET_SUBSCRIPTION_DETAILS, SET_WALLET_BALANCE } from '../../profile';
 import { setCartItemsMap } from '../state/cartItemMap';
 import { PAYMENT_STARTED } from '../state/addPaymentReducer';
 import {

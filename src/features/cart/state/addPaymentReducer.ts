@@ -209,22 +209,34 @@ function setRetryCount(state: AddPaymentState, act: AppAction): AddPaymentState 
   return { ...state, payment: { ...state.payment, settleRetries } };
 }
 
+/** The field of the slice each plain action type sets to its payload. */
+const PAYMENT_FIELDS = {
+  [SET_PAYTM_INSTALLED]: 'paytmInstalled',
+  [SET_PAYTM_SSO_TOKEN]: 'paytmSSOToken',
+  [SET_PAYTM_CONSENT]: 'paytmConsent',
+  [SET_PAYTM_WALLET_BALANCE]: 'paytmWalletBalance',
+  [SET_PAYTM_PAYMENT_OPTIONS]: 'paytmPaymentOptions',
+  [SET_PAYTM_PAYMENT_LOADING]: 'paytmPaymentLoading',
+  [SET_RAZORPAY_RESPONSE]: 'razorpayResponse',
+  [SET_PAYTM_PAYMENT_APP]: 'paytmPaymentApp',
+  [UPI_APP_INSTALLED]: 'upiAppsInstalled',
+  [SET_SHOW_UPI_VIEW_MORE]: 'showUPIViewMore',
+  [SET_PAYTM_RESPONSE]: 'paytmResponse',
+  [SET_CURRENT_PAYMENT_MODE]: 'currentPaymentMode',
+} as const satisfies Readonly<Record<string, keyof AddPaymentState>>;
+
+export type PaymentFieldActionType = keyof typeof PAYMENT_FIELDS;
+export type PaymentFieldValue<T extends PaymentFieldActionType> =
+  AddPaymentState[(typeof PAYMENT_FIELDS)[T]];
+
+/** One more settlement retry, or status poll, of checkout `id`. */
+export const countSettleRetry = (id: number) => action(COUNT_SETTLE_RETRY, { id });
+export const countPaymentPoll = (id: number) => action(COUNT_PAYMENT_POLL, { id });
+export const paymentRetryCount = (count: number) => action(SET_PAYMENT_RETRY_COUNT, count);
+
 export const addPaymentReducer = createFieldReducer<AddPaymentState>(
   addPaymentInitialState,
-  {
-    [SET_PAYTM_INSTALLED]: 'paytmInstalled',
-    [SET_PAYTM_SSO_TOKEN]: 'paytmSSOToken',
-    [SET_PAYTM_CONSENT]: 'paytmConsent',
-    [SET_PAYTM_WALLET_BALANCE]: 'paytmWalletBalance',
-    [SET_PAYTM_PAYMENT_OPTIONS]: 'paytmPaymentOptions',
-    [SET_PAYTM_PAYMENT_LOADING]: 'paytmPaymentLoading',
-    [SET_RAZORPAY_RESPONSE]: 'razorpayResponse',
-    [SET_PAYTM_PAYMENT_APP]: 'paytmPaymentApp',
-    [UPI_APP_INSTALLED]: 'upiAppsInstalled',
-    [SET_SHOW_UPI_VIEW_MORE]: 'showUPIViewMore',
-    [SET_PAYTM_RESPONSE]: 'paytmResponse',
-    [SET_CURRENT_PAYMENT_MODE]: 'currentPaymentMode',
-  },
+  PAYMENT_FIELDS,
   {
     custom: {
       [PAYMENT_STARTED]: startPayment,

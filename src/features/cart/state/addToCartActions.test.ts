@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { action } from '../../../app/store/action';
 import { SET_APP_CONFIG } from '../../../app/state/commonReducer';
-import { SET_AUTH_DETAIL } from '../../login/state/loginReducer';
-import { SET_SUBSCRIPTION_DETAILS } from '../../profile/state/profileReducer';
+import { SET_AUTH_DETAIL } from '../../login';
+import { SET_SUBSCRIPTION_DETAILS } from '../../profile';
 import { createMemoryStore } from '../../../platform/storage';
 import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import { RestService } from '../../../services/RestService';
@@ -16,7 +16,7 @@ import {
   SET_PRODUCTS_INVENTORY_DETAILS,
   SET_PRODUCTS_PRICES,
   SET_PRODUCTS_RECOMMENDATIONS,
-} from '../../menu/state/homeReducer';
+} from '../../menu';
 import {
   MEMBERSHIP_ALREADY_IN_CART,
   MEMBERSHIP_ONLY_ONE,
@@ -26,11 +26,11 @@ import {
   onExpressOrderClick,
   removeFromCart,
   repeatLastItemDirectly,
-  type CartHostProps,
 } from './addToCartActions';
 import { addItemToCartCallSilent, setItemInCart, updateRecommendations } from './cartLineActions';
 import { buildDefaultCustomization } from './cartLineRules';
-import { cartHostPropsOf, selectIsLineBusy } from './cartSelectors';
+import { selectCartContext, selectIsLineBusy } from './cartSelectors';
+import { inStoreOf } from '../../../../test/cartContext';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../../platform/splash', () => ({ splash: { hide: vi.fn() } }));
@@ -140,6 +140,7 @@ const CART_READ_URL = /\/cart\/gc\/1000$/;
 const ok = { success: true, displayString: false, errorString: null };
 
 let store: AppStore;
+const inStore = inStoreOf(() => store);
 let serverCart: Json;
 let addReply: (body: Json) => Promise<unknown>;
 let serverHighest = 0;
@@ -160,7 +161,7 @@ function seed(lines: Json[], inventory: Json | null = { 10: 9, 20: 9, 40: 9 }) {
 }
 
 /** The props a connected home screen would hand the operations. */
-const hostProps = (): CartHostProps => cartHostPropsOf(store.getState());
+const hostProps = () => selectCartContext(store.getState());
 
 /** One tap on a product's remove control, with the props of a connected screen. */
 const removeTap = (pid: 10 | 20 | 30 | 40, screen = 'HOME') => {
@@ -173,15 +174,12 @@ const removeTap = (pid: 10 | 20 | 30 | 40, screen = 'HOME') => {
       customizations[pid],
       null,
       screen,
-      props,
     ),
   );
 };
 
 const tap = (pid: number, screen = 'HOME', extra: { superAddon?: boolean } = {}) =>
-  store.dispatch(
-    addToCart(hostProps(), pid, sheet, 'card-anchor', screen, null, null, extra.superAddon),
-  );
+  store.dispatch(addToCart(pid, sheet, 'card-anchor', screen, null, null, extra.superAddon));
 
 const localLines = () =>
   (store.getState().cartReducer.cartDetail?.cartOrder as Json).cartOrderItems as Json[];
@@ -248,9 +246,7 @@ describe('addToCart off the cart screen', () => {
   it('keeps the local line once the server took it, and sends the add-to-cart event', async () => {
     const track = vi.spyOn(CartAnalytics, 'trackAddToCart');
     seed([]);
-    await store.dispatch(
-      addToCart(hostProps(), 20, sheet, null, 'HOME', { screenName: 'HOME', productId: 20 }),
-    );
+    await store.dispatch(addToCart(20, sheet, null, 'HOME', { screenName: 'HOME', productId: 20 }));
     expect(localLines()).toHaveLength(1);
     expect(track).toHaveBeenCalledWith({ screenName: 'HOME', productId: 20 });
   });
@@ -466,7 +462,7 @@ describe('stock rule', () => {
   it('applies to the repeat of the pop-over', async () => {
     seed([line(1, 10, 2, { dim: { code: 'Regular', name: 'Regular' } })], { 10: 2 });
     await tap(10);
-    await store.dispatch(repeatLastItemDirectly(hostProps(), 'HOME'));
+    await store.dispatch(repeatLastItemDirectly('HOME'));
     expect(shortToasts).toHaveBeenCalledWith(NO_STOCK_MESSAGE);
     expect(posts(ADD_URL)).toHaveLength(0);
   });
@@ -499,11 +495,10 @@ describe('membership limits', () => {
   it('never repeats a membership line', async () => {
     seed([line(1, 60)]);
     const props = {
-      ...hostProps(),
       selectedProduct: basicInfos[60],
       selectedProductCustomization: customizations[60],
     };
-    await store.dispatch(repeatLastItemDirectly(props, 'HOME'));
+    await store.dispatch(inStore(props, repeatLastItemDirectly('HOME')));
     expect(longToasts).toHaveBeenCalledWith(MEMBERSHIP_ONLY_ONE);
     expect(store.getState().homeReducer.popOverInfo).toMatchObject({ isVisible: false });
   });
@@ -535,7 +530,7 @@ describe('repeatLastItemDirectly', () => {
   ])('%s', async (_case, last, local, sentId) => {
     seed([last]);
     await tap(10);
-    await store.dispatch(repeatLastItemDirectly(hostProps(), 'HOME'));
+    await store.dispatch(repeatLastItemDirectly('HOME'));
     expect(localLines().at(-1)).toMatchObject({ ...local, price: 120, variant: [{ id: 1 }] });
     expect(posts(ADD_URL)[0]?.cartOrderItem.id ?? null).toBe(sentId);
   });
@@ -602,7 +597,7 @@ describe('small rules', () => {
     seed([]);
     vi.mocked(RestService.postJSON).mockResolvedValueOnce({ meta: { success: false } });
     await store.dispatch(
-      onExpressOrderClick(hostProps(), { expressOrderItems: [{ productId: 20, quantity: 2 }] }),
+      onExpressOrderClick({ expressOrderItems: [{ productId: 20, quantity: 2 }] }),
     );
     const home = store.getState().homeReducer;
     expect(home.expressOrderCartUpdating).toBe(false);

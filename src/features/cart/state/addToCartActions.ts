@@ -13,10 +13,9 @@ import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import { setPopOverInfo } from '../../menu/state/homeActions';
-import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
-import { menuServices } from '../../menu/state/menuServices';
 import {
+  setPopOverInfo,
+  menuServices,
   IS_ADD_TO_CART_CLICKED,
   IS_EXPRESS_ORDER_SLIDER_ENABLED,
   SET_EXPRESS_ORDER_CART_UPDATING,
@@ -29,8 +28,9 @@ import {
   SET_SELECTED_PRODUCT_SUPER_ADDON,
   SET_SUPER_COMBO_DATA,
   SET_SUPER_COMBO_ITEM_TO_PERSONALIZE,
-} from '../../menu/state/homeReducer';
-import { setShowProductRemoveModal } from '../../menu/state/menuExtrasActions';
+  setShowProductRemoveModal,
+} from '../../menu';
+import { personaliseProduct } from '../../personalisation';
 import {
   buildDefaultCustomizationFromCartItem,
   setCouponCode,
@@ -82,10 +82,10 @@ import {
   displayableServerText,
   openInfo,
   type Cart,
-  type CartHostProps,
   type Metadata,
 } from './cartRequests';
 import {
+  cartAction,
   SET_CART_DETAIL,
   SET_CART_ITEM_UPDATING,
   SET_COUPON_ERROR,
@@ -96,8 +96,7 @@ import {
   SWIPE_ENABLED,
 } from './cartReducer';
 import { isLinePending, whilePending } from './lineBusy';
-
-export type { CartHostProps } from './cartRequests';
+import { selectCartContext, type CartContext } from './cartSelectors';
 
 export const NO_STOCK_MESSAGE = 'No more stock available for this product';
 export const SUBSCRIPTION_TOO_EARLY = 'Subscription cannot be purchased before 30 days of expiry.';
@@ -138,7 +137,7 @@ function selectingActions(
 /** Starts a new combo: its line goes into the local cart only, and the builder opens. */
 function startNewCombo(
   dispatch: AppDispatch,
-  props: CartHostProps,
+  cart: Cart,
   info: Loose,
   customization: Loose,
   screen: string | null | undefined,
@@ -149,14 +148,13 @@ function startNewCombo(
   if (groups.length > 0) {
     actions.push(action(SET_SUPER_COMBO_DATA, { info, items: copyPlain(groups) }));
   }
-  const cart = props.cartDetail;
   if (isRecord(cart)) {
     const lines = cartLinesOf(cart);
     const line = newProductLine(info, customization, superAddon);
     line.inventory = false;
     line.id = localLineId(lines);
     // The builder finishes this line; only then does the server hear of it.
-    actions.push(action(SET_CART_DETAIL, cartWithLines(cart, [...lines, line])));
+    actions.push(cartAction(SET_CART_DETAIL, cartWithLines(cart, [...lines, line])));
   }
   batchDispatch(dispatch, actions);
   dispatch(
@@ -171,9 +169,16 @@ function startNewCombo(
  * Server first on the cart screen; elsewhere the local cart first (a new line under
  * a local id) and the silent call after, whose reply brings the server's line.
  */
+/** The cart, its line map and the recommendations a line is written against. */
+interface LineTarget {
+  cartDetail: Cart;
+  cartItemMap: CartContext['cartItemMap'] | Loose | null | undefined;
+  productRecommendations: unknown;
+}
+
 async function sendLine(
   dispatch: AppDispatch,
-  host: CartHostProps,
+  host: LineTarget,
   line: CartLine,
   screen: string | null | undefined,
   metadata: Metadata,
@@ -205,7 +210,6 @@ async function sendLine(
  */
 export const addToCart =
   (
-    props: CartHostProps,
     pid: number | string,
     sheet: SheetRef | null | undefined,
     fromView: PopOverAnchor,
@@ -216,6 +220,7 @@ export const addToCart =
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
+    const props = selectCartContext(state);
     const appConfig = state.commonReducer.appConfig;
     const membershipType = appConfig?.subscriptionProductType;
     const stateInfos = state.homeReducer.productBasicInfoMap;
@@ -249,9 +254,9 @@ export const addToCart =
 
     batchDispatch(dispatch, [
       action(IS_ADD_TO_CART_CLICKED, true),
-      action(SET_PERSONALIZE_CALL_VIEW, screen ?? null),
-      action(SET_EDIT_CART_ITEM, false),
-      action(SET_EDIT_LOYALTY_ITEM, false),
+      cartAction(SET_PERSONALIZE_CALL_VIEW, screen ?? null),
+      cartAction(SET_EDIT_CART_ITEM, false),
+      cartAction(SET_EDIT_LOYALTY_ITEM, false),
     ]);
 
     const info = recordOf(props.productBasicInfoMap, pid);
@@ -271,7 +276,7 @@ export const addToCart =
         openRepeatChoice();
         return;
       }
-      startNewCombo(dispatch, props, info, customization, screen, asSuperAddon);
+      startNewCombo(dispatch, cart, info, customization, screen, asSuperAddon);
       return;
     }
 
@@ -335,7 +340,7 @@ export const addToCart =
  */
 function closePopOverForChoice(
   dispatch: AppDispatch,
-  props: CartHostProps,
+  props: CartContext,
   info: unknown,
   customization: unknown,
 ): boolean {
@@ -366,18 +371,15 @@ function refusedAsMembership(dispatch: AppDispatch, getState: GetState, info: un
 
 /** The pop-over's "Order new": the sheet with the product's defaults, or a new combo. */
 export const addToCartDirectly =
-  (
-    props: CartHostProps,
-    sheet: SheetRef | null | undefined,
-    screen: string | null | undefined,
-  ): AppThunk<void> =>
+  (sheet: SheetRef | null | undefined, screen: string | null | undefined): AppThunk<void> =>
   (dispatch, getState) => {
+    const props = selectCartContext(getState());
     const info = props.selectedProduct;
     const customization = props.selectedProductCustomization;
     if (refusedAsMembership(dispatch, getState, info)) return;
     if (isRecord(info) && isRecord(customization) && comboGroupsOf(customization) !== null) {
       // The builder hides the pop-over when it opens.
-      startNewCombo(dispatch, props, info, customization, screen, false);
+      startNewCombo(dispatch, props.cartDetail, info, customization, screen, false);
       return;
     }
     if (!closePopOverForChoice(dispatch, props, info, customization)) return;
@@ -394,8 +396,9 @@ export const addToCartDirectly =
 
 /** The pop-over's "Repeat last": one more of the product's last (or the selected) line. */
 export const repeatLastItemDirectly =
-  (props: CartHostProps, screen?: string | null): AppThunk<Promise<void>> =>
+  (screen?: string | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    const props = selectCartContext(getState());
     const info = props.selectedProduct;
     const customization = props.selectedProductCustomization;
     if (refusedAsMembership(dispatch, getState, info)) return;
@@ -441,7 +444,6 @@ export const removeFromCart =
     customization: Loose | null | undefined,
     recommendations: unknown,
     screen: string | null | undefined,
-    props?: CartHostProps | null,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (!isRecord(basicInfo) || !isRecord(customization)) return;
@@ -456,7 +458,7 @@ export const removeFromCart =
       return;
     }
     if (customizable && first.loyalty === true) {
-      await dispatch(removeItemFromLoyaltyCartCall(first, props ?? { cartDetail: cart }));
+      await dispatch(removeItemFromLoyaltyCartCall(first));
       return;
     }
     if (isLinePending(getState, pid)) return;
@@ -518,14 +520,15 @@ function dropOrdinaryOffer(dispatch: AppDispatch, cart: Loose, membershipType: u
 
 /** Puts an express order into the cart on the server and opens the cart. */
 export const onExpressOrderClick =
-  (props: CartHostProps, expressOrder: Loose | null | undefined): AppThunk<Promise<void>> =>
+  (expressOrder: Loose | null | undefined): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    const props = selectCartContext(getState());
     dispatch(action(IS_EXPRESS_ORDER_SLIDER_ENABLED, false));
     const cart = props.cartDetail;
     const items = isRecord(expressOrder) ? groupsOf(expressOrder.expressOrderItems) : [];
     if (!isRecord(cart) || checkEmpty(cart.cartId) || items.length === 0) return;
 
-    const unitId = isRecord(props.selectedUnit) ? props.selectedUnit.id : undefined;
+    const unitId = props.selectedUnit?.id;
     const requests: Loose[] = [];
     for (const item of items) {
       const product = factoryInfoOf(recordOf(props.productBasicInfoMap, item.productId));
@@ -538,8 +541,8 @@ export const onExpressOrderClick =
     const ending = () =>
       batchDispatch(dispatch, [
         action(SET_SELECTED_PRODUCT, null),
-        action(SET_SELECTED_CART_ITEM, null),
-        action(SET_CART_ITEM_UPDATING, false),
+        cartAction(SET_SELECTED_CART_ITEM, null),
+        cartAction(SET_CART_ITEM_UPDATING, false),
         action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
         action(IS_EXPRESS_ORDER_SLIDER_ENABLED, true),
         action(SET_EXPRESS_ORDER_CART_UPDATING, false),
@@ -573,11 +576,11 @@ export const onExpressOrderClick =
 
     batchDispatch(dispatch, [
       action(SET_EXPRESS_ORDER_CART_UPDATING, false),
-      action(SWIPE_ENABLED, false),
-      action(SET_COUPON_ERROR, null),
+      cartAction(SWIPE_ENABLED, false),
+      cartAction(SET_COUPON_ERROR, null),
       ...cartItemsMapActions(next, props.productRecommendations),
       action(SET_SELECTED_PRODUCT, null),
-      action(SET_SELECTED_CART_ITEM, null),
+      cartAction(SET_SELECTED_CART_ITEM, null),
       action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
       action(SET_CURRENT_SCREEN, CART_SCREEN),
     ]);

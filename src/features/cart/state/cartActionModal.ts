@@ -1,11 +1,10 @@
-import { action } from '../../../app/store/action';
 import type { AppThunk } from '../../../app/store/types';
-import { SET_SHOW_ACTION_MODAL } from './cartReducer';
+import { cartAction, SET_SHOW_ACTION_MODAL } from './cartReducer';
 
 // The shell shows the action modal from the first screen on: kept apart from the cart
 // operations so that the first script does not carry them.
 export const setShowActionModal =
   (flag: boolean): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_SHOW_ACTION_MODAL, flag));
+    dispatch(cartAction(SET_SHOW_ACTION_MODAL, flag));
   };

@@ -7,8 +7,7 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
 import { ApiError } from '../../../services/api/apiProblem';
-import { LOCATION_LOADING } from '../../menu/state/homeReducer';
-import { loadUnitWalletProducts, setupCartNavigation } from '../../menu/state/menuExtrasActions';
+import { LOCATION_LOADING, loadUnitWalletProducts, setupCartNavigation } from '../../menu';
 import {
   ADD_ITEM_FAILED,
   LOAD_CART_FAILED,
@@ -19,11 +18,12 @@ import {
 } from './cartActions';
 import { addItemToCartCall, editCartItemCall } from './cartLineActions';
 import { applyCoupon, applySipmark } from './cartOffers';
-import { updateCartUnit } from '../../session/state/cartUnitMove';
+import { updateCartUnit } from '../../session';
 import { SET_CART_DETAIL } from './cartReducer';
 import { wireFeatureLinks } from '../../../app/startup/featureLinks';
 import { wireFeatures } from '../../../app/startup/wireFeatures';
 import { deferred } from '../../../../test/replies';
+import { inStoreOf } from '../../../../test/cartContext';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../../platform/splash', () => ({ splash: { hide: vi.fn() } }));
@@ -64,6 +64,7 @@ function cartOf(lines: Json[], more: Json = {}): Json {
 }
 
 let store: AppStore;
+const inStore = inStoreOf(() => store);
 let post: ReturnType<typeof vi.spyOn>;
 let get: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -102,7 +103,9 @@ describe('editCartItemCall', () => {
     const personalised = vi.spyOn(CartAnalytics, 'trackCartItemPersonalise');
     const metadata = { screenName: 'CART', productId: 10 };
 
-    const done = await store.dispatch(editCartItemCall(edited, host(), true, null, metadata));
+    const done = await store.dispatch(
+      inStore(host(), editCartItemCall(edited, true, null, metadata)),
+    );
 
     expect(done).toBe(true);
     expect(post).toHaveBeenCalledWith(
@@ -136,7 +139,7 @@ describe('editCartItemCall', () => {
     post.mockResolvedValue(ok({ cartOrderItem: free }));
     const sipmark = vi.spyOn(CartAnalytics, 'trackSipmarkCartPersonaliseUpdate');
     const personalised = vi.spyOn(CartAnalytics, 'trackCartItemPersonalise');
-    await store.dispatch(editCartItemCall(free, host({ selectedChaiCount: 1 }), true));
+    await store.dispatch(inStore(host({ selectedChaiCount: 1 }), editCartItemCall(free, true)));
     expect(sipmark).toHaveBeenCalledWith(
       expect.objectContaining({ selectedChai: 1, productId: 10 }),
     );
@@ -157,7 +160,7 @@ describe('editCartItemCall', () => {
   ])('leaves the cart as it was after %s', async (_name, reply, text) => {
     store.dispatch(action(SET_CART_DETAIL, cartOf([chai, samosa])));
     post.mockImplementation(reply);
-    const done = await store.dispatch(editCartItemCall({ ...chai, qty: 3 }, host(), true));
+    const done = await store.dispatch(inStore(host(), editCartItemCall({ ...chai, qty: 3 }, true)));
     expect(done).toBe(false);
     expect(toast.mock.calls).toEqual(text === null ? [] : [[text]]);
     expect((cart().cartDetail as Json).cartOrder.cartOrderItems).toEqual([chai, samosa]);
@@ -165,15 +168,15 @@ describe('editCartItemCall', () => {
   });
 
   it('sends nothing without a cart id, and one request for two identical calls in flight', async () => {
-    expect(await store.dispatch(editCartItemCall(chai, host({ cartDetail: {} }), true))).toBe(
-      false,
-    );
+    expect(
+      await store.dispatch(inStore(host({ cartDetail: {} }), editCartItemCall(chai, true))),
+    ).toBe(false);
     expect(post).not.toHaveBeenCalled();
     const reply = deferred();
     post.mockReturnValue(reply.promise);
-    const first = store.dispatch(editCartItemCall(chai, host(), true));
+    const first = store.dispatch(inStore(host(), editCartItemCall(chai, true)));
     // The identical second call gets the request already out, and with it that request's answer.
-    const second = store.dispatch(editCartItemCall(chai, host(), true));
+    const second = store.dispatch(inStore(host(), editCartItemCall(chai, true)));
     reply.resolve(ok({ cartOrderItem: chai }));
     expect(await Promise.all([first, second])).toEqual([true, true]);
     expect(post).toHaveBeenCalledTimes(1);
@@ -232,7 +235,7 @@ describe('coupon and Sipmark replies among the line changes', () => {
     post.mockReturnValueOnce(plus.promise).mockReturnValueOnce(coupon.promise);
     const line = store.dispatch(addItemToCartCall({ ...chai, qty: 2 }, cartOf([chai]), true));
     const applied = store.dispatch(
-      applyCoupon({ cartDetail: cartOf([chai]), couponCode: 'CHAI10' }),
+      inStore({ cartDetail: cartOf([chai]), couponCode: 'CHAI10' }, applyCoupon()),
     );
     coupon.resolve(ok({ data: withCoupon([{ ...chai, qty: 2 }]) }));
     expect(await applied).toBe(true);
@@ -243,8 +246,12 @@ describe('coupon and Sipmark replies among the line changes', () => {
   });
 
   it.each([
-    ['coupon', (c: Json) => applyCoupon({ cartDetail: c, couponCode: 'CHAI10' }), 'couponApplying'],
-    ['Sipmark', (c: Json) => applySipmark({ cartDetail: c }), 'loyaltyApplying'],
+    [
+      'coupon',
+      (c: Json) => inStore({ cartDetail: c, couponCode: 'CHAI10' }, applyCoupon()),
+      'couponApplying',
+    ],
+    ['Sipmark', (c: Json) => inStore({ cartDetail: c }, applySipmark()), 'loyaltyApplying'],
   ] as const)(
     'a %s reply older than a line reply stored since does not undo the line',
     async (_kind, offer, spinner) => {
@@ -276,11 +283,14 @@ describe('upsertCartDetails', () => {
     const done = vi.fn();
 
     const call = store.dispatch(
-      upsertCartDetails({ selectedUnit: { id: 14 }, productRecommendations: null }, sent, done),
+      inStore(
+        { selectedUnit: { id: 14 }, productRecommendations: null },
+        upsertCartDetails(sent, done),
+      ),
     );
     expect(cart().cartUpdating).toBe(true);
     // An identical request while this one is out is not sent again: it gets this one's answer.
-    const again = store.dispatch(upsertCartDetails({ selectedUnit: { id: 14 } }, sent));
+    const again = store.dispatch(inStore({ selectedUnit: { id: 14 } }, upsertCartDetails(sent)));
     reply.resolve(ok({ data: priced }));
     expect(await Promise.all([call, again])).toEqual([true, true]);
 
@@ -301,7 +311,7 @@ describe('upsertCartDetails', () => {
   });
 
   it('sends nothing for a cart without an id', async () => {
-    expect(await store.dispatch(upsertCartDetails({}, { cartId: null }))).toBe(false);
+    expect(await store.dispatch(upsertCartDetails({ cartId: null }))).toBe(false);
     expect(post).not.toHaveBeenCalled();
   });
 
@@ -321,7 +331,7 @@ describe('upsertCartDetails', () => {
     const list = vi.spyOn(NavigationService, 'navigateToHomeList').mockImplementation(() => {});
     post.mockImplementation(reply);
     const done = vi.fn();
-    expect(await store.dispatch(upsertCartDetails({}, cartOf([samosa]), done))).toBe(false);
+    expect(await store.dispatch(upsertCartDetails(cartOf([samosa]), done))).toBe(false);
     expect(toast).toHaveBeenCalledWith(text);
     expect(list).toHaveBeenCalledTimes(home ? 1 : 0);
     expect(done).not.toHaveBeenCalled();
@@ -352,7 +362,7 @@ describe('updateCartUnit', () => {
       post.mockResolvedValue(ok({ data: moved }));
       const event = vi.spyOn(CartAnalytics, 'trackCartUnitUpdate');
 
-      expect(await store.dispatch(updateCartUnit(source, 14, host(), true))).toBe(true);
+      expect(await store.dispatch(inStore(host(), updateCartUnit(source, 14, true)))).toBe(true);
 
       const request = { cartId: 77, companyId: 1000, unitId: 14, source, partnerId: 2 };
       expect(post).toHaveBeenCalledWith(expect.stringMatching(/cart\/up\/1000$/), request, []);
@@ -368,7 +378,7 @@ describe('updateCartUnit', () => {
   it('ends the location spinner as soon as the move is sent', async () => {
     const reply = deferred();
     post.mockReturnValue(reply.promise);
-    const move = store.dispatch(updateCartUnit('CAFE', 14, host()));
+    const move = store.dispatch(inStore(host(), updateCartUnit('CAFE', 14)));
     expect(store.getState().homeReducer.locationLoading).toBe(false);
     expect(cart().cartUpdating).toBe(true);
     reply.resolve(ok({ data: cartOf([chai], { unitId: 14 }) }));
@@ -377,7 +387,7 @@ describe('updateCartUnit', () => {
 
   it('sends the given partner and shows no toast unless asked', async () => {
     post.mockResolvedValue(ok({ data: cartOf([], { source: 'COD' }) }));
-    await store.dispatch(updateCartUnit('COD', 26211, host(), false, 7));
+    await store.dispatch(inStore(host(), updateCartUnit('COD', 26211, false, 7)));
     expect(post.mock.calls[0]?.[1]).toMatchObject({ source: 'COD', partnerId: 7 });
     expect(store.getState().commonReducer.globalToastData).toBeNull();
   });
@@ -398,7 +408,9 @@ describe('updateCartUnit', () => {
     const crash = vi.spyOn(CrashlyticsService, 'recordError');
     post.mockImplementation(reply);
 
-    expect(await store.dispatch(updateCartUnit('TAKE_AWAY', 14, host(), true))).toBe(false);
+    expect(await store.dispatch(inStore(host(), updateCartUnit('TAKE_AWAY', 14, true)))).toBe(
+      false,
+    );
 
     expect(toast).toHaveBeenCalledWith(text);
     expect(home).toHaveBeenCalledTimes(route === 'Home' ? 1 : 0);
@@ -416,7 +428,7 @@ describe('updateCartUnit', () => {
     ['an unknown source', 14, host()],
   ])('sends nothing with %s and still ends the location spinner', async (name, unitId, props) => {
     const source = name === 'an unknown source' ? 'DELIVERY' : 'CAFE';
-    expect(await store.dispatch(updateCartUnit(source, unitId, props))).toBe(false);
+    expect(await store.dispatch(inStore(props, updateCartUnit(source, unitId)))).toBe(false);
     expect(post).not.toHaveBeenCalled();
     expect(store.getState().homeReducer.locationLoading).toBe(false);
   });

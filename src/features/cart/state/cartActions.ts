@@ -5,19 +5,21 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { loadSampleData, type SampleDataCatalogue } from '../../../services/loadSampleData';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import type { DefaultSelection, SizeChoice } from '../../menu/state/menuTypes';
 import {
+  type DefaultSelection,
+  type SizeChoice,
   SET_SELECTED_PRODUCT,
   SET_SELECTED_PRODUCT_ANALYTICS_METADATA,
   SET_SELECTED_PRODUCT_CUSTOMIZATION,
   SET_SELECTED_PRODUCT_DEFAULT_SELECTION,
   SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
   SET_SELECTED_PRODUCT_PRICE,
-} from '../../menu/state/homeReducer';
-import { menuServices } from '../../menu/state/menuServices';
-import { reloadCart } from '../../session/state/sessionActions';
+  menuServices,
+} from '../../menu';
+import { reloadCart } from '../../session';
 import { cartItemsMapActions } from './cartItemMap';
 import { handleResponseActions } from './cartScreenActions';
+import { selectCartContext } from './cartSelectors';
 import {
   copyPlain,
   getSizePaidAddOnMap,
@@ -35,15 +37,14 @@ import {
   LOAD_CART_FAILED,
   cartUrl,
   exclusive,
-  hostOf,
   openHomeScreen,
   openInfo,
   sendWholeCartChange,
   sentFor,
-  type CartHostProps,
   type Metadata,
 } from './cartRequests';
 import {
+  cartAction,
   RESET_WALLET_STYLE_COLORS,
   SET_COUPON_CODE,
   SET_EDIT_CART_ITEM,
@@ -71,12 +72,12 @@ export { setShowActionModal } from './cartActionModal';
 
 export { refreshSSOToken } from './paytmToken';
 export { clearCheckoutTimers } from './checkoutTimers';
-export { updateCartUnit } from '../../session/state/cartUnitMove';
+export { updateCartUnit } from '../../session';
 
 export const setCouponCode =
   (text: string | null | undefined): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_COUPON_CODE, text ?? null));
+    dispatch(cartAction(SET_COUPON_CODE, text ?? null));
   };
 
 /** The offer-removed notice; it asks to apply the coupon again only when told so plainly. */
@@ -84,15 +85,15 @@ export const setShowOfferRemoved =
   (shown: boolean, reapply?: unknown): AppThunk<void> =>
   (dispatch) => {
     batchDispatch(dispatch, [
-      action(SET_SHOW_OFFER_REMOVED, shown),
-      action(SET_SHOW_OFFER_REAPPLY, reapply === true),
+      cartAction(SET_SHOW_OFFER_REMOVED, shown),
+      cartAction(SET_SHOW_OFFER_REAPPLY, reapply === true),
     ]);
   };
 
 export const setSelectedCartItem =
   (line: Record<string, unknown> | null | undefined): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_SELECTED_CART_ITEM, line ?? null));
+    dispatch(cartAction(SET_SELECTED_CART_ITEM, line ?? null));
   };
 
 /**
@@ -165,19 +166,19 @@ export const EDIT_SHEET_DELAY_MS = 500;
 /** Prepares the personalisation sheet for changing a line and opens it shortly after. */
 export const editCartItem =
   (
-    props: CartHostProps | null | undefined,
     line: CartLine | null | undefined,
     sheet: SheetRef | null | undefined,
     metadata?: Metadata,
     isFreeChai?: boolean,
   ): AppThunk<void> =>
-  (dispatch) => {
+  (dispatch, getState) => {
     if (!isRecord(line)) return;
     const pid = line.pid;
     if (!isId(pid)) return;
-    const info = props?.productBasicInfoMap?.[String(pid)];
-    let customization = copyPlain(props?.productCustomizationMap?.[String(pid)]);
-    const prices = props?.productPricesMap?.[String(pid)];
+    const home = getState().homeReducer;
+    const info = home.productBasicInfoMap?.[String(pid)];
+    let customization = copyPlain(home.productCustomizationMap?.[String(pid)]);
+    const prices = home.productPricesMap?.[String(pid)];
     if (checkEmpty(info) || !isRecord(customization)) return;
     if (isFreeChai === true && isRecord(customization.prices)) {
       const dim = isRecord(line.dim) ? line.dim : {};
@@ -190,11 +191,11 @@ export const editCartItem =
       action(SET_SELECTED_PRODUCT_PRICE, copyPlain(prices) ?? null),
       action(
         SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
-        getSizePaidAddOnMap(customization, props?.productPricesMap),
+        getSizePaidAddOnMap(customization, home.productPricesMap),
       ),
-      action(SET_EDIT_CART_ITEM, true),
-      action(SET_EDIT_LOYALTY_ITEM, isFreeChai === true),
-      action(SET_PERSONALIZE_CALL_VIEW, null),
+      cartAction(SET_EDIT_CART_ITEM, true),
+      cartAction(SET_EDIT_LOYALTY_ITEM, isFreeChai === true),
+      cartAction(SET_PERSONALIZE_CALL_VIEW, null),
       action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, copyPlain(metadata) ?? null),
     ]);
     const selection = buildDefaultCustomizationFromCartItem(info, customization, line);
@@ -207,9 +208,9 @@ export const editCartItem =
  * cart replaces the local one and `done` follows. Nothing without a cart id.
  */
 export const upsertCartDetails =
-  (props: unknown, cart: unknown, done?: () => void): AppThunk<Promise<boolean>> =>
+  (cart: unknown, done?: () => void): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const host = hostOf(props);
+    const host = selectCartContext(getState());
     if (!isRecord(cart) || checkEmpty(cart.cartId)) return false;
     const body = copyPlain(cart);
     const unit = host.selectedUnit;
@@ -225,7 +226,7 @@ export const upsertCartDetails =
         leave: openHomeScreen,
         current: sentFor(getState),
         refused: () => dispatch(reloadCart()),
-        answered: (refusal) => dispatch(handleResponseActions(refusal, props, refusal.data)),
+        answered: (refusal) => dispatch(handleResponseActions(refusal)),
       });
       if (reply === null) return false;
       batchDispatch(
@@ -233,7 +234,7 @@ export const upsertCartDetails =
         cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
       );
       done?.();
-      await dispatch(handleResponseActions(reply, props, reply.data));
+      await dispatch(handleResponseActions(reply));
       dispatch(openInfo(reply));
       return true;
     });
@@ -327,9 +328,9 @@ export const loadUnitWalletOffer =
     const walletData: WalletData = { default: held, addNow };
     const applied = held.denomination !== 0 || held.offerAmount !== 0 || held.total !== 0;
     batchDispatch(dispatch, [
-      action(RESET_WALLET_STYLE_COLORS, [...WALLET_STYLE_COLORS_RESET]),
-      action(WALLET_DATA, walletData),
-      action(WALLET_APPLIED, applied),
+      cartAction(RESET_WALLET_STYLE_COLORS, [...WALLET_STYLE_COLORS_RESET]),
+      cartAction(WALLET_DATA, walletData),
+      cartAction(WALLET_APPLIED, applied),
     ]);
     return true;
   };

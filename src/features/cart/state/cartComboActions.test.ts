@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { personalizeSuperComboCartItem } from './cartComboActions';
+import { inStoreOf } from '../../../../test/cartContext';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 
@@ -54,6 +55,7 @@ const props = {
 };
 
 let store: AppStore;
+const inStore = inStoreOf(() => store);
 const home = () => store.getState().homeReducer;
 
 beforeEach(() => {
@@ -67,7 +69,7 @@ afterEach(() => {
 
 describe('personalizeSuperComboCartItem', () => {
   it('sets the builder up around the chosen lines and opens it in the host sheet', () => {
-    store.dispatch(personalizeSuperComboCartItem(chosenChai, comboLine, 'CART', props, 2));
+    store.dispatch(inStore(props, personalizeSuperComboCartItem(chosenChai, comboLine, 'CART', 2)));
 
     expect(home().superComboData).toMatchObject({ items: groups, cartItemComboIndex: 2 });
     expect(home().superComboItemToPersonalize).toEqual(chosenChai);
@@ -91,7 +93,9 @@ describe('personalizeSuperComboCartItem', () => {
 
   it("opens the item's own sheet when given one, keeping its chosen selection", () => {
     const sheet = { open: vi.fn(), close: vi.fn() };
-    store.dispatch(personalizeSuperComboCartItem(chosenChai, comboLine, null, props, 0, sheet));
+    store.dispatch(
+      inStore(props, personalizeSuperComboCartItem(chosenChai, comboLine, null, 0, sheet)),
+    );
     vi.advanceTimersByTime(500);
     expect(sheet.open).toHaveBeenCalledOnce();
     expect(home().selectedProductDefaultSelection).toMatchObject({ dimension: { id: 'Full' } });
@@ -102,7 +106,7 @@ describe('personalizeSuperComboCartItem', () => {
     ['a line that is not a combo', { ...comboLine, pid: 20 }],
     ['a combo the menu does not hold', { ...comboLine, pid: 99 }],
   ])('goes no further than the item for %s', (_name, line) => {
-    store.dispatch(personalizeSuperComboCartItem(chosenChai, line, 'HOME', props, 0));
+    store.dispatch(inStore(props, personalizeSuperComboCartItem(chosenChai, line, 'HOME', 0)));
     expect(home().superComboItemToPersonalize).toEqual(chosenChai);
     expect(home().superComboData).toBeNull();
     expect(home().selectedProduct).toBeNull();

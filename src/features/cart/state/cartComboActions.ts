@@ -22,17 +22,15 @@ import {
   SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
   SET_SELECTED_PRODUCT_PRICE,
   SET_SUPER_COMBO_DATA,
-} from '../../menu/state/homeReducer';
-import {
   addItemToSuperCombo,
   setSuperComboItemMap,
   setSuperComboItemToPersonalize,
   setUpSuperComboForCartPersonalization,
   type SuperComboData,
   type SuperComboProps,
-} from '../../menu/state/superComboActions';
+} from '../../menu';
 import { buildDefaultCustomizationFromCartItem, type SheetRef } from './cartActions';
-import { SET_EDIT_CART_ITEM } from './cartReducer';
+import { cartAction, SET_EDIT_CART_ITEM } from './cartReducer';
 
 // Kept apart from cartActions: the combo operations build on the cart's own.
 
@@ -52,7 +50,6 @@ export const personalizeSuperComboCartItem =
     item: CartLine | null | undefined,
     comboLine: CartLine | null | undefined,
     screenName: string | null | undefined,
-    props: unknown,
     comboIndex: unknown,
     sheet?: SheetRef | null,
   ): AppThunk<void> =>
@@ -62,10 +59,11 @@ export const personalizeSuperComboCartItem =
     }
     dispatch(setSuperComboItemToPersonalize(item));
     const home = getState().homeReducer;
-    const host: SuperComboProps = isRecord(props) ? { ...props } : {};
-    host.productBasicInfoMap ??= home.productBasicInfoMap as Loose | null;
-    host.productCustomizationMap ??= home.productCustomizationMap as Loose | null;
-    host.productPricesMap ??= home.productPricesMap as Loose | null;
+    const host: SuperComboProps = {
+      productBasicInfoMap: home.productBasicInfoMap,
+      productCustomizationMap: home.productCustomizationMap,
+      productPricesMap: home.productPricesMap,
+    };
 
     const comboInfo = menuRecord(host.productBasicInfoMap, comboLine.pid);
     const comboCustomization = menuRecord(host.productCustomizationMap, comboLine.pid);
@@ -109,7 +107,7 @@ export const personalizeSuperComboCartItem =
           SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
           getSizePaidAddOnMap(customization, host.productPricesMap),
         ),
-        action(SET_EDIT_CART_ITEM, true),
+        cartAction(SET_EDIT_CART_ITEM, true),
         action(SET_SELECTED_PRODUCT_DEFAULT_SELECTION, selection),
       ]);
     }

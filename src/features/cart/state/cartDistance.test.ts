@@ -3,6 +3,7 @@ import { createAppStore, type AppStore } from '../../../app/store/createAppStore
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { StorageService } from '../../../services/StorageService';
 import { checkDistanceFromStore, FRESH_POSITION_MS } from './cartScreenActions';
+import { inStoreOf } from '../../../../test/cartContext';
 
 const device = vi.hoisted(() => ({
   requestLocationServices: vi.fn(async (): Promise<boolean> => true),
@@ -25,12 +26,13 @@ const inputs = (patch: Record<string, unknown> = {}) => ({
 });
 
 let store: AppStore;
+const inStore = inStoreOf(() => store);
 let stored: unknown;
 const popOver = () => store.getState().cartReducer.distancePopOverInfo;
 const anchor = { name: 'location bar' };
 
 async function check(props = inputs()) {
-  await store.dispatch(checkDistanceFromStore(props, 'CAFE', anchor, false));
+  await store.dispatch(inStore(props, checkDistanceFromStore(anchor, false)));
   await vi.advanceTimersByTimeAsync(1_000);
 }
 
@@ -68,7 +70,7 @@ describe('distance from the café, from a remembered position', () => {
 
   it('waits the pop-over delay before showing', async () => {
     stored = { ...FAR, time: Date.now() };
-    await store.dispatch(checkDistanceFromStore(inputs(), 'CAFE', anchor, false));
+    await store.dispatch(inStore(inputs(), checkDistanceFromStore(anchor, false)));
     await vi.advanceTimersByTimeAsync(999);
     expect(popOver().isVisible).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

@@ -1,10 +1,11 @@
 import type { AppThunk } from '../../../app/store/types';
 import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
-import { SET_RECOMMENDATION_STATUS } from '../../menu/state/homeReducer';
+import { SET_RECOMMENDATION_STATUS } from '../../menu';
 import { UtilityService } from '../../../services/UtilityService';
 import { isRecord, recommendationStatusFor, sameId, toNumber } from './cartLineRules';
 import {
+  cartAction,
   SET_CART_REDEEMABLE_COUNT,
   SET_COUPON_CODE,
   SET_SELECTED_CHAI_COUNT,
@@ -115,14 +116,14 @@ export function cartItemsMapActions(
   // The count is remembered as the slice gets it, so later stores clamp the same value.
   UtilityService.setSelectedChaiCount(chaiCount);
   const actions: AppAction[] = [
-    action(SET_CART_ITEM_MAP, map),
-    action(SET_CART_DETAIL, cart),
-    action(SET_CART_ITEM_UPDATING, false),
-    action(SET_CART_UPDATING, false),
-    action(SET_TOTAL_ITEMS_IN_CART, total),
-    action(SET_CART_REDEEMABLE_COUNT, redeemable),
-    action(SET_SELECTED_CHAI_COUNT, chaiCount ?? 0),
-    action(SET_COUPON_CODE, couponCodeOf(cart)),
+    cartAction(SET_CART_ITEM_MAP, map),
+    cartAction(SET_CART_DETAIL, cart),
+    cartAction(SET_CART_ITEM_UPDATING, false),
+    cartAction(SET_CART_UPDATING, false),
+    cartAction(SET_TOTAL_ITEMS_IN_CART, total),
+    cartAction(SET_CART_REDEEMABLE_COUNT, redeemable),
+    cartAction(SET_SELECTED_CHAI_COUNT, chaiCount ?? 0),
+    cartAction(SET_COUPON_CODE, couponCodeOf(cart)),
   ];
   const status = recommendationStatusFor(map, recommendations, null);
   if (status) actions.push(action(SET_RECOMMENDATION_STATUS, status));

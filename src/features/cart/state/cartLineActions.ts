@@ -14,8 +14,8 @@ import {
   SET_RECOMMENDATION_STATUS,
   SET_SELECTED_PRODUCT,
   SET_SELECTED_PRODUCT_ANALYTICS_METADATA,
-} from '../../menu/state/homeReducer';
-import { reloadCart } from '../../session/state/sessionActions';
+} from '../../menu';
+import { reloadCart } from '../../session';
 import { cartItemsMapActions } from './cartItemMap';
 import {
   cartLinesOf,
@@ -37,7 +37,6 @@ import {
   ADD_ITEM_FAILED,
   cartUrl,
   exclusive,
-  hostOf,
   openInfo,
   post,
   sentFor,
@@ -46,10 +45,10 @@ import {
   transactionQuery,
   withReplyTransaction,
   type Cart,
-  type CartHostProps,
   type Metadata,
 } from './cartRequests';
 import {
+  cartAction,
   SET_CART_ITEM_UPDATING,
   SET_COUPON_CODE,
   SET_COUPON_ERROR,
@@ -58,13 +57,14 @@ import {
   SET_SHOW_OFFER_REMOVED,
 } from './cartReducer';
 import { whilePending } from './lineBusy';
+import { selectCartContext, type CartContext } from './cartSelectors';
 
 const CART_SCREEN = AppConstants.screenNames.cart;
 
 /** Clears the product and line the add flow worked on. */
 const selectionCleared = (): AppAction[] => [
   action(SET_SELECTED_PRODUCT, null),
-  action(SET_SELECTED_CART_ITEM, null),
+  cartAction(SET_SELECTED_CART_ITEM, null),
   action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
 ];
 
@@ -364,11 +364,14 @@ async function sendLineChange(
     before?: Loose;
   },
 ): Promise<Loose | null> {
-  const marks = () => [action(SET_SELECTED_CART_ITEM, null), action(SET_CART_ITEM_UPDATING, false)];
+  const marks = () => [
+    cartAction(SET_SELECTED_CART_ITEM, null),
+    cartAction(SET_CART_ITEM_UPDATING, false),
+  ];
   const tag = tagCartChange(getState);
   batchDispatch(dispatch, [
-    ...(isId(change.line.id) ? [action(SET_SELECTED_CART_ITEM, change.line)] : []),
-    action(SET_CART_ITEM_UPDATING, true),
+    ...(isId(change.line.id) ? [cartAction(SET_SELECTED_CART_ITEM, change.line)] : []),
+    cartAction(SET_CART_ITEM_UPDATING, true),
   ]);
   const sent = await post(
     change.operation,
@@ -397,7 +400,7 @@ async function sendLineChange(
   if (dropped) next = dropped.cart;
   tag.stored();
   batchDispatch(dispatch, [
-    action(SET_COUPON_ERROR, null),
+    cartAction(SET_COUPON_ERROR, null),
     ...cartItemsMapActions(next, change.recommendations),
     ...offerDropActions(dropped),
     ...change.clears,
@@ -457,13 +460,13 @@ export function offerDropped(
 /** The coupon box empties with a dropped offer; only a typed coupon brings the notice. */
 function offerDropActions(drop: OfferDrop | null): AppAction[] {
   if (!drop) return [];
-  return drop.notice ? offerRemovedNotice() : [action(SET_COUPON_CODE, '')];
+  return drop.notice ? offerRemovedNotice() : [cartAction(SET_COUPON_CODE, '')];
 }
 
 const offerRemovedNotice = (): AppAction[] => [
-  action(SET_COUPON_CODE, ''),
-  action(SET_SHOW_OFFER_REMOVED, true),
-  action(SET_SHOW_OFFER_REAPPLY, true),
+  cartAction(SET_COUPON_CODE, ''),
+  cartAction(SET_SHOW_OFFER_REMOVED, true),
+  cartAction(SET_SHOW_OFFER_REAPPLY, true),
 ];
 
 /**
@@ -531,7 +534,7 @@ export const removeItemFromCartCall =
       recommendations,
       before: cart,
       clears: [],
-      onStored: [action(SET_SELECTED_CART_ITEM, null)],
+      onStored: [cartAction(SET_SELECTED_CART_ITEM, null)],
       fallback: () =>
         cartWithLines(
           cart,
@@ -548,21 +551,19 @@ export const removeItemFromCartCall =
 
 /** Server-first removal of a free-chai line. */
 export const removeItemFromLoyaltyCartCall =
-  (
-    line: CartLine | null | undefined,
-    props: CartHostProps | null | undefined,
-  ): AppThunk<Promise<boolean>> =>
+  (line: CartLine | null | undefined): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const cart = props?.cartDetail;
+    const host = selectCartContext(getState());
+    const cart = host.cartDetail;
     if (!isRecord(cart) || checkEmpty(cart.cartId) || !isRecord(line) || !isId(line.id)) {
       return false;
     }
     const marks = () => [
-      action(SET_SELECTED_CART_ITEM, null),
-      action(SET_CART_ITEM_UPDATING, false),
+      cartAction(SET_SELECTED_CART_ITEM, null),
+      cartAction(SET_CART_ITEM_UPDATING, false),
     ];
     const tag = tagCartChange(getState);
-    dispatch(action(SET_SELECTED_CART_ITEM, line));
+    dispatch(cartAction(SET_SELECTED_CART_ITEM, line));
     const sent = await post('removeItemFromLoyaltyCartCall', cartUrl('removeSipmarkItem'), {
       cartId: cart.cartId,
       unitId: null,
@@ -583,13 +584,13 @@ export const removeItemFromLoyaltyCartCall =
       .filter((l) => isFreeChaiLine(l))
       .map((l) => l.pid);
     CartAnalytics.trackSipmarkRemovedCart({
-      selectedChai: props?.selectedChaiCount,
+      selectedChai: host.selectedChaiCount,
       ...(freeIds.length === 1 ? { productId: freeIds[0] } : { productIds: freeIds.join(', ') }),
     });
     tag.stored();
     batchDispatch(dispatch, [
-      ...cartItemsMapActions(copyPlain(reply.data), props?.productRecommendations),
-      action(SET_SELECTED_CART_ITEM, null),
+      ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
+      cartAction(SET_SELECTED_CART_ITEM, null),
     ]);
     trackRemoved(cart, line, true);
     dispatch(openInfo(reply));
@@ -612,12 +613,11 @@ const namesOf = (records: Loose[], pick: (r: Loose) => unknown) =>
   records.map(pick).filter((n): n is string => typeof n === 'string' && n !== '');
 
 /** The personalisation event of a changed line. Contact details stay out of analytics. */
-function trackPersonalised(host: CartHostProps, line: CartLine): void {
-  const customer = isRecord(host.customerBasicData) ? host.customerBasicData : {};
-  const unit = isRecord(host.selectedUnit) ? host.selectedUnit : {};
+function trackPersonalised(host: CartContext, line: CartLine): void {
+  const customer: Loose = { ...host.customerBasicData };
   const record: Loose = {
     customerId: customer.customerId ?? customer.id ?? null,
-    unitId: unit.id ?? null,
+    unitId: host.selectedUnit?.id ?? null,
     selectedChai: host.selectedChaiCount ?? null,
     productId: line.pid ?? null,
   };
@@ -644,13 +644,12 @@ function trackPersonalised(host: CartHostProps, line: CartLine): void {
 export const editCartItemCall =
   (
     line: CartLine | null | undefined,
-    props: unknown,
     withTransaction: boolean,
     recommendations?: unknown,
     metadata?: Metadata,
   ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const host = hostOf(props);
+    const host = selectCartContext(getState());
     const cart = host.cartDetail;
     if (!isRecord(cart) || checkEmpty(cart.unitId) || checkEmpty(cart.cartId) || !isRecord(line)) {
       return false;
@@ -658,10 +657,10 @@ export const editCartItemCall =
     const url = cartUrl('addItem');
     const body = { cartId: cart.cartId, unitId: cart.unitId, cartOrderItem: line };
     return exclusive(url, body, async () => {
-      const marks = () => [...selectionCleared(), action(SET_CART_ITEM_UPDATING, false)];
+      const marks = () => [...selectionCleared(), cartAction(SET_CART_ITEM_UPDATING, false)];
       const tag = tagCartChange(getState);
-      if (isId(line.id)) dispatch(action(SET_SELECTED_CART_ITEM, line));
-      dispatch(action(SET_CART_ITEM_UPDATING, true));
+      if (isId(line.id)) dispatch(cartAction(SET_SELECTED_CART_ITEM, line));
+      dispatch(cartAction(SET_CART_ITEM_UPDATING, true));
       const sent = await post('editCartItemCall', url, body, transactionQuery(withTransaction));
       const reply = 'reply' in sent ? sent.reply : null;
       if (!tag.current()) {

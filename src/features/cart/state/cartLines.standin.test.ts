@@ -13,17 +13,16 @@ import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { constructURL, type createRestService } from '../../../services/api/createRestService';
 import type { AuthDetail } from '../../../services/types';
-import { SET_PRODUCTS_BASIC_INFO, SET_PRODUCTS_CUSTOMIZATION } from '../../menu/state/homeReducer';
-import { setMenuServices } from '../../menu/state/menuServices';
-import { stampDeviceForVendora } from '../../session/state/partnerStamps';
-import { updateCartUnit } from '../../session/state/cartUnitMove';
-import { addToCart, removeFromCart, type CartHostProps } from './addToCartActions';
+import { SET_PRODUCTS_BASIC_INFO, SET_PRODUCTS_CUSTOMIZATION, setMenuServices } from '../../menu';
+import { stampDeviceForVendora, updateCartUnit } from '../../session';
+import { addToCart, removeFromCart } from './addToCartActions';
 import { cartLinesOf, cartWithLines, type CartLine, type Loose } from './cartLineRules';
 import { upsertCartDetails } from './cartActions';
 import { addItemToCartCall, editCartItemCall, removeItemFromCartCall } from './cartLineActions';
 import { setCartItemsMap } from './cartItemMap';
-import { cartHostPropsOf, selectIsLineBusy } from './cartSelectors';
+import { selectCartContext, selectIsLineBusy } from './cartSelectors';
 import { CANCEL_FAILED, startRazorpayPaymentProcess } from './paymentActions';
+import { inStoreOf } from '../../../../test/cartContext';
 
 type StandIns = Awaited<ReturnType<typeof startStandIns>>;
 
@@ -43,6 +42,7 @@ let urls: UrlTable;
 let rest: ReturnType<typeof createRestService>;
 let auth: AuthDetail | null = null;
 let store: AppStore;
+const inStore = inStoreOf(() => store);
 
 async function dev(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${new URL(standIns.crmUrl).origin}/__dev/${path}`, {
@@ -64,16 +64,15 @@ async function serverCart(partnerId = DINE_IN): Promise<Loose> {
 const quantities = (cart: unknown) =>
   Object.fromEntries(cartLinesOf(cart).map((l) => [String(l.pid), l.qty]));
 
-const host = (): CartHostProps => cartHostPropsOf(store.getState());
+const host = () => selectCartContext(store.getState());
 
-const plus = (pid: number, screen = 'HOME') =>
-  store.dispatch(addToCart(host(), pid, null, null, screen));
+const plus = (pid: number, screen = 'HOME') => store.dispatch(addToCart(pid, null, null, screen));
 const minus = (pid: number, screen = 'HOME') => {
   const props = host();
   const info = props.productBasicInfoMap?.[String(pid)] as Loose;
   const customization = props.productCustomizationMap?.[String(pid)] as Loose;
   return store.dispatch(
-    removeFromCart(props.cartDetail, props.cartItemMap, info, customization, null, screen, props),
+    removeFromCart(props.cartDetail, props.cartItemMap, info, customization, null, screen),
   );
 };
 const localCart = () => store.getState().cartReducer.cartDetail;
@@ -155,7 +154,10 @@ beforeEach(async () => {
   store.dispatch(action(SET_ACTIVE_PARTNER_ID, DINE_IN));
   // The café's cart, as a café pick leaves it.
   await store.dispatch(
-    updateCartUnit('CAFE', 12, { cartDetail: registered.cartDetail, activePartnerId: DINE_IN }),
+    inStore(
+      { cartDetail: registered.cartDetail, activePartnerId: DINE_IN },
+      updateCartUnit('CAFE', 12),
+    ),
   );
 });
 
@@ -243,12 +245,12 @@ describe('cart writes while a payment for the cart is open', () => {
         // As a finished combo goes up: the phone shows it before the server has it.
         const changed = cartWithLines(localCart(), [{ ...lineOf(held), qty: 3 }]);
         store.dispatch(setCartItemsMap(changed));
-        return store.dispatch(upsertCartDetails(host(), changed));
+        return store.dispatch(upsertCartDetails(changed));
       },
     ],
     [
       'a line changed in personalisation',
-      (held) => store.dispatch(editCartItemCall({ ...lineOf(held), qty: 2 }, host(), true, null)),
+      (held) => store.dispatch(editCartItemCall({ ...lineOf(held), qty: 2 }, true, null)),
     ],
   ])('%s: the server says why, and the cart stays as the server has it', async (_case, write) => {
     const [held, other] = await menuProducts(12);
@@ -297,7 +299,7 @@ describe('an online payment closed unpaid', () => {
 
   const pay = () =>
     store.dispatch(
-      startRazorpayPaymentProcess({ ...host(), appConfig: { razorpayKeyId: 'rzp_test_public' } }),
+      inStore({ appConfig: { razorpayKeyId: 'rzp_test_public' } }, startRazorpayPaymentProcess()),
     );
 
   beforeEach(() => {

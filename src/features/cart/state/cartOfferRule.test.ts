@@ -6,6 +6,7 @@ import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
 import { setShowOfferRemoved } from './cartActions';
 import { addItemToCartCall, editCartItemCall, removeItemFromCartCall } from './cartLineActions';
+import { inStoreOf } from '../../../../test/cartContext';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../../platform/splash', () => ({ splash: { hide: vi.fn() } }));
@@ -46,12 +47,16 @@ const changes = {
     store.dispatch(removeItemFromCartCall(samosa, cart, true)),
   edit: (store: AppStore, cart: Json) =>
     store.dispatch(
-      editCartItemCall({ ...chai, qty: 2 }, { cartDetail: cart, customerBasicData: {} }, true),
+      inStore(
+        { cartDetail: cart, customerBasicData: {} },
+        editCartItemCall({ ...chai, qty: 2 }, true),
+      ),
     ),
 };
 type Change = keyof typeof changes;
 
 let store: AppStore;
+const inStore = inStoreOf(() => store);
 
 beforeEach(() => {
   store = createAppStore();

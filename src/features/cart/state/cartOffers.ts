@@ -1,5 +1,5 @@
-import type { AppDispatch, AppThunk } from '../../../app/store/types';
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import { ProfileAnalytics } from '../../../analytics/trackers/ProfileAnalytics';
@@ -20,10 +20,10 @@ import {
   type Loose,
 } from './cartLineRules';
 import {
+  cartIdOf,
   cartUrl,
   get,
   groupUrl,
-  hostOf,
   openInfo,
   post,
   replyOf,
@@ -32,6 +32,7 @@ import {
   type Sent,
 } from './cartRequests';
 import {
+  cartAction,
   SET_CART_DETAIL,
   SET_CART_ITEM_UPDATING,
   SET_CART_UPDATING,
@@ -60,6 +61,7 @@ import {
 } from './cartReducer';
 import { resetWalletStyleColor } from './cartSetters';
 import { handleResponseActions } from './cartScreenActions';
+import { selectCartContext, type CartContext } from './cartSelectors';
 
 export const ENTER_VALID_COUPON = 'Please enter valid coupon code.';
 export const APPLY_COUPON_FAILED = 'Error applying coupon code. Please try again.';
@@ -91,13 +93,30 @@ function freeChaiIds(cart: unknown): Loose {
  * coupon), or for a cart no longer on the phone: its cart would undo that change, so only
  * its spinner comes down. Resolves whether the server took it.
  */
-function staleOffer(dispatch: AppDispatch, applying: string, reply: Loose | null): boolean {
-  dispatch(action(applying, false));
+function staleOffer(
+  dispatch: AppDispatch,
+  applying: typeof SET_COUPON_APPLYING | typeof SET_LOYALTY_APPLYING,
+  reply: Loose | null,
+): boolean {
+  dispatch(cartAction(applying, false));
   return succeeded(reply);
 }
 
-function authOf(host: Loose): { deviceKey?: unknown; sessionKey?: unknown } {
-  return isRecord(host.authDetail) ? host.authDetail : {};
+/** Posts a coupon change of `cart` with the session held now, tagged against later changes. */
+async function sendOffer(
+  getState: GetState,
+  operation: string,
+  key: 'applyOffer' | 'removeOffer',
+  cart: Loose,
+) {
+  const auth = getState().loginReducer.authDetail ?? {};
+  const tag = tagCartChange(getState);
+  const result = await post(operation, cartUrl(key), {
+    deviceKey: auth.deviceKey,
+    sessionKey: auth.sessionKey,
+    cartDetail: cart,
+  });
+  return { tag, reply: replyOf(result) };
 }
 
 // ---- coupons ---------------------------------------------------------------------
@@ -107,52 +126,44 @@ function authOf(host: Loose): { deviceKey?: unknown; sessionKey?: unknown } {
  * the cart the phone held (the server's own cart when the reply brings one).
  */
 export const applyCoupon =
-  (props: unknown, quiet = false): AppThunk<Promise<boolean>> =>
+  (quiet = false): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) =>
+    dispatch(applyCode(getState().cartReducer.couponCode, quiet));
+
+const applyCode =
+  (typed: string | null | undefined, quiet: boolean): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const host = hostOf(props);
+    const host = selectCartContext(getState());
     const cart = host.cartDetail;
     if (!isRecord(cart)) return false;
     const order = orderOf(cart);
     const sum = isRecord(order.offerSum) ? order.offerSum : {};
-    const code = typeof host.couponCode === 'string' ? host.couponCode.trim() : '';
+    const code = typeof typed === 'string' ? typed.trim() : '';
     if ((sum.applied === true && sum.spl !== true) || code === '') {
-      if (code === '') dispatch(action(SET_COUPON_ERROR, ENTER_VALID_COUPON));
+      if (code === '') dispatch(cartAction(SET_COUPON_ERROR, ENTER_VALID_COUPON));
       return false;
     }
     const sent = copyPlain(cart);
     sent.cartOrder = { ...orderOf(sent), offerCode: code };
     batchDispatch(dispatch, [
-      action(SET_COUPON_APPLYING, true),
-      action(SET_SHOW_LOYALTY_WILL_BE_REMOVED, false),
-      action(SET_COUPON_ERROR, null),
+      cartAction(SET_COUPON_APPLYING, true),
+      cartAction(SET_SHOW_LOYALTY_WILL_BE_REMOVED, false),
+      cartAction(SET_COUPON_ERROR, null),
     ]);
-    const auth = authOf(host);
-    const tag = tagCartChange(getState);
-    const result = await post('applyCoupon', cartUrl('applyOffer'), {
-      deviceKey: auth.deviceKey,
-      sessionKey: auth.sessionKey,
-      cartDetail: sent,
-    });
-    const reply = replyOf(result);
+    const { tag, reply } = await sendOffer(getState, 'applyCoupon', 'applyOffer', sent);
     if (!tag.current()) return staleOffer(dispatch, SET_COUPON_APPLYING, reply);
     if (succeeded(reply)) {
       tag.stored();
       batchDispatch(dispatch, [
-        action(SET_COUPON_APPLYING, false),
-        action(SET_COUPON_ERROR, null),
+        cartAction(SET_COUPON_APPLYING, false),
+        cartAction(SET_COUPON_ERROR, null),
         ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
       ]);
       if ((toNumber(order.pointsRedeemed) ?? 0) > 0)
-        dispatch(action(SET_SHOW_LOYALTY_REMOVED, true));
+        dispatch(cartAction(SET_SHOW_LOYALTY_REMOVED, true));
       const transaction = isRecord(reply.data.transaction) ? reply.data.transaction : {};
       const summary = isRecord(transaction.orderSummary) ? transaction.orderSummary : {};
-      CartAnalytics.trackOfferApplied(
-        true,
-        code,
-        toNumber(summary.offer),
-        null,
-        cart.cartId as never,
-      );
+      CartAnalytics.trackOfferApplied(true, code, toNumber(summary.offer), null, cartIdOf(cart));
     } else {
       const shown = reply ? displayableServerText(reply) : null;
       const error = shown ?? APPLY_COUPON_FAILED;
@@ -167,15 +178,15 @@ export const applyCoupon =
       tag.stored();
       batchDispatch(dispatch, [
         ...cartItemsMapActions(kept, host.productRecommendations),
-        action(SET_COUPON_CODE, ''),
-        action(SET_COUPON_APPLYING, false),
-        action(SET_COUPON_ERROR, error),
+        cartAction(SET_COUPON_CODE, ''),
+        cartAction(SET_COUPON_APPLYING, false),
+        cartAction(SET_COUPON_ERROR, error),
       ]);
       if (reply && shown === null && !quiet) UtilityService.showLongToast(error);
-      CartAnalytics.trackOfferApplied(false, code, null, error, cart.cartId as never);
+      CartAnalytics.trackOfferApplied(false, code, null, error, cartIdOf(cart));
     }
     if (reply) {
-      await dispatch(handleResponseActions(reply, props, cart));
+      await dispatch(handleResponseActions(reply));
       dispatch(openInfo(reply));
     }
     return succeeded(reply);
@@ -195,9 +206,9 @@ export function couponResultText(code: string, applied: boolean, detail: string 
  * shown as a toast naming it, since the sheet closes before the reply comes.
  */
 export const applyCouponFromSheet =
-  (props: unknown, code: string | null | undefined): AppThunk<Promise<boolean>> =>
+  (code: string | null | undefined): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const host = hostOf(props);
+    const host = selectCartContext(getState());
     const wanted = (code ?? '').trim();
     const held = orderOf(host.cartDetail);
     const sum = isRecord(held.offerSum) ? held.offerSum : {};
@@ -208,7 +219,7 @@ export const applyCouponFromSheet =
       );
       return false;
     }
-    const applied = await dispatch(applyCoupon({ ...host, couponCode: code ?? '' }, true));
+    const applied = await dispatch(applyCode(code ?? '', true));
     if (wanted === '') return applied;
     const cart = getState().cartReducer;
     if (applied) {
@@ -224,67 +235,75 @@ export const applyCouponFromSheet =
     return applied;
   };
 
-export const removeCoupon =
-  (props: unknown): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
-    const host = hostOf(props);
-    const cart = host.cartDetail;
-    const code = orderOf(cart).offerCode;
-    if (!isRecord(cart) || code === null || code === undefined) return false;
-    dispatch(action(SET_COUPON_APPLYING, true));
-    const auth = authOf(host);
-    const tag = tagCartChange(getState);
-    const result = await post('removeCoupon', cartUrl('removeOffer'), {
-      deviceKey: auth.deviceKey,
-      sessionKey: auth.sessionKey,
-      cartDetail: cart,
-    });
-    const reply = replyOf(result);
-    if (!tag.current()) return staleOffer(dispatch, SET_COUPON_APPLYING, reply);
-    const offerCode = typeof code === 'string' ? code : null;
-    if (succeeded(reply)) {
-      tag.stored();
-      batchDispatch(dispatch, [
-        action(SET_COUPON_APPLYING, false),
-        action(SET_COUPON_ERROR, null),
-        ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
-        action(SET_SHOW_OFFER_REMOVED, true),
-        action(SET_SHOW_OFFER_REAPPLY, false),
-      ]);
-      CartAnalytics.trackOfferRemoved(true, offerCode, null, cart.cartId as never);
-    } else {
-      const error = (reply && displayableServerText(reply)) ?? REMOVE_COUPON_FAILED;
-      batchDispatch(dispatch, [
-        action(SET_COUPON_APPLYING, false),
-        action(SET_COUPON_ERROR, error),
-      ]);
-      if (reply) {
-        UtilityService.showLongToast(error);
-        CartAnalytics.trackOfferRemoved(false, offerCode, error, cart.cartId as never);
-      }
+/**
+ * A code picked in the offers sheet goes into the box; a cart holding free chai or a
+ * special offer first asks whether to give that up.
+ */
+export const applyFromSheet =
+  (code: string): AppThunk<Promise<boolean> | undefined> =>
+  (dispatch, getState) => {
+    dispatch(cartAction(SET_COUPON_CODE, code));
+    const order = orderOf(getState().cartReducer.cartDetail);
+    const sum = isRecord(order.offerSum) ? order.offerSum : {};
+    if ((toNumber(order.pointsRedeemed) ?? 0) > 0 || (sum.spl === true && sum.applied === true)) {
+      dispatch(cartAction(SET_SHOW_LOYALTY_WILL_BE_REMOVED, true));
+      return undefined;
     }
-    if (reply) {
-      await dispatch(handleResponseActions(reply, props, reply.data));
-      dispatch(openInfo(reply));
-    }
-    return succeeded(reply);
+    return dispatch(applyCouponFromSheet(code));
   };
+
+export const removeCoupon = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  const host = selectCartContext(getState());
+  const cart = host.cartDetail;
+  const code = orderOf(cart).offerCode;
+  if (!isRecord(cart) || code === null || code === undefined) return false;
+  dispatch(cartAction(SET_COUPON_APPLYING, true));
+  const { tag, reply } = await sendOffer(getState, 'removeCoupon', 'removeOffer', cart);
+  if (!tag.current()) return staleOffer(dispatch, SET_COUPON_APPLYING, reply);
+  const offerCode = typeof code === 'string' ? code : null;
+  if (succeeded(reply)) {
+    tag.stored();
+    batchDispatch(dispatch, [
+      cartAction(SET_COUPON_APPLYING, false),
+      cartAction(SET_COUPON_ERROR, null),
+      ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
+      cartAction(SET_SHOW_OFFER_REMOVED, true),
+      cartAction(SET_SHOW_OFFER_REAPPLY, false),
+    ]);
+    CartAnalytics.trackOfferRemoved(true, offerCode, null, cartIdOf(cart));
+  } else {
+    const error = (reply && displayableServerText(reply)) ?? REMOVE_COUPON_FAILED;
+    batchDispatch(dispatch, [
+      cartAction(SET_COUPON_APPLYING, false),
+      cartAction(SET_COUPON_ERROR, error),
+    ]);
+    if (reply) {
+      UtilityService.showLongToast(error);
+      CartAnalytics.trackOfferRemoved(false, offerCode, error, cartIdOf(cart));
+    }
+  }
+  if (reply) {
+    await dispatch(handleResponseActions(reply));
+    dispatch(openInfo(reply));
+  }
+  return succeeded(reply);
+};
 
 /**
  * The membership switch: `dontUseTevoroPro` true means the benefit is not applied.
  * Local only; the screen follows it with a coupon apply or removal.
  */
 export const applyTevoroSelect =
-  (props: unknown, dontUseTevoroPro: boolean): AppThunk<void> =>
-  (dispatch) => {
-    const cart = hostOf(props).cartDetail;
+  (dontUseTevoroPro: boolean): AppThunk<void> =>
+  (dispatch, getState) => {
+    const cart = getState().cartReducer.cartDetail;
     if (!isRecord(cart)) return;
-    dispatch(action(SET_CART_DETAIL, { ...copyPlain(cart), dontUseTevoroPro }));
+    dispatch(cartAction(SET_CART_DETAIL, { ...copyPlain(cart), dontUseTevoroPro }));
   };
 
 // ---- Sipmark ---------------------------------------------------------------------
 
-function pointsPerChai(host: Loose): number {
+function pointsPerChai(host: CartContext): number {
   const loyalty = isRecord(host.unitLoyaltyProducts) ? host.unitLoyaltyProducts : {};
   const products = Array.isArray(loyalty.products)
     ? loyalty.products
@@ -295,69 +314,68 @@ function pointsPerChai(host: Loose): number {
   return isRecord(first) ? (toNumber(first.points) ?? 0) : 0;
 }
 
-function chaiCountOf(host: Loose): number {
+function chaiCountOf(host: CartContext): number {
   const count = toNumber(host.selectedChaiCount);
   return count && count > 0 ? count : 1;
 }
 
 /** A Sipmark reply's failure: the server's text when it is marked for display, else our own. */
 function loyaltyFailed(dispatch: AppDispatch, reply: Loose | null): void {
-  dispatch(action(SET_LOYALTY_APPLYING, false));
+  dispatch(cartAction(SET_LOYALTY_APPLYING, false));
   if (reply) UtilityService.showLongToast(displayableServerText(reply) ?? APPLY_LOYALTY_FAILED);
 }
 
-export const applySipmark =
-  (props: unknown): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
-    const host = hostOf(props);
-    const cart = host.cartDetail;
-    if (!isRecord(cart) || !isId(cart.cartId)) return false;
-    const points = pointsPerChai(host);
-    const count = chaiCountOf(host);
-    const card = host.customerCardInfo;
-    const isSignUpOffer = isRecord(card) && UtilityService.isSignupOffer(card as never) === true;
+export const applySipmark = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  const host = selectCartContext(getState());
+  const cart = host.cartDetail;
+  if (!isRecord(cart) || !isId(cart.cartId)) return false;
+  const points = pointsPerChai(host);
+  const count = chaiCountOf(host);
+  const card = host.customerCardInfo;
+  const isSignUpOffer = isRecord(card) && UtilityService.isSignupOffer(card) === true;
+  batchDispatch(dispatch, [
+    cartAction(SET_LOYALTY_APPLYING, true),
+    cartAction(SET_SHOW_OFFER_WILL_BE_REMOVED, false),
+  ]);
+  const tag = tagCartChange(getState);
+  const result = await get('applySipmark', cartUrl('applySipmark'), [
+    { cartId: cart.cartId },
+    { loyalty: count * points },
+    { isSignUpOffer },
+  ]);
+  const reply = replyOf(result);
+  if (!tag.current()) return staleOffer(dispatch, SET_LOYALTY_APPLYING, reply);
+  if (!succeeded(reply)) {
+    loyaltyFailed(dispatch, reply);
+  } else {
+    tag.stored();
     batchDispatch(dispatch, [
-      action(SET_LOYALTY_APPLYING, true),
-      action(SET_SHOW_OFFER_WILL_BE_REMOVED, false),
+      cartAction(SET_LOYALTY_APPLYING, false),
+      ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
+      cartAction(SET_COUPON_CODE, ''),
+      cartAction(SET_SHOW_HURRAY, true),
     ]);
-    const tag = tagCartChange(getState);
-    const result = await get('applySipmark', cartUrl('applySipmark'), [
-      { cartId: cart.cartId },
-      { loyalty: count * points },
-      { isSignUpOffer },
-    ]);
-    const reply = replyOf(result);
-    if (!tag.current()) return staleOffer(dispatch, SET_LOYALTY_APPLYING, reply);
-    if (!succeeded(reply)) {
-      loyaltyFailed(dispatch, reply);
-    } else {
-      tag.stored();
-      batchDispatch(dispatch, [
-        action(SET_LOYALTY_APPLYING, false),
-        ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
-        action(SET_COUPON_CODE, ''),
-        action(SET_SHOW_HURRAY, true),
-      ]);
-      const chosen = toNumber(host.selectedChaiCount) ?? 0;
-      CartAnalytics.trackSipMarkAppliedCart({
-        ...freeChaiIds(cart),
-        cartId: cart.cartId,
-        loyaltyChaiCount: chosen,
-        loyalty: chosen * points,
-        isSignUpOffer: !(isRecord(card) && card.offerAvailed === true),
-      } as never);
-    }
-    if (reply) await dispatch(handleResponseActions(reply, props, reply.data));
-    return succeeded(reply);
-  };
+    const chosen = toNumber(host.selectedChaiCount) ?? 0;
+    CartAnalytics.trackSipMarkAppliedCart({
+      ...freeChaiIds(cart),
+      cartId: cart.cartId,
+      loyaltyChaiCount: chosen,
+      loyalty: chosen * points,
+      isSignUpOffer: !(isRecord(card) && card.offerAvailed === true),
+    });
+  }
+  if (reply) await dispatch(handleResponseActions(reply));
+  return succeeded(reply);
+};
 
+/** `screen` names where the customer took the chai off, for the events. */
 export const removeSipmark =
-  (props: unknown): AppThunk<Promise<boolean>> =>
+  (screen?: string): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const host = hostOf(props);
+    const host = selectCartContext(getState());
     const cart = host.cartDetail;
     if (!isRecord(cart) || !isId(cart.cartId)) return false;
-    dispatch(action(SET_LOYALTY_APPLYING, true));
+    dispatch(cartAction(SET_LOYALTY_APPLYING, true));
     const tag = tagCartChange(getState);
     const result = await get('removeSipmark', cartUrl('removeSipmark'), [{ cartId: cart.cartId }]);
     const reply = replyOf(result);
@@ -367,28 +385,28 @@ export const removeSipmark =
     } else {
       tag.stored();
       const chosen = toNumber(host.selectedChaiCount) ?? 0;
-      if (host.screenName === 'PROFILE') {
+      if (screen === 'PROFILE') {
         ProfileAnalytics.trackSipmarkRemovedProfile({
           selectedChai: chosen,
           ...freeChaiIds(cart),
-        } as never);
+        });
       }
       // The count goes back to 0 in memory too, or the store below would put it back.
       UtilityService.setSelectedChaiCount(0);
       batchDispatch(dispatch, [
-        action(SET_LOYALTY_APPLYING, false),
-        action(SET_SELECTED_CHAI_COUNT, 0),
+        cartAction(SET_LOYALTY_APPLYING, false),
+        cartAction(SET_SELECTED_CHAI_COUNT, 0),
         ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
-        action(SET_SHOW_LOYALTY_REMOVED, true),
+        cartAction(SET_SHOW_LOYALTY_REMOVED, true),
       ]);
       CartAnalytics.trackSipMarkRemoved({
         cartId: cart.cartId,
         loyaltyChaiCount: chosen,
         loyalty: chosen * pointsPerChai(host),
-      } as never);
+      });
     }
     if (reply) {
-      await dispatch(handleResponseActions(reply, props, reply.data));
+      await dispatch(handleResponseActions(reply));
       dispatch(openInfo(reply));
     }
     return succeeded(reply);
@@ -406,14 +424,14 @@ export const setSipMarkCount =
         const stored = toNumber(
           UtilityService.getJSON(await StorageService.getAsyncStoreItem(StorageKeys.points)),
         );
-        dispatch(action(SET_SELECTED_SIP_MARKS, stored ?? null));
+        dispatch(cartAction(SET_SELECTED_SIP_MARKS, stored ?? null));
         return;
       }
       await StorageService.setAsyncStoreItem(StorageKeys.points, points ?? null);
     } catch {
       // A store that cannot be read or written only loses the remembered points.
     }
-    dispatch(action(SET_SELECTED_SIP_MARKS, toNumber(points) ?? null));
+    dispatch(cartAction(SET_SELECTED_SIP_MARKS, toNumber(points) ?? null));
   };
 
 // ---- wallet ----------------------------------------------------------------------
@@ -423,7 +441,7 @@ export const changeUseWalletFlagInCart =
   (cart: unknown, dontUseWallet: boolean, recommendations?: unknown): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     if (!isRecord(cart) || !isId(cart.cartId)) return false;
-    dispatch(action(SET_CART_ITEM_UPDATING, true));
+    dispatch(cartAction(SET_CART_ITEM_UPDATING, true));
     const result = await get('changeUseWalletFlagInCart', groupUrl('wallet', 'dontUseWallet'), [
       { cartId: cart.cartId },
       { dontUseWallet },
@@ -431,9 +449,9 @@ export const changeUseWalletFlagInCart =
     const reply = replyOf(result);
     if (succeeded(reply)) {
       batchDispatch(dispatch, cartItemsMapActions(copyPlain(reply.data), recommendations));
-      CartAnalytics.trackUseWalletClicked(cart.cartId as never, dontUseWallet);
+      CartAnalytics.trackUseWalletClicked(cartIdOf(cart), dontUseWallet);
     } else {
-      dispatch(action(SET_CART_ITEM_UPDATING, false));
+      dispatch(cartAction(SET_CART_ITEM_UPDATING, false));
       UtilityService.showLongToast((reply && displayableServerText(reply)) ?? WALLET_SWITCH_FAILED);
     }
     dispatch(openInfo(reply));
@@ -468,9 +486,9 @@ function walletChange(
   const data = isRecord(walletData) ? (walletData as unknown as WalletData) : { addNow: [] };
   const applied = held.denomination !== 0 || held.offerAmount !== 0 || held.total !== 0;
   return [
-    action(WALLET_DATA, { ...data, default: held }),
-    action(WALLET_APPLIED, applied),
-    action(WALLET_DATA_CHANGED, walletDataChanged !== true),
+    cartAction(WALLET_DATA, { ...data, default: held }),
+    cartAction(WALLET_APPLIED, applied),
+    cartAction(WALLET_DATA_CHANGED, walletDataChanged !== true),
   ];
 }
 
@@ -484,9 +502,9 @@ async function changeTopUp(
   stored: (cart: Loose) => AppAction[],
   texts: { refused: string; failed: string },
 ): Promise<boolean> {
-  dispatch(action(SET_CART_UPDATING, true));
+  dispatch(cartAction(SET_CART_UPDATING, true));
   const reply = replyOf(await send());
-  dispatch(action(SET_CART_UPDATING, false));
+  dispatch(cartAction(SET_CART_UPDATING, false));
   if (!reply) {
     UtilityService.showShortToast(texts.failed);
     return false;
@@ -502,7 +520,6 @@ export const addToWallet =
   (
     option: WalletTopUpOption | null | undefined,
     walletData: unknown,
-    _companyId: unknown,
     cartId: unknown,
     walletDataChanged: unknown,
     recommendations?: unknown,
@@ -524,22 +541,21 @@ export const addToWallet =
       (cart) => [
         ...walletChange(walletData, topUpOf(cart), walletDataChanged),
         ...cartItemsMapActions(cart, recommendations),
-        action(SET_LAST_ADDED_WALLET, sum),
+        cartAction(SET_LAST_ADDED_WALLET, sum),
       ],
       { refused: ADD_WALLET_FAILED, failed: ADD_WALLET_REQUEST_FAILED },
     );
-    if (done) ProfileAnalytics.trackAddToWallet(sum as never);
+    if (done) ProfileAnalytics.trackAddToWallet(sum);
     return done;
   };
 
 export const onClearWallet =
   (
-    _companyId: unknown,
     walletData: unknown,
     cartId: unknown,
     walletDataChanged: unknown,
     recommendations?: unknown,
-    lastAdded?: unknown,
+    lastAdded?: WalletSum | null,
   ): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     if (!isId(cartId)) return false;
@@ -551,11 +567,11 @@ export const onClearWallet =
       (cart) => [
         ...walletChange(walletData, none, walletDataChanged),
         ...cartItemsMapActions(cart, recommendations),
-        action(SET_LAST_ADDED_WALLET, null),
+        cartAction(SET_LAST_ADDED_WALLET, null),
       ],
       { refused: CLEAR_WALLET_FAILED, failed: CLEAR_WALLET_REQUEST_FAILED },
     );
-    if (done) ProfileAnalytics.trackClearWallet(lastAdded as never);
+    if (done) ProfileAnalytics.trackClearWallet(lastAdded);
     dispatch(resetWalletStyleColor());
     return done;
   };
@@ -567,11 +583,10 @@ export const onClearWallet =
  * offered; the caller goes on to check out. Resolves the suggestions, or null.
  */
 export const getWalletSuggestionOffers =
-  (props: unknown): AppThunk<Promise<unknown>> =>
-  async (dispatch) => {
-    const cart = hostOf(props).cartDetail;
+  (): AppThunk<Promise<unknown>> => async (dispatch, getState) => {
+    const cart = getState().cartReducer.cartDetail;
     if (!isRecord(cart) || !isId(cart.cartId)) return null;
-    dispatch(action(SET_CART_UPDATING, true));
+    dispatch(cartAction(SET_CART_UPDATING, true));
     const result: Sent = await get(
       'getWalletSuggestionOffers',
       groupUrl('walletSuggestion', 'getWalletSuggestions'),
@@ -580,14 +595,14 @@ export const getWalletSuggestionOffers =
     const reply = replyOf(result);
     let data: unknown = null;
     if (reply) {
-      dispatch(action(SET_WALLET_SUGGESTION_LOADED, true));
+      dispatch(cartAction(SET_WALLET_SUGGESTION_LOADED, true));
       if (isEnvelopeSuccess(reply) && !checkEmpty(reply.data)) {
         data = reply.data;
         CartAnalytics.trackWalletSuggestionShown(data as never);
       }
-      dispatch(action(SET_WALLET_SUGGESTION_DATA, data));
+      dispatch(cartAction(SET_WALLET_SUGGESTION_DATA, data));
     }
-    dispatch(action(SET_CART_UPDATING, false));
+    dispatch(cartAction(SET_CART_UPDATING, false));
     return data;
   };
 
@@ -602,11 +617,11 @@ export const removeWalletSuggestionOffer =
     );
     const reply = replyOf(result);
     if (!succeeded(reply) || checkEmpty(reply.data)) return false;
-    if (isRecord(suggestion)) CartAnalytics.trackWalletSuggestionCleared(suggestion as never);
+    if (isRecord(suggestion)) CartAnalytics.trackWalletSuggestionCleared(suggestion);
     batchDispatch(dispatch, [
       ...cartItemsMapActions(copyPlain(reply.data)),
-      action(SET_WALLET_SUGGESTION_OFFER_ADDED, false),
-      action(SET_WALLET_SUGGESTION_LOADED, false),
+      cartAction(SET_WALLET_SUGGESTION_OFFER_ADDED, false),
+      cartAction(SET_WALLET_SUGGESTION_LOADED, false),
     ]);
     return true;
   };

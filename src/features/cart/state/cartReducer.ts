@@ -33,7 +33,8 @@ export interface WalletData {
 export const WALLET_STYLE_COLORS_RESET: readonly boolean[] = [false, false, false, false];
 
 export interface CartState {
-  cartDetail: CartDetail | undefined;
+  /** Null once a reply held no cart. */
+  cartDetail: CartDetail | null | undefined;
   cartItemMap: CartItemMap | undefined;
   totalItemsInCart: number;
   showActionModal: boolean;
@@ -221,72 +222,86 @@ function setCartItemPending(state: CartState, act: AppAction): CartState {
   return { ...state, pendingCartItems: rest };
 }
 
-export const cartReducer = createFieldReducer<CartState>(
-  cartInitialState,
-  {
-    [SET_SHOW_ACTION_MODAL]: 'showActionModal',
-    [SET_ACTION_DATA]: 'actionData',
-    [SET_CART_DETAIL]: 'cartDetail',
-    [SET_CART_ITEM_MAP]: 'cartItemMap',
-    [SET_TOTAL_ITEMS_IN_CART]: 'totalItemsInCart',
-    [SET_CART_INSTRUCTIONS]: 'cartInstructions',
-    [POST_CHECKOUT_WALLET]: 'postCheckoutWallet',
-    [CHANGE_CART_SOURCE]: 'changeCartSource',
-    [SET_CART_UPDATING]: 'cartUpdating',
-    [SET_OTP_VERIFIED]: 'otpVerified',
-    [SET_OTP_DETAILS]: 'otpDetail',
-    [SET_PERSONALIZE_CALL_VIEW]: 'personalizeCallView',
-    [SET_EDIT_CART_ITEM]: 'editCartItemProp',
-    [SET_EDIT_LOYALTY_ITEM]: 'editLoyaltyItem',
-    [SET_SELECTED_CART_ITEM]: 'selectedCartItem',
-    [SET_CART_ITEM_UPDATING]: 'cartItemUpdating',
-    [SET_COUPON_CODE]: 'couponCode',
-    [SET_COUPON_ERROR]: 'couponError',
-    [SET_SHOW_OFFER_REMOVED]: 'showOfferRemoved',
-    [SET_SHOW_OFFER_REAPPLY]: 'showOfferReapply',
-    [SWIPE_ENABLED]: 'swipeEnabled',
-    [WALLET_DATA]: 'walletData',
-    [WALLET_APPLIED]: 'walletApplied',
-    [SET_WALLET_STYLE_COLORS]: 'walletStyleColor',
-    [RESET_WALLET_STYLE_COLORS]: 'walletStyleColor',
-    [SET_CART_REDEEMABLE_COUNT]: 'redeemableCount',
-    [SET_SELECTED_CHAI_COUNT]: 'selectedChaiCount',
-    [SET_SELECTED_SIP_MARKS]: 'selectedSipMarks',
-    [SET_COUPON_APPLYING]: 'couponApplying',
-    [SET_LOYALTY_APPLYING]: 'loyaltyApplying',
-    [WALLET_DATA_CHANGED]: 'walletDataChanged',
-    [SET_LAST_ADDED_WALLET]: 'lastAddedWallet',
-    [SET_WALLET_SUGGESTION_DATA]: 'walletSuggestionData',
-    [SET_WALLET_SUGGESTION_LOADED]: 'walletSuggestionLoaded',
-    [SET_WALLET_SUGGESTION_OFFER_ADDED]: 'walletSuggestionOfferAdded',
-    [SET_SHOW_HURRAY]: 'showHurray',
-    [SET_SHOW_SIP_MARK_DEMO]: 'showSipMarkDemo',
-    [SET_SHOW_LOYALTY_WILL_BE_REMOVED]: 'showLoyaltyWillBeRemoved',
-    [SET_SHOW_OFFER_WILL_BE_REMOVED]: 'showOfferWillBeRemoved',
-    [SET_SHOW_LOYALTY_REMOVED]: 'showLoyaltyRemoved',
-    [SET_SHOW_TAKE_AWAY_POPUP]: 'showTakeawayPopup',
-    [SET_DISTANCE_POP_OVER_INFO]: 'distancePopOverInfo',
-    [SET_PRODUCTS_TO_UPGRADE]: 'productsToUpgrade',
-    [SET_SHOW_SETTLE_PERMISSION]: 'showSettlePermission',
-    [SET_SHOW_CASH_BACK_HURRAY]: 'showCashBackHurray',
-    [SET_ORDER_CASHBACK_SUMMARY]: 'orderCashBackSummary',
-    [SET_OTP_SENT]: 'otpSent',
-    [SET_OTP_ERROR]: 'otpError',
-    [SET_DETECTING_OTP]: 'detectingOtp',
-    [SET_VERIFYING_OTP]: 'verifyingOtp',
+/** The field of the slice each plain action type sets to its payload. */
+const CART_FIELDS = {
+  [SET_SHOW_ACTION_MODAL]: 'showActionModal',
+  [SET_ACTION_DATA]: 'actionData',
+  [SET_CART_DETAIL]: 'cartDetail',
+  [SET_CART_ITEM_MAP]: 'cartItemMap',
+  [SET_TOTAL_ITEMS_IN_CART]: 'totalItemsInCart',
+  [SET_CART_INSTRUCTIONS]: 'cartInstructions',
+  [POST_CHECKOUT_WALLET]: 'postCheckoutWallet',
+  [CHANGE_CART_SOURCE]: 'changeCartSource',
+  [SET_CART_UPDATING]: 'cartUpdating',
+  [SET_OTP_VERIFIED]: 'otpVerified',
+  [SET_OTP_DETAILS]: 'otpDetail',
+  [SET_PERSONALIZE_CALL_VIEW]: 'personalizeCallView',
+  [SET_EDIT_CART_ITEM]: 'editCartItemProp',
+  [SET_EDIT_LOYALTY_ITEM]: 'editLoyaltyItem',
+  [SET_SELECTED_CART_ITEM]: 'selectedCartItem',
+  [SET_CART_ITEM_UPDATING]: 'cartItemUpdating',
+  [SET_COUPON_CODE]: 'couponCode',
+  [SET_COUPON_ERROR]: 'couponError',
+  [SET_SHOW_OFFER_REMOVED]: 'showOfferRemoved',
+  [SET_SHOW_OFFER_REAPPLY]: 'showOfferReapply',
+  [SWIPE_ENABLED]: 'swipeEnabled',
+  [WALLET_DATA]: 'walletData',
+  [WALLET_APPLIED]: 'walletApplied',
+  [SET_WALLET_STYLE_COLORS]: 'walletStyleColor',
+  [RESET_WALLET_STYLE_COLORS]: 'walletStyleColor',
+  [SET_CART_REDEEMABLE_COUNT]: 'redeemableCount',
+  [SET_SELECTED_CHAI_COUNT]: 'selectedChaiCount',
+  [SET_SELECTED_SIP_MARKS]: 'selectedSipMarks',
+  [SET_COUPON_APPLYING]: 'couponApplying',
+  [SET_LOYALTY_APPLYING]: 'loyaltyApplying',
+  [WALLET_DATA_CHANGED]: 'walletDataChanged',
+  [SET_LAST_ADDED_WALLET]: 'lastAddedWallet',
+  [SET_WALLET_SUGGESTION_DATA]: 'walletSuggestionData',
+  [SET_WALLET_SUGGESTION_LOADED]: 'walletSuggestionLoaded',
+  [SET_WALLET_SUGGESTION_OFFER_ADDED]: 'walletSuggestionOfferAdded',
+  [SET_SHOW_HURRAY]: 'showHurray',
+  [SET_SHOW_SIP_MARK_DEMO]: 'showSipMarkDemo',
+  [SET_SHOW_LOYALTY_WILL_BE_REMOVED]: 'showLoyaltyWillBeRemoved',
+  [SET_SHOW_OFFER_WILL_BE_REMOVED]: 'showOfferWillBeRemoved',
+  [SET_SHOW_LOYALTY_REMOVED]: 'showLoyaltyRemoved',
+  [SET_SHOW_TAKE_AWAY_POPUP]: 'showTakeawayPopup',
+  [SET_DISTANCE_POP_OVER_INFO]: 'distancePopOverInfo',
+  [SET_PRODUCTS_TO_UPGRADE]: 'productsToUpgrade',
+  [SET_SHOW_SETTLE_PERMISSION]: 'showSettlePermission',
+  [SET_SHOW_CASH_BACK_HURRAY]: 'showCashBackHurray',
+  [SET_ORDER_CASHBACK_SUMMARY]: 'orderCashBackSummary',
+  [SET_OTP_SENT]: 'otpSent',
+  [SET_OTP_ERROR]: 'otpError',
+  [SET_DETECTING_OTP]: 'detectingOtp',
+  [SET_VERIFYING_OTP]: 'verifyingOtp',
+} as const satisfies Readonly<Record<string, keyof CartState>>;
+
+export type CartFieldActionType = keyof typeof CART_FIELDS;
+export type CartFieldValue<T extends CartFieldActionType> = CartState[(typeof CART_FIELDS)[T]];
+
+/** An action of the cart slice, its payload checked against the field it sets. */
+export function cartAction<T extends CartFieldActionType>(
+  type: T,
+  payload: CartFieldValue<T>,
+): AppAction<T, CartFieldValue<T>> {
+  return { type, payload };
+}
+
+/** One write of a product's lines starts (`pending` true) or ends. */
+export const cartItemPending = (productId: unknown, pending: boolean) =>
+  ({ type: SET_CART_ITEM_PENDING, payload: { productId, pending } }) as const;
+
+export const cartReducer = createFieldReducer<CartState>(cartInitialState, CART_FIELDS, {
+  custom: { [SET_CART_ITEM_PENDING]: setCartItemPending },
+  clear: {
+    type: CLEAR_CART_REDUCER,
+    // The anonymous cart of the logout reply stays, and so do the top-up buttons' marks.
+    reduce: (state, act) => ({
+      ...cartInitialState,
+      cartDetail: state.cartDetail,
+      showOfferReapply: state.showOfferReapply,
+      walletStyleColor: state.walletStyleColor,
+      clearCart: act.payload,
+    }),
   },
-  {
-    custom: { [SET_CART_ITEM_PENDING]: setCartItemPending },
-    clear: {
-      type: CLEAR_CART_REDUCER,
-      // The anonymous cart of the logout reply stays, and so do the top-up buttons' marks.
-      reduce: (state, act) => ({
-        ...cartInitialState,
-        cartDetail: state.cartDetail,
-        showOfferReapply: state.showOfferReapply,
-        walletStyleColor: state.walletStyleColor,
-        clearCart: act.payload,
-      }),
-    },
-  },
-);
+});

@@ -1,10 +1,11 @@
+import { placeInStore } from '../../../../test/cartContext';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
 import { upsertCartDetails } from './cartActions';
-import { updateCartUnit } from '../../session/state/cartUnitMove';
+import { updateCartUnit } from '../../session';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../../platform/splash', () => ({ splash: { hide: vi.fn() } }));
@@ -41,8 +42,14 @@ const host = {
 };
 
 const calls = {
-  upsert: (store: AppStore) => store.dispatch(upsertCartDetails(host, cart())),
-  'unit move': (store: AppStore) => store.dispatch(updateCartUnit('CAFE', 14, host)),
+  upsert: (store: AppStore) => {
+    placeInStore(store, host);
+    return store.dispatch(upsertCartDetails(cart()));
+  },
+  'unit move': (store: AppStore) => {
+    placeInStore(store, host);
+    return store.dispatch(updateCartUnit('CAFE', 14));
+  },
 };
 
 let store: AppStore;

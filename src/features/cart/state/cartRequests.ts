@@ -1,5 +1,4 @@
 import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
-import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import type {
@@ -11,11 +10,12 @@ import { UtilityService } from '../../../services/UtilityService';
 import { ApiError, isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import type { QueryPair } from '../../../services/types';
 import { AppConstants } from '../../../theme/AppConstants';
-import { menuServices } from '../../menu/state/menuServices';
+import { menuServices } from '../../menu';
 import { firstInfo, isId, isRecord, type Loose } from './cartLineRules';
 import { displayableServerText } from '../../../services/api/apiProblem';
 export { displayableServerText };
 import {
+  cartAction,
   SET_ACTION_DATA,
   SET_CART_UPDATING,
   SET_SHOW_ACTION_MODAL,
@@ -23,8 +23,7 @@ import {
 } from './cartReducer';
 
 /*
- * What every cart request shares: the URL, the screen's props as the operations read
- * them, the reply's info modal and failure toast, the sharing of an identical request
+ * What every cart request shares: the URL, the reply's info modal and failure toast, the sharing of an identical request
  * still in flight, and the checks that drop replies that no longer apply.
  */
 
@@ -35,35 +34,6 @@ export const MOVE_CART_FAILED = 'Error updating cart. Please try again.!';
 
 export type Cart = Loose | null | undefined;
 export type Metadata = AddToCartAnalytics | AnalyticsMetadata | Loose | null | undefined;
-
-/**
- * The calling screen's connected props, as far as the cart operations read them.
- * Screens pass their whole props; a missing field switches the matching step off.
- */
-export interface CartHostProps {
-  cartDetail?: Cart;
-  cartItemMap?: Loose | null;
-  productBasicInfoMap?: Loose | null;
-  productCustomizationMap?: Loose | null;
-  productPricesMap?: Loose | null;
-  productInventoryMap?: Loose | null;
-  productRecommendations?: unknown;
-  appConfig?: Loose | null;
-  selectedUnit?: Loose | null;
-  selectedProduct?: Loose | null;
-  selectedProductCustomization?: Loose | null;
-  selectedProductPrice?: Loose | null;
-  selectedProductAnalyticsMetadata?: Metadata;
-  selectedCartItem?: Loose | null;
-  activePartnerId?: unknown;
-  customerBasicData?: { customerId?: unknown; id?: unknown } | null;
-  selectedChaiCount?: unknown;
-  [field: string]: unknown;
-}
-
-export function hostOf(props: unknown): CartHostProps {
-  return isRecord(props) ? (props as CartHostProps) : {};
-}
 
 export type CartUrlKey =
   | 'addItem'
@@ -100,8 +70,8 @@ export const callActionModal =
   (text: string | null | undefined): AppThunk<void> =>
   (dispatch) => {
     batchDispatch(dispatch, [
-      action(SET_ACTION_DATA, text ?? null),
-      action(SET_SHOW_ACTION_MODAL, true),
+      cartAction(SET_ACTION_DATA, text ?? null),
+      cartAction(SET_SHOW_ACTION_MODAL, true),
     ]);
   };
 
@@ -210,21 +180,21 @@ export async function sendWholeCartChange(
     answered?: (reply: Loose) => Promise<unknown>;
   },
 ): Promise<WholeCartReply | null> {
-  dispatch(action(SET_CART_UPDATING, true));
+  dispatch(cartAction(SET_CART_UPDATING, true));
   const sent = await post(change.operation, change.url, change.body, [], change.report);
   if (change.current && !change.current()) {
-    dispatch(action(SET_CART_UPDATING, false));
+    dispatch(cartAction(SET_CART_UPDATING, false));
     return null;
   }
   if (!('reply' in sent) || !isRecord(sent.reply)) {
-    dispatch(action(SET_CART_UPDATING, false));
+    dispatch(cartAction(SET_CART_UPDATING, false));
     UtilityService.showLongToast(UPDATE_CART_FAILED);
     openHomeScreen();
     return null;
   }
   const { reply } = sent;
   if (!isEnvelopeSuccess(reply) || !isRecord(reply.data)) {
-    dispatch(action(SET_CART_UPDATING, false));
+    dispatch(cartAction(SET_CART_UPDATING, false));
     const shown = displayableServerText(reply);
     if (shown !== null) {
       UtilityService.showLongToast(shown);

@@ -2,17 +2,17 @@ import type { AppDispatch, AppThunk } from '../../../app/store/types';
 import { location } from '../../../platform/location';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { AppConstants } from '../../../theme/AppConstants';
-import { setCheckDistanceFromStore } from '../../menu/state/locationActions';
-import { menuServices } from '../../menu/state/menuServices';
+import { setCheckDistanceFromStore, menuServices } from '../../menu';
 import { setDistancePopOverInfo } from './cartSetters';
-import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
-import { stampDevice } from '../../session/state/sessionActions';
+import { stampDevice } from '../../session';
 import { isId, isRecord } from './cartLineRules';
-import { hostOf } from './cartRequests';
+import { selectCartContext, type CartContext } from './cartSelectors';
+import type { AuthDetail } from '../../../services/types';
 import {
+  cartAction,
   POST_CHECKOUT_WALLET,
   SET_COUPON_APPLYING,
   SET_COUPON_ERROR,
@@ -31,7 +31,7 @@ import {
   SET_VERIFYING_OTP,
   SET_WALLET_SUGGESTION_LOADED,
 } from './cartReducer';
-import { SET_PAYTM_CONSENT } from './addPaymentReducer';
+import { paymentAction } from './paymentAction';
 import { checkPaytmInstalled, getUpiAppsInstalled, paytmEnabledIn } from './paytmDevice';
 
 /** Response action codes the cart replies carry. */
@@ -53,51 +53,53 @@ export function responseActionOf(reply: unknown): number {
  * once per press of the pay button.
  */
 export const handleResponseActions =
-  (reply: unknown, props: unknown, _cart?: unknown): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  (
+    reply: unknown,
+    asker?: { authDetail?: unknown; customerId?: unknown },
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     if (responseActionOf(reply) !== RESPONSE_ACTION.restamp) return;
-    const host = hostOf(props);
-    const auth = isRecord(host.authDetail) ? host.authDetail : null;
-    const customer = isRecord(host.customerBasicData) ? host.customerBasicData : {};
-    const id = customer.customerId;
+    // The session and customer held now, unless the caller's reply was for another one.
+    const held = selectCartContext(getState());
+    const auth = asker && 'authDetail' in asker ? asker.authDetail : held.authDetail;
+    const id: unknown =
+      asker && 'customerId' in asker ? asker.customerId : held.customerBasicData?.customerId;
     const customerId = typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
-    if (auth) await dispatch(stampDevice(auth as never, false, customerId as never));
+    if (isRecord(auth)) await dispatch(stampDevice(auth as AuthDetail, false, customerId));
   };
 
 /** The cart screen opens with the flags of an earlier visit lowered. */
-export const initCart =
-  (props?: unknown): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    batchDispatch(dispatch, [
-      action(POST_CHECKOUT_WALLET, null),
-      action(SET_SHOW_LOYALTY_WILL_BE_REMOVED, false),
-      action(SET_SHOW_OFFER_WILL_BE_REMOVED, false),
-      action(SET_SHOW_LOYALTY_REMOVED, false),
-      action(SET_SHOW_OFFER_REMOVED, false),
-      action(SET_VERIFYING_OTP, false),
-      action(SET_DETECTING_OTP, false),
-      action(SET_OTP_SENT, false),
-      action(SET_OTP_DETAILS, null),
-      action(SET_OTP_ERROR, null),
-      action(SET_COUPON_ERROR, null),
-      action(SET_COUPON_APPLYING, false),
-      action(SET_WALLET_SUGGESTION_LOADED, false),
-      action(SET_SHOW_SIP_MARK_DEMO, false),
-      action(SET_SHOW_TAKE_AWAY_POPUP, false),
-      action(SET_PRODUCTS_TO_UPGRADE, {}),
-      action(SET_SHOW_HURRAY, false),
-    ]);
-    try {
-      const stored = UtilityService.getJSON(await StorageService.getPaytmConsent());
-      dispatch(action(SET_PAYTM_CONSENT, stored === true || stored === 'true'));
-    } catch {
-      dispatch(action(SET_PAYTM_CONSENT, false));
-    }
-    // The wallet app and the UPI apps of the phone, for the payment choices.
-    if (paytmEnabledIn(props)) {
-      await Promise.all([dispatch(checkPaytmInstalled()), dispatch(getUpiAppsInstalled(props))]);
-    }
-  };
+export const initCart = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  batchDispatch(dispatch, [
+    cartAction(POST_CHECKOUT_WALLET, null),
+    cartAction(SET_SHOW_LOYALTY_WILL_BE_REMOVED, false),
+    cartAction(SET_SHOW_OFFER_WILL_BE_REMOVED, false),
+    cartAction(SET_SHOW_LOYALTY_REMOVED, false),
+    cartAction(SET_SHOW_OFFER_REMOVED, false),
+    cartAction(SET_VERIFYING_OTP, false),
+    cartAction(SET_DETECTING_OTP, false),
+    cartAction(SET_OTP_SENT, false),
+    cartAction(SET_OTP_DETAILS, null),
+    cartAction(SET_OTP_ERROR, null),
+    cartAction(SET_COUPON_ERROR, null),
+    cartAction(SET_COUPON_APPLYING, false),
+    cartAction(SET_WALLET_SUGGESTION_LOADED, false),
+    cartAction(SET_SHOW_SIP_MARK_DEMO, false),
+    cartAction(SET_SHOW_TAKE_AWAY_POPUP, false),
+    cartAction(SET_PRODUCTS_TO_UPGRADE, {}),
+    cartAction(SET_SHOW_HURRAY, false),
+  ]);
+  try {
+    const stored = UtilityService.getJSON(await StorageService.getPaytmConsent());
+    dispatch(paymentAction('SET_PAYTM_CONSENT', stored === true || stored === 'true'));
+  } catch {
+    dispatch(paymentAction('SET_PAYTM_CONSENT', false));
+  }
+  // The wallet app and the UPI apps of the phone, for the payment choices.
+  if (paytmEnabledIn(getState().commonReducer.appConfig)) {
+    await Promise.all([dispatch(checkPaytmInstalled()), dispatch(getUpiAppsInstalled())]);
+  }
+};
 
 // ---- distance from the café ----------------------------------------------------------
 
@@ -120,29 +122,23 @@ function readPosition(text: unknown): StoredPosition | null {
     : null;
 }
 
-function limitOf(host: Record<string, unknown>): number | null {
-  const config = isRecord(host.appConfig) ? host.appConfig : {};
-  const limit = config.cafeMinimumDistanceForPopup;
+function limitOf(host: CartContext): number | null {
+  const limit: unknown = host.appConfig?.cafeMinimumDistanceForPopup;
   return typeof limit === 'number' && Number.isFinite(limit) ? limit : null;
 }
 
 /** Asks the server how far the customer is; near enough switches the check off. */
 export const getDistanceAndCallLocationPopup =
-  (
-    latitude: number,
-    longitude: number,
-    props: unknown,
-    fromView?: unknown,
-  ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const host = hostOf(props);
-    const unit = isRecord(host.selectedUnit) ? host.selectedUnit : {};
-    if (!isId(unit.id)) return;
+  (latitude: number, longitude: number, fromView?: unknown): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const host = selectCartContext(getState());
+    const unitId = host.selectedUnit?.id;
+    if (!isId(unitId)) return;
     try {
       const { rest, urls } = menuServices();
       const url = rest.constructURL(urls.location.getUnitDistance, {
         companyId: AppConstants.companyId,
-        unitId: unit.id,
+        unitId,
       });
       const metres: unknown = await rest.postJSON(url, { latitude, longitude });
       const limit = limitOf(host);
@@ -158,26 +154,22 @@ export const getDistanceAndCallLocationPopup =
 
 function localCheck(
   dispatch: AppDispatch,
-  host: Record<string, unknown>,
+  host: CartContext,
   at: StoredPosition,
   fromView: unknown,
 ) {
-  const info = isRecord(host.unitBasicInfo) ? host.unitBasicInfo : {};
+  const lat = host.unitBasicInfo?.lat;
+  const lon = host.unitBasicInfo?.lon;
   const limit = limitOf(host);
-  if (typeof info.lat !== 'number' || typeof info.lon !== 'number' || limit === null) return;
-  const metres = UtilityService.calculateDistance(at.lat, at.long, info.lat, info.lon);
+  if (typeof lat !== 'number' || typeof lon !== 'number' || limit === null) return;
+  const metres = UtilityService.calculateDistance(at.lat, at.long, lat, lon);
   if (metres > limit) dispatch(setDistancePopOverInfo(true, fromView));
 }
 
 /** Reads the device's position, then tests the distance; an unknown position asks to change café. */
 export const calculateDistanceAndTakeAction =
-  (
-    props: unknown,
-    _ignored: unknown,
-    fromView: unknown,
-    useServer: boolean,
-  ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  (fromView: unknown, useServer: boolean): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     let at: StoredPosition;
     try {
       const reading = await location.getCurrentPosition({
@@ -195,9 +187,8 @@ export const calculateDistanceAndTakeAction =
       dispatch(setDistancePopOverInfo(true, fromView));
       return;
     }
-    if (useServer)
-      await dispatch(getDistanceAndCallLocationPopup(at.lat, at.long, props, fromView));
-    else localCheck(dispatch, hostOf(props), at, fromView);
+    if (useServer) await dispatch(getDistanceAndCallLocationPopup(at.lat, at.long, fromView));
+    else localCheck(dispatch, selectCartContext(getState()), at, fromView);
     try {
       StorageService.setLocationCoordinates(at);
     } catch (error) {
@@ -207,15 +198,9 @@ export const calculateDistanceAndTakeAction =
 
 /** The far-from-café pop-over, when the screen asks for the check. */
 export const checkDistanceFromStore =
-  (
-    props: unknown,
-    ignored: unknown,
-    fromView: unknown,
-    useServer: boolean,
-  ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const host = hostOf(props);
-    if (host.checkDistanceFromOutlet !== true) return;
+  (fromView: unknown, useServer: boolean): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (getState().homeReducer.checkDistanceFromOutlet !== true) return;
     let stored: StoredPosition | null = null;
     try {
       stored = readPosition(await StorageService.getLocationCoordinates());
@@ -224,11 +209,11 @@ export const checkDistanceFromStore =
     }
     if (stored && Date.now() - stored.time < FRESH_POSITION_MS) {
       if (useServer)
-        await dispatch(getDistanceAndCallLocationPopup(stored.lat, stored.long, props, fromView));
-      else localCheck(dispatch, host, stored, fromView);
+        await dispatch(getDistanceAndCallLocationPopup(stored.lat, stored.long, fromView));
+      else localCheck(dispatch, selectCartContext(getState()), stored, fromView);
       return;
     }
     // The position is old: the platform's step before a reading (on the web, the permission ask).
     if (!(await location.requestLocationServices())) return;
-    await dispatch(calculateDistanceAndTakeAction(props, ignored, fromView, useServer));
+    await dispatch(calculateDistanceAndTakeAction(fromView, useServer));
   };

@@ -1,6 +1,5 @@
 import type { RootState } from '../../../app/store/types';
 import { isId, isRecord, sameId, toNumber } from './cartLineRules';
-import type { CartHostProps } from './cartRequests';
 
 /**
  * Whether a product's line is being written: a write of one of its lines (a tap, a
@@ -26,13 +25,29 @@ export const selectProductQuantity =
       ? (toNumber(state.cartReducer.cartItemMap?.[String(productId)]?.data.totalQty) ?? 0)
       : 0;
 
-/** The store's fields as a connected screen hands them to the cart operations. */
-export function cartHostPropsOf(state: RootState): CartHostProps {
-  const { cartReducer: cart, homeReducer: home, commonReducer: common } = state;
+/**
+ * What the cart and payment operations read of the store, taken when they run: a timer
+ * or a reply that comes later reads the store again rather than a copy made at a tap.
+ */
+export function selectCartContext(state: RootState) {
+  const {
+    cartReducer: cart,
+    homeReducer: home,
+    commonReducer: common,
+    profileReducer: profile,
+    addPaymentReducer: payment,
+    deliveryInfoReducer: delivery,
+  } = state;
   return {
     cartDetail: cart.cartDetail,
     cartItemMap: cart.cartItemMap,
     selectedCartItem: cart.selectedCartItem,
+    couponCode: cart.couponCode,
+    selectedChaiCount: cart.selectedChaiCount,
+    cartInstructions: cart.cartInstructions,
+    walletData: cart.walletData,
+    walletDataChanged: cart.walletDataChanged,
+    lastAddedWallet: cart.lastAddedWallet,
     productBasicInfoMap: home.productBasicInfoMap,
     productCustomizationMap: home.productCustomizationMap,
     productPricesMap: home.productPricesMap,
@@ -43,7 +58,24 @@ export function cartHostPropsOf(state: RootState): CartHostProps {
     selectedProductPrice: home.selectedProductPrice,
     selectedProductAnalyticsMetadata: home.selectedProductAnalyticsMetadata,
     selectedUnit: home.selectedUnit,
+    selectedLocation: home.selectedLocation,
+    checkDistanceFromOutlet: home.checkDistanceFromOutlet,
+    // The café's position, for the distance test.
+    unitBasicInfo: home.unitBasicInfo,
+    unitLoyaltyProducts: home.unitLoyaltyProducts,
     appConfig: common.appConfig,
     activePartnerId: common.activePartnerId,
+    authDetail: state.loginReducer.authDetail,
+    customerBasicData: profile.customerBasicData,
+    customerCardInfo: profile.customerCardInfo,
+    subscriptionDetails: profile.subscriptionDetails,
+    walletBalance: profile.walletBalance,
+    customerAddresses: delivery.customerAddresses,
+    selectedAddress: delivery.selectedAddress,
+    paytmSSOToken: payment.paytmSSOToken,
+    paytmInstalled: payment.paytmInstalled,
+    upiAppsInstalled: payment.upiAppsInstalled,
   };
 }
+
+export type CartContext = ReturnType<typeof selectCartContext>;

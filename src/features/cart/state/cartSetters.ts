@@ -1,9 +1,12 @@
 import type { AppThunk } from '../../../app/store/types';
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { UtilityService } from '../../../services/UtilityService';
 import { isRecord } from './cartLineRules';
 import {
+  cartAction,
+  type CartFieldActionType,
+  type CartFieldValue,
   RESET_WALLET_STYLE_COLORS,
   SET_CART_INSTRUCTIONS,
   SET_DISTANCE_POP_OVER_INFO,
@@ -28,14 +31,14 @@ import {
 
 /** A setter that dispatches its one action with the value given. */
 const setter =
-  <T>(type: string) =>
-  (value: T): AppThunk<void> =>
+  <T extends CartFieldActionType>(type: T) =>
+  (value: CartFieldValue<T>): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(type, value));
+    dispatch(cartAction(type, value));
   };
 
-export const setShowTakeawayPopup = setter<boolean>(SET_SHOW_TAKE_AWAY_POPUP);
-export const setProductsToUpgrade = setter<Record<string, unknown>>(SET_PRODUCTS_TO_UPGRADE);
+export const setShowTakeawayPopup = setter(SET_SHOW_TAKE_AWAY_POPUP);
+export const setProductsToUpgrade = setter(SET_PRODUCTS_TO_UPGRADE);
 
 /**
  * Marks a product's upgrade: count 1 while it is on offer, one more for each upgrade, so
@@ -52,21 +55,23 @@ export const markProductUpgrade =
     const count = isRecord(mark) && typeof mark.count === 'number' ? mark.count : 0;
     if (!upgraded && count > 0) return;
     const next = upgraded ? Math.max(count, 1) + 1 : 1;
-    dispatch(action(SET_PRODUCTS_TO_UPGRADE, { ...marks, [key]: { id: productId, count: next } }));
+    dispatch(
+      cartAction(SET_PRODUCTS_TO_UPGRADE, { ...marks, [key]: { id: productId, count: next } }),
+    );
   };
-export const setShowSettlePayment = setter<boolean>(SET_SHOW_SETTLE_PERMISSION);
-export const setShowHurray = setter<boolean>(SET_SHOW_HURRAY);
-export const setShowLoyaltyWillBeRemoved = setter<boolean>(SET_SHOW_LOYALTY_WILL_BE_REMOVED);
-export const setShowOfferWillBeRemoved = setter<boolean>(SET_SHOW_OFFER_WILL_BE_REMOVED);
-export const setShowLoyaltyRemoved = setter<boolean>(SET_SHOW_LOYALTY_REMOVED);
-export const setWalletSuggestionData = setter<unknown>(SET_WALLET_SUGGESTION_DATA);
-export const setWalletSuggestionLoaded = setter<boolean>(SET_WALLET_SUGGESTION_LOADED);
-export const setWalletSuggestionOfferAdded = setter<boolean>(SET_WALLET_SUGGESTION_OFFER_ADDED);
+export const setShowSettlePayment = setter(SET_SHOW_SETTLE_PERMISSION);
+export const setShowHurray = setter(SET_SHOW_HURRAY);
+export const setShowLoyaltyWillBeRemoved = setter(SET_SHOW_LOYALTY_WILL_BE_REMOVED);
+export const setShowOfferWillBeRemoved = setter(SET_SHOW_OFFER_WILL_BE_REMOVED);
+export const setShowLoyaltyRemoved = setter(SET_SHOW_LOYALTY_REMOVED);
+export const setWalletSuggestionData = setter(SET_WALLET_SUGGESTION_DATA);
+export const setWalletSuggestionLoaded = setter(SET_WALLET_SUGGESTION_LOADED);
+export const setWalletSuggestionOfferAdded = setter(SET_WALLET_SUGGESTION_OFFER_ADDED);
 
 export const setCartInstructions =
-  (_ignored: unknown, text: string | null | undefined): AppThunk<void> =>
+  (text: string | null | undefined): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_CART_INSTRUCTIONS, text ?? null));
+    dispatch(cartAction(SET_CART_INSTRUCTIONS, text ?? null));
   };
 
 /** "2024-01-05T10:00:00+0000" → "05 Jan 24"; the offset is cut and the time read as UTC. */
@@ -80,10 +85,10 @@ export function cashBackDate(value: unknown): string {
 export const setShowCashBackHurray =
   (flag: boolean, summary?: unknown): AppThunk<void> =>
   (dispatch) => {
-    const actions: AppAction[] = [action(SET_SHOW_CASH_BACK_HURRAY, flag)];
+    const actions: AppAction[] = [cartAction(SET_SHOW_CASH_BACK_HURRAY, flag)];
     if (isRecord(summary)) {
       actions.push(
-        action(SET_ORDER_CASHBACK_SUMMARY, {
+        cartAction(SET_ORDER_CASHBACK_SUMMARY, {
           ...summary,
           start: cashBackDate(summary.start),
           end: cashBackDate(summary.end),
@@ -96,7 +101,7 @@ export const setShowCashBackHurray =
 export const changeSipMarkDemoView =
   (props: { showSipMarkDemo?: unknown } | null | undefined): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_SHOW_SIP_MARK_DEMO, props?.showSipMarkDemo !== true));
+    dispatch(cartAction(SET_SHOW_SIP_MARK_DEMO, props?.showSipMarkDemo !== true));
   };
 
 export const DISTANCE_POP_OVER_DELAY_MS = 1000;
@@ -109,17 +114,19 @@ export const setDistancePopOverInfo =
     if (popOverTimer !== null) clearTimeout(popOverTimer);
     popOverTimer = null;
     if (!visible) {
-      dispatch(action(SET_DISTANCE_POP_OVER_INFO, { isVisible: false, fromView: null }));
+      dispatch(cartAction(SET_DISTANCE_POP_OVER_INFO, { isVisible: false, fromView: null }));
       return;
     }
     popOverTimer = setTimeout(() => {
       popOverTimer = null;
-      dispatch(action(SET_DISTANCE_POP_OVER_INFO, { isVisible: true, fromView: fromView ?? null }));
+      dispatch(
+        cartAction(SET_DISTANCE_POP_OVER_INFO, { isVisible: true, fromView: fromView ?? null }),
+      );
     }, DISTANCE_POP_OVER_DELAY_MS);
   };
 
 export const resetWalletStyleColor = (): AppThunk<void> => (dispatch) => {
-  dispatch(action(RESET_WALLET_STYLE_COLORS, [...WALLET_STYLE_COLORS_RESET]));
+  dispatch(cartAction(RESET_WALLET_STYLE_COLORS, [...WALLET_STYLE_COLORS_RESET]));
 };
 
 export const setWalletStyleColor =
@@ -127,13 +134,13 @@ export const setWalletStyleColor =
   (dispatch, getState) => {
     const marks = [...getState().cartReducer.walletStyleColor];
     if (Number.isInteger(index) && index >= 0 && index < marks.length) marks[index] = true;
-    dispatch(action(SET_WALLET_STYLE_COLORS, marks));
+    dispatch(cartAction(SET_WALLET_STYLE_COLORS, marks));
   };
 
 export const clearWallet = (): AppThunk<void> => (dispatch) => {
   batchDispatch(dispatch, [
-    action(WALLET_DATA, { default: {}, addNow: [] }),
-    action(RESET_WALLET_STYLE_COLORS, [...WALLET_STYLE_COLORS_RESET]),
+    cartAction(WALLET_DATA, { default: {}, addNow: [] }),
+    cartAction(RESET_WALLET_STYLE_COLORS, [...WALLET_STYLE_COLORS_RESET]),
   ]);
 };
 
@@ -141,13 +148,13 @@ export const setSelectedChaiCount =
   (count: number | null | undefined): AppThunk<void> =>
   (dispatch) => {
     UtilityService.setSelectedChaiCount(count ?? undefined);
-    dispatch(action(SET_SELECTED_CHAI_COUNT, count ?? 0));
+    dispatch(cartAction(SET_SELECTED_CHAI_COUNT, count ?? 0));
   };
 
 export const initializeWalletSuggestions = (): AppThunk<void> => (dispatch) => {
   batchDispatch(dispatch, [
-    action(SET_WALLET_SUGGESTION_LOADED, false),
-    action(SET_WALLET_SUGGESTION_OFFER_ADDED, false),
-    action(SET_WALLET_SUGGESTION_DATA, null),
+    cartAction(SET_WALLET_SUGGESTION_LOADED, false),
+    cartAction(SET_WALLET_SUGGESTION_OFFER_ADDED, false),
+    cartAction(SET_WALLET_SUGGESTION_DATA, null),
   ]);
 };

@@ -13,6 +13,7 @@ import { addItemToCartCall, removeItemFromCartCall } from './cartLineActions';
 import {
   addToWallet,
   applyCoupon,
+  applyFromSheet,
   applySipmark,
   changeUseWalletFlagInCart,
   APPLY_COUPON_FAILED,
@@ -26,6 +27,7 @@ import {
 import {
   STOCK_LOAD_FAILED,
   linesWithinStock,
+  pay,
   startCheckoutProcess,
   startPaymentProcess,
 } from './checkoutActions';
@@ -42,6 +44,7 @@ import {
 import { checkoutCart } from './placeOrder';
 import { CONFIRMING_ORDER, selectCheckoutPending } from './paymentPhase';
 import type { WalletTopUpOption } from './cartReducer';
+import { inStoreOf } from '../../../../test/cartContext';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../../platform/splash', () => ({ splash: { hide: vi.fn() } }));
@@ -71,6 +74,7 @@ const props = (more: Json = {}): Json => ({
 });
 
 let store: AppStore;
+const inStore = inStoreOf(() => store);
 let post: ReturnType<typeof vi.spyOn>;
 let get: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -169,7 +173,7 @@ describe('applyCoupon', () => {
       null,
     ],
   ])('sends nothing with %s', async (_case, more, error) => {
-    await store.dispatch(applyCoupon(props(more)));
+    await store.dispatch(inStore(props(more), applyCoupon()));
     expect(post).not.toHaveBeenCalled();
     expect(cart().couponError).toBe(error);
   });
@@ -194,7 +198,9 @@ describe('applyCoupon', () => {
       if (reply instanceof Error) post.mockRejectedValue(reply);
       else post.mockResolvedValue(reply);
       const held = cartOf({ dontUseTevoroPro: true });
-      await store.dispatch(applyCoupon(props({ couponCode: 'MONSOON25', cartDetail: held })));
+      await store.dispatch(
+        inStore(props({ couponCode: 'MONSOON25', cartDetail: held }), applyCoupon()),
+      );
       expect(cart()).toMatchObject({ couponCode: '', couponError: error, couponApplying: false });
       expect(cart().cartDetail).toEqual({
         ...held,
@@ -208,7 +214,7 @@ describe('applyCoupon', () => {
   it('an applied coupon fills the box from the reply', async () => {
     const applied = cartOf({}, { offerCode: 'CHAI10', offerSum: { applied: true, spl: false } });
     post.mockResolvedValue(ok({ data: applied }));
-    await store.dispatch(applyCoupon(props({ couponCode: 'chai10' })));
+    await store.dispatch(inStore(props({ couponCode: 'chai10' }), applyCoupon()));
     expect(post.mock.calls[0]?.[1]).toMatchObject({
       cartDetail: { cartOrder: { offerCode: 'chai10' } },
     });
@@ -220,11 +226,47 @@ describe('applyCoupon', () => {
   });
 });
 
+describe('a code picked in the offers sheet', () => {
+  it.each([
+    ['free chai in the cart asks first', cartOf({}, { pointsRedeemed: 60 }), true],
+    [
+      'a special offer applied asks first',
+      cartOf({}, { offerSum: { spl: true, applied: true } }),
+      true,
+    ],
+    ['a plain cart applies at once', cartOf(), false],
+  ])('%s', async (_case, held, asks) => {
+    post.mockResolvedValue(ok({ data: held }));
+    await store.dispatch(inStore(props({ cartDetail: held }), applyFromSheet('CHAI10')));
+    expect(cart().showLoyaltyWillBeRemoved).toBe(asks);
+    if (asks) expect(cart().couponCode).toBe('CHAI10');
+    expect(post.mock.calls.some((c: unknown[]) => String(c[0]).includes('/cu/'))).toBe(!asks);
+  });
+});
+
+describe('the pay button', () => {
+  it.each([
+    ['a cart that can take a top-up asks for suggestions', {}, true],
+    [
+      'a member goes to checkout at once',
+      { subscriptionDetails: { hasSubscription: true } },
+      false,
+    ],
+  ])('%s', async (_case, more, suggests) => {
+    get.mockResolvedValue(ok({ data: null }));
+    await store.dispatch(inStore(props(more), pay()));
+    const asked = get.mock.calls.some((c: unknown[]) => String(c[0]).includes('sug/ws/'));
+    expect(asked).toBe(suggests);
+    // Checkout's first step is the stock test, which this empty reply fails.
+    expect(cart().actionData).toBe(suggests ? null : STOCK_LOAD_FAILED);
+  });
+});
+
 describe('Sipmark', () => {
   const loyalty = { unitLoyaltyProducts: { products: [{ points: 60 }] } };
   it('asks for one chai when none is chosen, and lowers its spinner on a refusal', async () => {
     get.mockResolvedValue(refused('Not enough Sipmarks', { displayString: true }));
-    await store.dispatch(applySipmark(props({ ...loyalty, selectedChaiCount: 0 })));
+    await store.dispatch(inStore(props({ ...loyalty, selectedChaiCount: 0 }), applySipmark()));
     expect(String(get.mock.calls[0]?.[0])).toMatch(/cart\/lt\/1000/);
     expect(get.mock.calls[0]?.[1]).toEqual([
       { cartId: 77 },
@@ -238,7 +280,7 @@ describe('Sipmark', () => {
   it('a removal puts the chosen chais back to 0, in memory too', async () => {
     UtilityService.setSelectedChaiCount(2);
     get.mockResolvedValue(ok({ data: cartOf() }));
-    await store.dispatch(removeSipmark(props({ ...loyalty, selectedChaiCount: 2 })));
+    await store.dispatch(inStore(props({ ...loyalty, selectedChaiCount: 2 }), removeSipmark()));
     expect(cart()).toMatchObject({ selectedChaiCount: 0, showLoyaltyRemoved: true });
     expect(UtilityService.getSelectedChaiCount()).toBe(0);
   });
@@ -257,9 +299,9 @@ describe('wallet top-ups', () => {
     post.mockResolvedValue(
       ok({ data: cartOf({ transaction: { walletSummary: { value: 500, additional: 100 } } }) }),
     );
-    await store.dispatch(addToWallet(option, cart().walletData, 1000, 77, false));
+    await store.dispatch(addToWallet(option, cart().walletData, 77, false));
     await store.dispatch(
-      addToWallet(option, cart().walletData, 1000, 77, true, null, cart().lastAddedWallet),
+      addToWallet(option, cart().walletData, 77, true, null, cart().lastAddedWallet),
     );
     expect(cart().lastAddedWallet).toEqual({ denomination: 1000, offerAmount: 200, total: 1200 });
     expect(cart().walletData.default).toEqual({ denomination: 500, offerAmount: 100, total: 600 });
@@ -292,7 +334,7 @@ describe('the stock test before checkout', () => {
   ])('%s: checks out %s', async (_case, placed, reply) => {
     get.mockImplementation(reply);
     post.mockResolvedValue(ok({ ...auth, cartDetail: cartOf() }));
-    await store.dispatch(startCheckoutProcess(props()));
+    await store.dispatch(inStore(props(), startCheckoutProcess()));
     expect(NavigationService.navigateToOrderSuccess).toHaveBeenCalledTimes(placed ? 1 : 0);
     expect(store.getState().cartReducer.actionData).toBe(placed ? null : STOCK_LOAD_FAILED);
     expect(cart().cartUpdating).toBe(false);
@@ -316,7 +358,7 @@ describe('payment roads', () => {
     post.mockImplementation(async (url: string) =>
       String(url).includes('p/rc/') ? refused('stop') : ok({ ...auth, cartDetail: cartOf() }),
     );
-    await store.dispatch(startPaymentProcess(given));
+    await store.dispatch(inStore(given, startPaymentProcess()));
     const online = post.mock.calls.some((c: unknown[]) => String(c[0]).includes('p/rc/'));
     if (road === 'online') expect(online).toBe(true);
     else expect(NavigationService[road as 'navigateToOrderSuccess']).toHaveBeenCalled();
@@ -324,7 +366,7 @@ describe('payment roads', () => {
   });
 
   it('a checkout without a session sends nothing, leaves no spinner and asks to sign in', async () => {
-    await store.dispatch(checkoutCart(props({ authDetail: null }), cartOf()));
+    await store.dispatch(inStore(props({ authDetail: null }), checkoutCart(cartOf())));
     expect(post).not.toHaveBeenCalled();
     expect(selectCheckoutPending(store.getState())).toBe(false);
     expect(NavigationService.navigateToLogin).toHaveBeenCalledWith({ redirect: 'Cart' });
@@ -332,7 +374,7 @@ describe('payment roads', () => {
 
   it('honours "check out again" once per press', async () => {
     post.mockResolvedValue({ ...refused('again', { action: 10 }), cartDetail: cartOf() });
-    await store.dispatch(checkoutCart(props(), cartOf()));
+    await store.dispatch(inStore(props(), checkoutCart(cartOf())));
     expect(post).toHaveBeenCalledTimes(2);
   });
 });
@@ -348,8 +390,8 @@ describe('online payment', () => {
       String(url).includes('p/rc/') ? order : ok({ ...auth, cartDetail: cartOf() }),
     );
     await Promise.all([
-      store.dispatch(startRazorpayPaymentProcess(online())),
-      store.dispatch(startRazorpayPaymentProcess(online())),
+      store.dispatch(inStore(online(), startRazorpayPaymentProcess())),
+      store.dispatch(inStore(online(), startRazorpayPaymentProcess())),
     ]);
     const settlements = post.mock.calls.filter((c: unknown[]) => String(c[0]).includes('u-ckt'));
     expect(settlements).toHaveLength(1);
@@ -361,7 +403,7 @@ describe('online payment', () => {
     paymentSandbox.setOutcome({ kind: 'dismissed', reason: 'cancelled' });
     post.mockResolvedValue(order);
     get.mockResolvedValue(refused('cannot cancel'));
-    await store.dispatch(startRazorpayPaymentProcess(online()));
+    await store.dispatch(inStore(online(), startRazorpayPaymentProcess()));
     expect(get.mock.calls.some((c: unknown[]) => String(c[0]).includes('rex/'))).toBe(true);
     expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith(PAYMENT_CANCELLED);
@@ -373,7 +415,7 @@ describe('online payment', () => {
     post.mockResolvedValue(refused('settling', { action: 14 }));
     store.dispatch(paidPayment());
     const walletCart = cartOf({ transaction: { walletSummary: { value: 50 } } });
-    await store.dispatch(settleRazorpayAndCheckout(props(), walletCart, { id: 'pay' }));
+    await store.dispatch(inStore(props(), settleRazorpayAndCheckout(walletCart, { id: 'pay' })));
     for (let retry = 1; retry <= 11; retry += 1) {
       expect(post).toHaveBeenCalledTimes(retry);
       await vi.advanceTimersByTimeAsync(SETTLE_RETRY_MS - 1);
@@ -397,7 +439,10 @@ describe('online payment', () => {
     get.mockResolvedValue(true);
     store.dispatch(paidPayment());
     await store.dispatch(
-      settleRazorpayAndCheckout(props(), cartOf({ externalOrderId: 'TEV-1' }), { id: 'pay' }),
+      inStore(
+        props(),
+        settleRazorpayAndCheckout(cartOf({ externalOrderId: 'TEV-1' }), { id: 'pay' }),
+      ),
     );
     expect(payment()).toMatchObject({
       phase: 'awaitingConfirmation',
@@ -423,16 +468,34 @@ describe('the server text of a refusal', () => {
   const loyalty = { unitLoyaltyProducts: { products: [{ points: 60 }] }, selectedChaiCount: 1 };
   const coupon = { cartDetail: cartOf({}, { offerCode: 'CHAI10' }), couponCode: 'CHAI10' };
   const cases: [string, 'get' | 'post', () => unknown, string, Shown][] = [
-    ['applyCoupon', 'post', () => applyCoupon(props(coupon)), APPLY_COUPON_FAILED, 'couponError'],
+    [
+      'applyCoupon',
+      'post',
+      () => inStore(props(coupon), applyCoupon()),
+      APPLY_COUPON_FAILED,
+      'couponError',
+    ],
     [
       'removeCoupon',
       'post',
-      () => removeCoupon(props(coupon)),
+      () => inStore(props(coupon), removeCoupon()),
       REMOVE_COUPON_FAILED,
       'couponError',
     ],
-    ['applySipmark', 'get', () => applySipmark(props(loyalty)), APPLY_LOYALTY_FAILED, 'toast'],
-    ['removeSipmark', 'get', () => removeSipmark(props(loyalty)), APPLY_LOYALTY_FAILED, 'toast'],
+    [
+      'applySipmark',
+      'get',
+      () => inStore(props(loyalty), applySipmark()),
+      APPLY_LOYALTY_FAILED,
+      'toast',
+    ],
+    [
+      'removeSipmark',
+      'get',
+      () => inStore(props(loyalty), removeSipmark()),
+      APPLY_LOYALTY_FAILED,
+      'toast',
+    ],
     [
       'changeUseWalletFlagInCart',
       'get',
@@ -443,11 +506,21 @@ describe('the server text of a refusal', () => {
     [
       'createRazorpayPaymentRequest',
       'post',
-      () => startRazorpayPaymentProcess(props({ cartDetail: cartOf({ payMap: { 12: 40 } }) })),
+      () =>
+        inStore(
+          props({ cartDetail: cartOf({ payMap: { 12: 40 } }) }),
+          startRazorpayPaymentProcess(),
+        ),
       PAYMENT_REQUEST_FAILED,
       'toast',
     ],
-    ['cancelPaymentRequest', 'get', () => cancelPaymentRequest(props()), CANCEL_FAILED, 'toast'],
+    [
+      'cancelPaymentRequest',
+      'get',
+      () => inStore(props(), cancelPaymentRequest()),
+      CANCEL_FAILED,
+      'toast',
+    ],
   ];
   const shown = (where: Shown) =>
     where === 'couponError'

@@ -1,5 +1,4 @@
 import type { AppThunk } from '../../../app/store/types';
-import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
@@ -7,7 +6,7 @@ import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import { loadProductsInventory } from '../../menu/state/menuLoadActions';
+import { loadProductsInventory } from '../../menu';
 import { upsertCartDetails } from './cartActions';
 import { cartItemsMapActions } from './cartItemMap';
 import {
@@ -22,8 +21,10 @@ import {
   type CartLine,
   type Loose,
 } from './cartLineRules';
-import { callActionModal, get, groupUrl, hostOf, replyOf } from './cartRequests';
+import { callActionModal, get, groupUrl, replyOf } from './cartRequests';
+import { selectCartContext } from './cartSelectors';
 import {
+  cartAction,
   SET_CART_UPDATING,
   SET_OTP_SENT,
   SET_OTP_VERIFIED,
@@ -32,6 +33,8 @@ import {
   SET_WALLET_SUGGESTION_OFFER_ADDED,
 } from './cartReducer';
 import { setShowTakeawayPopup } from './cartSetters';
+import { getWalletSuggestionOffers } from './cartOffers';
+import { showWalletSuggestions } from '../components/cartViewRules';
 import { startRazorpayPaymentProcess } from './paymentActions';
 import { onlineAmountOf, selectPayLocked } from './paymentPhase';
 import { checkoutCart } from './placeOrder';
@@ -95,101 +98,109 @@ export function resetCheckoutMemory(): void {
 }
 
 /** The checkout button: café open, cart not empty, stock there; then the payment road. */
-export const startCheckoutProcess =
-  (props: unknown): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    // Nothing starts while a payment is under way, or while this cart's payment is awaited.
-    if (checkoutRunning || selectPayLocked(getState())) return;
-    checkoutRunning = true;
-    try {
-      const host = hostOf(props);
-      dispatch(setShowTakeawayPopup(false));
-      const unit = isRecord(host.selectedUnit) ? host.selectedUnit : {};
-      if (unit.open !== true) {
-        dispatch(callActionModal(OUTLET_CLOSED));
-        return;
-      }
-      const cart = host.cartDetail;
-      const lines = cartLinesOf(cart);
-      if (!isRecord(cart) || (lines.length === 0 && walletLinesOf(cart).length === 0)) {
-        UtilityService.showLongToast(CART_EMPTY);
-        return;
-      }
-      dispatch(action(SET_CART_UPDATING, true));
-      if (lines.length === 0) {
-        await dispatch(startPaymentProcess(props));
-        dispatch(action(SET_CART_UPDATING, false));
-        return;
-      }
-      const stock = await dispatch(
-        loadProductsInventory(AppConstants.companyId, AppConstants.source, unit.id),
-      );
-      // An empty map knows no stock at all: checking out on it would skip the stock test.
-      if (!isRecord(stock) || Object.keys(stock).length === 0) {
-        dispatch(callActionModal(STOCK_LOAD_FAILED));
-        dispatch(action(SET_CART_UPDATING, false));
-        return;
-      }
-      const walked = linesWithinStock(lines, stock);
-      if (walked.changed) {
-        const stored = await dispatch(
-          upsertCartDetails(props, cartWithLines(copyPlain(cart), walked.lines), () => {
-            dispatch(callActionModal(STOCK_REMOVED));
-            batchDispatch(dispatch, [
-              action(SET_CART_UPDATING, false),
-              action(SET_WALLET_SUGGESTION_DATA, null),
-            ]);
-          }),
-        );
-        if (!stored) dispatch(action(SET_CART_UPDATING, false));
-        return;
-      }
-      await dispatch(startPaymentProcess(props));
-      dispatch(action(SET_CART_UPDATING, false));
-    } finally {
-      checkoutRunning = false;
+export const startCheckoutProcess = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  // Nothing starts while a payment is under way, or while this cart's payment is awaited.
+  if (checkoutRunning || selectPayLocked(getState())) return;
+  checkoutRunning = true;
+  try {
+    const host = selectCartContext(getState());
+    dispatch(setShowTakeawayPopup(false));
+    const unit = host.selectedUnit;
+    if (unit?.open !== true) {
+      dispatch(callActionModal(OUTLET_CLOSED));
+      return;
     }
-  };
+    const cart = host.cartDetail;
+    const lines = cartLinesOf(cart);
+    if (!isRecord(cart) || (lines.length === 0 && walletLinesOf(cart).length === 0)) {
+      UtilityService.showLongToast(CART_EMPTY);
+      return;
+    }
+    dispatch(cartAction(SET_CART_UPDATING, true));
+    if (lines.length === 0) {
+      await dispatch(startPaymentProcess());
+      dispatch(cartAction(SET_CART_UPDATING, false));
+      return;
+    }
+    const stock = await dispatch(
+      loadProductsInventory(AppConstants.companyId, AppConstants.source, unit.id),
+    );
+    // An empty map knows no stock at all: checking out on it would skip the stock test.
+    if (!isRecord(stock) || Object.keys(stock).length === 0) {
+      dispatch(callActionModal(STOCK_LOAD_FAILED));
+      dispatch(cartAction(SET_CART_UPDATING, false));
+      return;
+    }
+    const walked = linesWithinStock(lines, stock);
+    if (walked.changed) {
+      const stored = await dispatch(
+        upsertCartDetails(cartWithLines(copyPlain(cart), walked.lines), () => {
+          dispatch(callActionModal(STOCK_REMOVED));
+          batchDispatch(dispatch, [
+            cartAction(SET_CART_UPDATING, false),
+            cartAction(SET_WALLET_SUGGESTION_DATA, null),
+          ]);
+        }),
+      );
+      if (!stored) dispatch(cartAction(SET_CART_UPDATING, false));
+      return;
+    }
+    await dispatch(startPaymentProcess());
+    dispatch(cartAction(SET_CART_UPDATING, false));
+  } finally {
+    checkoutRunning = false;
+  }
+};
+
+/** The pay button: top-up suggestions first when the cart qualifies, else checkout. */
+export const pay = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const state = getState();
+  const subscription = state.profileReducer.subscriptionDetails;
+  const suggest = showWalletSuggestions({
+    cart: state.cartReducer.cartDetail,
+    walletBalance: state.profileReducer.walletBalance,
+    hasSubscription: isRecord(subscription) ? subscription.hasSubscription : undefined,
+  });
+  if (suggest) await dispatch(getWalletSuggestionOffers());
+  else await dispatch(startCheckoutProcess());
+};
 
 /** The road: an address first for a storefront cart, else online payment or the wallet. */
-export const startPaymentProcess =
-  (props: unknown): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const host = hostOf(props);
-    const cart = host.cartDetail;
-    const config = isRecord(host.appConfig) ? host.appConfig : {};
-    const storefront =
-      isId(host.activePartnerId) && sameId(host.activePartnerId, config.vendoraPartnerId);
-    const noAddress =
-      checkEmpty(host.selectedAddress) || !isRecord(cart) || checkEmpty(cart.addressId);
-    if (storefront && noAddress && cartLinesOf(cart).length > 0) {
-      const saved = Array.isArray(host.customerAddresses) ? host.customerAddresses : [];
-      NavigationService.navigateToDeliveryInfoScreen({
-        type: 'add',
-        setToCart: saved.length === 0,
-      } as never);
-      return;
-    }
-    if (onlineAmountOf(cart) > 0) {
-      await dispatch(startRazorpayPaymentProcess(props, null));
-      return;
-    }
-    await dispatch(tevoroWalletCheckout(props));
-  };
+export const startPaymentProcess = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const host = selectCartContext(getState());
+  const cart = host.cartDetail;
+  const config = isRecord(host.appConfig) ? host.appConfig : {};
+  const storefront =
+    isId(host.activePartnerId) && sameId(host.activePartnerId, config.vendoraPartnerId);
+  const noAddress =
+    checkEmpty(host.selectedAddress) || !isRecord(cart) || checkEmpty(cart.addressId);
+  if (storefront && noAddress && cartLinesOf(cart).length > 0) {
+    const saved = Array.isArray(host.customerAddresses) ? host.customerAddresses : [];
+    NavigationService.navigateToDeliveryInfoScreen({
+      type: 'add',
+      setToCart: saved.length === 0,
+    });
+    return;
+  }
+  if (onlineAmountOf(cart) > 0) {
+    await dispatch(startRazorpayPaymentProcess(null));
+    return;
+  }
+  await dispatch(tevoroWalletCheckout());
+};
 
 /**
  * The wallet (or nothing) pays: the checkout opens its result screen with the pending
  * message, then the order is placed.
  */
 export const tevoroWalletCheckout =
-  (props: unknown): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
+  (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
     batchDispatch(dispatch, [
-      action(SET_VERIFYING_OTP, false),
-      action(SET_OTP_SENT, false),
-      action(SET_OTP_VERIFIED, true),
+      cartAction(SET_VERIFYING_OTP, false),
+      cartAction(SET_OTP_SENT, false),
+      cartAction(SET_OTP_VERIFIED, true),
     ]);
-    return dispatch(checkoutCart(props, hostOf(props).cartDetail));
+    return dispatch(checkoutCart(getState().cartReducer.cartDetail));
   };
 
 /**
@@ -197,8 +208,8 @@ export const tevoroWalletCheckout =
  * which holds the top-up and the new amount to pay.
  */
 export const addWalletSuggestionOffer =
-  (suggestion: unknown, props: unknown): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
+  (suggestion: unknown): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     if (!isRecord(suggestion) || !isId(suggestion.cartId) || !isId(suggestion.id)) return false;
     const result = await get(
       'addWalletSuggestionOffer',
@@ -209,13 +220,13 @@ export const addWalletSuggestionOffer =
     if (!reply || !isEnvelopeSuccess(reply) || !isRecord(reply.data) || checkEmpty(reply.data)) {
       return false;
     }
-    const host = hostOf(props);
     const cart = copyPlain(reply.data);
-    CartAnalytics.trackWalletSuggestionSelected(suggestion as never);
+    CartAnalytics.trackWalletSuggestionSelected(suggestion);
     batchDispatch(dispatch, [
-      ...cartItemsMapActions(cart, host.productRecommendations),
-      action(SET_WALLET_SUGGESTION_OFFER_ADDED, true),
+      ...cartItemsMapActions(cart, getState().homeReducer.productRecommendations),
+      cartAction(SET_WALLET_SUGGESTION_OFFER_ADDED, true),
     ]);
-    await dispatch(startCheckoutProcess({ ...host, cartDetail: cart }));
+    // The stored cart is now the server's, with the top-up in it.
+    await dispatch(startCheckoutProcess());
     return true;
   };

@@ -1,7 +1,6 @@
 import type { AppDispatch, GetState } from '../../../app/store/types';
-import { action } from '../../../app/store/action';
 import { isId } from './cartLineRules';
-import { SET_CART_ITEM_PENDING } from './cartReducer';
+import { cartItemPending } from './cartReducer';
 
 /** A write of this product's line is under way; its taps wait for it. */
 export function isLinePending(getState: GetState, pid: unknown): boolean {
@@ -17,10 +16,10 @@ export async function whilePending<T>(
   pid: unknown,
   work: () => Promise<T>,
 ): Promise<T> {
-  dispatch(action(SET_CART_ITEM_PENDING, { productId: pid, pending: true }));
+  dispatch(cartItemPending(pid, true));
   try {
     return await work();
   } finally {
-    dispatch(action(SET_CART_ITEM_PENDING, { productId: pid, pending: false }));
+    dispatch(cartItemPending(pid, false));
   }
 }

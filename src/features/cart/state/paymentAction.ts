@@ -1,14 +1,14 @@
 import { action, type AppAction } from '../../../app/store/action';
-import type { AddPaymentActionType } from './addPaymentReducer';
+import type { PaymentFieldActionType, PaymentFieldValue } from './addPaymentReducer';
 
 /**
- * An action of the payment slice named by its type, checked against the slice. The wallet
- * code names its types this way rather than importing each constant, which would make the
- * first script export every one of them to the later chunks.
+ * An action of the payment slice named by its type, its payload checked against the field
+ * it sets. The wallet code names its types this way rather than importing each constant,
+ * which would make the first script export every one of them to the later chunks.
  */
-export function paymentAction<T extends AddPaymentActionType>(
+export function paymentAction<T extends PaymentFieldActionType>(
   type: T,
-  payload: unknown,
-): AppAction<T> {
+  payload: PaymentFieldValue<T>,
+): AppAction<T, PaymentFieldValue<T>> {
   return action(type, payload);
 }

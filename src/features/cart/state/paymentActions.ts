@@ -9,13 +9,12 @@ import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { CustomerSession } from '../../../services/customerSession';
 import { Colors } from '../../../theme/Colors';
-import { SET_REMOVED_OUT_OF_STOCK_ITEM } from '../../menu/state/homeReducer';
-import { reloadCart } from '../../session/state/sessionActions';
+import { SET_REMOVED_OUT_OF_STOCK_ITEM } from '../../menu';
+import { reloadCart } from '../../session';
 import {
-  COUNT_PAYMENT_POLL,
-  COUNT_SETTLE_RETRY,
-  SET_CURRENT_PAYMENT_MODE,
-  SET_PAYMENT_RETRY_COUNT,
+  countPaymentPoll,
+  countSettleRetry,
+  paymentRetryCount,
   SET_RAZORPAY_RESPONSE,
   type AddPaymentActionType,
   type PaymentPartner,
@@ -27,14 +26,15 @@ import {
   cartUrl,
   get,
   groupUrl,
-  hostOf,
   openInfo,
   post,
   replyOf,
   displayableServerText,
   type Sent,
 } from './cartRequests';
-import { SET_CART_ITEM_UPDATING, SET_CART_UPDATING } from './cartReducer';
+import { cartAction, SET_CART_ITEM_UPDATING, SET_CART_UPDATING } from './cartReducer';
+import { paymentAction } from './paymentAction';
+import { selectCartContext, type CartContext } from './cartSelectors';
 import { removeWalletSuggestionOffer } from './cartOffers';
 import { RESPONSE_ACTION, handleResponseActions, responseActionOf } from './cartScreenActions';
 import { setShowSettlePayment } from './cartSetters';
@@ -76,11 +76,11 @@ export const MAX_POLLS = 18;
 export const setPaymentRetryCount =
   (count: number): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_PAYMENT_RETRY_COUNT, count));
+    dispatch(paymentRetryCount(count));
   };
 
-function cartOf(props: unknown): Loose | null {
-  const cart = hostOf(props).cartDetail;
+function cartOf(getState: GetState): Loose | null {
+  const cart = getState().cartReducer.cartDetail;
   return isRecord(cart) ? cart : null;
 }
 
@@ -92,9 +92,8 @@ const textOf = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
 /** The public key id of the payment vendor, from the app configuration; never a secret. */
-function checkoutKeyOf(props: unknown): string | null {
-  const config = hostOf(props).appConfig;
-  const key = isRecord(config) ? config.razorpayKeyId : undefined;
+function checkoutKeyOf(getState: GetState): string | null {
+  const key: unknown = getState().commonReducer.appConfig?.razorpayKeyId;
   return typeof key === 'string' && key.trim() !== '' ? key : null;
 }
 
@@ -164,21 +163,21 @@ export function startOnlinePayment(
  * opens at once with the pending message while the payment order is created.
  */
 export const startRazorpayPaymentProcess =
-  (props: unknown, method?: string | null): AppThunk<Promise<void>> =>
+  (method?: string | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const context = { ...hostOf(props), method: method ?? null };
-    const id = startOnlinePayment(dispatch, getState, 'RAZOR_PAY', cartOf(context));
+    const id = startOnlinePayment(dispatch, getState, 'RAZOR_PAY', cartOf(getState));
     if (id === null) return;
     dispatch(action(SET_REMOVED_OUT_OF_STOCK_ITEM, null));
     NavigationService.navigateToOrderSuccess();
-    await dispatch(createRazorpayPaymentRequest(context, checkoutKeyOf(context), id));
+    await dispatch(createRazorpayPaymentRequest(checkoutKeyOf(getState), id, method));
   };
 
+/** `method` is the payment method the customer picked, handed to the vendor's sheet. */
 export const createRazorpayPaymentRequest =
-  (props: unknown, key: string | null, paymentId?: number): AppThunk<Promise<void>> =>
+  (key: string | null, paymentId?: number, method?: string | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const id = paymentId ?? heldPayment(getState).id;
-    const cart = cartOf(props);
+    const cart = cartOf(getState);
     if (!cart || !isId(cart.cartId) || key === null) {
       paymentNotStarted(dispatch, id, PAYMENT_REQUEST_FAILED);
       return;
@@ -195,7 +194,7 @@ export const createRazorpayPaymentRequest =
     if (!stillOurs(getState, ticket, id)) return;
     const reply = replyOf(result);
     if (reply && isEnvelopeSuccess(reply) && isRecord(reply.data)) {
-      await dispatch(payWithRazorPay(props, reply.data, key, id));
+      await dispatch(payWithRazorPay(reply.data, key, id, method));
       return;
     }
     paymentNotStarted(
@@ -207,8 +206,13 @@ export const createRazorpayPaymentRequest =
     if (!reply || isEnvelopeSuccess(reply)) closeUnusedPaymentOrder(cart.cartId);
   };
 
-function checkoutOptions(props: Loose, order: Loose, key: string): PaymentCheckoutOptions {
-  const customer = isRecord(props.customerBasicData) ? props.customerBasicData : null;
+function checkoutOptions(
+  host: CartContext,
+  order: Loose,
+  key: string,
+  method: string | null | undefined,
+): PaymentCheckoutOptions {
+  const customer = host.customerBasicData;
   const name = customer && typeof customer.name === 'string' ? customer.name : 'Tevoro';
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
@@ -223,22 +227,27 @@ function checkoutOptions(props: Loose, order: Loose, key: string): PaymentChecko
       email: text(customer?.email),
       contact: text(customer?.contact),
       name,
-      ...(typeof props.method === 'string' ? { method: props.method } : {}),
+      ...(typeof method === 'string' ? { method } : {}),
     },
     theme: { color: Colors.primary },
   };
 }
 
-function isProdConfig(props: unknown): boolean {
-  const config = hostOf(props).appConfig;
-  return isRecord(config) && (config.isProd === true || config.isProd === 'true');
+export function isProdConfig(getState: GetState): boolean {
+  const prod: unknown = getState().commonReducer.appConfig?.isProd;
+  return prod === true || prod === 'true';
 }
 
 export const payWithRazorPay =
-  (props: unknown, order: Loose, key: string, paymentId?: number): AppThunk<Promise<void>> =>
+  (
+    order: Loose,
+    key: string,
+    paymentId?: number,
+    method?: string | null,
+  ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const id = paymentId ?? heldPayment(getState).id;
-    const host = hostOf(props);
+    const host = selectCartContext(getState());
     const receipt = order.receipt;
     const paise = toNumber(order.amount);
     dispatch(
@@ -248,12 +257,12 @@ export const payWithRazorPay =
       }),
     );
     const ticket = CustomerSession.ticket();
-    const outcome = await paymentCheckout.open(checkoutOptions(host, order, key));
+    const outcome = await paymentCheckout.open(checkoutOptions(host, order, key, method));
     if (!stillOurs(getState, ticket, id)) return;
     if (outcome.kind === 'unavailable') {
       CrashlyticsService.recordError({ operation: 'payWithRazorPay', error: outcome.error });
       paymentNotStarted(dispatch, id, PAYMENT_OPEN_FAILED);
-      closeUnusedPaymentOrder(cartOf(props)?.cartId);
+      closeUnusedPaymentOrder(cartOf(getState)?.cartId);
       return;
     }
     if (outcome.kind === 'dismissed') {
@@ -261,18 +270,18 @@ export const payWithRazorPay =
       // One step back for the whole flow: the cancel below never goes back again.
       NavigationService.goBack();
       UtilityService.showLongToast(PAYMENT_CANCELLED);
-      await dispatch(cancelPaymentRequest(props));
+      await dispatch(cancelPaymentRequest());
       return;
     }
     const paid = { ...outcome.result, externalOrderId: receipt };
-    const cart = { ...copyPlain(cartOf(props) ?? {}), externalOrderId: receipt };
+    const cart = { ...copyPlain(cartOf(getState) ?? {}), externalOrderId: receipt };
     // Kept until the order is known, so a failed settlement can be settled later.
     batchDispatch(dispatch, [
-      action(SET_RAZORPAY_RESPONSE, paid),
-      action(SET_CURRENT_PAYMENT_MODE, 'RAZORPAY'),
+      paymentAction('SET_RAZORPAY_RESPONSE', paid),
+      paymentAction('SET_CURRENT_PAYMENT_MODE', 'RAZORPAY'),
     ]);
-    if (isProdConfig(props)) {
-      await dispatch(settleRazorpayAndCheckout(props, cart, paid, { paymentId: id }));
+    if (isProdConfig(getState)) {
+      await dispatch(settleRazorpayAndCheckout(cart, paid, { paymentId: id }));
       return;
     }
     dispatch(paymentPhase(id, 'paid'));
@@ -287,7 +296,6 @@ export const payWithRazorPay =
 export function awaitConfirmation(
   dispatch: AppDispatch,
   getState: GetState,
-  props: unknown,
   cart: Loose,
   paymentId: number,
 ): void {
@@ -298,11 +306,11 @@ export function awaitConfirmation(
     paymentPhase(paymentId, 'awaitingConfirmation', { externalOrderId: cart.externalOrderId }),
   );
   batchDispatch(dispatch, [
-    action(SET_CART_ITEM_UPDATING, false),
-    action(SET_CART_UPDATING, false),
+    cartAction(SET_CART_ITEM_UPDATING, false),
+    cartAction(SET_CART_UPDATING, false),
   ]);
   UtilityService.showLongToast(CONFIRMING_ORDER);
-  if (!hasCheckoutTimer('poll')) schedulePoll(dispatch, props, paymentId, FIRST_POLL_MS);
+  if (!hasCheckoutTimer('poll')) schedulePoll(dispatch, paymentId, FIRST_POLL_MS);
 }
 
 export interface SettleAttempt {
@@ -360,24 +368,22 @@ const ROADS: Record<PaymentPartner, SettleRoad> = { RAZOR_PAY: RAZORPAY_ROAD, PA
 const SETTLES_FROM: readonly PaymentPhase[] = ['sheet', 'paid', 'awaitingConfirmation'];
 
 type Settle = (
-  props: unknown,
   cart: unknown,
   paymentResponse: unknown,
   attempt?: SettleAttempt,
 ) => AppThunk<Promise<void>>;
 
 /** Settles a taken online payment together with the checkout of its cart. */
-export const settleRazorpayAndCheckout: Settle = (props, cart, paymentResponse, attempt) =>
-  settleOnRoad(RAZORPAY_ROAD, props, cart, paymentResponse, attempt);
+export const settleRazorpayAndCheckout: Settle = (cart, paymentResponse, attempt) =>
+  settleOnRoad(RAZORPAY_ROAD, cart, paymentResponse, attempt);
 
 /** Settles a taken wallet or UPI payment together with the checkout of its cart. */
-export const settlePaytmAndCheckout: Settle = (props, cart, paymentResponse, attempt) =>
-  settleOnRoad(PAYTM_ROAD, props, cart, paymentResponse, attempt);
+export const settlePaytmAndCheckout: Settle = (cart, paymentResponse, attempt) =>
+  settleOnRoad(PAYTM_ROAD, cart, paymentResponse, attempt);
 
 const settleOnRoad =
   (
     road: SettleRoad,
-    props: unknown,
     cart: unknown,
     paymentResponse: unknown,
     attempt: SettleAttempt = {},
@@ -388,7 +394,7 @@ const settleOnRoad =
     // One settlement at a time, and only of a payment that was taken.
     if (!isPaymentAt(getState, id, attempt.retry ? ['settling'] : SETTLES_FROM)) return;
     if (!isRecord(cart)) return;
-    const host = hostOf(props);
+    const host = selectCartContext(getState());
     // A poll may settle long after the payment: the session held now, when there is one.
     const current = getState().loginReducer.authDetail;
     const auth = attempt.polled && hasSession(current) ? current : host.authDetail;
@@ -396,7 +402,7 @@ const settleOnRoad =
     const order = isRecord(sent.cartOrder) ? sent.cartOrder : {};
     sent.cartOrder = { ...order, remark: host.cartInstructions ?? null };
     if (!hasSession(auth)) {
-      awaitConfirmation(dispatch, getState, props, sent, id);
+      awaitConfirmation(dispatch, getState, sent, id);
       return;
     }
     dispatch(paymentPhase(id, 'settling', { externalOrderId: sent.externalOrderId }));
@@ -417,29 +423,29 @@ const settleOnRoad =
     if (!reply) {
       // The order may or may not be placed: the poll finds out. The client's failure page
       // gives way to the result screen, which says so.
-      awaitConfirmation(dispatch, getState, props, sent, id);
+      awaitConfirmation(dispatch, getState, sent, id);
       showResultScreen(getState);
       return;
     }
     const asked = responseActionOf(reply);
     if (asked === RESPONSE_ACTION.settleAgain) {
       // Still settling at the server: the result screen stays pending, without an error.
-      retrySettlement(dispatch, getState, road, props, cart, paymentResponse, id);
+      retrySettlement(dispatch, getState, road, cart, paymentResponse, id);
       dispatch(openInfo(reply));
       return;
     }
     if (asked === RESPONSE_ACTION.checkoutAgain && !isEnvelopeSuccess(reply)) {
       // Taken but not placed. Checking the cart out now would change a cart whose payment
       // is still open, which the server refuses: the status poll settles it again instead.
-      awaitConfirmation(dispatch, getState, props, sent, id);
+      awaitConfirmation(dispatch, getState, sent, id);
       showResultScreen(getState);
       dispatch(openInfo(reply));
       return;
     }
     if (isEnvelopeSuccess(reply)) {
       CartAnalytics.trackSuperAddonPresent?.(sent as never);
-      storePlacedOrder(dispatch, getState, props, sent, reply, id);
-      dispatch(action(road.kept, null));
+      storePlacedOrder(dispatch, getState, sent, reply, id);
+      dispatch(paymentAction(road.kept, null));
       clearCheckoutTimers();
     } else {
       const shown = displayableServerText(reply);
@@ -450,10 +456,10 @@ const settleOnRoad =
         UtilityService.showLongToast(PLACE_FAILED);
       }
       batchDispatch(dispatch, [
-        ...orderFailed(reply, props, placed ? null : id),
+        ...orderFailed(getState, reply, placed ? null : id),
         ...(placed ? [paymentPhase(id, 'placed')] : []),
       ]);
-      if (asked === RESPONSE_ACTION.alreadyPlaced) dispatch(action(road.kept, null));
+      if (asked === RESPONSE_ACTION.alreadyPlaced) dispatch(paymentAction(road.kept, null));
       // Refused: the cart is read again, so nothing the server did not take stays.
       if (!placed && !isRecord(reply.cartDetail)) void dispatch(reloadCart());
       if (shown !== null && !placed) NavigationService.navigateToCart();
@@ -461,7 +467,7 @@ const settleOnRoad =
     if (asked === RESPONSE_ACTION.alreadyPlaced) {
       NavigationService.navigateToMyOrders();
     } else if (asked === RESPONSE_ACTION.restamp) {
-      await dispatch(handleResponseActions(reply, props, reply.cartDetail));
+      await dispatch(handleResponseActions(reply));
     }
     dispatch(openInfo(reply));
   };
@@ -470,7 +476,6 @@ function retrySettlement(
   dispatch: AppDispatch,
   getState: GetState,
   road: SettleRoad,
-  props: unknown,
   cart: Loose,
   paymentResponse: unknown,
   id: number,
@@ -479,17 +484,15 @@ function retrySettlement(
     setCheckoutTimer(
       'settle',
       () => {
-        dispatch(action(COUNT_SETTLE_RETRY, { id }));
-        void dispatch(
-          settleOnRoad(road, props, cart, paymentResponse, { retry: true, paymentId: id }),
-        );
+        dispatch(countSettleRetry(id));
+        void dispatch(settleOnRoad(road, cart, paymentResponse, { retry: true, paymentId: id }));
       },
       SETTLE_RETRY_MS,
     );
     return;
   }
   // Out of retries, the payment is still taken: its order is confirmed by the status poll.
-  awaitConfirmation(dispatch, getState, props, cart, id);
+  awaitConfirmation(dispatch, getState, cart, id);
 }
 
 /**
@@ -499,30 +502,28 @@ function retrySettlement(
  * holds a payment for the cart, which then stays as it is. The flow has already gone
  * back one screen; a refusal only tells the customer.
  */
-export const cancelPaymentRequest =
-  (props: unknown): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    clearCheckoutTimers();
-    const cart = cartOf(props);
-    if (!cart || !isId(cart.cartId)) return;
-    const ticket = CustomerSession.ticket();
-    const sent = await removeExternalOrderId(cart.cartId);
-    if (!CustomerSession.isCurrent(ticket)) return;
-    const reply = replyOf(sent);
-    const cancelled = reply !== null && isEnvelopeSuccess(reply);
-    if (!cancelled) {
-      UtilityService.showLongToast((reply && displayableServerText(reply)) ?? CANCEL_FAILED);
-    }
-    // No answer: the order may be closed all the same, and while it is not the removal changes nothing.
-    if (!cancelled && reply !== null) return;
-    const held = getState().cartReducer.cartDetail;
-    await dispatch(
-      removeWalletSuggestionOffer(isRecord(held) ? held.cartId : cart.cartId, suggestionOf(held)),
-    );
-  };
+export const cancelPaymentRequest = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  clearCheckoutTimers();
+  const cart = cartOf(getState);
+  if (!cart || !isId(cart.cartId)) return;
+  const ticket = CustomerSession.ticket();
+  const sent = await removeExternalOrderId(cart.cartId);
+  if (!CustomerSession.isCurrent(ticket)) return;
+  const reply = replyOf(sent);
+  const cancelled = reply !== null && isEnvelopeSuccess(reply);
+  if (!cancelled) {
+    UtilityService.showLongToast((reply && displayableServerText(reply)) ?? CANCEL_FAILED);
+  }
+  // No answer: the order may be closed all the same, and while it is not the removal changes nothing.
+  if (!cancelled && reply !== null) return;
+  const held = getState().cartReducer.cartDetail;
+  await dispatch(
+    removeWalletSuggestionOffer(isRecord(held) ? held.cartId : cart.cartId, suggestionOf(held)),
+  );
+};
 
-function schedulePoll(dispatch: AppDispatch, props: unknown, id: number, ms: number): void {
-  setCheckoutTimer('poll', () => void dispatch(pollPayment(props, id, false)), ms);
+function schedulePoll(dispatch: AppDispatch, id: number, ms: number): void {
+  setCheckoutTimer('poll', () => void dispatch(pollPayment(id, false)), ms);
 }
 
 /**
@@ -530,12 +531,12 @@ function schedulePoll(dispatch: AppDispatch, props: unknown, id: number, ms: num
  * A timed poll counts against the limit; a check the customer asks for does not.
  */
 const pollPayment =
-  (props: unknown, id: number, asked: boolean): AppThunk<Promise<void>> =>
+  (id: number, asked: boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (!isPaymentAt(getState, id, ['awaitingConfirmation'])) return;
     const { externalOrderId, partner } = heldPayment(getState);
     if (externalOrderId === null || (partner !== 'RAZOR_PAY' && partner !== 'PAYTM')) return;
-    if (!asked) dispatch(action(COUNT_PAYMENT_POLL, { id }));
+    if (!asked) dispatch(countPaymentPoll(id));
     const ticket = CustomerSession.ticket();
     const sent = await get('checkPaymentStatus', groupUrl('payment', 'paymentStatusCheck'), [
       { externalOrderId },
@@ -544,67 +545,60 @@ const pollPayment =
     if (!stillOurs(getState, ticket, id)) return;
     if (!isPaymentAt(getState, id, ['awaitingConfirmation'])) return;
     if ('reply' in sent && sent.reply === true) {
-      const cart = { ...copyPlain(cartOf(props) ?? {}), externalOrderId };
+      const cart = { ...copyPlain(cartOf(getState) ?? {}), externalOrderId };
       const payment = getState().addPaymentReducer;
       const kept = partner === 'PAYTM' ? payment.paytmResponse : payment.razorpayResponse;
       clearCheckoutTimers();
       showResultScreen(getState);
-      await dispatch(
-        settleOnRoad(ROADS[partner], props, cart, kept, { paymentId: id, polled: true }),
-      );
+      await dispatch(settleOnRoad(ROADS[partner], cart, kept, { paymentId: id, polled: true }));
       return;
     }
     if (unanswered(sent)) showResultScreen(getState);
     if (!hasCheckoutTimer('poll') && heldPayment(getState).polls <= MAX_POLLS) {
-      schedulePoll(dispatch, props, id, NEXT_POLL_MS);
+      schedulePoll(dispatch, id, NEXT_POLL_MS);
     }
   };
 
 /** Starts the status poll of the awaited payment with this reference. */
 export const startCheckoutTimer =
-  (props: unknown, externalOrderId: string, partner: PaymentPartner): AppThunk<void> =>
+  (externalOrderId: string, partner: PaymentPartner): AppThunk<void> =>
   (dispatch, getState) => {
     const payment = heldPayment(getState);
     if (payment.externalOrderId !== externalOrderId || payment.partner !== partner) return;
-    schedulePoll(dispatch, props, payment.id, FIRST_POLL_MS);
+    schedulePoll(dispatch, payment.id, FIRST_POLL_MS);
   };
 
 /** One status poll of the awaited payment with this reference. */
 export const checkPaymentStatus =
-  (props: unknown, externalOrderId: string, partner: PaymentPartner): AppThunk<Promise<void>> =>
+  (externalOrderId: string, partner: PaymentPartner): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const payment = heldPayment(getState);
     if (payment.externalOrderId !== externalOrderId || payment.partner !== partner) return;
-    await dispatch(pollPayment(props, payment.id, false));
+    await dispatch(pollPayment(payment.id, false));
   };
 
 /** "Check again": asks now whether the awaited payment has been recorded. */
-export const checkAwaitedPayment =
-  (props: unknown): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    await dispatch(pollPayment(props, heldPayment(getState).id, true));
-  };
+export const checkAwaitedPayment = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  await dispatch(pollPayment(heldPayment(getState).id, true));
+};
 
 /**
  * "No" on the settle prompt: the payment was taken all the same, so nothing stays
  * spinning or locked and its order is confirmed by the status poll.
  */
-export const declineSettlement =
-  (props: unknown): AppThunk<void> =>
-  (dispatch, getState) => {
-    dispatch(setShowSettlePayment(false));
-    const payment = heldPayment(getState);
-    if (payment.phase !== 'paid') return;
-    const kept = getState().addPaymentReducer;
-    const reference =
-      payment.externalOrderId ??
-      textOf(kept.razorpayResponse?.externalOrderId) ??
-      textOf(kept.paytmResponse?.ORDERID);
-    awaitConfirmation(
-      dispatch,
-      getState,
-      props,
-      { ...(cartOf(props) ?? {}), externalOrderId: reference },
-      payment.id,
-    );
-  };
+export const declineSettlement = (): AppThunk<void> => (dispatch, getState) => {
+  dispatch(setShowSettlePayment(false));
+  const payment = heldPayment(getState);
+  if (payment.phase !== 'paid') return;
+  const kept = getState().addPaymentReducer;
+  const reference =
+    payment.externalOrderId ??
+    textOf(kept.razorpayResponse?.externalOrderId) ??
+    textOf(kept.paytmResponse?.ORDERID);
+  awaitConfirmation(
+    dispatch,
+    getState,
+    { ...(cartOf(getState) ?? {}), externalOrderId: reference },
+    payment.id,
+  );
+};

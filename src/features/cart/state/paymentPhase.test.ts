@@ -7,7 +7,7 @@ import { paymentSandbox, type PaymentOutcome } from '../../../platform/payments'
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
 import { CustomerSession, resetCustomerSession } from '../../../services/customerSession';
-import { SET_AUTH_DETAIL } from '../../login/state/loginReducer';
+import { SET_AUTH_DETAIL } from '../../login';
 import {
   CLEAR_ADD_PAYMENT_REDUCER,
   PAYMENT_STARTED,
@@ -37,6 +37,7 @@ import {
   selectPayLocked,
 } from './paymentPhase';
 import { checkoutCart } from './placeOrder';
+import { inStoreOf } from '../../../../test/cartContext';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../../platform/splash', () => ({ splash: { hide: vi.fn() } }));
@@ -76,6 +77,7 @@ const placedReply = ok({
 const PAID: PaymentOutcome = { kind: 'paid', result: { razorpay_payment_id: 'pay_1' } };
 
 let store: AppStore;
+const inStore = inStoreOf(() => store);
 let post: ReturnType<typeof vi.spyOn>;
 let get: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -132,7 +134,7 @@ const fail = (): never => {
 async function awaitedPayment(): Promise<void> {
   answers[SETTLE] = fail;
   answers[STATUS] = () => false;
-  await store.dispatch(startRazorpayPaymentProcess(props('true')));
+  await store.dispatch(inStore(props('true'), startRazorpayPaymentProcess()));
   expect(payment().phase).toBe('awaitingConfirmation');
 }
 
@@ -201,7 +203,7 @@ describe('the phase a checkout ends in', () => {
   ])('%s: %s', async (_case, outcome, settleReply, phase) => {
     paymentSandbox.setOutcome(outcome);
     answers[SETTLE] = settleReply;
-    await store.dispatch(startRazorpayPaymentProcess(props('true')));
+    await store.dispatch(inStore(props('true'), startRazorpayPaymentProcess()));
     expect(payment()).toMatchObject({ phase, partner: 'RAZOR_PAY', cartId: 77 });
     const state = store.getState();
     // Pending and locked exactly while it is under way.
@@ -213,10 +215,10 @@ describe('the phase a checkout ends in', () => {
   });
 
   it('outside production a taken payment waits for the go-ahead, and "No" waits for confirmation', async () => {
-    await store.dispatch(startRazorpayPaymentProcess(props('false')));
+    await store.dispatch(inStore(props('false'), startRazorpayPaymentProcess()));
     expect(payment()).toMatchObject({ phase: 'paid', externalOrderId: 'TEV77-1', amount: 40 });
     expect(store.getState().cartReducer.showSettlePermission).toBe(true);
-    store.dispatch(declineSettlement(props('false')));
+    store.dispatch(inStore(props('false'), declineSettlement()));
     expect(payment().phase).toBe('awaitingConfirmation');
     expect(selectDisableBackPress(store.getState())).toBe(false);
     expect(sent(post, SETTLE)).toBe(0);
@@ -224,7 +226,7 @@ describe('the phase a checkout ends in', () => {
 
   it('a refusal that brings no cart has the cart read again', async () => {
     answers[SETTLE] = () => refused('Amount changed.', { displayString: true });
-    await store.dispatch(startRazorpayPaymentProcess(props('true')));
+    await store.dispatch(inStore(props('true'), startRazorpayPaymentProcess()));
     expect(toast).toHaveBeenCalledWith('Amount changed.');
     expect(sent(get, 'cart/gc/')).toBe(1);
     expect(NavigationService.navigateToCart).toHaveBeenCalled();
@@ -260,7 +262,7 @@ describe('the phase a checkout ends in', () => {
 
   it('the retries running out leave it awaiting confirmation, and the poll places it', async () => {
     answers[SETTLE] = () => refused('wait', { action: 14 });
-    await store.dispatch(startRazorpayPaymentProcess(props('true')));
+    await store.dispatch(inStore(props('true'), startRazorpayPaymentProcess()));
     await vi.advanceTimersByTimeAsync(SETTLE_RETRY_MS * 11);
     expect(sent(post, SETTLE)).toBe(12);
     expect(payment()).toMatchObject({ phase: 'awaitingConfirmation', settleRetries: 11 });
@@ -277,7 +279,7 @@ describe('the phase a checkout ends in', () => {
   it('asked to check out again, it waits for confirmation and the poll places it', async () => {
     answers[SETTLE] = () => refused('Your payment is being confirmed.', { action: 10 });
     answers[STATUS] = () => true;
-    await store.dispatch(startRazorpayPaymentProcess(props('true')));
+    await store.dispatch(inStore(props('true'), startRazorpayPaymentProcess()));
     expect(toast).toHaveBeenCalledWith(CONFIRMING_ORDER);
     expect(sent(get, SUGGESTION_REMOVAL)).toBe(0);
     answers[SETTLE] = () => placedReply;
@@ -293,9 +295,9 @@ describe('a cart whose payment awaits confirmation', () => {
     await awaitedPayment();
     expect(selectCartAwaitingConfirmation(store.getState())).toBe(true);
     expect(selectPayLocked(store.getState())).toBe(true);
-    await store.dispatch(startRazorpayPaymentProcess(props('true')));
-    await store.dispatch(startCheckoutProcess(props('true')));
-    await store.dispatch(checkoutCart(props('true'), cartOf({ payMap: {} })));
+    await store.dispatch(inStore(props('true'), startRazorpayPaymentProcess()));
+    await store.dispatch(inStore(props('true'), startCheckoutProcess()));
+    await store.dispatch(inStore(props('true'), checkoutCart(cartOf({ payMap: {} }))));
     expect(sent(post, ORDER)).toBe(1);
     expect(sent(post, 'cart/ckt/')).toBe(0);
     expect(paymentSandbox.openedWith()).toHaveLength(1);
@@ -309,19 +311,19 @@ describe('a cart whose payment awaits confirmation', () => {
     expect(selectPayLocked(store.getState())).toBe(false);
     answers[SETTLE] = () => placedReply;
     await store.dispatch(
-      startRazorpayPaymentProcess(props('true', { cartDetail: cartOf({ cartId: 90 }) })),
+      inStore(props('true', { cartDetail: cartOf({ cartId: 90 }) }), startRazorpayPaymentProcess()),
     );
     expect(payment()).toMatchObject({ cartId: 90, phase: 'placed' });
   });
 
   it('"Check again" asks at once, without using up a poll', async () => {
     await awaitedPayment();
-    await store.dispatch(checkAwaitedPayment(props('true')));
+    await store.dispatch(inStore(props('true'), checkAwaitedPayment()));
     expect(sent(get, STATUS)).toBe(1);
     expect(payment().polls).toBe(0);
     answers[STATUS] = () => true;
     answers[SETTLE] = () => placedReply;
-    await store.dispatch(checkAwaitedPayment(props('true')));
+    await store.dispatch(inStore(props('true'), checkAwaitedPayment()));
     expect(payment().phase).toBe('placed');
   });
 
@@ -339,13 +341,13 @@ describe('a cart whose payment awaits confirmation', () => {
     // The first payment's order turns up; a second cart is paid and its settlement cut too.
     answers[STATUS] = () => true;
     answers[SETTLE] = () => placedReply;
-    await store.dispatch(checkAwaitedPayment(props('true')));
+    await store.dispatch(inStore(props('true'), checkAwaitedPayment()));
     expect(payment().phase).toBe('placed');
     store.dispatch(setCartItemsMap(cartOf({ cartId: 90 })));
     answers[SETTLE] = fail;
     answers[STATUS] = () => false;
     await store.dispatch(
-      startRazorpayPaymentProcess(props('true', { cartDetail: cartOf({ cartId: 90 }) })),
+      inStore(props('true', { cartDetail: cartOf({ cartId: 90 }) }), startRazorpayPaymentProcess()),
     );
     expect(payment()).toMatchObject({ cartId: 90, phase: 'awaitingConfirmation', polls: 0 });
     const before = sent(get, STATUS);
@@ -376,7 +378,7 @@ describe('sign-out while a payment awaits confirmation', () => {
 
   it('drops a pending settlement retry', async () => {
     answers[SETTLE] = () => refused('wait', { action: 14 });
-    await store.dispatch(startRazorpayPaymentProcess(props('true')));
+    await store.dispatch(inStore(props('true'), startRazorpayPaymentProcess()));
     signOut();
     await vi.advanceTimersByTimeAsync(SETTLE_RETRY_MS * 3);
     expect(sent(post, SETTLE)).toBe(1);
@@ -397,7 +399,7 @@ describe('sign-out while a payment awaits confirmation', () => {
       await vi.advanceTimersByTimeAsync(FIRST_POLL_MS);
     } else {
       answers[SETTLE] = () => late;
-      void store.dispatch(startRazorpayPaymentProcess(props('true')));
+      void store.dispatch(inStore(props('true'), startRazorpayPaymentProcess()));
       await vi.advanceTimersByTimeAsync(0);
     }
     expect(sent(path === STATUS ? get : post, path)).toBeGreaterThan(0);
@@ -425,7 +427,10 @@ describe('a placed order', () => {
         action(PAYMENT_STARTED, { id: 5, partner: 'RAZOR_PAY', cartId: 77, phase: 'paid' }),
       );
       await store.dispatch(
-        settleRazorpayAndCheckout(props('true'), cartOf({ externalOrderId: 'TEV77-1' }), {}),
+        inStore(
+          props('true'),
+          settleRazorpayAndCheckout(cartOf({ externalOrderId: 'TEV77-1' }), {}),
+        ),
       );
       expect(payment().phase).toBe('placed');
       expect(NavigationService.navigateToLogin).not.toHaveBeenCalled();
@@ -448,7 +453,7 @@ describe('a payment order that is never paid', () => {
   ])('%s: closed at once, with the cart left as it is', async (_case, made, outcome, closes) => {
     answers[ORDER] = made;
     paymentSandbox.setOutcome(outcome);
-    await store.dispatch(startRazorpayPaymentProcess(props('true')));
+    await store.dispatch(inStore(props('true'), startRazorpayPaymentProcess()));
     await vi.advanceTimersByTimeAsync(0);
     expect(payment().phase).toBe('failed');
     expect(sent(get, CANCEL)).toBe(closes);
@@ -466,7 +471,7 @@ describe('a payment order that is never paid', () => {
           release = resolve;
         });
       paymentSandbox.setOutcome(dismissed);
-      const paying = store.dispatch(startRazorpayPaymentProcess(props('true')));
+      const paying = store.dispatch(inStore(props('true'), startRazorpayPaymentProcess()));
       await vi.advanceTimersByTimeAsync(0);
       expect(sent(get, CANCEL)).toBe(1);
       expect(sent(get, SUGGESTION_REMOVAL)).toBe(0);
@@ -488,7 +493,7 @@ describe('a payment order that is never paid', () => {
     ])('a cancel %s says so', async (_case, reply, text, removals) => {
       answers[CANCEL] = reply;
       paymentSandbox.setOutcome(dismissed);
-      await store.dispatch(startRazorpayPaymentProcess(props('true')));
+      await store.dispatch(inStore(props('true'), startRazorpayPaymentProcess()));
       expect(toast).toHaveBeenCalledWith(text);
       // Refused: the server still holds a payment for the cart, and would refuse the removal too.
       expect(sent(get, SUGGESTION_REMOVAL)).toBe(removals);

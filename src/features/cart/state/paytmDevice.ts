@@ -10,9 +10,8 @@ import { isRecord } from './cartLineRules';
 /** The payment-mode screen shows this many UPI entries at most. */
 export const SHOWN_UPI_ENTRIES = 4;
 
-export function paytmEnabledIn(props: unknown): boolean {
-  const config = isRecord(props) && isRecord(props.appConfig) ? props.appConfig : null;
-  return config?.paytmEnabled === true;
+export function paytmEnabledIn(appConfig: unknown): boolean {
+  return isRecord(appConfig) && appConfig.paytmEnabled === true;
 }
 
 /** Asks the phone whether the wallet app is installed; the answer goes to the store. */
@@ -42,30 +41,35 @@ export function upiAppNames(answer: unknown): string[] | null {
   return names.length > 0 ? names : null;
 }
 
-export const getUpiAppsInstalled =
-  (props: unknown): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    if (!paytmEnabledIn(props)) return;
-    try {
-      dispatch(paymentAction('UPI_APP_INSTALLED', upiAppNames(await paytm.getUpiIntentApps())));
-    } catch {
-      // Without the list the UPI card offers the other road's apps.
-    }
-  };
+export const getUpiAppsInstalled = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (!paytmEnabledIn(getState().commonReducer.appConfig)) return;
+  try {
+    dispatch(paymentAction('UPI_APP_INSTALLED', upiAppNames(await paytm.getUpiIntentApps())));
+  } catch {
+    // Without the list the UPI card offers the other road's apps.
+  }
+};
 
 /** More supported UPI apps are installed than the payment-mode screen shows. */
-export function showsUpiViewMore(props: unknown): boolean {
-  const host = isRecord(props) ? props : {};
-  const installed = Array.isArray(host.upiAppsInstalled) ? host.upiAppsInstalled : null;
+export function showsUpiViewMore(held: {
+  appConfig?: unknown;
+  paytmInstalled?: unknown;
+  upiAppsInstalled?: unknown;
+}): boolean {
+  const installed = Array.isArray(held.upiAppsInstalled) ? held.upiAppsInstalled : null;
   return (
-    paytmEnabledIn(host) &&
-    host.paytmInstalled === true &&
+    paytmEnabledIn(held.appConfig) &&
+    held.paytmInstalled === true &&
     UtilityService.getUpiAppsCount(installed) > SHOWN_UPI_ENTRIES
   );
 }
 
-export const setShowViewMore =
-  (props: unknown): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(paymentAction('SET_SHOW_UPI_VIEW_MORE', showsUpiViewMore(props)));
-  };
+export const setShowViewMore = (): AppThunk<void> => (dispatch, getState) => {
+  const { addPaymentReducer: payment, commonReducer: common } = getState();
+  dispatch(
+    paymentAction(
+      'SET_SHOW_UPI_VIEW_MORE',
+      showsUpiViewMore({ ...payment, appConfig: common.appConfig }),
+    ),
+  );
+};

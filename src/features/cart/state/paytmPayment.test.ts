@@ -18,6 +18,7 @@ import { PAYMENT_STARTED } from './addPaymentReducer';
 import { CONFIRMING_ORDER, settlePaytmAndCheckout } from './paymentActions';
 import { selectCheckoutPending } from './paymentPhase';
 import { TRANSACTION_ERROR, TRY_ANOTHER_MODE, createPaytmPaymentRequest } from './paytmPayment';
+import { inStoreOf } from '../../../../test/cartContext';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../../platform/splash', () => ({ splash: { hide: vi.fn() } }));
@@ -50,6 +51,7 @@ const result = (fields: Json): PaytmTransactionOutcome => ({
 const placed = ok({ ...auth, cartDetail: cartOf({ cartId: 78 }), walletSummary: {} });
 
 let store: AppStore;
+const inStore = inStoreOf(() => store);
 let post: ReturnType<typeof vi.spyOn>;
 let get: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -106,8 +108,8 @@ describe('starting a wallet or UPI payment', () => {
   it('sends the token in the body only, and a second press while one runs starts nothing', async () => {
     paytmSandbox.setOutcome(result({ STATUS: 'TXN_SUCCESS', TXNID: 'T1' }));
     await Promise.all([
-      store.dispatch(createPaytmPaymentRequest(props(), 'UPI', 'PhonePe')),
-      store.dispatch(createPaytmPaymentRequest(props(), 'UPI', 'PhonePe')),
+      store.dispatch(inStore(props(), createPaytmPaymentRequest('UPI', 'PhonePe'))),
+      store.dispatch(inStore(props(), createPaytmPaymentRequest('UPI', 'PhonePe'))),
     ]);
     const orders = sentTo(post, 'p/pc/');
     expect(orders).toHaveLength(1);
@@ -141,7 +143,7 @@ describe('starting a wallet or UPI payment', () => {
       if (reply instanceof Error) throw reply;
       return reply;
     });
-    await store.dispatch(createPaytmPaymentRequest(props(), 'wallet'));
+    await store.dispatch(inStore(props(), createPaytmPaymentRequest('wallet')));
     expect(toast).toHaveBeenCalledWith(text);
     expect(phase()).toBe('failed');
     expect(NavigationService.goBack).toHaveBeenCalledTimes(backs);
@@ -151,9 +153,9 @@ describe('starting a wallet or UPI payment', () => {
   it('outside production a paid transaction is kept for the settle prompt', async () => {
     paytmSandbox.setOutcome(result({ STATUS: 'TXN_SUCCESS', TXNID: 'T1' }));
     await store.dispatch(
-      createPaytmPaymentRequest(
+      inStore(
         props({ appConfig: { isProd: 'false', paytmEnabled: true } }),
-        'wallet',
+        createPaytmPaymentRequest('wallet'),
       ),
     );
     expect(sentTo(post, 'u-p-ckt/')).toHaveLength(0);
@@ -182,7 +184,7 @@ describe('a wallet payment that does not go through', () => {
     '%s cancels the order, says so and opens the online checkout',
     async (_case, outcome, text) => {
       paytmSandbox.setOutcome(outcome);
-      await store.dispatch(createPaytmPaymentRequest(props(), 'wallet'));
+      await store.dispatch(inStore(props(), createPaytmPaymentRequest('wallet')));
       expect(toast).toHaveBeenCalledWith(text);
       expect(cancelsBeforeOnline()).toBe(1);
       // The fallback runs with the lock it set itself, not one left by the wallet.
@@ -201,7 +203,7 @@ describe('a UPI payment without a clear answer', () => {
   it('is asked about first and, when it was paid, settled without a second charge', async () => {
     paytmSandbox.setOutcome({ kind: 'none' });
     get.mockImplementation(async (url: string) => (url.includes('rzp-po/') ? true : ok()));
-    await store.dispatch(createPaytmPaymentRequest(props(), 'UPI', 'Google Pay'));
+    await store.dispatch(inStore(props(), createPaytmPaymentRequest('UPI', 'Google Pay')));
     expect(status()[0]?.[1]).toEqual([{ externalOrderId: 'PTM77-1' }, { paymentPartner: 'PAYTM' }]);
     expect(sentTo(get, 'rex/')).toHaveLength(0);
     expect(paymentSandbox.openedWith()).toHaveLength(0);
@@ -211,7 +213,7 @@ describe('a UPI payment without a clear answer', () => {
   it('is given up only once the status says it was not paid', async () => {
     paytmSandbox.setOutcome(result({ STATUS: 'PENDING', TXNID: 'T1' }));
     get.mockImplementation(async (url: string) => (url.includes('rzp-po/') ? false : ok()));
-    await store.dispatch(createPaytmPaymentRequest(props(), 'UPI', 'Paytm'));
+    await store.dispatch(inStore(props(), createPaytmPaymentRequest('UPI', 'Paytm')));
     expect(status()).toHaveLength(1);
     expect(cancelsBeforeOnline()).toBe(1);
     expect(paymentSandbox.openedWith()).toHaveLength(1);
@@ -221,7 +223,7 @@ describe('a UPI payment without a clear answer', () => {
     vi.useFakeTimers();
     paytmSandbox.setOutcome({ kind: 'error', error: new Error('app closed') });
     get.mockRejectedValue(new Error('offline'));
-    await store.dispatch(createPaytmPaymentRequest(props(), 'UPI', 'PhonePe'));
+    await store.dispatch(inStore(props(), createPaytmPaymentRequest('UPI', 'PhonePe')));
     expect(sentTo(get, 'rex/')).toHaveLength(0);
     expect(paymentSandbox.openedWith()).toHaveLength(0);
     expect(toast).toHaveBeenCalledWith(CONFIRMING_ORDER);
@@ -235,7 +237,7 @@ describe('a UPI payment without a clear answer', () => {
 
   it('a plain failure is given up at once', async () => {
     paytmSandbox.setOutcome(result({ STATUS: 'TXN_FAILURE', TXNID: 'T1' }));
-    await store.dispatch(createPaytmPaymentRequest(props(), 'UPI', 'PhonePe'));
+    await store.dispatch(inStore(props(), createPaytmPaymentRequest('UPI', 'PhonePe')));
     expect(status()).toHaveLength(0);
     expect(paymentSandbox.openedWith()).toHaveLength(1);
   });
@@ -251,9 +253,12 @@ describe('settling a wallet or UPI payment', () => {
     });
     taken();
     return store.dispatch(
-      settlePaytmAndCheckout(props(), cartOf({ externalOrderId: 'PTM77-1' }), {
-        ORDERID: 'PTM77-1',
-      }),
+      inStore(
+        props(),
+        settlePaytmAndCheckout(cartOf({ externalOrderId: 'PTM77-1' }), {
+          ORDERID: 'PTM77-1',
+        }),
+      ),
     );
   };
 
@@ -282,10 +287,9 @@ describe('settling a wallet or UPI payment', () => {
   it('never opens the wallet result screen itself', async () => {
     taken();
     await store.dispatch(
-      settlePaytmAndCheckout(
+      inStore(
         props(),
-        cartOf({ transaction: { walletSummary: { value: 50 } } }),
-        {},
+        settlePaytmAndCheckout(cartOf({ transaction: { walletSummary: { value: 50 } } }), {}),
       ),
     );
     expect(NavigationService.navigateToWalletSuccess).not.toHaveBeenCalled();

@@ -1,6 +1,5 @@
 // Paying the cart from the wallet or through a UPI app. Every road that does not end
 // in a payment cancels the wallet's order and carries on with the online checkout.
-import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import type { AppThunk } from '../../../app/store/types';
@@ -13,16 +12,17 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { CustomerSession } from '../../../services/customerSession';
-import { SET_CURRENT_PAYMENT_MODE } from './addPaymentReducer';
 import { paymentAction } from './paymentAction';
 import { copyPlain, isId, isRecord, toNumber, type Loose } from './cartLineRules';
-import { displayableServerText, get, groupUrl, hostOf, post, replyOf } from './cartRequests';
+import type { GetState } from '../../../app/store/types';
+import { displayableServerText, get, groupUrl, post, replyOf } from './cartRequests';
 import { setShowSettlePayment } from './cartSetters';
 import {
   PAYMENT_REQUEST_FAILED,
   awaitConfirmation,
   cancelPaymentRequest,
   clearCheckoutTimers,
+  isProdConfig,
   settlePaytmAndCheckout,
   startOnlinePayment,
   startRazorpayPaymentProcess,
@@ -39,18 +39,13 @@ export type PaytmMode = 'wallet' | 'UPI';
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-function isProdConfig(props: unknown): boolean {
-  const config = hostOf(props).appConfig;
-  return isRecord(config) && (config.isProd === true || config.isProd === 'true');
-}
-
 /** Creates the wallet's order for the cart, then starts its transaction. */
 export const createPaytmPaymentRequest =
-  (props: unknown, mode: PaytmMode, app?: string | null): AppThunk<Promise<void>> =>
+  (mode: PaytmMode, app?: string | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const host = hostOf(props);
-    const cart = isRecord(host.cartDetail) ? host.cartDetail : null;
-    if (!paytmEnabledIn(props)) return;
+    const { cartReducer, addPaymentReducer, commonReducer } = getState();
+    const cart = isRecord(cartReducer.cartDetail) ? cartReducer.cartDetail : null;
+    if (!paytmEnabledIn(commonReducer.appConfig)) return;
     const id = startOnlinePayment(dispatch, getState, 'PAYTM', cart);
     if (id === null) return;
     dispatch(paymentAction('SET_PAYTM_PAYMENT_APP', app ?? null));
@@ -70,7 +65,7 @@ export const createPaytmPaymentRequest =
       {
         cartId: cart.cartId,
         paymentPartner: 'PAYTM',
-        ssoToken: typeof host.paytmSSOToken === 'string' ? host.paytmSSOToken : null,
+        ssoToken: addPaymentReducer.paytmSSOToken ?? null,
       },
     );
     if (!stillOurs(getState, ticket, id)) return;
@@ -79,8 +74,8 @@ export const createPaytmPaymentRequest =
       const params = isRecord(reply.paytmParamResponse) ? reply.paytmParamResponse : {};
       await dispatch(
         mode === 'UPI'
-          ? startPaytmUPITransaction(props, reply.data, params, app ?? '')
-          : startPaytmWalletTransaction(props, reply.data, params),
+          ? startPaytmUPITransaction(reply.data, params, app ?? '')
+          : startPaytmWalletTransaction(reply.data, params),
       );
       return;
     }
@@ -88,22 +83,18 @@ export const createPaytmPaymentRequest =
     if (!('reply' in sent)) NavigationService.goBack();
   };
 
-export const startPaytmWalletTransaction = (
-  props: unknown,
-  order: Loose,
-  params: Loose,
-): AppThunk<Promise<void>> => runTransaction(props, order, params, null);
+export const startPaytmWalletTransaction = (order: Loose, params: Loose): AppThunk<Promise<void>> =>
+  runTransaction(order, params, null);
 
 export const startPaytmUPITransaction = (
-  props: unknown,
   order: Loose,
   params: Loose,
   app: string,
-): AppThunk<Promise<void>> => runTransaction(props, order, params, app);
+): AppThunk<Promise<void>> => runTransaction(order, params, app);
 
-function initOf(props: unknown, order: Loose, params: Loose): PaytmTransactionInit {
+function initOf(getState: GetState, order: Loose, params: Loose): PaytmTransactionInit {
   const body = isRecord(params.body) ? params.body : {};
-  const config = hostOf(props).appConfig;
+  const config = getState().commonReducer.appConfig;
   return {
     mid: text(order.MID),
     orderId: text(order.ORDER_ID),
@@ -116,10 +107,10 @@ function initOf(props: unknown, order: Loose, params: Loose): PaytmTransactionIn
 }
 
 const runTransaction =
-  (props: unknown, order: Loose, params: Loose, app: string | null): AppThunk<Promise<void>> =>
+  (order: Loose, params: Loose, app: string | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const id = getState().addPaymentReducer.payment.id;
-    const init = initOf(props, order, params);
+    const init = initOf(getState, order, params);
     const amount = toNumber(order.TXN_AMOUNT);
     dispatch(
       paymentPhase(id, 'sheet', {
@@ -136,7 +127,7 @@ const runTransaction =
           : await paytm.startUpiIntentTransaction(init, app);
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'startPaytmTransaction', error });
-      if (stillOurs(getState, ticket, id)) await dispatch(fallBack(props, TRY_ANOTHER_MODE));
+      if (stillOurs(getState, ticket, id)) await dispatch(fallBack(TRY_ANOTHER_MODE));
       return;
     }
     if (!stillOurs(getState, ticket, id)) return;
@@ -145,34 +136,31 @@ const runTransaction =
       CrashlyticsService.recordError({ operation: 'startPaytmTransaction', error: outcome.error });
     }
     if (result && text(result.TXNID) !== '' && result.STATUS === 'TXN_SUCCESS') {
-      await dispatch(paytmPaid(props, init.orderId, result));
+      await dispatch(paytmPaid(init.orderId, result));
       return;
     }
     if (app === null) {
       if (result && text(result.TXNID) !== '') {
         const message = text(result.RESPMSG);
         await dispatch(
-          fallBack(
-            props,
-            result.STATUS === 'TXN_FAILURE' && message !== '' ? message : TRANSACTION_ERROR,
-          ),
+          fallBack(result.STATUS === 'TXN_FAILURE' && message !== '' ? message : TRANSACTION_ERROR),
         );
         return;
       }
-      await dispatch(fallBack(props, TRY_ANOTHER_MODE));
+      await dispatch(fallBack(TRY_ANOTHER_MODE));
       return;
     }
     // A UPI payment can be taken even when the app brings back no clear answer: only a
     // plain failure is given up at once, anything else is asked about first.
     if (result?.STATUS === 'TXN_FAILURE') {
-      await dispatch(fallBack(props, TRY_ANOTHER_MODE));
+      await dispatch(fallBack(TRY_ANOTHER_MODE));
       return;
     }
-    await dispatch(checkUpiPayment(props, init.orderId, result));
+    await dispatch(checkUpiPayment(init.orderId, result));
   };
 
 export const checkUpiPayment =
-  (props: unknown, orderId: string, result: Loose | null): AppThunk<Promise<void>> =>
+  (orderId: string, result: Loose | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const id = getState().addPaymentReducer.payment.id;
     const ticket = CustomerSession.ticket();
@@ -182,49 +170,49 @@ export const checkUpiPayment =
     ]);
     if (!stillOurs(getState, ticket, id)) return;
     if ('reply' in sent && sent.reply === true) {
-      await dispatch(paytmPaid(props, orderId, { ...(result ?? {}), ORDERID: orderId }));
+      await dispatch(paytmPaid(orderId, { ...(result ?? {}), ORDERID: orderId }));
       return;
     }
     if ('reply' in sent && sent.reply === false) {
-      await dispatch(fallBack(props, TRY_ANOTHER_MODE));
+      await dispatch(fallBack(TRY_ANOTHER_MODE));
       return;
     }
     // Not known whether it was paid: nothing is cancelled or charged again, the answer is
     // kept and the status asked again until the order is known.
     batchDispatch(dispatch, [
-      action(SET_CURRENT_PAYMENT_MODE, 'PAYTM'),
+      paymentAction('SET_CURRENT_PAYMENT_MODE', 'PAYTM'),
       paymentAction('SET_PAYTM_RESPONSE', { ...(result ?? {}), ORDERID: orderId }),
     ]);
-    const cart = { ...copyPlain(cartOfProps(props)), externalOrderId: orderId };
-    navigateToResult(props);
-    awaitConfirmation(dispatch, getState, props, cart, id);
+    const cart = { ...copyPlain(heldCart(getState)), externalOrderId: orderId };
+    navigateToResult(getState);
+    awaitConfirmation(dispatch, getState, cart, id);
   };
 
-function cartOfProps(props: unknown): Loose {
-  const cart = hostOf(props).cartDetail;
+function heldCart(getState: GetState): Loose {
+  const cart = getState().cartReducer.cartDetail;
   return isRecord(cart) ? cart : {};
 }
 
-function navigateToResult(props: unknown): void {
-  const walletOrder = cartOfProps(props).walletOrder;
+function navigateToResult(getState: GetState): void {
+  const walletOrder = heldCart(getState).walletOrder;
   const items = isRecord(walletOrder) && Array.isArray(walletOrder.items) ? walletOrder.items : [];
   if (items.length > 0) NavigationService.navigateToWalletSuccess();
   else NavigationService.navigateToOrderSuccess();
 }
 
 const paytmPaid =
-  (props: unknown, orderId: string, result: Loose): AppThunk<Promise<void>> =>
+  (orderId: string, result: Loose): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const id = getState().addPaymentReducer.payment.id;
-    const cart = { ...copyPlain(cartOfProps(props)), externalOrderId: orderId };
-    navigateToResult(props);
+    const cart = { ...copyPlain(heldCart(getState)), externalOrderId: orderId };
+    navigateToResult(getState);
     // Kept until the order is known, so a failed settlement can be settled later.
     batchDispatch(dispatch, [
-      action(SET_CURRENT_PAYMENT_MODE, 'PAYTM'),
+      paymentAction('SET_CURRENT_PAYMENT_MODE', 'PAYTM'),
       paymentAction('SET_PAYTM_RESPONSE', result),
     ]);
-    if (isProdConfig(props)) {
-      await dispatch(settlePaytmAndCheckout(props, cart, result, { paymentId: id }));
+    if (isProdConfig(getState)) {
+      await dispatch(settlePaytmAndCheckout(cart, result, { paymentId: id }));
       return;
     }
     dispatch(paymentPhase(id, 'paid'));
@@ -236,15 +224,12 @@ const paytmPaid =
  * customer can always still pay.
  */
 const fallBack =
-  (props: unknown, message: string): AppThunk<Promise<void>> =>
+  (message: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(paymentPhase(getState().addPaymentReducer.payment.id, 'cancelled'));
-    await dispatch(cancelPaymentRequest(props));
+    await dispatch(cancelPaymentRequest());
     clearCheckoutTimers();
     UtilityService.showLongToast(message);
-    // The cart as the cancel left it, which may have lost a suggested top-up.
-    const cart = getState().cartReducer.cartDetail;
-    await dispatch(
-      startRazorpayPaymentProcess(isRecord(cart) ? { ...hostOf(props), cartDetail: cart } : props),
-    );
+    // Pays the cart as the cancel left it, which may have lost a suggested top-up.
+    await dispatch(startRazorpayPaymentProcess());
   };

@@ -20,6 +20,7 @@ import {
   refreshSSOToken,
   walletTokenOf,
 } from './paytmToken';
+import { inStoreOf } from '../../../../test/cartContext';
 
 const NOW = Date.UTC(2026, 11, 30, 9, 0, 0);
 const DAY = 86_400_000;
@@ -29,6 +30,7 @@ const RENEWED = {
 };
 
 let store: AppStore;
+const inStore = inStoreOf(() => store);
 let post: ReturnType<typeof vi.spyOn>;
 
 const stored = async () => {
@@ -202,7 +204,7 @@ describe('linking and the balance', () => {
         tokens: [{ scope: 'wallet', accessToken: 'a-1', expiresIn: 60, refreshToken: 'r' }],
       })
       .mockResolvedValueOnce(balanceReply('240.50'));
-    await store.dispatch(getPaytmBalance(linked));
+    await store.dispatch(inStore(linked, getPaytmBalance()));
     expect(post.mock.calls[0]?.[1]).toMatchObject({
       grantType: 'authorization_code',
       code: 'sandbox-auth-code',
@@ -223,13 +225,13 @@ describe('linking and the balance', () => {
   ])('with %s every spinner comes down', async (_case, device, reply) => {
     paytmSandbox.setDevice(device);
     post.mockResolvedValue(reply);
-    await store.dispatch(getPaytmBalance(linked));
+    await store.dispatch(inStore(linked, getPaytmBalance()));
     expect(store.getState().addPaymentReducer.paytmPaymentLoading).toBe(false);
     expect(store.getState().cartReducer.cartUpdating).toBe(false);
   });
 
   it('a withdrawn consent is stored as false and fetches nothing', async () => {
-    await store.dispatch(changePaytmConsent(false, linked));
+    await store.dispatch(inStore(linked, changePaytmConsent(false)));
     await StorageService.flush();
     expect(UtilityService.getJSON(await StorageService.getPaytmConsent())).toBe(false);
     expect(store.getState().addPaymentReducer.paytmConsent).toBe(false);
@@ -255,9 +257,9 @@ describe('UPI apps', () => {
 
   it('stores what the phone reports, only with the wallet switched on', async () => {
     paytmSandbox.setDevice({ upiApps: ['Google Pay', 'PhonePe'] });
-    await store.dispatch(getUpiAppsInstalled({ appConfig: { paytmEnabled: false } }));
+    await store.dispatch(inStore({ appConfig: { paytmEnabled: false } }, getUpiAppsInstalled()));
     expect(store.getState().addPaymentReducer.upiAppsInstalled).toBeNull();
-    await store.dispatch(getUpiAppsInstalled({ appConfig: config }));
+    await store.dispatch(inStore({ appConfig: config }, getUpiAppsInstalled()));
     expect(store.getState().addPaymentReducer.upiAppsInstalled).toEqual(['Google Pay', 'PhonePe']);
   });
 

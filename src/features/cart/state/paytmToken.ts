@@ -11,7 +11,7 @@ import { NetworkService } from '../../../services/NetworkService';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { paymentAction } from './paymentAction';
-import { SET_CART_UPDATING } from './cartReducer';
+import { cartAction, SET_CART_UPDATING } from './cartReducer';
 import { isRecord, toNumber } from './cartLineRules';
 import { groupUrl, post, replyOf } from './cartRequests';
 import { checkPaytmInstalled, paytmEnabledIn } from './paytmDevice';
@@ -213,29 +213,26 @@ export const renewPaytmSSOToken = (
 // ---- consent, sign-in and balance ----------------------------------------------------
 
 export const changePaytmConsent =
-  (consent: boolean, props: unknown): AppThunk<Promise<void>> =>
+  (consent: boolean): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(paymentAction('SET_PAYTM_CONSENT', consent));
     if (consent !== true) {
       StorageService.setPaytmConsent(false);
       return;
     }
-    await dispatch(getPaytmBalance(props));
+    await dispatch(getPaytmBalance());
   };
 
 function walletNotLinked(): ReturnType<typeof action>[] {
   return [
-    action(SET_CART_UPDATING, false),
+    cartAction(SET_CART_UPDATING, false),
     paymentAction('SET_PAYTM_INSTALLED', false),
     paymentAction('SET_PAYTM_PAYMENT_LOADING', false),
   ];
 }
 
-export const getPaytmBalance = (
-  props: unknown,
-  now: () => number = Date.now,
-): AppThunk<Promise<void>> =>
-  customerBound(async (dispatch, _getState, current) => {
+export const getPaytmBalance = (now: () => number = Date.now): AppThunk<Promise<void>> =>
+  customerBound(async (dispatch, getState, current) => {
     let connected = false;
     try {
       const state = await NetworkService.fetchNetworkState();
@@ -243,22 +240,22 @@ export const getPaytmBalance = (
     } catch {
       connected = false;
     }
-    if (!connected || !paytmEnabledIn(props)) return;
+    if (!connected || !paytmEnabledIn(getState().commonReducer.appConfig)) return;
     dispatch(paymentAction('SET_PAYTM_PAYMENT_LOADING', true));
-    const held = isRecord(props) ? nonEmpty(props.paytmSSOToken) : null;
+    const held = nonEmpty(getState().addPaymentReducer.paytmSSOToken);
     if (held !== null) {
       await dispatch(fetchPaytmPaymentOptionsV2(held, now));
       return;
     }
     await dispatch(
-      getSSOToken(props, async (reply) => {
+      getSSOToken(async (reply) => {
         if (!current()) return;
         const record = walletTokenOf(reply, now());
         if (!record) {
           batchDispatch(dispatch, walletNotLinked());
           return;
         }
-        dispatch(action(SET_CART_UPDATING, false));
+        dispatch(cartAction(SET_CART_UPDATING, false));
         storeRecord(record);
         dispatch(paymentAction('SET_PAYTM_SSO_TOKEN', record.token));
         await dispatch(fetchPaytmPaymentOptionsV2(record.token, now));
@@ -314,11 +311,11 @@ export const fetchPaytmPaymentOptionsV2 =
 type TokenReplyCallback = (reply: unknown) => void | Promise<void>;
 
 export const getSSOToken =
-  (props: unknown, callback: TokenReplyCallback): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    if (!paytmEnabledIn(props)) return;
-    const config = isRecord(props) && isRecord(props.appConfig) ? props.appConfig : {};
-    dispatch(action(SET_CART_UPDATING, true));
+  (callback: TokenReplyCallback): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const config = getState().commonReducer.appConfig;
+    if (!config || !paytmEnabledIn(config)) return;
+    dispatch(cartAction(SET_CART_UPDATING, true));
     let code: string | null;
     try {
       const answer = await paytm.fetchAuthCode(

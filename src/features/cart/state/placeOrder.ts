@@ -6,17 +6,15 @@ import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { CustomerSession, type CustomerTicket } from '../../../services/customerSession';
-import { SET_AUTH_DETAIL } from '../../login/state/loginReducer';
-import {
-  getWalletBalance,
-  loadCustomerCardInfo,
-  loadCustomerConfig,
-} from '../../profile/state/profileActions';
-import { sessionFrom, storeSession } from '../../session/state/sessionRecords';
+import { SET_AUTH_DETAIL } from '../../login';
+import { getWalletBalance, loadCustomerCardInfo, loadCustomerConfig } from '../../profile';
+import { sessionFrom, storeSession } from '../../session';
 import { cartItemsMapActions } from './cartItemMap';
 import { copyPlain, groupsOf, isRecord, toNumber, type Loose } from './cartLineRules';
-import { cartUrl, hostOf, openInfo, post, replyOf, displayableServerText } from './cartRequests';
+import { cartUrl, openInfo, post, replyOf, displayableServerText } from './cartRequests';
+import { selectCartContext, type CartContext } from './cartSelectors';
 import {
+  cartAction,
   POST_CHECKOUT_WALLET,
   SET_CART_INSTRUCTIONS,
   SET_CART_ITEM_UPDATING,
@@ -58,10 +56,9 @@ export function buysWallet(cart: unknown): boolean {
   return groupsOf(order.items).length > 0;
 }
 
-function customerIdOf(host: Loose): number | null {
-  const customer = isRecord(host.customerBasicData) ? host.customerBasicData : {};
+function customerIdOf(host: CartContext): number | null {
   const remembered = UtilityService.getCustomerId();
-  const id = customer.customerId ?? remembered;
+  const id: unknown = host.customerBasicData?.customerId ?? remembered;
   const n = typeof id === 'string' ? Number(id) : id;
   return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
 }
@@ -73,12 +70,11 @@ function customerIdOf(host: Loose): number | null {
 export function storePlacedOrder(
   dispatch: AppDispatch,
   getState: GetState,
-  props: unknown,
   sent: Loose,
   reply: Loose,
   paymentId: number,
 ): void {
-  const host = hostOf(props);
+  const host = selectCartContext(getState());
   CartAnalytics.trackCartCheckout(sent);
   const session = sessionFrom(reply);
   if (session) storeSession(session);
@@ -87,14 +83,14 @@ export function storePlacedOrder(
   batchDispatch(dispatch, [
     paymentPhase(paymentId, 'placed'),
     ...(session ? [action(SET_AUTH_DETAIL, session)] : []),
-    action(POST_CHECKOUT_WALLET, isRecord(reply.walletSummary) ? reply.walletSummary : null),
-    action(SET_OTP_VERIFIED, false),
-    action(SET_OTP_DETAILS, null),
+    cartAction(POST_CHECKOUT_WALLET, isRecord(reply.walletSummary) ? reply.walletSummary : null),
+    cartAction(SET_OTP_VERIFIED, false),
+    cartAction(SET_OTP_DETAILS, null),
     ...(fresh ? cartItemsMapActions(fresh, host.productRecommendations) : []),
-    action(SET_CART_ITEM_UPDATING, false),
-    action(SET_CART_UPDATING, false),
-    action(SET_CART_INSTRUCTIONS, null),
-    action(SET_SELECTED_SIP_MARKS, 0),
+    cartAction(SET_CART_ITEM_UPDATING, false),
+    cartAction(SET_CART_UPDATING, false),
+    cartAction(SET_CART_INSTRUCTIONS, null),
+    cartAction(SET_SELECTED_SIP_MARKS, 0),
   ]);
   if (cashBack && (toNumber(cashBack.amount) ?? 0) > 0 && cashBack.received === true) {
     dispatch(setShowCashBackHurray(true, cashBack));
@@ -107,24 +103,24 @@ export function storePlacedOrder(
   }
   if (customerId !== null) {
     void dispatch(loadCustomerConfig(customerId));
-    void dispatch(loadCustomerCardInfo(customerId, host as never));
+    void dispatch(loadCustomerCardInfo(customerId, host));
   }
 }
 
 /** A refused or failed order: every spinner down and back free; the cart only from a reply. */
 export function orderFailed(
+  getState: GetState,
   reply: Loose | null,
-  props: unknown,
   paymentId: number | null,
 ): AppAction[] {
   const fresh = reply && isRecord(reply.cartDetail) ? copyPlain(reply.cartDetail) : null;
   return [
     ...(paymentId === null ? [] : [paymentPhase(paymentId, 'failed')]),
-    action(SET_OTP_VERIFIED, false),
-    action(SET_OTP_DETAILS, null),
-    ...(fresh ? cartItemsMapActions(fresh, hostOf(props).productRecommendations) : []),
-    action(SET_CART_ITEM_UPDATING, false),
-    action(SET_CART_UPDATING, false),
+    cartAction(SET_OTP_VERIFIED, false),
+    cartAction(SET_OTP_DETAILS, null),
+    ...(fresh ? cartItemsMapActions(fresh, getState().homeReducer.productRecommendations) : []),
+    cartAction(SET_CART_ITEM_UPDATING, false),
+    cartAction(SET_CART_UPDATING, false),
   ];
 }
 
@@ -145,18 +141,14 @@ export function resultRouteOf(cart: unknown): 'OrderSuccess' | 'WalletSuccess' {
  * The result screen opens first and shows the pending state while it is placed.
  */
 export const checkoutCart =
-  (
-    props: unknown,
-    cart: unknown,
-    press: CheckoutPress = { mayCheckOutAgain: true },
-  ): AppThunk<Promise<boolean>> =>
+  (cart: unknown, press: CheckoutPress = { mayCheckOutAgain: true }): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const host = hostOf(props);
+    const host = selectCartContext(getState());
     if (!isRecord(cart)) return false;
     const auth = host.authDetail;
     // Without a session nothing can be placed: no spinner is left up, and the customer signs in.
     if (!hasSession(auth)) {
-      batchDispatch(dispatch, orderFailed(null, props, press.paymentId ?? null));
+      batchDispatch(dispatch, orderFailed(getState, null, press.paymentId ?? null));
       NavigationService.navigateToLogin({ redirect: 'Cart' });
       return false;
     }
@@ -179,8 +171,8 @@ export const checkoutCart =
     if (buysWallet(sent)) NavigationService.navigateToWalletSuccess();
     else NavigationService.navigateToOrderSuccess();
     batchDispatch(dispatch, [
-      action(SET_CART_ITEM_UPDATING, true),
-      action(SET_CART_UPDATING, true),
+      cartAction(SET_CART_ITEM_UPDATING, true),
+      cartAction(SET_CART_UPDATING, true),
     ]);
     const ticket = CustomerSession.ticket();
     const result = await post('checkoutCart', cartUrl('checkoutCart'), {
@@ -192,16 +184,16 @@ export const checkoutCart =
     if (!stillOurs(getState, ticket, id)) return false;
     const reply = replyOf(result);
     if (!reply) {
-      batchDispatch(dispatch, orderFailed(null, props, id));
+      batchDispatch(dispatch, orderFailed(getState, null, id));
       return false;
     }
     const placed = isEnvelopeSuccess(reply);
     if (placed) {
-      storePlacedOrder(dispatch, getState, props, sent, reply, id);
+      storePlacedOrder(dispatch, getState, sent, reply, id);
     } else {
       const shown = displayableServerText(reply);
       UtilityService.showLongToast(shown ?? PLACE_ORDER_FAILED);
-      batchDispatch(dispatch, orderFailed(reply, props, id));
+      batchDispatch(dispatch, orderFailed(getState, reply, id));
       if (shown !== null) NavigationService.navigateToCart();
     }
     const asked = responseActionOf(reply);
@@ -211,11 +203,9 @@ export const checkoutCart =
       isRecord(reply.cartDetail)
     ) {
       dispatch(openInfo(reply));
-      return dispatch(
-        checkoutCart(props, reply.cartDetail, { mayCheckOutAgain: false, paymentId: id }),
-      );
+      return dispatch(checkoutCart(reply.cartDetail, { mayCheckOutAgain: false, paymentId: id }));
     }
-    if (asked !== 0) await dispatch(handleResponseActions(reply, props, reply.cartDetail));
+    if (asked !== 0) await dispatch(handleResponseActions(reply));
     dispatch(openInfo(reply));
     return placed;
   };

@@ -17,6 +17,7 @@ import {
   showOtpModal,
   startOtpVerification,
 } from './walletOtp';
+import { inStoreOf } from '../../../../test/cartContext';
 
 const reader = vi.hoisted(() => {
   const listeners = new Set<(text: string) => void>();
@@ -47,6 +48,7 @@ const props = {
 const record = { id: 7001, customerId: 4242, type: 'WALLET_VERIFICATION', status: 'SENT' };
 
 let store: AppStore;
+const inStore = inStoreOf(() => store);
 let post: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
 const cartState = () => store.getState().cartReducer;
@@ -89,7 +91,7 @@ describe('sending the OTP', () => {
         sessionKey: 's-2',
         cartDetail: { ...cart, cartId: 78 },
       });
-    await store.dispatch(showOtpModal(props));
+    await store.dispatch(inStore(props, showOtpModal()));
     expect(cartState().otpSent).toBe(true);
     expect(post.mock.calls[0]?.[1]).toMatchObject({
       cartId: 77,
@@ -122,7 +124,7 @@ describe('sending the OTP', () => {
   ])('%s says the OTP was not sent', async (_name, reply) => {
     if (reply instanceof ApiError) post.mockRejectedValue(reply);
     else post.mockResolvedValue(reply);
-    await store.dispatch(startOtpVerification(props, null, false));
+    await store.dispatch(inStore(props, startOtpVerification(null, false)));
     expect(toast).toHaveBeenCalledWith(OTP_SEND_FAILED);
     expect(cartState().otpDetail ?? null).toBeNull();
     expect(reader.listeners.size).toBe(0);
@@ -130,7 +132,7 @@ describe('sending the OTP', () => {
 
   it('a resend says so and starts no second reader', async () => {
     post.mockResolvedValue(record);
-    await store.dispatch(startOtpVerification(props, { ...record, resend: true }, true));
+    await store.dispatch(inStore(props, startOtpVerification({ ...record, resend: true }, true)));
     expect(post.mock.calls[0]?.[1]).toMatchObject({ id: 7001, resend: true });
     expect(toast).toHaveBeenCalledWith(OTP_RESENT);
     expect(reader.listeners.size).toBe(0);
@@ -139,7 +141,7 @@ describe('sending the OTP', () => {
   it('stops reading after a minute', async () => {
     vi.useFakeTimers();
     post.mockResolvedValue(record);
-    await store.dispatch(startOtpVerification(props, null, false));
+    await store.dispatch(inStore(props, startOtpVerification(null, false)));
     expect(reader.listeners.size).toBe(1);
     vi.advanceTimersByTime(OTP_READ_MS);
     expect(reader.listeners.size).toBe(0);
@@ -153,8 +155,8 @@ describe('checking the OTP', () => {
   });
 
   it('sends only four characters', async () => {
-    await store.dispatch(otpSubmit(props, '482', false));
-    await store.dispatch(otpSubmit(props, '48215', false));
+    await store.dispatch(inStore(props, otpSubmit('482', false)));
+    await store.dispatch(inStore(props, otpSubmit('48215', false)));
     expect(post).not.toHaveBeenCalled();
   });
 
@@ -163,7 +165,7 @@ describe('checking the OTP', () => {
     ['a reply other than true', { meta: { success: true } }],
   ])('%s says the OTP is wrong and places nothing', async (_name, reply) => {
     post.mockResolvedValue(reply);
-    expect(await store.dispatch(otpSubmit(props, '1111', false))).toBe(false);
+    expect(await store.dispatch(inStore(props, otpSubmit('1111', false)))).toBe(false);
     expect(post).toHaveBeenCalledTimes(1);
     expect(cartState()).toMatchObject({
       otpError: OTP_INCORRECT,
@@ -174,7 +176,7 @@ describe('checking the OTP', () => {
 
   it('a failed request says the same and lowers the spinner', async () => {
     post.mockRejectedValue(new Error('offline'));
-    await store.dispatch(otpSubmit(props, '1111', false));
+    await store.dispatch(inStore(props, otpSubmit('1111', false)));
     expect(cartState()).toMatchObject({ otpError: OTP_INCORRECT, verifyingOtp: false });
   });
 });

@@ -1,6 +1,5 @@
 // The wallet-verification OTP of the cart: sent to the customer's phone, read from the
 // SMS where the device can, and checked before the order is placed.
-import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { customerBound } from '../../../app/store/customerBound';
 import type { AppThunk } from '../../../app/store/types';
@@ -11,8 +10,10 @@ import { CustomerSession } from '../../../services/customerSession';
 import { UtilityService } from '../../../services/UtilityService';
 import { AppConstants } from '../../../theme/AppConstants';
 import { copyPlain, isRecord, type Loose } from './cartLineRules';
-import { groupUrl, hostOf, post, replyOf } from './cartRequests';
+import { groupUrl, post, replyOf } from './cartRequests';
+import { selectCartContext } from './cartSelectors';
 import {
+  cartAction,
   SET_DETECTING_OTP,
   SET_OTP_DETAILS,
   SET_OTP_ERROR,
@@ -57,17 +58,17 @@ function stopReading(): void {
   stop();
 }
 
-/** Forgets a running auto-read (tests, logout). */
+/** Stops a running auto-read and its give-up timer; for tests, as a sign-out stops it itself. */
 export function resetWalletOtpMemory(): void {
   stopReading();
 }
 
 /** Listens for the OTP text for a minute; the first one found is submitted. */
 const readOtpSms =
-  (props: unknown, request: Loose): AppThunk<void> =>
+  (request: Loose): AppThunk<void> =>
   (dispatch) => {
     stopReading();
-    dispatch(action(SET_DETECTING_OTP, true));
+    dispatch(cartAction(SET_DETECTING_OTP, true));
     const stop = smsReader.startListening((text) => {
       // A text that comes after this read has stopped (given up, closed, signed out) is not
       // for it, even when the reader still delivers it.
@@ -75,28 +76,27 @@ const readOtpSms =
       const otp = otpFromSms(text);
       if (otp === null) return;
       stopReading();
-      dispatch(action(SET_DETECTING_OTP, false));
-      void dispatch(otpSubmit(props, otp, true, request));
+      dispatch(cartAction(SET_DETECTING_OTP, false));
+      void dispatch(otpSubmit(otp, true, request));
     });
     const timer = setTimeout(() => {
       stopReading();
-      dispatch(action(SET_DETECTING_OTP, false));
+      dispatch(cartAction(SET_DETECTING_OTP, false));
     }, OTP_READ_MS);
     reading = { stop, timer, unregister: CustomerSession.onEnd(stopReading) };
   };
 
 /** Sends the wallet OTP (or sends it again); the request record is built when none is given. */
 export const startOtpVerification = (
-  props: unknown,
   request: Loose | null | undefined,
   isResend: boolean,
 ): AppThunk<Promise<void>> =>
   // A reply for a customer who has signed out meanwhile starts no auto-read.
-  customerBound(async (dispatch) => {
-    const host = hostOf(props);
+  customerBound(async (dispatch, getState) => {
+    const host = selectCartContext(getState());
     const cart = isRecord(host.cartDetail) ? host.cartDetail : {};
-    const customer: Loose = isRecord(host.customerBasicData) ? host.customerBasicData : {};
-    const auth = isRecord(host.authDetail) ? host.authDetail : {};
+    const customer: Loose = { ...host.customerBasicData };
+    const auth: Loose = { ...host.authDetail };
     const body: Loose = request
       ? copyPlain(request)
       : {
@@ -118,58 +118,51 @@ export const startOtpVerification = (
       UtilityService.showLongToast(OTP_SEND_FAILED);
       return;
     }
-    dispatch(action(SET_OTP_DETAILS, copyPlain(reply)));
+    dispatch(cartAction(SET_OTP_DETAILS, copyPlain(reply)));
     if (isResend) UtilityService.showLongToast(OTP_RESENT);
-    else dispatch(readOtpSms(props, reply));
+    else dispatch(readOtpSms(reply));
   });
 
 /** Checks an OTP of four characters; a confirmed one places the order. */
 export const otpSubmit =
-  (
-    props: unknown,
-    otp: string,
-    auto: boolean,
-    request?: Loose | null,
-  ): AppThunk<Promise<boolean>> =>
+  (otp: string, auto: boolean, request?: Loose | null): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     if (getState().cartReducer.detectingOtp) {
       stopReading();
-      dispatch(action(SET_DETECTING_OTP, false));
+      dispatch(cartAction(SET_DETECTING_OTP, false));
     }
     if (typeof otp !== 'string' || otp.length !== 4) return false;
     const held = request ?? getState().cartReducer.otpDetail;
     if (!isRecord(held)) return false;
-    dispatch(action(SET_OTP_ERROR, null));
-    dispatch(action(SET_VERIFYING_OTP, true));
+    dispatch(cartAction(SET_OTP_ERROR, null));
+    dispatch(cartAction(SET_VERIFYING_OTP, true));
     const sent = await post('otpSubmit', otpUrl('verifyOTP'), { ...copyPlain(held), otp, auto });
     const reply = 'reply' in sent ? sent.reply : undefined;
     if (reply === true) {
       NavigationService.navigateToOrderSuccess();
       batchDispatch(dispatch, [
-        action(SET_VERIFYING_OTP, false),
-        action(SET_OTP_SENT, false),
-        action(SET_OTP_VERIFIED, true),
+        cartAction(SET_VERIFYING_OTP, false),
+        cartAction(SET_OTP_SENT, false),
+        cartAction(SET_OTP_VERIFIED, true),
       ]);
-      await dispatch(checkoutCart(props, hostOf(props).cartDetail));
+      await dispatch(checkoutCart(getState().cartReducer.cartDetail));
       return true;
     }
     batchDispatch(dispatch, [
-      action(SET_OTP_SENT, true),
-      action(SET_VERIFYING_OTP, false),
-      action(SET_OTP_ERROR, OTP_INCORRECT),
+      cartAction(SET_OTP_SENT, true),
+      cartAction(SET_VERIFYING_OTP, false),
+      cartAction(SET_OTP_ERROR, OTP_INCORRECT),
     ]);
     return false;
   };
 
 /** Opens the OTP dialog and sends the OTP. */
-export const showOtpModal =
-  (props: unknown): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(action(SET_OTP_SENT, true));
-    await dispatch(startOtpVerification(props, null, false));
-  };
+export const showOtpModal = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(cartAction(SET_OTP_SENT, true));
+  await dispatch(startOtpVerification(null, false));
+};
 
 export const hideOtpModal = (): AppThunk<void> => (dispatch) => {
   stopReading();
-  batchDispatch(dispatch, [action(SET_OTP_SENT, false), action(SET_DETECTING_OTP, false)]);
+  batchDispatch(dispatch, [cartAction(SET_OTP_SENT, false), cartAction(SET_DETECTING_OTP, false)]);
 };

@@ -6,6 +6,7 @@ import { createAppStore, type AppStore } from '../../../app/store/createAppStore
 import { RestService } from '../../../services/RestService';
 import { SET_WALLET_SUGGESTION_DATA, SET_WALLET_SUGGESTION_LOADED } from './cartReducer';
 import { chooseWalletSuggestion, skipWalletSuggestion } from './walletSuggestionActions';
+import { inStoreOf } from '../../../../test/cartContext';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 
@@ -26,6 +27,7 @@ const suggestionData = {
 const props = { cartDetail: { cartId: 77 }, selectedUnit: { id: 12, open: false } };
 
 let store: AppStore;
+const inStore = inStoreOf(() => store);
 let recorded: MockInstance<typeof CleverTapService.recordEvent>;
 const eventsNamed = (name: string) =>
   recorded.mock.calls.filter(([n]) => n === name).map(([, p]) => p as Record<string, unknown>);
@@ -46,7 +48,7 @@ describe('skipping the wallet suggestions', () => {
   ] as const)(
     'in view %i closes the modal and records the suggestions and "%s"',
     async (view, verbiage) => {
-      await store.dispatch(skipWalletSuggestion(view, props));
+      await store.dispatch(inStore(props, skipWalletSuggestion(view)));
       expect(store.getState().cartReducer.walletSuggestionLoaded).toBe(false);
       const skipped = eventsNamed('WALLET_SUGGESTION_SKIPPED');
       expect(skipped).toHaveLength(2);
@@ -57,7 +59,7 @@ describe('skipping the wallet suggestions', () => {
 
   it('still records the wording when the suggestion record has gone', async () => {
     store.dispatch(action(SET_WALLET_SUGGESTION_DATA, null));
-    await store.dispatch(skipWalletSuggestion(1, props));
+    await store.dispatch(inStore(props, skipWalletSuggestion(1)));
     expect(eventsNamed('WALLET_SUGGESTION_SKIPPED')).toEqual([
       { suggestionVerbiage: 'Pay Total Amount' },
     ]);
@@ -74,7 +76,7 @@ describe('paying with a suggestion', () => {
     ['the server refuses it', refused('Not now'), false],
   ])('records the pressed amount when %s', async (_case, reply, added) => {
     vi.spyOn(RestService, 'getJSON').mockResolvedValue(reply as never);
-    expect(await store.dispatch(chooseWalletSuggestion(suggestion, props))).toBe(added);
+    expect(await store.dispatch(inStore(props, chooseWalletSuggestion(suggestion)))).toBe(added);
     expect(eventsNamed('WALLET_SUGGESTION_SELECTED').at(-1)).toEqual({
       suggestionVerbiage: 'Pay ₹400',
     });

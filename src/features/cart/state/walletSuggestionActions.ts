@@ -12,11 +12,11 @@ export const SKIPPED_VERBIAGE = { 0: 'Pay Extra Amount', 1: 'Pay Total Amount' }
 
 /** "skip": checkout goes on without a top-up, and both the suggestions and the wording are recorded. */
 export const skipWalletSuggestion =
-  (view: 0 | 1, props: unknown): AppThunk<Promise<void>> =>
+  (view: 0 | 1): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const data = getState().cartReducer.walletSuggestionData;
     dispatch(setWalletSuggestionLoaded(false));
-    const checkout = dispatch(startCheckoutProcess(props));
+    const checkout = dispatch(startCheckoutProcess());
     CartAnalytics.trackWalletSuggestionSkipped(isRecord(data) ? data : null);
     CleverTapService.recordEvent(AppConstants.eventName.walletSuggestionSkipped, {
       suggestionVerbiage: SKIPPED_VERBIAGE[view],
@@ -26,9 +26,9 @@ export const skipWalletSuggestion =
 
 /** A suggestion's pay button: the top-up goes into the cart and checkout goes on. */
 export const chooseWalletSuggestion =
-  (suggestion: unknown, props: unknown): AppThunk<Promise<boolean>> =>
+  (suggestion: unknown): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    const added = await dispatch(addWalletSuggestionOffer(suggestion, props));
+    const added = await dispatch(addWalletSuggestionOffer(suggestion));
     const amount = isRecord(suggestion) ? suggestion.totalAmountToBePaid : undefined;
     CleverTapService.recordEvent(AppConstants.eventName.walletSuggestionSelected, {
       suggestionVerbiage: `Pay ${money(amount)}`,

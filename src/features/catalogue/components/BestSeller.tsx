@@ -11,8 +11,7 @@ import {
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import type { StripEntry } from '../stripRules';
-import { PageDots } from '../../home/rows/PageDots';
-import { ProductGridCard } from '../../home/rows/ProductGridCard';
+import { PageDots, ProductGridCard } from '../../home';
 import { customerFeedbackOf, quantityOf, rec } from '../cardRules';
 import { dotCount, isSingleProduct, pageAt, pairsOf } from '../stripRules';
 import type { CardAnchor } from './cardProps';

@@ -1,13 +1,12 @@
 import type { ExpressOrder } from '../expressOrderRules';
 import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
-import { onExpressOrderClick } from '../../cart/state/addToCartActions';
-import { cartHostPropsOf } from '../../cart/state/cartSelectors';
-import { updateExpressOrderViewMoreCategoryFlag } from '../../menu/state/homeActions';
+import { onExpressOrderClick } from '../../cart';
 import {
+  updateExpressOrderViewMoreCategoryFlag,
   addItemInexpressOrder,
   openExpressOrderRecommendationsExpendedView,
-} from '../../menu/state/menuExtrasActions';
+} from '../../menu';
 import { ExpressOrderCard } from './ExpressOrderCard';
 
 export interface ExpressOrderCardConnectedProps {
@@ -30,9 +29,8 @@ export function ExpressOrderCardConnected({
   const h = useAppSelector((s) => s.homeReducer);
   const cartButtonText = useAppSelector((s) => s.loginReducer.cartButtonText);
   const onSwipe = useCallback(
-    (order: ExpressOrder) =>
-      void dispatch(onExpressOrderClick(cartHostPropsOf(store.getState()), order)),
-    [dispatch, store],
+    (order: ExpressOrder) => void dispatch(onExpressOrderClick(order)),
+    [dispatch],
   );
   const onAddToOrder = useCallback(
     (next: ExpressOrder) => {

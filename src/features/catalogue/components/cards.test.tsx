@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../app/store/createAppStore';
-import type { Loose } from '../../cart/state/cartLineRules';
+import type { Loose } from '../../cart';
 import { sampleHomeState } from '../../home/fixtures/homeMenuFixture';
 import { ExpressOrderCardConnected } from './ExpressOrderCardConnected';
 import { BestSeller } from './BestSeller';

@@ -1,9 +1,11 @@
 import { memo, useCallback, useState } from 'react';
-import { customerFeedbackOf } from '../../catalogue/cardRules';
-import type { CardAnchor } from '../../catalogue/components/cardProps';
-import { ProductCard } from '../../catalogue/components/ProductCard';
-import { ProductCardSmall } from '../../catalogue/components/ProductCardSmall';
-import type { ProductId } from '../../menu/state/menuTypes';
+import {
+  customerFeedbackOf,
+  type CardAnchor,
+  ProductCard,
+  ProductCardSmall,
+} from '../../catalogue';
+import type { ProductId } from '../../menu';
 
 /** The menu records a catalogue screen's cards draw from, as the menu slice holds them. */
 export interface CatalogueCardMaps {

@@ -4,7 +4,7 @@ import { RippleTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { money } from '../../../services/money';
 import { Icons } from '../../../theme/Icons';
-import type { ProductPricesMap } from '../../menu/state/menuTypes';
+import type { ProductPricesMap } from '../../menu';
 import { selectCartBarValue } from '../state/cartBarSelectors';
 import { useTooltipAnchor } from './useTooltipAnchor';
 

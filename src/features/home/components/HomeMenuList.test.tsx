@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { sampleHomeState } from '../fixtures/homeMenuFixture';
-import type { ListingRow } from '../../menu/state/menuTypes';
+import type { ListingRow } from '../../menu';
 import type { HomeVariant, RowKind } from '../utils/menuRows';
 import { HomeMenuList } from './HomeMenuList';
 import { MenuProductRow } from './MenuProductRow';
@@ -46,6 +46,23 @@ describe('HomeMenuList', () => {
   it('an empty listing is still the loading state', () => {
     renderList('HOME_LIST', { rows: [] });
     expect(screen.getByTestId('menu-loading')).toBeTruthy();
+  });
+
+  it.each([
+    // label, shown at each render in turn, the list drawn after each
+    [
+      'covered before its menu came keeps the placeholder until shown',
+      [false, true],
+      [false, true],
+    ],
+    ['drawn and then covered keeps its list', [true, false], [true, true]],
+    ['never shown never draws its list', [false, false], [false, false]],
+  ])('a home %s', (_label, shownInTurn, drawnInTurn) => {
+    const { rerender } = renderList('HOME', { shown: shownInTurn[0] });
+    const drawn = [screen.queryByTestId('home-menu-list') !== null];
+    rerender(list('HOME', { shown: shownInTurn[1] }));
+    drawn.push(screen.queryByTestId('home-menu-list') !== null);
+    expect(drawn).toEqual(drawnInTurn);
   });
 
   it('draws each row by the table of its home', () => {

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { AnimatedFlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { Colors } from '../../../theme/Colors';
-import type { EditableMenuIndexMap, ListingRow } from '../../menu/state/menuTypes';
+import type { EditableMenuIndexMap, ListingRow } from '../../menu';
 import {
   ADD_TO_CART_BAR_LIFT,
   BAR_HEIGHT,
@@ -38,6 +38,12 @@ export interface HomeMenuListProps {
   drawsNothing?: (row: ListingRow) => boolean;
   /** The menu is loading: placeholder blocks instead of the list and its bars. */
   loading: boolean;
+  /**
+   * The home is the screen on top. A home covered before it first drew its menu (the grid home
+   * the storefront opens over) keeps the placeholder until it is shown: a covered list has no
+   * height, and the list would draw every row to fill it.
+   */
+  shown?: boolean;
   trivia?: string | null;
   /** Pull to refresh. */
   onRefresh?: () => void;
@@ -78,6 +84,7 @@ export function HomeMenuList({
   renderRow,
   drawsNothing,
   loading,
+  shown = true,
   trivia,
   onRefresh,
   isAddToCartClicked = false,
@@ -148,7 +155,12 @@ export function HomeMenuList({
     [rows, variant, drawsNothing],
   );
 
-  if (loading || !rows || rows.length === 0) {
+  const ready = !loading && !!rows && rows.length > 0;
+  // Once drawn the list stays, covered or not, so coming back finds it where it was left.
+  const [drawn, setDrawn] = useState(false);
+  if (ready && shown && !drawn) setDrawn(true);
+
+  if (!ready || !(drawn || shown)) {
     return (
       <View style={styles.container} testID={testID}>
         <MenuLoadingPlaceholder trivia={trivia} />

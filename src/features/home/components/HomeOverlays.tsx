@@ -5,29 +5,26 @@ import { action } from '../../../app/store/action';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
 import { PopUp } from '../../../components/PopUp';
-import { SHOW_INFO_DIALOG } from '../../menu/state/homeReducer';
-import { setupCartNavigation, setShowProductRemoveModal } from '../../menu/state/menuExtrasActions';
-import { updateRemovedOutOfStockItem } from '../../menu/state/homeActions';
 import {
+  SHOW_INFO_DIALOG,
+  setupCartNavigation,
+  setShowProductRemoveModal,
+  updateRemovedOutOfStockItem,
   onClickYesInfoDialog,
   turnOnLocation,
   updateLocationManually,
   type LocationProps,
-} from '../../menu/state/locationActions';
-import { LocationPermissionPopup } from '../../locator/components/LocationPopups';
-import { StoreLocatorBottomSheet } from '../../locator/components/StoreLocatorBottomSheet';
-import type { StoreEntry } from '../../locator/state/storeLocatorTypes';
-import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
-import { PersonalizeProduct } from '../../personalisation/components/PersonalizeProduct';
-import { SavedChaiSheetHost } from '../../personalisation/components/SavedChaiSheetHost';
-import { SuperComboSheetHost } from '../../personalisation/components/SuperComboSheetHost';
+} from '../../menu';
+import { LocationPermissionPopup, StoreLocatorBottomSheet, type StoreEntry } from '../../locator';
+import {
+  personaliseProduct,
+  PersonalizeProduct,
+  SavedChaiSheetHost,
+  SuperComboSheetHost,
+} from '../../personalisation';
 import { UtilityService } from '../../../services/UtilityService';
 import type { AddSelection } from '../state/catalogueAdd';
-import {
-  lastLineIsCombo,
-  ProductPopOver,
-  RemoveItemPopUp,
-} from '../../product/components/ProductPopOver';
+import { lastLineIsCombo, ProductPopOver, RemoveItemPopUp } from '../../product';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import type { HomeVariant } from '../utils/menuRows';
 import { AppUpdateCard } from './HomePrompts';
@@ -203,7 +200,7 @@ export function HomeOverlays({
       </BottomSheet>
 
       {comboOpen ? (
-        <SuperComboSheetHost sheetRef={registerGlobal} parentProps={p} testID="home-global-sheet" />
+        <SuperComboSheetHost sheetRef={registerGlobal} testID="home-global-sheet" />
       ) : null}
     </>
   );

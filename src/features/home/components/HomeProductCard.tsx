@@ -3,13 +3,14 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
-import { selectIsLineBusy, selectProductQuantity } from '../../cart/state/cartSelectors';
-import { customerFeedbackOf } from '../../catalogue/cardRules';
-import type { CardAnchor } from '../../catalogue/components/cardProps';
-import { ProductCard } from '../../catalogue/components/ProductCard';
-import { ProductRecommendation } from '../../catalogue/components/ProductRecommendation';
-import { setSelectedProductId } from '../../menu/state/menuExtrasActions';
-import type { ProductId } from '../../menu/state/menuTypes';
+import { selectIsLineBusy, selectProductQuantity } from '../../cart';
+import {
+  customerFeedbackOf,
+  type CardAnchor,
+  ProductCard,
+  ProductRecommendation,
+} from '../../catalogue';
+import { setSelectedProductId, type ProductId } from '../../menu';
 import { drawsNoCard } from './productRowRules';
 
 export type RowCategory = { id?: unknown; name?: unknown } | null;

@@ -4,17 +4,15 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
-import { isMembershipProduct, isRecord, type Loose } from '../../cart/state/cartLineRules';
-import { quantityOf } from '../../catalogue/cardRules';
-import type { CardAnchor } from '../../catalogue/components/cardProps';
-import { PreviouslyOrdered } from '../../catalogue/components/PreviouslyOrdered';
+import { isMembershipProduct, isRecord, type Loose } from '../../cart';
+import { quantityOf, type CardAnchor, PreviouslyOrdered } from '../../catalogue';
 import {
   setSelectedPrevOrderedPId,
   setSelectedProductId,
   setSelectedTTPId,
-} from '../../menu/state/menuExtrasActions';
-import type { ProductId } from '../../menu/state/menuTypes';
-import { inPairs } from '../../menu/state/previouslyOrdered';
+  type ProductId,
+  inPairs,
+} from '../../menu';
 import { getAvailableProducts } from '../state/homeRules';
 import { listStripOpen, type LastAdd } from './productRowRules';
 import type { HomeVariant } from '../utils/menuRows';

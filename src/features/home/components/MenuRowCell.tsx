@@ -1,7 +1,6 @@
 import { memo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { updateOffsetPerIndex } from '../../menu/state/menuExtrasActions';
-import type { EditableRow, ListingRow } from '../../menu/state/menuTypes';
+import { updateOffsetPerIndex, type EditableRow, type ListingRow } from '../../menu';
 import { BAR_HEIGHT } from '../utils/menuListGeometry';
 import type { RowKind } from '../utils/menuRows';
 

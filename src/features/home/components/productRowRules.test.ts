@@ -1,4 +1,4 @@
-import type { ListingRow, ProductId } from '../../menu/state/menuTypes';
+import type { ListingRow, ProductId } from '../../menu';
 import { drawnRowsOf } from '../utils/menuRows';
 import { isEmptyProductRow, listStripOpen } from './productRowRules';
 

@@ -9,8 +9,8 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { setupCategoryViewNavigation } from '../../menu/state/categoryNavigation';
-import { updateCartUnit } from '../../session/state/cartUnitMove';
+import { setupCategoryViewNavigation } from '../../menu';
+import { updateCartUnit } from '../../session';
 import {
   bannerPicture,
   bannerTap,
@@ -47,7 +47,7 @@ export function bannerDeps(host: RowsHost, row: BannerRow): BannerDeps {
       dispatch(setupCategoryViewNavigation(categoryId, props.categoryProductDetails)),
     moveCart: (source) => {
       const unit = props.selectedUnit;
-      void dispatch(updateCartUnit(source, isRecord(unit) ? unit.id : undefined, props, true));
+      void dispatch(updateCartUnit(source, isRecord(unit) ? unit.id : undefined, true));
     },
   };
 }

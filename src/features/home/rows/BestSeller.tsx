@@ -1,5 +1,5 @@
 import { checkEmpty } from '../../../services/checkEmpty';
-import { BestSeller } from '../../catalogue/components/BestSeller';
+import { BestSeller } from '../../catalogue';
 import { rowOps, type RowsHost } from './rowsHost';
 
 /** The storefront's best-seller row: the catalogue's carousel on the home's maps and taps. */

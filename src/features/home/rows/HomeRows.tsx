@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../theme/Colors';
-import { GiftAChaiGate, GiftAChaiRow } from '../../loyalty/components/GiftAChaiRow';
-import type { ListingRow } from '../../menu/state/menuTypes';
+import { GiftAChaiGate, GiftAChaiRow } from '../../loyalty';
+import type { ListingRow } from '../../menu';
 import { HomeSectionHeaderRow } from '../components/HomeSectionRows';
 import type { RowKind } from '../utils/menuRows';
 import { BannerStrip, StorefrontPromotions } from './BannerRows';

@@ -9,7 +9,7 @@ import { raisedCard } from './cardStyles';
 import { Fonts } from '../../../theme/Fonts';
 import { cartQuantityOf } from './stripPlacement';
 import { rowOps, type RowsHost } from './rowsHost';
-import { MarkedPicture } from '../../catalogue/components/CardParts';
+import { MarkedPicture } from '../../catalogue';
 import { isRecord } from '../../../services/guards';
 import { priceText } from '../../../services/money';
 

@@ -25,13 +25,7 @@ import {
   isGridCardOutOfStock,
   productIdOf,
 } from './gridCardRules';
-import { cardPrices } from '../../catalogue/cardRules';
-import {
-  CardCartButton,
-  CardPicture,
-  PriceLine,
-  VegMark,
-} from '../../catalogue/components/CardParts';
+import { cardPrices, CardCartButton, CardPicture, PriceLine, VegMark } from '../../catalogue';
 import { isRecord } from '../../../services/guards';
 
 type Loose = Record<string, unknown>;

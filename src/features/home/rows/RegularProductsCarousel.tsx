@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AppConstants } from '../../../theme/AppConstants';
 import { raisedCard } from './cardStyles';
-import type { ListingRow } from '../../menu/state/menuTypes';
+import type { ListingRow } from '../../menu';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import { cardInputs } from './cardInputs';
 import { pageOf, regularDotCount } from './carouselDots';
@@ -10,6 +10,7 @@ import { isGridCardOutOfStock } from './gridCardRules';
 import { PageDots } from './PageDots';
 import { ProductGridCard } from './ProductGridCard';
 import { rowOps, type RowsHost } from './rowsHost';
+import { useGrowingCount } from '../utils/growingCount';
 import { isRecord } from '../../../services/guards';
 
 /** A category row is shown when the menu filter shows it and the product is in stock. */
@@ -24,6 +25,10 @@ export function isCarouselRowShown(row: ListingRow, props: HomeHostProps): boole
 }
 
 const SW = AppConstants.screenWidth;
+// Two cards fill a screen width: the first screens are drawn at once, the rest a few at a time
+// once the list is on screen.
+const FIRST_CARDS = 4;
+const CARDS_PER_TURN = 4;
 const BOX = (SW - 20) * (10 / 13);
 
 /** One regular category of the storefront: two reduced cards to a screen width, with dots. */
@@ -36,8 +41,9 @@ export function RegularProductsCarousel({
 }) {
   const [pageNo, setPageNo] = useState(0);
   const [width, setWidth] = useState(0);
+  const shown = products ? products.filter((row) => isCarouselRowShown(row, host.props)) : [];
+  const drawn = useGrowingCount(shown.length, FIRST_CARDS, CARDS_PER_TURN);
   if (!products || products.length === 0) return null;
-  const shown = products.filter((row) => isCarouselRowShown(row, host.props));
   const first = products[0];
   const ops = rowOps(
     host,
@@ -52,10 +58,13 @@ export function RegularProductsCarousel({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-        onScroll={(e) => setPageNo(pageOf(e.nativeEvent.contentOffset.x, width))}
+        onScroll={(e) => {
+          drawn.showAll();
+          setPageNo(pageOf(e.nativeEvent.contentOffset.x, width));
+        }}
         scrollEventThrottle={16}
       >
-        {shown.map((row) => {
+        {shown.slice(0, drawn.count).map((row) => {
           const id = (row.data ?? row.id) as number;
           return (
             <View key={String(row.menuIndex ?? id)} style={styles.box}>

@@ -8,8 +8,8 @@ import {
   setSelectedSPId,
   setSelectedTTPId,
   setCategoryViewData,
-} from '../../menu/state/menuExtrasActions';
-import type { ProductId } from '../../menu/state/menuTypes';
+  type ProductId,
+} from '../../menu';
 import {
   catalogueAdd,
   catalogueLike,

@@ -14,8 +14,8 @@ import {
   type ProductId,
   type ProductInventoryMap,
   type ProductPricesMap,
-} from '../../menu/state/menuTypes';
-import { RemoveItemPopUp } from '../../product/components/ProductPopOver';
+} from '../../menu';
+import { RemoveItemPopUp } from '../../product';
 import { ActionButton } from '../components/ActionButton';
 import {
   CatalogueProductCard,

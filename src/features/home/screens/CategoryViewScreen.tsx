@@ -6,14 +6,16 @@ import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { removeNudge } from '../../../analytics/nudges/nudgeActions';
 import { HomeAnalytics } from '../../../analytics/trackers/HomeAnalytics';
 import { Colors } from '../../../theme/Colors';
-import { clickedProduct } from '../../menu/state/homeActions';
-import { toggleVegOnly } from '../../menu/state/listingFilters';
-import { fetchCategoryViewType, setCategoryViewType } from '../../menu/state/menuExtrasActions';
+import {
+  clickedProduct,
+  toggleVegOnly,
+  fetchCategoryViewType,
+  setCategoryViewType,
+  setupSearchNavigation,
+  type ProductId,
+} from '../../menu';
 import { UtilityService } from '../../../services/UtilityService';
-import { setupSearchNavigation } from '../../menu/state/productSearchActions';
-import type { ProductId } from '../../menu/state/menuTypes';
-import { CatalogueOverlays } from '../../product/components/CatalogueOverlays';
-import { useCatalogueHost } from '../../product/components/useCatalogueHost';
+import { CatalogueOverlays, useCatalogueHost } from '../../product';
 import { SelectedStrip } from '../components/HomeProductRows';
 import { hasRecommendation } from '../utils/categoryPositions';
 import { CategoryView } from './CategoryView';

@@ -13,13 +13,13 @@ import {
   SET_LOADING_UNIT_DATA,
   SET_SELECTED_UNIT,
   SET_SHOW_PRODUCT_REMOVE_MODAL,
-} from '../../menu/state/homeReducer';
+} from '../../menu';
 import { SET_ACTIVE_PARTNER_ID, SET_APP_CONFIG } from '../../../app/state/commonReducer';
 import { wireFeatures } from '../../../app/startup/wireFeatures';
-import { SET_CART_DETAIL } from '../../cart/state/cartReducer';
-import { SET_SELECTED_ADDRESS } from '../../locator/state/deliveryInfoReducer';
-import { SET_AUTH_DETAIL } from '../../login/state/loginReducer';
-import { CUSTOMER_DATA } from '../../profile/state/profileReducer';
+import { SET_CART_DETAIL } from '../../cart';
+import { SET_SELECTED_ADDRESS } from '../../locator';
+import { SET_AUTH_DETAIL } from '../../login';
+import { CUSTOMER_DATA } from '../../profile';
 import { sampleHomeState } from '../fixtures/homeMenuFixture';
 import { createHomeScreen } from './HomeScreen';
 

@@ -27,11 +27,12 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { UtilityService } from '../../../services/UtilityService';
 import { Trivia, pickTriviaIndex } from '../../../services/Trivia';
-import { loadAppBlocker } from '../../menu/state/appBlockerActions';
-import { filterMenu, toggleVegOnly } from '../../menu/state/listingFilters';
-import { checkGeoLocation } from '../../menu/state/locationActions';
-import { loadProductsInventory } from '../../menu/state/menuLoadActions';
 import {
+  loadAppBlocker,
+  filterMenu,
+  toggleVegOnly,
+  checkGeoLocation,
+  loadProductsInventory,
   fetchCategoryViewType,
   getCustomerFeedback,
   loadUnitLoyaltyProducts,
@@ -40,26 +41,27 @@ import {
   setLoadingUnitData,
   setShowProductRemoveModal,
   setupCartNavigation,
-} from '../../menu/state/menuExtrasActions';
-import { setHomeMenuIndex, setPopOverInfo } from '../../menu/state/homeActions';
-import { setupSearchNavigation } from '../../menu/state/productSearchActions';
-import {
+  setHomeMenuIndex,
+  setPopOverInfo,
+  setupSearchNavigation,
   onSelectCafe,
   onSelectDineIn,
   onSelectVendora,
   refreshSelectedUnitData,
-} from '../../menu/state/partnerSwitchActions';
-import type { ListingRow, ProductId } from '../../menu/state/menuTypes';
-import { fetchLastOrderNPS, skipLastOrderNPS } from '../../orders/state/ordersActions';
-import { loadCustomerCardInfo, loadCustomerData } from '../../profile/state/profileActions';
-import { getSipmarkLedger } from '../../profile/state/ledgerActions';
-import type { StoreEntry } from '../../locator/state/storeLocatorTypes';
-import { updateCartUnit } from '../../session/state/cartUnitMove';
-import { StorefrontDeliveryAddress } from '../../locator/components/StorefrontDeliveryAddress';
-import { LocationBarNew } from '../../locator/components/LocationBar';
-import { addressContextOf } from '../../locator/state/addressContext';
-import { onAddressBarClick } from '../../locator/state/deliveryInfoActions';
-import { onLocationBarClick } from '../../menu/state/locationActions';
+  type ListingRow,
+  type ProductId,
+  onLocationBarClick,
+} from '../../menu';
+import { fetchLastOrderNPS, skipLastOrderNPS } from '../../orders';
+import { loadCustomerCardInfo, loadCustomerData, getSipmarkLedger } from '../../profile';
+import {
+  type StoreEntry,
+  StorefrontDeliveryAddress,
+  LocationBarNew,
+  addressContextOf,
+  onAddressBarClick,
+} from '../../locator';
+import { updateCartUnit } from '../../session';
 import { HomeTopToolbarNew } from '../toolbar/HomeTopToolbarNew';
 import { SourceSelector } from '../toolbar/SourceSelector';
 import { toolBarData, type CartSource } from '../toolbar/toolbarRules';
@@ -181,6 +183,8 @@ export function createHomeScreen(routeName: RouteVariant) {
     const homeFocused = useRef(false);
     // Drawn state of the same: the home's window-wide dialogs show only while it is on top.
     const [focused, setFocused] = useState(() => navigation.isFocused?.() === true);
+    // Another screen has opened over the home since it was last shown.
+    const [covered, setCovered] = useState(false);
     const listRef = useRef<FlashListRef<ListingRow>>(null);
     const sheets: HomeSheets = {
       personalise: useRef<BottomSheetHandle | null>(null),
@@ -208,9 +212,9 @@ export function createHomeScreen(routeName: RouteVariant) {
     const updateCartSource = useCallback(
       (source: CartSource) => {
         const unitId = idOf(store.getState().homeReducer.selectedUnit);
-        void dispatch(updateCartUnit(source, unitId, readProps(), false));
+        void dispatch(updateCartUnit(source, unitId, false));
       },
-      [dispatch, readProps, store],
+      [dispatch, store],
     );
     // Picking a café loads its menu and moves the cart there with the chosen source.
     const onSelectNearbyCafe = useCallback(
@@ -283,19 +287,19 @@ export function createHomeScreen(routeName: RouteVariant) {
         const customer = s.profileReducer.customerBasicData as Loose | null;
         const customerId = customer?.id ?? UtilityService.getCustomerId();
         if (!UtilityService.checkEmpty(customerId))
-          void dispatch(
-            getSipmarkLedger(AppConstants.companyId, customerId, 1, readProps(), LEDGER_PAGE),
-          );
+          void dispatch(getSipmarkLedger(customerId, 1, LEDGER_PAGE));
       }
       if (variant !== 'HOME') void dispatch(fetchCategoryViewType());
       const offFocus = navigation.addListener('focus', () => {
         homeFocused.current = true;
         setFocused(true);
+        setCovered(false);
         if (variant !== 'HOME_LIST') dispatch(setCurrentScreen(screenName));
       });
       const offBlur = navigation.addListener('blur', () => {
         homeFocused.current = false;
         setFocused(false);
+        setCovered(true);
       });
       // A home whose code arrived after its route was shown has missed that first focus event.
       homeFocused.current = navigation.isFocused();
@@ -462,7 +466,7 @@ export function createHomeScreen(routeName: RouteVariant) {
             const key = `${String(cart.cartId)}:${String(unitId)}`;
             if (!pendingMoves.current.has(key)) {
               pendingMoves.current.add(key);
-              void dispatch(updateCartUnit(cart.source, unitId, readProps())).finally(() =>
+              void dispatch(updateCartUnit(cart.source, unitId)).finally(() =>
                 pendingMoves.current.delete(key),
               );
             }
@@ -476,7 +480,7 @@ export function createHomeScreen(routeName: RouteVariant) {
           dispatch(removeTooltipNudge(tooltip, s.nudgeReducer.tooltipNudges, false));
         }
       },
-      [dispatch, processIndicator, readProps, store],
+      [dispatch, processIndicator, store],
     );
 
     const addCtx = useCallback(
@@ -713,7 +717,7 @@ export function createHomeScreen(routeName: RouteVariant) {
           },
           getSipmarkLedger: () => {
             const customer = store.getState().profileReducer.customerBasicData as Loose | null;
-            void dispatch(getSipmarkLedger(AppConstants.companyId, customer?.id, 1, readProps()));
+            void dispatch(getSipmarkLedger(customer?.id, 1));
           },
           onSelectVendora: () => void dispatch(onSelectVendora(readProps() as never)),
           onSelectDineIn: () => void dispatch(onSelectDineIn(readProps() as never)),
@@ -752,6 +756,7 @@ export function createHomeScreen(routeName: RouteVariant) {
           renderRow={renderRow}
           drawsNothing={drawsNothing}
           loading={loading}
+          shown={!covered}
           trivia={trivia}
           onRefresh={() =>
             void dispatch(

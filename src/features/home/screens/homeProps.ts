@@ -10,10 +10,9 @@ import {
   addItemToCartCallSilent,
   editCartItemCall,
   setItemInCart,
-} from '../../cart/state/cartLineActions';
-import { setupCategoryViewNavigation } from '../../menu/state/categoryNavigation';
-import { getSipmarkLedger } from '../../profile/state/ledgerActions';
-import { onSelectDineIn, onSelectVendora } from '../../menu/state/partnerSwitchActions';
+} from '../../cart';
+import { setupCategoryViewNavigation, onSelectDineIn, onSelectVendora } from '../../menu';
+import { getSipmarkLedger } from '../../profile';
 import type { HomeHostProps } from '../state/homeHostTypes';
 
 type Loose = Record<string, unknown>;
@@ -62,8 +61,8 @@ export function homeOperationsOf(dispatch: AppDispatch, read: () => Loose): Reco
     onSelectVendora: (() => d(onSelectVendora(read() as never))) as Op,
     onSelectDineIn: (() => d(onSelectDineIn(read() as never))) as Op,
     removeNudge: ((screen: unknown, location: unknown) => d(removeNudge(screen, location))) as Op,
-    getSipmarkLedger: ((companyId: unknown, customerId: unknown, page: number) =>
-      d(getSipmarkLedger(companyId, customerId, page))) as Op,
+    getSipmarkLedger: ((customerId: unknown, page: number) =>
+      d(getSipmarkLedger(customerId, page))) as Op,
     setItemInCart: ((line: never, cart: never, recs: unknown) =>
       d(setItemInCart(line, cart, recs))) as Op,
     addItemToCartCallSilent: ((

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { amountOf, round2 } from '../../../services/money';
-import { isRecord, type ProductPricesMap } from '../../menu/state/menuTypes';
+import { isRecord, type ProductPricesMap } from '../../menu';
 
 /** What the cart bar reads of its host's inputs. */
 export interface CartBarInputs {

@@ -1,6 +1,6 @@
 import { createAppStore } from '../../../app/store/createAppStore';
 import { sampleHomeState } from '../fixtures/homeMenuFixture';
-import type { SheetRef } from '../../cart/state/cartActions';
+import type { SheetRef } from '../../cart';
 import { catalogueAdd, noSelection, orderNew } from './catalogueAdd';
 
 const calls: unknown[][] = [];
@@ -36,7 +36,7 @@ describe('catalogueAdd from a previously ordered card', () => {
       productName: 'My Masala Chai',
     };
     await store.dispatch(catalogueAdd(1376, null, ctx));
-    const [, pid, , , screen, record, startLine] = calls[0] ?? [];
+    const [pid, , , screen, record, startLine] = calls[0] ?? [];
     expect([pid, screen, startLine]).toEqual([1376, 'HOME', earlier]);
     expect(record).toMatchObject({
       sectionType: 'PREVIOUSLY_ORDERED',
@@ -51,7 +51,7 @@ describe('catalogueAdd from a previously ordered card', () => {
     await store.dispatch(
       catalogueAdd(1376, null, { screenName: 'HOME', sheets: { personalise: null } }),
     );
-    const [, , , , , record, startLine] = calls[0] ?? [];
+    const [, , , , record, startLine] = calls[0] ?? [];
     expect(startLine).toBeNull();
     expect(record).not.toHaveProperty('isPreviouslyOrdered');
     expect(record).toMatchObject({ productName: 'Masala Chai' });
@@ -94,7 +94,7 @@ describe('the sheet a catalogue add opens, per screen', () => {
     const store = createAppStore({ homeReducer: sampleHomeState() });
     const ctx = { screenName, sheets: { personalise, savedChai } };
     await store.dispatch(catalogueAdd(pid, null, ctx, kind === 'strip' ? PARENT : null));
-    const [, , sheet, , screen] = calls[0] ?? [];
+    const [, sheet, , screen] = calls[0] ?? [];
     expect([sheetName(sheet), screen]).toEqual([expected, screenName]);
   });
 
@@ -108,7 +108,7 @@ describe('the sheet a catalogue add opens, per screen', () => {
     const store = createAppStore({ homeReducer: sampleHomeState() });
     const selection = { ...noSelection, currentSelectedProductId: pid };
     await store.dispatch(orderNew(selection, { screenName, sheets: { personalise, savedChai } }));
-    const [, sheet, screen] = orderNewCalls[0] ?? [];
+    const [sheet, screen] = orderNewCalls[0] ?? [];
     expect([sheetName(sheet), screen]).toEqual([expected, screenName]);
   });
 
@@ -122,7 +122,7 @@ describe('the sheet a catalogue add opens, per screen', () => {
     });
     const ctx = { screenName: 'CATEGORY_VIEW' as const, sheets: { personalise, savedChai } };
     await store.dispatch(catalogueAdd(HOT, null, ctx));
-    expect(sheetName(calls[0]?.[2])).toBe('personalise');
+    expect(sheetName(calls[0]?.[1])).toBe('personalise');
   });
 });
 
@@ -172,7 +172,7 @@ describe('the analytics record of a catalogue add', () => {
     const store = createAppStore({ homeReducer: sampleHomeState() });
     const ctx = { screenName, sheets, category: { id: 5, name: 'Chai' } };
     await store.dispatch(catalogueAdd(HOT, null, ctx, parent));
-    const record = calls[0]?.[5] as Record<string, unknown>;
+    const record = calls[0]?.[4] as Record<string, unknown>;
     expect(record).toMatchObject({ screenName, productId: HOT, ...fields });
     for (const key of absent) expect(record).not.toHaveProperty(key);
   });

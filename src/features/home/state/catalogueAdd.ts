@@ -1,19 +1,20 @@
 import type { AppThunk } from '../../../app/store/types';
 import { AppConstants } from '../../../theme/AppConstants';
 import { UtilityService } from '../../../services/UtilityService';
-import type { SheetRef } from '../../cart/state/cartActions';
 import {
+  type SheetRef,
   addToCart,
   addToCartDirectly,
   removeFromCart,
   repeatLastItemDirectly,
-} from '../../cart/state/addToCartActions';
-import { cartHostPropsOf } from '../../cart/state/cartSelectors';
-import { setPopOverInfo } from '../../menu/state/homeActions';
-import { updateCustomerFeedback } from '../../menu/state/menuExtrasActions';
-import type { ProductId } from '../../menu/state/menuTypes';
-import { savedChaisOfProduct, type FavouriteChai } from '../../personalisation/state/savedChai';
-import { getHotBeverageCategoryIds } from '../../personalisation/state/savedChaiSelection';
+  selectCartContext,
+} from '../../cart';
+import { setPopOverInfo, updateCustomerFeedback, type ProductId } from '../../menu';
+import {
+  savedChaisOfProduct,
+  type FavouriteChai,
+  getHotBeverageCategoryIds,
+} from '../../personalisation';
 import { addToCartRecord, productNameOf, type AddRecordInputs } from './homeRules';
 
 type Loose = Record<string, unknown>;
@@ -174,7 +175,6 @@ export const catalogueAdd =
     else if (!rules.cardMarksRecommended) delete record.isRecommendedItem;
     await dispatch(
       addToCart(
-        cartHostPropsOf(state),
         productId,
         sheetFor(productId, customisable, maps, ctx.sheets, rules[kind]),
         anchor,
@@ -191,7 +191,7 @@ export const catalogueRemove =
   (productId: ProductId, screenName: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
-    const props = cartHostPropsOf(state);
+    const props = selectCartContext(state);
     const info = state.homeReducer.productBasicInfoMap?.[String(productId)];
     const customization = state.homeReducer.productCustomizationMap?.[String(productId)];
     await dispatch(
@@ -202,7 +202,6 @@ export const catalogueRemove =
         (customization ?? null) as never,
         props.productRecommendations,
         screenName,
-        props,
       ),
     );
   };
@@ -248,12 +247,12 @@ export const orderNew =
         productPricesMap: home.productPricesMap,
       });
     const sheet = hot ? ctx.sheets.savedChai : ctx.sheets.personalise;
-    await dispatch(addToCartDirectly(cartHostPropsOf(state), sheet, ctx.screenName));
+    await dispatch(addToCartDirectly(sheet, ctx.screenName));
   };
 
 /** "Repeat last" of the pop-over. */
-export const repeatLast = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  await dispatch(repeatLastItemDirectly(cartHostPropsOf(getState())));
+export const repeatLast = (): AppThunk<Promise<void>> => async (dispatch) => {
+  await dispatch(repeatLastItemDirectly());
 };
 
 /** Closes the pop-over of one screen. */

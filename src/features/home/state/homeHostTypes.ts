@@ -7,7 +7,7 @@ import type {
   ProductImagesMap,
   ProductInventoryMap,
   ProductPricesMap,
-} from '../../menu/state/menuTypes';
+} from '../../menu';
 import type { NudgeLike } from '../../../components/IndicatorWave';
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { savedChaisOfProduct } from '../../personalisation/state/savedChai';
+import { savedChaisOfProduct } from '../../personalisation';
 import { isHotBeverage } from './catalogueAdd';
 import { addToCartRecord, deepLinkReady, getAvailableProducts } from './homeRules';
 import { createIndicatorExpiry } from './indicatorExpiry';

@@ -3,13 +3,13 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../../app/store/createAppStore';
 import { action } from '../../../app/store/action';
 import { SET_ACTIVE_PARTNER_ID, SET_APP_CONFIG } from '../../../app/state/commonReducer';
-import { SET_SELECTED_ADDRESS } from '../../locator/state/deliveryInfoReducer';
+import { SET_SELECTED_ADDRESS } from '../../locator';
 import { HomeTopToolbarNew, type HomeTopToolbarNewProps } from './HomeTopToolbarNew';
 import { SourceSelector } from './SourceSelector';
 import { StoriesStrip } from './StoriesStrip';
 import { CleverTapService } from '../../../analytics/CleverTapService';
-import { SET_AUTH_DETAIL } from '../../login/state/loginReducer';
-import { SET_STORYLY_CUSTOM_PARAMETER } from '../../profile/state/profileReducer';
+import { SET_AUTH_DETAIL } from '../../login';
+import { SET_STORYLY_CUSTOM_PARAMETER } from '../../profile';
 import { toolBarData } from './toolbarRules';
 
 const session = { sessionKey: 's', deviceKey: 'd' };

@@ -5,8 +5,7 @@ import {
   getProductImageSource,
   type ProductImageSource,
 } from '../../../theme/productPictures';
-import { findMenuCategory } from '../../menu/state/categoryNavigation';
-import { isRecord, type ListingRow, type ProductId } from '../../menu/state/menuTypes';
+import { findMenuCategory, isRecord, type ListingRow, type ProductId } from '../../menu';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import { isProductOutOfStock } from './categoryMenu';
 

@@ -1,5 +1,5 @@
 import { Products } from '../../../theme/Products';
-import type { ListingRow } from '../../menu/state/menuTypes';
+import type { ListingRow } from '../../menu';
 import { sampleHomeState } from '../fixtures/homeMenuFixture';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import {

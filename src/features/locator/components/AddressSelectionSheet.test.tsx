@@ -4,7 +4,7 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { wireFeatureLinks } from '../../../app/startup/featureLinks';
 import { action } from '../../../app/store/action';
 import { createAppStore } from '../../../app/store/createAppStore';
-import { SET_POP_OVER_INFO } from '../../menu/state/homeReducer';
+import { SET_POP_OVER_INFO } from '../../menu';
 import { SET_CUSTOMER_ADDRESSES } from '../state/deliveryInfoReducer';
 import { AddressSelectionSheet, AddressSelectionSheetView } from './AddressSelectionSheet';
 
@@ -42,7 +42,7 @@ describe('AddressSelectionSheetView', () => {
 describe('AddressSelectionSheet', () => {
   it('hides the pop-over on mount; a pick selects, writes the cart and closes; "ADD NEW ADDRESS" opens the form', () => {
     const store = createAppStore();
-    const upsert = vi.fn((_context: unknown, _cart: unknown) => async () => undefined);
+    const upsert = vi.fn((_cart: unknown) => async () => undefined);
     wireFeatureLinks({ upsertCartDetails: upsert });
     const navigate = vi
       .spyOn(NavigationService, 'navigateToDeliveryInfoScreen')
@@ -67,7 +67,7 @@ describe('AddressSelectionSheet', () => {
     });
     fireEvent.click(screen.getByTestId('address-sheet-card-1'));
     expect(store.getState().deliveryInfoReducer.selectedAddress).toEqual(home);
-    expect(upsert.mock.calls[0]?.[1]).toEqual({ cartId: 5, addressId: 1 });
+    expect(upsert.mock.calls[0]?.[0]).toEqual({ cartId: 5, addressId: 1 });
     expect(store.getState().commonReducer.bottomSheetData).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'ADD NEW ADDRESS' }));

@@ -1,6 +1,6 @@
-import { SearchToolbar, type SearchToolbarProps } from '../../search/components/SearchToolbar';
+import { SearchToolbar, type SearchToolbarProps } from '../../search';
 
-export { BACK_DELAY_MS } from '../../search/components/SearchToolbar';
+export { BACK_DELAY_MS } from '../../search';
 
 export type LocatorSearchBarProps = Omit<SearchToolbarProps, 'testID' | 'searchValue'> & {
   searchValue: string;

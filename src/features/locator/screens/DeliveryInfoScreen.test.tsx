@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { action } from '../../../app/store/action';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { RestService } from '../../../services/RestService';
-import { CUSTOMER_DATA } from '../../profile/state/profileReducer';
+import { CUSTOMER_DATA } from '../../profile';
 import {
   SET_DELIVERY_INFO_ERROR,
   SET_SAVING_ADDRESS,

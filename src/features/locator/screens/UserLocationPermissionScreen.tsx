@@ -16,10 +16,7 @@ import { Fonts } from '../../../theme/Fonts';
 import { Images } from '../../../theme/Images';
 import { getGeoLocation } from '../state/cafeSwitching';
 import { LocationNotDetectedPopup, locationPopupStyles } from '../components/LocationPopups';
-import {
-  setShowLocationSettingInfoPopup,
-  updateLocationManually,
-} from '../../menu/state/locationActions';
+import { setShowLocationSettingInfoPopup, updateLocationManually } from '../../menu';
 
 /** Asks for the location permission; the back button stays on this screen. */
 export function UserLocationPermissionScreen() {

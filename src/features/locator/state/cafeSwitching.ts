@@ -1,8 +1,8 @@
 // The one place the store locator hands a chosen café to café switching; when the
 // switching operations move module, only these imports change.
-export { onSelectCafe } from '../../menu/state/partnerSwitchActions';
 export {
+  onSelectCafe,
   checkGeoLocationPermissions,
   getGeoLocation,
   setCheckDistanceFromStore,
-} from '../../menu/state/locationActions';
+} from '../../menu';

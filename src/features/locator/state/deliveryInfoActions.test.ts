@@ -50,7 +50,7 @@ let store: AppStore;
 let get: ReturnType<typeof vi.spyOn>;
 let post: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
-let upsert: ReturnType<typeof vi.fn<(context: unknown, cart: unknown) => () => Promise<boolean>>>;
+let upsert: ReturnType<typeof vi.fn<(cart: unknown) => () => Promise<boolean>>>;
 
 const slice = () => store.getState().deliveryInfoReducer;
 const context = (more: Record<string, unknown> = {}) => ({
@@ -63,7 +63,7 @@ const context = (more: Record<string, unknown> = {}) => ({
   ...more,
 });
 const upsertedIds = () =>
-  upsert.mock.calls.map((call) => (call[1] as { addressId: unknown }).addressId);
+  upsert.mock.calls.map((call) => (call[0] as { addressId: unknown }).addressId);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
@@ -73,7 +73,7 @@ beforeEach(() => {
   toast = vi.spyOn(UtilityService, 'showLongToast').mockImplementation(() => {});
   vi.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
   vi.spyOn(NavigationService, 'navigateToDeliveryInfoScreen').mockImplementation(() => {});
-  upsert = vi.fn((_context: unknown, _cart: unknown) => () => Promise.resolve(true));
+  upsert = vi.fn((_cart: unknown) => () => Promise.resolve(true));
   wireFeatureLinks({ upsertCartDetails: upsert });
 });
 
@@ -298,7 +298,7 @@ describe('selection and the address bar', () => {
     store.dispatch(changeSelectedCustomerAddress(other, context()));
     expect(slice().selectedAddress).toBe(other);
     expect(upsertedIds()).toEqual([3]);
-    expect(upsert.mock.calls[0]?.[1]).toMatchObject({ cartId: 50001 });
+    expect(upsert.mock.calls[0]?.[0]).toMatchObject({ cartId: 50001 });
     expect(store.getState().commonReducer.bottomSheetData).toBeNull();
     // The same address again writes again.
     store.dispatch(changeSelectedCustomerAddress(other, context()));

@@ -67,7 +67,7 @@ function writeCartAddress(
   const upsert = featureLink('upsertCartDetails');
   const cart = isRecord(context.cartDetail) ? { ...context.cartDetail } : null;
   if (cart === null) return;
-  void dispatch(upsert(context, { ...cart, addressId: addressId ?? null }));
+  void dispatch(upsert({ ...cart, addressId: addressId ?? null }));
 }
 
 function addressUrl(

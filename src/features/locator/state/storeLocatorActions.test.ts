@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { UtilityService } from '../../../services/UtilityService';
-import { fakeRest, startStore } from '../../menu/state/locationTestKit';
-import { setMenuServices } from '../../menu/state/menuServices';
-import { SET_CHECK_DISTANCE_FROM_STORE } from '../../menu/state/homeReducer';
+import { fakeRest, startStore, setMenuServices, SET_CHECK_DISTANCE_FROM_STORE } from '../../menu';
 import {
   CAFE_LIST_FAILED,
   checkLocatorLocation,

@@ -7,10 +7,13 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import { CITY_DATA, LOCATION_LOADING } from '../../menu/state/homeReducer';
-import { menuServices } from '../../menu/state/menuServices';
-import { isRecord } from '../../menu/state/menuTypes';
-import type { CafeSelectionProps } from '../../menu/state/unitSelectionActions';
+import {
+  CITY_DATA,
+  LOCATION_LOADING,
+  menuServices,
+  isRecord,
+  type CafeSelectionProps,
+} from '../../menu';
 import {
   checkGeoLocationPermissions,
   getGeoLocation,
@@ -465,8 +468,6 @@ export const askLocationPermission =
       report('askLocationPermission', error);
     }
   };
-
-export const useCurrentLocation = askLocationPermission;
 
 /** Locates the phone when the permission is there, else asks for it on its own screen. */
 export const checkLocatorLocation =

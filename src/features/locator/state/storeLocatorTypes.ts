@@ -1,4 +1,4 @@
-import { isRecord } from '../../menu/state/menuTypes';
+import { isRecord } from '../../menu';
 import { nonBlankText as text } from '../../../services/guards';
 
 export { isRecord };

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppUpdateCard } from '../../home/components/HomePrompts';
+import { AppUpdateCard } from '../../home';
 import { AppUpdateSheet } from './AppUpdateSheet';
 
 const updates = { latest_app_features: 'A faster menu.' };

@@ -16,10 +16,9 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Icons } from '../../../theme/Icons';
 import { Images } from '../../../theme/Images';
-import { getGeoLocation } from '../../menu/state/locationActions';
-import { setLoadingUnitData } from '../../menu/state/menuExtrasActions';
+import { getGeoLocation, setLoadingUnitData } from '../../menu';
 import { AppUpdateSheet } from '../components/AppUpdateSheet';
-import { AppUpdateCard } from '../../home/components/HomePrompts';
+import { AppUpdateCard } from '../../home';
 import { LoginAlertModal } from '../components/LoginAlertModal';
 import { loginStyles } from '../components/loginStyles';
 import {
@@ -210,9 +209,7 @@ export function LoginScreen({ route }: Props) {
                 signUpErrorMsz={login.signUpErrorMsz}
                 whatsappOptInFlag={login.whatsappOptInFlag}
                 onChangeText={handleChange}
-                onFocusField={(field: SignUpField) =>
-                  dispatch(onFocusTextInput(field, latest.current))
-                }
+                onFocusField={(field: SignUpField) => dispatch(onFocusTextInput(field))}
                 onToggleWhatsapp={toggleOptIn}
               />
             ) : (
@@ -228,8 +225,8 @@ export function LoginScreen({ route }: Props) {
                 resendLock={lockState}
                 onChangeText={handleChange}
                 onClickOtpField={() => dispatch(onClickOtpField(latest.current))}
-                onResend={() => void dispatch(startResendTimer(false, latest.current, lock))}
-                onCall={() => void dispatch(startResendTimer(true, latest.current, lock))}
+                onResend={() => void dispatch(startResendTimer(false, lock))}
+                onCall={() => void dispatch(startResendTimer(true, lock))}
               />
             )}
             <View style={[loginStyles.swipeArea, { marginTop: signUp ? 20 : 30 }]}>

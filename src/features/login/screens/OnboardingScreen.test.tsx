@@ -11,14 +11,14 @@ import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import type { CartOrderItem } from '../../../services/FactoryService';
-import { getGeoLocation, grantNotificationPermission } from '../../menu/state/locationActions';
-import { addNewChai } from '../../profile/state/profileActions';
+import { getGeoLocation, grantNotificationPermission } from '../../menu';
 import {
+  addNewChai,
   CUSTOMER_CARD_INFO,
   CUSTOMER_DATA,
   SET_ALL_FAVOURITE_CHAI,
   SET_CUSTOMER_DATA_LOAD,
-} from '../../profile/state/profileReducer';
+} from '../../profile';
 import { SET_AUTH_DETAIL, SET_NEW_CUSTOMER } from '../state/loginReducer';
 import { SET_GAFC_LOADER, SET_GAFC_LOADING } from '../state/onboardingReducer';
 import { unitAllDataReply } from '../state/fixtures/desiChai';

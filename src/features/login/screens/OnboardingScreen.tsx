@@ -11,13 +11,13 @@ import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { readCustomerId as customerIdOf } from '../../../services/customerId';
 import { Colors } from '../../../theme/Colors';
-import { getGeoLocation, grantNotificationPermission } from '../../menu/state/locationActions';
-import type { CustomizationOption, OptionGroup } from '../../menu/state/menuTypes';
 import {
-  addNewChai,
-  getAllFavouriteChai,
-  loadCustomerData,
-} from '../../profile/state/profileActions';
+  getGeoLocation,
+  grantNotificationPermission,
+  type CustomizationOption,
+  type OptionGroup,
+} from '../../menu';
+import { addNewChai, getAllFavouriteChai, loadCustomerData } from '../../profile';
 import { ChaiCustomisationStep } from '../components/onboarding/ChaiCustomisationStep';
 import { FreeChaiStep } from '../components/onboarding/FreeChaiStep';
 import { InviteStep } from '../components/onboarding/InviteStep';

@@ -795,10 +795,10 @@ describe('OTP resend', () => {
     answer('v/r2', { success: true }, { success: true });
     answer('v/r2-ivr', {});
     for (const isCall of [false, true, false]) {
-      await h.run(startResendTimer(isCall, {}, lock));
+      await h.run(startResendTimer(isCall, lock));
       seen.push([h.login().resendButtonCount, lock.getSnapshot().sec]);
       // A tap while locked is ignored.
-      await h.run(startResendTimer(false, {}, lock));
+      await h.run(startResendTimer(false, lock));
       vi.advanceTimersByTime(lock.getSnapshot().sec * 1000);
       expect(lock.getSnapshot().locked).toBe(false);
     }
@@ -807,7 +807,7 @@ describe('OTP resend', () => {
       [2, 30],
       [3, 30],
     ]);
-    await h.run(startResendTimer(false, {}, lock));
+    await h.run(startResendTimer(false, lock));
     expect(h.login().resendButtonCount).toBe(3);
     expect(posts.filter((p) => p.path.startsWith('v/r2')).map((p) => [p.path, p.body])).toEqual([
       ['v/r2', '9876543210'],
@@ -823,7 +823,7 @@ describe('OTP resend', () => {
     await reachOtpView(h);
     const lock = createResendLock();
     answer('v/r2', { success: false, error: 'limit' }, undefined);
-    await h.run(startResendTimer(false, {}, lock));
+    await h.run(startResendTimer(false, lock));
     expect(loginAlerts.current()?.message).toBe(RESEND_REFUSED);
     expect(h.login()).toMatchObject({
       startResendOtpTimer: false,
@@ -832,7 +832,7 @@ describe('OTP resend', () => {
     lock.dispose();
 
     const before = tracked.length;
-    await h.run(startResendTimer(false, {}, lock));
+    await h.run(startResendTimer(false, lock));
     expect(h.login().resendButtonCount).toBe(2);
     expect(tracked.length).toBe(before);
     lock.dispose();
@@ -842,7 +842,7 @@ describe('OTP resend', () => {
     const h = harness();
     await reachOtpView(h);
     answer('v/r2-ivr', new ApiError('server', 503, {}));
-    await h.run(resendOTPonCall({}));
+    await h.run(resendOTPonCall());
     expect(longToast).toHaveBeenCalledWith('Error in Sending OTP Via Call!');
     expect(h.login().resendButtonCount).toBe(1);
   });

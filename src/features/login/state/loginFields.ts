@@ -41,13 +41,13 @@ export const onChangeText =
         dispatch(onOtpChange(text));
         return;
       case 'Name':
-        dispatch(onNameChange(text, props));
+        dispatch(onNameChange(text));
         return;
       case 'Email':
-        dispatch(onEmailChange(text, props));
+        dispatch(onEmailChange(text));
         return;
       case 'RefCode':
-        dispatch(refCodeInputTextChanged(text, props));
+        dispatch(refCodeInputTextChanged(text));
         return;
       default:
         return;
@@ -81,7 +81,7 @@ export const onOtpChange =
   };
 
 export const onNameChange =
-  (input: string, _props?: LoginProps | null): AppThunk =>
+  (input: string): AppThunk =>
   (dispatch, getState) => {
     const errorText = slice(getState).signUpErrorMsz;
     const name = trimNameInput(typeof input === 'string' ? input : '');
@@ -93,7 +93,7 @@ export const onNameChange =
   };
 
 export const onEmailChange =
-  (input: string, _props?: LoginProps | null): AppThunk =>
+  (input: string): AppThunk =>
   (dispatch, getState) => {
     const state = slice(getState);
     const email = typeof input === 'string' ? input : '';
@@ -109,7 +109,7 @@ export const onEmailChange =
   };
 
 export const refCodeInputTextChanged =
-  (input: string, _props?: LoginProps | null): AppThunk =>
+  (input: string): AppThunk =>
   (dispatch, getState) => {
     const state = slice(getState);
     const code = filterRefCode(input);
@@ -132,7 +132,7 @@ export const refCodeInputTextChanged =
 
 /** The field getting the focus makes the form check the other one. */
 export const onFocusTextInput =
-  (field: string, _props?: LoginProps | null): AppThunk =>
+  (field: string): AppThunk =>
   (dispatch, getState) => {
     const state = slice(getState);
     const name = state.nameValue;

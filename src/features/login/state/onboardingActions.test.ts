@@ -5,7 +5,7 @@ import { createAppStore, type AppStore } from '../../../app/store/createAppStore
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { CUSTOMER_DATA } from '../../profile/state/profileReducer';
+import { CUSTOMER_DATA } from '../../profile';
 import { desiChaiPrices, unitAllDataReply } from './fixtures/desiChai';
 import {
   getDetailsForDesiChai,

@@ -15,9 +15,8 @@ import {
   readProductCustomization,
   readProductPrices,
   type ProductCustomization,
-} from '../../menu/state/menuTypes';
-import { loadCustomerCardInfo } from '../../profile/state/profileActions';
-import { CUSTOMER_DATA } from '../../profile/state/profileReducer';
+} from '../../menu';
+import { loadCustomerCardInfo, CUSTOMER_DATA } from '../../profile';
 import {
   SET_DESI_CHAI_BASIC_DETAIL,
   SET_DESI_CHAI_CUSTOMIZATION_DETAIL,

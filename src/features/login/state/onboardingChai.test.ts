@@ -5,7 +5,7 @@ import {
   readProductPrices,
   type CustomizationOption,
   type OptionGroup,
-} from '../../menu/state/menuTypes';
+} from '../../menu';
 import {
   desiChaiBasic,
   desiChaiCustomization,

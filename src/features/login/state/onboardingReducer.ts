@@ -1,9 +1,5 @@
 import { createFieldReducer } from '../../../app/store/fieldReducer';
-import type {
-  ProductBasicInfo,
-  ProductCustomization,
-  ProductPrices,
-} from '../../menu/state/menuTypes';
+import type { ProductBasicInfo, ProductCustomization, ProductPrices } from '../../menu';
 
 /**
  * Not loaded: the initial empty list, or missing when a reply lacked the product.

@@ -3,7 +3,7 @@ import { action } from '../../../app/store/action';
 import type { AppDispatch, AppThunk } from '../../../app/store/types';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { stampDevice } from '../../session/state/sessionActions';
+import { stampDevice } from '../../session';
 import { LoginAnalytics } from '../../../analytics/trackers';
 import { RestService } from '../../../services/RestService';
 import { StorageKeys, StorageService } from '../../../services/StorageService';
@@ -13,12 +13,8 @@ import { CustomerSession } from '../../../services/customerSession';
 import type { AuthDetail } from '../../../services/types';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Strings } from '../../../theme/Strings';
-import { PREVIOUSLY_ORDERED_DATA } from '../../menu/state/previouslyOrdered';
-import {
-  loadCustomerCardInfo,
-  loadCustomerData,
-  subscribeToTopics,
-} from '../../profile/state/profileActions';
+import { PREVIOUSLY_ORDERED_DATA } from '../../menu';
+import { loadCustomerCardInfo, loadCustomerData, subscribeToTopics } from '../../profile';
 import {
   CUSTOMER_ID,
   CUSTOMER_OBJECT,

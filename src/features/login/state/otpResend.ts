@@ -25,7 +25,6 @@ import {
   showAlert,
   slice,
   waitingForOtp,
-  type LoginProps,
 } from './loginShared';
 import { MAX_RESENDS, type ResendLock } from './otpTimers';
 import { phoneDigits } from './phoneInput';
@@ -41,71 +40,60 @@ function countResend(dispatch: AppDispatch, getState: GetState): void {
   dispatch(a(SET_RESEND_BUTTON_COUNT, slice(getState).resendButtonCount + 1));
 }
 
-export const requestOtpResend =
-  (_props?: LoginProps | null): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const digits = phoneDigits(effectivePhone(slice(getState)));
-    countResend(dispatch, getState);
-    const settled = [a(SWIPE_ENABLED, false), a(ENABLE_BUTTON_TEXT, Strings.swipe_to_submit)];
-    let reply: unknown;
-    try {
-      // The service takes the bare number as the body.
-      reply = await RestService.postJSON(loginUrl('resendOtp'), digits);
-    } catch (error) {
-      report('requestOtpResend', error);
-      dispatch(afterResend(settled));
-      return;
-    }
-    if (!isRecord(reply) || checkEmpty(reply)) {
-      dispatch(afterResend(settled));
-      return;
-    }
-    LoginAnalytics.trackResendOTP({ phoneNum: digits, success: reply.success, error: reply.error });
-    if (reply.success === true) {
-      dispatch(afterResend([a(START_RESEND_OTP_TIMER, true), a(OTP_VALUE, ''), ...settled]));
-      return;
-    }
-    showAlert(RESEND_REFUSED);
-    dispatch(afterResend([a(START_RESEND_OTP_TIMER, false), a(OTP_ERROR_MSZ, ''), ...settled]));
-  };
+export const requestOtpResend = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const digits = phoneDigits(effectivePhone(slice(getState)));
+  countResend(dispatch, getState);
+  const settled = [a(SWIPE_ENABLED, false), a(ENABLE_BUTTON_TEXT, Strings.swipe_to_submit)];
+  let reply: unknown;
+  try {
+    // The service takes the bare number as the body.
+    reply = await RestService.postJSON(loginUrl('resendOtp'), digits);
+  } catch (error) {
+    report('requestOtpResend', error);
+    dispatch(afterResend(settled));
+    return;
+  }
+  if (!isRecord(reply) || checkEmpty(reply)) {
+    dispatch(afterResend(settled));
+    return;
+  }
+  LoginAnalytics.trackResendOTP({ phoneNum: digits, success: reply.success, error: reply.error });
+  if (reply.success === true) {
+    dispatch(afterResend([a(START_RESEND_OTP_TIMER, true), a(OTP_VALUE, ''), ...settled]));
+    return;
+  }
+  showAlert(RESEND_REFUSED);
+  dispatch(afterResend([a(START_RESEND_OTP_TIMER, false), a(OTP_ERROR_MSZ, ''), ...settled]));
+};
 
-export const onResendOtp = (props?: LoginProps | null): AppThunk<Promise<void>> =>
-  requestOtpResend(props);
+export const onResendOtp = (): AppThunk<Promise<void>> => requestOtpResend();
 
-export const resendOTPonCall =
-  (_props?: LoginProps | null): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const digits = phoneDigits(effectivePhone(slice(getState)));
-    countResend(dispatch, getState);
-    try {
-      await RestService.postJSON(loginUrl('resendOTPonCall'), digits);
-    } catch (error) {
-      report('resendOTPonCall', error);
-      UtilityService.showLongToast(CALL_RESEND_FAILED);
-    }
-  };
+export const resendOTPonCall = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const digits = phoneDigits(effectivePhone(slice(getState)));
+  countResend(dispatch, getState);
+  try {
+    await RestService.postJSON(loginUrl('resendOTPonCall'), digits);
+  } catch (error) {
+    report('resendOTPonCall', error);
+    UtilityService.showLongToast(CALL_RESEND_FAILED);
+  }
+};
 
 /**
  * A resend link was tapped: locks the links for the time the resends made so far
  * call for, then asks for the code by SMS or by call.
  */
 export const startResendTimer =
-  (
-    isCall: boolean,
-    props: LoginProps | null | undefined,
-    lock: ResendLock,
-  ): AppThunk<Promise<void>> =>
+  (isCall: boolean, lock: ResendLock): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const count = slice(getState).resendButtonCount;
     if (lock.getSnapshot().locked || count >= MAX_RESENDS) return;
     lock.start(count);
-    await dispatch(isCall ? resendOTPonCall(props) : onResendOtp(props));
+    await dispatch(isCall ? resendOTPonCall() : onResendOtp());
   };
 
-export const updateTimer =
-  (_props?: LoginProps | null): AppThunk =>
-  (dispatch, getState) => {
-    batchDispatch(dispatch, [a(START_RESEND_OTP_TIMER, true), a(SWIPE_ENABLED, false)]);
-    waitingForOtp(dispatch, slice(getState));
-    dispatch(a(ENABLE_BUTTON_TEXT, Strings.swipe_to_submit));
-  };
+export const updateTimer = (): AppThunk => (dispatch, getState) => {
+  batchDispatch(dispatch, [a(START_RESEND_OTP_TIMER, true), a(SWIPE_ENABLED, false)]);
+  waitingForOtp(dispatch, slice(getState));
+  dispatch(a(ENABLE_BUTTON_TEXT, Strings.swipe_to_submit));
+};

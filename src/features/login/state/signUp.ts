@@ -6,7 +6,7 @@ import { LoginAnalytics } from '../../../analytics/trackers';
 import { RestService } from '../../../services/RestService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { Strings } from '../../../theme/Strings';
-import { subscribeToTopics } from '../../profile/state/profileActions';
+import { subscribeToTopics } from '../../profile';
 import {
   CUSTOMER_OBJECT,
   DISABLE_BUTTON_TEXT,

@@ -60,20 +60,18 @@ export const showView = (
 export const showPhoneNumView = (props?: LoginProps | null): AppThunk =>
   showViewWith(0, props, 'toggle');
 
-export const stopOtpAutoRead =
-  (_props?: LoginProps | null): AppThunk =>
-  (dispatch, getState) => {
-    const state = slice(getState);
-    // A code the customer has typed meanwhile stays ready to send.
-    const typed = (state.otpValue ?? '').length === 4;
-    batchDispatch(dispatch, [
-      a(AUTO_READ_SMS, false),
-      a(SWIPE_ENABLED, typed && state.showOtpInput),
-      a(ENABLE_BUTTON_TEXT, Strings.swipe_to_submit),
-      a(SHOW_DETECTING_OTP, false),
-    ]);
-    waitingForOtp(dispatch, state);
-  };
+export const stopOtpAutoRead = (): AppThunk => (dispatch, getState) => {
+  const state = slice(getState);
+  // A code the customer has typed meanwhile stays ready to send.
+  const typed = (state.otpValue ?? '').length === 4;
+  batchDispatch(dispatch, [
+    a(AUTO_READ_SMS, false),
+    a(SWIPE_ENABLED, typed && state.showOtpInput),
+    a(ENABLE_BUTTON_TEXT, Strings.swipe_to_submit),
+    a(SHOW_DETECTING_OTP, false),
+  ]);
+  waitingForOtp(dispatch, state);
+};
 
 export const startOtpAutoRead =
   (props?: LoginProps | null): AppThunk =>
@@ -104,7 +102,7 @@ export const startOtpAutoRead =
     const onMessage = (message: string) => {
       if (!isCurrent()) return;
       if (message === SMS_TIMEOUT_TEXT) {
-        dispatch(stopOtpAutoRead(props));
+        dispatch(stopOtpAutoRead());
         return;
       }
       let code: string | null = null;
@@ -115,7 +113,7 @@ export const startOtpAutoRead =
       }
       if (code === null) {
         // The listener stays for the rest of the minute: the right SMS may follow.
-        dispatch(stopOtpAutoRead(props));
+        dispatch(stopOtpAutoRead());
         return;
       }
       releaseAutoRead(getState);
@@ -139,7 +137,7 @@ export const startOtpAutoRead =
     } catch (error) {
       report('startOtpAutoRead', error);
       releaseAutoRead(getState);
-      dispatch(stopOtpAutoRead(props));
+      dispatch(stopOtpAutoRead());
     }
   };
 

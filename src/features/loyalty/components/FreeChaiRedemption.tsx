@@ -11,12 +11,10 @@ import { UtilityService } from '../../../services/UtilityService';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { removeSipmark } from '../../cart/state/cartOffers';
-import { setSelectedChaiCount } from '../../cart/state/cartSetters';
-import { setShowOfferRemoved } from '../../cart/state/cartActions';
+import { removeSipmark, setSelectedChaiCount, setShowOfferRemoved } from '../../cart';
 import { TevoroToast } from '../../../components/TevoroToast';
 import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
-import { setPopOverInfo } from '../../menu/state/homeActions';
+import { setPopOverInfo } from '../../menu';
 import {
   onClickDontRemoveOffer,
   onClickRemoveOfferAndRedeem,
@@ -117,7 +115,7 @@ export function FreeChaiRedemption({
   const personalise = handleOf(personaliseRef);
   // Removing the second chai is a cart write: busy until it ends. Opening the picker is not.
   const outline = useSingleFlight(() =>
-    redeemed ? dispatch(removeSipmark(props)) : dispatch(redeemSecondFreeChai(sheet, props)),
+    redeemed ? dispatch(removeSipmark(screenName)) : dispatch(redeemSecondFreeChai(sheet, props)),
   );
 
   useEffect(() => {
@@ -190,7 +188,7 @@ export function FreeChaiRedemption({
               saving={toNumber(transaction.dis) ?? 0}
               setChaiCount={(n) => dispatch(setSelectedChaiCount(n))}
               redeemChai={() => dispatch(redeemNthFreeChai(sheet, props))}
-              removeChai={() => dispatch(removeSipmark(props))}
+              removeChai={() => dispatch(removeSipmark(screenName))}
               sliderWidth={`${20 * max + 3}%`}
               sliderMaxValue={max}
               showThumb={max > 0}

@@ -2,10 +2,9 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { readCustomerId } from '../../../services/customerId';
-import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
-import { setSipMarkCount } from '../../cart/state/cartOffers';
-import { getSipmarkLedger } from '../../profile/state/ledgerActions';
+import { setSipMarkCount } from '../../cart';
+import { getSipmarkLedger } from '../../profile';
 import { cancelGifting } from '../state/giftingActions';
 import { loyaltyPointsOf, pointsPerChai } from '../state/redemptionRules';
 import { GiftTile, SendGiftSheet } from './GiftForms';
@@ -69,8 +68,7 @@ export function GiftAChaiRow({ onViewMore }: { onViewMore?: () => void }) {
   const shown = canGiftAChai(card, loyalty);
   useHeldSipMarks();
   useEffect(() => {
-    if (shown && customerId !== null)
-      void dispatch(getSipmarkLedger(AppConstants.companyId, customerId, 1));
+    if (shown && customerId !== null) void dispatch(getSipmarkLedger(customerId, 1));
   }, [dispatch, shown, customerId]);
   if (!shown || perChai === null) return null;
   const gifts = sentGifts(ledger).slice(0, 2);
@@ -83,7 +81,7 @@ export function GiftAChaiRow({ onViewMore }: { onViewMore?: () => void }) {
           key={String(entry.eventId)}
           entry={entry}
           perChai={perChai}
-          onCancel={(eventId) => dispatch(cancelGifting(eventId, customerId))}
+          onCancel={(eventId) => dispatch(cancelGifting(eventId))}
         />
       ))}
       {gifts.length > 0 && onViewMore ? (

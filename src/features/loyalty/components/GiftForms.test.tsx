@@ -6,8 +6,8 @@ import { action } from '../../../app/store/action';
 import { batchDispatch, createAppStore } from '../../../app/store/createAppStore';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menu/state/homeReducer';
-import { CUSTOMER_CARD_INFO, CUSTOMER_DATA } from '../../profile/state/profileReducer';
+import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menu';
+import { CUSTOMER_CARD_INFO, CUSTOMER_DATA } from '../../profile';
 import { flushGiftTimers } from '../state/giftingActions';
 import {
   UPDATE_SHOW_SEND_MODEL,

@@ -103,7 +103,7 @@ export function SendGiftSheet() {
     if (text.length === 10) {
       dispatch(updateIsLookingUp(true));
       setName('');
-      void dispatch(lookUp(basic?.customerId, text));
+      void dispatch(lookUp(text));
     }
   };
   const onSlide = (value: number) => {

@@ -6,7 +6,7 @@ import { UtilityService } from '../../../services/UtilityService';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
-import { isCustomizable } from '../../cart/state/cartLineRules';
+import { isCustomizable } from '../../cart';
 import {
   ALL_SELECTED,
   onAddFinalRedemptionClick,
@@ -183,7 +183,7 @@ export function RedemptionPicker({
                   <Pressable
                     role="button"
                     aria-label={`Remove ${name}`}
-                    onPress={() => dispatch(onClickMinusFreeChaiItem(props, entry))}
+                    onPress={() => dispatch(onClickMinusFreeChaiItem(entry))}
                     style={styles.step}
                   >
                     <StepSign sign="minus" />

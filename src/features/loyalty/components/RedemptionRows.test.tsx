@@ -5,14 +5,14 @@ import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch, createAppStore } from '../../../app/store/createAppStore';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { SET_CART_DETAIL, SET_SELECTED_CHAI_COUNT } from '../../cart/state/cartReducer';
+import { SET_CART_DETAIL, SET_SELECTED_CHAI_COUNT } from '../../cart';
 import {
   SET_PRODUCTS_BASIC_INFO,
   SET_PRODUCTS_CUSTOMIZATION,
   SET_PRODUCTS_PRICES,
   SET_UNIT_LOYALTY_PRODUCTS,
-} from '../../menu/state/homeReducer';
-import { catalogueLike } from '../../home/state/catalogueAdd';
+} from '../../menu';
+import { catalogueLike } from '../../home';
 import { chosenChai } from '../state/redemptionFixtures';
 import { SET_NTH_FREE_CHAI_DATA } from '../state/sipMarkRedeemSlice';
 import { RedemptionPicker } from './RedemptionPicker';

@@ -1,10 +1,8 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { customerFeedbackOf } from '../../catalogue/cardRules';
-import { ProductCardSmall } from '../../catalogue/components/ProductCardSmall';
-import { catalogueLike } from '../../home/state/catalogueAdd';
-import type { AddRecordInputs } from '../../home/state/homeRules';
+import { customerFeedbackOf, ProductCardSmall } from '../../catalogue';
+import { catalogueLike, type AddRecordInputs } from '../../home';
 import { chosenChaiPicture } from '../state/redemptionRules';
 import { isRecord } from '../state/loose';
 import type { RedemptionHostProps } from '../state/redemptionHost';

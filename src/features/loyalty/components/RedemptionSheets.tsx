@@ -6,14 +6,16 @@ import { CustomText } from '../../../components/CustomText';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { RepeatPopOver } from '../../cart/components/RepeatPopOver';
-import { productIdOfInfo } from '../../catalogue/cardRules';
-import { PersonalizeProduct } from '../../personalisation/components/PersonalizeProduct';
-import { PersonalizeSavedChai } from '../../personalisation/components/SavedChaiSheet';
-import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
-import type { PersonalizeHostProps } from '../../personalisation/state/personalizeTypes';
-import type { SavedChaiHostProps } from '../../personalisation/state/savedChaiTypes';
-import { updateMyChai } from '../../profile/state/savedChaiOperations';
+import { RepeatPopOver } from '../../cart';
+import { productIdOfInfo } from '../../catalogue';
+import {
+  PersonalizeProduct,
+  PersonalizeSavedChai,
+  personaliseProduct,
+  type PersonalizeHostProps,
+  type SavedChaiHostProps,
+} from '../../personalisation';
+import { updateMyChai } from '../../profile';
 import {
   onClickAdd2ndFreeChaiRedemption,
   onClickAddNthFreeChaiRedemption,
@@ -112,7 +114,7 @@ export function RedemptionPersonaliseSheet({
     pid === productIdOfInfo(host.selectedProduct) &&
     (savedChais?.savedChaiListForProduct.length ?? 0) > 0;
   const onAdd2nd = (line: unknown) =>
-    dispatch(onClickAdd2ndFreeChaiRedemption(props, line as RedemptionEntry, handle));
+    dispatch(onClickAdd2ndFreeChaiRedemption(line as RedemptionEntry, handle));
   const onAddNth = (line: unknown) =>
     dispatch(onClickAddNthFreeChaiRedemption(props, line as RedemptionEntry, handle));
   const onClose = () => dispatch(personaliseProduct(handle, false));

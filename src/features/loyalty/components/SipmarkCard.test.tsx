@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { action } from '../../../app/store/action';
 import { batchDispatch, createAppStore } from '../../../app/store/createAppStore';
-import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menu/state/homeReducer';
-import { CUSTOMER_CARD_INFO, CUSTOMER_DATA } from '../../profile/state/profileReducer';
+import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menu';
+import { CUSTOMER_CARD_INFO, CUSTOMER_DATA } from '../../profile';
 import { SipmarkCard } from './SipmarkCard';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));

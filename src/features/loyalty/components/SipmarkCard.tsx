@@ -5,17 +5,11 @@ import { CustomText } from '../../../components/CustomText';
 import { CardChevron, ShutterCard } from '../../../components/ShutterCard';
 import { ViewMoreIcon } from '../../../components/FloatingLabelInput/ViewMoreIcon';
 import { readCustomerId } from '../../../services/customerId';
-import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 import { Images } from '../../../theme/Images';
-import {
-  getSipmarkLedger,
-  setActiveCard,
-  setLedgerPageNo,
-  setLedgerViewMore,
-} from '../../profile/state/ledgerActions';
+import { getSipmarkLedger, setActiveCard, setLedgerPageNo, setLedgerViewMore } from '../../profile';
 import { cancelGifting } from '../state/giftingActions';
 import {
   POINTS_PER_SIPMARK,
@@ -134,8 +128,7 @@ export function SipmarkCard({ expanded, onPress }: SipmarkCardProps) {
   const free = Math.floor(points / perChai);
   const customerId = readCustomerId(basic?.customerId ?? basic?.id);
   const loadPage = (page: number) => {
-    if (customerId !== null)
-      void dispatch(getSipmarkLedger(AppConstants.companyId, customerId, page));
+    if (customerId !== null) void dispatch(getSipmarkLedger(customerId, page));
   };
   const toggle = () => {
     if (expanded) {
@@ -214,7 +207,7 @@ export function SipmarkCard({ expanded, onPress }: SipmarkCardProps) {
               key={`${String(entry.eventId ?? '')}-${String(entry.time ?? i)}`}
               entry={entry}
               perChai={perChai}
-              onCancel={(eventId) => dispatch(cancelGifting(eventId, customerId))}
+              onCancel={(eventId) => dispatch(cancelGifting(eventId))}
             />
           ))}
           {viewMore ? (

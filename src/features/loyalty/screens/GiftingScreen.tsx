@@ -7,16 +7,15 @@ import { useHardwareBack } from '../../../platform/backButton/useHardwareBack';
 import { Icons } from '../../../theme/Icons';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { quantityOf } from '../../catalogue/cardRules';
+import { quantityOf } from '../../catalogue';
 import {
   CatalogueProductCard,
   useCardMaps,
   type CatalogueCardMaps,
-} from '../../home/components/CatalogueProductCard';
-import { HomeCardStrip } from '../../home/components/HomeProductCard';
-import type { ProductId } from '../../menu/state/menuTypes';
-import { CatalogueOverlays } from '../../product/components/CatalogueOverlays';
-import { useCatalogueHost } from '../../product/components/useCatalogueHost';
+  HomeCardStrip,
+} from '../../home';
+import type { ProductId } from '../../menu';
+import { CatalogueOverlays, useCatalogueHost } from '../../product';
 import { giftCategoryOf, giftingBannerUri } from '../state/giftCategory';
 
 const SCREEN = 'GIFTING';

@@ -1,5 +1,5 @@
 import { isRecord, listOf, stringOf } from '../../../services/guards';
-import type { ProductId } from '../../menu/state/menuTypes';
+import type { ProductId } from '../../menu';
 
 /** The gift category as the gifting screen reads it. */
 export interface GiftCategory {

@@ -4,7 +4,7 @@ import { action } from '../../../app/store/action';
 import { batchDispatch, createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { CUSTOMER_CARD_INFO, CUSTOMER_DATA } from '../../profile/state/profileReducer';
+import { CUSTOMER_CARD_INFO, CUSTOMER_DATA } from '../../profile';
 import {
   CANCEL_CLAIMED,
   CANCEL_EXPIRED,
@@ -143,9 +143,9 @@ describe('sending a gift', () => {
     expect(points()).toBe(250);
   });
 
-  it('looks up for the session customer, whatever id the form passed', async () => {
+  it('looks up for the session customer', async () => {
     post.mockResolvedValue({ eventId: 31, receiverName: 'Meera' });
-    await store.dispatch(lookUp(999, '9876500002'));
+    await store.dispatch(lookUp('9876500002'));
     expect(post.mock.calls[0]?.[1]).toEqual({ senderId: 4242, contactNumber: '9876500002' });
     expect(gifting().recentGiftingLookup).toEqual({ eventId: 31, receiverName: 'Meera' });
     expect(gifting().isLookingUp).toBe(false);
@@ -155,7 +155,7 @@ describe('sending a gift', () => {
   function typed(number: string) {
     store.dispatch(clearRecentLookup());
     store.dispatch(action(UPDATE_IS_LOOKING_UP, true));
-    return store.dispatch(lookUp(4242, number));
+    return store.dispatch(lookUp(number));
   }
   function answers() {
     const pending: ((reply: unknown) => void)[] = [];
@@ -293,7 +293,7 @@ describe('cancelling a sent gift', () => {
   ])('%s', async (_case, reply, toast) => {
     post.mockResolvedValue(reply);
     const get = vi.mocked(RestService.getJSON);
-    await store.dispatch(cancelGifting(55, 4242));
+    await store.dispatch(cancelGifting(55));
     expect(post.mock.calls[0]?.[1]).toEqual({ eventId: 55, senderId: 4242 });
     if (toast) expect(UtilityService.showLongToast).toHaveBeenCalledWith(toast);
     else expect(UtilityService.showLongToast).not.toHaveBeenCalled();

@@ -11,9 +11,7 @@ import { isDoneReply } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { readCustomerId } from '../../../services/customerId';
 import { AppConstants } from '../../../theme/AppConstants';
-import { getSipmarkLedger } from '../../profile/state/ledgerActions';
-import { loadCustomerCardInfo } from '../../profile/state/profileActions';
-import { UPDATE_LOYALTY_POINT } from '../../profile/state/profileReducer';
+import { getSipmarkLedger, loadCustomerCardInfo, UPDATE_LOYALTY_POINT } from '../../profile';
 import { type ReceivedGift } from './loyaltyGiftingReducer';
 import {
   SET_IS_GIFT_CREATED,
@@ -90,7 +88,7 @@ function sessionCustomer(getState: GetState): { id: number; contact: string } | 
 }
 
 function reloadLedger(dispatch: AppDispatch, customerId: number): void {
-  void dispatch(getSipmarkLedger(AppConstants.companyId, customerId, 1));
+  void dispatch(getSipmarkLedger(customerId, 1));
 }
 
 /** The card record with its points replaced, written as decimal text as the card keeps it. */
@@ -129,11 +127,12 @@ export const updateSendPopUp = (flag: boolean) => action(UPDATE_SHOW_SEND_POP_UP
 // ---- exchanges -------------------------------------------------------------------
 
 /**
- * Finds the receiver of a gift by number; the reply names them and the transfer to use.
- * The form hides the keyboard when the lookup ends. The answer for a number that has
- * changed since is dropped: it would send the gift to a number no longer in the field.
+ * Finds the receiver of a gift by number, sent as the signed-in customer; the reply names
+ * them and the transfer to use. An answer that comes back after the number was changed or
+ * cleared, or after a newer lookup, is dropped: it would send the gift to a number no
+ * longer in the field.
  */
-export const lookUp = (_senderId: unknown, contactNumber: string): AppThunk<Promise<void>> =>
+export const lookUp = (contactNumber: string): AppThunk<Promise<void>> =>
   customerBound(async (dispatch, getState) => {
     const mine = ++lookups.asked;
     lookups.started = mine;
@@ -166,7 +165,6 @@ export const createGifting = (
   noOfChai: unknown,
   transferMessage: string,
   receiverName: string,
-  _props?: unknown,
 ): AppThunk<Promise<void>> =>
   customerBound(async (dispatch, getState) => {
     const own = sessionCustomer(getState);
@@ -219,7 +217,7 @@ const withoutGift = (list: readonly ReceivedGift[], eventId: unknown) =>
   list.filter((g) => String(g.eventId) !== String(eventId));
 
 /** Claims a gift. Only a clear answer (claimed, cancelled, expired) takes it off the list. */
-export const claimGifting = (eventId: unknown, _props?: unknown): AppThunk<Promise<void>> =>
+export const claimGifting = (eventId: unknown): AppThunk<Promise<void>> =>
   customerBound(async (dispatch, getState) => {
     const own = sessionCustomer(getState);
     let reply: unknown;
@@ -281,11 +279,7 @@ export const claimGifting = (eventId: unknown, _props?: unknown): AppThunk<Promi
     await dispatch(loadReceivedNotClaimedGifts(null, own.contact));
   });
 
-export const cancelGifting = (
-  eventId: unknown,
-  _senderId: unknown,
-  _props?: unknown,
-): AppThunk<Promise<void>> =>
+export const cancelGifting = (eventId: unknown): AppThunk<Promise<void>> =>
   customerBound(async (dispatch, getState) => {
     const own = sessionCustomer(getState);
     let reply: unknown;

@@ -4,17 +4,13 @@ import { action } from '../../../app/store/action';
 import { batchDispatch, createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import {
-  SET_CART_DETAIL,
-  SET_COUPON_CODE,
-  SET_SELECTED_CHAI_COUNT,
-} from '../../cart/state/cartReducer';
+import { SET_CART_DETAIL, SET_COUPON_CODE, SET_SELECTED_CHAI_COUNT } from '../../cart';
 import {
   SET_PRODUCTS_BASIC_INFO,
   SET_PRODUCTS_CUSTOMIZATION,
   SET_UNIT_LOYALTY_PRODUCTS,
-} from '../../menu/state/homeReducer';
-import { CUSTOMER_CARD_INFO } from '../../profile/state/profileReducer';
+} from '../../menu';
+import { CUSTOMER_CARD_INFO } from '../../profile';
 import {
   NO_FREE_CHAI_HERE,
   onAddFinalRedemptionClick,
@@ -92,7 +88,7 @@ describe('choosing, repeating and removing chais', () => {
       [12, 1],
     ]);
     expect(nth().selectedChaiCount).toBe(4);
-    store.dispatch(onClickMinusFreeChaiItem({}, chai(11)));
+    store.dispatch(onClickMinusFreeChaiItem(chai(11)));
     expect(nth().data.map((e) => [e.pid, e.qty])).toEqual([
       [11, 1],
       [12, 1],
@@ -125,7 +121,7 @@ describe('choosing, repeating and removing chais', () => {
         clickedChaiId: null,
       }),
     );
-    store.dispatch(onClickMinusFreeChaiItem({}, chai(pid)));
+    store.dispatch(onClickMinusFreeChaiItem(chai(pid)));
     expect(nth().data.map((e) => [e.pid, e.qty])).toEqual(left);
     expect(nth().selectedChaiCount).toBe(count);
     expect(nth().clickedChaiId).toBe(clicked);

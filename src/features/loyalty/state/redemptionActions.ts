@@ -7,23 +7,20 @@ import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import type { ProductBasicInfo } from '../../../services/factoryTypes';
 import { AppConstants } from '../../../theme/AppConstants';
-import { cartItemsMapActions } from '../../cart/state/cartItemMap';
 import {
+  cartItemsMapActions,
   SET_COUPON_CODE,
   SET_LOYALTY_APPLYING,
   SET_SELECTED_CHAI_COUNT,
   SET_SHOW_OFFER_REMOVED,
   type CartDetail,
-} from '../../cart/state/cartReducer';
-import {
   ADD_ITEM_FAILED,
   displayableServerText,
   openInfo,
   post,
   replyOf,
-} from '../../cart/state/cartRequests';
-import { SET_POP_OVER_INFO } from '../../menu/state/homeReducer';
-import { menuServices } from '../../menu/state/menuServices';
+} from '../../cart';
+import { SET_POP_OVER_INFO, menuServices } from '../../menu';
 import {
   isOutOfStockForRedemption,
   pointsPerChai,
@@ -156,7 +153,7 @@ export const onClickAddNthFreeChaiRedemption =
   };
 
 export const onClickAdd2ndFreeChaiRedemption =
-  (_props: unknown, selection: RedemptionEntry, sheet?: SheetHandle | null): AppThunk<void> =>
+  (selection: RedemptionEntry, sheet?: SheetHandle | null): AppThunk<void> =>
   (dispatch) => {
     sheet?.close();
     batchDispatch(dispatch, [
@@ -194,7 +191,7 @@ export const onRepeatFreeChai =
   };
 
 export const onClickMinusFreeChaiItem =
-  (_props: unknown, entry: RedemptionEntry): AppThunk<void> =>
+  (entry: RedemptionEntry): AppThunk<void> =>
   (dispatch, getState) => {
     const nth = sipMarkRedeemOf(getState()).nThFreeChaiData;
     batchDispatch(dispatch, [

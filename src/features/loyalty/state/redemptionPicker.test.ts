@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { action } from '../../../app/store/action';
 import { batchDispatch, createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { UtilityService } from '../../../services/UtilityService';
-import { SET_CART_ITEM_MAP } from '../../cart/state/cartReducer';
+import { SET_CART_ITEM_MAP } from '../../cart';
 import {
   SET_PRODUCTS_BASIC_INFO,
   SET_PRODUCTS_CUSTOMIZATION,
   SET_PRODUCTS_INVENTORY_DETAILS,
   SET_PRODUCTS_PRICES,
   SET_UNIT_LOYALTY_PRODUCTS,
-} from '../../menu/state/homeReducer';
+} from '../../menu';
 import { onClickAddNthFreeChaiRedemption, onRepeatFreeChai } from './redemptionActions';
 import {
   onClickAddFreeChaiItem,

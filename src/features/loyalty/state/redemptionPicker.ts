@@ -2,31 +2,29 @@ import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppThunk, RootState } from '../../../app/store/types';
 import { UtilityService } from '../../../services/UtilityService';
-import { editCartItem } from '../../cart/state/cartActions';
 import {
+  editCartItem,
   SET_EDIT_CART_ITEM,
   SET_EDIT_LOYALTY_ITEM,
   SET_PERSONALIZE_CALL_VIEW,
-} from '../../cart/state/cartReducer';
-import {
   buildDefaultCustomization,
   copyPlain,
   getSizePaidAddOnMap,
   isCustomizable,
-} from '../../cart/state/cartLineRules';
-import { cartHostPropsOf } from '../../cart/state/cartSelectors';
-import { setPopOverInfo } from '../../menu/state/homeActions';
-import type { ProductBasicInfo, ProductCustomization } from '../../menu/state/menuTypes';
+} from '../../cart';
 import {
+  setPopOverInfo,
   IS_ADD_TO_CART_CLICKED,
+  type ProductBasicInfo,
+  type ProductCustomization,
   SET_SELECTED_PRODUCT,
   SET_SELECTED_PRODUCT_CUSTOMIZATION,
   SET_SELECTED_PRODUCT_DEFAULT_SELECTION,
   SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
   SET_SELECTED_PRODUCT_PRICE,
   SET_SELECTED_PRODUCT_SUPER_ADDON,
-} from '../../menu/state/homeReducer';
-import { personaliseProduct } from '../../personalisation/state/personaliseProduct';
+} from '../../menu';
+import { personaliseProduct } from '../../personalisation';
 import { NO_FREE_CHAI_HERE, redemptionStockRefused, type SheetHandle } from './redemptionActions';
 import { loyaltySizeOf, productIdOf } from './redemptionRules';
 import type { RedemptionEntry } from './sipMarkRedeemReducer';
@@ -186,5 +184,5 @@ export const personalizeCartItem =
       isRecommendedItem: false,
       isSearchedItem: false,
     };
-    dispatch(editCartItem(cartHostPropsOf(state), entry as never, sheet, metadata, true));
+    dispatch(editCartItem(entry as never, sheet, metadata, true));
   };

@@ -7,8 +7,8 @@ import {
   type ProductImageSource,
 } from '../../../theme/productPictures';
 import { Products, type ProductPictureTable } from '../../../theme/Products';
-import { totalQtyOf } from '../../cart/state/cartLineRules';
-import { savedChaisOfProduct, type FavouriteChai } from '../../personalisation/state/savedChai';
+import { totalQtyOf } from '../../cart';
+import { savedChaisOfProduct, type FavouriteChai } from '../../personalisation';
 import { type NthFreeChaiData, type RedemptionEntry } from './sipMarkRedeemReducer';
 import { emptyNthFreeChai } from './sipMarkRedeemSlice';
 import { isRecord, toNumber } from './loose';

@@ -8,7 +8,7 @@ import { StorageService } from '../../../services/StorageService';
 
 /** Fetches the server's blockers; a non-empty list is kept for the home screens to show. */
 export const loadAppBlocker =
-  (companyId: number, _props?: unknown): AppThunk<Promise<void>> =>
+  (companyId: number): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
       const url = RestService.constructURL(APIConstants.getUrls().config.appBlocker, {

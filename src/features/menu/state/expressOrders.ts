@@ -5,7 +5,7 @@ import type { AppThunk, GetState } from '../../../app/store/types';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import { buildDefaultCustomization } from '../../cart/state/cartLineRules';
+import { buildDefaultCustomization } from '../../cart';
 import { SET_EDITABLE_EXPRESS_ORDERS, SET_EXPRESS_ORDERS } from './homeReducer';
 import { hasOwn, openContext, replyRecord, type LoadContext } from './menuLoadContext';
 import { menuServices } from './menuServices';

@@ -11,7 +11,7 @@ import {
   toggleVegOnly,
   viewAllProductInCategory,
 } from './listingFilters';
-import { homeInitialState } from './homeReducer';
+import { SET_PRODUCTS_BASIC_INFO, homeInitialState } from './homeReducer';
 import type { EditableMenuIndexMap, ListingRow, ProductBasicInfoMap } from './menuTypes';
 
 const PIDS = [1, 2, 3, 4, 5, 6, 7, 8];
@@ -244,6 +244,36 @@ describe('listing operations', () => {
       expect(home).toMatchObject({ isShowAll: false, isVegOnly: false });
       expect(ProfileAnalytics.updateProfile).toHaveBeenCalledWith({ isVeg: false });
     });
+
+    it.each([
+      ['the merged basic infos of the slice', [4, 8], [4, 8]],
+      ['the given ones while the slice has none', null, [1]],
+    ])(
+      'filters veg-only by %s, without a read of the store, in one change',
+      async (_label, sliceVegIds, shown) => {
+        const store = createAppStore();
+        if (sliceVegIds)
+          store.dispatch({ type: SET_PRODUCTS_BASIC_INFO, payload: basicInfo(sliceVegIds) });
+        storedInfo = JSON.stringify(basicInfo(PIDS));
+        const changes = vi.fn();
+        store.subscribe(changes);
+        await store.dispatch(
+          buildMenuListing(
+            categoryMap,
+            'Cafe Menu',
+            { ...props, isShowAll: true, isVegOnly: true },
+            null,
+            sequence,
+            prices,
+            null,
+            undefined,
+          ),
+        );
+        expect(shownIds(store.getState().homeReducer.editableMenuIndexMap)).toEqual(shown);
+        expect(StorageService.getProductBasicInfo).not.toHaveBeenCalled();
+        expect(changes).toHaveBeenCalledOnce();
+      },
+    );
 
     it.each([
       ['no category map', null, 'Cafe Menu'],

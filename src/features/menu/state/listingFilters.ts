@@ -1,5 +1,5 @@
 import type { AppThunk, RootState } from '../../../app/store/types';
-import { action } from '../../../app/store/action';
+import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { DataConverterService } from '../../../services/DataConverterService';
@@ -201,6 +201,33 @@ function dropHiddenOffsets(hiddenIndexes: readonly number[], viewType: unknown):
 /** True while the caller's load is still the current one. */
 export type IsCurrent = () => boolean;
 
+/** The listing's rows filtered by the given basic infos: the flag and editable-row actions. */
+function filteredListingActions(
+  menuListingData: MenuListingData | null | undefined,
+  editableMenuIndexMap: EditableMenuIndexMap | null | undefined,
+  basicInfo: ProductBasicInfoMap,
+  isShowAll: boolean,
+  isVegOnly: boolean,
+  viewType: unknown,
+): AppAction[] {
+  ProfileAnalytics.updateProfile({ isVeg: isVegOnly });
+  const rows = listingRows(menuListingData);
+  if (rows.length === 0) return [];
+  const result = applyListingFilters(
+    rows,
+    editableMenuIndexMap ?? {},
+    basicInfo,
+    isShowAll,
+    isVegOnly,
+  );
+  dropHiddenOffsets(result.hiddenIndexes, viewType);
+  return [
+    action(SET_VEG_ONLY, isVegOnly),
+    action(SET_SHOW_ALL, isShowAll),
+    action(SET_EDITABLE_MENU_INDEX_MAP, result.editableMenuIndexMap),
+  ];
+}
+
 export const filterMenu =
   (
     menuListingData: MenuListingData | null | undefined,
@@ -220,23 +247,15 @@ export const filterMenu =
     const storedUsable = Object.keys(stored).length > 0;
     const basicInfo = storedUsable ? stored : readProductBasicInfoMap(basicInfoMap);
     if (storedUsable) dispatch(action(SET_PRODUCTS_BASIC_INFO, stored));
-    ProfileAnalytics.updateProfile({ isVeg: isVegOnly });
-
-    const rows = listingRows(menuListingData);
-    if (rows.length === 0) return;
-    const result = applyListingFilters(
-      rows,
-      editableMenuIndexMap ?? {},
+    const actions = filteredListingActions(
+      menuListingData,
+      editableMenuIndexMap,
       basicInfo,
       isShowAll,
       isVegOnly,
+      viewType,
     );
-    dropHiddenOffsets(result.hiddenIndexes, viewType);
-    batchDispatch(dispatch, [
-      action(SET_VEG_ONLY, isVegOnly),
-      action(SET_SHOW_ALL, isShowAll),
-      action(SET_EDITABLE_MENU_INDEX_MAP, result.editableMenuIndexMap),
-    ]);
+    if (actions.length > 0) batchDispatch(dispatch, actions);
   };
 
 export const viewAllProductInCategory =
@@ -307,24 +326,27 @@ export const buildMenuListing =
     });
     if (isCurrent && !isCurrent()) return false;
     const listing: MenuListingData = { data: result.rows };
+    // The load has merged every basic info it fetched into the slice by now (the stored map
+    // is written from the same merge), so the filter needs no read of the store; the listing
+    // and its filtered rows go out as one change, drawn once.
+    const merged = readProductBasicInfoMap(getState().homeReducer.productBasicInfoMap);
+    const basicInfo =
+      Object.keys(merged).length > 0 ? merged : readProductBasicInfoMap(props?.productBasicInfoMap);
     batchDispatch(dispatch, [
       action(SET_YOUTUBE_VIDEO_ID, homeVideoId(state)),
       action(SET_MENU_LISTING_DATA, listing),
       action(SET_EDITABLE_MENU_INDEX_MAP, result.editableMenuIndexMap),
       action(SET_FIRST_PRODUCT_CATEGORY_INDEX, result.firstProductCategoryIndex),
       action(SET_REG_MENU_ITEMS_MAP, result.regMenuItemsMap),
-    ]);
-    await dispatch(
-      filterMenu(
+      ...filteredListingActions(
         listing,
         result.editableMenuIndexMap,
-        props?.productBasicInfoMap,
+        basicInfo,
         props?.isShowAll ?? state.homeReducer.isShowAll,
         props?.isVegOnly ?? state.homeReducer.isVegOnly,
         props?.productViewType ?? state.homeReducer.productViewType,
-        isCurrent,
       ),
-    );
+    ]);
     done?.();
     return true;
   };

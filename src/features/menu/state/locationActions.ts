@@ -9,8 +9,9 @@ import {
   FILTERED_ALL_DATA,
   FILTERED_CITY_DATA,
   SET_LOCATION_BLOCKED,
-} from '../../locator/state/storeLocatorReducer';
-import type { StoreEntry, StoreGroup } from '../../locator/state/storeLocatorTypes';
+  type StoreEntry,
+  type StoreGroup,
+} from '../../locator';
 import { ProfileAnalytics } from '../../../analytics/trackers/ProfileAnalytics';
 import {
   location,

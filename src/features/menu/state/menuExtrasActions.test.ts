@@ -132,7 +132,7 @@ describe('cart navigation and toolbar', () => {
     ['takes the default address for a cart without one', null, { id: 9 }, {}, 9],
   ])('on the storefront %s', (_n, selectedAddress, defaultAddress, cart, addressId) => {
     const store = createAppStore();
-    const upsertCartDetails = vi.fn((_props: unknown, _cart: unknown) => async () => undefined);
+    const upsertCartDetails = vi.fn((_cart: unknown) => async () => undefined);
     wireFeatureLinks({
       upsertCartDetails,
       getCustomerAddresses: (_props, callback) => async () => callback(defaultAddress),
@@ -144,7 +144,7 @@ describe('cart navigation and toolbar', () => {
         'HOME',
       ),
     );
-    expect(upsertCartDetails.mock.calls[0]?.[1]).toEqual({ cartId: 1, addressId });
+    expect(upsertCartDetails.mock.calls[0]?.[0]).toEqual({ cartId: 1, addressId });
     expect(store.getState().cartReducer.cartUpdating).toBe(true);
     expect(open).toHaveBeenCalledWith({ comingFrom: 'HOME', categoryViewData: undefined });
   });

@@ -16,8 +16,8 @@ import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Strings } from '../../../theme/Strings';
-import { SET_CART_UPDATING } from '../../cart/state/cartReducer';
-import { getWalletBalance } from '../../profile/state/profileActions';
+import { SET_CART_UPDATING } from '../../cart';
+import { getWalletBalance } from '../../profile';
 import {
   IS_ADD_TO_CART_CLICKED,
   SET_CATEGORY_VIEW_DATA,
@@ -51,7 +51,7 @@ import { isRecord } from './menuTypes';
 
 export { setupCategoryViewNavigation } from './categoryNavigation';
 // The price map of a product's paid add-ons; the cart's line rules own it.
-export { getSizePaidAddOnMap } from '../../cart/state/cartLineRules';
+export { getSizePaidAddOnMap } from '../../cart';
 export { setActivePartnerId, setHomeMenuIndex } from './homeActions';
 
 type Loose = Record<string, unknown>;
@@ -139,12 +139,7 @@ export const loadUnitOfferDetails =
   };
 
 export const loadUnitAppPromotions =
-  (
-    companyId: unknown,
-    source: unknown,
-    unitId: unknown,
-    _props?: unknown,
-  ): AppThunk<Promise<void>> =>
+  (companyId: unknown, source: unknown, unitId: unknown): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     try {
       const birthday = getState().commonReducer.appConfig?.birthdayMenuCategoryId;
@@ -315,7 +310,7 @@ export const setupCartNavigation =
     const upsertCartDetails = featureLink('upsertCartDetails');
     let upserted: Promise<unknown> = Promise.resolve();
     const upsert = (cart: unknown) => {
-      upserted = dispatch(upsertCartDetails(props, cart));
+      upserted = dispatch(upsertCartDetails(cart));
     };
     let written: Promise<unknown>;
     if (storefront) {

@@ -6,7 +6,7 @@ import { createMemoryStore } from '../../../platform/storage';
 import { APIConstants, type UrlTable } from '../../../services/APIConstants';
 import { standInRest, standInUrls } from '../../../../test/standInRest';
 import { RestService } from '../../../services/RestService';
-import { StorageService } from '../../../services/StorageService';
+import { StorageKeys, StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { constructURL, type createRestService } from '../../../services/api/createRestService';
 import type { AuthDetail } from '../../../services/types';
@@ -99,7 +99,7 @@ function selectUnit(id: number): void {
 async function switchTo(unitId: number, done?: () => void): Promise<void> {
   selectUnit(unitId);
   await Promise.all([
-    store.dispatch(loadCachedProducts(1000, 'CAFE', unitId)),
+    store.dispatch(loadCachedProducts()),
     store.dispatch(loadUnitProducts(1000, 'CAFE', unitId, props, DINE_IN_PARTNER, done)),
   ]);
   await StorageService.flush();
@@ -171,13 +171,18 @@ describe('the unit menu load chain against the stand-in', () => {
     });
     await clearRequests();
     const done = vi.fn();
-    const writes = ['setProductBasicInfo', 'setProductCustomization', 'setProductPrices'] as const;
-    const spies = writes.map((name) => vi.spyOn(StorageService, name));
+    const writes = vi.spyOn(StorageService, 'setAsyncStoreItemWhenIdle');
 
     await switchTo(12, done);
 
     // Each map is written once, though basic infos and customisations came twice.
-    for (const spy of spies) expect(spy).toHaveBeenCalledOnce();
+    const written = writes.mock.calls.map(([key]) => key);
+    for (const key of [
+      StorageKeys.productBasicInfo,
+      StorageKeys.productCustomization,
+      StorageKeys.productPrices,
+    ])
+      expect(written.filter((k) => k === key)).toHaveLength(1);
 
     const log = await requests();
     expectInOrder(log, [

@@ -3,9 +3,10 @@ import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppConfig } from '../../../app/state/appConfigTypes';
 import type { AppDispatch, AppThunk, GetState, RootState } from '../../../app/store/types';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
-import { StorageService } from '../../../services/StorageService';
+import { StorageKeys, StorageService, type StorageKey } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
+import { nonBlankText } from '../../../services/guards';
 import { AppConstants } from '../../../theme/AppConstants';
 import { bestSellerActions } from './bestSellers';
 import { comboPriceActions } from './comboPrices';
@@ -37,6 +38,7 @@ import {
   hasOwn,
   openContext,
   parseStoredRecord,
+  readStoredRecord,
   partnerQuery,
   replyRecord,
   type LoadContext,
@@ -59,11 +61,11 @@ export const productDataKind = {
 } as const;
 export type ProductDataKind = (typeof productDataKind)[keyof typeof productDataKind];
 
-const storedMapOf: Record<ProductDataKind, () => Promise<string | null>> = {
-  [productDataKind.BASIC_INFO]: () => StorageService.getProductBasicInfo(),
-  [productDataKind.IMAGES]: () => StorageService.getProductImages(),
-  [productDataKind.CUSTOMIZATION]: () => StorageService.getProductCustomization(),
-  [productDataKind.DESCRIPTIONS]: () => StorageService.getProductDescriptions(),
+const storedMapOf: Record<ProductDataKind, StorageKey> = {
+  [productDataKind.BASIC_INFO]: StorageKeys.productBasicInfo,
+  [productDataKind.IMAGES]: StorageKeys.productImages,
+  [productDataKind.CUSTOMIZATION]: StorageKeys.productCustomization,
+  [productDataKind.DESCRIPTIONS]: StorageKeys.productDescriptions,
 };
 
 /** The calling screen's props as the chain reads them. */
@@ -121,47 +123,35 @@ async function runDailyReset(today: string): Promise<void> {
   StorageService.setAppDate(today);
 }
 
-function parseStoredText(text: string | null): string | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'string' && value.trim() !== '' ? value : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Puts the menu maps the device holds into the slice in one batch, and runs
- * the daily reset beside it. The arguments are not used.
+ * the daily reset beside it.
  */
-export const loadCachedProducts =
-  (_companyId?: unknown, _source?: unknown, _unitId?: unknown): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const reset = runDailyReset(UtilityService.formatDate(Date.now(), 'dd MMM'));
-    const [pbi, pdsc, pp, pc, pibu, pdims, pf, cpf] = await Promise.all([
-      StorageService.getProductBasicInfo(),
-      StorageService.getProductDescriptions(),
-      StorageService.getProductPrices(),
-      StorageService.getProductCustomization(),
-      StorageService.getProductImageBaseUrl(),
-      StorageService.getProductImages(),
-      StorageService.getProductFeedback(),
-      StorageService.getCategoryProductFilters(),
-    ]);
-    batchDispatch(dispatch, [
-      action(SET_PRODUCTS_BASIC_INFO, parseStoredRecord(pbi)),
-      action(SET_PRODUCTS_DESCRIPTION, parseStoredRecord(pdsc)),
-      action(SET_PRODUCTS_PRICES, parseStoredRecord(pp)),
-      action(SET_PRODUCTS_CUSTOMIZATION, parseStoredRecord(pc)),
-      // A base URL is a text; a missing one stays null rather than a record.
-      action(SET_PRODUCT_IMAGE_BASE_URL, parseStoredText(pibu)),
-      action(SET_PRODUCTS_IMAGES, parseStoredRecord(pdims)),
-      action(SET_PRODUCTS_FEEDBACK, parseStoredRecord(pf)),
-      action(SET_CATEGORY_PRODUCT_FILTERS, parseStoredRecord(cpf)),
-    ]);
-    await reset;
-  };
+export const loadCachedProducts = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const reset = runDailyReset(UtilityService.formatDate(Date.now(), 'dd MMM'));
+  const [pbi, pdsc, pp, pc, pibu, pdims, pf, cpf] = await Promise.all([
+    readStoredRecord(StorageKeys.productBasicInfo),
+    readStoredRecord(StorageKeys.productDescriptions),
+    readStoredRecord(StorageKeys.productPrices),
+    readStoredRecord(StorageKeys.productCustomization),
+    StorageService.getAsyncStoreJSON(StorageKeys.productImageBaseUrl),
+    readStoredRecord(StorageKeys.productImages),
+    readStoredRecord(StorageKeys.productFeedback),
+    readStoredRecord(StorageKeys.categoryProductFilters),
+  ]);
+  batchDispatch(dispatch, [
+    action(SET_PRODUCTS_BASIC_INFO, pbi),
+    action(SET_PRODUCTS_DESCRIPTION, pdsc),
+    action(SET_PRODUCTS_PRICES, pp),
+    action(SET_PRODUCTS_CUSTOMIZATION, pc),
+    // A base URL is a text; a missing one stays null rather than a record.
+    action(SET_PRODUCT_IMAGE_BASE_URL, nonBlankText(pibu)),
+    action(SET_PRODUCTS_IMAGES, pdims),
+    action(SET_PRODUCTS_FEEDBACK, pf),
+    action(SET_CATEGORY_PRODUCT_FILTERS, cpf),
+  ]);
+  await reset;
+};
 
 // ---- unit detail and categories --------------------------------------------
 
@@ -330,9 +320,9 @@ export async function findUncachedProductIds(
   productIds: readonly number[],
   kind: ProductDataKind,
 ): Promise<number[]> {
-  const read = storedMapOf[kind];
-  if (productIds.length === 0 || read === undefined) return [];
-  const stored = parseStoredRecord(await read());
+  const key = storedMapOf[kind];
+  if (productIds.length === 0 || key === undefined) return [];
+  const stored = await readStoredRecord(key);
   if (checkEmpty(stored)) return [...productIds];
   return productIds.filter((id) => !hasOwn(stored, String(id)));
 }
@@ -343,7 +333,7 @@ export async function findUncachedProductIds(
 interface MergedKind {
   operation: string;
   template: (urls: ReturnType<typeof menuServices>['urls']) => string;
-  get: () => Promise<string | null>;
+  key: StorageKey;
   set: (value: unknown) => void;
   type: string;
 }
@@ -351,16 +341,16 @@ interface MergedKind {
 const BASIC_INFO: MergedKind = {
   operation: 'loadProductsBasicInfo',
   template: (urls) => urls.product.getBasicDetails,
-  get: () => StorageService.getProductBasicInfo(),
-  set: (value) => StorageService.setProductBasicInfo(value),
+  key: StorageKeys.productBasicInfo,
+  set: (value) => StorageService.setAsyncStoreItemWhenIdle(StorageKeys.productBasicInfo, value),
   type: SET_PRODUCTS_BASIC_INFO,
 };
 
 const CUSTOMISATION: MergedKind = {
   operation: 'loadProductsCustomizations',
   template: (urls) => urls.product.getRecipeDetails,
-  get: () => StorageService.getProductCustomization(),
-  set: (value) => StorageService.setProductCustomization(value),
+  key: StorageKeys.productCustomization,
+  set: (value) => StorageService.setAsyncStoreItemWhenIdle(StorageKeys.productCustomization, value),
   type: SET_PRODUCTS_CUSTOMIZATION,
 };
 
@@ -414,7 +404,7 @@ function storedMerge(
   writeAfter: Promise<unknown> = Promise.resolve(),
 ): StoredMerge {
   let map: Loose = {};
-  const base = kind.get().then((text) => (map = parseStoredRecord(text)));
+  const base = readStoredRecord(kind.key).then((stored) => (map = stored));
   let outstanding = 0;
   let dirty = false;
   const finish = () => {
@@ -502,7 +492,7 @@ export const UNIT_PRICES: UnitMapKind = {
   template: (urls) => urls.unit.getProductPrices,
   field: 'prices',
   type: SET_PRODUCTS_PRICES,
-  store: (value) => StorageService.setProductPrices(value),
+  store: (value) => StorageService.setAsyncStoreItemWhenIdle(StorageKeys.productPrices, value),
 };
 
 export const UNIT_STOCK: UnitMapKind = {
@@ -585,7 +575,7 @@ export const loadProductsImages =
         action(SET_PRODUCTS_IMAGES, imageMap),
       ]);
       StorageService.setProductImageBaseUrl(baseUrl);
-      StorageService.setProductImages(imageMap);
+      StorageService.setAsyncStoreItemWhenIdle(StorageKeys.productImages, imageMap);
     } catch (error) {
       report('loadProductsImages', error);
     }
@@ -603,7 +593,7 @@ export const loadProductsFeedback =
       const feedback = reply?.feedback;
       if (!isRecord(feedback) || checkEmpty(feedback)) return;
       dispatch(action(SET_PRODUCTS_FEEDBACK, feedback));
-      StorageService.setProductFeedback(feedback);
+      StorageService.setAsyncStoreItemWhenIdle(StorageKeys.productFeedback, feedback);
     } catch (error) {
       report('loadProductsFeedback', error);
     }
@@ -718,10 +708,10 @@ export const loadUnitProducts =
     batchDispatch(dispatch, opening);
     pending.push(
       ctx.dispatch(loadUnitOfferDetails(companyId, source, unit, state)),
-      ctx.dispatch(loadUnitAppPromotions(companyId, source, unit, propsCopy)),
+      ctx.dispatch(loadUnitAppPromotions(companyId, source, unit)),
       ctx.dispatch(loadGiftingBanner(companyId, source, unit)),
       ctx.dispatch(loadProductsFeedback(companyId)),
-      ctx.dispatch(loadAppBlocker(companyId as number, propsCopy)),
+      ctx.dispatch(loadAppBlocker(companyId as number)),
     );
 
     try {
@@ -734,10 +724,11 @@ export const loadUnitProducts =
       // Products the stored maps lack, side by side with the serial chain. Both replies of
       // each map (the missing products and the whole menu) are merged into one copy of the
       // stored map, read only now (a change of unit has dropped the old ones) and written
-      // once. Only the listing's filter reads "pbi" back; customisations and prices are written
-      // after the listing is in the store, so encrypting megabytes does not hold the menu back.
+      // once. The listing is filtered from the slice's merged map, so every map is written
+      // after the listing is in the store, in a quiet moment: encrypting megabytes does not
+      // hold the menu back.
       const lacking = (stored: Loose) => ids.filter((id) => !hasOwn(stored, String(id)));
-      const basicMerge = storedMerge(ctx, BASIC_INFO);
+      const basicMerge = storedMerge(ctx, BASIC_INFO, listed);
       const customMerge = storedMerge(ctx, CUSTOMISATION, listed);
       settleBasic = basicMerge.expect();
       settleCustom = customMerge.expect();

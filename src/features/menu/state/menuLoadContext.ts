@@ -1,5 +1,6 @@
 import type { AppAction } from '../../../app/store/action';
 import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
+import { StorageService, type StorageKey } from '../../../services/StorageService';
 import type { QueryPair } from '../../../services/types';
 import { isRecord } from './menuTypes';
 
@@ -48,6 +49,12 @@ export function parseStoredRecord(text: string | null): Loose {
   } catch {
     return {};
   }
+}
+
+/** A stored map read back as a record (parsed once); missing or unreadable reads as empty. */
+export async function readStoredRecord(key: StorageKey): Promise<Loose> {
+  const value = await StorageService.getAsyncStoreJSON(key);
+  return isRecord(value) ? value : {};
 }
 
 /** The `partnerId` query pair when the partner id is a whole number. */

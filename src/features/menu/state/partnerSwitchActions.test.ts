@@ -1,4 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// Imported first, so it links to the mocked menu load: the modules that reach it through the
+// menu's index would otherwise load it while that mock is still being made.
+import {
+  CAFE_CHANGED_POPUP_DELAY_MS,
+  DINE_IN_SWITCH_FAILED,
+  VENDORA_SWITCH_FAILED,
+  loadSelectedUnitData,
+  onSelectCafe,
+  onSelectDineIn,
+  onSelectVendora,
+} from './partnerSwitchActions';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import type { AppStore } from '../../../app/store/createAppStore';
 import { locationSandbox } from '../../../platform/location';
@@ -20,15 +31,6 @@ import {
 } from './locationTestKit';
 import { loadUnitProducts } from './menuLoadActions';
 import { setMenuServices } from './menuServices';
-import {
-  CAFE_CHANGED_POPUP_DELAY_MS,
-  DINE_IN_SWITCH_FAILED,
-  VENDORA_SWITCH_FAILED,
-  loadSelectedUnitData,
-  onSelectCafe,
-  onSelectDineIn,
-  onSelectVendora,
-} from './partnerSwitchActions';
 import { wireFeatureLinks } from '../../../app/startup/featureLinks';
 
 vi.mock('./menuLoadActions', async (importOriginal) => ({
@@ -228,10 +230,7 @@ describe('back to dine-in', () => {
     expect(await stored('selectedUnit')).toEqual(KORAMANGALA);
     expect(await stored('selectedDineInUnit')).toEqual(KORAMANGALA);
     expect(loadUnitProducts).toHaveBeenCalledWith(1000, 'CAFE', 12, expect.anything(), DINE_IN);
-    expect(upsert).toHaveBeenCalledWith(
-      expect.anything(),
-      expect.objectContaining({ cartId: 'c-d' }),
-    );
+    expect(upsert).toHaveBeenCalledWith(expect.objectContaining({ cartId: 'c-d' }));
     expect(
       seen.filter((x) => (x.partner === DINE_IN) !== (x.session === NEW_SESSION.sessionKey)),
     ).toEqual([]);

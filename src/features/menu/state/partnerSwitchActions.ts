@@ -21,7 +21,7 @@ import {
 import { checkGeoLocation } from './locationActions';
 import { loadCachedProducts, loadUnitProducts } from './menuLoadActions';
 import { readSelectedUnit, type SelectedUnit } from './menuTypes';
-import { stampDeviceForDineIn, stampDeviceForVendora } from '../../session/state/partnerStamps';
+import { stampDeviceForDineIn, stampDeviceForVendora } from '../../session';
 import {
   VENDORA_UNIT_NAME,
   cartSourceOf,
@@ -46,7 +46,7 @@ export {
   switchToVendora,
   type CafeSelectionProps,
 } from './unitSelectionActions';
-export { stampDeviceForDineIn, stampDeviceForVendora } from '../../session/state/partnerStamps';
+export { stampDeviceForDineIn, stampDeviceForVendora } from '../../session';
 export { setActivePartnerId } from './homeActions';
 
 interface SheetHandle {
@@ -174,7 +174,7 @@ export const onSelectVendora =
     sendEvent(AppConstants.eventName.vendoraLoadConfiguration, { screenName: 'Home Vendora' });
     const company = AppConstants.companyId;
     await Promise.allSettled([
-      dispatch(loadCachedProducts(company, AppConstants.source, ids.unitId)),
+      dispatch(loadCachedProducts()),
       dispatch(loadUnitProducts(company, AppConstants.source, ids.unitId, props, ids.partnerId)),
     ]);
   };
@@ -262,7 +262,7 @@ export const onSelectDineIn =
     StorageService.setSelectedDineInUnit(unit);
     const company = AppConstants.companyId;
     await Promise.allSettled([
-      dispatch(loadCachedProducts(company, AppConstants.source, unit.id)),
+      dispatch(loadCachedProducts()),
       dispatch(loadUnitProducts(company, AppConstants.source, unit.id, props, partnerId)),
     ]);
   };

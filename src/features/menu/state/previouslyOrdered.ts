@@ -3,7 +3,7 @@ import { customerBound } from '../../../app/store/customerBound';
 import type { AppThunk } from '../../../app/store/types';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import { groupsOf, optionsOf, sameId, toNumber } from '../../cart/state/cartLineRules';
+import { groupsOf, optionsOf, sameId, toNumber } from '../../cart';
 import { hasOwn, partnerQuery, replyRecord } from './menuLoadContext';
 import { menuServices } from './menuServices';
 import { isRecord } from './menuTypes';

@@ -4,8 +4,7 @@ import { action } from '../../../app/store/action';
 import { createMemoryStore } from '../../../platform/storage';
 import { RestService } from '../../../services/RestService';
 import { StorageService } from '../../../services/StorageService';
-import { setCartItemsMap } from '../../cart/state/cartItemMap';
-import { addToCart } from '../../cart/state/addToCartActions';
+import { setCartItemsMap, addToCart } from '../../cart';
 import {
   SET_PRODUCTS_BASIC_INFO,
   SET_PRODUCTS_CUSTOMIZATION,
@@ -22,6 +21,7 @@ import {
   toggleSuperComboToolTip,
   type ComboSection,
 } from './superComboActions';
+import { inStoreOf } from '../../../../test/cartContext';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
@@ -55,6 +55,7 @@ const prices = { 20: price(149), 21: price(99), 22: price(129), 30: price(15), 5
 
 const ok = { success: true, displayString: false, errorString: null };
 let store: AppStore;
+const inStore = inStoreOf(() => store);
 const strip = { scrollToIndex: vi.fn() };
 const sheet = { open: vi.fn(), close: vi.fn() };
 
@@ -78,7 +79,7 @@ const addBodies = () =>
     .map(([, body]) => body as Json);
 
 async function openBuilder(): Promise<void> {
-  await store.dispatch(addToCart(props(), 50, sheet, null, 'HOME'));
+  await store.dispatch(inStore(props(), addToCart(50, sheet, null, 'HOME')));
   store.dispatch(initializeSuperCombo(home().superComboData, home().superComboItemMap, 1));
 }
 
@@ -153,7 +154,7 @@ describe('building a combo', () => {
       meta: ok,
       cartOrderItem: { ...(body as Json).cartOrderItem, id: 2 },
     }));
-    await store.dispatch(addComboToCart(false, props()));
+    await store.dispatch(addComboToCart(false));
     const combo = cartLines().find((l) => l.pid === 50);
     expect(combo).toMatchObject({ id: 2, total: 134.1 });
     expect(combo?.menuProducts.map((l: Json) => l.pid)).toEqual([20, 30]);
@@ -174,12 +175,12 @@ describe('building a combo', () => {
     await openBuilder();
     pick(20);
     vi.advanceTimersByTime(500);
-    store.dispatch(toggleSuperComboToolTip(sections()['1'], strip, props()));
+    store.dispatch(toggleSuperComboToolTip(sections()['1'], strip));
     expect(current().itemCount).toBe(1);
     pick(22);
     expect(Object.keys(home().superComboItemMap)).toEqual(['22']);
 
-    store.dispatch(removeItemFromSuperCombo(22, props()));
+    store.dispatch(removeItemFromSuperCombo(22));
     expect(home().superComboItemMap).toEqual({});
     expect(sections()['1']).toMatchObject({ isProductSelected: false, isToolTipSelected: true });
     expect(current().itemCount).toBe(1);
@@ -191,7 +192,7 @@ describe('building a combo', () => {
     // Straight after the pick, and once section 2 shows.
     for (const wait of [0, 500]) {
       vi.advanceTimersByTime(wait);
-      store.dispatch(toggleSuperComboToolTip(sections()['3'], strip, props()));
+      store.dispatch(toggleSuperComboToolTip(sections()['3'], strip));
       expect(home().comboInfoBannerMessage).toBe('Please select your 2 combo item.');
     }
     expect(current().itemCount).toBe(2);
@@ -202,7 +203,7 @@ describe('building a combo', () => {
   it('drops the unfinished combo line when the builder closes unsaved', async () => {
     await openBuilder();
     expect(cartLines().map((l) => l.pid)).toEqual([30, 50]);
-    store.dispatch(onCloseSuperCombo(false, props()));
+    store.dispatch(onCloseSuperCombo(false));
     expect(cartLines().map((l) => l.pid)).toEqual([30]);
     expect(home().superComboData).toBeNull();
     expect(RestService.postJSON).not.toHaveBeenCalled();
@@ -227,9 +228,9 @@ describe('building a combo', () => {
     );
     store.dispatch(initializeSuperCombo(home().superComboData, { 20: menuProducts }, 1));
     store.dispatch(action(SET_SUPER_COMBO_ITEM_MAP, { 20: menuProducts }));
-    store.dispatch(toggleSuperComboToolTip(sections()['2'], strip, props()));
+    store.dispatch(toggleSuperComboToolTip(sections()['2'], strip));
     pick(30);
-    await store.dispatch(addComboToCart(true, props()));
+    await store.dispatch(addComboToCart(true));
     expect(addBodies()[0]?.cartOrderItem).toMatchObject({ id: 9, pid: 50, total: 134.1 });
     expect(cartLines().filter((l) => l.pid === 50)).toHaveLength(1);
   });

@@ -5,11 +5,14 @@ import { SET_BOTTOM_SHEET_DATA } from '../../../app/state/commonReducer';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { comboAmount } from './comboAmount';
-import { editCartItem, type SheetRef } from '../../cart/state/cartActions';
-import { cartItemsMapActions } from '../../cart/state/cartItemMap';
-import { SET_CART_DETAIL, SET_SELECTED_CART_ITEM } from '../../cart/state/cartReducer';
-import { addItemToCartCallSilent, setItemInCart } from '../../cart/state/cartLineActions';
 import {
+  editCartItem,
+  type SheetRef,
+  cartItemsMapActions,
+  SET_CART_DETAIL,
+  SET_SELECTED_CART_ITEM,
+  addItemToCartCallSilent,
+  setItemInCart,
   buildDefaultCustomization,
   cartLinesOf,
   cartWithLines,
@@ -27,7 +30,7 @@ import {
   type CartLine,
   type Id,
   type Loose,
-} from '../../cart/state/cartLineRules';
+} from '../../cart';
 import {
   SET_COMBO_INFO_BANNER_MESSAGE,
   SET_CURRENT_COMBO_ITEMS,
@@ -547,7 +550,7 @@ function afterStep(
 
 /** Takes a pick back and reopens its section. */
 export const removeItemFromSuperCombo =
-  (pid: Id, _props?: SuperComboProps | null): AppThunk<void> =>
+  (pid: Id): AppThunk<void> =>
   (dispatch, getState) => {
     const { sections, map } = builderState(getState);
     const key = String(pid);
@@ -604,7 +607,6 @@ export const toggleSuperComboToolTip =
   (
     tapped: ComboSection | Loose | null | undefined,
     strip: ComboStrip | null | undefined,
-    _props?: SuperComboProps | null,
   ): AppThunk<void> =>
   (dispatch, getState) => {
     const { sections, current: shown } = builderState(getState);
@@ -639,7 +641,6 @@ export const onChangeItemAction =
   (
     item: ReviewItem | Loose | null | undefined,
     strip: ComboStrip | null | undefined,
-    _props?: SuperComboProps | null,
   ): AppThunk<void> =>
   (dispatch, getState) => {
     const k = toNumber(isRecord(item) ? item.comboSection : undefined);
@@ -653,7 +654,7 @@ export const onChangeItemAction =
 /** The review's "Personalize": opens the sheet on the item's first chosen line. */
 export const personalizeComboAtReview =
   (
-    props: SuperComboProps,
+    _props: SuperComboProps,
     item: ReviewItem | Loose | null | undefined,
     sheet: SheetRef | null | undefined,
   ): AppThunk<void> =>
@@ -662,15 +663,8 @@ export const personalizeComboAtReview =
     if (!isId(pid)) return;
     const line = builderState(getState).map[String(pid)]?.[0];
     if (!line) return;
-    const home = getState().homeReducer;
-    const menuProps = {
-      ...props,
-      productBasicInfoMap: props.productBasicInfoMap ?? home.productBasicInfoMap,
-      productCustomizationMap: props.productCustomizationMap ?? home.productCustomizationMap,
-      productPricesMap: props.productPricesMap ?? home.productPricesMap,
-    };
     dispatch(
-      editCartItem(menuProps, line, sheet, {
+      editCartItem(line, sheet, {
         screenName: AppConstants.screenNames.home,
         sectionType: AppConstants.sectionType.SUPER_COMBO,
         productId: toNumber(pid) ?? null,
@@ -696,7 +690,7 @@ function byProductId(a: string, b: string): number {
  * answered, so a whole-cart update can follow it.
  */
 export const addComboToCart =
-  (edit: boolean, props?: SuperComboProps | null): AppThunk<Promise<void>> =>
+  (edit: boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { data, map } = builderState(getState);
     const cart = getState().cartReducer.cartDetail;
@@ -738,13 +732,13 @@ export const addComboToCart =
         addItemToCartCallSilent(copyPlain(comboLine), copyPlain(next), !editing, null, null, null),
       );
     }
-    dispatch(onCloseSuperCombo(true, props));
+    dispatch(onCloseSuperCombo(true));
     if (sent) await sent;
   };
 
 /** Ends the builder; unsaved, the unfinished combo line leaves the local cart (it was never sent). */
 export const onCloseSuperCombo =
-  (saved: boolean, _props?: SuperComboProps | null): AppThunk<void> =>
+  (saved: boolean): AppThunk<void> =>
   (dispatch, getState) => {
     const actions: AppAction[] = [];
     if (!saved) {

@@ -1,7 +1,7 @@
 // Plain readings of café records, kept apart from the switching operations so that the
 // first screen can use them without fetching the menu load.
 import type { AppConfig } from '../../../app/state/appConfigTypes';
-import type { CartDetail } from '../../cart/state/cartReducer';
+import type { CartDetail } from '../../cart';
 import { checkEmpty } from '../../../services/checkEmpty';
 import type { AuthDetail } from '../../../services/types';
 import { parseStoredRecord } from './menuLoadContext';

@@ -2,8 +2,7 @@ import { action } from '../../../app/store/action';
 import { SET_ACTIVE_DINE_IN_UNIT, SET_ACTIVE_PARTNER_ID } from '../../../app/state/commonReducer';
 import type { AppThunk } from '../../../app/store/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { updateCartUnit } from '../../session/state/cartUnitMove';
-import { stampDeviceForVendora, type StampOutcome } from '../../session/state/partnerStamps';
+import { updateCartUnit, stampDeviceForVendora, type StampOutcome } from '../../session';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
@@ -118,7 +117,7 @@ export const loadSelectedUnitData =
     const pending: Promise<unknown>[] = [];
     const cartSource = text(source) ?? cartSourceOf(props.cartDetail) ?? source;
     if (updateCart) {
-      pending.push(dispatch(updateCartUnit(cartSource, unit.id, props, false, partnerId)));
+      pending.push(dispatch(updateCartUnit(cartSource, unit.id, false, partnerId)));
     }
     try {
       const stored = UtilityService.getJSON(await StorageService.getPrevSelectedUnit());
@@ -137,7 +136,7 @@ export const loadSelectedUnitData =
     const company = AppConstants.companyId;
     pending.push(
       dispatch(loadUnitProducts(company, cartSource, unit.id, props, partnerId, done)),
-      dispatch(loadCachedProducts(company, cartSource, unit.id)),
+      dispatch(loadCachedProducts()),
     );
 
     clearCafeChangedPopupTimer();

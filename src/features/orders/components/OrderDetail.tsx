@@ -5,7 +5,7 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { comboItemCustomizationDesc } from '../../../services/utility/product';
 import { Colors } from '../../../theme/Colors';
 import { Icons } from '../../../theme/Icons';
-import type { ProductBasicInfoMap } from '../../menu/state/menuTypes';
+import type { ProductBasicInfoMap } from '../../menu';
 import { getDateTime } from '../state/orderDates';
 import {
   childrenOf,
@@ -18,7 +18,7 @@ import {
   type OrderSummary,
   type OrderSummaryItem,
 } from '../state/orderTypes';
-import { CalendarArt } from '../../receipts/ReceiptArt';
+import { CalendarArt } from '../../receipts';
 import { AddressTypeIcon, FoodMark, RatingCup } from './OrderArt';
 import { FavouriteHeart, RatingBubbles } from './OrderParts';
 import {

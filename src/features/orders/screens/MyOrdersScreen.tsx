@@ -33,7 +33,7 @@ import {
   loadClosedOrdersSummary,
   loadOpenOrdersSummary,
   markFavouriteOrder,
-  reOrderAndNavigateToCart,
+  reOrder,
   setActiveTab,
   setDetailedOrder,
   toggleOrderNotificationSound,
@@ -262,9 +262,7 @@ export function MyOrdersScreen({ route }: Props) {
       onFavourite={() => markFavourite(order)}
       onDetail={() => openDetail(order)}
       onReorder={() =>
-        void dispatch(
-          reOrderAndNavigateToCart(order.orderId, cartDetail?.cartId ?? null, { authDetail }),
-        )
+        void dispatch(reOrder(order.orderId, cartDetail?.cartId ?? null, { authDetail }))
       }
       onTrack={() => openTracking(order, groupIndex)}
       onReview={() =>

@@ -14,12 +14,16 @@ import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import { callActionModal } from '../../cart/state/cartActions';
-import { setCartItemsMap } from '../../cart/state/cartItemMap';
-import { handleResponseActions, responseActionOf } from '../../cart/state/cartScreenActions';
-import { SET_CART_DETAIL, SET_CART_UPDATING } from '../../cart/state/cartReducer';
-import { SET_SHOW_PRODUCT_REMOVE_MODAL } from '../../menu/state/homeReducer';
-import { getWalletBalance, loadCustomerConfig } from '../../profile/state/profileActions';
+import {
+  callActionModal,
+  setCartItemsMap,
+  handleResponseActions,
+  responseActionOf,
+  SET_CART_DETAIL,
+  SET_CART_UPDATING,
+} from '../../cart';
+import { SET_SHOW_PRODUCT_REMOVE_MODAL } from '../../menu';
+import { getWalletBalance, loadCustomerConfig } from '../../profile';
 import { convertIntoDate, groupByDay } from './orderDates';
 import {
   isRecord,
@@ -449,7 +453,15 @@ export const reOrder = (
         customerBasicData: { customerId: readWholeId(UtilityService.getCustomerId()) },
         ...props,
       };
-      await dispatch(handleResponseActions(reply, host, data));
+      const customer: Record<string, unknown> = isRecord(host.customerBasicData)
+        ? host.customerBasicData
+        : {};
+      await dispatch(
+        handleResponseActions(reply, {
+          authDetail: host.authDetail,
+          customerId: customer.customerId,
+        }),
+      );
     }
     const info = Array.isArray(reply.info) ? reply.info : [];
     if (info.length > 0) {
@@ -457,8 +469,6 @@ export const reOrder = (
       dispatch(callActionModal(typeof first === 'string' ? first : JSON.stringify(first)));
     }
   });
-
-export const reOrderAndNavigateToCart = reOrder;
 
 // ---- the last order's feedback record ---------------------------------------
 

@@ -13,10 +13,10 @@ import {
   SET_PAYTM_INSTALLED,
   SET_PAYTM_WALLET_BALANCE,
   UPI_APP_INSTALLED,
-} from '../../cart/state/addPaymentReducer';
-import { setCartItemsMap } from '../../cart/state/cartItemMap';
-import { SET_WALLET_SUGGESTION_DATA } from '../../cart/state/cartReducer';
-import { SET_SELECTED_UNIT } from '../../menu/state/homeReducer';
+  setCartItemsMap,
+  SET_WALLET_SUGGESTION_DATA,
+} from '../../cart';
+import { SET_SELECTED_UNIT } from '../../menu';
 import {
   CARDS_UNAVAILABLE,
   INSUFFICIENT_BALANCE,

@@ -15,20 +15,20 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
-import { LocationBar } from '../../locator/components/LocationBar';
-import { addressContextOf } from '../../locator/state/addressContext';
-import { onAddressBarClick } from '../../locator/state/deliveryInfoActions';
-import { removeWalletSuggestionOffer } from '../../cart/state/cartOffers';
-import { isRecord } from '../../cart/state/cartLineRules';
-import { setWalletSuggestionData } from '../../cart/state/cartSetters';
-import { setPaymentRetryCount, startRazorpayPaymentProcess } from '../../cart/state/paymentActions';
+import { LocationBar, addressContextOf, onAddressBarClick } from '../../locator';
 import {
+  removeWalletSuggestionOffer,
+  isRecord,
+  setWalletSuggestionData,
+  setPaymentRetryCount,
+  startRazorpayPaymentProcess,
   selectDisableBackPress,
   selectPayLocked,
   selectPaytmPaymentInProcess,
-} from '../../cart/state/paymentPhase';
-import { createPaytmPaymentRequest } from '../../cart/state/paytmPayment';
-import { checkPaytmInstalled, setShowViewMore } from '../../cart/state/paytmDevice';
+  createPaytmPaymentRequest,
+  checkPaytmInstalled,
+  setShowViewMore,
+} from '../../cart';
 import {
   CARDS_UNAVAILABLE,
   INSUFFICIENT_BALANCE,
@@ -53,7 +53,7 @@ import {
   Unavailable,
   WidePaymentButton,
 } from '../components/PaymentCard';
-import { paymentModeContextOf, paymentModeInputsOf } from './paymentModeContext';
+import { paymentModeInputsOf } from './paymentModeContext';
 import { money } from '../../../services/money';
 
 /** How the customer pays what the cart leaves to pay online. */
@@ -78,13 +78,12 @@ export function AddPaymentScreen() {
   const amount = amountToPay(cartDetail);
   const suggestion = walletSuggestionShown(cartDetail);
   const olaMoney = isOlaMoneyCafe(selectedUnit, AppConfigService.getEnv());
-  const context = () => paymentModeContextOf(store.getState());
 
   useEffect(() => {
     AnalyticsService.trackScreenLoad(AppConstants.screenNames.addPayment);
     dispatch(setCurrentScreen(AppConstants.screenNames.addPayment));
     dispatch(setPaymentRetryCount(0));
-    dispatch(setShowViewMore(paymentModeContextOf(store.getState())));
+    dispatch(setShowViewMore());
   }, [dispatch, store]);
 
   const goBack = (): boolean => {
@@ -97,20 +96,19 @@ export function AddPaymentScreen() {
   };
   useHardwareBack(goBack);
 
-  const razorpay = (method: RazorpayMethod) =>
-    void dispatch(startRazorpayPaymentProcess(context(), method));
+  const razorpay = (method: RazorpayMethod) => void dispatch(startRazorpayPaymentProcess(method));
 
   const pay = (entry: PaymentEntry) => {
     if ('razorpay' in entry.pay) razorpay(entry.pay.razorpay);
     else if (entry.pay.paytm === 'UPI')
-      void dispatch(createPaytmPaymentRequest(context(), 'UPI', entry.pay.app));
+      void dispatch(createPaytmPaymentRequest('UPI', entry.pay.app));
     else payFromPaytmWallet();
   };
 
   const payFromPaytmWallet = () => {
     const held = store.getState().addPaymentReducer.paytmWalletBalance;
     if (held !== null && held >= amount) {
-      void dispatch(createPaytmPaymentRequest(context(), 'wallet', null));
+      void dispatch(createPaytmPaymentRequest('wallet', null));
     } else {
       UtilityService.showLongToast(INSUFFICIENT_BALANCE);
     }

@@ -9,7 +9,7 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 import { getProductImageSource } from '../../../theme/productPictures';
-import type { PersonalizeSelection, ProductId } from '../../menu/state/menuTypes';
+import type { PersonalizeSelection, ProductId } from '../../menu';
 import { chosenSizeRecord } from '../state/personalizeSelection';
 import {
   isBlankChaiName,

@@ -5,7 +5,7 @@ import type {
   PersonalizeSelection,
   ProductCustomization,
   SizeRecord,
-} from '../../menu/state/menuTypes';
+} from '../../menu';
 import {
   addonGroups,
   chosenSizeRecord,

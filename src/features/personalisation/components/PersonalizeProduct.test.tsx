@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../app/store/createAppStore';
-import { homeInitialState } from '../../menu/state/homeReducer';
+import { homeInitialState } from '../../menu';
 import { describe, expect, it, vi } from 'vitest';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import {

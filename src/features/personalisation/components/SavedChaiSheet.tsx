@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PersonalizeSelection } from '../../menu/state/menuTypes';
+import type { PersonalizeSelection } from '../../menu';
 import { addPersonalizedProduct } from '../state/addPersonalizedProduct';
 import { chosenSizeRecord, isRecord } from '../state/personalizeSelection';
 import { readSavedChaiList, type FavouriteChai } from '../state/savedChai';

@@ -4,12 +4,9 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { action } from '../../../app/store/action';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import type { AppDispatch, RootState } from '../../../app/store/types';
-import { setPopOverInfo } from '../../menu/state/homeActions';
-import { personaliseProduct } from '../state/personaliseProduct';
-import { SET_SELECTED_PRODUCT_ID } from '../../menu/state/homeReducer';
-import { upsertCartDetails } from '../../cart/state/cartActions';
-import { isRecord } from '../state/personalizeSelection';
 import {
+  setPopOverInfo,
+  SET_SELECTED_PRODUCT_ID,
   addComboToCart,
   addItemToSuperCombo,
   initializeSuperCombo,
@@ -19,7 +16,10 @@ import {
   removeItemFromSuperCombo,
   toggleSuperComboToolTip,
   updateSuperComboItems,
-} from '../../menu/state/superComboActions';
+} from '../../menu';
+import { personaliseProduct } from '../state/personaliseProduct';
+import { upsertCartDetails } from '../../cart';
+import { isRecord } from '../state/personalizeSelection';
 import {
   SuperComboSheet,
   type SuperComboOperations,
@@ -77,22 +77,21 @@ function bindOperations(dispatch: AppDispatch): SuperComboOperations {
   return {
     initializeSuperCombo: (data, map, section) =>
       dispatch(initializeSuperCombo(asRecord(data), asRecord(map), section)),
-    toggleSuperComboToolTip: (section, strip, props) =>
-      dispatch(toggleSuperComboToolTip(section, strip, props)),
+    toggleSuperComboToolTip: (section, strip) => dispatch(toggleSuperComboToolTip(section, strip)),
     addItemToSuperCombo: (props, pid, sheet, unused, strip) =>
       dispatch(addItemToSuperCombo(props, pid, sheet, unused, strip)),
-    removeItemFromSuperCombo: (pid, props) => dispatch(removeItemFromSuperCombo(pid, props)),
+    removeItemFromSuperCombo: (pid) => dispatch(removeItemFromSuperCombo(pid)),
     updateSuperComboItems: (line, cart, strip, props, edit) =>
       dispatch(updateSuperComboItems(asRecord(line), cart, strip, props, edit)),
-    onChangeItemAction: (item, strip, props) => dispatch(onChangeItemAction(item, strip, props)),
+    onChangeItemAction: (item, strip) => dispatch(onChangeItemAction(item, strip)),
     personalizeComboAtReview: (props, item, sheet) =>
       dispatch(personalizeComboAtReview(props, item, sheet)),
-    addComboToCart: (edit, props) => dispatch(addComboToCart(edit, props)),
-    onCloseSuperCombo: (saved, props) => dispatch(onCloseSuperCombo(saved, props)),
+    addComboToCart: (edit) => dispatch(addComboToCart(edit)),
+    onCloseSuperCombo: (saved) => dispatch(onCloseSuperCombo(saved)),
     setPopOverInfo: (isVisible, fromView, screenName) =>
       dispatch(setPopOverInfo(isVisible, fromView, screenName as string | null | undefined)),
     personaliseProduct: (sheet, open) => dispatch(personaliseProduct(sheet, open)),
-    upsertCartDetails: (props, cart) => dispatch(upsertCartDetails(props, cart)),
+    upsertCartDetails: (_props, cart) => dispatch(upsertCartDetails(cart)),
     setSelectedProductId: (pid) => dispatch(action(SET_SELECTED_PRODUCT_ID, pid)),
     navigateToProductScreen: () => NavigationService.navigateToProductScreen(),
   };

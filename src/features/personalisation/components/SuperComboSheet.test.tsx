@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildDefaultCustomization } from '../../cart/state/cartLineRules';
-import { getSizePaidAddOnMap } from '../../menu/state/menuExtrasActions';
+import { buildDefaultCustomization } from '../../cart';
+import { getSizePaidAddOnMap } from '../../menu';
 import {
   CHAI_ID,
   chaiBasicInfo,
@@ -189,12 +189,11 @@ describe('SuperComboSheet', () => {
     expect(props.onChangeItemAction).toHaveBeenCalledWith(
       expect.objectContaining({ id: SANDWICH_ID }),
       expect.anything(),
-      props,
     );
     expect(screen.queryByTestId(`super-combo-product-${SANDWICH_ID}-personalize`)).toBeNull();
 
     tap('super-combo-add-to-cart');
-    expect(props.addComboToCart).toHaveBeenCalledWith(false, props);
+    expect(props.addComboToCart).toHaveBeenCalledWith(false);
     expect(props.upsertCartDetails).not.toHaveBeenCalled();
     await act(async () => {
       await Promise.resolve();
@@ -223,7 +222,6 @@ describe('SuperComboSheet', () => {
     expect(props.toggleSuperComboToolTip).toHaveBeenCalledWith(
       expect.objectContaining({ itemCount: 1 }),
       expect.anything(),
-      props,
     );
     const sheet = vi.mocked(props.addItemToSuperCombo!).mock.calls[0]?.[2];
     act(() => sheet?.open());
@@ -231,7 +229,7 @@ describe('SuperComboSheet', () => {
     expect(text('super-combo-personalize-add-item')).toBe('UPDATE COMBO');
     tap('super-combo-personalize-add-item');
     expect(vi.mocked(props.updateSuperComboItems!).mock.calls[0]?.[4]).toBe(true);
-    expect(props.addComboToCart).toHaveBeenCalledWith(true, latest);
+    expect(props.addComboToCart).toHaveBeenCalledWith(true);
     await act(async () => {
       await Promise.resolve();
     });
@@ -247,10 +245,9 @@ describe('SuperComboSheet', () => {
     expect(props.toggleSuperComboToolTip).toHaveBeenCalledWith(
       expect.objectContaining({ itemCount: 2 }),
       expect.anything(),
-      props,
     );
     tap('super-combo-close');
-    expect(props.onCloseSuperCombo).toHaveBeenCalledWith(false, props);
+    expect(props.onCloseSuperCombo).toHaveBeenCalledWith(false);
   });
 
   it('shows nothing without a current section', () => {

@@ -8,7 +8,7 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
-import { isCustomizable } from '../../cart/state/cartLineRules';
+import { isCustomizable } from '../../cart';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { isRecord, sameId, toNumber } from '../state/personalizeSelection';
 import type { CartLike, Loose, PersonalizeHostProps } from '../state/personalizeTypes';
@@ -38,11 +38,7 @@ type Strip = SuperComboStrip | null;
 /** The combo operations and the few others the builder calls; the host binds them. */
 export interface SuperComboOperations {
   initializeSuperCombo?: (comboData: unknown, itemMap: unknown, section: number) => unknown;
-  toggleSuperComboToolTip?: (
-    section: ComboSection,
-    strip: Strip,
-    props: SuperComboProps,
-  ) => unknown;
+  toggleSuperComboToolTip?: (section: ComboSection, strip: Strip) => unknown;
   addItemToSuperCombo?: (
     props: SuperComboProps,
     productId: number | string,
@@ -50,7 +46,7 @@ export interface SuperComboOperations {
     unused: undefined,
     strip: Strip,
   ) => unknown;
-  removeItemFromSuperCombo?: (productId: number | string, props: SuperComboProps) => unknown;
+  removeItemFromSuperCombo?: (productId: number | string) => unknown;
   updateSuperComboItems?: (
     line: CartOrderItem,
     cart: CartLike | null | undefined,
@@ -58,15 +54,15 @@ export interface SuperComboOperations {
     props: SuperComboProps,
     edit?: boolean,
   ) => unknown;
-  onChangeItemAction?: (item: ComboSectionProduct, strip: Strip, props: SuperComboProps) => unknown;
+  onChangeItemAction?: (item: ComboSectionProduct, strip: Strip) => unknown;
   personalizeComboAtReview?: (
     props: SuperComboProps,
     item: ComboSectionProduct,
     sheet: Sheet,
   ) => unknown;
   /** May return a promise; the whole-cart upsert waits for it. */
-  addComboToCart?: (edit: boolean, props: SuperComboProps) => unknown;
-  onCloseSuperCombo?: (saved: boolean, props: SuperComboProps) => unknown;
+  addComboToCart?: (edit: boolean) => unknown;
+  onCloseSuperCombo?: (saved: boolean) => unknown;
   setPopOverInfo?: (isVisible: boolean, fromView: unknown, screenName: unknown) => unknown;
   personaliseProduct?: (sheet: Sheet, open: boolean) => unknown;
   upsertCartDetails?: (props: SuperComboProps, cart: CartLike | null | undefined) => unknown;
@@ -154,7 +150,7 @@ export function SuperComboSheet(props: SuperComboProps) {
     const section = orderedSections(props.toolTipData).find((s) =>
       (s.products ?? []).some((p) => sameId(p.id, pid)),
     );
-    if (section) props.toggleSuperComboToolTip?.(section, strip(), props);
+    if (section) props.toggleSuperComboToolTip?.(section, strip());
     if (pid !== undefined && pid !== null) {
       props.addItemToSuperCombo?.(props, pid as number | string, innerSheet(), undefined, strip());
     }
@@ -171,7 +167,7 @@ export function SuperComboSheet(props: SuperComboProps) {
   }, []);
 
   const addThenUpsert = async (edit: boolean) => {
-    await props.addComboToCart?.(edit, latest());
+    await props.addComboToCart?.(edit);
     const now = latest();
     props.upsertCartDetails?.(now, now.cartDetail);
   };
@@ -206,7 +202,7 @@ export function SuperComboSheet(props: SuperComboProps) {
         testID={`${testID}-section-${item.itemCount}`}
         role="tab"
         aria-selected={item.itemCount === current?.itemCount}
-        onPress={() => props.toggleSuperComboToolTip?.(item, strip(), props)}
+        onPress={() => props.toggleSuperComboToolTip?.(item, strip())}
         style={[styles.section, styles[face.background]]}
       >
         <CustomText
@@ -255,14 +251,14 @@ export function SuperComboSheet(props: SuperComboProps) {
           itemCustomizationDesc={
             onReview && chosen[0] ? UtilityService.itemCustomizationDesc(chosen[0]) : undefined
           }
-          onChange={() => props.onChangeItemAction?.(product, strip(), props)}
+          onChange={() => props.onChangeItemAction?.(product, strip())}
           onReviewPersonalize={
             onReview && customisable
               ? () => props.personalizeComboAtReview?.(props, product, innerSheet())
               : undefined
           }
           onAdd={() => props.addItemToSuperCombo?.(props, pid, innerSheet(), undefined, strip())}
-          onRemove={() => props.removeItemFromSuperCombo?.(pid, props)}
+          onRemove={() => props.removeItemFromSuperCombo?.(pid)}
           onPressProductCardSmall={() => {
             props.setSelectedProductId?.(pid);
             props.navigateToProductScreen?.();
@@ -317,7 +313,7 @@ export function SuperComboSheet(props: SuperComboProps) {
               role="button"
               aria-label="Close"
               hitSlop={10}
-              onPress={() => props.onCloseSuperCombo?.(false, props)}
+              onPress={() => props.onCloseSuperCombo?.(false)}
             >
               <Icons.closeCross width={25} height={25} />
             </Pressable>

@@ -1,19 +1,17 @@
 import type { Ref } from 'react';
 import { useAppDispatch } from '../../../app/store/hooks';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
-import { onCloseSuperCombo } from '../../menu/state/superComboActions';
+import { onCloseSuperCombo } from '../../menu';
 import { SuperCombo } from './SuperCombo';
 
 export interface SuperComboSheetHostProps {
   /** Where the host keeps the sheet (its global bottom sheet). */
   sheetRef: Ref<BottomSheetHandle>;
-  /** The host's inputs, handed to the builder's close. */
-  parentProps: Parameters<typeof onCloseSuperCombo>[1];
   testID: string;
 }
 
 /** The combo builder in the host's global bottom sheet; closing it unsaved drops the unfinished combo. */
-export function SuperComboSheetHost({ sheetRef, parentProps, testID }: SuperComboSheetHostProps) {
+export function SuperComboSheetHost({ sheetRef, testID }: SuperComboSheetHostProps) {
   const dispatch = useAppDispatch();
   return (
     <BottomSheet
@@ -24,7 +22,7 @@ export function SuperComboSheetHost({ sheetRef, parentProps, testID }: SuperComb
       closeOnDragDown={false}
       closeOnPressMask={false}
       closeOnPressBack
-      onClose={() => dispatch(onCloseSuperCombo(false, parentProps))}
+      onClose={() => dispatch(onCloseSuperCombo(false))}
       testID={testID}
     >
       <SuperCombo />

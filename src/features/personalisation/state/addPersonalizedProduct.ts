@@ -1,8 +1,8 @@
 import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { UtilityService } from '../../../services/UtilityService';
-import { isSoldOut } from '../../cart/state/cartLineRules';
-import type { PersonalizeSelection } from '../../menu/state/menuTypes';
+import { isSoldOut } from '../../cart';
+import type { PersonalizeSelection } from '../../menu';
 import { clonePlain } from './clonePlain';
 import { buildAddToCartAnalytics, buildPersonalizedLine } from './personalizedLine';
 import { isRecord } from './personalizeSelection';

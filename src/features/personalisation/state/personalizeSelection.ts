@@ -11,7 +11,7 @@ import type {
   SizeChoice,
   SizeRecord,
   VariantChoice,
-} from '../../menu/state/menuTypes';
+} from '../../menu';
 import type {
   CartLike,
   Loose,

@@ -9,7 +9,7 @@ import type {
   ProductCustomization,
   ProductId,
   ProductPrices,
-} from '../../menu/state/menuTypes';
+} from '../../menu';
 
 export type Loose = Record<string, unknown>;
 

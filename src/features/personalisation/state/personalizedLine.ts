@@ -15,7 +15,7 @@ import {
   type PersonalizeSelection,
   type ProductBasicInfo,
   type ProductCustomization,
-} from '../../menu/state/menuTypes';
+} from '../../menu';
 import { clonePlain } from './clonePlain';
 import {
   addonGroups,

@@ -1,4 +1,4 @@
-import type { ProductBasicInfo, ProductCustomization } from '../../menu/state/menuTypes';
+import type { ProductBasicInfo, ProductCustomization } from '../../menu';
 import {
   addonPrices,
   CHAI_ID,

@@ -1,9 +1,9 @@
 import { checkEmpty } from '../../../services/checkEmpty';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { UtilityService } from '../../../services/UtilityService';
-import { buildDefaultCustomization } from '../../cart/state/cartLineRules';
-import { getSizePaidAddOnMap } from '../../menu/state/menuExtrasActions';
+import { buildDefaultCustomization } from '../../cart';
 import {
+  getSizePaidAddOnMap,
   readProductId,
   type PersonalizeSelection,
   type ProductBasicInfo,
@@ -12,7 +12,7 @@ import {
   type ProductPrices,
   type SizeRecord,
   type VariantChoice,
-} from '../../menu/state/menuTypes';
+} from '../../menu';
 import { clonePlain } from './clonePlain';
 import { buildPersonalizedLine } from './personalizedLine';
 import {

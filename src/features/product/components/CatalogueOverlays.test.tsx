@@ -4,10 +4,9 @@ import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import type { RootState } from '../../../app/store/rootReducer';
 import { createAppStore } from '../../../app/store/createAppStore';
-import { homeFieldsOf } from '../../home/screens/homeProps';
-import { noSelection } from '../../home/state/catalogueAdd';
-import { homeInitialState } from '../../menu/state/homeReducer';
-import { cartInitialState } from '../../cart/state/cartReducer';
+import { homeFieldsOf, noSelection } from '../../home';
+import { homeInitialState } from '../../menu';
+import { cartInitialState } from '../../cart';
 import { CatalogueOverlays } from './CatalogueOverlays';
 import type { CatalogueScreen } from './useCatalogueHost';
 

@@ -2,16 +2,17 @@ import { useCallback, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../../app/store/hooks';
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
-import { setupCartNavigation, setShowProductRemoveModal } from '../../menu/state/menuExtrasActions';
-import { FloatingCartBar } from '../../home/components/FloatingCartBar';
-import { BottomToolbar } from '../../home/components/BottomToolbar';
+import { setupCartNavigation, setShowProductRemoveModal } from '../../menu';
+import {
+  FloatingCartBar,
+  BottomToolbar,
+  PersonaliseSheetHost,
+  type AddSelection,
+  type HomeHostProps,
+} from '../../home';
 import { setCurrentScreen } from '../../../app/state/commonActions';
-import { PersonaliseSheetHost } from '../../home/components/HomeOverlays';
-import { SavedChaiSheetHost } from '../../personalisation/components/SavedChaiSheetHost';
-import { SuperComboSheetHost } from '../../personalisation/components/SuperComboSheetHost';
+import { SavedChaiSheetHost, SuperComboSheetHost } from '../../personalisation';
 import { UtilityService } from '../../../services/UtilityService';
-import type { AddSelection } from '../../home/state/catalogueAdd';
-import type { HomeHostProps } from '../../home/state/homeHostTypes';
 import {
   catalogueCartEntry,
   catalogueTabEntry,
@@ -127,11 +128,7 @@ export function CatalogueOverlays({
       ) : null}
       {/* The screen on top hosts the combo builder, so it opens over this screen. */}
       {comboOpen && focused ? (
-        <SuperComboSheetHost
-          sheetRef={registerGlobal}
-          parentProps={p}
-          testID={`${testID}-global-sheet`}
-        />
+        <SuperComboSheetHost sheetRef={registerGlobal} testID={`${testID}-global-sheet`} />
       ) : null}
       <ProductPopOver
         screenName={screenName}

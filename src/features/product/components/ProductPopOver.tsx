@@ -1,17 +1,11 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { PopUp } from '../../../components/PopUp';
-import { lastLineIsCombo, RepeatPopOver } from '../../cart/components/RepeatPopOver';
-import {
-  closePopOver,
-  orderNew,
-  repeatLast,
-  type AddContext,
-  type AddSelection,
-} from '../../home/state/catalogueAdd';
+import { lastLineIsCombo, RepeatPopOver } from '../../cart';
+import { closePopOver, orderNew, repeatLast, type AddContext, type AddSelection } from '../../home';
 import { isRecord } from '../../../services/guards';
 
-export { lastLineIsCombo } from '../../cart/components/RepeatPopOver';
+export { lastLineIsCombo } from '../../cart';
 
 export interface ProductPopOverProps {
   /** Only the screen the pop-over was raised for shows it. */

@@ -5,8 +5,8 @@ import { Header } from '../../../components/Header';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { getProductImageSource } from '../../../theme/productPictures';
-import { ProductCounter } from '../../cart/components/ProductCounter';
-import type { ProductId } from '../../menu/state/menuTypes';
+import { ProductCounter } from '../../cart';
+import type { ProductId } from '../../menu';
 import type { RecommendedItem } from '../state/productPage';
 import { priceText } from '../../../services/money';
 

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { clampIndex } from '../../home/rows/carouselDots';
-import { MediaCarousel } from '../../home/rows/MediaCarousel';
+import { clampIndex, MediaCarousel } from '../../home';
 import type { MediaItem } from '../state/productPage';
 
 const picture = (n: number): MediaItem => ({

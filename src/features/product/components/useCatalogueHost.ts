@@ -3,8 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useAppDispatch, useAppStore } from '../../../app/store/hooks';
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { setSelectedProductId } from '../../menu/state/menuExtrasActions';
-import type { ProductId } from '../../menu/state/menuTypes';
+import { setSelectedProductId, type ProductId } from '../../menu';
 import {
   addRulesOf,
   catalogueAdd,
@@ -13,8 +12,9 @@ import {
   noSelection,
   type AddContext,
   type AddSelection,
-} from '../../home/state/catalogueAdd';
-import { homeFieldsOf, useHomeProps } from '../../home/screens/homeProps';
+  homeFieldsOf,
+  useHomeProps,
+} from '../../home';
 
 /** The catalogue screens; the name goes into their calls, records and pop-over. */
 export type CatalogueScreen = 'PRODUCT_SCREEN' | 'PRODUCT_SEARCH' | 'CATEGORY_VIEW' | 'GIFTING';

@@ -12,12 +12,11 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 import { UtilityService } from '../../../services/UtilityService';
-import { ProductCounter } from '../../cart/components/ProductCounter';
-import { setPopOverInfo } from '../../menu/state/homeActions';
-import type { ProductId } from '../../menu/state/menuTypes';
+import { ProductCounter } from '../../cart';
+import { setPopOverInfo, type ProductId } from '../../menu';
 import { CatalogueOverlays } from '../components/CatalogueOverlays';
 import { useCatalogueHost } from '../components/useCatalogueHost';
-import { MediaCarousel } from '../../home/rows/MediaCarousel';
+import { MediaCarousel } from '../../home';
 import { ProductDescription } from '../components/description/ProductDescription';
 import { RecommendationStrip } from '../components/RecommendationStrip';
 import {
@@ -32,7 +31,7 @@ import {
   productOpenEvent,
   productOpenProperties,
 } from '../state/productPage';
-import { VegMark } from '../../catalogue/components/CardParts';
+import { VegMark } from '../../catalogue';
 import { backButton } from '../../../platform/backButton';
 import { isRecord } from '../../../services/guards';
 import { priceText } from '../../../services/money';

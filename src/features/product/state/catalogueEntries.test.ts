@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { onSelectDineIn, onSelectVendora } from '../../menu/state/partnerSwitchActions';
+import { onSelectDineIn, onSelectVendora } from '../../menu';
 import { HomeAnalytics } from '../../../analytics/trackers/HomeAnalytics';
 import { catalogueTabEntry, type CatalogueTab } from './catalogueEntries';
 

@@ -4,9 +4,8 @@ import type { AppThunk } from '../../../app/store/types';
 import type { RootState } from '../../../app/store/rootReducer';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { checkEmpty } from '../../../services/checkEmpty';
-import { setupCartNavigation } from '../../menu/state/menuExtrasActions';
-import { homeFieldsOf } from '../../home/screens/homeProps';
-import { onSelectDineIn, onSelectVendora } from '../../menu/state/partnerSwitchActions';
+import { setupCartNavigation, onSelectDineIn, onSelectVendora } from '../../menu';
+import { homeFieldsOf } from '../../home';
 
 /** The inputs the cart's set-up reads, as the store holds them now. */
 export function cartNavigationPropsOf(state: RootState): Record<string, unknown> {

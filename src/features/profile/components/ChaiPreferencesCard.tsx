@@ -4,15 +4,18 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
 import { CHAI_PREFERENCES_HEADING, ShutterCard } from '../../../components/ShutterCard';
 import { AppConstants } from '../../../theme/AppConstants';
-import { CreateSavedChai } from '../../personalisation/components/CreateSavedChaiSheet';
-import { EditSavedChai } from '../../personalisation/components/EditSavedChaiSheet';
-import { ChaiPreferenceTile } from '../../personalisation/components/SavedChaiTile';
-import { readSavedChaiList, type FavouriteChai } from '../../personalisation/state/savedChai';
-import { hasMenuRecords, tileIconOf } from '../../personalisation/state/savedChaiSelection';
-import type { SavedChaiHostProps } from '../../personalisation/state/savedChaiTypes';
-import { addItemToCartCallSilent, setItemInCart } from '../../cart/state/cartLineActions';
-import { setupCartNavigation } from '../../menu/state/menuExtrasActions';
-import { SET_SELECTED_PRODUCT_CUSTOMIZATION } from '../../menu/state/homeReducer';
+import {
+  CreateSavedChai,
+  EditSavedChai,
+  ChaiPreferenceTile,
+  readSavedChaiList,
+  type FavouriteChai,
+  hasMenuRecords,
+  tileIconOf,
+  type SavedChaiHostProps,
+} from '../../personalisation';
+import { addItemToCartCallSilent, setItemInCart } from '../../cart';
+import { setupCartNavigation, SET_SELECTED_PRODUCT_CUSTOMIZATION } from '../../menu';
 import { action } from '../../../app/store/action';
 import { addNewChai } from '../state/profileActions';
 import { deleteMyFavouriteChai, updateMyChai } from '../state/savedChaiOperations';

@@ -34,7 +34,7 @@ export function ReferralCard({ expanded, onPress, refCode }: ReferralCardProps) 
   const code = typeof refCode === 'string' ? refCode : '';
   // The invitation carries the code of the card record, whatever the pill shows.
   const share = () =>
-    void dispatch(shareNow(1000, basic?.id, card?.refCode, basic?.name, card?.tevoroCash));
+    void dispatch(shareNow(basic?.id, card?.refCode, basic?.name, card?.tevoroCash));
   const toggle = () =>
     toggleCard(expanded, REFERRAL_CARD, (next) => dispatch(setActiveCard(next)), onPress);
 

@@ -10,8 +10,8 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { amountOf, money } from '../../../services/money';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { WalletModule } from '../../cart/components/WalletModule';
-import type { WalletData, WalletTopUpOption } from '../../cart/state/cartReducer';
+import { WalletModule, type WalletTopUpOption } from '../../cart';
+import type { RootState } from '../../../app/store/types';
 import {
   getCashExpiryLedger,
   getCashLedger,
@@ -69,7 +69,7 @@ export interface TevoroMoneyCardProps {
   data: Record<string, unknown>;
   expanded: boolean;
   onPress: () => void;
-  walletData: WalletData | null;
+  walletData: RootState['cartReducer']['walletData'] | null;
   walletApplied: boolean;
   walletStyleColor: readonly boolean[];
   /** These three return the promise of their request: the button is busy until it ends. */
@@ -136,16 +136,16 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
   const loadWallet = (pageNo: number, fromTap: boolean, withBanner = true) => {
     dispatch(setActiveCard(TEVORO_MONEY_CARD));
     if (fromTap) onPress();
-    if (withBanner) void dispatch(getWalletOfferBanner(1000, 'CAFE', unitId));
-    void dispatch(getWalletLedger(1000, customerId, pageNo));
+    if (withBanner) void dispatch(getWalletOfferBanner('CAFE', unitId));
+    void dispatch(getWalletLedger(customerId, pageNo));
     dispatch(setWalletTab(true));
     dispatch(setCashTab(false));
   };
   const loadCash = (pageNo: number, fromTap: boolean) => {
     dispatch(setActiveCard(TEVORO_MONEY_CARD));
     if (fromTap) onPress();
-    void dispatch(getCashLedger(1000, customerId, pageNo));
-    void dispatch(getCashExpiryLedger(1000, customerId));
+    void dispatch(getCashLedger(customerId, pageNo));
+    void dispatch(getCashExpiryLedger(customerId));
     void dispatch(loadCustomerReferents(customerId, false));
     dispatch(setCashTab(true));
     dispatch(setWalletTab(false));
@@ -159,9 +159,9 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
     created.current = true;
     const state = store.getState();
     const id = state.profileReducer.customerBasicData?.id;
-    void dispatch(getWalletOfferBanner(1000, 'CAFE', state.homeReducer.selectedUnit?.id));
-    void dispatch(getWalletLedger(1000, id, 1));
-    void dispatch(getCashLedger(1000, id, 1));
+    void dispatch(getWalletOfferBanner('CAFE', state.homeReducer.selectedUnit?.id));
+    void dispatch(getWalletLedger(id, 1));
+    void dispatch(getCashLedger(id, 1));
   }, [dispatch, store]);
 
   const toggle = () => {
@@ -293,9 +293,7 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
                 <ViewMoreButton
                   text="VIEW MORE"
                   // Only the wallet page: the cash list pages on its own tab.
-                  onPress={() =>
-                    void dispatch(getWalletLedger(1000, customerId, p.walletLedgerPageNo))
-                  }
+                  onPress={() => void dispatch(getWalletLedger(customerId, p.walletLedgerPageNo))}
                   testID="money-wallet-more"
                 />
               )}

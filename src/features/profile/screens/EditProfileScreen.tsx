@@ -15,8 +15,8 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 import { BackButton } from '../components/BackButton';
-import { isEmailValid } from '../../locator/state/addressRules';
-import { setWhatsappOptIn } from '../../login/state/loginFields';
+import { isEmailValid } from '../../locator';
+import { setWhatsappOptIn } from '../../login';
 import { ConfirmationPopup } from '../components/ConfirmationPopup';
 import { deleteCustomerProfile, togglePopup, updateUser } from '../state/accountActions';
 import type { CustomerBasicData } from '../state/profileReducer';
@@ -82,7 +82,7 @@ export function EditProfileScreen({ route }: Props) {
       return;
     }
     setSaving(true);
-    const done = await dispatch(updateUser(1000, difference.record, difference.changed));
+    const done = await dispatch(updateUser(difference.record, difference.changed));
     // The choice reaches the rest of the app only once saved.
     if (done && 'optWhatsapp' in difference.changed) dispatch(setWhatsappOptIn(form.optWhatsapp));
     if (alive.current) setSaving(false);

@@ -6,7 +6,7 @@ import { action } from '../../../app/store/action';
 import { createAppStore } from '../../../app/store/createAppStore';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { SET_AUTH_DETAIL } from '../../login/state/loginReducer';
+import { SET_AUTH_DETAIL } from '../../login';
 import { CUSTOMER_DATA } from '../state/profileReducer';
 import { ProfileScreen } from './ProfileScreen';
 import { MAX_SCROLL_ATTEMPTS, PROFILE_ROW_INDEX, SETTLE_MS, WAIT_A_LITTLE_MS } from './profileRows';

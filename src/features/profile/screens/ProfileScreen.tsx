@@ -20,8 +20,8 @@ import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 import { Images } from '../../../theme/Images';
 import { BackButton } from '../components/BackButton';
-import { addToWallet, onClearWallet } from '../../cart/state/cartOffers';
-import { ReceiptsCard } from '../../receipts/ReceiptsCard';
+import { addToWallet, onClearWallet } from '../../cart';
+import { ReceiptsCard } from '../../receipts';
 import {
   SipmarkCard,
   loadReceivedNotClaimedGifts,
@@ -29,10 +29,8 @@ import {
   updateReceivedNotClaimedGift,
   updateSendModel,
 } from '../../loyalty';
-import { AddressBookCard } from '../../locator/components/AddressBookCard';
-import { addressContextOf } from '../../locator/state/addressContext';
-import { getCustomerAddresses } from '../../locator/state/deliveryInfoActions';
-import { setupCartNavigation } from '../../menu/state/menuExtrasActions';
+import { AddressBookCard, addressContextOf, getCustomerAddresses } from '../../locator';
+import { setupCartNavigation } from '../../menu';
 import { AlliancesCard } from '../components/AlliancesCard';
 import { ChaiPreferencesCard } from '../components/ChaiPreferencesCard';
 import { ConfirmationPopup } from '../components/ConfirmationPopup';
@@ -146,8 +144,8 @@ export function ProfileScreen({ route }: Props) {
           const id = state.customerBasicData?.id;
           dispatch(setCashTab(true));
           dispatch(setWalletTab(false));
-          void dispatch(getCashLedger(1000, id, state.cashLedgerPageNo));
-          void dispatch(getCashExpiryLedger(1000, id));
+          void dispatch(getCashLedger(id, state.cashLedgerPageNo));
+          void dispatch(getCashExpiryLedger(id));
           void dispatch(loadCustomerReferents(id, false));
         }
       });
@@ -195,7 +193,7 @@ export function ProfileScreen({ route }: Props) {
       void dispatch(loadCustomerCardInfo(customerId, state.profileReducer));
     }
     dispatch(setActiveCard(''));
-    void dispatch(loadUnitAppAlliances(1000, source, unitId));
+    void dispatch(loadUnitAppAlliances(source, unitId));
 
     const plan = preOpenPlan(route.params?.preOpened);
     if (plan.kind === 'card') openCard(plan.card, plan.row, plan.tabs);
@@ -335,7 +333,7 @@ export function ProfileScreen({ route }: Props) {
                 ) : (
                   <OpacityTouchable
                     role="link"
-                    onPress={() => void dispatch(verifyEmail(1000, basic?.id))}
+                    onPress={() => void dispatch(verifyEmail(basic?.id))}
                     testID="profile-verify"
                   >
                     <CustomText style={styles.verify}>VERIFY</CustomText>
@@ -431,7 +429,6 @@ export function ProfileScreen({ route }: Props) {
                     addToWallet(
                       option,
                       cart.walletData,
-                      1000,
                       cartId,
                       cart.walletDataChanged,
                       undefined,
@@ -442,7 +439,6 @@ export function ProfileScreen({ route }: Props) {
                 onClearWallet={() =>
                   dispatch(
                     onClearWallet(
-                      1000,
                       cart.walletData,
                       cartId,
                       cart.walletDataChanged,

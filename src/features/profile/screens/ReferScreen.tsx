@@ -12,8 +12,8 @@ import { isVendora } from '../../../services/utility/rules';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { BackButton } from '../components/BackButton';
-import { BottomToolbar } from '../../home/components/BottomToolbar';
-import { onSelectDineIn, onSelectVendora } from '../../menu/state/partnerSwitchActions';
+import { BottomToolbar } from '../../home';
+import { onSelectDineIn, onSelectVendora } from '../../menu';
 import { ReferentList } from '../components/ReferentList';
 import { ReferShareBlock } from '../components/ReferShareBlock';
 import { shareNow } from '../state/accountActions';
@@ -96,7 +96,7 @@ export function ReferScreen() {
   }, [sessionKey, deepLinkAction]);
 
   const share = () =>
-    void dispatch(shareNow(1000, basic?.id, card?.refCode, basic?.name, card?.tevoroCash));
+    void dispatch(shareNow(basic?.id, card?.refCode, basic?.name, card?.tevoroCash));
   const refCode = typeof card?.refCode === 'string' ? card.refCode : '';
   const track = (itemType: string) => {
     if (!checkEmpty(productViewType)) {

@@ -207,7 +207,7 @@ describe('account deletion and profile update report success only for a success 
     const post = vi.spyOn(RestService, 'postJSON').mockResolvedValue(reply);
     vi.spyOn(RestService, 'getJSON').mockResolvedValue(ASHA);
     const navigate = vi.spyOn(TopLevelNavigator, 'navigate').mockImplementation(() => {});
-    await store.dispatch(updateUser(1000, { ...ASHA, email: 'a@example.com' }, { name: 'Asha V' }));
+    await store.dispatch(updateUser({ ...ASHA, email: 'a@example.com' }, { name: 'Asha V' }));
     expect(post.mock.calls[0]?.[1]).not.toHaveProperty('email');
     expect(vi.mocked(UtilityService.showShortToast).mock.calls).toEqual([[toast]]);
     expect(navigate).toHaveBeenCalledTimes(toast.startsWith('User') ? 1 : 0);
@@ -232,7 +232,7 @@ describe('what counts as a success', () => {
 
   it.each<[string, () => Promise<unknown>]>([
     ['deletion', () => store.dispatch(deleteCustomerProfile())],
-    ['profile update', () => store.dispatch(updateUser(1000, ASHA, { name: 'Asha V' }))],
+    ['profile update', () => store.dispatch(updateUser(ASHA, { name: 'Asha V' }))],
   ])('a %s answered 500 without meta is a failure', async (_case, run) => {
     vi.spyOn(RestService, 'postJSON').mockRejectedValue(
       new ApiError('server', 500, { error: 'Internal Server Error' }),
@@ -280,7 +280,7 @@ describe('profile dates west of UTC', () => {
     vi.spyOn(RestService, 'getJSON').mockResolvedValue(ASHA);
     vi.spyOn(TopLevelNavigator, 'navigate').mockImplementation(() => {});
     const record = { ...ASHA, dateOfBirth: '1990-05-17', anniversary: '2015-11-02' };
-    await store.dispatch(updateUser(1000, record, { name: 'Asha V' }));
+    await store.dispatch(updateUser(record, { name: 'Asha V' }));
     expect(post.mock.calls[0]?.[1]).toMatchObject({
       dateOfBirth: '1990-05-17',
       anniversary: '2015-11-02',
@@ -311,7 +311,7 @@ describe('shareNow', () => {
       message: 'Get ₹300',
       shortUrl: 'https://www.tevoro.example/r/ASHA42',
     });
-    await store.dispatch(shareNow(1000, 4242, 'ASHA42', 'Asha', 0));
+    await store.dispatch(shareNow(4242, 'ASHA42', 'Asha', 0));
     const text = 'Get ₹300  https://www.tevoro.example/r/ASHA42';
     expect(offered).toHaveBeenCalledWith(text);
     expect(track).toHaveBeenCalledWith(
@@ -335,7 +335,7 @@ describe('shareNow', () => {
       message: 'Get ₹300',
       shortUrl: 'https://www.tevoro.example/r/ASHA42',
     });
-    await store.dispatch(shareNow(1000, 4242, 'ASHA42', 'Asha', 0));
+    await store.dispatch(shareNow(4242, 'ASHA42', 'Asha', 0));
     expect(vi.mocked(UtilityService.showShortToast).mock.calls).toEqual(toasts);
   });
 
@@ -343,7 +343,7 @@ describe('shareNow', () => {
     const { share } = await import('../../../platform/share');
     const offered = vi.spyOn(share, 'shareText').mockResolvedValue('sheet');
     vi.spyOn(RestService, 'postJSON').mockResolvedValue({});
-    await store.dispatch(shareNow(1000, 4242, 'ASHA42', 'Asha', 0));
+    await store.dispatch(shareNow(4242, 'ASHA42', 'Asha', 0));
     expect(offered).not.toHaveBeenCalled();
   });
 });

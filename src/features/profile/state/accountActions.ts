@@ -20,26 +20,28 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { CustomerSession } from '../../../services/customerSession';
 import { readCustomerId } from '../../../services/customerId';
 import { AppConstants } from '../../../theme/AppConstants';
-import { setCartItemsMap } from '../../cart/state/cartItemMap';
-import { CLEAR_ADD_PAYMENT_REDUCER } from '../../cart/state/addPaymentReducer';
-import { readTokenRecord, revokeTokenRecord } from '../../cart/state/paytmToken';
 import {
+  setCartItemsMap,
+  CLEAR_ADD_PAYMENT_REDUCER,
+  readTokenRecord,
+  revokeTokenRecord,
   CLEAR_CART_REDUCER,
   SET_CART_DETAIL,
   SET_OTP_VERIFIED,
-} from '../../cart/state/cartReducer';
-import { CLEAR_DELIVERY_INFO_REDUCER } from '../../locator/state/deliveryInfoReducer';
-import { CLEAR_STORE_LOCATOR_REDUCER } from '../../locator/state/storeLocatorReducer';
-import { resetLoginFlow } from '../../login/state/loginActions';
-import { CLEAR_LOGIN_REDUCER, OTP_VALUE, SET_AUTH_DETAIL } from '../../login/state/loginReducer';
-import { SET_PAYTM_SSO_TOKEN } from '../../login/state/loginShared';
-import { CLEAR_ONBOARDING_REDUCER } from '../../login/state/onboardingReducer';
-import { CLEAR_LOYALTY_GIFTING_REDUCER } from '../../loyalty/state/loyaltyGiftingReducer';
-import { CLEAR_SIP_MARK_REDEEM_REDUCER } from '../../loyalty/state/sipMarkRedeemReducer';
-import { CLEAR_HOME_REDUCER } from '../../menu/state/homeReducer';
-import { CLEAR_PRODUCT_SEARCH_REDUCER } from '../../menu/state/productSearchReducer';
-import { CLEAR_MY_ORDERS_REDUCER } from '../../orders/state/myOrdersReducer';
-import { stampDevice } from '../../session/state/sessionActions';
+} from '../../cart';
+import { CLEAR_DELIVERY_INFO_REDUCER, CLEAR_STORE_LOCATOR_REDUCER } from '../../locator';
+import {
+  resetLoginFlow,
+  CLEAR_LOGIN_REDUCER,
+  OTP_VALUE,
+  SET_AUTH_DETAIL,
+  SET_PAYTM_SSO_TOKEN,
+  CLEAR_ONBOARDING_REDUCER,
+} from '../../login';
+import { CLEAR_LOYALTY_GIFTING_REDUCER, CLEAR_SIP_MARK_REDEEM_REDUCER } from '../../loyalty';
+import { CLEAR_HOME_REDUCER, CLEAR_PRODUCT_SEARCH_REDUCER } from '../../menu';
+import { CLEAR_MY_ORDERS_REDUCER } from '../../orders';
+import { stampDevice } from '../../session';
 import { customerTopics, loadCustomerData } from './profileActions';
 import {
   CLEAR_PROFILE_REDUCER,
@@ -280,7 +282,6 @@ export function dayText(value: unknown): unknown {
 /** Saves the edited profile; only a success reply says so and leaves the editor. */
 export const updateUser =
   (
-    _companyId: unknown,
     customer: CustomerBasicData,
     changed: Record<string, unknown> | null | undefined,
   ): AppThunk<Promise<boolean>> =>
@@ -308,7 +309,7 @@ export const updateUser =
   };
 
 export const verifyEmail =
-  (_companyId: unknown, customerId: unknown): AppThunk<Promise<void>> =>
+  (customerId: unknown): AppThunk<Promise<void>> =>
   async () => {
     const id = readCustomerId(customerId);
     if (id === null) return;
@@ -332,13 +333,7 @@ export const INVITATION_NOT_SHARED = 'Could not share the invitation. Try again!
 
 /** Asks the server for the referral text and link, then offers them to share. */
 export const shareNow =
-  (
-    _companyId: unknown,
-    customerId: unknown,
-    refCode: unknown,
-    name: unknown,
-    cash: unknown,
-  ): AppThunk<Promise<void>> =>
+  (customerId: unknown, refCode: unknown, name: unknown, cash: unknown): AppThunk<Promise<void>> =>
   async () => {
     const id = readCustomerId(customerId);
     if (id === null) return;

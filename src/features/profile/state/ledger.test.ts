@@ -3,7 +3,7 @@ import { action } from '../../../app/store/action';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { loadPreviouslyOrdered } from '../../menu/state/previouslyOrdered';
+import { loadPreviouslyOrdered } from '../../menu';
 import {
   addOrderId,
   buildOffers,
@@ -40,7 +40,7 @@ describe('paged ledgers', () => {
     for (const n of pages) get.mockResolvedValueOnce({ list: entries(n) });
     let page = first;
     for (const _ of pages) {
-      await store.dispatch(getWalletLedger(1000, 4242, page));
+      await store.dispatch(getWalletLedger(4242, page));
       page = profile().walletLedgerPageNo;
     }
     expect(profile().walletLedger).toHaveLength(listed);
@@ -54,13 +54,13 @@ describe('paged ledgers', () => {
       .spyOn(RestService, 'getJSON')
       .mockImplementation(async () => ({ list: entries(5) }) as never);
     await Promise.all([
-      store.dispatch(getWalletLedger(1000, 4242, 1)),
-      store.dispatch(getWalletLedger(1000, 4242, 1)),
+      store.dispatch(getWalletLedger(4242, 1)),
+      store.dispatch(getWalletLedger(4242, 1)),
     ]);
     expect(profile().walletLedger).toHaveLength(5);
     await Promise.all([
-      store.dispatch(getWalletLedger(1000, 4242, 2)),
-      store.dispatch(getWalletLedger(1000, 4242, 2)),
+      store.dispatch(getWalletLedger(4242, 2)),
+      store.dispatch(getWalletLedger(4242, 2)),
     ]);
     expect(profile().walletLedger).toHaveLength(10);
     expect(get).toHaveBeenCalledTimes(2);
@@ -70,7 +70,7 @@ describe('paged ledgers', () => {
     vi.spyOn(RestService, 'getJSON').mockResolvedValue({
       list: [...entries(3), ...entries(2, 0)],
     });
-    await store.dispatch(getSipmarkLedger(1000, 4242, 1));
+    await store.dispatch(getSipmarkLedger(4242, 1));
     expect(profile().sipmarkLedger).toHaveLength(3);
     expect(profile().sipmarkLedgerViewMore).toBe(true);
   });
@@ -83,9 +83,9 @@ describe('paged ledgers', () => {
       const from = (Number(query.get('pageNo')) - 1) * size;
       return { list: all.slice(from, from + size) } as never;
     });
-    await store.dispatch(getSipmarkLedger(1000, 4242, 1, null, 10));
+    await store.dispatch(getSipmarkLedger(4242, 1, 10));
     while (profile().sipmarkLedgerViewMore) {
-      await store.dispatch(getSipmarkLedger(1000, 4242, profile().sipmarkLedgerPageNo));
+      await store.dispatch(getSipmarkLedger(4242, profile().sipmarkLedgerPageNo));
     }
     expect(profile().sipmarkLedger.map((e) => (e as { id: number }).id)).toEqual(
       all.map((e) => e.id),
@@ -94,14 +94,14 @@ describe('paged ledgers', () => {
 
   it('Sipmark with a page size of 10 and 7 entries ends the paging', async () => {
     vi.spyOn(RestService, 'getJSON').mockResolvedValue({ list: entries(7) });
-    await store.dispatch(getSipmarkLedger(1000, 4242, 1, null, 10));
+    await store.dispatch(getSipmarkLedger(4242, 1, 10));
     expect(profile().sipmarkLedgerViewMore).toBe(false);
   });
 
   it('the cash placeholders end after a failed page, and page 1 empties the list first', async () => {
     store.dispatch(action('GET_CASH_LEDGER', entries(2)));
     vi.spyOn(RestService, 'getJSON').mockRejectedValue(new Error('down'));
-    await store.dispatch(getCashLedger(1000, 4242, 1));
+    await store.dispatch(getCashLedger(4242, 1));
     expect(profile().cashLedger).toEqual([]);
     expect(profile().cashTabShimmers).toBe(false);
   });

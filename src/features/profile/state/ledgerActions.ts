@@ -11,7 +11,7 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { CustomerSession } from '../../../services/customerSession';
 import { readCustomerId } from '../../../services/customerId';
 import { AppConstants } from '../../../theme/AppConstants';
-import { SET_UNIT_OFFER_DETAILS } from '../../menu/state/homeReducer';
+import { SET_UNIT_OFFER_DETAILS } from '../../menu';
 import {
   ALL_CLEARED,
   ALL_ORDERS_SELECTED,
@@ -169,14 +169,10 @@ function loadLedgerPage(
   });
 }
 
-export const getWalletLedger = (_companyId: unknown, customerId: unknown, pageNo: number) =>
+export const getWalletLedger = (customerId: unknown, pageNo: number) =>
   loadLedgerPage(LEDGERS.wallet, 'getWalletLedger', customerId, pageNo);
 
-export const getCashLedger = (
-  _companyId: unknown,
-  customerId: unknown,
-  pageNo: number,
-): AppThunk<Promise<void>> =>
+export const getCashLedger = (customerId: unknown, pageNo: number): AppThunk<Promise<void>> =>
   customerBound(async (dispatch) => {
     dispatch(action(SET_CASH_TAB_SHIMMERS, true));
     try {
@@ -186,13 +182,7 @@ export const getCashLedger = (
     }
   });
 
-export const getSipmarkLedger = (
-  _companyId: unknown,
-  customerId: unknown,
-  pageNo: number,
-  _props?: unknown,
-  pageSize?: number,
-) =>
+export const getSipmarkLedger = (customerId: unknown, pageNo: number, pageSize?: number) =>
   loadLedgerPage(
     LEDGERS.sipmark,
     'getSipmarkLedger',
@@ -201,10 +191,7 @@ export const getSipmarkLedger = (
     typeof pageSize === 'number' && pageSize > 0 ? pageSize : LEDGER_PAGE_SIZE,
   );
 
-export const getCashExpiryLedger = (
-  _companyId: unknown,
-  customerId: unknown,
-): AppThunk<Promise<void>> =>
+export const getCashExpiryLedger = (customerId: unknown): AppThunk<Promise<void>> =>
   customerBound(async (dispatch) => {
     const id = readCustomerId(customerId);
     if (id === null) return;
@@ -230,7 +217,7 @@ function unitPath(source: unknown, unitId: unknown): { source: string; unitId: n
 }
 
 export const getWalletOfferBanner =
-  (_companyId: unknown, source: unknown, unitId: unknown): AppThunk<Promise<void>> =>
+  (source: unknown, unitId: unknown): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const path = unitPath(source, unitId);
     if (path === null) return;
@@ -247,7 +234,7 @@ export const getWalletOfferBanner =
   };
 
 export const loadUnitAppAlliances =
-  (_companyId: unknown, source: unknown, unitId: unknown): AppThunk<Promise<void>> =>
+  (source: unknown, unitId: unknown): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const path = unitPath(source, unitId);
     if (path === null) return;

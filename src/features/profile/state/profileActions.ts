@@ -14,17 +14,13 @@ import { ApiError, displayableServerText, isDoneReply } from '../../../services/
 import { checkEmpty } from '../../../services/checkEmpty';
 import { parseServerTime } from '../../../services/utility/dates';
 import { AppConstants } from '../../../theme/AppConstants';
-import { SET_WHATSAPP_FLAG } from '../../login/state/loginReducer';
+import { SET_WHATSAPP_FLAG, SET_GAFC_LOADER, SET_GAFC_LOADING } from '../../login';
 import {
-  personaliseProduct,
   type PersonaliseSheet,
-} from '../../personalisation/state/personaliseProduct';
-import {
   FAVOURITE_CHAI_ACTIVE,
   isStorableChaiName,
   normaliseChaiName,
-} from '../../personalisation/state/savedChai';
-import { SET_GAFC_LOADER, SET_GAFC_LOADING } from '../../login/state/onboardingReducer';
+} from '../../personalisation';
 import {
   CUSTOMER_CARD_INFO,
   CUSTOMER_DATA,
@@ -185,9 +181,6 @@ export const addNewChai = (
       UtilityService.showLongToast('Error in Adding Favourite Chai!');
     }
   });
-
-/** Opens a saved-chai sheet, or closes it and lets go of the selected customisation. */
-export const personaliseProductForSaveMyChai = personaliseProduct;
 
 export const CUSTOMER_DATA_FAILED = 'Error in loading customer details!';
 

@@ -8,7 +8,7 @@ import {
   FAVOURITE_CHAI_ACTIVE,
   FAVOURITE_CHAI_INACTIVE,
   type FavouriteChai,
-} from '../../personalisation/state/savedChai';
+} from '../../personalisation';
 import {
   blankProductDetails,
   getAllFavouriteChai,

@@ -8,12 +8,12 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
-import { startOtpVerification } from '../../cart/state/walletOtp';
-import { saveSession } from '../../login/state/otpLogin';
+import { startOtpVerification } from '../../cart';
+import { saveSession } from '../../login';
 import {
   loadClosedOrdersSummary as loadOrdersScreenClosed,
   loadOpenOrdersSummary,
-} from '../../orders/state/ordersActions';
+} from '../../orders';
 import { logout } from './accountActions';
 import {
   getCashLedger,
@@ -22,6 +22,7 @@ import {
   loadClosedOrdersSummary as loadReceiptOrders,
 } from './ledgerActions';
 import { loadCustomerCardInfo, loadCustomerData } from './profileActions';
+import { inStoreOf } from '../../../../test/cartContext';
 
 // Sign-out and sign-in re-stamp the device; the stamp itself is tested elsewhere.
 vi.mock('../../session/state/sessionActions', () => ({
@@ -35,6 +36,7 @@ const ASHA = { id: 4242, customerId: 4242, name: 'Asha Verma', contact: '9876543
 const LOGOUT_OK = { meta: { success: true }, cartDetail: { cartId: 50009, customerId: null } };
 
 let store: AppStore;
+const inStore = inStoreOf(() => store);
 let get: MockInstance<typeof RestService.getJSON>;
 let post: MockInstance<typeof RestService.postJSON>;
 
@@ -105,21 +107,21 @@ describe('a reply for a customer who has signed out', () => {
     ['customer details', () => loadCustomerData(4242), 'gcbi/', ASHA, (s) => s.profileReducer],
     [
       'a wallet ledger page',
-      () => getWalletLedger(1000, 4242, 1),
+      () => getWalletLedger(4242, 1),
       'w-l/',
       page,
       (s) => s.profileReducer.walletLedger,
     ],
     [
       'a cash ledger page',
-      () => getCashLedger(1000, 4242, 2),
+      () => getCashLedger(4242, 2),
       'cash-l/',
       page,
       (s) => s.profileReducer.cashLedger,
     ],
     [
       'a Sipmark ledger page',
-      () => getSipmarkLedger(1000, 4242, 1),
+      () => getSipmarkLedger(4242, 1),
       'l-l/',
       page,
       (s) => s.profileReducer.sipmarkLedger,
@@ -168,7 +170,7 @@ describe('sign-out ends what runs for the customer', () => {
       if (String(url).includes('lgt/')) return LOGOUT_OK;
       return String(url).includes('os/') ? { id: 7001, type: 'WALLET_VERIFICATION' } : undefined;
     });
-    await store.dispatch(startOtpVerification({ cartDetail: { cartId: 1 } }, null, false));
+    await store.dispatch(inStore({ cartDetail: { cartId: 1 } }, startOtpVerification(null, false)));
     expect(store.getState().cartReducer.detectingOtp).toBe(true);
 
     await store.dispatch(logout());
@@ -187,7 +189,7 @@ describe('sign-out ends what runs for the customer', () => {
       String(url).includes('lgt/') ? Promise.resolve(LOGOUT_OK) : late.promise,
     );
     const pending = store.dispatch(
-      startOtpVerification({ cartDetail: { cartId: 1 } }, null, false),
+      inStore({ cartDetail: { cartId: 1 } }, startOtpVerification(null, false)),
     );
     await store.dispatch(logout());
     late.answer({ id: 7001, type: 'WALLET_VERIFICATION' });

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RootState } from '../../../app/store/rootReducer';
 import { createAppStore } from '../../../app/store/createAppStore';
 import { sampleHomeState } from '../../home/fixtures/homeMenuFixture';
-import { profileInitialState } from '../../profile/state/profileReducer';
+import { profileInitialState } from '../../profile';
 import { SearchResultRow } from './SearchResultRow';
 
 describe('search result row', () => {

@@ -1,12 +1,10 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import { useAppSelector } from '../../../app/store/hooks';
-import { selectProductQuantity } from '../../cart/state/cartSelectors';
-import { customerFeedbackOf } from '../../catalogue/cardRules';
-import { ProductCardSmall } from '../../catalogue/components/ProductCardSmall';
-import { HomeCardStrip } from '../../home/components/HomeProductCard';
-import type { ProductId } from '../../menu/state/menuTypes';
-import type { SearchableProduct } from '../../menu/state/productSearchReducer';
+import { selectProductQuantity } from '../../cart';
+import { customerFeedbackOf, ProductCardSmall } from '../../catalogue';
+import { HomeCardStrip } from '../../home';
+import type { ProductId, SearchableProduct } from '../../menu';
 
 export interface SearchResultRowProps {
   record: SearchableProduct;

@@ -6,20 +6,19 @@ import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { setPopOverInfo } from '../../menu/state/homeActions';
 import {
+  setPopOverInfo,
   addRecentlySearched,
   clearSearch,
   clearSearchText,
   getSearchedProducts,
   goBack,
   loadRecentlySearched,
-} from '../../menu/state/productSearchActions';
-import type { SearchableProduct } from '../../menu/state/productSearchReducer';
-import type { ProductId } from '../../menu/state/menuTypes';
-import { CatalogueOverlays } from '../../product/components/CatalogueOverlays';
+  type SearchableProduct,
+  type ProductId,
+} from '../../menu';
+import { CatalogueOverlays, useCatalogueHost } from '../../product';
 import { checkEmpty } from '../../../services/checkEmpty';
-import { useCatalogueHost } from '../../product/components/useCatalogueHost';
 import { SearchToolbar } from '../components/SearchToolbar';
 import { SearchResultRow } from '../components/SearchResultRow';
 import { backButton } from '../../../platform/backButton';

@@ -7,21 +7,22 @@ import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import { FactoryService } from '../../../services/FactoryService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import { cartItemsMapActions } from '../../cart/state/cartItemMap';
-import { copyPlain, isId, isRecord } from '../../cart/state/cartLineRules';
 import {
+  cartItemsMapActions,
+  copyPlain,
+  isId,
+  isRecord,
   MOVE_CART_FAILED,
   cartUrl,
   exclusive,
-  hostOf,
   openInfo,
   sendWholeCartChange,
   sentFor,
-} from '../../cart/state/cartRequests';
-import { CHANGE_CART_SOURCE } from '../../cart/state/cartReducer';
-import { handleResponseActions } from '../../cart/state/cartScreenActions';
-import { LOCATION_LOADING } from '../../menu/state/homeReducer';
-import { loadUnitWalletProducts } from '../../menu/state/menuExtrasActions';
+  CHANGE_CART_SOURCE,
+  handleResponseActions,
+  selectCartContext,
+} from '../../cart';
+import { LOCATION_LOADING, loadUnitWalletProducts } from '../../menu';
 
 const CART_SOURCES: readonly string[] = ['CAFE', 'TAKE_AWAY', AppConstants.COD];
 
@@ -38,14 +39,13 @@ export const updateCartUnit =
   (
     source: unknown,
     unitId: unknown,
-    props: unknown,
     showToast?: boolean,
     partnerId?: unknown,
   ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     // The location spinner ends at once; the move itself shows the cart's own progress.
     dispatch(action(LOCATION_LOADING, false));
-    const host = hostOf(props);
+    const host = selectCartContext(getState());
     const cart = host.cartDetail;
     if (!isId(unitId) || !isRecord(cart) || checkEmpty(cart.cartId)) return false;
     // The source goes into the cart as it is; only the ones the server knows are sent.
@@ -71,7 +71,7 @@ export const updateCartUnit =
         failText: MOVE_CART_FAILED,
         leave: () => NavigationService.navigateToHomeList({ skipLoad: false }),
         current: () => move === latestMove && sameCart(),
-        answered: (refusal) => dispatch(handleResponseActions(refusal, props, refusal.data)),
+        answered: (refusal) => dispatch(handleResponseActions(refusal)),
       });
       if (reply === null) return false;
       const next = copyPlain(reply.data);
@@ -84,7 +84,7 @@ export const updateCartUnit =
       if (showToast === true) {
         dispatch(setGlobalToast(`${next.source === 'CAFE' ? 'DINE IN' : 'TAKE AWAY'} SELECTED`));
       }
-      await dispatch(handleResponseActions(reply, props, reply.data));
+      await dispatch(handleResponseActions(reply));
       dispatch(openInfo(reply));
       return true;
     });

@@ -8,16 +8,16 @@ import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import type { AuthDetail } from '../../../services/types';
 import { AppConstants } from '../../../theme/AppConstants';
-import type { CartDetail } from '../../cart/state/cartReducer';
-import { SET_AUTH_DETAIL } from '../../login/state/loginReducer';
+import type { CartDetail } from '../../cart';
+import { SET_AUTH_DETAIL } from '../../login';
 import {
   SELECTED_LOCATION,
   SET_SELECTED_CITY,
   SET_SELECTED_UNIT,
-} from '../../menu/state/homeReducer';
-import { partnerQuery } from '../../menu/state/menuLoadContext';
-import { menuServices } from '../../menu/state/menuServices';
-import { readSelectedUnit } from '../../menu/state/menuTypes';
+  partnerQuery,
+  menuServices,
+  readSelectedUnit,
+} from '../../menu';
 import {
   isRecord,
   nextStamp,
@@ -172,7 +172,7 @@ export const stampDeviceForDineIn =
     applyStamp(dispatch, result, extra);
     const upsertCartDetails = featureLink('upsertCartDetails');
     try {
-      await dispatch(upsertCartDetails(props, result.cartDetail));
+      await dispatch(upsertCartDetails(result.cartDetail));
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'stampDeviceForDineIn', error });
     }

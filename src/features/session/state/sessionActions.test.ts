@@ -4,7 +4,7 @@ import { action } from '../../../app/store/action';
 import { SET_ACTIVE_PARTNER_ID } from '../../../app/state/commonReducer';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
-import { setCartItemsMap } from '../../cart/state/cartItemMap';
+import { setCartItemsMap } from '../../cart';
 import { UtilityService } from '../../../services/UtilityService';
 import { reloadCart, SESSION_REFRESH_FAILED, stampDevice } from './sessionActions';
 

@@ -23,19 +23,15 @@ import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import type { AuthDetail, ResponseMeta } from '../../../services/types';
 import { AppConstants } from '../../../theme/AppConstants';
-import { cartItemsMapActions } from '../../cart/state/cartItemMap';
-import { cartUrl } from '../../cart/state/cartRequests';
-import type { CartDetail } from '../../cart/state/cartReducer';
-import { SET_AUTH_DETAIL } from '../../login/state/loginReducer';
-import { setActivePartnerId } from '../../menu/state/homeActions';
-import { partnerQuery } from '../../menu/state/menuLoadContext';
-import { menuServices } from '../../menu/state/menuServices';
+import { cartItemsMapActions, cartUrl, type CartDetail, refreshSSOTokenLater } from '../../cart';
+import { SET_AUTH_DETAIL } from '../../login';
+import { setActivePartnerId, partnerQuery, menuServices } from '../../menu';
 import {
   getAllFavouriteChai,
   loadCustomerConfig,
   loadCustomerData,
   subscribeToTopics,
-} from '../../profile/state/profileActions';
+} from '../../profile';
 import {
   SERVICE_DOWN_AFTER_BOOT,
   endBoot,
@@ -166,11 +162,7 @@ export const stampDevice =
       }
       if (isBoot && config.paytmEnabled === true) {
         // The wallet token's code comes with the cart's, fetched only when it is switched on.
-        pending.push(
-          import('../../cart/state/cartActions').then(({ refreshSSOToken }) =>
-            dispatch(refreshSSOToken(config)),
-          ),
-        );
+        pending.push(dispatch(refreshSSOTokenLater(config)));
       }
       dispatch(
         action(SET_VENDORA_WEB_LINK, text(config.vendoraWebLink) ?? defaultVendoraWebLink()),

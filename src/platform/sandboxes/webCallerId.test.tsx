@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openSandboxSheet } from './sandboxSheet.web';
+import { openSandboxSheet } from './callerIdSheet.web';
 import { createWebCallerId, readSignedProfile } from './webCallerId';
 
 const ORIGIN = 'http://127.0.0.1:9';

@@ -1,6 +1,6 @@
-import { NO_CHECKOUT } from './core';
+import { NO_CHECKOUT } from '../payments/core';
 import type { SandboxChoice } from './sandboxSheet.web';
-import type { PaymentCheckoutOptions, PaymentOutcome } from './types';
+import type { PaymentCheckoutOptions, PaymentOutcome } from '../payments/types';
 import { isRecord } from '../../services/guards';
 import { money } from '../../services/money';
 

@@ -4,7 +4,7 @@ import { createAppStore } from '../../app/store/createAppStore';
 import { loginInitialState } from '../../features/login/state/loginReducer';
 import { AndroidInAppUpdateService } from '../../services/AndroidInAppUpdateService';
 import { UtilityService } from '../../services/UtilityService';
-import { MyOrdersAnalytics } from '../trackers/MyOrdersAnalytics';
+import { MyOrdersAnalytics } from '../../analytics/trackers/MyOrdersAnalytics';
 import { scheduleCartSourceChange } from './cartSource';
 import { FEEDBACK_ALREADY_GIVEN, processCleverTapNotificationData } from './cleverTapClicks';
 

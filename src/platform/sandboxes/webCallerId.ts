@@ -1,5 +1,10 @@
-import type { CallerId, CallerIdProfile, CallerIdSandbox, CallerIdSettings } from './types';
-import type { OpenSheet, SandboxProfileFields } from './sandboxSheet.web';
+import type {
+  CallerId,
+  CallerIdProfile,
+  CallerIdSandbox,
+  CallerIdSettings,
+} from '../callerId/types';
+import type { OpenSheet, SandboxProfileFields } from './callerIdSheet.web';
 import { isRecord } from '../../services/guards';
 
 export interface WebCallerIdOptions {

@@ -27,8 +27,13 @@ import { StorageService } from '../../services/StorageService';
 import { UtilityService } from '../../services/UtilityService';
 import { checkEmpty } from '../../services/checkEmpty';
 import { readCustomerId } from '../../services/customerId';
-import { SET_FCM_TOKEN, SET_ORDER_STATUS_UPDATE_DATA } from '../state/firebaseReducer';
-import { choiceDialog, infoDialog, showPushDialog, type PushDialogAction } from './pushDialog';
+import { SET_FCM_TOKEN, SET_ORDER_STATUS_UPDATE_DATA } from '../../analytics/state/firebaseReducer';
+import {
+  choiceDialog,
+  infoDialog,
+  showPushDialog,
+  type PushDialogAction,
+} from '../../analytics/push/pushDialog';
 import { isRecord } from '../../services/guards';
 
 /** The order and profile service's push payload, as far as the app reads it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SandboxChoice } from './sandboxSheet.web';
-import type { PaymentCheckoutOptions } from './types';
+import type { PaymentCheckoutOptions } from '../payments/types';
 import { createWebCheckout } from './webCheckout';
 
 const options: PaymentCheckoutOptions = {

@@ -1,5 +1,5 @@
-import { NO_PAYTM } from './core';
-import type { PaytmTransactionInit, PaytmTransactionOutcome } from './types';
+import { NO_PAYTM } from '../paytm/core';
+import type { PaytmTransactionInit, PaytmTransactionOutcome } from '../paytm/types';
 import { isRecord } from '../../services/guards';
 import { money } from '../../services/money';
 

@@ -5,7 +5,7 @@ import { AndroidInAppUpdateService } from '../../services/AndroidInAppUpdateServ
 import { UtilityService } from '../../services/UtilityService';
 import { checkEmpty } from '../../services/checkEmpty';
 import { isAllowedWebLink } from '../../services/webLinks';
-import { MyOrdersAnalytics } from '../trackers/MyOrdersAnalytics';
+import { MyOrdersAnalytics } from '../../analytics/trackers/MyOrdersAnalytics';
 import { changeCartSourceNow } from './cartSource';
 
 /** The data of a clicked engagement push (on iOS its custom extras). */

@@ -1,7 +1,7 @@
 import { action } from '../../app/store/action';
 import type { AppThunk } from '../../app/store/types';
 import { CHANGE_CART_SOURCE } from '../../features/cart/state/cartReducer';
-import { sessionKeyOf } from './customerEntry';
+import { sessionKeyOf } from '../../analytics/push/customerEntry';
 
 export type CartSource = 'TAKE_AWAY' | 'CAFE';
 

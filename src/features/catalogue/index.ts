@@ -1,0 +1,27 @@
+// What the other features use of catalogue; they import it from here, never from a path inside.
+export {
+  cardPrices,
+  checkedPrice,
+  customerFeedbackOf,
+  isStockedOut,
+  productIdOfInfo,
+  quantityOf,
+} from './cardRules';
+export { BestSeller } from './components/BestSeller';
+export {
+  CardCartButton,
+  CardPicture,
+  MarkedPicture,
+  PriceLine,
+  VegMark,
+} from './components/CardParts';
+export type { CardAnchor } from './components/cardProps';
+export { ExpressOrderCardConnected } from './components/ExpressOrderCardConnected';
+export { ProductCardSpecial } from './components/FeaturedProductCard';
+export { PreviouslyOrdered } from './components/PreviouslyOrdered';
+export { ProductCard } from './components/ProductCard';
+export { ProductCardSmall } from './components/ProductCardSmall';
+export {
+  ProductRecommendation,
+  recommendationTileStyles,
+} from './components/ProductRecommendation';

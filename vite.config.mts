@@ -10,8 +10,10 @@ import {
   readStoriesTokens,
 } from './build-settings.mjs';
 import { moduleSizes } from './scripts/lib/bundleReport.mjs';
+import { chunkPreload } from './scripts/lib/chunkPreload.mts';
 import { fontPreload } from './scripts/lib/fontPreload.mts';
 import { FIRST_SCREEN_FONT_FILES } from './src/theme/fonts/firstScreenFonts.ts';
+import { LOCAL_STANDINS_PATH } from './src/services/localStandIns.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -133,11 +135,37 @@ function contentSecurityPolicyTag(mode: string): Plugin {
   };
 }
 
+// A LOCAL build reads its stand-ins' addresses before any module runs on; the page starts
+// that read with itself. The app's fetch (same origin, default credentials) takes it over.
+function localStandInsPreload(mode: string): Plugin {
+  return {
+    name: 'local-standins-preload',
+    transformIndexHtml(_html, context) {
+      if (context.server || readBuildSettings(process.env, mode).env !== 'LOCAL') return undefined;
+      return [
+        {
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            href: LOCAL_STANDINS_PATH,
+            as: 'fetch',
+            crossorigin: 'anonymous',
+          },
+          injectTo: 'head',
+        },
+      ];
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     stackElements,
     contentSecurityPolicyTag(mode),
+    localStandInsPreload(mode),
     fontPreload(FIRST_SCREEN_FONT_FILES),
+    // The navigator opens every first screen, signed in or not.
+    chunkPreload(['/src/app/navigation/navigatorEntry.ts']),
     react(),
     moduleSizes(here('./')),
   ],

@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { builtPageTags } from './builtPageTags.mts';
 
 interface BundleAsset {
   type: string;
@@ -41,18 +42,7 @@ export function fontPreloadTags(
 
 /** Adds the preload links to a built page; the dev server fetches fonts as text asks. */
 export function fontPreload(files: readonly string[]): Plugin {
-  let base = '/';
-  return {
-    name: 'font-preload',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        if (context.server || !context.bundle) return undefined;
-        return fontPreloadTags(files, context.bundle as Record<string, BundleAsset>, base);
-      },
-    },
-  };
+  return builtPageTags('font-preload', (bundle, _entryFile, base) =>
+    fontPreloadTags(files, bundle as Record<string, BundleAsset>, base),
+  );
 }

@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppSelector, useAppStore } from './store/hooks';
+import { useAppSelector } from './store/hooks';
 import { lazyScreen } from './navigation/lazyScreen';
 import { importNavigator } from './navigation/navigatorCode';
 import { ErrorBoundary } from './screens/ErrorBoundary';
-import { runMountSteps } from './startup/runMountSteps';
-import { createStartupSteps } from './startup/startupSteps';
 import {
   ActionModal,
   EnvBadge,
@@ -16,9 +14,7 @@ import {
   SystemToastHost,
   TooltipHost,
 } from './shell/ShellOverlays';
-import { CleverTapService } from '../analytics/CleverTapService';
 import { AppConfigService } from '../services/AppConfigService';
-import { CrashlyticsService } from '../services/CrashlyticsService';
 import { CustomText } from '../components/CustomText';
 import { Colors } from '../theme/Colors';
 
@@ -43,23 +39,14 @@ const { Component: AppNavigationContainer } = lazyScreen(
   { Loading: BootingView },
 );
 
-/** The frame every screen lives in, and the app's start-up steps. */
+/** The frame every screen lives in; the start-up steps run from the entry (`startApp`). */
 export function AppContainer() {
-  const store = useAppStore();
   const appBooting = useAppSelector((s) => s.commonReducer.appBooting);
   const [env, setEnv] = useState<string | null>(null);
 
   useEffect(() => {
     setEnv(AppConfigService.getEnv());
-    const cleanups: (() => void)[] = [];
-    runMountSteps(createStartupSteps(store.dispatch, store.getState, cleanups), (step, error) =>
-      CrashlyticsService.recordError({ step, error }),
-    );
-    return () => {
-      for (const cleanup of cleanups) cleanup();
-      CleverTapService.removeEventListeners();
-    };
-  }, [store]);
+  }, []);
 
   return (
     <ErrorBoundary>

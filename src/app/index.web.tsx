@@ -13,6 +13,7 @@ import { AppRoot, appName } from './AppRoot';
 import type { AppThunk } from './store/types';
 import { wireFeatures } from './startup/wireFeatures';
 import { preloadNavigator } from './navigation/navigatorCode';
+import { startApp } from './startup/startApp';
 
 wireFeatures();
 
@@ -73,6 +74,8 @@ NetworkService.setup(APIConstants.getCrmBaseUrl());
 
 registerFonts();
 preloadNavigator();
+// Boot's storage reads and stamp start before the first render; the page lives as long as the app.
+startApp(store);
 
 AppRegistry.registerComponent(appName.name, () => AppRoot);
 AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });

@@ -144,9 +144,12 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
   ReferScreen: lazyScreen('ReferScreen', profileScreens, (m) => m.ReferScreen),
 };
 
-/** Where a customer usually goes next from a screen; fetched once that screen is drawn. */
+/**
+ * Where a customer usually goes next from a screen; fetched once that screen is drawn.
+ * Onboarding has none: boot has fetched the screen it hands over to, and the other one
+ * would only compete with it for the network.
+ */
 export const LIKELY_NEXT: Partial<Record<RouteName, readonly RouteName[]>> = {
-  Onboarding: ['Login', 'Home'],
   Login: ['Home'],
   Home: ['AppBlocker'],
   HomeList: ['AppBlocker'],

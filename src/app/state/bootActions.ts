@@ -69,6 +69,10 @@ export const handleRouting = (): AppThunk<Promise<void>> => async (dispatch) => 
   };
 
   const routeDevice = async () => {
+    // Read beside the session record rather than after it; used only with one.
+    const storedCustomerId = StorageService.getCustomerId()
+      .then(readStoredCustomerId)
+      .catch(() => null);
     try {
       const authDetail = readStoredAuthDetail(await StorageService.getAuthDetail());
       if (authDetail === null) {
@@ -79,12 +83,7 @@ export const handleRouting = (): AppThunk<Promise<void>> => async (dispatch) => 
         await dispatch(registerDevice());
         return;
       }
-      let customerId: number | null = null;
-      try {
-        customerId = readStoredCustomerId(await StorageService.getCustomerId());
-      } catch {
-        customerId = null;
-      }
+      const customerId = await storedCustomerId;
       // Onboarding hands a signed-in customer to a home (all homes share one chunk), anyone
       // else to sign-in.
       preloadFirstScreen(customerId === null ? 'Login' : 'Home');

@@ -1,0 +1,63 @@
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { builtPageTags } from './builtPageTags.mts';
+
+interface BundleChunk {
+  type: string;
+  fileName: string;
+  facadeModuleId?: string | null;
+  imports?: readonly string[];
+}
+
+type Bundle = Readonly<Record<string, BundleChunk | { type: string; fileName: string }>>;
+
+function chunksOf(bundle: Bundle): BundleChunk[] {
+  return Object.values(bundle).filter((item): item is BundleChunk => item.type === 'chunk');
+}
+
+/** A chunk's file and every file it imports statically, however deep. */
+function withStaticImports(start: string, byFile: ReadonlyMap<string, BundleChunk>): Set<string> {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const next of byFile.get(file)?.imports ?? []) visit(next);
+  };
+  visit(start);
+  return seen;
+}
+
+/**
+ * Module preload links for the chunks of `modules` (source paths, matched by their ending) and
+ * what they import, less what the page's entry already loads. A module with no chunk of its own
+ * stops the build: a preload that silently went missing would only show as a slower start.
+ */
+export function chunkPreloadTags(
+  modules: readonly string[],
+  bundle: Bundle,
+  entryFile: string | undefined,
+  base = '/',
+): HtmlTagDescriptor[] {
+  const chunks = chunksOf(bundle);
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const loaded = entryFile ? withStaticImports(entryFile, byFile) : new Set<string>();
+  const files: string[] = [];
+  for (const module of modules) {
+    const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(module));
+    if (!chunk) throw new Error(`module to preload has no chunk in the build: ${module}`);
+    for (const file of withStaticImports(chunk.fileName, byFile)) {
+      if (!loaded.has(file) && !files.includes(file)) files.push(file);
+    }
+  }
+  return files.map((file) => ({
+    tag: 'link',
+    attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
+    injectTo: 'head',
+  }));
+}
+
+/** Starts the chunks every first screen needs with the page, not once the entry has asked. */
+export function chunkPreload(modules: readonly string[]): Plugin {
+  return builtPageTags('chunk-preload', (bundle, entryFile, base) =>
+    chunkPreloadTags(modules, bundle as Bundle, entryFile, base),
+  );
+}

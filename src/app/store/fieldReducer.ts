@@ -1,4 +1,4 @@
-import type { AppAction } from './action';
+import { action, type AppAction } from './action';
 
 type FieldActions<S> = Readonly<Record<string, keyof S>>;
 
@@ -44,4 +44,15 @@ export function clearExcept<S extends object>(
     if (flagField) (next as Record<keyof S, unknown>)[flagField] = act.payload;
     return next;
   };
+}
+
+/**
+ * The action creator of a field slice: each type takes the type of the field it
+ * replaces, so a wrong payload is a compile error rather than a bad state. The
+ * field map is taken only for its type: the reducer already holds it.
+ */
+export function fieldActionCreator<S extends object>() {
+  return <const F extends FieldActions<S>>(_fields: F) =>
+    <T extends keyof F & string>(type: T, payload: S[F[T]]): AppAction<T, S[F[T]]> =>
+      action(type, payload);
 }

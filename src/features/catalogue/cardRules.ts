@@ -161,9 +161,7 @@ export function cardView(records: CardRecords, special = false): CardView | null
     nonVeg: info.attr === 'NON_VEG',
     loved,
     // The special card's own rule leaves combo options out.
-    customisable: special
-      ? hasSizeChoices(customization)
-      : isProductCustomizable(customization as never),
+    customisable: special ? hasSizeChoices(customization) : isProductCustomizable(customization),
     allergens: words(info.indicator),
     tags: words(info.tag),
     desc: text(info.desc),

@@ -7,7 +7,6 @@ import {
   sameId,
   sizesOf,
   toNumber,
-  type Loose,
 } from '../cart';
 import { isStockedOut, rec } from './cardRules';
 import { stringOf as text } from '../../services/guards';
@@ -21,7 +20,27 @@ import { stringOf as text } from '../../services/guards';
 export const FALLBACK_PRODUCT_ID = '1375';
 export const MAX_CROSS_SELL = 8;
 
-export function linesOf(order: unknown): Loose[] {
+/** One line of an express order, as the order list sent it; the fields the card reads are named. */
+export interface ExpressLine {
+  productId?: unknown;
+  productName?: unknown;
+  quantity?: unknown;
+  dimension?: unknown;
+  dimensionCode?: unknown;
+  variants?: unknown;
+  addons?: unknown;
+  paidAddons?: unknown;
+  [field: string]: unknown;
+}
+
+/** A past order offered again as one swipe; its lines are read with `linesOf`. */
+export interface ExpressOrder {
+  expressOrderItems?: unknown;
+  expressOrderPids?: unknown;
+  [field: string]: unknown;
+}
+
+export function linesOf(order: unknown): ExpressLine[] {
   return groupsOf(rec(order).expressOrderItems);
 }
 
@@ -75,7 +94,7 @@ export function collagePictures(
   return out;
 }
 
-const names = (items: readonly Loose[]): string[] =>
+const names = (items: readonly Record<string, unknown>[]): string[] =>
   items.map((i) => text(i.name)).filter((n) => n !== '');
 
 /** The texts under a line's name: size, variants, free add-ons and paid add-ons. */
@@ -115,7 +134,7 @@ function qualifies(id: string, maps: CrossSellMaps): boolean {
   return (toNumber(stock) ?? 0) >= 1;
 }
 
-function recommendedFor(recommendations: Loose, id: string): string[] | null {
+function recommendedFor(recommendations: Record<string, unknown>, id: string): string[] | null {
   const entry = recommendations[id];
   if (!isRecord(entry) || checkEmpty(entry.products)) return null;
   const products = Array.isArray(entry.products)
@@ -164,10 +183,14 @@ export function crossSellCandidates(
 }
 
 /** The line a tile adds: one piece in the product's default (or first) size. */
-export function newExpressLine(id: string, maps: CrossSellMaps): Loose {
+export function newExpressLine(id: string, maps: CrossSellMaps): ExpressLine {
   const info = rec(rec(maps.basicInfoMap)[id]);
   const customization = rec(maps.customizationMap)[id];
-  const line: Loose = { productId: toNumber(id) ?? id, productName: text(info.name), quantity: 1 };
+  const line: ExpressLine = {
+    productId: toNumber(id) ?? id,
+    productName: text(info.name),
+    quantity: 1,
+  };
   if (info.customize === true) {
     const selection = buildDefaultCustomization(info, customization, rec(maps.pricesMap)[id]);
     line.addons = selection.addons;
@@ -190,11 +213,11 @@ export function newExpressLine(id: string, maps: CrossSellMaps): Loose {
  * The order with one more piece of the product: one line raised when the order
  * has it (a single tap adds a single piece), else a new line.
  */
-export function withOneMore(order: Loose, id: string, maps: CrossSellMaps): Loose {
+export function withOneMore(order: ExpressOrder, id: string, maps: CrossSellMaps): ExpressOrder {
   const lines = linesOf(order);
   const at = lines.findIndex((l) => sameId(l.productId, id));
-  if (at >= 0) {
-    const line = lines[at] as Loose;
+  const line = lines[at];
+  if (line) {
     const raised = { ...line, quantity: (toNumber(line.quantity) ?? 0) + 1 };
     return { ...order, expressOrderItems: lines.map((l, i) => (i === at ? raised : l)) };
   }

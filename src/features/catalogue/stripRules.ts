@@ -1,9 +1,27 @@
 import { checkEmpty } from '../../services/checkEmpty';
-import { isRecord, toNumber, type Loose } from '../cart';
+import { isRecord, toNumber } from '../cart';
 import { rec } from './cardRules';
 
+/**
+ * One product of a strip (best sellers, previously ordered) as the menu or the order
+ * history sent it; the fields the cards read are named, the rest ride along.
+ */
+export interface StripEntry {
+  id?: unknown;
+  name?: unknown;
+  price?: unknown;
+  qty?: unknown;
+  basicInfo?: unknown;
+  customizationDesc?: unknown;
+  paidAddonsDesc?: unknown;
+  isCustomizable?: unknown;
+  /** The previously ordered line, handed back on "Add". */
+  item?: unknown;
+  [field: string]: unknown;
+}
+
 /** The pairs a strip pages through; anything else in the list is left out. */
-export function pairsOf(products: unknown): Loose[][] {
+export function pairsOf(products: unknown): StripEntry[][] {
   if (!Array.isArray(products)) return [];
   return products
     .filter(Array.isArray)

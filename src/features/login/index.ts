@@ -11,6 +11,7 @@ export { SET_PAYTM_SSO_TOKEN } from './state/loginShared';
 export {
   CLEAR_ONBOARDING_REDUCER,
   SET_GAFC_LOADER,
+  onboardingAction,
   SET_GAFC_LOADING,
 } from './state/onboardingReducer';
 export { saveSession } from './state/otpLogin';

@@ -32,6 +32,15 @@ describe('isProductCustomizable', () => {
     expect(UtilityService.isProductCustomizable(customization)).toBe(expected);
   });
 
+  it.each<[string, unknown]>([
+    ['prices that are text', { prices: 'Regular' }],
+    ['a size that is text', { prices: { Regular: 'big' } }],
+    ['add-on groups that are not a list', { prices: { Regular: { addon: { options: [1] } } } }],
+    ['a list instead of a record', [{ prices: { Regular: {}, Large: {} } }]],
+  ])('reads %s as not customisable', (_name, customization) => {
+    expect(UtilityService.isProductCustomizable(customization)).toBe(false);
+  });
+
   it('ignores paid add-ons', () => {
     const paidOnly = {
       prices: { Regular: { paidAddons: [{ name: 'Honey' }] } },
@@ -78,6 +87,18 @@ describe('comboItemCustomizationDesc', () => {
     ['an empty member', {}, ''],
     ['no member', null, ''],
   ])('%s', (_name, member, expected) => {
+    expect(UtilityService.comboItemCustomizationDesc(member)).toBe(expected);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['names that are not text', { variants: [{ name: 3 }, 'Oat', null], addons: 'Ginger' }, ''],
+    [
+      'a size beside odd lists',
+      { dimension: 'Large', variants: [{ name: 'Oat' }, 7] },
+      'Size: Large, Oat ',
+    ],
+    ['a text member', 'Large', ''],
+  ])('reads %s from an order reply', (_name, member, expected) => {
     expect(UtilityService.comboItemCustomizationDesc(member)).toBe(expected);
   });
 });

@@ -1,11 +1,6 @@
 import { checkEmpty } from '../checkEmpty';
-import type {
-  CartLineLike,
-  ComboMemberLike,
-  NamedEntry,
-  ProductCustomizationLike,
-  SizeCustomizationLike,
-} from './types';
+import { isRecord } from '../guards';
+import type { CartLineLike } from './types';
 
 export const KULHAD_ADDON_NAME = 'Additional Kulhad';
 
@@ -15,9 +10,9 @@ function listOf<T>(value: List<T>): T[] {
   return Array.isArray(value) ? value.filter((entry): entry is T => entry != null) : [];
 }
 
-function namesOf(entries: List<NamedEntry>): string[] {
-  return listOf(entries)
-    .map((entry) => entry.name)
+function namesOf(entries: unknown): string[] {
+  return (Array.isArray(entries) ? entries : [])
+    .map((entry: unknown) => (isRecord(entry) ? entry.name : undefined))
     .filter((name): name is string => typeof name === 'string' && name.length > 0);
 }
 
@@ -25,22 +20,25 @@ function isShownSize(name: unknown): name is string {
   return typeof name === 'string' && !checkEmpty(name) && name.toLowerCase() !== 'none';
 }
 
-function sizeHasChoices(size: SizeCustomizationLike | null | undefined): boolean {
-  if (!size) return false;
-  const firstAddonGroup = listOf(size.addon)[0];
+function sizeHasChoices(size: unknown): boolean {
+  if (!isRecord(size)) return false;
+  const firstAddonGroup: unknown = Array.isArray(size.addon)
+    ? size.addon.find((group) => group != null)
+    : undefined;
   return (
-    !checkEmpty(firstAddonGroup?.options) ||
+    !checkEmpty(isRecord(firstAddonGroup) ? firstAddonGroup.options : undefined) ||
     !checkEmpty(size.variant) ||
-    !checkEmpty(size.combo?.option)
+    !checkEmpty(isRecord(size.combo) ? size.combo.option : undefined)
   );
 }
 
-/** True when the product has more than one size, or a size offers free add-ons, variants or combo options. */
-export function isProductCustomizable(
-  customization: ProductCustomizationLike | null | undefined,
-): boolean {
-  const prices = customization?.prices;
-  if (checkEmpty(customization) || !prices || checkEmpty(prices)) return false;
+/**
+ * True when the product has more than one size, or a size offers free add-ons, variants or
+ * combo options. Reads a menu entry (`ProductCustomizationLike` when well formed) as it is.
+ */
+export function isProductCustomizable(customization: unknown): boolean {
+  const prices: unknown = isRecord(customization) ? customization.prices : undefined;
+  if (checkEmpty(customization) || !isRecord(prices) || checkEmpty(prices)) return false;
   const sizes = Object.values(prices);
   // Paid add-ons alone leave nothing to personalise.
   return sizes.length > 1 || sizes.some(sizeHasChoices);
@@ -63,9 +61,12 @@ export function itemCustomizationDesc(line: CartLineLike | null | undefined): st
   return parts.join(', ');
 }
 
-/** "Size: Large, Oat , Ginger ": the order screens' text for a combo member. */
-export function comboItemCustomizationDesc(member: ComboMemberLike | null | undefined): string {
-  if (!member || checkEmpty(member)) return '';
+/**
+ * "Size: Large, Oat , Ginger ": the order screens' text for a combo member, read as the
+ * order reply holds it (`ComboMemberLike` when well formed).
+ */
+export function comboItemCustomizationDesc(member: unknown): string {
+  if (!isRecord(member) || checkEmpty(member)) return '';
   const parts: string[] = [];
   if (isShownSize(member.dimension)) parts.push(`Size: ${member.dimension}`);
   for (const name of namesOf(member.variants)) parts.push(`${name} `);

@@ -1,12 +1,7 @@
 import { checkEmpty } from '../checkEmpty';
+import { isRecord } from '../guards';
 import { parseServerTime } from './dates';
-import type {
-  CartDetailLike,
-  CustomerCardInfoLike,
-  LastOrderNPSLike,
-  OrderLike,
-  VendoraConfigLike,
-} from './types';
+import type { CartDetailLike, LastOrderNPSLike, OrderLike, VendoraConfigLike } from './types';
 
 const SIGNUP_OFFER_DELAY_MS = 3_600_000;
 const FEEDBACK_WINDOW_S = 1_296_000;
@@ -16,9 +11,12 @@ const CANCELLED = 'CANCELLED';
 const FIXED_PAYMENT_MODES = 2;
 const PAYTM_SUPPORTED_UPI_APPS = ['paytm', 'phonepe', 'google pay', 'mobikwik'] as const;
 
-/** True when the sign-up offer applies: an hour after a first order, before it is used. */
-export function isSignupOffer(card: CustomerCardInfoLike | null | undefined): boolean {
-  if (!card || checkEmpty(card.lastOrderTime)) return false;
+/**
+ * True when the sign-up offer applies: an hour after a first order, before it is used.
+ * Takes the stored card as it is (`CustomerCardInfoLike` when well formed).
+ */
+export function isSignupOffer(card: unknown): boolean {
+  if (!isRecord(card) || checkEmpty(card.lastOrderTime)) return false;
   const lastOrderAt = parseServerTime(card.lastOrderTime);
   if (Number.isNaN(lastOrderAt)) return false;
   const orderCount = card.orderCount;

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
-import type { Loose } from '../../cart';
+import type { StripEntry } from '../stripRules';
 import { PageDots, ProductGridCard } from '../../home';
 import { customerFeedbackOf, quantityOf, rec } from '../cardRules';
 import { dotCount, isSingleProduct, pageAt, pairsOf } from '../stripRules';
@@ -54,7 +54,7 @@ export function BestSeller(props: BestSellerProps) {
   if (pairs.length === 0) return null;
   const single = isSingleProduct(pairs);
 
-  const card = (entry: Loose | undefined) => {
+  const card = (entry: StripEntry | undefined) => {
     const id = entry ? String(entry.id) : '';
     if (!entry || id === '') return <View style={styles.filler} />;
     return (

@@ -9,7 +9,6 @@ import { Icons } from '../../../theme/Icons';
 import { Images } from '../../../theme/Images';
 import { Products } from '../../../theme/Products';
 import { CART_LINE_FALLBACK_KEY, findLocalProductPicture } from '../../../theme/productPictures';
-import type { Loose } from '../../cart';
 import { rec } from '../cardRules';
 import {
   collagePictures,
@@ -17,12 +16,14 @@ import {
   lineDetails,
   linesOf,
   orderTotal,
+  type ExpressLine,
+  type ExpressOrder,
 } from '../expressOrderRules';
 import { ExpressOrderRecommendations } from './ExpressOrderRecommendations';
 import { money } from '../../../services/money';
 
 export interface ExpressOrderCardProps {
-  orderInfo: Loose;
+  orderInfo: ExpressOrder;
   basicInfo: unknown;
   prices: unknown;
   customization: unknown;
@@ -40,10 +41,10 @@ export interface ExpressOrderCardProps {
   isExpressOrderSlideEnabled: boolean;
   showExpandedRecommendations: boolean;
   cartButtonText?: string;
-  onSwipe: (order: Loose) => void;
+  onSwipe: (order: ExpressOrder) => void;
   onToggleRows: (next: boolean) => void;
   onToggleRecommendations: (next: boolean) => void;
-  onAddToOrder: (next: Loose) => void;
+  onAddToOrder: (next: ExpressOrder) => void;
   testID?: string;
 }
 
@@ -91,12 +92,12 @@ function Collage({ pictures, baseHeight }: { pictures: string[]; baseHeight: num
 }
 
 /** The line's own name, else the menu's name of its product. */
-export function lineName(line: Loose, basicInfo: unknown): string {
+export function lineName(line: ExpressLine, basicInfo: unknown): string {
   const own = str(line.productName).trim();
   return own !== '' ? own : str(rec(rec(basicInfo)[str(line.productId)]).name);
 }
 
-function LineRow({ line, props }: { line: Loose; props: ExpressOrderCardProps }) {
+function LineRow({ line, props }: { line: ExpressLine; props: ExpressOrderCardProps }) {
   const id = str(line.productId);
   const own = findLocalProductPicture(id, 'thumbnail');
   const gridLow = rec(rec(props.images)[id]).gridLow;

@@ -1,6 +1,7 @@
+import type { ExpressOrder } from '../expressOrderRules';
 import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
-import { onExpressOrderClick, type Loose } from '../../cart';
+import { onExpressOrderClick } from '../../cart';
 import {
   updateExpressOrderViewMoreCategoryFlag,
   addItemInexpressOrder,
@@ -10,7 +11,7 @@ import { ExpressOrderCard } from './ExpressOrderCard';
 
 export interface ExpressOrderCardConnectedProps {
   /** An element of `editableExpressOrders`. */
-  orderInfo: Loose;
+  orderInfo: ExpressOrder;
   baseHeight?: number;
   width?: number;
   testID?: string;
@@ -38,11 +39,11 @@ export function ExpressOrderCardConnected({
   const expanded = useAppSelector((s) => s.homeReducer.showExpressOrderExpendedRecommendations);
   const cartButtonText = useAppSelector((s) => s.loginReducer.cartButtonText);
   const onSwipe = useCallback(
-    (order: Loose) => void dispatch(onExpressOrderClick(order)),
+    (order: ExpressOrder) => void dispatch(onExpressOrderClick(order)),
     [dispatch],
   );
   const onAddToOrder = useCallback(
-    (next: Loose) => {
+    (next: ExpressOrder) => {
       const list = store.getState().homeReducer.editableExpressOrders;
       if (!Array.isArray(list)) return;
       // The shown order is replaced where it stands, so the card redraws with it.

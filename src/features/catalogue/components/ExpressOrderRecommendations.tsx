@@ -5,11 +5,15 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 import { getProductImageSource } from '../../../theme/productPictures';
-import type { Loose } from '../../cart';
-import { crossSellCandidates, withOneMore, type CrossSellMaps } from '../expressOrderRules';
+import {
+  crossSellCandidates,
+  withOneMore,
+  type CrossSellMaps,
+  type ExpressOrder,
+} from '../expressOrderRules';
 
 export interface ExpressOrderRecommendationsProps extends CrossSellMaps {
-  orderInfo: Loose;
+  orderInfo: ExpressOrder;
   productRecommendations: unknown;
   imageMap: unknown;
   productImageBaseURL: unknown;
@@ -17,7 +21,7 @@ export interface ExpressOrderRecommendationsProps extends CrossSellMaps {
   expanded: boolean;
   onToggleExpanded: (next: boolean) => void;
   /** The order with the tapped product added, to publish in place of the shown one. */
-  onAddToOrder: (next: Loose) => void;
+  onAddToOrder: (next: ExpressOrder) => void;
   testID?: string;
 }
 

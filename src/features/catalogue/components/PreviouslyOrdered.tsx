@@ -4,7 +4,7 @@ import { CartButton } from '../../../components/CartButton';
 import { CustomText } from '../../../components/CustomText';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import type { Loose } from '../../cart';
+import type { StripEntry } from '../stripRules';
 import { quantityOf, rec, rupee } from '../cardRules';
 import { isSingleProduct, orderedTimesText, pairsOf, showsPreviousCard } from '../stripRules';
 import { MarkedPicture } from './CardParts';
@@ -21,7 +21,7 @@ export interface PreviouslyOrderedProps {
   /** A card tap: the host selects the product and opens its page. */
   onOpen: (productId: string) => void;
   onAdd: (anchor: CardAnchor, productId: string, productName: string, item: unknown) => void;
-  onRemove: (entry: Loose) => void;
+  onRemove: (entry: StripEntry) => void;
 }
 
 const PAGE_WIDTH = 320;
@@ -30,7 +30,7 @@ const CARD_HEIGHT = 180;
 const str = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
-function PreviousCard({ entry, ...props }: { entry: Loose } & PreviouslyOrderedProps) {
+function PreviousCard({ entry, ...props }: { entry: StripEntry } & PreviouslyOrderedProps) {
   const id = str(entry.id);
   const name = str(entry.name);
   const ordered = orderedTimesText(entry);
@@ -99,7 +99,7 @@ export const PreviouslyOrdered = memo(function PreviouslyOrdered(props: Previous
   const pairs = pairsOf(props.products);
   if (pairs.length === 0) return null;
   const single = isSingleProduct(pairs);
-  const slot = (entry: Loose | undefined) =>
+  const slot = (entry: StripEntry | undefined) =>
     entry && showsPreviousCard(entry, props.images, props.isVegOnly === true) ? (
       <PreviousCard entry={entry} {...props} />
     ) : (

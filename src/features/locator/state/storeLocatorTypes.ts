@@ -3,14 +3,29 @@ import { nonBlankText as text } from '../../../services/guards';
 
 export { isRecord };
 
-type Loose = Record<string, unknown>;
+/** A café's own record inside its entry; the fields the locator reads are named. */
+export interface StoreContent {
+  id?: unknown;
+  /** `{ id }`: the unit id the menu is loaded for. */
+  key?: unknown;
+  name?: unknown;
+  status?: unknown;
+  city?: unknown;
+  state?: unknown;
+  add?: unknown;
+  /** `{ x, y }`: latitude and longitude. */
+  location?: unknown;
+  operationalHours?: unknown;
+  [field: string]: unknown;
+}
 
 /** One café as the location endpoints list it. */
-export interface StoreEntry extends Loose {
-  content?: Loose | null;
+export interface StoreEntry {
+  content?: StoreContent | null;
   distance?: { value?: unknown; metric?: unknown } | null;
   nearBy?: unknown;
   open?: unknown;
+  [field: string]: unknown;
 }
 
 export interface StoreGroup {
@@ -20,9 +35,10 @@ export interface StoreGroup {
 }
 
 /** A city of the cities endpoint; only `city` is read. */
-export interface CityEntry extends Loose {
+export interface CityEntry {
   city?: unknown;
   state?: unknown;
+  [field: string]: unknown;
 }
 
 /** A store entry of the all-cafés list, marked so the drop-down tells it from a city. */
@@ -38,7 +54,7 @@ export interface MapMarker {
 /** The title of the one group a city search is wrapped in. */
 export const ALL_CAFES_TITLE = 'all cafes';
 
-export function contentOf(entry: unknown): Loose {
+export function contentOf(entry: unknown): StoreContent {
   return isRecord(entry) && isRecord(entry.content) ? entry.content : {};
 }
 

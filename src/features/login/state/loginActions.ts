@@ -1,7 +1,6 @@
 import type { AppThunk } from '../../../app/store/types';
 import { releaseAutoRead } from './autoReadRun';
-import { RESET_LOGIN_FLOW } from './loginReducer';
-import { a } from './loginShared';
+import { freshLoginFlow } from './loginShared';
 
 // The login operations, one module per flow; screens import them from here.
 export {
@@ -77,5 +76,5 @@ export {
  */
 export const resetLoginFlow = (): AppThunk => (dispatch, getState) => {
   releaseAutoRead(getState);
-  dispatch(a(RESET_LOGIN_FLOW));
+  dispatch(freshLoginFlow());
 };

@@ -1,4 +1,8 @@
-import { clearExcept, createFieldReducer } from '../../../app/store/fieldReducer';
+import {
+  clearExcept,
+  createFieldReducer,
+  fieldActionCreator,
+} from '../../../app/store/fieldReducer';
 import type { AuthDetail } from '../../../services/types';
 import { Strings } from '../../../theme/Strings';
 import type { LoginCustomer } from './loginTypes';
@@ -179,57 +183,59 @@ const clearLogin = clearExcept(
   'clearLogin',
 );
 
-export const loginReducer = createFieldReducer<LoginState>(
-  loginInitialState,
-  {
-    [SET_AUTH_DETAIL]: 'authDetail',
-    [SET_NEW_CUSTOMER]: 'isNewCustomer',
-    [TITLE]: 'title',
-    [SWIPE_ENABLED]: 'swipeEnabled',
-    [SHOW_PHONE_INPUT]: 'showPhoneInput',
-    [SHOW_OTP_INPUT]: 'showOtpInput',
-    [SHOW_REF_CODE_INPUT]: 'showRefCodeInput',
-    [SHOW_SIGN_UP_VIEW]: 'showSignUpView',
-    [SIGN_UP_ERROR_MSZ]: 'signUpErrorMsz',
-    [OTP_ERROR_MSZ]: 'otpErrorMsz',
-    [ENABLE_BUTTON_TEXT]: 'enableButtonText',
-    [DISABLE_BUTTON_TEXT]: 'disableButtonText',
-    [SUCCESS_BUTTON_TEXT]: 'successButtonText',
-    [CART_BUTTON_TEXT]: 'cartButtonText',
-    [PHONE_NUMBER_VALUE]: 'phoneNumberValue',
-    [OTP_VALUE]: 'otpValue',
-    [NAME_VALUE]: 'nameValue',
-    [EMAIL_VALUE]: 'emailValue',
-    [REF_CODE_VALUE]: 'refCodeValue',
-    [CUSTOMER_OBJECT]: 'customerObject',
-    [START_RESEND_OTP_TIMER]: 'startResendOtpTimer',
-    [CART_ID]: 'cartId',
-    [AUTO_READ_SMS]: 'autoReadSms',
-    [CUSTOMER_ID]: 'customerId',
-    [SHOW_DETECTING_OTP]: 'showDetectingOtp',
-    [OTP_SENT_TIME]: 'otpSentTime',
-    [IS_VIA_TRUECALLER]: 'isViaTruecaller',
-    [SET_WHATSAPP_FLAG]: 'whatsappOptInFlag',
-    [SET_WHATSAPP_SHOW]: 'showWhatsappOptInFlag',
-    [SET_WHATSAPP_SHOW_SIGNIN]: 'showWhatsappOptInForSignin',
-    [SET_RESEND_BUTTON_COUNT]: 'resendButtonCount',
+/** Action types that replace one field of the slice with their payload. */
+const loginFields = {
+  [SET_AUTH_DETAIL]: 'authDetail',
+  [SET_NEW_CUSTOMER]: 'isNewCustomer',
+  [TITLE]: 'title',
+  [SWIPE_ENABLED]: 'swipeEnabled',
+  [SHOW_PHONE_INPUT]: 'showPhoneInput',
+  [SHOW_OTP_INPUT]: 'showOtpInput',
+  [SHOW_REF_CODE_INPUT]: 'showRefCodeInput',
+  [SHOW_SIGN_UP_VIEW]: 'showSignUpView',
+  [SIGN_UP_ERROR_MSZ]: 'signUpErrorMsz',
+  [OTP_ERROR_MSZ]: 'otpErrorMsz',
+  [ENABLE_BUTTON_TEXT]: 'enableButtonText',
+  [DISABLE_BUTTON_TEXT]: 'disableButtonText',
+  [SUCCESS_BUTTON_TEXT]: 'successButtonText',
+  [CART_BUTTON_TEXT]: 'cartButtonText',
+  [PHONE_NUMBER_VALUE]: 'phoneNumberValue',
+  [OTP_VALUE]: 'otpValue',
+  [NAME_VALUE]: 'nameValue',
+  [EMAIL_VALUE]: 'emailValue',
+  [REF_CODE_VALUE]: 'refCodeValue',
+  [CUSTOMER_OBJECT]: 'customerObject',
+  [START_RESEND_OTP_TIMER]: 'startResendOtpTimer',
+  [CART_ID]: 'cartId',
+  [AUTO_READ_SMS]: 'autoReadSms',
+  [CUSTOMER_ID]: 'customerId',
+  [SHOW_DETECTING_OTP]: 'showDetectingOtp',
+  [OTP_SENT_TIME]: 'otpSentTime',
+  [IS_VIA_TRUECALLER]: 'isViaTruecaller',
+  [SET_WHATSAPP_FLAG]: 'whatsappOptInFlag',
+  [SET_WHATSAPP_SHOW]: 'showWhatsappOptInFlag',
+  [SET_WHATSAPP_SHOW_SIGNIN]: 'showWhatsappOptInForSignin',
+  [SET_RESEND_BUTTON_COUNT]: 'resendButtonCount',
+} as const satisfies Readonly<Record<string, keyof LoginState>>;
+
+/** A login field action: the payload is that field's type. */
+export const loginAction = fieldActionCreator<LoginState>()(loginFields);
+
+export const loginReducer = createFieldReducer<LoginState>(loginInitialState, loginFields, {
+  clear: {
+    type: CLEAR_LOGIN_REDUCER,
+    reduce: (state, act) => ({ ...clearLogin(state, act), loginFlow: freshFlow(state) }),
   },
-  {
-    clear: {
-      type: CLEAR_LOGIN_REDUCER,
-      reduce: (state, act) => ({ ...clearLogin(state, act), loginFlow: freshFlow(state) }),
-    },
-    custom: {
-      [SET_LOGIN_FLOW]: (state, act) => ({
-        ...state,
-        loginFlow: { ...state.loginFlow, ...(act.payload as Partial<LoginFlowState>) },
-      }),
-      [RESET_LOGIN_FLOW]: (state) => ({
-        ...state,
-        phoneNumberValue: null,
-        otpValue: null,
-        loginFlow: freshFlow(state),
-      }),
-    },
+  custom: {
+    [SET_LOGIN_FLOW]: (state, act) => ({
+      ...state,
+      loginFlow: { ...state.loginFlow, ...(act.payload as Partial<LoginFlowState>) },
+    }),
+    [RESET_LOGIN_FLOW]: (state) => ({
+      ...state,
+      phoneNumberValue: null,
+      otpValue: null,
+      loginFlow: freshFlow(state),
+    }),
   },
-);
+});

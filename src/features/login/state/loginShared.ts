@@ -10,7 +10,9 @@ import { Strings } from '../../../theme/Strings';
 import { loginAlerts } from './loginAlert';
 import {
   DISABLE_BUTTON_TEXT,
+  RESET_LOGIN_FLOW,
   SET_LOGIN_FLOW,
+  loginAction,
   SET_WHATSAPP_FLAG,
   SET_WHATSAPP_SHOW,
   type LoginFlowState,
@@ -74,6 +76,11 @@ export function flowOf(getState: GetState): LoginFlowState {
 
 export function setFlow(dispatch: AppDispatch, patch: Partial<LoginFlowState>): void {
   dispatch(action(SET_LOGIN_FLOW, patch));
+}
+
+/** The sign-in under way starts afresh. */
+export function freshLoginFlow(): AppAction<typeof RESET_LOGIN_FLOW, undefined> {
+  return action(RESET_LOGIN_FLOW);
 }
 
 /** What sign-up will send as the session key. */
@@ -155,9 +162,8 @@ export function report(operation: string, error: unknown): void {
   CrashlyticsService.recordError({ operation, error });
 }
 
-export function a(type: string, payload?: unknown): AppAction {
-  return action(type, payload);
-}
+/** A login field action; short because the operations build many of them. */
+export const a = loginAction;
 
 /** "Waiting for OTP" once the phone text is complete. */
 export function waitingForOtp(dispatch: AppDispatch, state: LoginState): void {

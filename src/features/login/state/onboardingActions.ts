@@ -21,6 +21,7 @@ import {
   SET_DESI_CHAI_BASIC_DETAIL,
   SET_DESI_CHAI_CUSTOMIZATION_DETAIL,
   SET_DESI_CHAI_PRICE_DETAIL,
+  onboardingAction,
 } from './onboardingReducer';
 
 /** The chai the onboarding offers to customise, as the reference unit sells it. */
@@ -102,14 +103,14 @@ export const getDetailsForDesiChai =
         desiChaiEntry(reply, 'customizationData', 'products'),
         key,
       );
-      dispatch(action(SET_DESI_CHAI_CUSTOMIZATION_DETAIL, customization));
+      dispatch(onboardingAction(SET_DESI_CHAI_CUSTOMIZATION_DETAIL, customization));
       if (typeof onLoaded === 'function') {
         onLoaded(checkEmpty(reply.products) ? null : customization);
       }
       const basic = readProductBasicInfo(desiChaiEntry(reply, 'productData', 'products'), key);
-      dispatch(action(SET_DESI_CHAI_BASIC_DETAIL, basic));
+      dispatch(onboardingAction(SET_DESI_CHAI_BASIC_DETAIL, basic));
       const prices = readProductPrices(desiChaiEntry(reply, 'unitProduct', 'prices'));
-      dispatch(action(SET_DESI_CHAI_PRICE_DETAIL, prices));
+      dispatch(onboardingAction(SET_DESI_CHAI_PRICE_DETAIL, prices));
 
       // No card for a visitor who is not signed in: there is no customer to ask for.
       if (!checkEmpty(props?.authDetail?.sessionKey) && !checkEmpty(customerId)) {

@@ -1,4 +1,4 @@
-import { createFieldReducer } from '../../../app/store/fieldReducer';
+import { createFieldReducer, fieldActionCreator } from '../../../app/store/fieldReducer';
 import type { ProductBasicInfo, ProductCustomization, ProductPrices } from '../../menu';
 
 /**
@@ -47,19 +47,25 @@ export const SET_ITEM_SELECTED_VARIANTS = 'SET_ITEM_SELECTED_VARIANTS';
 export const SET_ITEM_SELECTED_OPTIONS_LIST = 'SET_ITEM_SELECTED_OPTIONS_LIST';
 export const CLEAR_ONBOARDING_REDUCER = 'CLEAR_ONBOARDING_REDUCER';
 
+/** Action types that replace one field of the slice with their payload. */
+const onboardingFields = {
+  [SET_DESI_CHAI_CUSTOMIZATION_DETAIL]: 'desiChaiCustomizationDetail',
+  [SET_DESI_CHAI_BASIC_DETAIL]: 'desiChaiBasicDetail',
+  [SET_DESI_CHAI_PRICE_DETAIL]: 'desiChaiPriceDetail',
+  [SET_GAFC_LOADER]: 'flagForGafc',
+  [SET_GAFC_LOADING]: 'favouriteChaiLoading',
+  [SET_ITEM_SELECTED_SIZE]: 'selectedSize',
+  [SET_ITEM_SELECTED_ADD_ON_IDS]: 'selectedAddOnIds',
+  [SET_ITEM_SELECTED_VARIANTS]: 'selectedVariants',
+  [SET_ITEM_SELECTED_OPTIONS_LIST]: 'selectedOptionList',
+} as const satisfies Readonly<Record<string, keyof OnboardingState>>;
+
+/** An onboarding field action: the payload is that field's type. */
+export const onboardingAction = fieldActionCreator<OnboardingState>()(onboardingFields);
+
 export const onboardingReducer = createFieldReducer<OnboardingState>(
   onboardingInitialState,
-  {
-    [SET_DESI_CHAI_CUSTOMIZATION_DETAIL]: 'desiChaiCustomizationDetail',
-    [SET_DESI_CHAI_BASIC_DETAIL]: 'desiChaiBasicDetail',
-    [SET_DESI_CHAI_PRICE_DETAIL]: 'desiChaiPriceDetail',
-    [SET_GAFC_LOADER]: 'flagForGafc',
-    [SET_GAFC_LOADING]: 'favouriteChaiLoading',
-    [SET_ITEM_SELECTED_SIZE]: 'selectedSize',
-    [SET_ITEM_SELECTED_ADD_ON_IDS]: 'selectedAddOnIds',
-    [SET_ITEM_SELECTED_VARIANTS]: 'selectedVariants',
-    [SET_ITEM_SELECTED_OPTIONS_LIST]: 'selectedOptionList',
-  },
+  onboardingFields,
   {
     clear: {
       type: CLEAR_ONBOARDING_REDUCER,

@@ -1,4 +1,5 @@
 import { displayableServerText } from '../../../services/api/apiProblem';
+import { action } from '../../../app/store/action';
 import type { AppDispatch, AppThunk } from '../../../app/store/types';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -20,7 +21,6 @@ import {
   ENABLE_BUTTON_TEXT,
   OTP_ERROR_MSZ,
   OTP_VALUE,
-  RESET_LOGIN_FLOW,
   SET_AUTH_DETAIL,
   SET_NEW_CUSTOMER,
   SET_WHATSAPP_SHOW_SIGNIN,
@@ -45,6 +45,7 @@ import {
   readLoginReply,
   readOptIn,
   report,
+  freshLoginFlow,
   setFlow,
   slice,
   text,
@@ -206,7 +207,7 @@ export const completeSignIn =
           : redirectThroughProps(dispatch, props, id);
       await Promise.allSettled([stamp, topics, next]);
       // Signed in: the next sign-in starts from nothing.
-      dispatch(a(RESET_LOGIN_FLOW));
+      dispatch(freshLoginFlow());
       return;
     }
     if (response >= 1) {
@@ -301,7 +302,7 @@ export const loginRedirect =
       dispatch(setPreviouslyOrdered(null));
     }
     pending.push(StorageService.removePaytmSSOToken());
-    dispatch(a(SET_PAYTM_SSO_TOKEN, null));
+    dispatch(action(SET_PAYTM_SSO_TOKEN, null));
     // No parameters: the route's defaults apply, so onboarding decides what follows.
     NavigationService.replace('Onboarding');
     await Promise.allSettled(pending);
@@ -310,5 +311,5 @@ export const loginRedirect =
 export const setPreviouslyOrdered =
   (data: null): AppThunk =>
   (dispatch) => {
-    dispatch(a(PREVIOUSLY_ORDERED_DATA, data));
+    dispatch(action(PREVIOUSLY_ORDERED_DATA, data));
   };

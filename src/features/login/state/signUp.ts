@@ -1,6 +1,7 @@
 import { displayableServerText } from '../../../services/api/apiProblem';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppThunk } from '../../../app/store/types';
+import type { AppAction } from '../../../app/store/action';
 import { LoginAnalytics } from '../../../analytics/trackers';
 import { RestService } from '../../../services/RestService';
 import { checkEmpty } from '../../../services/checkEmpty';
@@ -12,7 +13,6 @@ import {
   EMAIL_VALUE,
   ENABLE_BUTTON_TEXT,
   REF_CODE_VALUE,
-  RESET_LOGIN_FLOW,
   SET_NEW_CUSTOMER,
   SIGN_UP_ERROR_MSZ,
   SWIPE_ENABLED,
@@ -27,6 +27,7 @@ import {
   loginUrl,
   readCustomer,
   report,
+  freshLoginFlow,
   setFlow,
   slice,
   text,
@@ -69,7 +70,7 @@ const failSignUp =
     const blameReferral =
       sentReferral &&
       ((isRecord(replyValue) && replyValue.errorCode === REFERRAL_INVALID) || message === null);
-    const actions = [
+    const actions: AppAction[] = [
       a(SIGN_UP_ERROR_MSZ, message ?? (blameReferral ? REFERRAL_ERROR : SIGN_UP_FAILED)),
       a(SWIPE_ENABLED, false),
       a(ENABLE_BUTTON_TEXT, Strings.swipe_to_start),
@@ -148,5 +149,5 @@ export const requestSignUp =
     const next = redirectThroughProps(dispatch, props, id);
     await Promise.allSettled([stamp, topics, next]);
     // Signed up and in: the next sign-in starts from nothing.
-    dispatch(a(RESET_LOGIN_FLOW));
+    dispatch(freshLoginFlow());
   };

@@ -37,7 +37,9 @@ import { RedemptionPicker } from './RedemptionPicker';
 import { SipMarkSlider } from './SipMarkSlider';
 import type { RedemptionRowHost } from './RedemptionRows';
 import { RedemptionPersonaliseSheet, RedemptionPopOver, handleOf } from './RedemptionSheets';
-import { isRecord, toNumber, type Loose } from '../state/loose';
+import { isRecord, toNumber } from '../state/loose';
+import { recordOf } from '../../../services/guards';
+import type { RedemptionHostProps } from '../state/redemptionHost';
 import { money } from '../../../services/money';
 
 export const HOORAY_MS = 2000;
@@ -56,7 +58,7 @@ export interface FreeChaiRedemptionProps {
 }
 
 /** The host's fields the redemption operations read, taken from the store. */
-function useRedemptionProps(screenName: string): Loose {
+function useRedemptionProps(screenName: string): RedemptionHostProps {
   const home = useAppSelector((s) => s.homeReducer);
   const cart = useAppSelector((s) => s.cartReducer);
   const profile = useAppSelector((s) => s.profileReducer);
@@ -77,8 +79,8 @@ function useRedemptionProps(screenName: string): Loose {
   };
 }
 
-const orderOf = (cart: unknown): Loose =>
-  isRecord(cart) && isRecord(cart.cartOrder) ? cart.cartOrder : {};
+const orderOf = (cart: unknown): Record<string, unknown> =>
+  isRecord(cart) ? recordOf(cart.cartOrder) : {};
 
 /** Free chai for points (or the sign-up offer's second chai), chosen in a picker into the cart. */
 export function FreeChaiRedemption({
@@ -101,8 +103,7 @@ export function FreeChaiRedemption({
   const transaction = isRecord(order.orderTransaction) ? order.orderTransaction : {};
   const perChai = pointsPerChai(props.unitLoyaltyProducts);
   const count = freeChaiCount(loyaltyPointsOf(props.customerCardInfo), perChai) ?? 0;
-  const signUp =
-    perChai !== null && UtilityService.isSignupOffer(props.customerCardInfo as never) === true;
+  const signUp = perChai !== null && UtilityService.isSignupOffer(props.customerCardInfo) === true;
   const available = signUp ? 1 : count;
   const secondMode = signUp && available > 0;
   const pointsRedeemed = Number(order.pointsRedeemed) || 0;

@@ -28,13 +28,14 @@ import {
 } from '../state/redemptionRules';
 import { type RedemptionEntry } from '../state/sipMarkRedeemReducer';
 import { sipMarkRedeemOf } from '../state/sipMarkRedeemSlice';
-import { isRecord, type Loose } from '../state/loose';
+import { isRecord } from '../state/loose';
+import type { RedemptionHostProps } from '../state/redemptionHost';
 import { ChosenChaiPicture, RedemptionProductCard, type RedemptionRowHost } from './RedemptionRows';
 import { RedemptionSteps } from './RedemptionSteps';
 import { money } from '../../../services/money';
 
 export interface RedemptionPickerProps {
-  props: Loose;
+  props: Partial<RedemptionHostProps>;
   secondMode: boolean;
   picker: SheetHandle;
   personalise: SheetHandle;

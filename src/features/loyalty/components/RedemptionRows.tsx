@@ -4,7 +4,8 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { customerFeedbackOf, ProductCardSmall } from '../../catalogue';
 import { catalogueLike, type AddRecordInputs } from '../../home';
 import { chosenChaiPicture } from '../state/redemptionRules';
-import { isRecord, type Loose } from '../state/loose';
+import { isRecord } from '../state/loose';
+import type { RedemptionHostProps } from '../state/redemptionHost';
 
 export const REDEEM_SECTION_TYPE = 'PROFILE_SIPMARK_REDEEM';
 
@@ -27,7 +28,7 @@ const entryOf = (map: unknown, pid: string): unknown => (isRecord(map) ? map[pid
 export interface RedemptionProductCardProps {
   pid: string;
   /** The module's fields: the menu maps. */
-  props: Loose;
+  props: Partial<RedemptionHostProps>;
   host: RedemptionRowHost;
   onAdd: () => void;
 }

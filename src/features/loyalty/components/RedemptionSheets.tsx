@@ -26,7 +26,8 @@ import { closeRedemptionPopOver, onNewOrderFreeChai } from '../state/redemptionP
 import { customizationText, type RedemptionSavedChais } from '../state/redemptionRules';
 import type { RedemptionEntry } from '../state/sipMarkRedeemReducer';
 import { sipMarkRedeemOf } from '../state/sipMarkRedeemSlice';
-import { isRecord, type Loose } from '../state/loose';
+import { isRecord } from '../state/loose';
+import type { RedemptionHostProps } from '../state/redemptionHost';
 
 /** A sheet's handle that is safe to call after its sheet has gone. */
 export const handleOf = (ref: RefObject<BottomSheetHandle | null>): SheetHandle => ({
@@ -47,9 +48,9 @@ function usePersonaliseHost(): PersonalizeHostProps {
     selectedProduct: home.selectedProduct,
     selectedProductCustomization: home.selectedProductCustomization,
     selectedProductPrice: home.selectedProductPrice,
-    selectedProductPaidAddonPrice: home.selectedProductPaidAddonPrice as Loose | null,
+    selectedProductPaidAddonPrice: home.selectedProductPaidAddonPrice,
     selectedProductDefaultSelection: home.selectedProductDefaultSelection,
-    selectedProductAnalyticsMetadata: home.selectedProductAnalyticsMetadata as Loose | null,
+    selectedProductAnalyticsMetadata: home.selectedProductAnalyticsMetadata,
     productInventoryMap: home.productInventoryMap as PersonalizeHostProps['productInventoryMap'],
     productRecommendations: home.productRecommendations,
     activePartnerId: common.activePartnerId,
@@ -65,7 +66,7 @@ export interface RedemptionPersonaliseSheetProps {
   sheetRef: RefObject<BottomSheetHandle | null>;
   handle: SheetHandle;
   /** The module's fields, handed on to the redemption operations. */
-  props: Loose;
+  props: Partial<RedemptionHostProps>;
   secondMode: boolean;
   /** The chai the sheet opens for, with the customer's saved chais of it. */
   savedChais?: RedemptionSavedChais;
@@ -167,7 +168,7 @@ export function RedemptionPersonaliseSheet({
 }
 
 export interface RedemptionPopOverProps {
-  props: Loose;
+  props: Partial<RedemptionHostProps>;
   personalise: SheetHandle;
   /** Only the module on show answers its popover. */
   visible: boolean;

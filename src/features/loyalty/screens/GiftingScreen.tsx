@@ -26,7 +26,10 @@ export function GiftingScreen() {
   const { props, add, remove, like, openProduct, overlays } = useCatalogueHost(SCREEN, {
     savedChai: false,
   });
-  const category = giftCategoryOf(props.categoryProductDetails);
+  const category = useMemo(
+    () => giftCategoryOf(props.categoryProductDetails),
+    [props.categoryProductDetails],
+  );
   const banner = giftingBannerUri(props.unitGiftingData);
   const analyticsCategory = useMemo(
     () => (category ? { id: category.id, name: category.name } : null),
@@ -59,7 +62,7 @@ export function GiftingScreen() {
   const maps = useCardMaps(props as CatalogueCardMaps);
 
   // In the category's own order: no stock reordering and no veg filter.
-  const pids = Array.isArray(category?.pids) ? (category.pids as ProductId[]) : [];
+  const pids = category?.pids ?? [];
 
   return (
     <View style={styles.screen} testID="screen-GiftingScreen">

@@ -28,7 +28,7 @@ import {
   loyaltyGiftingOf,
 } from './loyaltyGiftingSlice';
 import { loyaltyPointsOf } from './redemptionRules';
-import { isRecord, type Loose } from './loose';
+import { isRecord } from './loose';
 
 export const GIFT_POPUP_MS = 3000;
 export const GIFT_BUSY_RELEASE_MS = 500;
@@ -81,7 +81,7 @@ export function flushGiftTimers(): void {
 
 /** The session's own customer: gifts are sent, claimed and cancelled only for them. */
 function sessionCustomer(getState: GetState): { id: number; contact: string } | null {
-  const basic = getState().profileReducer.customerBasicData as Loose;
+  const basic = getState().profileReducer.customerBasicData;
   const id = readCustomerId(basic?.customerId ?? basic?.id);
   if (id === null) return null;
   return { id, contact: basic.contact === undefined ? '' : String(basic.contact) };

@@ -39,7 +39,8 @@ import {
   emptySecondFreeChai,
   sipMarkRedeemOf,
 } from './sipMarkRedeemSlice';
-import { isRecord, type Loose } from './loose';
+import { isRecord } from './loose';
+import { recordOf } from '../../../services/guards';
 
 /** The picker sheet or the personalisation sheet, as the module holds them. */
 export interface SheetHandle {
@@ -52,9 +53,14 @@ export const NO_MORE_STOCK = 'No more stock available for this product';
 export const ALL_SELECTED = 'All redemption items selected';
 export const NO_FREE_CHAI_HERE = 'Free chai cannot be redeemed at this café right now.';
 
-const host = (props: unknown): Loose => (isRecord(props) ? props : {});
+/** The customer and café fields every redemption event carries. */
+interface UnitEventFields {
+  customerId: unknown;
+  contact: unknown;
+  unitId: unknown;
+}
 
-function unitEventFields(p: Loose): Loose {
+function unitEventFields(p: Record<string, unknown>): UnitEventFields {
   const customer = isRecord(p.customerBasicData) ? p.customerBasicData : {};
   const unit = isRecord(p.selectedUnit) ? p.selectedUnit : {};
   const unitId = isRecord(unit.id) ? unit.id.id : unit.id;
@@ -85,7 +91,7 @@ export const setShowOfferWillBeRemovedInSipMark = (shown: boolean) =>
 export const redeemNthFreeChai =
   (sheet: SheetHandle | null, props: unknown): AppThunk<void> =>
   (_dispatch, getState) => {
-    const p = host(props);
+    const p = recordOf(props);
     const count = getState().cartReducer.selectedChaiCount;
     const n = typeof count === 'number' && count > 0 ? count : 0;
     CleverTapService.recordEvent('SIPMARK_PROFILE_TAPPED', {
@@ -103,7 +109,7 @@ export const redeemNthFreeChai =
 export const redeemSecondFreeChai =
   (sheet: SheetHandle | null, props: unknown): AppThunk<void> =>
   (dispatch) => {
-    const p = host(props);
+    const p = recordOf(props);
     const screen = p.screenName;
     const event =
       screen === 'PROFILE'
@@ -122,7 +128,7 @@ export const redeemSecondFreeChai =
 
 /** Stock check of a chai about to be chosen; a refusal is told to the customer. */
 export function redemptionStockRefused(props: unknown, pid: string): boolean {
-  const p = host(props);
+  const p = recordOf(props);
   const basic = isRecord(p.productBasicInfoMap) ? p.productBasicInfoMap[pid] : null;
   const out = isOutOfStockForRedemption(basic, pid, p.productInventoryMap, p.cartItemMap);
   if (out) UtilityService.showShortToast(NO_MORE_STOCK);
@@ -172,7 +178,7 @@ export const onRepeatFreeChai =
     const customizations = getState().homeReducer.productCustomizationMap;
     if (!isRecord(basics?.[pid]) || !isRecord(customizations?.[pid])) return;
     if (redemptionStockRefused(props, pid)) return;
-    const screen = host(props).screenName;
+    const screen = recordOf(props).screenName;
     batchDispatch(dispatch, [
       action(SET_NTH_FREE_CHAI_DATA, withRepeat(nth, pid)),
       action(SET_POP_OVER_INFO, {
@@ -251,7 +257,9 @@ function perEntry(list: readonly RedemptionEntry[], names: (e: RedemptionEntry) 
     .join(', ');
 }
 
-const productIds = (list: readonly RedemptionEntry[]): Loose =>
+const productIds = (
+  list: readonly RedemptionEntry[],
+): { productId: RedemptionEntry['pid'] | undefined } | { productIds: string } =>
   list.length === 1
     ? { productId: list[0]?.pid }
     : { productIds: list.map((e) => e.pid).join(', ') };
@@ -283,7 +291,7 @@ export const redeemLoyaltyPoints =
     sheet: SheetHandle | null,
   ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const p = host(props);
+    const p = recordOf(props);
     const state = getState();
     const perChai = pointsPerChai(state.homeReducer.unitLoyaltyProducts ?? p.unitLoyaltyProducts);
     if (perChai === null) {
@@ -296,8 +304,8 @@ export const redeemLoyaltyPoints =
     const chais = typeof count === 'number' && count > 0 ? count : 1;
     const loyalty = chais * perChai;
     const card = state.profileReducer.customerCardInfo;
-    const isSignUpOffer = UtilityService.isSignupOffer(card as never) === true;
-    const cart = state.cartReducer.cartDetail as Loose | null;
+    const isSignUpOffer = UtilityService.isSignupOffer(card) === true;
+    const cart = state.cartReducer.cartDetail;
     const cartId = isRecord(cart) ? cart.cartId : null;
     const { rest, urls } = menuServices();
     const url = rest.constructURL((urls.cart as Record<string, string>).redeemLoyaltyPoints ?? '', {
@@ -372,7 +380,7 @@ export const redeemLoyaltyPoints =
 
 /** A loyalty product as the picker adds it when it is chosen without personalising. */
 export function plainSelection(props: unknown, item: unknown): RedemptionEntry | null {
-  const p = host(props);
+  const p = recordOf(props);
   const pid = productIdOf(item);
   if (pid === null) return null;
   const basic = isRecord(p.productBasicInfoMap) ? p.productBasicInfoMap[pid] : null;

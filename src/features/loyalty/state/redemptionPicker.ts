@@ -15,6 +15,8 @@ import {
 import {
   setPopOverInfo,
   IS_ADD_TO_CART_CLICKED,
+  type ProductBasicInfo,
+  type ProductCustomization,
   SET_SELECTED_PRODUCT,
   SET_SELECTED_PRODUCT_CUSTOMIZATION,
   SET_SELECTED_PRODUCT_DEFAULT_SELECTION,
@@ -27,14 +29,16 @@ import { NO_FREE_CHAI_HERE, redemptionStockRefused, type SheetHandle } from './r
 import { loyaltySizeOf, productIdOf } from './redemptionRules';
 import type { RedemptionEntry } from './sipMarkRedeemReducer';
 import { SET_NTH_FREE_CHAI_DATA, sipMarkRedeemOf } from './sipMarkRedeemSlice';
-import { isRecord, type Loose } from './loose';
+import { isRecord } from './loose';
 
 const screenOf = (props: unknown): string | null =>
   isRecord(props) && typeof props.screenName === 'string' ? props.screenName : null;
 
 /** A copy of the product's customisation keeping only the size it is redeemed in. */
-export function restrictToLoyaltySize(customization: unknown, loyaltySize: unknown): Loose | null {
-  if (!isRecord(customization)) return null;
+export function restrictToLoyaltySize(
+  customization: ProductCustomization,
+  loyaltySize: unknown,
+): ProductCustomization {
   const copy = copyPlain(customization);
   const prices = isRecord(copy.prices) ? copy.prices : {};
   const kept = Object.entries(prices).filter(([key]) => key === String(loyaltySize));
@@ -50,8 +54,8 @@ const addStarted = (props: unknown): AppAction[] => [
 ];
 
 interface Chosen {
-  basic: Loose;
-  restricted: Loose;
+  basic: ProductBasicInfo;
+  restricted: ProductCustomization;
   prices: unknown;
 }
 
@@ -62,7 +66,7 @@ function chosenProduct(state: RootState, pid: string): Chosen | null {
   const full = home.productCustomizationMap?.[pid];
   if (!isRecord(basic) || !isRecord(full)) return null;
   const restricted = restrictToLoyaltySize(full, loyaltySizeOf(home.unitLoyaltyProducts, pid));
-  if (!restricted || !isRecord(restricted.prices) || Object.keys(restricted.prices).length === 0) {
+  if (Object.keys(restricted.prices).length === 0) {
     // Nothing of the product may be redeemed: an empty sheet would be a dead end.
     UtilityService.showShortToast(NO_FREE_CHAI_HERE);
     return null;

@@ -11,10 +11,10 @@ import { totalQtyOf } from '../../cart';
 import { savedChaisOfProduct, type FavouriteChai } from '../../personalisation';
 import { type NthFreeChaiData, type RedemptionEntry } from './sipMarkRedeemReducer';
 import { emptyNthFreeChai } from './sipMarkRedeemSlice';
-import { isRecord, toNumber, type Loose } from './loose';
+import { isRecord, toNumber } from './loose';
 
-/** Loyalty products of the café as a list, whatever shape the menu sent. */
-export function loyaltyProductList(unitLoyaltyProducts: unknown): Loose[] {
+/** Loyalty products of the café as a list, whatever shape the menu sent; each is read field by field. */
+export function loyaltyProductList(unitLoyaltyProducts: unknown): Record<string, unknown>[] {
   const products = isRecord(unitLoyaltyProducts) ? unitLoyaltyProducts.products : null;
   const list = Array.isArray(products)
     ? products

@@ -51,7 +51,7 @@ function Picture({ uri }: { uri: string | null }) {
 }
 
 function comboDesc(child: OrderSummaryItem): string {
-  return comboItemCustomizationDesc(child as never);
+  return comboItemCustomizationDesc(child);
 }
 
 /** One order in full: place and time, lines, bill and rating. */

@@ -1,4 +1,4 @@
-import { createFieldReducer } from '../../../app/store/fieldReducer';
+import { createFieldReducer, fieldActionCreator } from '../../../app/store/fieldReducer';
 import type { OrderAddress, OrderStates, OrderSummary } from './orderTypes';
 
 export type MyOrdersTab = 'MY_ORDERS' | 'FAVOURITES' | 'VENDORA';
@@ -55,22 +55,28 @@ export const SET_ORDER_TO_BE_UPDATED = 'SET_ORDER_TO_BE_UPDATED';
 export const SET_LAST_ORDER_NPS = 'SET_LAST_ORDER_NPS';
 export const SET_ORDER_DETAIL_ADDRESS = 'SET_ORDER_DETAIL_ADDRESS';
 
+/** Action types that replace one field of the slice with their payload. */
+const myOrdersFields = {
+  [LOAD_CLOSED_ORDERS]: 'closedOrders',
+  [LOAD_OPEN_ORDERS]: 'openOrders',
+  [SET_MY_ORDERS_TAB]: 'activeTab',
+  [LOAD_ORDER_STATES]: 'orderStates',
+  [SET_DETAILED_ORDER]: 'detailedOrder',
+  [SET_VIEW_MORE_OPEN]: 'showViewMoreOpen',
+  [SET_VIEW_MORE_CLOSED]: 'showViewMoreClosed',
+  [LOADING_ORDERS]: 'loadingOrders',
+  [SET_ORDER_NOTIFICATION_SOUND]: 'orderNotificationSound',
+  [SET_ORDER_TO_BE_UPDATED]: 'orderToBeUpdated',
+  [SET_LAST_ORDER_NPS]: 'lastOrderNPS',
+  [SET_ORDER_DETAIL_ADDRESS]: 'orderDetailAddress',
+} as const satisfies Readonly<Record<string, keyof MyOrdersState>>;
+
+/** A my-orders field action: the payload is that field's type. */
+export const myOrdersAction = fieldActionCreator<MyOrdersState>()(myOrdersFields);
+
 export const myOrdersReducer = createFieldReducer<MyOrdersState>(
   myOrdersInitialState,
-  {
-    [LOAD_CLOSED_ORDERS]: 'closedOrders',
-    [LOAD_OPEN_ORDERS]: 'openOrders',
-    [SET_MY_ORDERS_TAB]: 'activeTab',
-    [LOAD_ORDER_STATES]: 'orderStates',
-    [SET_DETAILED_ORDER]: 'detailedOrder',
-    [SET_VIEW_MORE_OPEN]: 'showViewMoreOpen',
-    [SET_VIEW_MORE_CLOSED]: 'showViewMoreClosed',
-    [LOADING_ORDERS]: 'loadingOrders',
-    [SET_ORDER_NOTIFICATION_SOUND]: 'orderNotificationSound',
-    [SET_ORDER_TO_BE_UPDATED]: 'orderToBeUpdated',
-    [SET_LAST_ORDER_NPS]: 'lastOrderNPS',
-    [SET_ORDER_DETAIL_ADDRESS]: 'orderDetailAddress',
-  },
+  myOrdersFields,
   {
     clear: {
       type: CLEAR_MY_ORDERS_REDUCER,

@@ -81,6 +81,16 @@ export function readOrder(value: unknown): OrderSummary | null {
   return { ...value, orderId };
 }
 
+/** The steps of the order-states reply by status; a status whose steps are not a list is left out. */
+export function readOrderStates(value: unknown): OrderStates | null {
+  if (!isRecord(value)) return null;
+  const states: OrderStates = {};
+  for (const [status, steps] of Object.entries(value)) {
+    if (Array.isArray(steps)) states[status] = steps.filter(isRecord);
+  }
+  return states;
+}
+
 /** The orders of a list reply, unreadable entries left out; null for an empty reply. */
 export function readOrderList(reply: unknown): OrderSummary[] | null {
   if (!isRecord(reply) || !Array.isArray(reply.orders) || reply.orders.length === 0) return null;

@@ -20,7 +20,7 @@ import {
   toggleOrderNotificationSound,
   updateOrderStatus,
 } from './ordersActions';
-import { getItemsTotal, lineQuantity, type OrderSummary } from './orderTypes';
+import { getItemsTotal, lineQuantity, readOrderStates, type OrderSummary } from './orderTypes';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 
@@ -120,6 +120,26 @@ describe('list loads and "View More"', () => {
     get.mockClear();
     await store.dispatch(loadOpenOrdersSummary('1/../2', false));
     expect(get).not.toHaveBeenCalled();
+  });
+});
+
+describe('the order-states reply', () => {
+  const step = { state: 'READY', label: 'Ready' };
+  it.each<[string, unknown, unknown]>([
+    ['lists of steps kept', { DINE_IN: [step] }, { DINE_IN: [step] }],
+    [
+      'a status that is not a list left out',
+      { DINE_IN: [step], DELIVERY: 'x' },
+      { DINE_IN: [step] },
+    ],
+    [
+      'entries that are not steps left out',
+      { DINE_IN: [step, null, 'READY'] },
+      { DINE_IN: [step] },
+    ],
+    ['no record at all', ['READY'], null],
+  ])('%s', (_case, reply, expected) => {
+    expect(readOrderStates(reply)).toEqual(expected);
   });
 });
 

@@ -29,6 +29,7 @@ import {
   isRecord,
   readOrder,
   readOrderList,
+  readOrderStates,
   readWholeId,
   type OrderAddress,
   type OrderSummary,
@@ -47,6 +48,7 @@ import {
   SET_VIEW_MORE_CLOSED,
   SET_VIEW_MORE_OPEN,
   type MyOrdersTab,
+  myOrdersAction,
 } from './myOrdersReducer';
 
 export { convertIntoDate, getDateTime } from './orderDates';
@@ -94,19 +96,19 @@ export const loadOpenOrdersSummary = (
   customerBound(async (dispatch) => {
     const id = readWholeId(customerId);
     if (id === null) return;
-    dispatch(action(LOADING_ORDERS, true));
+    dispatch(myOrdersAction(LOADING_ORDERS, true));
     try {
       const orders = readOrderList(await RestService.getJSON(listUrl('openOrders', id, all)));
       if (orders === null) return;
       const listed = orders.filter((order) => order.walletOrder !== true);
       batchDispatch(dispatch, [
-        action(SET_VIEW_MORE_OPEN, !all && listed.length >= VIEW_MORE_AT),
-        action(LOAD_OPEN_ORDERS, listed),
+        myOrdersAction(SET_VIEW_MORE_OPEN, !all && listed.length >= VIEW_MORE_AT),
+        myOrdersAction(LOAD_OPEN_ORDERS, listed),
       ]);
     } catch (error) {
       report('loadOpenOrdersSummary', error);
     } finally {
-      dispatch(action(LOADING_ORDERS, false));
+      dispatch(myOrdersAction(LOADING_ORDERS, false));
     }
   });
 
@@ -124,8 +126,8 @@ export const loadClosedOrdersSummary = (
       if (orders === null) return;
       const received = isRecord(reply) && Array.isArray(reply.orders) ? reply.orders.length : 0;
       batchDispatch(dispatch, [
-        action(LOAD_CLOSED_ORDERS, groupByDay(orders)),
-        action(SET_VIEW_MORE_CLOSED, !all && received >= VIEW_MORE_AT),
+        myOrdersAction(LOAD_CLOSED_ORDERS, groupByDay(orders)),
+        myOrdersAction(SET_VIEW_MORE_CLOSED, !all && received >= VIEW_MORE_AT),
       ]);
     } catch (error) {
       report('loadClosedOrdersSummary', error);
@@ -136,9 +138,9 @@ export const loadOrderStates = (): AppThunk<Promise<void>> => async (dispatch) =
   try {
     const url = RestService.constructURL(urls().myOrders.orderStates, { companyId: company() });
     const reply = await RestService.getJSON(url);
-    const states = isRecord(reply) && isRecord(reply.states) ? reply.states : null;
+    const states = isRecord(reply) ? readOrderStates(reply.states) : null;
     if (states === null || checkEmpty(states)) return;
-    dispatch(action(LOAD_ORDER_STATES, states));
+    dispatch(myOrdersAction(LOAD_ORDER_STATES, states));
     StorageService.setOrderStatesData(states);
   } catch (error) {
     report('loadOrderStates', error);
@@ -148,7 +150,10 @@ export const loadOrderStates = (): AppThunk<Promise<void>> => async (dispatch) =
 export const initializeMyOrders =
   (customerId: Id | null | undefined): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    batchDispatch(dispatch, [action(LOAD_OPEN_ORDERS, []), action(LOAD_CLOSED_ORDERS, [])]);
+    batchDispatch(dispatch, [
+      myOrdersAction(LOAD_OPEN_ORDERS, []),
+      myOrdersAction(LOAD_CLOSED_ORDERS, []),
+    ]);
     const id = readWholeId(customerId);
     const loads: Promise<unknown>[] = [dispatch(loadOrderStates())];
     if (id !== null) {
@@ -164,25 +169,25 @@ export const initializeMyOrders =
 export const setActiveTab =
   (tab: MyOrdersTab): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_MY_ORDERS_TAB, tab));
+    dispatch(myOrdersAction(SET_MY_ORDERS_TAB, tab));
   };
 
 export const setViewMoreOpen =
   (flag: boolean): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_VIEW_MORE_OPEN, flag));
+    dispatch(myOrdersAction(SET_VIEW_MORE_OPEN, flag));
   };
 
 export const setViewMoreClosed =
   (flag: boolean): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_VIEW_MORE_CLOSED, flag));
+    dispatch(myOrdersAction(SET_VIEW_MORE_CLOSED, flag));
   };
 
 export const setOrderDetailAddress =
   (address: OrderAddress | null): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_ORDER_DETAIL_ADDRESS, address));
+    dispatch(myOrdersAction(SET_ORDER_DETAIL_ADDRESS, address));
   };
 
 export const getOrderAddress = (addressId: unknown): AppThunk<Promise<void>> =>
@@ -197,7 +202,7 @@ export const getOrderAddress = (addressId: unknown): AppThunk<Promise<void>> =>
       const address = bareRecord(await RestService.getJSON(url));
       // The customer may have opened another order meanwhile.
       if (readWholeId(getState().myOrdersReducer.detailedOrder?.deliveryAddress) !== id) return;
-      dispatch(action(SET_ORDER_DETAIL_ADDRESS, address));
+      dispatch(myOrdersAction(SET_ORDER_DETAIL_ADDRESS, address));
     } catch (error) {
       report('getOrderAddress', error);
     }
@@ -207,8 +212,8 @@ export const setDetailedOrder =
   (order: OrderSummary | null): AppThunk<void> =>
   (dispatch) => {
     batchDispatch(dispatch, [
-      action(SET_DETAILED_ORDER, order),
-      action(SET_ORDER_DETAIL_ADDRESS, null),
+      myOrdersAction(SET_DETAILED_ORDER, order),
+      myOrdersAction(SET_ORDER_DETAIL_ADDRESS, null),
     ]);
     if (order?.sourceTag === 'DELIVERY' && !checkEmpty(order.deliveryAddress)) {
       void dispatch(getOrderAddress(order.deliveryAddress));
@@ -217,7 +222,7 @@ export const setDetailedOrder =
 
 export const toggleOrderNotificationSound = (): AppThunk<void> => (dispatch, getState) => {
   const next = !getState().myOrdersReducer.orderNotificationSound;
-  dispatch(action(SET_ORDER_NOTIFICATION_SOUND, next));
+  dispatch(myOrdersAction(SET_ORDER_NOTIFICATION_SOUND, next));
   StorageService.setOrderNotificationSound(next);
 };
 
@@ -263,10 +268,10 @@ function replaceInGroups(
 function refreshedOrderActions(state: RootState, order: OrderSummary): AppAction[] {
   const actions: AppAction[] = [];
   if (state.myOrdersReducer.detailedOrder?.orderId === order.orderId) {
-    actions.push(action(SET_DETAILED_ORDER, order));
+    actions.push(myOrdersAction(SET_DETAILED_ORDER, order));
   }
   const groups = replaceInGroups(state.myOrdersReducer.closedOrders, order);
-  if (groups) actions.push(action(LOAD_CLOSED_ORDERS, groups));
+  if (groups) actions.push(myOrdersAction(LOAD_CLOSED_ORDERS, groups));
   return actions;
 }
 
@@ -298,7 +303,7 @@ export const updateOrderStatus = (update: unknown): AppThunk<Promise<void>> =>
           ? [[fetched, ...head], ...others.slice(1)]
           : [[fetched], ...others];
       actions.push(
-        action(LOAD_CLOSED_ORDERS, nextGroups),
+        myOrdersAction(LOAD_CLOSED_ORDERS, nextGroups),
         action(
           LOAD_OPEN_ORDERS,
           open.filter((o) => o.orderId !== orderId),
@@ -313,7 +318,8 @@ export const updateOrderStatus = (update: unknown): AppThunk<Promise<void>> =>
         action(SET_ORDER_STATUS_UPDATE_DATA, null),
       );
     }
-    if (detailedOrder?.orderId === orderId) actions.push(action(SET_DETAILED_ORDER, fetched));
+    if (detailedOrder?.orderId === orderId)
+      actions.push(myOrdersAction(SET_DETAILED_ORDER, fetched));
     batchDispatch(dispatch, actions);
   });
 
@@ -329,7 +335,7 @@ export const fetchUpdatedOrder = (
     const state = getState();
     const actions: AppAction[] = [];
     if (state.myOrdersReducer.detailedOrder?.orderId === fetched.orderId) {
-      actions.push(action(SET_DETAILED_ORDER, fetched));
+      actions.push(myOrdersAction(SET_DETAILED_ORDER, fetched));
     }
     const groups = state.myOrdersReducer.closedOrders;
     const index = typeof groupIndex === 'number' ? groupIndex : NaN;
@@ -339,9 +345,9 @@ export const fetchUpdatedOrder = (
       nextGroups = groups.map((g, i) =>
         i === index ? g.map((o) => (o.orderId === fetched.orderId ? fetched : o)) : g,
       );
-      actions.push(action(LOAD_CLOSED_ORDERS, nextGroups));
+      actions.push(myOrdersAction(LOAD_CLOSED_ORDERS, nextGroups));
     }
-    actions.push(action(SET_ORDER_TO_BE_UPDATED, null));
+    actions.push(myOrdersAction(SET_ORDER_TO_BE_UPDATED, null));
     batchDispatch(dispatch, actions);
     if (nextGroups) MyOrdersAnalytics.trackNPSProvided(fetched.orderId, nextGroups);
   });
@@ -428,7 +434,7 @@ export const reOrder = (
         { open?: () => void } | null | undefined;
       if (sheet && typeof sheet.open === 'function') sheet.open();
       batchDispatch(dispatch, [action(SET_CART_DETAIL, newCart)]);
-      dispatch(setCartItemsMap(newCart as never, props?.productRecommendations));
+      dispatch(setCartItemsMap(newCart, props?.productRecommendations));
       dispatch(action(SET_CART_UPDATING, false));
       dispatch(action(SET_SHOW_PRODUCT_REMOVE_MODAL, false));
       const sessionKey = props?.authDetail?.sessionKey;
@@ -482,7 +488,7 @@ async function readLastOrderNPS(): Promise<LastOrderNPS | null> {
 export const fetchLastOrderNPS = (): AppThunk<Promise<void>> =>
   customerBound(async (dispatch) => {
     try {
-      dispatch(action(SET_LAST_ORDER_NPS, await readLastOrderNPS()));
+      dispatch(myOrdersAction(SET_LAST_ORDER_NPS, await readLastOrderNPS()));
     } catch (error) {
       report('fetchLastOrderNPS', error);
     }
@@ -495,7 +501,7 @@ export const skipLastOrderNPS = (generatedOrderId: unknown): AppThunk<Promise<vo
         companyId: company(),
       });
       const reply = await RestService.postJSON(url, generatedOrderId ?? null);
-      if (reply !== undefined && reply !== null) dispatch(action(SET_LAST_ORDER_NPS, null));
+      if (reply !== undefined && reply !== null) dispatch(myOrdersAction(SET_LAST_ORDER_NPS, null));
     } catch (error) {
       report('skipLastOrderNPS', error);
     }
@@ -504,7 +510,7 @@ export const skipLastOrderNPS = (generatedOrderId: unknown): AppThunk<Promise<vo
 export const setLastOrderNPS =
   (record: LastOrderNPS | null): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_LAST_ORDER_NPS, record));
+    dispatch(myOrdersAction(SET_LAST_ORDER_NPS, record));
   };
 
 export const setOrderToBeUpdated =
@@ -513,7 +519,10 @@ export const setOrderToBeUpdated =
     const id = readWholeId(orderId);
     const at = typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : null;
     dispatch(
-      action(SET_ORDER_TO_BE_UPDATED, id === null || at === null ? null : { id, index: at }),
+      myOrdersAction(
+        SET_ORDER_TO_BE_UPDATED,
+        id === null || at === null ? null : { id, index: at },
+      ),
     );
   };
 

@@ -21,14 +21,14 @@ import {
   sizeDisplayName,
   variantGroups,
 } from '../state/personalizeSelection';
-import type { Loose, SizePaidAddonPriceMap } from '../state/personalizeTypes';
+import type { PaidPriceMapLike } from '../state/personalizeTypes';
 import { OptionRow, SectionTitle } from './OptionRow';
 
 export interface PersonalizeOptionsProps {
   testID: string;
   customization: ProductCustomization | null | undefined;
   sizePriceMap: Record<string, number>;
-  paidPriceMap: SizePaidAddonPriceMap | Loose | null | undefined;
+  paidPriceMap: PaidPriceMapLike;
   selection: PersonalizeSelection;
   onChange: (update: (selection: PersonalizeSelection) => PersonalizeSelection) => void;
   /** Size descriptions are hidden for the storefront partner. */

@@ -6,7 +6,7 @@ import type { PersonalizeSelection } from '../../menu';
 import { clonePlain } from './clonePlain';
 import { buildAddToCartAnalytics, buildPersonalizedLine } from './personalizedLine';
 import { isRecord } from './personalizeSelection';
-import type { Loose, PersonalizeProductProps, SizePaidAddonPriceMap } from './personalizeTypes';
+import type { Loose, PaidPriceMapLike, PersonalizeProductProps } from './personalizeTypes';
 
 export const NO_STOCK_MESSAGE = 'No more stock available for this product';
 
@@ -31,7 +31,7 @@ export interface AddProductInputs {
   /** The cart line being changed, taken at opening. */
   cartItem: Loose | null;
   sizePriceMap: Record<string, number>;
-  paidPriceMap: SizePaidAddonPriceMap | Loose | null | undefined;
+  paidPriceMap: PaidPriceMapLike;
 }
 
 export interface AddProductOutcome {

@@ -16,8 +16,8 @@ import type {
   CartLike,
   Loose,
   PaidAddonPriceRecord,
+  PaidPriceMapLike,
   PersonalizeHostProps,
-  SizePaidAddonPriceMap,
 } from './personalizeTypes';
 import { toNumber } from '../../../services/guards';
 export { toNumber };
@@ -205,7 +205,7 @@ export const paidAddonGroups = (size: SizeRecord | undefined): OptionGroup[] =>
   groups(size?.paidAddon);
 
 function paidRecordsOfSize(
-  paidPriceMap: SizePaidAddonPriceMap | Loose | null | undefined,
+  paidPriceMap: PaidPriceMapLike,
   sizeId: unknown,
 ): Record<string, PaidAddonPriceRecord | null | undefined> | undefined {
   if (!isRecord(paidPriceMap) || sizeId === undefined || sizeId === null) return undefined;
@@ -217,7 +217,7 @@ function paidRecordsOfSize(
 
 /** The price record of a paid option under a size, when the map has one. */
 export function paidAddonPriceRecord(
-  paidPriceMap: SizePaidAddonPriceMap | Loose | null | undefined,
+  paidPriceMap: PaidPriceMapLike,
   sizeId: unknown,
   optionId: unknown,
 ): PaidAddonPriceRecord | undefined {
@@ -238,7 +238,7 @@ export function firstPaidPrice(
 
 /** The price of a paid option under the chosen size; only first-group options have one. */
 export function paidAddonPrice(
-  paidPriceMap: SizePaidAddonPriceMap | Loose | null | undefined,
+  paidPriceMap: PaidPriceMapLike,
   sizeId: unknown,
   optionId: unknown,
 ): number | undefined {
@@ -248,7 +248,7 @@ export function paidAddonPrice(
 /** The price text of a paid option, with "₹" in front when asked; undefined without a price. */
 export function getPaidAddonPrice(
   optionId: unknown,
-  paidPriceMap: SizePaidAddonPriceMap | Loose | null | undefined,
+  paidPriceMap: PaidPriceMapLike,
   sizeId: unknown,
   withSymbol: boolean,
 ): string | undefined {
@@ -261,7 +261,7 @@ export function getPaidAddonPrice(
 /** Whether the paid add-on section shows for the chosen size. */
 export function showsPaidAddons(
   size: SizeRecord | undefined,
-  paidPriceMap: SizePaidAddonPriceMap | Loose | null | undefined,
+  paidPriceMap: PaidPriceMapLike,
 ): boolean {
   const first = paidAddonGroups(size)[0];
   const options = groupOptions(first);
@@ -274,7 +274,7 @@ export function showsPaidAddons(
 export function itemTotal(
   sizePriceMap: Record<string, number>,
   size: SizeRecord | undefined,
-  paidPriceMap: SizePaidAddonPriceMap | Loose | null | undefined,
+  paidPriceMap: PaidPriceMapLike,
   selection: PersonalizeSelection,
 ): number {
   if (!size) return 0;

@@ -1,4 +1,7 @@
-import type { AddToCartAnalytics } from '../../../analytics/trackers/analyticsMetadata';
+import type {
+  AddToCartAnalytics,
+  AnalyticsMetadata,
+} from '../../../analytics/trackers/analyticsMetadata';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import type {
   DefaultSelection,
@@ -30,6 +33,9 @@ export type SizePaidAddonPriceMap = Record<
   string,
   Record<string, PaidAddonPriceRecord | null | undefined> | null | undefined
 >;
+
+/** A paid add-on price map as hosts hand it: the built map, or the store's copy of it. */
+export type PaidPriceMapLike = SizePaidAddonPriceMap | Record<string, unknown> | null | undefined;
 
 /** Host operations, bound to the store by the host. */
 export type AddItemToCartCall = (
@@ -73,9 +79,9 @@ export interface PersonalizeHostProps extends Loose {
   selectedProduct?: ProductBasicInfo | null;
   selectedProductCustomization?: ProductCustomization | null;
   selectedProductPrice?: ProductPrices | null;
-  selectedProductPaidAddonPrice?: SizePaidAddonPriceMap | Loose | null;
+  selectedProductPaidAddonPrice?: PaidPriceMapLike;
   selectedProductDefaultSelection?: DefaultSelection | Loose | null;
-  selectedProductAnalyticsMetadata?: Loose | null;
+  selectedProductAnalyticsMetadata?: AnalyticsMetadata | null;
   productInventoryMap?: Record<string, number> | null;
   cartItemMap?: CartItemMapLike | null;
   productRecommendations?: unknown;

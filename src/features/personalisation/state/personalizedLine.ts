@@ -1,4 +1,7 @@
-import type { AddToCartAnalytics } from '../../../analytics/trackers/analyticsMetadata';
+import type {
+  AddToCartAnalytics,
+  AnalyticsMetadata,
+} from '../../../analytics/trackers/analyticsMetadata';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { FactoryService } from '../../../services/FactoryService';
 import type {
@@ -25,7 +28,7 @@ import {
   paidAddonGroups,
   paidAddonPriceRecord,
 } from './personalizeSelection';
-import type { Loose, SizePaidAddonPriceMap } from './personalizeTypes';
+import type { Loose, PaidPriceMapLike } from './personalizeTypes';
 
 /**
  * The product fields a line is filled from, whichever way the basic info carries
@@ -51,7 +54,7 @@ export interface LineInputs {
   product: ProductBasicInfo | Loose | null | undefined;
   sizePriceMap: Record<string, number>;
   customization: ProductCustomization | null | undefined;
-  paidPriceMap: SizePaidAddonPriceMap | Loose | null | undefined;
+  paidPriceMap: PaidPriceMapLike;
   selection: PersonalizeSelection;
   superAddon: boolean;
 }
@@ -129,7 +132,7 @@ export function buildPersonalizedLine(inputs: LineInputs): CartOrderItem | undef
  */
 export function buildAddToCartAnalytics(
   line: CartOrderItem,
-  metadata: Loose | null | undefined,
+  metadata: AnalyticsMetadata | null | undefined,
 ): AddToCartAnalytics {
   if (checkEmpty(metadata) || !isRecord(metadata)) return {};
   const summary = FactoryService.getAnalyticsCustomizationObj();
@@ -149,5 +152,5 @@ export function buildAddToCartAnalytics(
     summary.hasPaidAddOn = true;
     summary[`paidAddOn_${formatKeys(paid.name)}`] = true;
   }
-  return { ...(metadata as AddToCartAnalytics), ...summary };
+  return { ...metadata, ...summary };
 }

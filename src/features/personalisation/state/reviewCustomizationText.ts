@@ -1,16 +1,29 @@
 import { checkEmpty } from '../../../services/checkEmpty';
 import { innerId, isRecord } from './personalizeSelection';
-import type { CartItemMapLike, Loose } from './personalizeTypes';
+import type { CartItemMapLike } from './personalizeTypes';
 import { stringOf as text, recordsOf as list } from '../../../services/guards';
 
 // Texts of the small review under "Order new" / "Repeat last": how the product's
 // last cart line was personalised.
 
-function optionName(variant: Loose): string {
+/** A cart line, or a combo's member line, as the cart-line map holds it; read field by field. */
+export interface ReviewLine {
+  name?: unknown;
+  dim?: unknown;
+  variant?: unknown;
+  addon?: unknown;
+  paidAddons?: unknown;
+  menuProducts?: unknown;
+  [field: string]: unknown;
+}
+
+type Entry = Record<string, unknown>;
+
+function optionName(variant: Entry): string {
   return isRecord(variant.option) ? text(variant.option.name) : '';
 }
 
-function firstAddonOptions(line: Loose): Loose[] {
+function firstAddonOptions(line: ReviewLine): Entry[] {
   return list(list(line.addon)[0]?.options);
 }
 
@@ -18,7 +31,7 @@ function firstAddonOptions(line: Loose): Loose[] {
 export function lastCartLine(
   selectedProduct: unknown,
   cartItemMap: CartItemMapLike | null | undefined,
-): Loose | null {
+): ReviewLine | null {
   const pid = innerId(selectedProduct);
   if (checkEmpty(selectedProduct) || checkEmpty(pid) || !isRecord(cartItemMap)) return null;
   const items = cartItemMap[String(pid)]?.items;
@@ -33,7 +46,7 @@ export function lastCartLine(
 }
 
 /** "Size: None, Oat Milk, Ginger, Special addons: Extra Shot, Honey". */
-export function ordinaryLineText(line: Loose): string {
+export function ordinaryLineText(line: ReviewLine): string {
   const parts = [`Size: ${isRecord(line.dim) ? text(line.dim.name) : ''}`];
   for (const variant of list(line.variant)) parts.push(optionName(variant));
   for (const option of firstAddonOptions(line)) parts.push(text(option.name));
@@ -70,7 +83,7 @@ export interface ComboMemberBlock {
   pullPaidRowUp: boolean;
 }
 
-function memberEntries(member: Loose): string[] {
+function memberEntries(member: ReviewLine): string[] {
   const entries: string[] = [];
   const size = isRecord(member.dim) ? text(member.dim.name) : '';
   if (size !== '' && size !== 'None') entries.push(size);
@@ -82,7 +95,7 @@ function memberEntries(member: Loose): string[] {
   return entries;
 }
 
-export function comboMemberBlocks(line: Loose): ComboMemberBlock[] {
+export function comboMemberBlocks(line: ReviewLine): ComboMemberBlock[] {
   return list(line.menuProducts).map((member, index) => {
     const entries = memberEntries(member);
     const paid = list(member.paidAddons).map((p) => text(p.name));

@@ -84,7 +84,7 @@ export function CatalogueOverlays({
       {withCartBar && itemCount > 0 ? (
         <View style={[styles.cartBar, withBottomToolbar ? styles.aboveToolbar : null]}>
           <FloatingCartBar
-            parentProps={p as never}
+            parentProps={p}
             screen={cartBarScreen}
             itemCount={itemCount}
             cartClick={() => dispatch(catalogueCartEntry(screenName))}
@@ -100,7 +100,7 @@ export function CatalogueOverlays({
               withCartBar && typeof p.productViewType === 'string' ? p.productViewType : null
             }
             myOrdersCount={Number.isFinite(orderCount) ? orderCount : 0}
-            indicatorNudge={withCartBar ? (p.activeIndicatorNudge as never) : null}
+            indicatorNudge={withCartBar ? p.activeIndicatorNudge : null}
             parentProps={{
               setCurrentScreen: (screen: string) => dispatch(setCurrentScreen(screen)),
             }}
@@ -122,7 +122,7 @@ export function CatalogueOverlays({
           sheet={savedChaiSheet}
           ready={!!p.selectedProductCustomization}
           selection={selection}
-          parentProps={p as never}
+          parentProps={p}
           testID={`${testID}-saved-chai-sheet`}
         />
       ) : null}

@@ -7,7 +7,6 @@ import { isRecord } from '../../../services/guards';
 
 export { lastLineIsCombo } from '../../cart';
 
-type Loose = Record<string, unknown>;
 export interface ProductPopOverProps {
   /** Only the screen the pop-over was raised for shows it. */
   screenName: string;
@@ -32,7 +31,7 @@ export function ProductPopOver({
   onRepeatLast,
 }: ProductPopOverProps) {
   const dispatch = useAppDispatch();
-  const popOver = useAppSelector((s) => s.homeReducer.popOverInfo) as unknown as Loose | null;
+  const popOver: unknown = useAppSelector((s) => s.homeReducer.popOverInfo);
   // Without a view to hang from (the "+" was drawn anew meanwhile) it is a centred dialog,
   // never nothing at all.
   const visible =

@@ -37,7 +37,6 @@ import { isRecord } from '../../../services/guards';
 import { priceText } from '../../../services/money';
 
 const SCREEN = 'PRODUCT_SCREEN';
-type Loose = Record<string, unknown>;
 /** One product at full size: pictures, price, descriptions, the add control and what goes with it. */
 export function ProductScreen() {
   const dispatch = useAppDispatch();
@@ -108,16 +107,14 @@ export function ProductScreen() {
     return <View style={styles.screen} testID="screen-ProductScreen" />;
   }
   const name = typeof info.name === 'string' ? info.name : '';
-  const customisable = UtilityService.isProductCustomizable(
-    props.productCustomizationMap?.[key] as never,
-  );
+  const customisable = UtilityService.isProductCustomizable(props.productCustomizationMap?.[key]);
   const compare = Array.isArray(prices.comparePrices) ? prices.comparePrices : [];
   const desc = typeof info.desc === 'string' ? info.desc : '';
   const indicators = listOf(info.indicator);
   const tags = listOf(info.tag);
-  const descriptions = props.productDescriptions as Loose | null | undefined;
+  const descriptions: unknown = props.productDescriptions;
   const html = isRecord(descriptions) ? descriptions[key] : undefined;
-  const feedbackMap = props.productFeedbackMap as Loose | null | undefined;
+  const feedbackMap: unknown = props.productFeedbackMap;
   const lovedBy = lovedByText(
     isRecord(feedbackMap) ? feedbackMap[key] : undefined,
     isLiked(props.customerFeedback, key),

@@ -31,13 +31,12 @@ const signedInWithCafe = (state: RootState): boolean =>
   !checkEmpty(state.loginReducer.authDetail?.sessionKey) &&
   !checkEmpty(state.homeReducer.selectedUnit);
 
-const partnerPropsOf = (state: RootState) =>
-  ({
-    appConfig: state.commonReducer.appConfig,
-    activePartnerId: state.commonReducer.activePartnerId,
-    cartDetail: state.cartReducer.cartDetail,
-    selectedUnit: state.homeReducer.selectedUnit,
-  }) as never;
+const partnerPropsOf = (state: RootState) => ({
+  appConfig: state.commonReducer.appConfig,
+  activePartnerId: state.commonReducer.activePartnerId,
+  cartDetail: state.cartReducer.cartDetail,
+  selectedUnit: state.homeReducer.selectedUnit,
+});
 
 export type CatalogueTab = 'home' | 'vendora' | 'refer' | 'orders';
 

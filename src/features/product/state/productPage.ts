@@ -4,7 +4,6 @@ import { findLocalProductPicture } from '../../../theme/productPictures';
 import type { PictureSource } from '../../../theme/pictures/svgPicture';
 import { isRecord, nonBlankText as fileName } from '../../../services/guards';
 
-type Loose = Record<string, unknown>;
 /** One slide of the product's media: a picture, or (any other type) a video id. */
 export interface MediaItem {
   type: 'img' | 'video';
@@ -159,7 +158,7 @@ export function productOpenProperties(
   productId: number | string,
   info: unknown,
   prices: unknown,
-): Loose | null {
+): { productId: number | string; productName: unknown; price: unknown } | null {
   const list = isRecord(prices) && Array.isArray(prices.prices) ? prices.prices : [];
   const first: unknown = list[0];
   if (!isRecord(info) || !isRecord(first)) return null;

@@ -44,37 +44,27 @@ export function ChaiPreferencesCard({ expanded }: { expanded: boolean }) {
 
   const host = useMemo<SavedChaiHostProps>(() => {
     const props: SavedChaiHostProps = {
-      productBasicInfoMap: home.productBasicInfoMap as never,
-      productCustomizationMap: home.productCustomizationMap as never,
-      productPricesMap: home.productPricesMap as never,
-      productImagesMap: home.productImagesMap as never,
-      productImageBaseURL: home.productImageBaseURL as never,
+      productBasicInfoMap: home.productBasicInfoMap,
+      productCustomizationMap: home.productCustomizationMap,
+      productPricesMap: home.productPricesMap,
+      productImagesMap: home.productImagesMap,
+      productImageBaseURL: home.productImageBaseURL,
       productRecommendations: home.productRecommendations,
       selectedUnit: home.selectedUnit,
-      cartDetail: cartDetail as never,
-      cartItemMap: cartItemMap as never,
+      cartDetail: cartDetail,
+      cartItemMap: cartItemMap,
       customerBasicData,
       activePartnerId,
-      appConfig: appConfig as never,
+      appConfig: appConfig,
       mySavedChaiList,
       addNewChai: (line, name) => void dispatch(addNewChai(line, name)),
       updateMyChai: (line, chai) => void dispatch(updateMyChai(line, chai)),
       deleteMyFavouriteChai: (chai) => void dispatch(deleteMyFavouriteChai(chai)),
       setItemInCart: (line, cart, recommendations) =>
-        dispatch(setItemInCart(line as never, cart as never, recommendations)),
+        dispatch(setItemInCart(line, cart, recommendations)),
       addItemToCartCallSilent: (line, cart, isNew, recommendations, map, analytics) =>
-        void dispatch(
-          addItemToCartCallSilent(
-            line as never,
-            cart as never,
-            isNew,
-            recommendations,
-            map,
-            analytics as never,
-          ),
-        ),
-      setupCartNavigation: (props, comingFrom) =>
-        dispatch(setupCartNavigation(props as never, comingFrom)),
+        void dispatch(addItemToCartCallSilent(line, cart, isNew, recommendations, map, analytics)),
+      setupCartNavigation: (props, comingFrom) => dispatch(setupCartNavigation(props, comingFrom)),
     };
     return props;
   }, [

@@ -11,6 +11,7 @@ import { amountOf, money } from '../../../services/money';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { WalletModule, type WalletTopUpOption } from '../../cart';
+import type { RootState } from '../../../app/store/types';
 import {
   getCashExpiryLedger,
   getCashLedger,
@@ -68,7 +69,7 @@ export interface TevoroMoneyCardProps {
   data: Record<string, unknown>;
   expanded: boolean;
   onPress: () => void;
-  walletData: unknown;
+  walletData: RootState['cartReducer']['walletData'] | null;
   walletApplied: boolean;
   walletStyleColor: readonly boolean[];
   /** These three return the promise of their request: the button is busy until it ends. */
@@ -181,7 +182,7 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
     !expanded ? Colors.white : selected ? Colors.malachite : Colors.tasman;
   const hasCash = p.cashLedger.length > 0;
   const banner = walletBannerUri(p.walletOfferBanner);
-  const options = (props.walletData as { addNow?: unknown[] } | null)?.addNow;
+  const options = props.walletData?.addNow;
   const entries = (list: unknown[]) =>
     list.filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object');
 
@@ -260,7 +261,7 @@ export function TevoroMoneyCard(props: TevoroMoneyCardProps) {
                 <CustomText style={ledgerStyles.title}>RECHARGE TEVORO WALLET</CustomText>
               </View>
               <WalletModule
-                walletData={props.walletData as never}
+                walletData={props.walletData}
                 walletApplied={props.walletApplied}
                 walletStyleColor={props.walletStyleColor}
                 addToWallet={(option) => props.addToWallet(option)}

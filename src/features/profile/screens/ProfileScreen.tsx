@@ -278,7 +278,7 @@ export function ProfileScreen({ route }: Props) {
             appConfig: state.commonReducer.appConfig,
             selectedAddress: state.deliveryInfoReducer.selectedAddress,
             authDetail: state.loginReducer.authDetail,
-          } as never,
+          },
           '',
         ),
       );

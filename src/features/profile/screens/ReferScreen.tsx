@@ -48,7 +48,7 @@ export function ReferScreen() {
       activePartnerId: s.commonReducer.activePartnerId,
       cartDetail: s.cartReducer.cartDetail,
       selectedUnit: s.homeReducer.selectedUnit,
-    } as never;
+    };
   };
 
   useEffect(() => {

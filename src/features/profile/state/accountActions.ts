@@ -171,9 +171,9 @@ export const clearCustomerSession =
     const first: AppAction[] = [action(CUSTOMER_DATA, {}), action(SET_OTP_VERIFIED, false)];
     if (cart) first.push(action(SET_CART_DETAIL, cart));
     batchDispatch(dispatch, first);
-    if (cart) dispatch(setCartItemsMap(cart as never));
+    if (cart) dispatch(setCartItemsMap(cart));
 
-    UtilityService.setAuthDetail(signedOut as never);
+    UtilityService.setAuthDetail(signedOut);
     UtilityService.setCustomerId(null);
     // Revoked first: it reads the stored token before the keys go.
     await dispatch(revokePaytmSSOToken());

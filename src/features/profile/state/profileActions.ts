@@ -14,7 +14,12 @@ import { ApiError, displayableServerText, isDoneReply } from '../../../services/
 import { checkEmpty } from '../../../services/checkEmpty';
 import { parseServerTime } from '../../../services/utility/dates';
 import { AppConstants } from '../../../theme/AppConstants';
-import { SET_WHATSAPP_FLAG, SET_GAFC_LOADER, SET_GAFC_LOADING } from '../../login';
+import {
+  SET_WHATSAPP_FLAG,
+  SET_GAFC_LOADER,
+  SET_GAFC_LOADING,
+  onboardingAction,
+} from '../../login';
 import {
   type PersonaliseSheet,
   FAVOURITE_CHAI_ACTIVE,
@@ -95,7 +100,7 @@ export function customerTopics(customerId: CustomerId): string[] {
 
 export const getAllFavouriteChai = (): AppThunk<Promise<void>> =>
   customerBound(async (dispatch, getState, current) => {
-    dispatch(action(SET_GAFC_LOADING, true));
+    dispatch(onboardingAction(SET_GAFC_LOADING, true));
     try {
       const unitId = getState().homeReducer.selectedUnit?.id ?? FAVOURITES_FALLBACK_UNIT;
       const url = RestService.constructURL(urls().profile.getAllFavouriteChai, {
@@ -111,7 +116,10 @@ export const getAllFavouriteChai = (): AppThunk<Promise<void>> =>
       if (current()) UtilityService.showLongToast('Error in Getting Favourite Chai!');
     } finally {
       // The onboarding spinner waits on this flag: every ending of the load lowers it.
-      batchDispatch(dispatch, [action(SET_GAFC_LOADER, false), action(SET_GAFC_LOADING, false)]);
+      batchDispatch(dispatch, [
+        onboardingAction(SET_GAFC_LOADER, false),
+        onboardingAction(SET_GAFC_LOADING, false),
+      ]);
     }
   });
 

@@ -74,4 +74,28 @@ describe('web dynamic links', () => {
     channel.dispatch(JSON.stringify({ kind: 'link', payload: { url: 'https://t.example/' } }));
     expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it('counts a link that comes before anyone listens as the opening one, once', async () => {
+    const channel = createDevChannel({
+      enabled: false,
+      clientId: 'c',
+      defaultUrl: () => null,
+      open: null,
+    });
+    const links = createWebDynamicLinks(() => null, channel);
+    channel.dispatch(JSON.stringify({ kind: 'link', payload: { url: 'https://t.example/?a' } }));
+    const listener = vi.fn();
+    const stop = links.onLink(listener);
+    expect(listener).not.toHaveBeenCalled();
+    await expect(links.getInitialLink()).resolves.toEqual({ url: 'https://t.example/?a' });
+    await expect(links.getInitialLink()).resolves.toBeNull();
+    channel.dispatch(JSON.stringify({ kind: 'link', payload: { url: 'https://t.example/?b' } }));
+    expect(listener.mock.calls).toEqual([[{ url: 'https://t.example/?b' }]]);
+    stop();
+    stop();
+    channel.dispatch(JSON.stringify({ kind: 'link', payload: { url: 'https://t.example/?c' } }));
+    expect(listener).toHaveBeenCalledTimes(1);
+    // With no one listening again, the next link waits for the next read.
+    await expect(links.getInitialLink()).resolves.toEqual({ url: 'https://t.example/?c' });
+  });
 });

@@ -8,7 +8,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { readBuildSettings } from '../../build-settings.mjs';
+import { readBuildSettings, readReceiptHosts, readStoriesTokens } from '../../build-settings.mjs';
 import { repoRoot } from '../../scripts/lib/processes.mjs';
 import { median, round } from '../lib.mjs';
 
@@ -56,9 +56,14 @@ async function buildBundle(ctx) {
       root: repoRoot,
       logLevel: 'error',
       mode: 'production',
+      // The app build's defines and aliases (vite.config.mts), which a TypeScript config
+      // cannot hand to this plain-module script.
       define: {
         __DEV__: JSON.stringify(settings.env !== 'PROD'),
+        __LOCAL__: JSON.stringify(settings.env === 'LOCAL'),
         __BUILD_SETTINGS__: JSON.stringify(settings),
+        __RECEIPT_HOSTS__: JSON.stringify(readReceiptHosts(process.env)),
+        __STORIES_TOKENS__: JSON.stringify(readStoriesTokens(process.env)),
         global: 'globalThis',
         'process.env.NODE_ENV': JSON.stringify('production'),
       },
@@ -68,6 +73,14 @@ async function buildBundle(ctx) {
           {
             find: /^react-native-linear-gradient$/,
             replacement: 'react-native-web-linear-gradient',
+          },
+          {
+            find: /^react-native-svg$/,
+            replacement: join(repoRoot, 'src/shims/react-native-svg.web.tsx'),
+          },
+          {
+            find: /^@vendor-sandboxes$/,
+            replacement: join(repoRoot, 'src/platform/sandboxes/index.ts'),
           },
         ],
         extensions: [

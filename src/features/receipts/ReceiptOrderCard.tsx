@@ -6,7 +6,7 @@ import { OpacityTouchable } from '../../components/Touchables';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Icons } from '../../theme/Icons';
-import { getDateTime } from '../orders';
+import { getDateTime } from '../../services/utility/indiaTime';
 import { addOrderId, changeCheckBox, sameOrder, toggleSelectAll } from '../profile';
 import { textOf as text } from '../../services/guards';
 import { money } from '../../services/money';

@@ -1,5 +1,5 @@
 import type { AppThunk } from '../../app/store/types';
-import { getDateTime } from '../orders';
+import { getDateTime } from '../../services/utility/indiaTime';
 import { amountInWords } from './amountInWords';
 import { isRecord, recordsOf } from '../../services/guards';
 import { amountOf, money, round2 } from '../../services/money';

@@ -1,36 +1,7 @@
-import { MONTH_LABELS, parseServerTime } from '../../../services/utility/dates';
+import { convertIntoDate } from '../../../services/utility/indiaTime';
 import type { OrderSummary } from './orderTypes';
 
-// India is a fixed UTC+05:30, with no daylight saving.
-const INDIA_OFFSET_MS = 19_800_000;
-
-function indiaTime(serverTime: unknown): Date | null {
-  const millis = parseServerTime(serverTime);
-  return Number.isNaN(millis) ? null : new Date(millis + INDIA_OFFSET_MS);
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-function dayLabel(shifted: Date): string {
-  return `${two(shifted.getUTCDate())} ${MONTH_LABELS[shifted.getUTCMonth()]} ${shifted.getUTCFullYear()}`;
-}
-
-/** The India day of a server time, as "06 Jan 2024"; the empty text when unreadable. */
-export function convertIntoDate(serverTime: unknown): string {
-  const shifted = indiaTime(serverTime);
-  return shifted ? dayLabel(shifted) : '';
-}
-
-/** Date, a blank and the time in India: ["06 Jan 2024", " ", "02:00 am"]. */
-export function getDateTime(serverTime: unknown): [string, string, string] {
-  const shifted = indiaTime(serverTime);
-  if (!shifted) return ['', ' ', ''];
-  let hours = shifted.getUTCHours();
-  const suffix = hours < 12 ? ' am' : ' pm';
-  if (hours > 12) hours -= 12;
-  const h = two(hours) === '00' ? '12' : two(hours);
-  return [dayLabel(shifted), ' ', `${h}:${two(shifted.getUTCMinutes())}${suffix}`];
-}
+export { convertIntoDate, getDateTime } from '../../../services/utility/indiaTime';
 
 /**
  * Orders grouped by India day: the groups in the order their day first appears,

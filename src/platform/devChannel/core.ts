@@ -10,6 +10,9 @@ export interface EventSourceLike {
 
 export type EventSourceFactory = (url: string) => EventSourceLike;
 
+// Messages kept per kind while nobody listens to it.
+const MAX_WAITING = 20;
+
 export interface DevChannelOptions {
   enabled: boolean;
   clientId: string;
@@ -24,18 +27,30 @@ export function createDevChannel(options: DevChannelOptions): DevChannel & {
   dispatch(data: unknown): void;
 } {
   const listeners = new Map<DevChannelKind, Set<DevChannelListener>>();
+  // The app sets up some listeners a little after its first screen; what comes for a kind
+  // nobody listens to yet is kept for its first listener rather than lost.
+  const waiting = new Map<DevChannelKind, unknown[]>();
   let source: EventSourceLike | null = null;
+
+  function deliver(listener: DevChannelListener, payload: unknown): void {
+    try {
+      listener(payload);
+    } catch {
+      // One broken listener must not starve the others.
+    }
+  }
 
   function dispatch(data: unknown): void {
     const event = parseDevChannelEvent(data);
     if (!event) return;
-    for (const listener of [...(listeners.get(event.kind) ?? [])]) {
-      try {
-        listener(event.payload);
-      } catch {
-        // One broken listener must not starve the others.
-      }
+    const set = listeners.get(event.kind);
+    if (!set || set.size === 0) {
+      const kept = waiting.get(event.kind) ?? [];
+      kept.push(event.payload);
+      waiting.set(event.kind, kept.slice(-MAX_WAITING));
+      return;
     }
+    for (const listener of [...set]) deliver(listener, event.payload);
   }
 
   function connect(url?: string): void {
@@ -72,6 +87,11 @@ export function createDevChannel(options: DevChannelOptions): DevChannel & {
       }
       set.add(listener);
       connect();
+      const kept = waiting.get(kind);
+      if (kept) {
+        waiting.delete(kind);
+        for (const payload of kept) deliver(listener, payload);
+      }
       return () => {
         set.delete(listener);
       };

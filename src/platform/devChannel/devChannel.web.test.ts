@@ -64,6 +64,26 @@ describe('dev channel client', () => {
     expect(source()!.closed).toBe(true);
   });
 
+  it('keeps what comes for a kind nobody listens to yet for its first listener, in order', () => {
+    const { channel, source } = channelWithFake();
+    channel.on('link', vi.fn());
+    const deliver = (kind: string, n: number) =>
+      source()!.onmessage!({ data: JSON.stringify({ kind, payload: { n } }) });
+    for (let n = 1; n <= 25; n += 1) deliver('push', n);
+    const first = vi.fn();
+    channel.on('push', first);
+    // The latest twenty, oldest first, and only once.
+    expect(first.mock.calls.map(([p]) => (p as { n: number }).n)).toEqual(
+      Array.from({ length: 20 }, (_, i) => i + 6),
+    );
+    const second = vi.fn();
+    channel.on('push', second);
+    expect(second).not.toHaveBeenCalled();
+    deliver('push', 26);
+    expect(first).toHaveBeenCalledTimes(21);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
   it('never connects when switched off (release builds)', () => {
     const { channel } = channelWithFake(false);
     channel.on('push', vi.fn());

@@ -4,6 +4,7 @@ import {
   denyCallerId,
   expect,
   expectAccessible,
+  expectStartupSettled,
   signedInHome,
   standIns,
   test,
@@ -30,6 +31,8 @@ async function channelOpen(page: Page): Promise<void> {
     .poll(async () => ((await standIns.channelClients()) as unknown[]).length)
     .toBeGreaterThan(0);
   await expect(page.getByTestId(HOME)).toBeVisible();
+  // The engagement listeners are set up by the later start-up steps.
+  await expectStartupSettled(page);
 }
 
 test.describe('home entries', () => {

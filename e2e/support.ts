@@ -298,10 +298,24 @@ export async function signedInHomeListening(page: Page, customerId = 4242): Prom
   await expect
     .poll(async () => appState(page, (s) => s.profileReducer.customerBasicData?.id))
     .toBe(customerId);
-  // The page listens on the dev channel before anything is sent to it.
+  // The page listens on the dev channel, and its start-up steps have set up their listeners,
+  // before anything is sent to it.
   await expect
     .poll(async () => ((await standIns.channelClients()) as unknown[]).length)
     .toBeGreaterThan(0);
+  await expectStartupSettled(page);
+}
+
+/** The app's later start-up steps (push, engagement, links) have set up their listeners. */
+export async function expectStartupSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (globalThis as { __TEVORO__?: { startupSettled?: boolean } }).__TEVORO__?.startupSettled,
+      ),
+    )
+    .toBe(true);
 }
 
 /**

@@ -75,7 +75,14 @@ NetworkService.setup(APIConstants.getCrmBaseUrl());
 registerFonts();
 preloadNavigator();
 // Boot's storage reads and stamp start before the first render; the page lives as long as the app.
-startApp(store);
+const started = startApp(store);
+if (__LOCAL__) {
+  // Tests wait for this before they send what the later start-up steps listen for.
+  void started.settled.then(() => {
+    const hook = (globalThis as { __TEVORO__?: Record<string, unknown> }).__TEVORO__;
+    if (hook) hook.startupSettled = true;
+  });
+}
 
 AppRegistry.registerComponent(appName.name, () => AppRoot);
 AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });

@@ -27,7 +27,7 @@ import { action } from ${src('app/store/action.ts')};
 import { createEncryptedStore } from ${src('platform/storage/index.web.ts')};
 import { StorageService } from ${src('services/StorageService.ts')};
 import { UtilityService } from ${src('services/UtilityService.ts')};
-import { loadCachedProducts, loadUnitProducts } from ${src('features/menu/state/menuLoadActions.ts')};
+import { loadCachedProducts, loadUnitProducts } from ${src('features/menuData/state/menuLoadActions.ts')};
 globalThis.__menuBench = {
   createAppStore, action, createEncryptedStore, StorageService, UtilityService,
   loadCachedProducts, loadUnitProducts,

@@ -4,7 +4,7 @@ import type {
   CategorySequence,
   MenuCategory,
   ProductPricesMap,
-} from '../features/menu/state/menuTypes';
+} from '../features/menuData/state/menuTypes';
 
 const { buildListing } = DataConverterService;
 

@@ -1,6 +1,6 @@
 import { getSectionRowType } from '../theme/AppConstants';
 import type { AppConfig } from '../app/state/appConfigTypes';
-import { readProductId } from '../features/menu/state/menuTypes';
+import { readProductId } from '../features/menuData/state/menuTypes';
 import type {
   CategorySequence,
   EditableMenuIndexMap,
@@ -12,7 +12,7 @@ import type {
   ProductPricesMap,
   RegMenuItemsMap,
   SequenceEntry,
-} from '../features/menu/state/menuTypes';
+} from '../features/menuData/state/menuTypes';
 
 /** What the listing is built from; everything may be missing. */
 export interface ListingInput {

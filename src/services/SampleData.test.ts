@@ -2,13 +2,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { wireFeatures } from '../app/startup/wireFeatures';
 import { createAppStore, type AppStore } from '../app/store/createAppStore';
 import { loadUnitWalletOffer } from '../features/cart/state/cartActions';
-import { getStoreLocatorData, loadCityData } from '../features/menu/state/locationActions';
-import { loadUnitWalletProducts } from '../features/menu/state/menuExtrasActions';
+import { getStoreLocatorData, loadCityData } from '../features/menuData/state/locationActions';
+import { loadUnitWalletProducts } from '../features/menuData/state/menuExtrasActions';
 import {
   readCategoryList,
   readProductBasicInfoMap,
   readProductCustomization,
-} from '../features/menu/state/menuTypes';
+} from '../features/menuData/state/menuTypes';
 import { RestService } from './RestService';
 import { SampleData, TRIVIA_COUNT, Trivia, pickTriviaIndex } from './SampleData';
 import { UtilityService } from './UtilityService';

@@ -7,7 +7,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { commonInitialState } from '../state/commonReducer';
 import { appBlockerInitialState, type AppBlockerRecord } from '../state/appBlockerReducer';
 import type { AppConfig } from '../state/appConfigTypes';
-import { homeInitialState } from '../../features/menu/state/homeReducer';
+import { homeInitialState } from '../../features/menuData/state/homeReducer';
 import { profileInitialState } from '../../features/profile/state/profileReducer';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { HomeAnalytics } from '../../analytics/trackers';

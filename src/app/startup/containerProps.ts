@@ -3,7 +3,7 @@ import { CrashlyticsService } from '../../services/CrashlyticsService';
 import { setCurrentScreen, setGlobalToast, setSnackBarData } from '../state/commonActions';
 import type { DeepLinkActionProps } from '../state/deepLinkActions';
 import { setShowActionModal } from '../../features/cart/state/cartActionModal';
-import { setupCategoryViewNavigation } from '../../features/menu/state/categoryNavigation';
+import { setupCategoryViewNavigation } from '../../features/menuData/state/categoryNavigation';
 import {
   parseAndSaveNudges,
   removeTooltipNudge,

@@ -11,7 +11,7 @@ import { checkEmpty } from '../../services/checkEmpty';
 import { readCustomerId } from '../../services/customerId';
 import type { AuthDetail } from '../../services/types';
 import { AppConstants } from '../../theme/AppConstants';
-import { changeProductView, setActivePartnerId } from '../../features/menu/state/homeActions';
+import { changeProductView, setActivePartnerId } from '../../features/menuData/state/homeActions';
 import { SET_AUTH_DETAIL } from '../../features/login/state/loginReducer';
 import { POST_CHECKOUT_WALLET, SET_CART_INSTRUCTIONS } from '../../features/cart/state/cartReducer';
 import { SET_ORDER_NOTIFICATION_SOUND } from '../../features/orders/state/myOrdersReducer';

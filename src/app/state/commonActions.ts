@@ -5,13 +5,13 @@ import { NavigationService } from '../navigation/NavigationService';
 import { UtilityService } from '../../services/UtilityService';
 import { StorageService } from '../../services/StorageService';
 import { checkEmpty } from '../../services/checkEmpty';
-import { changeProductView } from '../../features/menu/state/homeActions';
+import { changeProductView } from '../../features/menuData/state/homeActions';
 import {
   CURRENT_LOCATION,
   SHOW_INFO_DIALOG,
   SHOW_TURN_ON_LOCATION_POPUP,
   STORE_LOCATOR_DATA,
-} from '../../features/menu/state/homeReducer';
+} from '../../features/menuData/state/homeReducer';
 import { SHOW_TURN_ON_LOCATION_POPUP_IN_FULL_SCREEN } from '../../features/locator/state/storeLocatorReducer';
 import {
   SET_BOTTOM_SHEET_DATA,

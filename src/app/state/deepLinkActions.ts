@@ -5,12 +5,12 @@ import { openCustomerScreen, type CustomerScreen } from '../../analytics/push/cu
 import type { DeepLinkData } from '../../analytics/push/deepLinks';
 import { SET_DEEP_LINK_DATA } from '../../analytics/state/firebaseReducer';
 import { HomeAnalytics } from '../../analytics/trackers/HomeAnalytics';
-import { setHomeMenuIndex } from '../../features/menu/state/homeActions';
+import { setHomeMenuIndex } from '../../features/menuData/state/homeActions';
 import {
   SET_CATEGORY_PRODUCT_DETAILS,
   SET_SELECTED_PRODUCT_ID,
   type MenuRow,
-} from '../../features/menu/state/homeReducer';
+} from '../../features/menuData/state/homeReducer';
 import { CrashlyticsService } from '../../services/CrashlyticsService';
 import { checkEmpty } from '../../services/checkEmpty';
 import { AppConstants } from '../../theme/AppConstants';

@@ -1,8 +1,8 @@
 import { combineReducers } from 'redux';
 import { commonReducer } from '../state/commonReducer';
 import { appBlockerReducer } from '../state/appBlockerReducer';
-import { homeReducer } from '../../features/menu/state/homeReducer';
-import { productSearchReducer } from '../../features/menu/state/productSearchReducer';
+import { homeReducer } from '../../features/menuData/state/homeReducer';
+import { productSearchReducer } from '../../features/menuData/state/productSearchReducer';
 import { loginReducer } from '../../features/login/state/loginReducer';
 import { onboardingReducer } from '../../features/login/state/onboardingReducer';
 import { profileReducer } from '../../features/profile/state/profileReducer';

@@ -12,8 +12,8 @@ import {
   sameId,
   toNumber,
 } from '../../features/cart/state/cartLineRules';
-import { SET_SELECTED_UNIT } from '../../features/menu/state/homeReducer';
-import { loadUnitProducts } from '../../features/menu/state/menuLoadActions';
+import { SET_SELECTED_UNIT } from '../../features/menuData/state/homeReducer';
+import { loadUnitProducts } from '../../features/menuData/state/menuLoadActions';
 import { stampDevice } from '../../features/session/state/sessionActions';
 import { updateCartUnit } from '../../features/session/state/cartUnitMove';
 import { APIConstants } from '../../services/APIConstants';

@@ -18,7 +18,7 @@ import {
   SET_PRODUCTS_PRICES,
   SET_UNIT_BASIC_INFO,
   SET_UNIT_LOYALTY_PRODUCTS,
-} from '../../features/menu/state/homeReducer';
+} from '../../features/menuData/state/homeReducer';
 import {
   CUSTOMER_CARD_INFO,
   CUSTOMER_DATA,

@@ -11,7 +11,7 @@ import {
   UPI_APP_INSTALLED,
 } from '../../features/cart/state/addPaymentReducer';
 import { setCartItemsMap } from '../../features/cart/state/cartItemMap';
-import { SET_SELECTED_UNIT } from '../../features/menu/state/homeReducer';
+import { SET_SELECTED_UNIT } from '../../features/menuData/state/homeReducer';
 import { AddPaymentScreen } from '../../features/payments/screens/AddPaymentScreen';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';

@@ -6,8 +6,8 @@ import { createAppStore, type AppStore } from '../../app/store/createAppStore';
 import { RoundedButton } from '../../components/Buttons';
 import { CustomText } from '../../components/CustomText';
 import { cartInitialState } from '../../features/cart/state/cartReducer';
-import { homeInitialState } from '../../features/menu/state/homeReducer';
-import type { HomeState } from '../../features/menu/state/homeReducer';
+import { homeInitialState } from '../../features/menuData/state/homeReducer';
+import type { HomeState } from '../../features/menuData/state/homeReducer';
 import { PersonalizeProduct } from '../../features/personalisation/components/PersonalizeProduct';
 import { SuperCombo } from '../../features/personalisation/components/SuperCombo';
 import {

@@ -4,7 +4,7 @@ import { createAppStore, type AppStore } from '../../../app/store/createAppStore
 import { action } from '../../../app/store/action';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { SET_PRODUCTS_BASIC_INFO, SET_PRODUCTS_CUSTOMIZATION } from '../../menu';
+import { SET_PRODUCTS_BASIC_INFO, SET_PRODUCTS_CUSTOMIZATION } from '../../menuData';
 import { setCartItemsMap } from '../state/cartItemMap';
 import { ProductCounter } from './ProductCounter';
 

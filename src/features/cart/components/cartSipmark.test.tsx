@@ -5,7 +5,7 @@ import { createAppStore, type AppStore } from '../../../app/store/createAppStore
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
 import { SipMarkSlider, type SipMarkSliderProps } from '../../loyalty';
-import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menu';
+import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menuData';
 import { CUSTOMER_CARD_INFO } from '../../profile';
 import {
   SET_CART_DETAIL,

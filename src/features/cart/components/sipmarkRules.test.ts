@@ -1,7 +1,7 @@
 import { createAppStore } from '../../../app/store/createAppStore';
 import { action } from '../../../app/store/action';
 import { SET_CART_DETAIL } from '../state/cartReducer';
-import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menu';
+import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menuData';
 import { CUSTOMER_CARD_INFO } from '../../profile';
 import { journeyBullets } from '../../loyalty';
 import { freeChaiCountAtOpen } from '../screens/CartScreen';

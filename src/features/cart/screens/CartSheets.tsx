@@ -24,7 +24,7 @@ import {
   updateSuperComboItems,
   onLocationBarClick,
   setCheckDistanceFromStore,
-} from '../../menu';
+} from '../../menuData';
 import {
   PersonalizeProduct,
   SavedChaiSheetHost,

@@ -14,7 +14,7 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 import { Images } from '../../../theme/Images';
-import { loadPreviouslyOrdered } from '../../menu';
+import { loadPreviouslyOrdered } from '../../menuData';
 import { goToCustomersHome } from './cartNavigation';
 import { setDistancePopOverInfo, setShowCashBackHurray } from './cartScreenOperations';
 import {

@@ -16,7 +16,7 @@ export {
   removeItemFromLoyaltyCartCall,
 } from '../state/cartLineActions';
 export { updateCartUnit } from '../../session';
-export { loadUnitWalletProducts } from '../../menu';
+export { loadUnitWalletProducts } from '../../menuData';
 export { getWalletBalance as loadWalletBalance, loadCustomerCardInfo } from '../../profile';
 
 export { initCart, checkDistanceFromStore } from '../state/cartScreenActions';

@@ -20,7 +20,7 @@ import {
   SET_SELECTED_UNIT,
   SET_UNIT_BASIC_INFO,
   SET_UNIT_OFFER_DETAILS,
-} from '../../menu';
+} from '../../menuData';
 import { CUSTOMER_CARD_INFO, SET_SUBSCRIPTION_DETAILS, SET_WALLET_BALANCE } from '../../profile';
 import { setCartItemsMap } from '../state/cartItemMap';
 import { PAYMENT_STARTED } from '../state/addPaymentReducer';

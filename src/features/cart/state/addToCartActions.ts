@@ -29,7 +29,7 @@ import {
   SET_SUPER_COMBO_DATA,
   SET_SUPER_COMBO_ITEM_TO_PERSONALIZE,
   setShowProductRemoveModal,
-} from '../../menu';
+} from '../../menuData';
 import { personaliseProduct } from '../../personalisation';
 import {
   buildDefaultCustomizationFromCartItem,

@@ -7,7 +7,7 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
 import { ApiError } from '../../../services/api/apiProblem';
-import { LOCATION_LOADING, loadUnitWalletProducts, setupCartNavigation } from '../../menu';
+import { LOCATION_LOADING, loadUnitWalletProducts, setupCartNavigation } from '../../menuData';
 import {
   ADD_ITEM_FAILED,
   LOAD_CART_FAILED,

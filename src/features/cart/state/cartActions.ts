@@ -15,7 +15,7 @@ import {
   SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
   SET_SELECTED_PRODUCT_PRICE,
   menuServices,
-} from '../../menu';
+} from '../../menuData';
 import { reloadCart } from '../../session';
 import { cartItemsMapActions } from './cartItemMap';
 import { handleResponseActions } from './cartScreenActions';

@@ -28,7 +28,7 @@ import {
   setUpSuperComboForCartPersonalization,
   type SuperComboData,
   type SuperComboProps,
-} from '../../menu';
+} from '../../menuData';
 import { buildDefaultCustomizationFromCartItem, type SheetRef } from './cartActions';
 import { cartAction, SET_EDIT_CART_ITEM } from './cartReducer';
 

@@ -1,7 +1,7 @@
 import type { AppThunk } from '../../../app/store/types';
 import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
-import { SET_RECOMMENDATION_STATUS } from '../../menu';
+import { SET_RECOMMENDATION_STATUS } from '../../menuData';
 import { UtilityService } from '../../../services/UtilityService';
 import { isRecord, recommendationStatusFor, sameId, toNumber } from './cartLineRules';
 import {

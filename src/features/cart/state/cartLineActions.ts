@@ -14,7 +14,7 @@ import {
   SET_RECOMMENDATION_STATUS,
   SET_SELECTED_PRODUCT,
   SET_SELECTED_PRODUCT_ANALYTICS_METADATA,
-} from '../../menu';
+} from '../../menuData';
 import { reloadCart } from '../../session';
 import { cartItemsMapActions } from './cartItemMap';
 import {

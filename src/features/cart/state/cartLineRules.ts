@@ -4,7 +4,7 @@ import type {
   CartOrderItem,
   ProductBasicInfo as FactoryBasicInfo,
 } from '../../../services/factoryTypes';
-import type { DefaultSelection, SizeChoice, VariantChoice } from '../../menu';
+import type { DefaultSelection, SizeChoice, VariantChoice } from '../../menuData';
 import { isRecord, toNumber } from '../../../services/guards';
 import { round2 } from '../../../services/money';
 export { isRecord, round2, toNumber };

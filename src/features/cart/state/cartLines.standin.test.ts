@@ -13,7 +13,11 @@ import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { constructURL, type createRestService } from '../../../services/api/createRestService';
 import type { AuthDetail } from '../../../services/types';
-import { SET_PRODUCTS_BASIC_INFO, SET_PRODUCTS_CUSTOMIZATION, setMenuServices } from '../../menu';
+import {
+  SET_PRODUCTS_BASIC_INFO,
+  SET_PRODUCTS_CUSTOMIZATION,
+  setMenuServices,
+} from '../../menuData';
 import { stampDeviceForVendora, updateCartUnit } from '../../session';
 import { addToCart, removeFromCart } from './addToCartActions';
 import { cartLinesOf, cartWithLines, type CartLine, type Loose } from './cartLineRules';

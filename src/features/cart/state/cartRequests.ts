@@ -10,7 +10,7 @@ import { UtilityService } from '../../../services/UtilityService';
 import { ApiError, isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import type { QueryPair } from '../../../services/types';
 import { AppConstants } from '../../../theme/AppConstants';
-import { menuServices } from '../../menu';
+import { menuServices } from '../../menuData';
 import { firstInfo, isId, isRecord, type Loose } from './cartLineRules';
 import { displayableServerText } from '../../../services/api/apiProblem';
 export { displayableServerText };

@@ -2,7 +2,7 @@ import type { AppDispatch, AppThunk } from '../../../app/store/types';
 import { location } from '../../../platform/location';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { AppConstants } from '../../../theme/AppConstants';
-import { setCheckDistanceFromStore, menuServices } from '../../menu';
+import { setCheckDistanceFromStore, menuServices } from '../../menuData';
 import { setDistancePopOverInfo } from './cartSetters';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { StorageService } from '../../../services/StorageService';

@@ -6,7 +6,7 @@ import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import { loadProductsInventory } from '../../menu';
+import { loadProductsInventory } from '../../menuData';
 import { upsertCartDetails } from './cartActions';
 import { cartItemsMapActions } from './cartItemMap';
 import {

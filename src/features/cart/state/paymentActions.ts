@@ -9,7 +9,7 @@ import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { CustomerSession } from '../../../services/customerSession';
 import { Colors } from '../../../theme/Colors';
-import { SET_REMOVED_OUT_OF_STOCK_ITEM } from '../../menu';
+import { SET_REMOVED_OUT_OF_STOCK_ITEM } from '../../menuData';
 import { reloadCart } from '../../session';
 import {
   countPaymentPoll,

@@ -6,7 +6,7 @@ import {
   updateExpressOrderViewMoreCategoryFlag,
   addItemInexpressOrder,
   openExpressOrderRecommendationsExpendedView,
-} from '../../menu';
+} from '../../menuData';
 import { ExpressOrderCard } from './ExpressOrderCard';
 
 export interface ExpressOrderCardConnectedProps {

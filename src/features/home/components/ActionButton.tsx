@@ -14,7 +14,7 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 import { nativeDriver } from '../../../components/AnimatedContainer/nativeDriver';
-import type { ListingRow } from '../../menu';
+import type { ListingRow } from '../../menuData';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import { menuItemsOf, type CategoryViewTab } from '../utils/categoryMenu';
 

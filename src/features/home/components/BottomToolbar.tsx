@@ -7,7 +7,7 @@ import { RippleTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons, type IconName } from '../../../theme/Icons';
-import { isRecord } from '../../menu';
+import { isRecord } from '../../menuData';
 import { bottomToolbarTabs, type BottomTab } from '../utils/toolbarGates';
 import { useTooltipAnchor } from './useTooltipAnchor';
 

@@ -5,7 +5,7 @@ import {
   ProductCard,
   ProductCardSmall,
 } from '../../catalogue';
-import type { ProductId } from '../../menu';
+import type { ProductId } from '../../menuData';
 
 /** The menu records a catalogue screen's cards draw from, as the menu slice holds them. */
 export interface CatalogueCardMaps {

@@ -4,7 +4,7 @@ import { CustomText } from '../../../components/CustomText';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import type { MenuListingData } from '../../menu';
+import type { MenuListingData } from '../../menuData';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import {
   buildCategoryGridEntries,

@@ -6,7 +6,7 @@ import { RippleTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { money } from '../../../services/money';
 import { Icons } from '../../../theme/Icons';
-import type { ProductPricesMap } from '../../menu';
+import type { ProductPricesMap } from '../../menuData';
 import { selectCartBarTotal, selectCartBarValue, selectCartCount } from '../state/cartBarSelectors';
 import { useTooltipAnchor } from './useTooltipAnchor';
 

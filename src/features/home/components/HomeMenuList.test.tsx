@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { sampleHomeState } from '../fixtures/homeMenuFixture';
-import type { ListingRow } from '../../menu';
+import type { ListingRow } from '../../menuData';
 import type { HomeVariant, RowKind } from '../utils/menuRows';
 import { HomeMenuList } from './HomeMenuList';
 import { MenuProductRow } from './MenuProductRow';

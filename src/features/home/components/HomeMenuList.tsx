@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { AnimatedFlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { Colors } from '../../../theme/Colors';
-import type { EditableMenuIndexMap, ListingRow } from '../../menu';
+import type { EditableMenuIndexMap, ListingRow } from '../../menuData';
 import {
   ADD_TO_CART_BAR_LIFT,
   BAR_HEIGHT,

@@ -15,7 +15,7 @@ import {
   turnOnLocation,
   updateLocationManually,
   type LocationProps,
-} from '../../menu';
+} from '../../menuData';
 import { LocationPermissionPopup, StoreLocatorBottomSheet, type StoreEntry } from '../../locator';
 import {
   personaliseProduct,

@@ -4,7 +4,7 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
 import { type CardAnchor, ProductCard, ProductRecommendation } from '../../catalogue';
-import { setSelectedProductId, type ProductId } from '../../menu';
+import { setSelectedProductId, type ProductId } from '../../menuData';
 import { drawsNoCard } from './productRowRules';
 import { useProductCard } from './useProductCard';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../app/store/createAppStore';
-import type { ProductId } from '../../menu';
+import type { ProductId } from '../../menuData';
 import { sampleHomeState } from '../fixtures/homeMenuFixture';
 import { HomeProductCard } from './HomeProductCard';
 import { HomeTrendingRow } from './HomeProductRows';

@@ -12,7 +12,7 @@ import {
   setSelectedTTPId,
   type ProductId,
   inPairs,
-} from '../../menu';
+} from '../../menuData';
 import { getAvailableProducts } from '../state/homeRules';
 import { listStripOpen, type LastAdd } from './productRowRules';
 import type { HomeVariant } from '../utils/menuRows';

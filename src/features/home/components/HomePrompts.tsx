@@ -10,7 +10,7 @@ import { Icons } from '../../../theme/Icons';
 import { TevoroCupImage } from '../../../theme/Illustrations';
 import { Images } from '../../../theme/Images';
 import { MyOrdersAnalytics } from '../../../analytics/trackers/MyOrdersAnalytics';
-import { isRecord } from '../../menu';
+import { isRecord } from '../../menuData';
 import { feedbackBarOf, storeUrlOf } from '../utils/homePrompts';
 import { backButton } from '../../../platform/backButton';
 

@@ -9,7 +9,7 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { useAppSelector } from '../../../app/store/hooks';
-import type { ListingRow } from '../../menu';
+import type { ListingRow } from '../../menuData';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import type { HomeVariant, RowKind } from '../utils/menuRows';
 import {

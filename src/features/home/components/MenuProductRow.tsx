@@ -4,7 +4,7 @@ import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import type { ProductBasicInfo, ProductId } from '../../menu';
+import type { ProductBasicInfo, ProductId } from '../../menuData';
 import { money } from '../../../services/money';
 
 export interface MenuProductRowProps {

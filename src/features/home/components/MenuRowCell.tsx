@@ -1,6 +1,6 @@
 import { memo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { updateOffsetPerIndex, type EditableRow, type ListingRow } from '../../menu';
+import { updateOffsetPerIndex, type EditableRow, type ListingRow } from '../../menuData';
 import { BAR_HEIGHT } from '../utils/menuListGeometry';
 import type { RowKind } from '../utils/menuRows';
 

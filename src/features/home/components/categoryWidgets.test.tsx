@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../../app/store/createAppStore';
 import type { RootState } from '../../../app/store/rootReducer';
 import { UtilityService } from '../../../services/UtilityService';
-import type { ProductId } from '../../menu';
+import type { ProductId } from '../../menuData';
 import { sampleHomeState } from '../fixtures/homeMenuFixture';
 import { CategoryView } from '../screens/CategoryView';
 import { sectionHeaderOf } from '../utils/sectionHeaders';

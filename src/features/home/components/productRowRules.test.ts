@@ -1,4 +1,4 @@
-import type { ListingRow, ProductId } from '../../menu';
+import type { ListingRow, ProductId } from '../../menuData';
 import { drawnRowsOf } from '../utils/menuRows';
 import { isEmptyProductRow, listStripOpen } from './productRowRules';
 

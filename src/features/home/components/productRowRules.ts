@@ -1,5 +1,5 @@
 import { isStockedOut } from '../../catalogue';
-import type { ListingRow, ProductId } from '../../menu';
+import type { ListingRow, ProductId } from '../../menuData';
 
 /** The list home's last add and the section of the row it came from. */
 export interface LastAdd {

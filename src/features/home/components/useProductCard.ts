@@ -4,7 +4,7 @@ import { useAppSelector } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
 import { selectIsLineBusy, selectProductQuantity } from '../../cart';
 import { customerFeedbackOf } from '../../catalogue';
-import type { ProductId } from '../../menu';
+import type { ProductId } from '../../menuData';
 
 const home = (s: RootState) => s.homeReducer;
 

@@ -9,7 +9,7 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { setupCategoryViewNavigation } from '../../menu';
+import { setupCategoryViewNavigation } from '../../menuData';
 import { updateCartUnit } from '../../session';
 import {
   bannerPicture,

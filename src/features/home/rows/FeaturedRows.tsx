@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { ExpressOrderCardConnected, ProductCardSpecial } from '../../catalogue';
-import type { ProductId } from '../../menu';
+import type { ProductId } from '../../menuData';
 import { PromotionSticker } from '../components/HomePrompts';
 import { FreeChaiRedemption, type RedemptionRowHost } from '../../loyalty';
 import { getAvailableProducts } from '../state/homeRules';

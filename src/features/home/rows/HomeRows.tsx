@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../theme/Colors';
 import { GiftAChaiGate, GiftAChaiRow } from '../../loyalty';
-import type { ListingRow } from '../../menu';
+import type { ListingRow } from '../../menuData';
 import { HomeSectionHeaderRow } from '../components/HomeSectionRows';
 import type { RowKind } from '../utils/menuRows';
 import { BannerStrip, StorefrontPromotions } from './BannerRows';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AppConstants } from '../../../theme/AppConstants';
 import { raisedCard } from './cardStyles';
-import type { ListingRow } from '../../menu';
+import type { ListingRow } from '../../menuData';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import { cardInputs } from './cardInputs';
 import { pageOf, regularDotCount } from './carouselDots';

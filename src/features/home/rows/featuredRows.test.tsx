@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { createAppStore } from '../../../app/store/createAppStore';
 import { action } from '../../../app/store/action';
-import { SET_SELECTED_PRODUCT_ID } from '../../menu';
+import { SET_SELECTED_PRODUCT_ID } from '../../menuData';
 import { sampleHomeState } from '../fixtures/homeMenuFixture';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import type { HomeVariant } from '../utils/menuRows';

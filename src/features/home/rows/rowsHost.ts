@@ -9,7 +9,7 @@ import {
   setSelectedTTPId,
   setCategoryViewData,
   type ProductId,
-} from '../../menu';
+} from '../../menuData';
 import {
   catalogueAdd,
   catalogueLike,

@@ -14,7 +14,7 @@ import {
   type ProductId,
   type ProductInventoryMap,
   type ProductPricesMap,
-} from '../../menu';
+} from '../../menuData';
 import { RemoveItemPopUp } from '../../product';
 import { ActionButton } from '../components/ActionButton';
 import {

@@ -13,7 +13,7 @@ import {
   setCategoryViewType,
   setupSearchNavigation,
   type ProductId,
-} from '../../menu';
+} from '../../menuData';
 import { UtilityService } from '../../../services/UtilityService';
 import { CatalogueOverlays, useCatalogueHost } from '../../product';
 import { SelectedStrip } from '../components/HomeProductRows';

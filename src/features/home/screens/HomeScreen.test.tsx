@@ -13,7 +13,7 @@ import {
   SET_LOADING_UNIT_DATA,
   SET_SELECTED_UNIT,
   SET_SHOW_PRODUCT_REMOVE_MODAL,
-} from '../../menu';
+} from '../../menuData';
 import { SET_ACTIVE_PARTNER_ID, SET_APP_CONFIG } from '../../../app/state/commonReducer';
 import { wireFeatures } from '../../../app/startup/wireFeatures';
 import { SET_CART_DETAIL } from '../../cart';

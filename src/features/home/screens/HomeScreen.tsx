@@ -50,7 +50,7 @@ import {
   type ListingRow,
   type ProductId,
   onLocationBarClick,
-} from '../../menu';
+} from '../../menuData';
 import { fetchLastOrderNPS, skipLastOrderNPS } from '../../orders';
 import { loadCustomerCardInfo, loadCustomerData, getSipmarkLedger } from '../../profile';
 import {

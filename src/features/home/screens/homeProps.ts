@@ -11,7 +11,7 @@ import {
   editCartItemCall,
   setItemInCart,
 } from '../../cart';
-import { setupCategoryViewNavigation, onSelectDineIn, onSelectVendora } from '../../menu';
+import { setupCategoryViewNavigation, onSelectDineIn, onSelectVendora } from '../../menuData';
 import { getSipmarkLedger } from '../../profile';
 import type { HomeHostProps } from '../state/homeHostTypes';
 

@@ -7,7 +7,7 @@ import {
   SET_TOTAL_ITEMS_IN_CART,
 } from '../../cart/state/cartReducer';
 import { buildCartItemMap } from '../../cart/state/cartItemMap';
-import { SET_PRODUCTS_BASIC_INFO, SET_PRODUCTS_PRICES } from '../../menu/state/homeReducer';
+import { SET_PRODUCTS_BASIC_INFO, SET_PRODUCTS_PRICES } from '../../menuData/state/homeReducer';
 import { selectProductCard } from '../components/useProductCard';
 import { sameCartDrawing } from '../screens/homeProps';
 import { selectCartBarTotal, selectCartCount, selectCartLines } from './cartBarSelectors';

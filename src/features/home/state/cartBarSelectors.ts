@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '../../../app/store/rootReducer';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { amountOf, round2 } from '../../../services/money';
-import { isRecord, type ProductPricesMap } from '../../menu';
+import { isRecord, type ProductPricesMap } from '../../menuData';
 
 /** What the cart bar reads of its host's inputs. */
 export interface CartBarInputs {

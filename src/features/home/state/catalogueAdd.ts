@@ -9,7 +9,7 @@ import {
   repeatLastItemDirectly,
   selectCartContext,
 } from '../../cart';
-import { setPopOverInfo, updateCustomerFeedback, type ProductId } from '../../menu';
+import { setPopOverInfo, updateCustomerFeedback, type ProductId } from '../../menuData';
 import {
   savedChaisOfProduct,
   type FavouriteChai,

@@ -7,7 +7,7 @@ import type {
   ProductImagesMap,
   ProductInventoryMap,
   ProductPricesMap,
-} from '../../menu';
+} from '../../menuData';
 import type { NudgeLike } from '../../../components/IndicatorWave';
 
 /**

@@ -1,5 +1,5 @@
 import { checkEmpty } from '../../../services/checkEmpty';
-import type { ProductId } from '../../menu';
+import type { ProductId } from '../../menuData';
 import type { HomeVariant } from '../utils/menuRows';
 import { isRecord } from '../../../services/guards';
 

@@ -5,7 +5,7 @@ import {
   getProductImageSource,
   type ProductImageSource,
 } from '../../../theme/productPictures';
-import { findMenuCategory, isRecord, type ListingRow, type ProductId } from '../../menu';
+import { findMenuCategory, isRecord, type ListingRow, type ProductId } from '../../menuData';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import { isProductOutOfStock } from './categoryMenu';
 

@@ -5,7 +5,7 @@ import {
   type ProductBasicInfoMap,
   type ProductInventoryMap,
   type ProductId,
-} from '../../menu';
+} from '../../menuData';
 
 /** One category tab of the category view. */
 export interface CategoryViewTab {

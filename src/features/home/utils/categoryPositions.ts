@@ -1,4 +1,4 @@
-import { isRecord, type ProductId } from '../../menu';
+import { isRecord, type ProductId } from '../../menuData';
 
 /** One product's place in the category view: its card's height, 0 until laid out. */
 export interface PositionEntry {

@@ -1,5 +1,5 @@
 import { checkEmpty } from '../../../services/checkEmpty';
-import { isRecord } from '../../menu';
+import { isRecord } from '../../menuData';
 
 /** The feedback bar's texts for the customer's last dine-in order. */
 export interface FeedbackBarTexts {

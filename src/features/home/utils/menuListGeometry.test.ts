@@ -1,6 +1,6 @@
 import type { IndexOffsetRow } from '../../../services/utility/types';
 import { UtilityService } from '../../../services/UtilityService';
-import { updateOffsetPerIndex } from '../../menu';
+import { updateOffsetPerIndex } from '../../menuData';
 import {
   calculateHeight,
   initialScrollMirror,

@@ -1,4 +1,4 @@
-import type { ListingRow } from '../../menu';
+import type { ListingRow } from '../../menuData';
 
 /** The home a list belongs to, by its screen name. */
 export type HomeVariant = 'HOME' | 'HOME_LIST' | 'HOME_VENDORA';

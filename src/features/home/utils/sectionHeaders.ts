@@ -1,5 +1,5 @@
 import { checkEmpty } from '../../../services/checkEmpty';
-import { isRecord, type ListingRow } from '../../menu';
+import { isRecord, type ListingRow } from '../../menuData';
 import type { RowKind } from './menuRows';
 
 /** What a home's section header shows and where it anchors tooltips. */

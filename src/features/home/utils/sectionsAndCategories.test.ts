@@ -1,5 +1,5 @@
 import { Products } from '../../../theme/Products';
-import type { ListingRow } from '../../menu';
+import type { ListingRow } from '../../menuData';
 import { sampleHomeState } from '../fixtures/homeMenuFixture';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import {

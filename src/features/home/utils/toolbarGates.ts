@@ -1,6 +1,6 @@
 import { checkEmpty } from '../../../services/checkEmpty';
 import { readCustomerId } from '../../../services/customerId';
-import { isRecord } from '../../menu';
+import { isRecord } from '../../menuData';
 import type { HomeVariant } from './menuRows';
 
 /** The navigation entries of a home that its bars and buttons call. */

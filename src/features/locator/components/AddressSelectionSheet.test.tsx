@@ -4,7 +4,7 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { wireFeatureLinks } from '../../../app/startup/featureLinks';
 import { action } from '../../../app/store/action';
 import { createAppStore } from '../../../app/store/createAppStore';
-import { SET_POP_OVER_INFO } from '../../menu';
+import { SET_POP_OVER_INFO } from '../../menuData';
 import { SET_CUSTOMER_ADDRESSES } from '../state/deliveryInfoReducer';
 import { AddressSelectionSheet, AddressSelectionSheetView } from './AddressSelectionSheet';
 

@@ -9,7 +9,7 @@ import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
-import { SET_POP_OVER_INFO } from '../../menu';
+import { SET_POP_OVER_INFO } from '../../menuData';
 import { addressContextOf } from '../state/addressContext';
 import { addressSummary, isRecord } from '../state/addressRules';
 import { addressTypeIcon } from './addressTypeIcon';

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { CustomText } from '../../../components/CustomText';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { isRecord } from '../../menu';
+import { isRecord } from '../../menuData';
 import { contentOf, isOpen, nameOf } from '../state/storeLocatorTypes';
 import { detailsDistanceText } from '../state/storeText';
 

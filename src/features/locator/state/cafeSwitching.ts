@@ -5,4 +5,4 @@ export {
   checkGeoLocationPermissions,
   getGeoLocation,
   setCheckDistanceFromStore,
-} from '../../menu';
+} from '../../menuData';

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { UtilityService } from '../../../services/UtilityService';
-import { fakeRest, startStore, setMenuServices, SET_CHECK_DISTANCE_FROM_STORE } from '../../menu';
+import {
+  fakeRest,
+  startStore,
+  setMenuServices,
+  SET_CHECK_DISTANCE_FROM_STORE,
+} from '../../menuData';
 import {
   CAFE_LIST_FAILED,
   checkLocatorLocation,

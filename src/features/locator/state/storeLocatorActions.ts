@@ -13,7 +13,7 @@ import {
   menuServices,
   isRecord,
   type CafeSelectionProps,
-} from '../../menu';
+} from '../../menuData';
 import {
   checkGeoLocationPermissions,
   getGeoLocation,

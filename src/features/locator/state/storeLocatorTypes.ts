@@ -1,4 +1,4 @@
-import { isRecord } from '../../menu';
+import { isRecord } from '../../menuData';
 import { nonBlankText as text } from '../../../services/guards';
 
 export { isRecord };

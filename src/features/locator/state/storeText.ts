@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { isRecord } from '../../menu';
+import { isRecord } from '../../menuData';
 import { contentOf } from './storeLocatorTypes';
 
 /** Kilometres of an entry's `distance.value` (a number or a numeric text), or null. */

@@ -16,7 +16,7 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Icons } from '../../../theme/Icons';
 import { Images } from '../../../theme/Images';
-import { getGeoLocation, setLoadingUnitData } from '../../menu';
+import { getGeoLocation, setLoadingUnitData } from '../../menuData';
 import { AppUpdateSheet } from '../components/AppUpdateSheet';
 import { AppUpdateCard } from '../../home';
 import { LoginAlertModal } from '../components/LoginAlertModal';

@@ -11,7 +11,7 @@ import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import type { CartOrderItem } from '../../../services/FactoryService';
-import { getGeoLocation, grantNotificationPermission } from '../../menu';
+import { getGeoLocation, grantNotificationPermission } from '../../menuData';
 import {
   addNewChai,
   CUSTOMER_CARD_INFO,
@@ -46,7 +46,7 @@ vi.mock('../../../components/SwipeButtons', () => ({
     </Pressable>
   ),
 }));
-vi.mock('../../menu/state/locationActions', () => ({
+vi.mock('../../menuData/state/locationActions', () => ({
   getGeoLocation: vi.fn(() => async () => {}),
   grantNotificationPermission: vi.fn(async () => {}),
 }));

@@ -16,7 +16,7 @@ import {
   grantNotificationPermission,
   type CustomizationOption,
   type OptionGroup,
-} from '../../menu';
+} from '../../menuData';
 import { addNewChai, getAllFavouriteChai, loadCustomerData } from '../../profile';
 import { ChaiCustomisationStep } from '../components/onboarding/ChaiCustomisationStep';
 import { FreeChaiStep } from '../components/onboarding/FreeChaiStep';

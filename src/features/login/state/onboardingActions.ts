@@ -15,7 +15,7 @@ import {
   readProductCustomization,
   readProductPrices,
   type ProductCustomization,
-} from '../../menu';
+} from '../../menuData';
 import { loadCustomerCardInfo, CUSTOMER_DATA } from '../../profile';
 import {
   SET_DESI_CHAI_BASIC_DETAIL,

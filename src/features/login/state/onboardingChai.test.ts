@@ -5,7 +5,7 @@ import {
   readProductPrices,
   type CustomizationOption,
   type OptionGroup,
-} from '../../menu';
+} from '../../menuData';
 import {
   desiChaiBasic,
   desiChaiCustomization,

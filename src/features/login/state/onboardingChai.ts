@@ -18,7 +18,7 @@ import {
   type SizeChoice,
   type SizeRecord,
   type VariantChoice,
-} from '../../menu';
+} from '../../menuData';
 
 /*
  * The onboarding's chai step: the default choice of the default chai, the taps

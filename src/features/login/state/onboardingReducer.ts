@@ -1,5 +1,5 @@
 import { createFieldReducer, fieldActionCreator } from '../../../app/store/fieldReducer';
-import type { ProductBasicInfo, ProductCustomization, ProductPrices } from '../../menu';
+import type { ProductBasicInfo, ProductCustomization, ProductPrices } from '../../menuData';
 
 /**
  * Not loaded: the initial empty list, or missing when a reply lacked the product.

@@ -13,7 +13,7 @@ import { CustomerSession } from '../../../services/customerSession';
 import type { AuthDetail } from '../../../services/types';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Strings } from '../../../theme/Strings';
-import { PREVIOUSLY_ORDERED_DATA } from '../../menu';
+import { PREVIOUSLY_ORDERED_DATA } from '../../menuData';
 import { loadCustomerCardInfo, loadCustomerData, subscribeToTopics } from '../../profile';
 import {
   CUSTOMER_ID,

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { action } from '../../../app/store/action';
 import { batchDispatch, createAppStore } from '../../../app/store/createAppStore';
 import { SET_CART_DETAIL, SET_SHOW_OFFER_REMOVED } from '../../cart';
-import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menu';
+import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menuData';
 import { CUSTOMER_CARD_INFO } from '../../profile';
 import { SET_SHOW_HURRAY_IN_SIPMARK } from '../state/sipMarkRedeemSlice';
 import { FreeChaiRedemption } from './FreeChaiRedemption';

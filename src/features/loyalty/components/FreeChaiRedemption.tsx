@@ -14,7 +14,7 @@ import { Fonts } from '../../../theme/Fonts';
 import { removeSipmark, setSelectedChaiCount, setShowOfferRemoved } from '../../cart';
 import { TevoroToast } from '../../../components/TevoroToast';
 import { OpacityTouchable, useSingleFlight } from '../../../components/Touchables';
-import { setPopOverInfo } from '../../menu';
+import { setPopOverInfo } from '../../menuData';
 import {
   onClickDontRemoveOffer,
   onClickRemoveOfferAndRedeem,

@@ -6,7 +6,7 @@ import { action } from '../../../app/store/action';
 import { batchDispatch, createAppStore } from '../../../app/store/createAppStore';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menu';
+import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menuData';
 import { CUSTOMER_CARD_INFO, CUSTOMER_DATA } from '../../profile';
 import { flushGiftTimers } from '../state/giftingActions';
 import {

@@ -11,7 +11,7 @@ import {
   SET_PRODUCTS_CUSTOMIZATION,
   SET_PRODUCTS_PRICES,
   SET_UNIT_LOYALTY_PRODUCTS,
-} from '../../menu';
+} from '../../menuData';
 import { catalogueLike } from '../../home';
 import { chosenChai } from '../state/redemptionFixtures';
 import { SET_NTH_FREE_CHAI_DATA } from '../state/sipMarkRedeemSlice';

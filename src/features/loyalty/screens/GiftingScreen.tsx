@@ -14,7 +14,7 @@ import {
   type CatalogueCardMaps,
   HomeCardStrip,
 } from '../../home';
-import type { ProductId } from '../../menu';
+import type { ProductId } from '../../menuData';
 import { CatalogueOverlays, useCatalogueHost } from '../../product';
 import { giftCategoryOf, giftingBannerUri } from '../state/giftCategory';
 

@@ -1,5 +1,5 @@
 import { isRecord, listOf, stringOf } from '../../../services/guards';
-import type { ProductId } from '../../menu';
+import type { ProductId } from '../../menuData';
 
 /** The gift category as the gifting screen reads it. */
 export interface GiftCategory {

@@ -9,7 +9,7 @@ import {
   SET_PRODUCTS_BASIC_INFO,
   SET_PRODUCTS_CUSTOMIZATION,
   SET_UNIT_LOYALTY_PRODUCTS,
-} from '../../menu';
+} from '../../menuData';
 import { CUSTOMER_CARD_INFO } from '../../profile';
 import {
   NO_FREE_CHAI_HERE,

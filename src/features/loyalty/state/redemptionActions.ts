@@ -20,7 +20,7 @@ import {
   post,
   replyOf,
 } from '../../cart';
-import { SET_POP_OVER_INFO, menuServices } from '../../menu';
+import { SET_POP_OVER_INFO, menuServices } from '../../menuData';
 import {
   isOutOfStockForRedemption,
   pointsPerChai,

@@ -9,7 +9,7 @@ import {
   SET_PRODUCTS_INVENTORY_DETAILS,
   SET_PRODUCTS_PRICES,
   SET_UNIT_LOYALTY_PRODUCTS,
-} from '../../menu';
+} from '../../menuData';
 import { onClickAddNthFreeChaiRedemption, onRepeatFreeChai } from './redemptionActions';
 import {
   onClickAddFreeChaiItem,

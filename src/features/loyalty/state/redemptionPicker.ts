@@ -23,7 +23,7 @@ import {
   SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
   SET_SELECTED_PRODUCT_PRICE,
   SET_SELECTED_PRODUCT_SUPER_ADDON,
-} from '../../menu';
+} from '../../menuData';
 import { personaliseProduct } from '../../personalisation';
 import { NO_FREE_CHAI_HERE, redemptionStockRefused, type SheetHandle } from './redemptionActions';
 import { loyaltySizeOf, productIdOf } from './redemptionRules';

@@ -5,7 +5,7 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { comboItemCustomizationDesc } from '../../../services/utility/product';
 import { Colors } from '../../../theme/Colors';
 import { Icons } from '../../../theme/Icons';
-import type { ProductBasicInfoMap } from '../../menu';
+import type { ProductBasicInfoMap } from '../../menuData';
 import { getDateTime } from '../state/orderDates';
 import {
   childrenOf,

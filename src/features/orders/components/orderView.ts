@@ -1,4 +1,4 @@
-import type { ProductBasicInfoMap, ProductImagesMap } from '../../menu';
+import type { ProductBasicInfoMap, ProductImagesMap } from '../../menuData';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Products, THUMBNAIL_SUFFIX } from '../../../theme/Products';
 import { checkEmpty } from '../../../services/checkEmpty';

@@ -22,7 +22,7 @@ import {
   SET_CART_DETAIL,
   SET_CART_UPDATING,
 } from '../../cart';
-import { SET_SHOW_PRODUCT_REMOVE_MODAL } from '../../menu';
+import { SET_SHOW_PRODUCT_REMOVE_MODAL } from '../../menuData';
 import { getWalletBalance, loadCustomerConfig } from '../../profile';
 import { convertIntoDate, groupByDay } from './orderDates';
 import {

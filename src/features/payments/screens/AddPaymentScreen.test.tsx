@@ -16,7 +16,7 @@ import {
   setCartItemsMap,
   SET_WALLET_SUGGESTION_DATA,
 } from '../../cart';
-import { SET_SELECTED_UNIT } from '../../menu';
+import { SET_SELECTED_UNIT } from '../../menuData';
 import {
   CARDS_UNAVAILABLE,
   INSUFFICIENT_BALANCE,

@@ -9,7 +9,7 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 import { getProductImageSource } from '../../../theme/productPictures';
-import type { PersonalizeSelection, ProductId } from '../../menu';
+import type { PersonalizeSelection, ProductId } from '../../menuData';
 import { chosenSizeRecord } from '../state/personalizeSelection';
 import {
   isBlankChaiName,

@@ -4,7 +4,7 @@ import { CustomText } from '../../../components/CustomText';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import type { PersonalizeSelection } from '../../menu';
+import type { PersonalizeSelection } from '../../menuData';
 import { addPersonalizedProduct } from '../state/addPersonalizedProduct';
 import { chosenSizeRecord, emptySelection } from '../state/personalizeSelection';
 import type { CartLike } from '../state/personalizeTypes';

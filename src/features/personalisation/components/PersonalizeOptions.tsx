@@ -5,7 +5,7 @@ import type {
   PersonalizeSelection,
   ProductCustomization,
   SizeRecord,
-} from '../../menu';
+} from '../../menuData';
 import {
   addonGroups,
   chosenSizeRecord,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../app/store/createAppStore';
-import { homeInitialState } from '../../menu';
+import { homeInitialState } from '../../menuData';
 import { describe, expect, it, vi } from 'vitest';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { Icons } from '../../../theme/Icons';
-import type { PersonalizeSelection } from '../../menu';
+import type { PersonalizeSelection } from '../../menuData';
 import { addPersonalizedProduct } from '../state/addPersonalizedProduct';
 import {
   buildSizePriceMap,

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PersonalizeSelection } from '../../menu';
+import type { PersonalizeSelection } from '../../menuData';
 import { addPersonalizedProduct } from '../state/addPersonalizedProduct';
 import { chosenSizeRecord, isRecord } from '../state/personalizeSelection';
 import { readSavedChaiList, type FavouriteChai } from '../state/savedChai';

@@ -12,7 +12,7 @@ import { CustomText } from '../../../components/CustomText';
 import { Icons } from '../../../theme/Icons';
 import { isRecord, toNumber } from '../state/personalizeSelection';
 import type { PersonalizeProductProps } from '../state/personalizeTypes';
-import type { PersonalizeSelection } from '../../menu';
+import type { PersonalizeSelection } from '../../menuData';
 import type { ProductMenu } from '../state/savedChaiSelection';
 import {
   PersonalizeOptions,

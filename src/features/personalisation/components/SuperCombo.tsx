@@ -16,7 +16,7 @@ import {
   removeItemFromSuperCombo,
   toggleSuperComboToolTip,
   updateSuperComboItems,
-} from '../../menu';
+} from '../../menuData';
 import { personaliseProduct } from '../state/personaliseProduct';
 import { upsertCartDetails } from '../../cart';
 import { isRecord } from '../state/personalizeSelection';

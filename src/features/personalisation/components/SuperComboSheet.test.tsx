@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildDefaultCustomization } from '../../cart';
-import { getSizePaidAddOnMap } from '../../menu';
+import { getSizePaidAddOnMap } from '../../menuData';
 import {
   CHAI_ID,
   chaiBasicInfo,

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { useAppDispatch } from '../../../app/store/hooks';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
-import { onCloseSuperCombo } from '../../menu';
+import { onCloseSuperCombo } from '../../menuData';
 import { SuperCombo } from './SuperCombo';
 
 export interface SuperComboSheetHostProps {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import { UtilityService } from '../../../services/UtilityService';
-import type { PersonalizeSelection } from '../../menu';
+import type { PersonalizeSelection } from '../../menuData';
 import {
   CHAI_ID,
   chaiCustomization,

@@ -2,7 +2,7 @@ import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { UtilityService } from '../../../services/UtilityService';
 import { isSoldOut } from '../../cart';
-import type { PersonalizeSelection } from '../../menu';
+import type { PersonalizeSelection } from '../../menuData';
 import { clonePlain } from './clonePlain';
 import { buildAddToCartAnalytics, buildPersonalizedLine } from './personalizedLine';
 import { isRecord } from './personalizeSelection';

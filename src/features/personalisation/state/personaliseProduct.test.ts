@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../app/store/createAppStore';
 import { action } from '../../../app/store/action';
-import { SET_SELECTED_PRODUCT_CUSTOMIZATION } from '../../menu';
+import { SET_SELECTED_PRODUCT_CUSTOMIZATION } from '../../menuData';
 import { personaliseProduct } from './personaliseProduct';
 
 describe('personaliseProduct', () => {

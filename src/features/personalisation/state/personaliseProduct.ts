@@ -1,6 +1,6 @@
 import { action } from '../../../app/store/action';
 import type { AppThunk } from '../../../app/store/types';
-import { SET_SELECTED_PRODUCT_CUSTOMIZATION } from '../../menu';
+import { SET_SELECTED_PRODUCT_CUSTOMIZATION } from '../../menuData';
 
 /** A personalisation sheet as its hosts hold it (a bottom sheet's handle, or none yet). */
 export interface PersonaliseSheet {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OptionGroup, ProductCustomization, SizeRecord } from '../../menu';
+import type { OptionGroup, ProductCustomization, SizeRecord } from '../../menuData';
 import {
   chaiCustomization,
   chaiHostProps,

@@ -11,7 +11,7 @@ import type {
   SizeChoice,
   SizeRecord,
   VariantChoice,
-} from '../../menu';
+} from '../../menuData';
 import type {
   CartLike,
   Loose,

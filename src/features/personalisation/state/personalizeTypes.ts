@@ -9,7 +9,7 @@ import type {
   ProductCustomization,
   ProductId,
   ProductPrices,
-} from '../../menu';
+} from '../../menuData';
 
 export type Loose = Record<string, unknown>;
 

@@ -15,7 +15,7 @@ import {
   type PersonalizeSelection,
   type ProductBasicInfo,
   type ProductCustomization,
-} from '../../menu';
+} from '../../menuData';
 import { clonePlain } from './clonePlain';
 import {
   addonGroups,

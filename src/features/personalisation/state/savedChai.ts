@@ -1,5 +1,5 @@
 import { AppConstants } from '../../../theme/AppConstants';
-import type { ProductId } from '../../menu';
+import type { ProductId } from '../../menuData';
 import { isRecord, sameId } from './looseRecords';
 import type { Loose } from './personalizeTypes';
 

@@ -1,4 +1,4 @@
-import type { ProductBasicInfo, ProductCustomization } from '../../menu';
+import type { ProductBasicInfo, ProductCustomization } from '../../menuData';
 import {
   addonPrices,
   CHAI_ID,

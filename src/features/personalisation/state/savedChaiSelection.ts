@@ -12,7 +12,7 @@ import {
   type ProductPrices,
   type SizeRecord,
   type VariantChoice,
-} from '../../menu';
+} from '../../menuData';
 import { clonePlain } from './clonePlain';
 import { buildPersonalizedLine } from './personalizedLine';
 import {

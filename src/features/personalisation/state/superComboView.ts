@@ -1,5 +1,5 @@
 import { money, round2 } from '../../../services/money';
-import { comboAmount } from '../../menu';
+import { comboAmount } from '../../menuData';
 import { isRecord, toNumber } from './personalizeSelection';
 import type { Loose } from './personalizeTypes';
 import { recordsOf as list } from '../../../services/guards';

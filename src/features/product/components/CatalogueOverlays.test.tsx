@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { RootState } from '../../../app/store/rootReducer';
 import { createAppStore } from '../../../app/store/createAppStore';
 import { homeFieldsOf, noSelection } from '../../home';
-import { homeInitialState } from '../../menu';
+import { homeInitialState } from '../../menuData';
 import { cartInitialState } from '../../cart';
 import { CatalogueOverlays } from './CatalogueOverlays';
 import type { CatalogueScreen } from './useCatalogueHost';

@@ -2,7 +2,7 @@ import { useCallback, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../../app/store/hooks';
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
-import { setupCartNavigation, setShowProductRemoveModal } from '../../menu';
+import { setupCartNavigation, setShowProductRemoveModal } from '../../menuData';
 import {
   FloatingCartBar,
   BottomToolbar,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../app/store/createAppStore';
-import { setPopOverInfo } from '../../menu';
+import { setPopOverInfo } from '../../menuData';
 import { ProductPopOver } from './ProductPopOver';
 
 function showFor(fromView: unknown, raisedOn: string, shownOn = 'HOME') {

@@ -6,7 +6,7 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { getProductImageSource } from '../../../theme/productPictures';
 import { ProductCounter } from '../../cart';
-import type { ProductId } from '../../menu';
+import type { ProductId } from '../../menuData';
 import type { RecommendedItem } from '../state/productPage';
 import { priceText } from '../../../services/money';
 

@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useAppDispatch, useAppStore } from '../../../app/store/hooks';
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { setSelectedProductId, type ProductId } from '../../menu';
+import { setSelectedProductId, type ProductId } from '../../menuData';
 import {
   addRulesOf,
   catalogueAdd,

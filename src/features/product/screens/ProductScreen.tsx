@@ -13,7 +13,7 @@ import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 import { UtilityService } from '../../../services/UtilityService';
 import { ProductCounter } from '../../cart';
-import { setPopOverInfo, type ProductId } from '../../menu';
+import { setPopOverInfo, type ProductId } from '../../menuData';
 import { CatalogueOverlays } from '../components/CatalogueOverlays';
 import { useCatalogueHost } from '../components/useCatalogueHost';
 import { MediaCarousel } from '../../home';

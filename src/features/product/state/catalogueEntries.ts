@@ -4,7 +4,7 @@ import type { AppThunk } from '../../../app/store/types';
 import type { RootState } from '../../../app/store/rootReducer';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { checkEmpty } from '../../../services/checkEmpty';
-import { setupCartNavigation, onSelectDineIn, onSelectVendora } from '../../menu';
+import { setupCartNavigation, onSelectDineIn, onSelectVendora } from '../../menuData';
 import { homeFieldsOf } from '../../home';
 
 /** The inputs the cart's set-up reads, as the store holds them now. */

@@ -15,7 +15,7 @@ import {
   type SavedChaiHostProps,
 } from '../../personalisation';
 import { addItemToCartCallSilent, setItemInCart } from '../../cart';
-import { setupCartNavigation, SET_SELECTED_PRODUCT_CUSTOMIZATION } from '../../menu';
+import { setupCartNavigation, SET_SELECTED_PRODUCT_CUSTOMIZATION } from '../../menuData';
 import { action } from '../../../app/store/action';
 import { addNewChai } from '../state/profileActions';
 import { deleteMyFavouriteChai, updateMyChai } from '../state/savedChaiOperations';

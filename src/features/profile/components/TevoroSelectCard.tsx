@@ -8,7 +8,7 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Images } from '../../../theme/Images';
-import { setSelectedProductId } from '../../menu';
+import { setSelectedProductId } from '../../menuData';
 import { setActiveCard } from '../state/ledgerActions';
 
 export const TEVORO_SELECT_CARD = 'TEVORO_SELECT_CARD';

@@ -30,7 +30,7 @@ import {
   updateSendModel,
 } from '../../loyalty';
 import { AddressBookCard, addressContextOf, getCustomerAddresses } from '../../locator';
-import { setupCartNavigation } from '../../menu';
+import { setupCartNavigation } from '../../menuData';
 import { AlliancesCard } from '../components/AlliancesCard';
 import { ChaiPreferencesCard } from '../components/ChaiPreferencesCard';
 import { ConfirmationPopup } from '../components/ConfirmationPopup';

@@ -39,7 +39,7 @@ import {
   CLEAR_ONBOARDING_REDUCER,
 } from '../../login';
 import { CLEAR_LOYALTY_GIFTING_REDUCER, CLEAR_SIP_MARK_REDEEM_REDUCER } from '../../loyalty';
-import { CLEAR_HOME_REDUCER, CLEAR_PRODUCT_SEARCH_REDUCER } from '../../menu';
+import { CLEAR_HOME_REDUCER, CLEAR_PRODUCT_SEARCH_REDUCER } from '../../menuData';
 import { CLEAR_MY_ORDERS_REDUCER } from '../../orders';
 import { stampDevice } from '../../session';
 import { customerTopics, loadCustomerData } from './profileActions';

@@ -3,7 +3,7 @@ import { action } from '../../../app/store/action';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { loadPreviouslyOrdered } from '../../menu';
+import { loadPreviouslyOrdered } from '../../menuData';
 import {
   addOrderId,
   buildOffers,

@@ -11,7 +11,7 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { CustomerSession } from '../../../services/customerSession';
 import { readCustomerId } from '../../../services/customerId';
 import { AppConstants } from '../../../theme/AppConstants';
-import { SET_UNIT_OFFER_DETAILS } from '../../menu';
+import { SET_UNIT_OFFER_DETAILS } from '../../menuData';
 import {
   ALL_CLEARED,
   ALL_ORDERS_SELECTED,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { action } from '../../../app/store/action';
-import { PREVIOUSLY_ORDERED_DATA as DISPATCHED } from '../../menu';
+import { PREVIOUSLY_ORDERED_DATA as DISPATCHED } from '../../menuData';
 import {
   CLEAR_PROFILE_REDUCER,
   PREVIOUSLY_ORDERED_DATA,

@@ -5,7 +5,7 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
-import { SET_SELECTED_UNIT } from '../../menu';
+import { SET_SELECTED_UNIT } from '../../menuData';
 import { eveningLight, morningKadak } from '../../personalisation/state/savedChaiFixtures';
 import { addNewChai } from './profileActions';
 import { deleteMyFavouriteChai, updateMyChai } from './savedChaiOperations';

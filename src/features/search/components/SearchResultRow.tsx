@@ -4,7 +4,7 @@ import { useAppSelector } from '../../../app/store/hooks';
 import { selectProductQuantity } from '../../cart';
 import { customerFeedbackOf, ProductCardSmall } from '../../catalogue';
 import { HomeCardStrip } from '../../home';
-import type { ProductId, SearchableProduct } from '../../menu';
+import type { ProductId, SearchableProduct } from '../../menuData';
 
 export interface SearchResultRowProps {
   record: SearchableProduct;

@@ -16,7 +16,7 @@ import {
   loadRecentlySearched,
   type SearchableProduct,
   type ProductId,
-} from '../../menu';
+} from '../../menuData';
 import { CatalogueOverlays, useCatalogueHost } from '../../product';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { SearchToolbar } from '../components/SearchToolbar';

@@ -22,7 +22,7 @@ import {
   handleResponseActions,
   selectCartContext,
 } from '../../cart';
-import { LOCATION_LOADING, loadUnitWalletProducts } from '../../menu';
+import { LOCATION_LOADING, loadUnitWalletProducts } from '../../menuData';
 
 const CART_SOURCES: readonly string[] = ['CAFE', 'TAKE_AWAY', AppConstants.COD];
 

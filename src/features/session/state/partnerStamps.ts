@@ -17,7 +17,7 @@ import {
   partnerQuery,
   menuServices,
   readSelectedUnit,
-} from '../../menu';
+} from '../../menuData';
 import {
   isRecord,
   nextStamp,

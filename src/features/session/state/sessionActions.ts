@@ -25,7 +25,7 @@ import type { AuthDetail, ResponseMeta } from '../../../services/types';
 import { AppConstants } from '../../../theme/AppConstants';
 import { cartItemsMapActions, cartUrl, type CartDetail, refreshSSOTokenLater } from '../../cart';
 import { SET_AUTH_DETAIL } from '../../login';
-import { setActivePartnerId, partnerQuery, menuServices } from '../../menu';
+import { setActivePartnerId, partnerQuery, menuServices } from '../../menuData';
 import {
   getAllFavouriteChai,
   loadCustomerConfig,

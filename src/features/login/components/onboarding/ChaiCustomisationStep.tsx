@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomCaveatText, CustomText } from '../../../../components/CustomText';
 import { Colors } from '../../../../theme/Colors';
 import { Fonts } from '../../../../theme/Fonts';
-import type { CustomizationOption, OptionGroup, ProductCustomization } from '../../../menu';
+import type { CustomizationOption, OptionGroup, ProductCustomization } from '../../../menuData';
 import { isVariantChosen, sizeRecordOf, type ChaiSelection } from '../../state/onboardingChai';
 import { OnboardingSwipe } from './OnboardingSwipe';
 import { OptionPill, optionSlug } from './OptionPill';

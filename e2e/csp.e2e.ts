@@ -22,7 +22,14 @@ async function watchPolicy(context: BrowserContext): Promise<() => Promise<strin
   const reports: string[] = [];
   const listen = (page: Page) =>
     page.on('console', (message) => {
-      if (/content.security.policy|refused to/i.test(message.text())) reports.push(message.text());
+      const text = message.text();
+      if (!/content.security.policy|refused to/i.test(text)) return;
+      // Newer Chromium reports an inline handler already when markup that carries one is
+      // parsed, in an inert document too: the sanitizer parsing the showcase's hostile
+      // description is refused that way, and the handler never runs (checked below).
+      if (/^Executing inline event handler/.test(text) && /\/purify\b/.test(message.location().url))
+        return;
+      reports.push(text);
     });
   context.pages().forEach(listen);
   context.on('page', listen);
@@ -134,6 +141,11 @@ test.describe('content security policy', () => {
       )
       .toContain('Nunito-Regular');
     await openProductPage(page);
+    expect(
+      await page.evaluate(
+        () => (globalThis as { __descriptionImageRan?: boolean }).__descriptionImageRan,
+      ),
+    ).toBeUndefined();
     await openBrandPage(page);
     await viewReceipt(page);
     expect(await refused()).toEqual([]);

@@ -33,6 +33,7 @@ export {
   setItemInCart,
 } from './state/cartLineActions';
 export {
+  asLine,
   buildDefaultCustomization,
   cartLinesOf,
   cartWithLines,

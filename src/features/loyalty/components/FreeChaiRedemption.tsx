@@ -115,7 +115,9 @@ export function FreeChaiRedemption({
   const personalise = handleOf(personaliseRef);
   // Removing the second chai is a cart write: busy until it ends. Opening the picker is not.
   const outline = useSingleFlight(() =>
-    redeemed ? dispatch(removeSipmark(screenName)) : dispatch(redeemSecondFreeChai(sheet, props)),
+    redeemed
+      ? dispatch(removeSipmark(screenName))
+      : dispatch(redeemSecondFreeChai(sheet, screenName)),
   );
 
   useEffect(() => {
@@ -187,7 +189,7 @@ export function FreeChaiRedemption({
               redemptionCartItems={redeemable}
               saving={toNumber(transaction.dis) ?? 0}
               setChaiCount={(n) => dispatch(setSelectedChaiCount(n))}
-              redeemChai={() => dispatch(redeemNthFreeChai(sheet, props))}
+              redeemChai={() => dispatch(redeemNthFreeChai(sheet))}
               removeChai={() => dispatch(removeSipmark(screenName))}
               sliderWidth={`${20 * max + 3}%`}
               sliderMaxValue={max}
@@ -200,7 +202,7 @@ export function FreeChaiRedemption({
         <Pressable
           role="button"
           style={styles.pill}
-          onPress={() => dispatch(redeemSecondFreeChai(sheet, props))}
+          onPress={() => dispatch(redeemSecondFreeChai(sheet, screenName))}
         >
           <CustomText style={styles.pillText}>Redeem Now</CustomText>
         </Pressable>
@@ -254,7 +256,7 @@ export function FreeChaiRedemption({
             headerText="Offer will be removed"
             subjectText="Sipmark redemption and Offer redemption cannot be done together. Do you wish to remove offer?"
             onNegativeButtonPress={() => dispatch(onClickDontRemoveOffer(sheet))}
-            onPositiveButtonPress={() => dispatch(onClickRemoveOfferAndRedeem(props, sheet))}
+            onPositiveButtonPress={() => dispatch(onClickRemoveOfferAndRedeem(screenName, sheet))}
             testID="offer-will-be-removed"
           />
           <TevoroToast

@@ -68,8 +68,9 @@ export function RedemptionPicker({
   const chosen = nth.selectedChaiCount - 1;
   const complete = wanted === chosen;
   const products = loyaltyProductList(props.unitLoyaltyProducts);
+  const screenName = props.screenName ?? null;
   // One redemption per tap: a second tap while the chais are sent would send them again.
-  const final = useSingleFlight(() => dispatch(onAddFinalRedemptionClick(props, picker)));
+  const final = useSingleFlight(() => dispatch(onAddFinalRedemptionClick(screenName, picker)));
   const nameOf = (pid: string) => {
     const basic = basics[pid];
     return isRecord(basic) && typeof basic.name === 'string' ? basic.name : `Chai ${pid}`;
@@ -82,7 +83,7 @@ export function RedemptionPicker({
       UtilityService.showShortToast(ALL_SELECTED);
       return;
     }
-    dispatch(onClickAddFreeChaiItem(props, item, secondMode, personalise, anchor));
+    dispatch(onClickAddFreeChaiItem(screenName, item, secondMode, personalise, anchor));
   };
   const entries: RedemptionEntry[] = secondMode ? (second ? [second] : []) : nth.data;
   const title = secondMode
@@ -162,7 +163,7 @@ export function RedemptionPicker({
                   <Pressable
                     role="button"
                     aria-label={`Personalize ${name}`}
-                    onPress={() => dispatch(personalizeCartItem(props, entry, personalise))}
+                    onPress={() => dispatch(personalizeCartItem(entry, personalise))}
                     testID={`redeem-personalize-${pid}`}
                   >
                     <CustomText style={styles.link}>PERSONALIZE</CustomText>

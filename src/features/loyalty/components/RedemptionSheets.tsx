@@ -116,7 +116,7 @@ export function RedemptionPersonaliseSheet({
   const onAdd2nd = (line: unknown) =>
     dispatch(onClickAdd2ndFreeChaiRedemption(line as RedemptionEntry, handle));
   const onAddNth = (line: unknown) =>
-    dispatch(onClickAddNthFreeChaiRedemption(props, line as RedemptionEntry, handle));
+    dispatch(onClickAddNthFreeChaiRedemption(line as RedemptionEntry, handle));
   const onClose = () => dispatch(personaliseProduct(handle, false));
   return (
     <BottomSheet
@@ -177,6 +177,7 @@ export interface RedemptionPopOverProps {
 /** "Order new" or "Repeat last" for a customisable chai chosen before. */
 export function RedemptionPopOver({ props, personalise, visible }: RedemptionPopOverProps) {
   const dispatch = useAppDispatch();
+  const screenName = props.screenName ?? null;
   const popOver: unknown = useAppSelector((s) => s.homeReducer.popOverInfo);
   const nth = useAppSelector((s) => sipMarkRedeemOf(s).nThFreeChaiData);
   const shown =
@@ -185,15 +186,15 @@ export function RedemptionPopOver({ props, personalise, visible }: RedemptionPop
     popOver.isVisible === true &&
     popOver.fromView !== null &&
     popOver.fromView !== undefined &&
-    popOver.screenName === props.screenName;
+    popOver.screenName === screenName;
   return (
     <RepeatPopOver
       visible={shown}
       cartItemMap={null}
       selectedProduct={null}
-      onOrderNew={() => dispatch(onNewOrderFreeChai(props, personalise))}
-      onRepeatLast={() => dispatch(onRepeatFreeChai(props))}
-      onClose={() => dispatch(closeRedemptionPopOver(props))}
+      onOrderNew={() => dispatch(onNewOrderFreeChai(screenName, personalise))}
+      onRepeatLast={() => dispatch(onRepeatFreeChai(screenName))}
+      onClose={() => dispatch(closeRedemptionPopOver(screenName))}
       testID="redemption-pop-over"
       buttonPrefix="redemption"
       description={

@@ -8,6 +8,7 @@ import { SET_CART_DETAIL, SET_COUPON_CODE, SET_SELECTED_CHAI_COUNT } from '../..
 import {
   SET_PRODUCTS_BASIC_INFO,
   SET_PRODUCTS_CUSTOMIZATION,
+  SET_PRODUCTS_INVENTORY_DETAILS,
   SET_UNIT_LOYALTY_PRODUCTS,
 } from '../../menuData';
 import { CUSTOMER_CARD_INFO } from '../../profile';
@@ -52,7 +53,7 @@ const withMenu = () => {
 
 let store: AppStore;
 const nth = () => sipMarkRedeemOf(store.getState()).nThFreeChaiData;
-const pick = (entry: RedemptionEntry) => store.dispatch(onClickAddNthFreeChaiRedemption({}, entry));
+const pick = (entry: RedemptionEntry) => store.dispatch(onClickAddNthFreeChaiRedemption(entry));
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -82,7 +83,7 @@ describe('choosing, repeating and removing chais', () => {
     pick(chai(11));
     pick(chai(12));
     store.dispatch(action(SET_NTH_FREE_CHAI_DATA, { ...nth(), clickedChaiId: 11 }));
-    store.dispatch(onRepeatFreeChai({}));
+    store.dispatch(onRepeatFreeChai(null));
     expect(nth().data.map((e) => [e.pid, e.qty])).toEqual([
       [11, 2],
       [12, 1],
@@ -137,19 +138,18 @@ describe('choosing, repeating and removing chais', () => {
       }),
     );
     expect(customizationText(nth())).toBe('Regular, \nSpecial Add-on: Honey, Jaggery');
-    store.dispatch(onRepeatFreeChai({}));
+    store.dispatch(onRepeatFreeChai(null));
     expect(nth().data.map((e) => e.qty)).toEqual([2, 1]);
   });
 
   it('repeat refuses a product out of stock', () => {
     withMenu();
     pick(chai(11));
-    store.dispatch(
-      onRepeatFreeChai({
-        productBasicInfoMap: { 11: { inventory: true } },
-        productInventoryMap: { 12: 1 },
-      }),
-    );
+    batchDispatch(store.dispatch, [
+      action(SET_PRODUCTS_BASIC_INFO, { 11: { id: { id: 11 }, inventory: true } }),
+      action(SET_PRODUCTS_INVENTORY_DETAILS, { 12: 1 }),
+    ]);
+    store.dispatch(onRepeatFreeChai(null));
     expect(nth().data[0]?.qty).toBe(1);
     expect(UtilityService.showShortToast).toHaveBeenCalledWith(
       'No more stock available for this product',
@@ -253,7 +253,7 @@ describe('redeemLoyaltyPoints', () => {
     const seen: string[] = [];
     const unsubscribe = store.subscribe(() => seen.push('notified'));
     const sheet = { open: vi.fn(), close: vi.fn() };
-    await store.dispatch(redeemLoyaltyPoints({ screenName: 'PROFILE' }, nth().data, sheet));
+    await store.dispatch(redeemLoyaltyPoints('PROFILE', nth().data, sheet));
     unsubscribe();
 
     const [url, body, query] = post.mock.calls[0] ?? [];
@@ -302,7 +302,7 @@ describe('redeemLoyaltyPoints', () => {
     ['no reply', undefined, 'Error adding item to cart please try again.'],
   ])('%s keeps the choices and tells the customer', async (_case, reply, text) => {
     vi.spyOn(RestService, 'postJSON').mockResolvedValue(reply);
-    await store.dispatch(redeemLoyaltyPoints({}, nth().data, null));
+    await store.dispatch(redeemLoyaltyPoints(null, nth().data, null));
     expect(UtilityService.showLongToast).toHaveBeenCalledWith(text);
     expect(nth().data).toHaveLength(2);
     expect(store.getState().cartReducer.cartDetail).toEqual(cart);
@@ -311,8 +311,8 @@ describe('redeemLoyaltyPoints', () => {
   it('a café without loyalty products refuses before asking the server', async () => {
     const post = vi.spyOn(RestService, 'postJSON');
     store.dispatch(action(SET_UNIT_LOYALTY_PRODUCTS, { productIds: [], products: [] }));
-    await store.dispatch(redeemLoyaltyPoints({}, nth().data, null));
-    store.dispatch(redeemNthFreeChai(null, { unitLoyaltyProducts: { products: [{ points: 0 }] } }));
+    await store.dispatch(redeemLoyaltyPoints(null, nth().data, null));
+    store.dispatch(redeemNthFreeChai(null));
     expect(post).not.toHaveBeenCalled();
     expect(UtilityService.showLongToast).toHaveBeenNthCalledWith(1, NO_FREE_CHAI_HERE);
     expect(UtilityService.showLongToast).toHaveBeenNthCalledWith(2, NO_FREE_CHAI_HERE);
@@ -323,7 +323,7 @@ describe('redeemLoyaltyPoints', () => {
     store.dispatch(
       action(SET_CART_DETAIL, { ...cart, cartOrder: { offerSum: { applied: true, spl: false } } }),
     );
-    await store.dispatch(onAddFinalRedemptionClick({}, null));
+    await store.dispatch(onAddFinalRedemptionClick(null, null));
     expect(sipMarkRedeemOf(store.getState()).showOfferWillBeRemovedInSipMark).toBe(true);
     expect(post).not.toHaveBeenCalled();
   });

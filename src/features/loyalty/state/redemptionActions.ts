@@ -1,6 +1,6 @@
 import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
-import type { AppThunk } from '../../../app/store/types';
+import type { AppThunk, RootState } from '../../../app/store/types';
 import { CleverTapService } from '../../../analytics/CleverTapService';
 import { FactoryService } from '../../../services/FactoryService';
 import { UtilityService } from '../../../services/UtilityService';
@@ -24,8 +24,6 @@ import { SET_POP_OVER_INFO, menuServices } from '../../menuData';
 import {
   isOutOfStockForRedemption,
   pointsPerChai,
-  productIdOf,
-  sizePrice,
   withMinus,
   withRepeat,
   withSelection,
@@ -40,7 +38,6 @@ import {
   sipMarkRedeemOf,
 } from './sipMarkRedeemSlice';
 import { isRecord } from './loose';
-import { recordOf } from '../../../services/guards';
 
 /** The picker sheet or the personalisation sheet, as the module holds them. */
 export interface SheetHandle {
@@ -60,15 +57,18 @@ interface UnitEventFields {
   unitId: unknown;
 }
 
-function unitEventFields(p: Record<string, unknown>): UnitEventFields {
-  const customer = isRecord(p.customerBasicData) ? p.customerBasicData : {};
-  const unit = isRecord(p.selectedUnit) ? p.selectedUnit : {};
+function unitEventFields(state: RootState): UnitEventFields {
+  const customer: unknown = state.profileReducer.customerBasicData;
+  const selected: unknown = state.homeReducer.selectedUnit;
+  const unit = isRecord(selected) ? selected : {};
   const unitId = isRecord(unit.id) ? unit.id.id : unit.id;
-  return { customerId: customer.customerId, contact: customer.contact, unitId };
+  const { customerId, contact } = isRecord(customer) ? customer : {};
+  return { customerId, contact, unitId };
 }
 
 /** Slider back to 0, then the picker's choices dropped. */
 export const resetData = (): AppThunk<void> => (dispatch) => {
+  // The cart clamps its next stored count from the remembered one: it must go back too.
   UtilityService.setSelectedChaiCount(0);
   batchDispatch(dispatch, [
     action(SET_SELECTED_CHAI_COUNT, 0),
@@ -89,16 +89,16 @@ export const setShowOfferWillBeRemovedInSipMark = (shown: boolean) =>
 
 /** The slider's redeem: opens the picker for the count chosen. */
 export const redeemNthFreeChai =
-  (sheet: SheetHandle | null, props: unknown): AppThunk<void> =>
+  (sheet: SheetHandle | null): AppThunk<void> =>
   (_dispatch, getState) => {
-    const p = recordOf(props);
-    const count = getState().cartReducer.selectedChaiCount;
+    const state = getState();
+    const count = state.cartReducer.selectedChaiCount;
     const n = typeof count === 'number' && count > 0 ? count : 0;
     CleverTapService.recordEvent('SIPMARK_PROFILE_TAPPED', {
-      ...unitEventFields(p),
+      ...unitEventFields(state),
       selectedChai: n,
     });
-    if (pointsPerChai(p.unitLoyaltyProducts) === null) {
+    if (pointsPerChai(state.homeReducer.unitLoyaltyProducts) === null) {
       UtilityService.showLongToast(NO_FREE_CHAI_HERE);
       return;
     }
@@ -107,19 +107,17 @@ export const redeemNthFreeChai =
   };
 
 export const redeemSecondFreeChai =
-  (sheet: SheetHandle | null, props: unknown): AppThunk<void> =>
-  (dispatch) => {
-    const p = recordOf(props);
-    const screen = p.screenName;
+  (sheet: SheetHandle | null, screenName: string | null): AppThunk<void> =>
+  (dispatch, getState) => {
     const event =
-      screen === 'PROFILE'
+      screenName === 'PROFILE'
         ? 'FREE_CHAI_PROFILE_TAPPED'
-        : screen === 'HOME' || screen === 'HOME_LIST'
+        : screenName === 'HOME' || screenName === 'HOME_LIST'
           ? 'FREE_CHAI_HOME_TAPPED'
           : null;
-    if (event) CleverTapService.recordEvent(event, unitEventFields(p));
+    if (event) CleverTapService.recordEvent(event, unitEventFields(getState()));
     dispatch(resetData());
-    if (pointsPerChai(p.unitLoyaltyProducts) === null) {
+    if (pointsPerChai(getState().homeReducer.unitLoyaltyProducts) === null) {
       UtilityService.showLongToast(NO_FREE_CHAI_HERE);
       return;
     }
@@ -127,17 +125,22 @@ export const redeemSecondFreeChai =
   };
 
 /** Stock check of a chai about to be chosen; a refusal is told to the customer. */
-export function redemptionStockRefused(props: unknown, pid: string): boolean {
-  const p = recordOf(props);
-  const basic = isRecord(p.productBasicInfoMap) ? p.productBasicInfoMap[pid] : null;
-  const out = isOutOfStockForRedemption(basic, pid, p.productInventoryMap, p.cartItemMap);
+export function redemptionStockRefused(state: RootState, pid: string): boolean {
+  const { productBasicInfoMap, productInventoryMap } = state.homeReducer;
+  const basic = productBasicInfoMap?.[pid] ?? null;
+  const out = isOutOfStockForRedemption(
+    basic,
+    pid,
+    productInventoryMap,
+    state.cartReducer.cartItemMap,
+  );
   if (out) UtilityService.showShortToast(NO_MORE_STOCK);
   return out;
 }
 
 /** A chai of a points redemption came back from personalisation (or was chosen as is). */
 export const onClickAddNthFreeChaiRedemption =
-  (props: unknown, selection: RedemptionEntry, sheet?: SheetHandle | null): AppThunk<void> =>
+  (selection: RedemptionEntry, sheet?: SheetHandle | null): AppThunk<void> =>
   (dispatch, getState) => {
     sheet?.close();
     const state = getState();
@@ -169,7 +172,7 @@ export const onClickAdd2ndFreeChaiRedemption =
 
 /** "Repeat last" of the chosen-before popover. */
 export const onRepeatFreeChai =
-  (props: unknown): AppThunk<void> =>
+  (screenName: string | null): AppThunk<void> =>
   (dispatch, getState) => {
     const nth = sipMarkRedeemOf(getState()).nThFreeChaiData;
     if (nth.clickedChaiId === null) return;
@@ -177,14 +180,13 @@ export const onRepeatFreeChai =
     const basics = getState().homeReducer.productBasicInfoMap;
     const customizations = getState().homeReducer.productCustomizationMap;
     if (!isRecord(basics?.[pid]) || !isRecord(customizations?.[pid])) return;
-    if (redemptionStockRefused(props, pid)) return;
-    const screen = recordOf(props).screenName;
+    if (redemptionStockRefused(getState(), pid)) return;
     batchDispatch(dispatch, [
       action(SET_NTH_FREE_CHAI_DATA, withRepeat(nth, pid)),
       action(SET_POP_OVER_INFO, {
         isVisible: false,
         fromView: null,
-        ...(typeof screen === 'string' ? { screenName: screen } : {}),
+        ...(screenName !== null ? { screenName } : {}),
       }),
       action(SET_SECOND_FREE_CHAI_DATA, emptySecondFreeChai()),
     ]);
@@ -208,7 +210,7 @@ const offerBlocksRedemption = (cart: unknown): boolean => {
 
 /** "ADD REDEMPTIONS TO CART": asks about an applied offer first. */
 export const onAddFinalRedemptionClick =
-  (props: unknown, sheet: SheetHandle | null): AppThunk<Promise<void>> =>
+  (screenName: string | null, sheet: SheetHandle | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { secondFreeChaiData, nThFreeChaiData } = sipMarkRedeemOf(getState());
     const second = secondFreeChaiData.data;
@@ -217,17 +219,17 @@ export const onAddFinalRedemptionClick =
       dispatch(setShowOfferWillBeRemovedInSipMark(true));
       return;
     }
-    await dispatch(redeemLoyaltyPoints(props, second ?? nThFreeChaiData.data, sheet));
+    await dispatch(redeemLoyaltyPoints(screenName, second ?? nThFreeChaiData.data, sheet));
   };
 
 /** "YES" of the offer question: the offer goes with the redemption's own reply. */
 export const onClickRemoveOfferAndRedeem =
-  (props: unknown, sheet: SheetHandle | null): AppThunk<Promise<void>> =>
+  (screenName: string | null, sheet: SheetHandle | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { secondFreeChaiData, nThFreeChaiData } = sipMarkRedeemOf(getState());
     dispatch(action(SET_SHOW_OFFER_REMOVED, true));
     await dispatch(
-      redeemLoyaltyPoints(props, secondFreeChaiData.data ?? nThFreeChaiData.data, sheet),
+      redeemLoyaltyPoints(screenName, secondFreeChaiData.data ?? nThFreeChaiData.data, sheet),
     );
   };
 
@@ -286,14 +288,13 @@ export function redemptionBody(
 /** Sends the chosen chais to the cart in one request; the reply's cart becomes the cart. */
 export const redeemLoyaltyPoints =
   (
-    props: unknown,
+    screenName: string | null,
     chosen: RedemptionEntry | readonly RedemptionEntry[],
     sheet: SheetHandle | null,
   ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const p = recordOf(props);
     const state = getState();
-    const perChai = pointsPerChai(state.homeReducer.unitLoyaltyProducts ?? p.unitLoyaltyProducts);
+    const perChai = pointsPerChai(state.homeReducer.unitLoyaltyProducts);
     if (perChai === null) {
       UtilityService.showLongToast(NO_FREE_CHAI_HERE);
       return false;
@@ -324,12 +325,11 @@ export const redeemLoyaltyPoints =
     }
     const ok = isEnvelopeSuccess(reply) && isRecord(reply.data);
     if (ok) {
-      const fields = unitEventFields(p);
+      const fields = unitEventFields(state);
       if (single) {
         const e = list[0] as RedemptionEntry;
-        const screen = p.screenName;
         CleverTapService.recordEvent(
-          screen === 'HOME' || screen === 'HOME_LIST'
+          screenName === 'HOME' || screenName === 'HOME_LIST'
             ? 'FREE_CHAI_HOME_ADDED_TO_CART'
             : 'FREE_CHAI_PROFILE_ADDED_TO_CART',
           {
@@ -351,6 +351,7 @@ export const redeemLoyaltyPoints =
         });
       }
       sheet?.close();
+      // Before the cart below, which would otherwise restore the remembered count.
       UtilityService.setSelectedChaiCount(0);
       const data = structuredClone(reply.data) as CartDetail;
       const batch: AppAction[] = [
@@ -358,7 +359,7 @@ export const redeemLoyaltyPoints =
         action(CLEAR_SIP_MARK_REDUCER, true),
         action(SET_SHOW_OFFER_WILL_BE_REMOVED_IN_SIPMARK, false),
         action(SET_LOYALTY_APPLYING, false),
-        ...cartItemsMapActions(data, state.homeReducer.productRecommendations),
+        ...cartItemsMapActions(data, getState().homeReducer.productRecommendations),
         // After the cart, which brings its own code field.
         action(SET_COUPON_CODE, ''),
         action(SET_SHOW_HURRAY_IN_SIPMARK, true),
@@ -377,24 +378,3 @@ export const redeemLoyaltyPoints =
     dispatch(openInfo(reply));
     return ok;
   };
-
-/** A loyalty product as the picker adds it when it is chosen without personalising. */
-export function plainSelection(props: unknown, item: unknown): RedemptionEntry | null {
-  const p = recordOf(props);
-  const pid = productIdOf(item);
-  if (pid === null) return null;
-  const basic = isRecord(p.productBasicInfoMap) ? p.productBasicInfoMap[pid] : null;
-  if (!isRecord(basic)) return null;
-  const size = isRecord(item) && typeof item.dimension === 'string' ? item.dimension : 'Regular';
-  const price = sizePrice(p.productPricesMap, pid, size);
-  return {
-    ...FactoryService.getCartItemObj(),
-    pid: Number(pid),
-    name: typeof basic.name === 'string' ? basic.name : null,
-    taxCode: typeof basic.taxCode === 'string' ? basic.taxCode : null,
-    inventory: basic.inventory === true,
-    qty: 1,
-    dim: { code: size, name: size },
-    price,
-  };
-}

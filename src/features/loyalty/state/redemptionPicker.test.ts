@@ -40,7 +40,7 @@ const prices = (pid: number) => ({
 
 const entry = chosenChai;
 
-const PROFILE = { screenName: 'PROFILE' };
+const PROFILE = 'PROFILE';
 let store: AppStore;
 let sheet: {
   open: ReturnType<typeof vi.fn<() => void>>;
@@ -138,15 +138,7 @@ describe("a chai's add in the picker", () => {
     ],
   ])('%s: told, and nothing opens', (_case, arrange) => {
     arrange();
-    store.dispatch(
-      onClickAddFreeChaiItem(
-        { ...PROFILE, productBasicInfoMap: home().productBasicInfoMap, ...stockOf() },
-        { id: { id: 11 } },
-        false,
-        sheet,
-        null,
-      ),
-    );
+    store.dispatch(onClickAddFreeChaiItem(PROFILE, { id: { id: 11 } }, false, sheet, null));
     expect(sheet.open).not.toHaveBeenCalled();
     expect(UtilityService.showShortToast).toHaveBeenCalledOnce();
   });
@@ -156,11 +148,6 @@ describe("a chai's add in the picker", () => {
     expect(sheet.open).not.toHaveBeenCalled();
     expect(popOver()?.isVisible).not.toBe(true);
   });
-});
-
-const stockOf = () => ({
-  productInventoryMap: home().productInventoryMap,
-  cartItemMap: store.getState().cartReducer.cartItemMap,
 });
 
 describe('the chosen-before popover', () => {
@@ -174,7 +161,7 @@ describe('the chosen-before popover', () => {
     store.dispatch(onNewOrderFreeChai(PROFILE, sheet));
     expect(popOver()?.isVisible).toBe(false);
     expect(sheet.open).toHaveBeenCalledOnce();
-    store.dispatch(onClickAddNthFreeChaiRedemption(PROFILE, entry(11, { name: 'Less sugar' })));
+    store.dispatch(onClickAddNthFreeChaiRedemption(entry(11, { name: 'Less sugar' })));
     expect(nth().data.map((e) => [e.pid, e.key ?? null])).toEqual([
       [11, null],
       [12, null],
@@ -195,15 +182,13 @@ describe('re-personalising a chosen chai', () => {
   it('opens the sheet on the entry; its result takes the entry’s place and quantity', () => {
     vi.useFakeTimers();
     holding([entry(11, { qty: 2 }), entry(12)]);
-    store.dispatch(personalizeCartItem(PROFILE, nth().data[0] as RedemptionEntry, sheet));
+    store.dispatch(personalizeCartItem(nth().data[0] as RedemptionEntry, sheet));
     expect(store.getState().cartReducer.editLoyaltyItem).toBe(true);
     expect(Object.keys(home().selectedProductCustomization?.prices ?? {})).toEqual(['Regular']);
     expect(sheet.open).not.toHaveBeenCalled();
     vi.advanceTimersByTime(500);
     expect(sheet.open).toHaveBeenCalledOnce();
-    store.dispatch(
-      onClickAddNthFreeChaiRedemption(PROFILE, entry(11, { name: 'Oat milk' }), sheet),
-    );
+    store.dispatch(onClickAddNthFreeChaiRedemption(entry(11, { name: 'Oat milk' }), sheet));
     expect(nth().data.map((e) => [e.name, e.qty])).toEqual([
       ['Oat milk', 2],
       ['Chai 12', 1],

@@ -3,6 +3,7 @@ import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppThunk, RootState } from '../../../app/store/types';
 import { UtilityService } from '../../../services/UtilityService';
 import {
+  asLine,
   editCartItem,
   SET_EDIT_CART_ITEM,
   SET_EDIT_LOYALTY_ITEM,
@@ -31,9 +32,6 @@ import type { RedemptionEntry } from './sipMarkRedeemReducer';
 import { SET_NTH_FREE_CHAI_DATA, sipMarkRedeemOf } from './sipMarkRedeemSlice';
 import { isRecord } from './loose';
 
-const screenOf = (props: unknown): string | null =>
-  isRecord(props) && typeof props.screenName === 'string' ? props.screenName : null;
-
 /** A copy of the product's customisation keeping only the size it is redeemed in. */
 export function restrictToLoyaltySize(
   customization: ProductCustomization,
@@ -46,9 +44,9 @@ export function restrictToLoyaltySize(
 }
 
 /** An add starts afresh: a new line, not an edit, for the host screen. */
-const addStarted = (props: unknown): AppAction[] => [
+const addStarted = (screenName: string | null): AppAction[] => [
   action(IS_ADD_TO_CART_CLICKED, true),
-  action(SET_PERSONALIZE_CALL_VIEW, screenOf(props)),
+  action(SET_PERSONALIZE_CALL_VIEW, screenName),
   action(SET_EDIT_CART_ITEM, false),
   action(SET_EDIT_LOYALTY_ITEM, false),
 ];
@@ -108,15 +106,14 @@ function openPersonalisation(
  */
 export const onClickAddFreeChaiItem =
   (
-    props: unknown,
+    screenName: string | null,
     item: unknown,
     secondChai: boolean,
     sheet: SheetHandle | null,
     anchor: unknown,
   ): AppThunk<void> =>
   (dispatch, getState) => {
-    const screenName = screenOf(props);
-    batchDispatch(dispatch, addStarted(props));
+    batchDispatch(dispatch, addStarted(screenName));
     const pid = productIdOf(item);
     if (pid === null) return;
     const nth = sipMarkRedeemOf(getState()).nThFreeChaiData;
@@ -133,7 +130,7 @@ export const onClickAddFreeChaiItem =
     const chosen = chosenProduct(state, pid);
     if (!chosen) return;
     const before = !secondChai && nth.data.some((e) => String(e.pid) === pid);
-    if (redemptionStockRefused(props, pid)) return;
+    if (redemptionStockRefused(state, pid)) return;
     if (before && isCustomizable(chosen.restricted)) {
       batchDispatch(dispatch, selecting(chosen));
       dispatch(setPopOverInfo(true, anchor, screenName));
@@ -145,30 +142,30 @@ export const onClickAddFreeChaiItem =
 
 /** "Order new" of the chosen-before popover: personalise another one of the clicked chai. */
 export const onNewOrderFreeChai =
-  (props: unknown, sheet: SheetHandle | null): AppThunk<void> =>
+  (screenName: string | null, sheet: SheetHandle | null): AppThunk<void> =>
   (dispatch, getState) => {
-    batchDispatch(dispatch, addStarted(props));
+    batchDispatch(dispatch, addStarted(screenName));
     const { clickedChaiId, data } = sipMarkRedeemOf(getState()).nThFreeChaiData;
     if (clickedChaiId === null) return;
     const pid = String(clickedChaiId);
     if (!data.some((e) => String(e.pid) === pid)) return;
-    dispatch(setPopOverInfo(false, null, screenOf(props)));
+    dispatch(setPopOverInfo(false, null, screenName));
     const state = getState();
     const chosen = chosenProduct(state, pid);
-    if (!chosen || redemptionStockRefused(props, pid)) return;
+    if (!chosen || redemptionStockRefused(state, pid)) return;
     openPersonalisation(dispatch, state, chosen, sheet);
   };
 
 /** Closes the chosen-before popover of the host screen. */
 export const closeRedemptionPopOver =
-  (props: unknown): AppThunk<void> =>
+  (screenName: string | null): AppThunk<void> =>
   (dispatch) => {
-    dispatch(setPopOverInfo(false, null, screenOf(props)));
+    dispatch(setPopOverInfo(false, null, screenName));
   };
 
 /** "Personalize" under a chosen chai: the sheet edits that entry in its own size. */
 export const personalizeCartItem =
-  (props: unknown, entry: RedemptionEntry, sheet: SheetHandle | null): AppThunk<void> =>
+  (entry: RedemptionEntry, sheet: SheetHandle | null): AppThunk<void> =>
   (dispatch, getState) => {
     const nth = sipMarkRedeemOf(getState()).nThFreeChaiData;
     dispatch(
@@ -184,5 +181,5 @@ export const personalizeCartItem =
       isRecommendedItem: false,
       isSearchedItem: false,
     };
-    dispatch(editCartItem(entry as never, sheet, metadata, true));
+    dispatch(editCartItem(asLine(entry), sheet, metadata, true));
   };

@@ -13,10 +13,7 @@ export interface FeatureLinks {
     unitOfferDetails: unknown,
   ) => AppThunk<Promise<unknown>>;
   /** The customer's delivery addresses; the callback gets the default one or null. */
-  getCustomerAddresses: (
-    props: unknown,
-    callback: (address: unknown) => void,
-  ) => AppThunk<Promise<unknown>>;
+  getCustomerAddresses: (callback: (address: unknown) => void) => AppThunk<Promise<unknown>>;
   /** Writes the whole cart to the server and stores the server's cart. */
   upsertCartDetails: (cart: unknown, done?: () => void) => AppThunk<Promise<unknown>>;
   /** The café's wallet top-up offers for its wallet products. */

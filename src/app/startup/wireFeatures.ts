@@ -1,6 +1,5 @@
 import type { AppThunk } from '../store/types';
 import { CrashlyticsService } from '../../services/CrashlyticsService';
-import type { DeliveryAddressContext } from '../../features/locator/state/addressTypes';
 import { wireFeatureLinks, type FeatureLinks } from './featureLinks';
 
 /*
@@ -39,16 +38,19 @@ type WalletOffer = Parameters<CartActions['loadUnitWalletOffer']>;
 
 export const appFeatureLinks: FeatureLinks = {
   loadCustomerOffers: customerOffersNotAvailable,
-  // The menu hands on the store's address context; the callback always runs.
+  // The address context is the store's when the load runs; the callback always runs.
   getCustomerAddresses: lazyLink(
     'getCustomerAddresses',
     async () => {
-      const { getCustomerAddresses } =
-        await import('../../features/locator/state/deliveryInfoActions');
-      return (props: unknown, callback: (address: unknown) => void) =>
-        getCustomerAddresses(props as DeliveryAddressContext, callback);
+      const [{ getCustomerAddresses }, { addressContextOf }] = await Promise.all([
+        import('../../features/locator/state/deliveryInfoActions'),
+        import('../../features/locator/state/addressContext'),
+      ]);
+      return (callback: (address: unknown) => void): AppThunk<Promise<unknown>> =>
+        (dispatch, getState) =>
+          dispatch(getCustomerAddresses(addressContextOf(getState()), callback));
     },
-    (_props, callback) => callback(null),
+    (callback) => callback(null),
   ),
   upsertCartDetails: lazyLink('upsertCartDetails', async () => {
     const { upsertCartDetails } = await cartActions();

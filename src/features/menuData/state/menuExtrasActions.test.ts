@@ -135,7 +135,7 @@ describe('cart navigation and toolbar', () => {
     const upsertCartDetails = vi.fn((_cart: unknown) => async () => undefined);
     wireFeatureLinks({
       upsertCartDetails,
-      getCustomerAddresses: (_props, callback) => async () => callback(defaultAddress),
+      getCustomerAddresses: (callback) => async () => callback(defaultAddress),
     });
     const open = vi.spyOn(NavigationService, 'navigateToCart').mockImplementation(() => undefined);
     store.dispatch(

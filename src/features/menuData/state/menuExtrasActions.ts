@@ -326,7 +326,7 @@ export const setupCartNavigation =
         }
         upsert(cart);
       };
-      written = dispatch(featureLink('getCustomerAddresses')(props, withAddress));
+      written = dispatch(featureLink('getCustomerAddresses')(withAddress));
     } else {
       upsert(props.cartDetail);
       written = upserted;

@@ -3,12 +3,12 @@
 // The library's web layer (touch handling, native-prop patching, colour conversion) is
 // three times the size of everything the app draws with it.
 import { createElement, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 type SvgElementProps = Record<string, unknown> & {
   children?: ReactNode;
   testID?: string;
-  style?: unknown;
+  style?: StyleProp<ViewStyle>;
 };
 
 // React DOM writes camelCase SVG props (strokeWidth, textAnchor, fontSize) as attributes.
@@ -19,7 +19,7 @@ function domProps({ testID, style, ...rest }: Omit<SvgElementProps, 'children'>)
     props[name] = Array.isArray(value) ? value.join(' ') : value;
   }
   if (testID !== undefined) props['data-testid'] = testID;
-  if (style !== undefined) props.style = StyleSheet.flatten(style as never);
+  if (style !== undefined) props.style = StyleSheet.flatten(style);
   return props;
 }
 

@@ -5,12 +5,9 @@ import type { AppAction } from './action';
 import { rootReducer, type RootState } from './rootReducer';
 import type { AppDispatch } from './types';
 
-const batchingRoot = enableBatching(rootReducer as never) as unknown as (
-  state: RootState | undefined,
-  act: AppAction,
-) => RootState;
+const batchingRoot = enableBatching<RootState>((state, act) => rootReducer(state, act));
 
-// Typed wrapper: redux 5 otherwise infers the batched state as never.
+// The store's actions are typed as the app's own, not the library's loose action.
 function appReducer(state: RootState | undefined, act: AppAction): RootState {
   return batchingRoot(state, act);
 }

@@ -126,13 +126,7 @@ function HomeOverlaysView({
 
   return (
     <>
-      <ProductPopOver
-        screenName={variant}
-        parentProps={p as never}
-        selection={selection}
-        ctx={ctx}
-        testID="home-pop-over"
-      />
+      <ProductPopOver screenName={variant} selection={selection} ctx={ctx} testID="home-pop-over" />
 
       <LocationPermissionPopup
         visible={focused && p.showTurnOnLocationPopup === true}

@@ -132,7 +132,6 @@ export function CatalogueOverlays({
       ) : null}
       <ProductPopOver
         screenName={screenName}
-        parentProps={p as never}
         selection={selection}
         ctx={{
           screenName,

@@ -11,7 +11,6 @@ function showFor(fromView: unknown, raisedOn: string, shownOn = 'HOME') {
     <Provider store={store}>
       <ProductPopOver
         screenName={shownOn}
-        parentProps={{ cartItemMap: null, selectedProduct: null }}
         selection={{} as never}
         ctx={{} as never}
         testID="home-pop-over"

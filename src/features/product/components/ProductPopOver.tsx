@@ -10,7 +10,6 @@ export { lastLineIsCombo } from '../../cart';
 export interface ProductPopOverProps {
   /** Only the screen the pop-over was raised for shows it. */
   screenName: string;
-  parentProps: { cartItemMap?: unknown; selectedProduct?: unknown };
   selection: AddSelection;
   ctx: AddContext;
   testID: string;
@@ -23,7 +22,6 @@ export interface ProductPopOverProps {
 /** "Order new" or "Repeat last" for a personalised product already in the cart. */
 export function ProductPopOver({
   screenName,
-  parentProps: p,
   selection,
   ctx,
   testID,
@@ -32,19 +30,21 @@ export function ProductPopOver({
 }: ProductPopOverProps) {
   const dispatch = useAppDispatch();
   const popOver: unknown = useAppSelector((s) => s.homeReducer.popOverInfo);
+  const cartItemMap = useAppSelector((s) => s.cartReducer.cartItemMap);
+  const selectedProduct = useAppSelector((s) => s.homeReducer.selectedProduct);
   // Without a view to hang from (the "+" was drawn anew meanwhile) it is a centred dialog,
   // never nothing at all.
   const visible =
     isRecord(popOver) && popOver.isVisible === true && popOver.screenName === screenName;
   // A combo's bubble goes where it fits; the list home's always hangs below its "+".
-  const combo = screenName !== 'HOME_LIST' && lastLineIsCombo(p.cartItemMap, p.selectedProduct);
+  const combo = screenName !== 'HOME_LIST' && lastLineIsCombo(cartItemMap, selectedProduct);
   return (
     <RepeatPopOver
       visible={visible}
       anchor={visible ? popOver.fromView : null}
       placement={combo ? 'auto' : 'bottom'}
-      cartItemMap={p.cartItemMap}
-      selectedProduct={p.selectedProduct}
+      cartItemMap={cartItemMap}
+      selectedProduct={selectedProduct}
       onOrderNew={() => void dispatch(orderNew(selection, ctx))}
       onRepeatLast={() => void dispatch(repeatLast()).then(() => onRepeatLast?.())}
       onClose={() => dispatch(closePopOver(screenName))}

@@ -654,7 +654,6 @@ export const onChangeItemAction =
 /** The review's "Personalize": opens the sheet on the item's first chosen line. */
 export const personalizeComboAtReview =
   (
-    _props: SuperComboProps,
     item: ReviewItem | Loose | null | undefined,
     sheet: SheetRef | null | undefined,
   ): AppThunk<void> =>

@@ -84,8 +84,7 @@ function bindOperations(dispatch: AppDispatch): SuperComboOperations {
     updateSuperComboItems: (line, cart, strip, props, edit) =>
       dispatch(updateSuperComboItems(asRecord(line), cart, strip, props, edit)),
     onChangeItemAction: (item, strip) => dispatch(onChangeItemAction(item, strip)),
-    personalizeComboAtReview: (props, item, sheet) =>
-      dispatch(personalizeComboAtReview(props, item, sheet)),
+    personalizeComboAtReview: (item, sheet) => dispatch(personalizeComboAtReview(item, sheet)),
     addComboToCart: (edit) => dispatch(addComboToCart(edit)),
     onCloseSuperCombo: (saved) => dispatch(onCloseSuperCombo(saved)),
     setPopOverInfo: (isVisible, fromView, screenName) =>

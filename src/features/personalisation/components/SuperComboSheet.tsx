@@ -55,11 +55,7 @@ export interface SuperComboOperations {
     edit?: boolean,
   ) => unknown;
   onChangeItemAction?: (item: ComboSectionProduct, strip: Strip) => unknown;
-  personalizeComboAtReview?: (
-    props: SuperComboProps,
-    item: ComboSectionProduct,
-    sheet: Sheet,
-  ) => unknown;
+  personalizeComboAtReview?: (item: ComboSectionProduct, sheet: Sheet) => unknown;
   /** May return a promise; the whole-cart upsert waits for it. */
   addComboToCart?: (edit: boolean) => unknown;
   onCloseSuperCombo?: (saved: boolean) => unknown;
@@ -254,7 +250,7 @@ export function SuperComboSheet(props: SuperComboProps) {
           onChange={() => props.onChangeItemAction?.(product, strip())}
           onReviewPersonalize={
             onReview && customisable
-              ? () => props.personalizeComboAtReview?.(props, product, innerSheet())
+              ? () => props.personalizeComboAtReview?.(product, innerSheet())
               : undefined
           }
           onAdd={() => props.addItemToSuperCombo?.(props, pid, innerSheet(), undefined, strip())}

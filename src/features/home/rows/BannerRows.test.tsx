@@ -3,6 +3,11 @@ import { createCopiedNotice } from './bannerActions';
 import { BannerStrip } from './BannerRows';
 import type { RowsHost } from './rowsHost';
 import type { HomeVariant } from '../utils/menuRows';
+import { executeAction } from '../../../app/state/deepLinkActions';
+
+vi.mock('../../../app/state/deepLinkActions', () => ({
+  executeAction: vi.fn(() => () => Promise.resolve()),
+}));
 
 function hostWith(variant: HomeVariant, props: Record<string, unknown>): RowsHost {
   return {
@@ -59,6 +64,16 @@ describe('BannerStrip', () => {
     expect(screen.getByTestId('code-copied').textContent).toBe('CODE COPIED!');
     act(() => vi.advanceTimersByTime(3000));
     expect(screen.queryByTestId('code-copied')).toBeNull();
+  });
+
+  it("runs a banner's named action in lower case with the home's props", () => {
+    const props = {
+      currentScreen: 'HOME',
+      unitOfferDetails: { baseUrl: 'u/', offers: [{ type: 'NAVIGATE', action: 'MY_ORDERS' }] },
+    };
+    render(<BannerStrip host={hostWith('HOME', props)} row="UO" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Offer' }));
+    expect(executeAction).toHaveBeenCalledWith('my_orders', props);
   });
 
   it('draws nothing without offers', () => {

@@ -42,7 +42,7 @@ export function bannerDeps(host: RowsHost, row: BannerRow): BannerDeps {
       void clipboard.setString(code);
       host.notice.show(which);
     },
-    executeAction: (name, screenProps) => void dispatch(executeAction(name, screenProps as never)),
+    executeAction: (name) => void dispatch(executeAction(name, props as never)),
     openCategory: (categoryId) =>
       dispatch(setupCategoryViewNavigation(categoryId, props.categoryProductDetails)),
     moveCart: (source) => {
@@ -73,7 +73,7 @@ export function BannerStrip({ host, row }: StripProps) {
   const banners = offers.filter((b): b is Banner => isBannerDrawn(b, row, host.variant, cash));
   const deps = bannerDeps(host, row);
   const contact = isRecord(p.customerBasicData) ? p.customerBasicData.contact : undefined;
-  const ctx = { row, variant: host.variant, contact, props: p };
+  const ctx = { row, variant: host.variant, contact };
   const mine = row === 'PROMOTIONS' && host.variant === 'HOME' ? 'promotions' : 'offers';
   const noticeHere = shown === mine && !(row === 'PROMOTIONS' && host.variant !== 'HOME');
   const testID = row === 'PROMOTIONS' ? 'promotions-row' : 'offers-row';

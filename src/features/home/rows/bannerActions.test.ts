@@ -29,8 +29,6 @@ function recorder() {
   return { calls, deps };
 }
 
-const props = { currentScreen: 'HOME' };
-
 describe('banner taps', () => {
   it.each<[string, Banner, BannerRow, HomeVariant, unknown[][]]>([
     ['INFO does nothing', { type: 'INFO' }, 'UO', 'HOME', []],
@@ -84,7 +82,7 @@ describe('banner taps', () => {
       [['trackBannerTapped', { type: 'OFFER', userEvent: 'COPY_CUSTOMER_CODE', code: '' }]],
     ],
     [
-      'NAVIGATE runs the action in lower case with the screen props',
+      'NAVIGATE runs the action in lower case',
       { type: 'NAVIGATE', action: 'PRODUCT_SEARCH' },
       'UO',
       'HOME',
@@ -93,7 +91,7 @@ describe('banner taps', () => {
           'trackBannerTapped',
           { type: 'OFFER', userEvent: 'NAVIGATE', actionType: 'PRODUCT_SEARCH' },
         ],
-        ['executeAction', 'product_search', props],
+        ['executeAction', 'product_search'],
       ],
     ],
     [
@@ -168,7 +166,7 @@ describe('banner taps', () => {
     ],
   ])('%s', (_name, banner, row, variant, expected) => {
     const { calls, deps } = recorder();
-    bannerTap(banner, { row, variant, contact: '+91 98450', props }, deps);
+    bannerTap(banner, { row, variant, contact: '+91 98450' }, deps);
     expect(calls).toEqual(expected);
   });
 

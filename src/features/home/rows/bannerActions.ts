@@ -96,7 +96,8 @@ export interface BannerDeps {
   openWebView: (url: string, goBackScreen: string) => void;
   /** Copies the code and raises the row's "Code Copied!" notice. */
   copyCode: (code: string) => void;
-  executeAction: (name: string, props: unknown) => void;
+  /** Runs a named action as the home screen that shows the banner. */
+  executeAction: (name: string) => void;
   openCategory: (categoryId: unknown) => void;
   moveCart: (source: string) => void;
 }
@@ -106,8 +107,6 @@ export interface BannerTapContext {
   variant: HomeVariant;
   /** The signed-in customer's phone number, for redirection links. */
   contact?: unknown;
-  /** The screen's props, handed to a named action. */
-  props: unknown;
 }
 
 /** One banner tap: the analytics record first, then the banner's action. */
@@ -149,7 +148,7 @@ export function bannerTap(banner: Banner, ctx: BannerTapContext, deps: BannerDep
     case 'NAVIGATE': {
       record({ actionType: banner.action });
       const name = text(banner.action).trim();
-      if (name !== '') deps.executeAction(name.toLowerCase(), ctx.props);
+      if (name !== '') deps.executeAction(name.toLowerCase());
       return;
     }
     case 'NAVIGATE_TO_CATEGORY':

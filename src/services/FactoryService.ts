@@ -60,7 +60,8 @@ function emptyAmount(): { value: null; additional: null; offer: null } {
   return { value: null, additional: null, offer: null };
 }
 
-function getCartItemObj(): CartOrderItem {
+/** The fields a new cart line and a new order item share, empty, in the order they are sent. */
+function emptyLineFields(): Omit<OrderItem, 'id' | 'addon'> {
   return {
     pid: null,
     tax: emptyTax(),
@@ -75,10 +76,11 @@ function getCartItemObj(): CartOrderItem {
     loyalty: false,
     taxCode: null,
     variant: [],
-    addon: [],
-    paidAddons: [],
-    superAddon: false,
   };
+}
+
+function getCartItemObj(): CartOrderItem {
+  return { ...emptyLineFields(), addon: [], paidAddons: [], superAddon: false };
 }
 
 function fillProductBasicDetailToCartItem(line: CartOrderItem, product: ProductBasicInfo): void {
@@ -328,23 +330,7 @@ export const FactoryService = {
   },
 
   getOrderItem(): OrderItem {
-    return {
-      id: null,
-      pid: null,
-      tax: emptyTax(),
-      qty: null,
-      dim: { code: null, name: null },
-      price: null,
-      dis: null,
-      total: null,
-      taxable: null,
-      paid: null,
-      name: null,
-      loyalty: false,
-      taxCode: null,
-      variant: [],
-      addon: [{ name: 'Addons', options: [] }],
-    };
+    return { id: null, ...emptyLineFields(), addon: [{ name: 'Addons', options: [] }] };
   },
 
   getItemVariantObj(): VariantEntry {

@@ -1,4 +1,5 @@
 import { AppConstants } from '../theme/AppConstants';
+import { clonePlain } from './clonePlain';
 import type {
   AddAddressRequest,
   AddonGroup,
@@ -34,19 +35,6 @@ export type CustomizationSource = Pick<
   ServerCartOrderItem,
   'price' | 'dim' | 'variant' | 'addon' | 'paidAddons'
 >;
-
-// Deep copy of plain JSON-like data, so a built line never shares records with the
-// sheet's selection or with store state. Object.fromEntries keeps a "__proto__" key
-// as plain data instead of reassigning the prototype.
-function clonePlain<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((entry: unknown) => clonePlain(entry)) as T;
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, inner]) => [key, clonePlain(inner)]),
-    ) as T;
-  }
-  return value;
-}
 
 function cloneList<T>(list: readonly T[] | null | undefined): T[] {
   return (list ?? []).map((entry) => clonePlain(entry));

@@ -3,7 +3,7 @@ import type { CartOrderItem } from '../../../services/factoryTypes';
 import { UtilityService } from '../../../services/UtilityService';
 import { isSoldOut } from '../../cart';
 import type { PersonalizeSelection } from '../../menuData';
-import { clonePlain } from './clonePlain';
+import { clonePlain } from '../../../services/clonePlain';
 import { buildAddToCartAnalytics, buildPersonalizedLine } from './personalizedLine';
 import { isRecord } from './personalizeSelection';
 import type { Loose, PaidPriceMapLike, PersonalizeProductProps } from './personalizeTypes';

@@ -1,6 +1,6 @@
 import { checkEmpty } from '../../../services/checkEmpty';
 import { money, round2 } from '../../../services/money';
-import { clonePlain } from './clonePlain';
+import { clonePlain } from '../../../services/clonePlain';
 import { isRecord, sameId } from './looseRecords';
 import type {
   CustomizationOption,

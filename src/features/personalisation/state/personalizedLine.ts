@@ -16,7 +16,7 @@ import {
   type ProductBasicInfo,
   type ProductCustomization,
 } from '../../menuData';
-import { clonePlain } from './clonePlain';
+import { clonePlain } from '../../../services/clonePlain';
 import {
   addonGroups,
   chosenOptions,

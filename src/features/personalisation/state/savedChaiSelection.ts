@@ -13,7 +13,7 @@ import {
   type SizeRecord,
   type VariantChoice,
 } from '../../menuData';
-import { clonePlain } from './clonePlain';
+import { clonePlain } from '../../../services/clonePlain';
 import { buildPersonalizedLine } from './personalizedLine';
 import {
   addonGroups,

@@ -1,4 +1,5 @@
 import { checkEmpty } from '../../../services/checkEmpty';
+import { clonePlain as copyPlain } from '../../../services/clonePlain';
 import { FactoryService } from '../../../services/FactoryService';
 import type {
   CartOrderItem,
@@ -7,7 +8,7 @@ import type {
 import type { DefaultSelection, SizeChoice, VariantChoice } from '../../menuData';
 import { isRecord, toNumber } from '../../../services/guards';
 import { round2 } from '../../../services/money';
-export { isRecord, round2, toNumber };
+export { copyPlain, isRecord, round2, toNumber };
 
 /*
  * Plain rules of cart lines shared by the menu's cart operations, the combo
@@ -48,17 +49,6 @@ export function isId(value: unknown): value is Id {
 
 export function sameId(a: unknown, b: unknown): boolean {
   return isId(a) && isId(b) && String(a) === String(b);
-}
-
-/** Deep copy of JSON-like data; keys such as "__proto__" stay plain data. */
-export function copyPlain<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((entry: unknown) => copyPlain(entry)) as T;
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, inner]) => [key, copyPlain(inner)]),
-    ) as T;
-  }
-  return value;
 }
 
 /** Lines built by the factory are plain records; this is only a change of view. */

@@ -1,9 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../../../app/store/hooks';
-import { CardChevron, ShutterCard, toggleCard } from '../../../components/ShutterCard';
 import { OpacityTouchable } from '../../../components/Touchables';
-import { setActiveCard } from '../state/ledgerActions';
-import { CopiedBand, OfferPicture, TileRows, textOf, useTileWidth } from './OfferTiles';
+import { CopiedBand, OfferPicture, TileCard, textOf, useTileWidth } from './OfferTiles';
 import { useCodeCopied } from './useCodeCopied';
 
 export const ALLIANCES_CARD = 'ALLIANCES_CARD';
@@ -17,60 +14,47 @@ export interface AlliancesCardProps {
 
 /** Partner offers whose codes copy from the tile's lower left corner. */
 export function AlliancesCard({ offers, baseUrl, expanded, onPress }: AlliancesCardProps) {
-  const dispatch = useAppDispatch();
   const { copied, code: copiedCode, copy } = useCodeCopied();
   const width = useTileWidth(40);
   const list = Array.isArray(offers)
     ? offers.filter((o): o is Record<string, unknown> => o !== null && typeof o === 'object')
     : [];
-  // This card opens before it asks to be brought into view.
-  const toggle = () =>
-    toggleCard(
-      expanded,
-      ALLIANCES_CARD,
-      (next) => dispatch(setActiveCard(next)),
-      onPress,
-      'openFirst',
-    );
   return (
-    <ShutterCard
+    <TileCard
       heading="Alliances"
+      card={ALLIANCES_CARD}
+      name="alliances"
       expanded={expanded}
-      expandIcon={<CardChevron expanded={expanded} />}
-      onPress={toggle}
-      testID="alliances-card"
+      onPress={onPress}
+      // This card opens before it asks to be brought into view.
+      order="openFirst"
+      empty={list.length === 0}
+      copied={copied}
     >
-      <TileRows
-        expanded={expanded}
-        empty={list.length === 0}
-        overlay={copied ? <CopiedBand testID="alliances-copied" /> : null}
-        testID="alliances"
-      >
-        {list.map((offer, index) => {
-          const code = textOf(offer.code);
-          return (
-            <View
-              key={`${index}-${code}`}
-              style={[styles.tile, { width }]}
-              testID={`alliance-tile-${index}`}
-            >
-              <OfferPicture base={baseUrl} offer={offer} fit="contain" />
-              {code !== '' && (
-                <OpacityTouchable
-                  style={styles.copyArea}
-                  aria-label={`Copy code ${code}`}
-                  onPress={() => copy(code)}
-                  testID={`alliance-tile-${index}-copy`}
-                />
-              )}
-              {copied && copiedCode === code && code !== '' && (
-                <CopiedBand testID={`alliance-tile-${index}-copied`} />
-              )}
-            </View>
-          );
-        })}
-      </TileRows>
-    </ShutterCard>
+      {list.map((offer, index) => {
+        const code = textOf(offer.code);
+        return (
+          <View
+            key={`${index}-${code}`}
+            style={[styles.tile, { width }]}
+            testID={`alliance-tile-${index}`}
+          >
+            <OfferPicture base={baseUrl} offer={offer} fit="contain" />
+            {code !== '' && (
+              <OpacityTouchable
+                style={styles.copyArea}
+                aria-label={`Copy code ${code}`}
+                onPress={() => copy(code)}
+                testID={`alliance-tile-${index}-copy`}
+              />
+            )}
+            {copied && copiedCode === code && code !== '' && (
+              <CopiedBand testID={`alliance-tile-${index}-copied`} />
+            )}
+          </View>
+        );
+      })}
+    </TileCard>
   );
 }
 

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useAppDispatch } from '../../../app/store/hooks';
 import { CustomText } from '../../../components/CustomText';
+import { CardChevron, ShutterCard, toggleCard } from '../../../components/ShutterCard';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { textOf } from '../../../services/guards';
+import { setActiveCard } from '../state/ledgerActions';
 export { textOf };
 
 /** An offer record as the tiles read it. */
@@ -69,6 +72,55 @@ export function TileRows({
       </ScrollView>
       {overlay}
     </View>
+  );
+}
+
+/**
+ * A profile card of offer tiles: its heading and chevron over the tiles, with the band
+ * over the strip after a copy. `name` keys its test ids ("offers" gives "offers-card").
+ */
+export function TileCard({
+  heading,
+  card,
+  name,
+  expanded,
+  onPress,
+  order,
+  empty,
+  copied,
+  children,
+}: {
+  heading: string;
+  /** The code the profile keeps as its expanded card. */
+  card: string;
+  name: string;
+  expanded: boolean;
+  onPress: () => void;
+  order?: 'viewFirst' | 'openFirst';
+  empty: boolean;
+  copied: boolean;
+  children: ReactNode;
+}) {
+  const dispatch = useAppDispatch();
+  const toggle = () =>
+    toggleCard(expanded, card, (next) => dispatch(setActiveCard(next)), onPress, order);
+  return (
+    <ShutterCard
+      heading={heading}
+      expanded={expanded}
+      expandIcon={<CardChevron expanded={expanded} />}
+      onPress={toggle}
+      testID={`${name}-card`}
+    >
+      <TileRows
+        expanded={expanded}
+        empty={empty}
+        overlay={copied ? <CopiedBand testID={`${name}-copied`} /> : null}
+        testID={name}
+      >
+        {children}
+      </TileRows>
+    </ShutterCard>
   );
 }
 

@@ -1,23 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppSelector } from '../../../app/store/hooks';
 import { HomeAnalytics } from '../../../analytics/trackers/HomeAnalytics';
 import { CustomText } from '../../../components/CustomText';
-import { CardChevron, ShutterCard, toggleCard } from '../../../components/ShutterCard';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { isAllowedWebLink } from '../../../services/webLinks';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
-import { setActiveCard } from '../state/ledgerActions';
-import {
-  CopiedBand,
-  OfferPicture,
-  TileRows,
-  textOf,
-  useTileWidth,
-  type OfferRecord,
-} from './OfferTiles';
+import { OfferPicture, TileCard, textOf, useTileWidth, type OfferRecord } from './OfferTiles';
 import { useCodeCopied } from './useCodeCopied';
 
 export const OFFERS_CARD = 'OFFERS_CARD';
@@ -61,7 +52,6 @@ export interface OffersCardProps {
 /** The café's offers with the customer's own in front: links open, codes copy. */
 export function OffersCard(props: OffersCardProps) {
   const { expanded, onPress } = props;
-  const dispatch = useAppDispatch();
   const customer = useAppSelector((s) => s.profileReducer.customerBasicData);
   const { copied, copy } = useCodeCopied();
   const linkWidth = useTileWidth(90);
@@ -69,8 +59,6 @@ export function OffersCard(props: OffersCardProps) {
   const list = shownOffers(props.offers, props.customerCardInfo?.tevoroCash);
   const ownBase = (props.customerOffers as Record<string, unknown> | null)?.baseUrl;
 
-  const toggle = () =>
-    toggleCard(expanded, OFFERS_CARD, (next) => dispatch(setActiveCard(next)), onPress);
   const openWeb = (url: string) => {
     // Server addresses open in the app only when they are ours.
     if (!isAllowedWebLink(url)) return;
@@ -152,22 +140,17 @@ export function OffersCard(props: OffersCardProps) {
   };
 
   return (
-    <ShutterCard
+    <TileCard
       heading="Offers"
+      card={OFFERS_CARD}
+      name="offers"
       expanded={expanded}
-      expandIcon={<CardChevron expanded={expanded} />}
-      onPress={toggle}
-      testID="offers-card"
+      onPress={onPress}
+      empty={list.length === 0}
+      copied={copied}
     >
-      <TileRows
-        expanded={expanded}
-        empty={list.length === 0}
-        overlay={copied ? <CopiedBand testID="offers-copied" /> : null}
-        testID="offers"
-      >
-        {list.map(tile)}
-      </TileRows>
-    </ShutterCard>
+      {list.map(tile)}
+    </TileCard>
   );
 }
 

@@ -4,8 +4,8 @@ import { action } from '../../../app/store/action';
 import { createAppStore } from '../../../app/store/createAppStore';
 import { clipboard } from '../../../platform/clipboard';
 import { SET_UNIT_APP_ALLIANCES, SET_SUBSCRIPTION_DETAILS } from '../state/profileReducer';
-import { AlliancesCard } from './AlliancesCard';
-import { offerTileKind, redirectionLink, shownOffers } from './OffersCard';
+import { ALLIANCES_CARD, AlliancesCard } from './AlliancesCard';
+import { OFFERS_CARD, OffersCard, offerTileKind, redirectionLink, shownOffers } from './OffersCard';
 import { ReferentList, dateLine } from './ReferentList';
 import { TevoroSelectCard, membershipView } from './TevoroSelectCard';
 import { LedgerRow, getTransactionLine1, walletBannerUri } from './TevoroMoneyCard';
@@ -188,6 +188,49 @@ describe('TevoroSelectCard', () => {
     fireEvent.click(screen.getByTestId('tevoro-select-card-expand'));
     expect(store.getState().profileReducer.activeCard).toBe('');
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the tile cards’ chevrons', () => {
+  const offers = [{ code: 'BOOKS10', grid: 'a.png' }];
+  it.each([
+    [
+      'Alliances marks itself open before it asks to be brought into view',
+      'alliances-card',
+      ALLIANCES_CARD,
+      ALLIANCES_CARD,
+      (expanded: boolean, onPress: () => void) => (
+        <AlliancesCard offers={offers} baseUrl="" expanded={expanded} onPress={onPress} />
+      ),
+    ],
+    [
+      'Offers asks to be brought into view before it marks itself open',
+      'offers-card',
+      OFFERS_CARD,
+      '',
+      (expanded: boolean, onPress: () => void) => (
+        <OffersCard
+          offers={offers}
+          baseUrl=""
+          customerOffers={null}
+          customerCardInfo={{}}
+          expanded={expanded}
+          onPress={onPress}
+        />
+      ),
+    ],
+  ])('%s; open, the chevron collapses every card', (_case, card, code, openAtPress, draw) => {
+    const store = createAppStore();
+    const seen: string[] = [];
+    const onPress = () => seen.push(store.getState().profileReducer.activeCard);
+    const { rerender } = render(<Provider store={store}>{draw(false, onPress)}</Provider>);
+    fireEvent.click(screen.getByTestId(`${card}-expand`));
+    expect(seen).toEqual([openAtPress]);
+    expect(store.getState().profileReducer.activeCard).toBe(code);
+    rerender(<Provider store={store}>{draw(true, onPress)}</Provider>);
+    fireEvent.click(screen.getByTestId(`${card}-expand`));
+    expect(store.getState().profileReducer.activeCard).toBe('');
+    expect(seen).toHaveLength(1);
   });
 });
 

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
-import { CustomTextInput } from '../../../components/CustomTextInput';
 import { checkEmpty } from '../../../services/checkEmpty';
 import type { ResendLockState } from '../state/otpTimers';
+import { LoginError, LoginField } from './LoginField';
 import { loginStyles } from './loginStyles';
 import { ResendRow } from './ResendRow';
 
@@ -24,7 +24,6 @@ export interface PhoneOtpFormProps {
 
 /** The phone view, and the OTP view that adds the code field and the resend row. */
 export function PhoneOtpForm(props: PhoneOtpFormProps) {
-  const hasOtpError = !checkEmpty(props.otpErrorMsz);
   return (
     <View testID="login-phone-view">
       <CustomText testID="login-title" role="heading" style={loginStyles.title}>
@@ -35,34 +34,19 @@ export function PhoneOtpForm(props: PhoneOtpFormProps) {
           {props.loginReason}
         </CustomText>
       ) : null}
-      <CustomTextInput
-        testID="login-phone"
-        inputType="Phone"
-        placeholder="Enter your mobile number"
-        value={props.phoneNumberValue ?? ''}
-        onChangeText={props.onChangeText}
-        mainContainer={loginStyles.field}
-      />
+      <LoginField kind="Phone" value={props.phoneNumberValue} onChangeText={props.onChangeText} />
       {props.showOtpInput ? (
         <>
-          <CustomTextInput
-            testID="login-otp"
-            inputType="Otp"
-            placeholder="Enter OTP"
-            keyboardType="numeric"
-            value={props.otpValue ?? ''}
+          <LoginField
+            kind="Otp"
+            value={props.otpValue}
             onChangeText={props.onChangeText}
             autoFocus
-            showError={hasOtpError}
+            showError={!checkEmpty(props.otpErrorMsz)}
             showDetectingOtp={props.showDetectingOtp}
             onClickOtpField={props.onClickOtpField}
-            mainContainer={loginStyles.field}
           />
-          {hasOtpError ? (
-            <CustomText testID="login-otp-error" style={loginStyles.errorText}>
-              {props.otpErrorMsz}
-            </CustomText>
-          ) : null}
+          <LoginError testID="login-otp-error" message={props.otpErrorMsz} />
           <ResendRow
             count={props.resendCount}
             lock={props.resendLock}

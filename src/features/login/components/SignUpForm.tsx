@@ -1,7 +1,6 @@
 import { View } from 'react-native';
-import { CustomCaveatText, CustomText } from '../../../components/CustomText';
-import { CustomTextInput } from '../../../components/CustomTextInput';
-import { checkEmpty } from '../../../services/checkEmpty';
+import { CustomCaveatText } from '../../../components/CustomText';
+import { LoginError, LoginField } from './LoginField';
 import { loginStyles } from './loginStyles';
 import { isFieldInError } from './loginSteps';
 import { OptInBox } from './OptInBox';
@@ -27,27 +26,21 @@ export function SignUpForm(props: SignUpFormProps) {
       <CustomCaveatText testID="login-title" role="heading" style={loginStyles.handwrittenTitle}>
         {props.title}
       </CustomCaveatText>
-      <CustomTextInput
-        testID="login-name"
-        inputType="Name"
-        placeholder="Name"
-        value={props.nameValue ?? ''}
+      <LoginField
+        kind="Name"
+        value={props.nameValue}
         onChangeText={props.onChangeText}
         autoFocus
         showError={nameWrong}
         onFocus={() => props.onFocusField('Name')}
-        mainContainer={loginStyles.field}
       />
-      <CustomTextInput
-        testID="login-email"
-        inputType="Email"
-        placeholder="Email"
-        value={props.emailValue ?? ''}
+      <LoginField
+        kind="Email"
+        value={props.emailValue}
         onChangeText={props.onChangeText}
         autoFocus={emailWrong}
         showError={emailWrong}
         onFocus={() => props.onFocusField('Email')}
-        mainContainer={loginStyles.field}
       />
       <OptInBox
         testID="login-signup-whatsapp"
@@ -55,11 +48,7 @@ export function SignUpForm(props: SignUpFormProps) {
         lines={['RECEIVE ACCOUNT AND ORDER ALERTS', 'ON WHATSAPP']}
         onToggle={props.onToggleWhatsapp}
       />
-      {!checkEmpty(props.signUpErrorMsz) ? (
-        <CustomText testID="login-signup-error" style={loginStyles.errorText}>
-          {props.signUpErrorMsz}
-        </CustomText>
-      ) : null}
+      <LoginError testID="login-signup-error" message={props.signUpErrorMsz} />
     </View>
   );
 }

@@ -90,7 +90,7 @@ function bindOperations(dispatch: AppDispatch): SuperComboOperations {
     setPopOverInfo: (isVisible, fromView, screenName) =>
       dispatch(setPopOverInfo(isVisible, fromView, screenName as string | null | undefined)),
     personaliseProduct: (sheet, open) => dispatch(personaliseProduct(sheet, open)),
-    upsertCartDetails: (_props, cart) => dispatch(upsertCartDetails(cart)),
+    upsertCartDetails: (cart) => dispatch(upsertCartDetails(cart)),
     setSelectedProductId: (pid) => dispatch(action(SET_SELECTED_PRODUCT_ID, pid)),
     navigateToProductScreen: () => NavigationService.navigateToProductScreen(),
   };

@@ -198,7 +198,7 @@ describe('SuperComboSheet', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    expect(props.upsertCartDetails).toHaveBeenCalledWith(props, props.cartDetail);
+    expect(props.upsertCartDetails).toHaveBeenCalledWith(props.cartDetail);
   });
 
   it('re-personalising an item at the review updates it and puts the combo into the cart', async () => {
@@ -233,7 +233,7 @@ describe('SuperComboSheet', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    expect(props.upsertCartDetails).toHaveBeenCalledWith(latest, latest.cartDetail);
+    expect(props.upsertCartDetails).toHaveBeenCalledWith(latest.cartDetail);
     unmount();
   });
 

@@ -61,7 +61,7 @@ export interface SuperComboOperations {
   onCloseSuperCombo?: (saved: boolean) => unknown;
   setPopOverInfo?: (isVisible: boolean, fromView: unknown, screenName: unknown) => unknown;
   personaliseProduct?: (sheet: Sheet, open: boolean) => unknown;
-  upsertCartDetails?: (props: SuperComboProps, cart: CartLike | null | undefined) => unknown;
+  upsertCartDetails?: (cart: CartLike | null | undefined) => unknown;
   setSelectedProductId?: (productId: number | string) => unknown;
   navigateToProductScreen?: () => unknown;
   /** The builder's props as the store holds them now: operations that follow another read these. */
@@ -165,7 +165,7 @@ export function SuperComboSheet(props: SuperComboProps) {
   const addThenUpsert = async (edit: boolean) => {
     await props.addComboToCart?.(edit);
     const now = latest();
-    props.upsertCartDetails?.(now, now.cartDetail);
+    props.upsertCartDetails?.(now.cartDetail);
   };
 
   const onPersonalisedLine = (line: CartOrderItem) => {

@@ -101,9 +101,8 @@ describe('tooltip anchors', () => {
     },
   );
 
-  it('keeps anchors on clearRefForScreen and drops them all on clearRef', () => {
+  it('drops every anchor on clearRef', () => {
     UtilityService.setRef('HOME_BT_HOME', handle);
-    UtilityService.clearRefForScreen('HOME');
     expect(UtilityService.getRef('HOME_BT_HOME')).toBe(handle);
     UtilityService.clearRef();
     expect(UtilityService.getRef('HOME_BT_HOME')).toBeNull();

@@ -171,12 +171,6 @@ export const holders = {
     refOwners.clear();
     refsChanged();
   },
-  /**
-   * Kept as a no-op: callers pass the screen current at unmount, which may already be
-   * the screen returned to, and removing its anchors would hide its tooltips until it
-   * renders again. Only anchors of the screen on show are ever read.
-   */
-  clearRefForScreen: (_screen: Maybe<string>): void => {},
   /** Drops the anchors one screen registered, and only those (a screen's own unmount). */
   clearRefsOfScreen: (screen: Maybe<string>): void => {
     if (checkEmpty(screen)) return;

@@ -42,11 +42,11 @@ if (!__LOCAL__) {
       checkGeoLocation:
         (
           ...args: Parameters<
-            typeof import('../features/menuData/state/locationActions').checkGeoLocation
+            typeof import('../features/locator/state/locationActions').checkGeoLocation
           >
         ): AppThunk<Promise<void>> =>
         async (dispatch) => {
-          const { checkGeoLocation } = await import('../features/menuData/state/locationActions');
+          const { checkGeoLocation } = await import('../features/locator/state/locationActions');
           return dispatch(checkGeoLocation(...args));
         },
       // As the address book removes one, with the store's fields as its context.

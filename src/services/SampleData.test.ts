@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { wireFeatures } from '../app/startup/wireFeatures';
 import { createAppStore, type AppStore } from '../app/store/createAppStore';
 import { loadUnitWalletOffer } from '../features/cart/state/cartActions';
-import { getStoreLocatorData, loadCityData } from '../features/menuData/state/locationActions';
+import { getStoreLocatorData, loadCityData } from '../features/locator/state/locationActions';
 import { loadUnitWalletProducts } from '../features/menuData/state/menuExtrasActions';
 import {
   readCategoryList,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { setCurrentScreen } from '../state/commonActions';
-import { checkGeoLocation } from '../../features/menuData/state/locationActions';
+import { checkGeoLocation } from '../../features/locator/state/locationActions';
 import { AppConstants } from '../../theme/AppConstants';
 import { Colors } from '../../theme/Colors';
 

@@ -1,5 +1,6 @@
 import type { AppThunk } from '../store/types';
 import { CrashlyticsService } from '../../services/CrashlyticsService';
+import type { CafeSelectionProps } from '../../features/session';
 
 /**
  * Operations one feature runs of another, found here instead of imported, so that
@@ -22,6 +23,15 @@ export interface FeatureLinks {
     unitId: unknown,
     walletProducts: unknown[],
     cartDetail: unknown,
+  ) => AppThunk<Promise<unknown>>;
+  /**
+   * Locates the phone and picks a café near it; `fromDineIn` never hands over to the
+   * storefront on its own.
+   */
+  locateCafes: (
+    props: CafeSelectionProps,
+    silent?: boolean,
+    fromDineIn?: boolean,
   ) => AppThunk<Promise<unknown>>;
 }
 

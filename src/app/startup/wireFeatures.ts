@@ -66,6 +66,10 @@ export const appFeatureLinks: FeatureLinks = {
         cartDetail as WalletOffer[3],
       );
   }),
+  locateCafes: lazyLink(
+    'locateCafes',
+    async () => (await import('../../features/locator/state/locationActions')).checkGeoLocation,
+  ),
 };
 
 /** Wires the operations features run of each other; once, before the first screen. */

@@ -7,6 +7,19 @@ export { StorefrontDeliveryAddress } from './components/StorefrontDeliveryAddres
 export { StoreLocatorBottomSheet } from './components/StoreLocatorBottomSheet';
 export { addressContextOf } from './state/addressContext';
 export { isEmailValid } from './state/addressRules';
+export {
+  checkGeoLocation,
+  checkGeoLocationPermissions,
+  getGeoLocation,
+  grantNotificationPermission,
+  onClickYesInfoDialog,
+  onLocationBarClick,
+  setCheckDistanceFromStore,
+  setShowLocationSettingInfoPopup,
+  turnOnLocation,
+  updateLocationManually,
+  type LocationProps,
+} from './state/locationActions';
 export { getCustomerAddresses, onAddressBarClick } from './state/deliveryInfoActions';
 export { CLEAR_DELIVERY_INFO_REDUCER, SET_SELECTED_ADDRESS } from './state/deliveryInfoReducer';
 export {

@@ -13,6 +13,8 @@ export {
 export {
   CITY_DATA,
   CLEAR_HOME_REDUCER,
+  CURRENT_LOCATION,
+  HOME_LOADING,
   IS_ADD_TO_CART_CLICKED,
   IS_EXPRESS_ORDER_SLIDER_ENABLED,
   LOCATION_LOADING,
@@ -45,25 +47,15 @@ export {
   SET_UNIT_BASIC_INFO,
   SET_UNIT_LOYALTY_PRODUCTS,
   SET_UNIT_OFFER_DETAILS,
+  SHOW_CAFE_CHANGED_POPUP,
   SHOW_INFO_DIALOG,
+  SHOW_LOCATION_SETTING_INFO_POPUP,
+  SHOW_TURN_ON_LOCATION_POPUP,
+  STORE_LOCATOR_DATA,
   homeInitialState,
   type HomeState,
 } from './state/homeReducer';
 export { filterMenu, toggleVegOnly } from './state/listingFilters';
-export {
-  checkGeoLocation,
-  checkGeoLocationPermissions,
-  getGeoLocation,
-  grantNotificationPermission,
-  onClickYesInfoDialog,
-  onLocationBarClick,
-  setCheckDistanceFromStore,
-  setShowLocationSettingInfoPopup,
-  turnOnLocation,
-  updateLocationManually,
-  type LocationProps,
-} from './state/locationActions';
-export { fakeRest, startStore } from './state/locationTestKit';
 export {
   addItemInexpressOrder,
   fetchCategoryViewType,
@@ -85,8 +77,12 @@ export {
   updateCustomerFeedback,
   updateOffsetPerIndex,
 } from './state/menuExtrasActions';
-export { loadProductsInventory } from './state/menuLoadActions';
-export { partnerQuery } from './state/menuLoadContext';
+export {
+  loadCachedProducts,
+  loadProductsInventory,
+  loadUnitProducts,
+} from './state/menuLoadActions';
+export { parseStoredRecord, partnerQuery } from './state/menuLoadContext';
 export { menuServices, setMenuServices } from './state/menuServices';
 export {
   isRecord,
@@ -120,16 +116,11 @@ export {
   type ProductInventoryMap,
   type ProductPrices,
   type ProductPricesMap,
+  type SelectedUnit,
   type SizeChoice,
   type SizeRecord,
   type VariantChoice,
 } from './state/menuTypes';
-export {
-  onSelectCafe,
-  onSelectDineIn,
-  onSelectVendora,
-  refreshSelectedUnitData,
-} from './state/partnerSwitchActions';
 export { PREVIOUSLY_ORDERED_DATA, inPairs, loadPreviouslyOrdered } from './state/previouslyOrdered';
 export {
   addRecentlySearched,
@@ -157,4 +148,3 @@ export {
   type SuperComboData,
   type SuperComboProps,
 } from './state/superComboActions';
-export type { CafeSelectionProps } from './state/unitSelectionActions';

@@ -7,3 +7,19 @@ export {
 } from './state/partnerStamps';
 export { reloadCart, stampDevice } from './state/sessionActions';
 export { sessionFrom, storeSession } from './state/sessionRecords';
+export {
+  onSelectCafe,
+  onSelectDineIn,
+  onSelectVendora,
+  refreshSelectedUnitData,
+} from './state/partnerSwitchActions';
+export {
+  cartSourceOf,
+  cityOfEntry,
+  isVendoraActive,
+  parseStoredUnit,
+  sameId,
+  unitOfEntry,
+  type CafeSelectionProps,
+} from './state/unitRecords';
+export { loadSelectedUnitData, switchToVendora } from './state/unitSelectionActions';

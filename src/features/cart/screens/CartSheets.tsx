@@ -19,12 +19,8 @@ import {
   type AddSelection,
 } from '../../home';
 import { addToCartDirectly } from '../state/addToCartActions';
-import {
-  addComboToCart,
-  updateSuperComboItems,
-  onLocationBarClick,
-  setCheckDistanceFromStore,
-} from '../../menuData';
+import { addComboToCart, updateSuperComboItems } from '../../menuData';
+import { onLocationBarClick, setCheckDistanceFromStore } from '../../locator';
 import {
   PersonalizeProduct,
   SavedChaiSheetHost,

@@ -14,7 +14,7 @@ import { useHardwareBack } from '../../../platform/backButton/useHardwareBack';
 import { UtilityService } from '../../../services/UtilityService';
 import { AppConstants } from '../../../theme/AppConstants';
 import { addressContextOf, onAddressBarClick } from '../../locator';
-import { onLocationBarClick } from '../../menuData';
+import { onLocationBarClick } from '../../locator';
 import { upgradedLine } from '../components/cartLineView';
 import { cartLinesOfDetail, pointsRedeemed } from '../components/cartViewRules';
 import { freeChaiFigures } from '../components/sipmarkRules';

@@ -11,11 +11,13 @@ import {
   setupCartNavigation,
   setShowProductRemoveModal,
   updateRemovedOutOfStockItem,
+} from '../../menuData';
+import {
   onClickYesInfoDialog,
   turnOnLocation,
   updateLocationManually,
   type LocationProps,
-} from '../../menuData';
+} from '../../locator';
 import { LocationPermissionPopup, StoreLocatorBottomSheet, type StoreEntry } from '../../locator';
 import {
   personaliseProduct,

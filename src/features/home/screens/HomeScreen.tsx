@@ -30,7 +30,6 @@ import {
   loadAppBlocker,
   filterMenu,
   toggleVegOnly,
-  checkGeoLocation,
   loadProductsInventory,
   fetchCategoryViewType,
   getCustomerFeedback,
@@ -43,14 +42,16 @@ import {
   setHomeMenuIndex,
   setPopOverInfo,
   setupSearchNavigation,
+  type ListingRow,
+  type ProductId,
+} from '../../menuData';
+import { checkGeoLocation, onLocationBarClick } from '../../locator';
+import {
   onSelectCafe,
   onSelectDineIn,
   onSelectVendora,
   refreshSelectedUnitData,
-  type ListingRow,
-  type ProductId,
-  onLocationBarClick,
-} from '../../menuData';
+} from '../../session';
 import { fetchLastOrderNPS, skipLastOrderNPS } from '../../orders';
 import { loadCustomerCardInfo, loadCustomerData, getSipmarkLedger } from '../../profile';
 import {

@@ -11,7 +11,8 @@ import {
   editCartItemCall,
   setItemInCart,
 } from '../../cart';
-import { setupCategoryViewNavigation, onSelectDineIn, onSelectVendora } from '../../menuData';
+import { setupCategoryViewNavigation } from '../../menuData';
+import { onSelectDineIn, onSelectVendora } from '../../session';
 import { getSipmarkLedger } from '../../profile';
 import type { HomeHostProps } from '../state/homeHostTypes';
 

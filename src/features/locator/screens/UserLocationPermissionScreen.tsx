@@ -16,7 +16,7 @@ import { Fonts } from '../../../theme/Fonts';
 import { Images } from '../../../theme/Images';
 import { getGeoLocation } from '../state/cafeSwitching';
 import { LocationNotDetectedPopup, locationPopupStyles } from '../components/LocationPopups';
-import { setShowLocationSettingInfoPopup, updateLocationManually } from '../../menuData';
+import { setShowLocationSettingInfoPopup, updateLocationManually } from '../state/locationActions';
 
 /** Asks for the location permission; the back button stays on this screen. */
 export function UserLocationPermissionScreen() {

@@ -1,8 +1,7 @@
-// The one place the store locator hands a chosen café to café switching; when the
-// switching operations move module, only these imports change.
+// The one place the store locator hands a chosen café to café switching.
 export {
-  onSelectCafe,
   checkGeoLocationPermissions,
   getGeoLocation,
   setCheckDistanceFromStore,
-} from '../../menuData';
+} from './locationActions';
+export { onSelectCafe } from '../../session';

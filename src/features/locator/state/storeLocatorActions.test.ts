@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { UtilityService } from '../../../services/UtilityService';
-import {
-  fakeRest,
-  startStore,
-  setMenuServices,
-  SET_CHECK_DISTANCE_FROM_STORE,
-} from '../../menuData';
+import { setMenuServices, SET_CHECK_DISTANCE_FROM_STORE } from '../../menuData';
+import { fakeRest, startStore } from '../../session/state/locationTestKit';
 import {
   CAFE_LIST_FAILED,
   checkLocatorLocation,

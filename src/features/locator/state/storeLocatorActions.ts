@@ -7,13 +7,8 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import {
-  CITY_DATA,
-  LOCATION_LOADING,
-  menuServices,
-  isRecord,
-  type CafeSelectionProps,
-} from '../../menuData';
+import { CITY_DATA, LOCATION_LOADING, menuServices, isRecord } from '../../menuData';
+import type { CafeSelectionProps } from '../../session';
 import {
   checkGeoLocationPermissions,
   getGeoLocation,

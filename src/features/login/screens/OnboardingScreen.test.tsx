@@ -11,7 +11,7 @@ import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import type { CartOrderItem } from '../../../services/FactoryService';
-import { getGeoLocation, grantNotificationPermission } from '../../menuData';
+import { getGeoLocation, grantNotificationPermission } from '../../locator';
 import {
   addNewChai,
   CUSTOMER_CARD_INFO,
@@ -46,7 +46,7 @@ vi.mock('../../../components/SwipeButtons', () => ({
     </Pressable>
   ),
 }));
-vi.mock('../../menuData/state/locationActions', () => ({
+vi.mock('../../locator/state/locationActions', () => ({
   getGeoLocation: vi.fn(() => async () => {}),
   grantNotificationPermission: vi.fn(async () => {}),
 }));

@@ -11,12 +11,8 @@ import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { readCustomerId as customerIdOf } from '../../../services/customerId';
 import { Colors } from '../../../theme/Colors';
-import {
-  getGeoLocation,
-  grantNotificationPermission,
-  type CustomizationOption,
-  type OptionGroup,
-} from '../../menuData';
+import { type CustomizationOption, type OptionGroup } from '../../menuData';
+import { getGeoLocation, grantNotificationPermission } from '../../locator';
 import { addNewChai, getAllFavouriteChai, loadCustomerData } from '../../profile';
 import { ChaiCustomisationStep } from '../components/onboarding/ChaiCustomisationStep';
 import { FreeChaiStep } from '../components/onboarding/FreeChaiStep';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { onSelectDineIn, onSelectVendora } from '../../menuData';
+import { onSelectDineIn, onSelectVendora } from '../../session';
 import { HomeAnalytics } from '../../../analytics/trackers/HomeAnalytics';
 import { catalogueTabEntry, type CatalogueTab } from './catalogueEntries';
 
-vi.mock('../../menuData/state/partnerSwitchActions', () => ({
+vi.mock('../../session/state/partnerSwitchActions', () => ({
   onSelectDineIn: vi.fn(() => async () => {}),
   onSelectVendora: vi.fn(() => async () => {}),
 }));

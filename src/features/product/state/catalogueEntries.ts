@@ -4,7 +4,8 @@ import type { AppThunk } from '../../../app/store/types';
 import type { RootState } from '../../../app/store/rootReducer';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { checkEmpty } from '../../../services/checkEmpty';
-import { setupCartNavigation, onSelectDineIn, onSelectVendora } from '../../menuData';
+import { setupCartNavigation } from '../../menuData';
+import { onSelectDineIn, onSelectVendora } from '../../session';
 import { homeFieldsOf } from '../../home';
 
 /** The inputs the cart's set-up reads, as the store holds them now. */

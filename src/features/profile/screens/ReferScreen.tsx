@@ -13,7 +13,7 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { BackButton } from '../components/BackButton';
 import { BottomToolbar } from '../../home';
-import { onSelectDineIn, onSelectVendora } from '../../menuData';
+import { onSelectDineIn, onSelectVendora } from '../../session';
 import { ReferentList } from '../components/ReferentList';
 import { ReferShareBlock } from '../components/ReferShareBlock';
 import { shareNow } from '../state/accountActions';

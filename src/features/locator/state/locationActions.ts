@@ -9,9 +9,8 @@ import {
   FILTERED_ALL_DATA,
   FILTERED_CITY_DATA,
   SET_LOCATION_BLOCKED,
-  type StoreEntry,
-  type StoreGroup,
-} from '../../locator';
+} from './storeLocatorReducer';
+import type { StoreEntry, StoreGroup } from './storeLocatorTypes';
 import { ProfileAnalytics } from '../../../analytics/trackers/ProfileAnalytics';
 import {
   location,
@@ -40,30 +39,21 @@ import {
   SHOW_LOCATION_SETTING_INFO_POPUP,
   SHOW_TURN_ON_LOCATION_POPUP,
   STORE_LOCATOR_DATA,
-} from './homeReducer';
-import { menuServices } from './menuServices';
-import { isRecord, type SelectedUnit } from './menuTypes';
+  isRecord,
+  menuServices,
+  type SelectedUnit,
+} from '../../menuData';
 import {
   cartSourceOf,
   cityOfEntry,
   isVendoraActive,
+  loadSelectedUnitData,
   parseStoredUnit,
   sameId,
+  switchToVendora,
   unitOfEntry,
   type CafeSelectionProps,
-} from './unitRecords';
-
-// Switching cafés loads the menu: fetched with the first café chosen, not with the first screen.
-// A fetch that fails (offline) ends the choice with the usual message instead of throwing.
-async function unitSelection(): Promise<typeof import('./unitSelectionActions') | null> {
-  try {
-    return await import('./unitSelectionActions');
-  } catch (error) {
-    CrashlyticsService.recordError({ operation: 'loadCafeSwitching', error });
-    UtilityService.showLongToast(SOMETHING_WENT_WRONG);
-    return null;
-  }
-}
+} from '../../session';
 import { SET_ACTIVE_DINE_IN_UNIT } from '../../../app/state/commonReducer';
 import { backButton } from '../../../platform/backButton';
 
@@ -382,8 +372,7 @@ export const getLocationData =
         return;
       }
       dispatch(action(LOCATION_LOADING, false));
-      const switching = await unitSelection();
-      if (switching) await dispatch(switching.switchToVendora(null, props));
+      await dispatch(switchToVendora(null, props));
       return;
     }
     const groups = getStoreLocatorData(reply);
@@ -409,10 +398,8 @@ const selectFoundCafe =
     }
     StorageService.setSelectedUnit(unit);
     batchDispatch(dispatch, [action(SET_SELECTED_UNIT, unit), action(SET_SELECTED_CITY, city)]);
-    const switching = await unitSelection();
-    if (!switching) return;
     await dispatch(
-      switching.loadSelectedUnitData(
+      loadSelectedUnitData(
         props,
         unit,
         true,
@@ -473,8 +460,7 @@ export const chooseNearestCafe =
 
       if (toSelect && toSelect.name !== label) {
         if (!fromDineIn && distanceOf(candidate) > minimumCafeDistance(props)) {
-          const switching = await unitSelection();
-          if (switching) await dispatch(switching.switchToVendora(toSelect, props));
+          await dispatch(switchToVendora(toSelect, props));
         } else {
           await dispatch(selectFoundCafe(props, toSelect, city));
         }
@@ -495,8 +481,7 @@ export const chooseNearestCafe =
     }
     if (!nearest) return;
     if (!fromDineIn && distanceOf(nearest) > NEAREST_CAFE_MAX_KM) {
-      const switching = await unitSelection();
-      if (switching) await dispatch(switching.switchToVendora(unitOfEntry(nearest), props));
+      await dispatch(switchToVendora(unitOfEntry(nearest), props));
       return;
     }
     showNearbyCafes(stores.length);

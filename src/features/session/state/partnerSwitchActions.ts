@@ -12,16 +12,18 @@ import { StorageKeys, StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Strings } from '../../../theme/Strings';
+import { featureLink } from '../../../app/startup/featureLinks';
 import {
   SELECTED_LOCATION,
   SET_LOADING_UNIT_DATA,
   SET_SELECTED_CITY,
   SET_SELECTED_UNIT,
-} from './homeReducer';
-import { checkGeoLocation } from './locationActions';
-import { loadCachedProducts, loadUnitProducts } from './menuLoadActions';
-import { readSelectedUnit, type SelectedUnit } from './menuTypes';
-import { stampDeviceForDineIn, stampDeviceForVendora } from '../../session';
+  loadCachedProducts,
+  loadUnitProducts,
+  readSelectedUnit,
+  type SelectedUnit,
+} from '../../menuData';
+import { stampDeviceForDineIn, stampDeviceForVendora } from './partnerStamps';
 import {
   VENDORA_UNIT_NAME,
   cartSourceOf,
@@ -46,8 +48,6 @@ export {
   switchToVendora,
   type CafeSelectionProps,
 } from './unitSelectionActions';
-export { stampDeviceForDineIn, stampDeviceForVendora } from '../../session';
-export { setActivePartnerId } from './homeActions';
 
 interface SheetHandle {
   close?: () => void;
@@ -222,7 +222,7 @@ export const onSelectDineIn =
         StorageService.removeAsyncStoreItem(StorageKeys.selectedDineInUnit),
       ]);
       await dispatch(
-        checkGeoLocation(
+        featureLink('locateCafes')(
           {
             ...props,
             activePartnerId: partnerId,

@@ -2,7 +2,8 @@ import { action } from '../../../app/store/action';
 import { SET_ACTIVE_DINE_IN_UNIT, SET_ACTIVE_PARTNER_ID } from '../../../app/state/commonReducer';
 import type { AppThunk } from '../../../app/store/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { updateCartUnit, stampDeviceForVendora, type StampOutcome } from '../../session';
+import { updateCartUnit } from './cartUnitMove';
+import { stampDeviceForVendora, type StampOutcome } from './partnerStamps';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
@@ -14,9 +15,11 @@ import {
   SET_LOADING_UNIT_DATA,
   SET_SELECTED_UNIT,
   SHOW_CAFE_CHANGED_POPUP,
-} from './homeReducer';
-import { loadCachedProducts, loadUnitProducts } from './menuLoadActions';
-import { readSelectedUnit, type SelectedUnit } from './menuTypes';
+  loadCachedProducts,
+  loadUnitProducts,
+  readSelectedUnit,
+  type SelectedUnit,
+} from '../../menuData';
 import {
   CAFE_CHANGED_POPUP_DELAY_MS,
   DINE_IN_SWITCH_FAILED,

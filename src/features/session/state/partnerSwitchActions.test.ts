@@ -29,12 +29,13 @@ import {
   startStore,
   stored,
 } from './locationTestKit';
-import { loadUnitProducts } from './menuLoadActions';
-import { setMenuServices } from './menuServices';
+import { loadUnitProducts } from '../../menuData/state/menuLoadActions';
+import { setMenuServices } from '../../menuData/state/menuServices';
 import { wireFeatureLinks } from '../../../app/startup/featureLinks';
+import { checkGeoLocation } from '../../locator/state/locationActions';
 
-vi.mock('./menuLoadActions', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./menuLoadActions')>()),
+vi.mock('../../menuData/state/menuLoadActions', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../menuData/state/menuLoadActions')>()),
   loadUnitProducts: vi.fn(),
   loadCachedProducts: vi.fn(() => async () => undefined),
 }));
@@ -257,7 +258,10 @@ describe('back to dine-in', () => {
 
   it('without a remembered café clears the selection and locates as a dine-in request', async () => {
     const store = onVendora(null, null);
-    wireFeatureLinks({ upsertCartDetails: () => async () => undefined });
+    wireFeatureLinks({
+      upsertCartDetails: () => async () => undefined,
+      locateCafes: checkGeoLocation,
+    });
     StorageService.setSelectedUnit(PSEUDO);
     StorageService.setSelectedDineInUnit(KORAMANGALA);
     locationSandbox.reset();

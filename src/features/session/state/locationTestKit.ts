@@ -6,8 +6,8 @@ import { constructURL } from '../../../services/RestService';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import type { RootState } from '../../../app/store/types';
-import { setMenuServices } from './menuServices';
-import type { CafeSelectionProps } from './unitSelectionActions';
+import { setMenuServices } from '../../menuData';
+import type { CafeSelectionProps } from './unitRecords';
 
 // Shared by the location and partner-switch tests: a store with a configuration,
 // a fake HTTP layer and a storage of their own.

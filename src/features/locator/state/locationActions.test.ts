@@ -26,12 +26,12 @@ import {
   startStore,
   stored,
   unitsByDistance,
-} from './locationTestKit';
-import { loadUnitProducts } from './menuLoadActions';
-import { setMenuServices } from './menuServices';
+} from '../../session/state/locationTestKit';
+import { loadUnitProducts } from '../../menuData/state/menuLoadActions';
+import { setMenuServices } from '../../menuData/state/menuServices';
 
-vi.mock('./menuLoadActions', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./menuLoadActions')>()),
+vi.mock('../../menuData/state/menuLoadActions', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../menuData/state/menuLoadActions')>()),
   loadUnitProducts: vi.fn(),
   loadCachedProducts: vi.fn(() => async () => undefined),
 }));

@@ -4,12 +4,9 @@ import type { AppConfig } from '../../../app/state/appConfigTypes';
 import type { CartDetail } from '../../cart';
 import { checkEmpty } from '../../../services/checkEmpty';
 import type { AuthDetail } from '../../../services/types';
-import { parseStoredRecord } from './menuLoadContext';
-import { isRecord, readSelectedUnit, type SelectedUnit } from './menuTypes';
-import { nonBlankText as text } from '../../../services/guards';
+import { parseStoredRecord, readSelectedUnit, type SelectedUnit } from '../../menuData';
+import { isRecord, recordOf, nonBlankText as text } from '../../../services/guards';
 export { text };
-
-type Loose = Record<string, unknown>;
 
 /** Name of the storefront's pseudo-café; also the location label while it is active. */
 export const VENDORA_UNIT_NAME = 'Tevoro Vendora';
@@ -73,8 +70,8 @@ export function parseStoredUnit(stored: string | null): SelectedUnit | null {
 /** A café as the location endpoint lists it, as a selected-unit record. */
 export function unitOfEntry(entry: unknown): SelectedUnit | null {
   if (!isRecord(entry)) return null;
-  const content: Loose = isRecord(entry.content) ? entry.content : {};
-  const key: Loose = isRecord(content.key) ? content.key : {};
+  const content = recordOf(entry.content);
+  const key = recordOf(content.key);
   return (
     readSelectedUnit({
       id: key.id,

@@ -9,20 +9,20 @@ export { isRecord };
  */
 
 export type ProductId = number | string;
-type Loose = Record<string, unknown>;
 
 export type SelectedUnit = SelectedUnitRecord;
 
 /** The catalogue's id record: `id` is the product's or unit's own id, `parentId` the company. */
-export interface IdRecord extends Loose {
+export type IdRecord = {
   id: ProductId;
   parentId?: number | string;
   source?: string;
-}
+};
 
-export interface ProductBasicInfo extends Loose {
+export type ProductBasicInfo = {
   id: IdRecord;
   name?: string;
+  desc?: unknown;
   /** True when the product's stock is counted. */
   inventory?: boolean;
   /** null or "VEG" for vegetarian products. */
@@ -35,9 +35,9 @@ export interface ProductBasicInfo extends Loose {
   classification?: string | null;
   tag?: string | null;
   indicator?: string | null;
-}
+};
 
-export interface CustomizationOption extends Loose {
+export type CustomizationOption = {
   id: ProductId;
   name?: string;
   desc?: string | null;
@@ -45,15 +45,19 @@ export interface CustomizationOption extends Loose {
   /** True on the default option. */
   check?: boolean;
   inventory?: boolean;
-}
+  // As the catalogue sends them; readers of a line check them.
+  type?: unknown;
+  size?: unknown;
+  qty?: unknown;
+};
 
-export interface OptionGroup extends Loose {
+export type OptionGroup = {
   id?: ProductId;
   name?: string;
   options: CustomizationOption[];
-}
+};
 
-export interface SizeRecord extends Loose {
+export type SizeRecord = {
   /** The size code, such as "None". */
   id: string;
   name?: string;
@@ -63,30 +67,33 @@ export interface SizeRecord extends Loose {
   variant: OptionGroup[];
   addon: OptionGroup[];
   paidAddon: OptionGroup[];
-  combo: (Loose & { option: OptionGroup[] }) | null;
-}
+  /** A combo's sections; null on a size that is not a combo. */
+  combo: { option: OptionGroup[] } | null;
+};
 
-export interface ProductCustomization extends Loose {
+export type ProductCustomization = {
   id: IdRecord;
   prices: Record<string, SizeRecord>;
-}
+};
 
-export interface PriceEntry extends Loose {
+export type PriceEntry = {
   id: string;
   price: number;
   check?: boolean;
-}
+};
 
-export interface ProductPrices extends Loose {
+export type ProductPrices = {
   prices: PriceEntry[];
-}
+  tax?: unknown;
+  comparePrices?: unknown;
+};
 
-export interface ProductImages extends Loose {
+export type ProductImages = {
   gridLow?: string;
   gridLowWebp?: string;
-}
+};
 
-export interface MenuCategory extends Loose {
+export type MenuCategory = {
   id: ProductId;
   name?: string;
   desc?: string | null;
@@ -98,20 +105,20 @@ export interface MenuCategory extends Loose {
   banner?: unknown;
   details?: unknown;
   icon?: string | null;
-}
+};
 
 /** {menu name: [category]} of a unit. */
 export type CategoryProductDetails = Record<string, MenuCategory[]>;
 
-export interface UnitBasicInfo extends Loose {
+export type UnitBasicInfo = {
   id: IdRecord;
   menu?: string;
   version?: number | string;
   lat?: number;
   lon?: number;
-}
+};
 
-export interface SequenceEntry extends Loose {
+export type SequenceEntry = {
   id?: ProductId;
   companyId?: number;
   /** A section key of the section-type table. */
@@ -121,12 +128,12 @@ export interface SequenceEntry extends Loose {
   desc?: string | null;
   icon?: string | null;
   active?: boolean;
-}
+};
 
-export interface CategorySequence {
+export type CategorySequence = {
   identifiers: string[];
   sequences: Record<string, SequenceEntry>;
-}
+};
 
 export type ProductBasicInfoMap = Record<string, ProductBasicInfo>;
 export type ProductCustomizationMap = Record<string, ProductCustomization>;
@@ -137,7 +144,7 @@ export type ProductInventoryMap = Record<string, number>;
 export type ProductFeedbackMap = Record<string, unknown>;
 
 /** One element of `menuListingData.data`. */
-export interface ListingRow extends Loose {
+export type ListingRow = {
   id?: ProductId;
   data?: unknown;
   isCategory?: boolean;
@@ -145,14 +152,29 @@ export interface ListingRow extends Loose {
   type?: string;
   menuIndex?: number;
   categoryId?: ProductId;
-}
+  // a category row
+  totalProducts?: number;
+  productsDisplayed?: number;
+  showInCatGrid?: boolean;
+  catGridPicId?: unknown;
+  banner?: unknown;
+  details?: unknown;
+  showAll?: boolean;
+  // a product row
+  categoryName?: string;
+  categoryDesc?: string | null;
+  categoryTP?: number;
+  categoryPD?: number;
+  categoryShowAll?: boolean;
+  show?: boolean;
+};
 
-export interface MenuListingData extends Loose {
+export type MenuListingData = {
   data?: ListingRow[];
-}
+};
 
 /** Mutable state of a regular category, product or view-more row. */
-export interface EditableRow extends Loose {
+export type EditableRow = {
   id: ProductId;
   isCategory: boolean;
   categoryId: ProductId;
@@ -166,38 +188,40 @@ export interface EditableRow extends Loose {
   show?: boolean;
   banner?: unknown;
   details?: unknown;
-}
+  /** The first product a view-more row stands for. */
+  data?: unknown;
+};
 
 export type EditableMenuIndexMap = Record<string, EditableRow>;
 export type RegMenuItemsMap = Record<string, ListingRow[]>;
 
-export interface SizeChoice {
+export type SizeChoice = {
   id: string;
   name?: string;
-}
+};
 
-export interface VariantChoice {
+export type VariantChoice = {
   id: ProductId;
   name?: string;
   option: CustomizationOption;
-}
+};
 
 /** A product's default size, variants and free add-ons (from the `check` flags). */
-export interface DefaultSelection extends Loose {
+export type DefaultSelection = {
   cartItem?: unknown;
   dimension: SizeChoice;
   variants: VariantChoice[];
   addons: { addonId: ProductId }[];
-}
+};
 
 /** The selection every personalisation sheet works on. */
-export interface PersonalizeSelection {
+export type PersonalizeSelection = {
   selectedSize: SizeChoice | Record<string, never>;
   /** Variant group id to its chosen option. */
   selectedVariants: Record<string, VariantChoice>;
   /** Free and paid add-on option ids, in the order chosen. */
   selectedAddOnIds: ProductId[];
-}
+};
 
 // ---- readers ---------------------------------------------------------------
 

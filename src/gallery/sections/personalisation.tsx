@@ -17,6 +17,7 @@ import {
   COMBO_ID,
 } from '../../features/personalisation/fixtures/personalisationFixtures';
 import type { CartOrderItem } from '../../services/factoryTypes';
+import { recordOf } from '../../services/guards';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import type { GallerySection } from '../types';
@@ -68,7 +69,7 @@ function comboStartState() {
       comboMenu.productCustomizationMap as HomeState['productCustomizationMap'],
     productPricesMap: comboMenu.productPricesMap as HomeState['productPricesMap'],
     unitBasicInfo: { id: { id: 12, parentId: 1000 }, menu: 'CAFE_MENU' },
-    superComboData: { info: comboMenu.productBasicInfoMap[COMBO_ID], items: comboGroups },
+    superComboData: { info: recordOf(comboMenu.productBasicInfoMap[COMBO_ID]), items: comboGroups },
   };
   return {
     homeReducer: home,

@@ -4,14 +4,18 @@ import type { AppAction } from '../../../app/store/action';
 import type { AnalyticsMetadata } from '../../../analytics/trackers/analyticsMetadata';
 import type {
   CategoryProductDetails,
+  CategoryProductFilters,
+  CurrentLocation,
   DefaultSelection,
   EditableMenuIndexMap,
   ListingRow,
+  MenuCategory,
   MenuListingData,
   ProductBasicInfo,
   ProductBasicInfoMap,
   ProductCustomization,
   ProductCustomizationMap,
+  ProductDescriptionMap,
   ProductFeedbackMap,
   ProductId,
   ProductImagesMap,
@@ -22,11 +26,16 @@ import type {
   SelectedUnit,
   UnitBasicInfo,
 } from './menuTypes';
+import type {
+  ComboLineToPersonalize,
+  ComboSection,
+  SuperComboData,
+  SuperComboItemMap,
+  ToolTipData,
+} from './superComboTypes';
 
 /** A listing row as the deep-link and app-blocker code reads it. */
 export type MenuRow = ListingRow;
-
-type Loose = Record<string, unknown>;
 
 export interface PopOverInfo {
   isVisible: boolean;
@@ -48,7 +57,7 @@ export interface HomeState {
   selectedLocation: string;
   selectedCity: string | null;
   showTurnOnLocationPopup: boolean;
-  currentLocation: Loose | null;
+  currentLocation: CurrentLocation | null;
   unitBasicInfo: UnitBasicInfo | null;
   cityData: unknown[];
   storeLocatorData: unknown[];
@@ -65,8 +74,8 @@ export interface HomeState {
   productImagesMap: ProductImagesMap | null;
   productImageBaseURL: string | null;
   productInventoryMap: ProductInventoryMap | null;
-  productDescriptions: Loose | null;
-  categoryProductFilters: Loose;
+  productDescriptions: ProductDescriptionMap | null;
+  categoryProductFilters: CategoryProductFilters;
   productCustomization: unknown;
   // listing, filters and view
   menuListingData: MenuListingData;
@@ -74,7 +83,8 @@ export interface HomeState {
   regMenuItemsMap: RegMenuItemsMap;
   firstProductCategoryIndex: number | null;
   homeMenuIndex: number | null;
-  headerData?: Loose;
+  /** Emptied by a logout; nothing fills it. */
+  headerData?: Record<string, never>;
   isVegOnly: boolean;
   isShowAll: boolean;
   listVegOnly: boolean;
@@ -84,7 +94,7 @@ export interface HomeState {
   productViewType: string;
   listViewEnabled: boolean;
   categoryViewType: string | null;
-  categoryViewData: Loose | null;
+  categoryViewData: MenuCategory | null;
   youtubeVideoId: string | null;
   clearHome: unknown;
   // product being personalised or added
@@ -99,19 +109,21 @@ export interface HomeState {
   popOverInfo: PopOverInfo;
   isAddToCartClicked: boolean;
   showProductRemoveModal: boolean;
-  removedOutOfStockItem: Loose | null;
+  /** The name of a product taken out of the cart because it ran out. */
+  removedOutOfStockItem: string | null;
   selectedProductId: ProductId | null;
   selectedTTPId: ProductId | null;
   selectedSPId: ProductId | null;
   selectedPrevOrderedPId: ProductId | null;
   selectedBestSellerPId: ProductId | null;
   // super combo
-  superComboData: { info?: unknown; items?: unknown } | null;
-  toolTipData: unknown[] | null;
-  currentComboItems: unknown;
+  superComboData: SuperComboData | null;
+  toolTipData: ToolTipData | null;
+  /** The section on show; an empty record when none is. */
+  currentComboItems: ComboSection | Record<string, never> | null;
   comboInfoBannerMessage: string | null;
-  superComboItemMap: Record<string, unknown[]>;
-  superComboItemToPersonalize: Loose | null;
+  superComboItemMap: SuperComboItemMap;
+  superComboItemToPersonalize: ComboLineToPersonalize | null;
   // express orders
   expressOrders: unknown;
   editableExpressOrders: unknown;

@@ -1,4 +1,5 @@
 import type { SelectedUnitRecord } from '../../../app/state/commonReducer';
+import type { LocationCoordinates } from '../../../platform/location';
 import { isRecord } from '../../../services/guards';
 export { isRecord };
 
@@ -213,6 +214,25 @@ export type DefaultSelection = {
   variants: VariantChoice[];
   addons: { addonId: ProductId }[];
 };
+
+/** The map region around the phone; null coordinates while the position is unreadable. */
+export type LocatedRegion = {
+  latitude: number | null;
+  longitude: number | null;
+  latitudeDelta: number;
+  longitudeDelta: number;
+};
+
+/** The phone's last position and the region the store locator's map opens on. */
+export type CurrentLocation = {
+  location: LocationCoordinates | null;
+  region: LocatedRegion;
+};
+
+/** {product id: its description as the catalogue sends it}; screens check each value. */
+export type ProductDescriptionMap = Record<string, unknown>;
+/** {category id: its stored filters}, kept as stored. */
+export type CategoryProductFilters = Record<string, unknown>;
 
 /** The selection every personalisation sheet works on. */
 export type PersonalizeSelection = {

@@ -29,7 +29,6 @@ import {
   toNumber,
   type CartLine,
   type Id,
-  type Loose,
 } from '../../cart';
 import {
   SET_COMBO_INFO_BANNER_MESSAGE,
@@ -45,59 +44,38 @@ import {
   SET_SUPER_COMBO_ITEM_TO_PERSONALIZE,
   SET_TOOL_TIP_DATA,
 } from './homeReducer';
+import type { ProductBasicInfoMap, ProductCustomizationMap, ProductPricesMap } from './menuTypes';
+import type {
+  ComboGroup,
+  ComboItem,
+  ComboSection,
+  SuperComboData,
+  SuperComboItemMap,
+  ToolTipData,
+} from './superComboTypes';
 
-/** One product a combo section offers. */
-export interface ComboItem extends Loose {
-  id: Id;
-  isStockedOut?: boolean;
-  comboSection?: number;
-  discount?: number;
-  discountType?: string;
-}
-
-/** A chosen product as the review section lists it. */
-export interface ReviewItem {
-  id: Id;
-  comboSection: number;
-}
-
-/** One section of the builder's strip: a group of the combo, or the review. */
-export interface ComboSection extends Loose {
-  itemCount: number;
-  isToolTipSelected: boolean;
-  defaultLabel: string;
-  selectedLabel: string;
-  isProductSelected: boolean;
-  selectedProductId: Id | null;
-  selectedProductName: string | null;
-  isReviewSection: boolean;
-  showReviewSection: boolean;
-  products: ComboItem[] | ReviewItem[] | null;
-}
-
-/** Sections by number: 1..n for the groups, n+1 for the review. */
-export type ToolTipData = Record<string, ComboSection>;
-/** Product id to its chosen lines, one per section it was chosen in. */
-export type SuperComboItemMap = Record<string, CartLine[]>;
-
-export interface SuperComboData {
-  info: Loose;
-  items: Loose[];
-  /** Position of the combo line in the cart's list, when a cart combo is edited. */
-  cartItemComboIndex?: number;
-}
+export type {
+  ComboItem,
+  ComboSection,
+  ReviewItem,
+  SuperComboData,
+  SuperComboItemMap,
+  ToolTipData,
+} from './superComboTypes';
 
 /** The builder's horizontal section list. */
 export interface ComboStrip {
   scrollToIndex: (params: { index: number; animated?: boolean }) => void;
 }
 
-/** What the builder hands these operations: its connected props. */
+/**
+ * The menu maps a host holds. The pick operations take the host's props but read the
+ * maps from the store when they run, so a host's older copy never decides a price.
+ */
 export interface SuperComboProps {
-  productBasicInfoMap?: Loose | null;
-  productCustomizationMap?: Loose | null;
-  productPricesMap?: Loose | null;
-  [field: string]: unknown;
+  productBasicInfoMap?: ProductBasicInfoMap | null;
+  productCustomizationMap?: ProductCustomizationMap | null;
+  productPricesMap?: ProductPricesMap | null;
 }
 
 export const COMBO_DISCOUNT_REASON = 'Super combo discount';
@@ -110,25 +88,25 @@ const { discountType } = AppConstants;
 // ---- setters ---------------------------------------------------------------
 
 export const setTooltipData =
-  (sections: ToolTipData | Loose | null | undefined): AppThunk<void> =>
+  (sections: ToolTipData | null | undefined): AppThunk<void> =>
   (dispatch) => {
     dispatch(action(SET_TOOL_TIP_DATA, { ...(sections ?? {}) }));
   };
 
 export const setCurrentComboItems =
-  (section: ComboSection | Loose | null | undefined): AppThunk<void> =>
+  (section: ComboSection | null | undefined): AppThunk<void> =>
   (dispatch) => {
     dispatch(action(SET_CURRENT_COMBO_ITEMS, { ...(section ?? {}) }));
   };
 
 export const setSuperComboItemMap =
-  (map: SuperComboItemMap | Loose | null | undefined): AppThunk<void> =>
+  (map: SuperComboItemMap | null | undefined): AppThunk<void> =>
   (dispatch) => {
     dispatch(action(SET_SUPER_COMBO_ITEM_MAP, { ...(map ?? {}) }));
   };
 
 export const setSuperComboItemToPersonalize =
-  (line: CartLine | Loose | null | undefined): AppThunk<void> =>
+  (line: CartLine | null | undefined): AppThunk<void> =>
   (dispatch) => {
     dispatch(action(SET_SUPER_COMBO_ITEM_TO_PERSONALIZE, { ...(line ?? {}) }));
   };
@@ -232,12 +210,12 @@ function sectionActions(sections: ToolTipData, current?: ComboSection | null): A
 
 // ---- sections ----------------------------------------------------------------
 
-function hasDiscount(group: Loose): boolean {
+function hasDiscount(group: ComboGroup): boolean {
   return toNumber(group.discount) !== undefined && typeof group.discountType === 'string';
 }
 
 /** Sections 1..n, one per option group, stocked-out items listed last. */
-export function buildSections(groups: readonly Loose[]): ToolTipData {
+export function buildSections(groups: readonly ComboGroup[]): ToolTipData {
   const sections: ToolTipData = {};
   groups.forEach((group, index) => {
     const k = index + 1;
@@ -314,11 +292,7 @@ function markChosen(sections: ToolTipData, map: SuperComboItemMap): void {
 
 /** Builds the sections with the review and shows section `s`. */
 export const initializeSuperCombo =
-  (
-    comboData: SuperComboData | Loose | null | undefined,
-    map: SuperComboItemMap | Loose | null | undefined,
-    s: number,
-  ): AppThunk<void> =>
+  (comboData: unknown, map: unknown, s: number): AppThunk<void> =>
   (dispatch) => {
     const data = readComboData(comboData);
     if (!data || data.items.length === 0) return;
@@ -335,11 +309,7 @@ export const initializeSuperCombo =
 
 /** The sections for changing one chosen product of a combo that is in the cart. */
 export const setUpSuperComboForCartPersonalization =
-  (
-    comboData: SuperComboData | Loose | null | undefined,
-    map: SuperComboItemMap | Loose | null | undefined,
-    pid: Id,
-  ): AppThunk<void> =>
+  (comboData: unknown, map: unknown, pid: Id): AppThunk<void> =>
   (dispatch) => {
     const data = readComboData(comboData);
     const chosen = readItemMap(map);
@@ -354,7 +324,7 @@ export const setUpSuperComboForCartPersonalization =
 
 // ---- picks -------------------------------------------------------------------
 
-function menuRecord(map: unknown, pid: unknown): Loose | undefined {
+function menuRecord<T>(map: Record<string, T> | null | undefined, pid: unknown): T | undefined {
   if (!isRecord(map) || !isId(pid)) return undefined;
   const value = map[String(pid)];
   return isRecord(value) ? value : undefined;
@@ -363,7 +333,7 @@ function menuRecord(map: unknown, pid: unknown): Loose | undefined {
 /** A pick in the current section: customisable products go through the sheet first. */
 export const addItemToSuperCombo =
   (
-    props: SuperComboProps,
+    _host: unknown,
     pid: Id,
     sheet: SheetRef | null | undefined,
     _unused?: unknown,
@@ -371,15 +341,15 @@ export const addItemToSuperCombo =
   ): AppThunk<void> =>
   (dispatch, getState) => {
     const home = getState().homeReducer;
-    const infos = props.productBasicInfoMap ?? home.productBasicInfoMap;
-    const customizations = props.productCustomizationMap ?? home.productCustomizationMap;
-    const pricesMap = props.productPricesMap ?? home.productPricesMap;
+    const infos = home.productBasicInfoMap;
+    const customizations = home.productCustomizationMap;
+    const pricesMap = home.productPricesMap;
     const info = menuRecord(infos, pid);
     const customization = menuRecord(customizations, pid);
     if (!info || !customization) return;
     if (!isCustomizable(customization)) {
       const line = newProductLine(info, customization, false);
-      dispatch(updateSuperComboItems(line, null, strip, props));
+      dispatch(updateSuperComboItems(line, null, strip, null));
       return;
     }
     const price = menuRecord(pricesMap, pid);
@@ -406,7 +376,7 @@ export const addItemToSuperCombo =
 export function priceComboLine(
   line: CartLine,
   price: number,
-  group: Loose | undefined,
+  group: ComboGroup | undefined,
   sectionNumber: number,
 ): CartLine {
   const chosen = copyPlain(line);
@@ -434,10 +404,10 @@ export function priceComboLine(
 /** Prices and records a pick, then moves on to the next section or the review. */
 export const updateSuperComboItems =
   (
-    line: CartLine | Loose | null | undefined,
+    line: unknown,
     _cart: unknown,
     strip: ComboStrip | null | undefined,
-    props: SuperComboProps | null | undefined,
+    _host: unknown,
     edit?: boolean,
   ): AppThunk<void> =>
   (dispatch, getState) => {
@@ -451,7 +421,7 @@ export const updateSuperComboItems =
       (edit === true ? sectionOfLine(toPersonalize as CartLine | undefined) : undefined) ??
       current.itemCount;
 
-    const pricesMap = props?.productPricesMap ?? getState().homeReducer.productPricesMap;
+    const pricesMap = getState().homeReducer.productPricesMap;
     const priceRecord = menuRecord(pricesMap, pid);
     const code = isRecord(line.dim) ? line.dim.code : undefined;
     const entry = groupsOf(priceRecord?.prices).find((e) => sameId(e.id, code));
@@ -604,10 +574,7 @@ function showBanner(dispatch: AppDispatch, text: string): void {
 
 /** A tap on a section of the strip: earlier chosen sections open, later ones only once all before are chosen. */
 export const toggleSuperComboToolTip =
-  (
-    tapped: ComboSection | Loose | null | undefined,
-    strip: ComboStrip | null | undefined,
-  ): AppThunk<void> =>
+  (tapped: unknown, strip: ComboStrip | null | undefined): AppThunk<void> =>
   (dispatch, getState) => {
     const { sections, current: shown } = builderState(getState);
     const t = toNumber(isRecord(tapped) ? tapped.itemCount : undefined);
@@ -638,10 +605,7 @@ export const toggleSuperComboToolTip =
 
 /** The review's "Change": back to the item's section. */
 export const onChangeItemAction =
-  (
-    item: ReviewItem | Loose | null | undefined,
-    strip: ComboStrip | null | undefined,
-  ): AppThunk<void> =>
+  (item: unknown, strip: ComboStrip | null | undefined): AppThunk<void> =>
   (dispatch, getState) => {
     const k = toNumber(isRecord(item) ? item.comboSection : undefined);
     if (k === undefined) return;
@@ -653,10 +617,7 @@ export const onChangeItemAction =
 
 /** The review's "Personalize": opens the sheet on the item's first chosen line. */
 export const personalizeComboAtReview =
-  (
-    item: ReviewItem | Loose | null | undefined,
-    sheet: SheetRef | null | undefined,
-  ): AppThunk<void> =>
+  (item: unknown, sheet: SheetRef | null | undefined): AppThunk<void> =>
   (dispatch, getState) => {
     const pid = isRecord(item) ? item.id : undefined;
     if (!isId(pid)) return;

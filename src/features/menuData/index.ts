@@ -119,6 +119,7 @@ export {
   type SelectedUnit,
   type SizeChoice,
   type SizeRecord,
+  type UnitBasicInfo,
   type VariantChoice,
 } from './state/menuTypes';
 export { PREVIOUSLY_ORDERED_DATA, inPairs, loadPreviouslyOrdered } from './state/previouslyOrdered';

@@ -54,8 +54,31 @@ export { setupCategoryViewNavigation } from './categoryNavigation';
 export { getSizePaidAddOnMap } from '../../cart';
 export { setActivePartnerId, setHomeMenuIndex } from './homeActions';
 
-type Loose = Record<string, unknown>;
 type Id = number | string;
+
+/** An offer or a promotion as the catalogue sends it: the fields its action type comes from. */
+export type UnitOffer = {
+  id?: unknown;
+  type?: unknown;
+  action?: unknown;
+  webLink?: unknown;
+  code?: unknown;
+  categoryId?: unknown;
+  /** A promotion's picture, relative to the reply's `baseUrl`. */
+  grid?: unknown;
+};
+
+/** An offers reply with at least one offer, each non-record entry kept as it came. */
+export type UnitOffersReply = {
+  offers: unknown[];
+  baseUrl?: unknown;
+};
+
+/** A promotion's picture as the storefront's story strip shows it. */
+type VendoraImage = { type: 'img'; src: string; isURL: true };
+
+/** The wallet products reply; only an active one with products is used. */
+type WalletProductsReply = { active?: unknown; products?: unknown };
 
 const report = (operation: string, error: unknown): void =>
   CrashlyticsService.recordError({ operation, error });
@@ -77,7 +100,7 @@ const present = (value: unknown): boolean => !checkEmpty(value);
  * listed keeps the type the server sent.
  */
 export function offerActionType(
-  offer: Loose,
+  offer: UnitOffer,
   birthdayMenuCategoryId: unknown,
   isAppOffer: boolean,
 ): unknown {
@@ -106,7 +129,7 @@ function typedOffers(
   reply: unknown,
   birthdayMenuCategoryId: unknown,
   isAppOffer: boolean,
-): Loose | null {
+): UnitOffersReply | null {
   const record = replyRecord(reply);
   if (record === null || !Array.isArray(record.offers) || record.offers.length === 0) return null;
   const offers = record.offers.map((offer: unknown) =>
@@ -126,7 +149,7 @@ export const loadUnitOfferDetails =
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const birthday = (state ?? getState()).commonReducer.appConfig?.birthdayMenuCategoryId;
-    let offers: Loose | null = null;
+    let offers: UnitOffersReply | null = null;
     try {
       const url = unitUrl(menuServices().urls.unit.getAppOffers, companyId, source, unitId);
       offers = typedOffers(await menuServices().rest.getJSON(url), birthday, true);
@@ -150,10 +173,10 @@ export const loadUnitAppPromotions =
         return;
       }
       const baseUrl = typeof typed.baseUrl === 'string' ? typed.baseUrl : '';
-      const vendoraImages: Loose[] = [];
-      const offers = (typed.offers as unknown[]).map((offer) => {
+      const vendoraImages: VendoraImage[] = [];
+      const offers = typed.offers.map((offer) => {
         if (!isRecord(offer)) return offer;
-        const vendoraImage = {
+        const vendoraImage: VendoraImage = {
           type: 'img',
           src: `${baseUrl}${String(offer.grid ?? '')}`,
           isURL: true,
@@ -199,7 +222,7 @@ export const loadUnitLoyaltyProducts = (): AppThunk<Promise<void>> => async (dis
 export const loadUnitWalletProducts =
   (source: unknown, unitId: unknown, cartDetail: unknown): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    let reply: Loose | null;
+    let reply: WalletProductsReply | null;
     try {
       const url = unitUrl(
         menuServices().urls.wallet.getProducts,
@@ -214,7 +237,7 @@ export const loadUnitWalletProducts =
     }
     if (reply?.active !== true) {
       const sample = await loadSampleData();
-      if (sample) reply = sample.WalletProducts.getWalletProducts() as Loose;
+      if (sample) reply = sample.WalletProducts.getWalletProducts();
     }
     if (reply?.active !== true || !Array.isArray(reply.products) || reply.products.length === 0)
       return;
@@ -294,7 +317,6 @@ interface CartNavigationProps {
   selectedAddress?: unknown;
   authDetail?: { sessionKey?: unknown } | null;
   categoryViewData?: unknown;
-  [field: string]: unknown;
 }
 
 /**
@@ -316,7 +338,9 @@ export const setupCartNavigation =
     if (storefront) {
       dispatch(action(SET_CART_UPDATING, true));
       const withAddress = (address: unknown) => {
-        const cart: Loose = isRecord(props.cartDetail) ? { ...props.cartDetail } : {};
+        const cart: { addressId?: unknown } = isRecord(props.cartDetail)
+          ? { ...props.cartDetail }
+          : {};
         const selected = props.selectedAddress;
         if (isRecord(selected) && !checkEmpty(selected)) {
           // An address record carries its own id as `id`; the cart holds it as `addressId`.

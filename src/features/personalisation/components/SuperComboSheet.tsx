@@ -11,7 +11,7 @@ import { Icons } from '../../../theme/Icons';
 import { isCustomizable } from '../../cart';
 import type { CartOrderItem } from '../../../services/factoryTypes';
 import { isRecord, sameId, toNumber } from '../state/personalizeSelection';
-import type { CartLike, Loose, PersonalizeHostProps } from '../state/personalizeTypes';
+import type { CartLike, PersonalizeHostProps } from '../state/personalizeTypes';
 import {
   comboCardPricing,
   comboSummary,
@@ -21,6 +21,7 @@ import {
   reviewRowTitle,
   sectionFace,
   sectionSubtitle,
+  type ComboLine,
   type ComboSection,
   type ComboSectionProduct,
 } from '../state/superComboView';
@@ -70,11 +71,12 @@ export interface SuperComboOperations {
 
 /** The store fields the builder reads (and hands on to the operations and the inner sheet). */
 export interface SuperComboState extends PersonalizeHostProps {
-  superComboData?: { info?: unknown; items?: unknown } | Loose | null;
+  superComboData?: { info?: unknown; items?: unknown } | null;
   toolTipData?: unknown;
   currentComboItems?: unknown;
   superComboItemMap?: Record<string, unknown> | null;
-  superComboItemToPersonalize?: Loose | null;
+  /** A chosen line picked again from the review; empty or null when none is. */
+  superComboItemToPersonalize?: { pid?: unknown } | null;
   comboInfoBannerMessage?: string | null;
   productBasicInfoMap?: Record<string, unknown> | null;
   productCustomizationMap?: Record<string, unknown> | null;
@@ -100,7 +102,7 @@ function comboName(data: SuperComboState['superComboData']): string {
   return isRecord(info) && typeof info.name === 'string' ? info.name.toUpperCase() : '';
 }
 
-function chosenLinesOf(props: SuperComboState, productId: unknown): Loose[] {
+function chosenLinesOf(props: SuperComboState, productId: unknown): ComboLine[] {
   const lines = isRecord(props.superComboItemMap)
     ? props.superComboItemMap[String(productId)]
     : undefined;

@@ -6,7 +6,7 @@ import type { PersonalizeSelection } from '../../menuData';
 import { clonePlain } from '../../../services/clonePlain';
 import { buildAddToCartAnalytics, buildPersonalizedLine } from './personalizedLine';
 import { isRecord } from './personalizeSelection';
-import type { Loose, PaidPriceMapLike, PersonalizeProductProps } from './personalizeTypes';
+import type { HeldCartLine, PaidPriceMapLike, PersonalizeProductProps } from './personalizeTypes';
 
 export const NO_STOCK_MESSAGE = 'No more stock available for this product';
 
@@ -29,7 +29,7 @@ export interface AddProductInputs {
   props: PersonalizeProductProps;
   selection: PersonalizeSelection;
   /** The cart line being changed, taken at opening. */
-  cartItem: Loose | null;
+  cartItem: HeldCartLine | null;
   sizePriceMap: Record<string, number>;
   paidPriceMap: PaidPriceMapLike;
 }

@@ -14,7 +14,7 @@ import type {
 } from '../../menuData';
 import type {
   CartLike,
-  Loose,
+  HeldCartLine,
   PaidAddonPriceRecord,
   PaidPriceMapLike,
   PersonalizeHostProps,
@@ -89,8 +89,12 @@ export function isAddOnChosen(selection: PersonalizeSelection, optionId: unknown
 export interface SheetOpening {
   unitId: unknown;
   cartId: unknown;
-  cartItem: Loose | null;
+  cartItem: HeldCartLine | null;
   selection: PersonalizeSelection;
+}
+
+function isHeldLine(value: unknown): value is HeldCartLine {
+  return isRecord(value) && !checkEmpty(value);
 }
 
 /**
@@ -139,7 +143,7 @@ export function openingState(host: PersonalizeHostProps): SheetOpening | null {
   return {
     unitId: innerId(unit),
     cartId: (cart as CartLike).cartId ?? null,
-    cartItem: isRecord(cartItem) && !checkEmpty(cartItem) ? cartItem : null,
+    cartItem: isHeldLine(cartItem) ? cartItem : null,
     selection,
   };
 }

@@ -9,21 +9,26 @@ import type {
   ProductCustomization,
   ProductId,
   ProductPrices,
+  UnitBasicInfo,
 } from '../../menuData';
 
-export type Loose = Record<string, unknown>;
+/**
+ * The cart line a sheet changes, as the cart holds it. The new line is built over a copy of
+ * it, which keeps its id, quantity and totals; no field of it is read here.
+ */
+export type HeldCartLine = object;
 
-/** The cart as the sheets read it: only its id and lines matter here. */
-export type CartLike = Loose & { cartId?: unknown; unitId?: unknown };
+/** The cart as the sheets read it: only its id and unit matter here. */
+export type CartLike = { cartId?: unknown; unitId?: unknown };
 
 /** Cart-line map: product id to the summed quantity and the lines by line id. */
 export type CartItemMapLike = Record<
   string,
-  { data?: { totalQty?: unknown }; items?: Record<string, Loose> } | undefined
+  { data?: { totalQty?: unknown }; items?: Record<string, unknown> } | undefined
 >;
 
 /** The price record of a paid add-on's own product. */
-export interface PaidAddonPriceRecord extends Loose {
+export interface PaidAddonPriceRecord {
   prices?: { id?: unknown; price?: unknown }[] | null;
   tax?: unknown;
 }
@@ -73,20 +78,23 @@ export type AddItemToCartCallSilent = (
  * What a host screen hands the sheet as `parentProps`: its own store fields and
  * operations. A field the host lacks switches the matching feature off.
  */
-export interface PersonalizeHostProps extends Loose {
+export interface PersonalizeHostProps {
   cartDetail?: CartLike | null;
-  unitBasicInfo?: Loose | null;
+  unitBasicInfo?: UnitBasicInfo | null;
   selectedProduct?: ProductBasicInfo | null;
   selectedProductCustomization?: ProductCustomization | null;
   selectedProductPrice?: ProductPrices | null;
   selectedProductPaidAddonPrice?: PaidPriceMapLike;
-  selectedProductDefaultSelection?: DefaultSelection | Loose | null;
+  /** Each field is checked when the sheet opens. */
+  selectedProductDefaultSelection?: Partial<DefaultSelection> | null;
   selectedProductAnalyticsMetadata?: AnalyticsMetadata | null;
   productInventoryMap?: Record<string, number> | null;
   cartItemMap?: CartItemMapLike | null;
   productRecommendations?: unknown;
   activePartnerId?: unknown;
   appConfig?: { vendoraPartnerId?: unknown } | null;
+  /** Whether the host opened the sheet to change a line already in the cart. */
+  editCartItemProp?: boolean;
   editCartItemCall?: EditCartItemCall;
   addItemToCartCall?: AddItemToCartCall;
   setItemInCart?: SetItemInCart;

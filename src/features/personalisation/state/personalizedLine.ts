@@ -12,6 +12,7 @@ import type {
 } from '../../../services/factoryTypes';
 import {
   readProductId,
+  type CustomizationOption,
   type PersonalizeSelection,
   type ProductBasicInfo,
   type ProductCustomization,
@@ -28,14 +29,14 @@ import {
   paidAddonGroups,
   paidAddonPriceRecord,
 } from './personalizeSelection';
-import type { Loose, PaidPriceMapLike } from './personalizeTypes';
+import type { HeldCartLine, PaidPriceMapLike } from './personalizeTypes';
 
 /**
  * The product fields a line is filled from, whichever way the basic info carries
  * its id ({id: {id}} from the catalogue, or a plain id). Undefined without an id.
  */
 export function toFactoryBasicInfo(
-  product: ProductBasicInfo | Loose | null | undefined,
+  product: ProductBasicInfo | null | undefined,
 ): FactoryBasicInfo | undefined {
   if (!isRecord(product)) return undefined;
   const pid = readProductId(innerId(product));
@@ -50,8 +51,8 @@ export function toFactoryBasicInfo(
 
 export interface LineInputs {
   /** The cart line being changed; its id, quantity and totals stay. */
-  startLine?: Loose | null;
-  product: ProductBasicInfo | Loose | null | undefined;
+  startLine?: HeldCartLine | null;
+  product: ProductBasicInfo | null | undefined;
   sizePriceMap: Record<string, number>;
   customization: ProductCustomization | null | undefined;
   paidPriceMap: PaidPriceMapLike;
@@ -60,7 +61,7 @@ export interface LineInputs {
 }
 
 function paidAddonLine(
-  option: Loose,
+  option: CustomizationOption,
   record: ReturnType<typeof paidAddonPriceRecord>,
 ): CartOrderItem | undefined {
   const first = firstPaidPrice(record);

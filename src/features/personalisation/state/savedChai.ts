@@ -1,7 +1,6 @@
 import { AppConstants } from '../../../theme/AppConstants';
 import type { ProductId } from '../../menuData';
 import { isRecord, sameId } from './looseRecords';
-import type { Loose } from './personalizeTypes';
 
 // Saved chais as the profile keeps them, and the rules that find, number and name them.
 // A saved chai is always addressed by its own record: names may collide and list
@@ -11,10 +10,12 @@ export const FAVOURITE_CHAI_ACTIVE = 'ACTIVE';
 export const FAVOURITE_CHAI_INACTIVE = 'IN_ACTIVE';
 
 /** The saved line of a saved chai, as the server keeps it. */
-export interface SavedChaiLine extends Loose {
+export interface SavedChaiLine {
   id?: unknown;
   pid?: unknown;
   name?: unknown;
+  qty?: unknown;
+  price?: unknown;
   dim?: { code?: unknown; name?: unknown } | null;
   variant?: unknown;
   addon?: unknown;
@@ -22,7 +23,7 @@ export interface SavedChaiLine extends Loose {
 }
 
 /** One saved chai (`favouriteChai`). */
-export interface FavouriteChai extends Loose {
+export interface FavouriteChai {
   /** The server's own id of the record, when it sends one. */
   id?: number | string;
   name: string;
@@ -31,11 +32,13 @@ export interface FavouriteChai extends Loose {
   cartOrderItem: SavedChaiLine;
 }
 
+function isFavouriteChai(value: unknown): value is FavouriteChai {
+  return isRecord(value) && typeof value.name === 'string' && isRecord(value.cartOrderItem);
+}
+
 /** The record itself when it can be read as a saved chai, else null. */
 export function readFavouriteChai(value: unknown): FavouriteChai | null {
-  if (!isRecord(value) || typeof value.name !== 'string') return null;
-  if (!isRecord(value.cartOrderItem)) return null;
-  return value as FavouriteChai;
+  return isFavouriteChai(value) ? value : null;
 }
 
 /** The readable saved chais of a list, the same records in the same order. */

@@ -29,7 +29,7 @@ import {
   sizeEntries,
   variantGroups,
 } from './personalizeSelection';
-import type { Loose } from './personalizeTypes';
+import type { PaidPriceMapLike } from './personalizeTypes';
 import type { SavedChaiLine } from './savedChai';
 import { recordsOf as listOf } from '../../../services/guards';
 
@@ -58,7 +58,7 @@ export interface ProductMenu {
   customization: ProductCustomization | undefined;
   priceRecord: ProductPrices | undefined;
   sizePriceMap: Record<string, number>;
-  paidPriceMap: Record<string, Loose>;
+  paidPriceMap: PaidPriceMapLike;
 }
 
 function entryOf(map: Record<string, unknown> | null | undefined, pid: unknown): unknown {
@@ -202,7 +202,10 @@ export function savedChaiSelectionDesc(
 }
 
 /** Whether the first paid group of a size has an option with a price for it. */
-function sizeHasPricedPaidAddon(size: SizeRecord | undefined, paidPriceMap: Loose): boolean {
+function sizeHasPricedPaidAddon(
+  size: SizeRecord | undefined,
+  paidPriceMap: PaidPriceMapLike,
+): boolean {
   const first = paidAddonGroups(size)[0];
   return groupOptions(first).some(
     (option) => paidAddonPrice(paidPriceMap, size?.id, option.id) !== undefined,
@@ -217,7 +220,7 @@ function sizeHasPricedPaidAddon(size: SizeRecord | undefined, paidPriceMap: Loos
 export function savedChaiPreSelectedDesc(
   line: SavedChaiLine | null | undefined,
   customization: ProductCustomization | null | undefined,
-  paidPriceMap: Loose,
+  paidPriceMap: PaidPriceMapLike,
 ): string {
   if (!isRecord(line)) return '';
   const parts = [`Size: ${nameOf(line.dim)}`];

@@ -1,5 +1,9 @@
 import type { CartOrderItem } from '../../../services/factoryTypes';
-import type { PersonalizeHostProps, PersonalizeProductProps } from './personalizeTypes';
+import type {
+  HeldCartLine,
+  PersonalizeHostProps,
+  PersonalizeProductProps,
+} from './personalizeTypes';
 import type { FavouriteChai } from './savedChai';
 import type { SavedChaiMenuMaps } from './savedChaiSelection';
 
@@ -34,7 +38,7 @@ export interface PersonalizeSavedChaiProps extends Omit<
   /** The customer's saved chais of this product (see `savedChaisOfProduct`). */
   savedChaiListForProduct?: FavouriteChai[] | null;
   /** In edit mode, the cart line being changed. */
-  cartItem?: Record<string, unknown> | null;
+  cartItem?: HeldCartLine | null;
 }
 
 /** Props of the create and edit sheets of the chai preferences card. */

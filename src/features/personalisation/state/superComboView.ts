@@ -1,14 +1,14 @@
 import { money, round2 } from '../../../services/money';
 import { comboAmount } from '../../menuData';
 import { isRecord, toNumber } from './personalizeSelection';
-import type { Loose } from './personalizeTypes';
 import { recordsOf as list } from '../../../services/guards';
+import type { CartLineLike } from '../../../services/utility/types';
 
 // What the super-combo builder draws, worked out from the combo state of the home
 // slice. The combo operations own the state; these only read it.
 
 /** An item of a combo section, as the combo operations list it. */
-export interface ComboSectionProduct extends Loose {
+export interface ComboSectionProduct {
   id: number | string;
   comboSection?: number;
   discount?: number;
@@ -17,7 +17,7 @@ export interface ComboSectionProduct extends Loose {
 }
 
 /** One section of the strip (the review section is the last). */
-export interface ComboSection extends Loose {
+export interface ComboSection {
   itemCount: number;
   isToolTipSelected?: boolean;
   defaultLabel?: string;
@@ -30,17 +30,23 @@ export interface ComboSection extends Loose {
   products?: ComboSectionProduct[] | null;
 }
 
-export type ComboLine = Loose;
+/** A chosen line of the combo, as the review bar reads it; each field is checked where read. */
+export type ComboLine = CartLineLike & {
+  qty?: unknown;
+  price?: unknown;
+  total?: unknown;
+  totalDis?: unknown;
+};
+
+function isSectionProduct(value: unknown): value is ComboSectionProduct {
+  return isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');
+}
 
 export function readSection(value: unknown): ComboSection | undefined {
   if (!isRecord(value)) return undefined;
   const itemCount = toNumber(value.itemCount);
   if (itemCount === undefined) return undefined;
-  const products = Array.isArray(value.products)
-    ? (list(value.products).filter(
-        (p) => typeof p.id === 'number' || typeof p.id === 'string',
-      ) as ComboSectionProduct[])
-    : null;
+  const products = Array.isArray(value.products) ? value.products.filter(isSectionProduct) : null;
   return { ...value, itemCount, products };
 }
 

@@ -12,14 +12,18 @@ import {
 } from './homeReducer';
 import { hasOwn } from './menuLoadContext';
 import { isRecord } from './menuTypes';
+import type { ComboGroup } from './superComboTypes';
+import { recordOf } from '../../../services/guards';
 
-type Loose = Record<string, unknown>;
-
+/**
+ * The four maps after the pass: the load's maps as they came, with the entries the pass
+ * changed replaced by changed copies. Entries are checked where read.
+ */
 export interface ComboPass {
-  basicInfos: Loose;
-  stock: Loose;
-  prices: Loose;
-  customisations: Loose;
+  basicInfos: Record<string, unknown>;
+  stock: Record<string, unknown>;
+  prices: Record<string, unknown>;
+  customisations: Record<string, unknown>;
 }
 
 const numberOf = (value: unknown): number => {
@@ -38,7 +42,7 @@ function firstPrice(entry: unknown): number {
  * The group's discount on its cheapest item, never more than that item costs
  * (a combo is never priced below zero) and never negative.
  */
-export function groupDiscount(smallest: number, group: Loose): number {
+export function groupDiscount(smallest: number, group: ComboGroup): number {
   const discount = numberOf(group.discount);
   if (Number.isNaN(discount)) return 0;
   let off = 0;
@@ -51,9 +55,11 @@ export function groupDiscount(smallest: number, group: Loose): number {
 }
 
 interface ComboRecord {
+  /** The customisation's size record the combo is on, and that size's key. */
   sizeKey: string;
-  size: Loose;
-  combo: Loose;
+  sizes: Record<string, unknown>;
+  size: Record<string, unknown>;
+  combo: Record<string, unknown>;
   groups: unknown[];
 }
 
@@ -65,7 +71,7 @@ export function comboOf(customisation: unknown): ComboRecord | null {
     if (!isRecord(size) || !isRecord(size.combo)) return null;
     const groups = size.combo.option;
     if (!Array.isArray(groups) || groups.length === 0) return null;
-    return { sizeKey, size, combo: size.combo, groups };
+    return { sizeKey, sizes: customisation.prices, size, combo: size.combo, groups };
   }
   return null;
 }
@@ -132,11 +138,10 @@ export function computeComboPricesAndStock(
       return { ...group, item: nextItems };
     });
 
-    const customisation = customisations[pid] as Loose;
     next.customisations[pid] = {
-      ...customisation,
+      ...recordOf(customisations[pid]),
       prices: {
-        ...(customisation.prices as Loose),
+        ...found.sizes,
         [found.sizeKey]: { ...found.size, combo: { ...found.combo, option: groups } },
       },
     };

@@ -11,11 +11,23 @@ import { hasOwn, openContext, replyRecord, type LoadContext } from './menuLoadCo
 import { menuServices } from './menuServices';
 import { isRecord } from './menuTypes';
 
-type Loose = Record<string, unknown>;
 type Callback<T> = ((value: T) => void) | null | undefined;
 
-export interface EditableExpressOrder extends Loose {
-  expressOrderItems: Loose[];
+/** An item of an express order as the customer service sends it. */
+export type ExpressOrderItem = {
+  productId?: unknown;
+  quantity?: unknown;
+  customizationAvailable?: unknown;
+  /** The size's id and name; filled from the menu when the reply leaves them out. */
+  dimension?: unknown;
+  dimensionCode?: unknown;
+  addons?: unknown;
+  variants?: unknown;
+};
+
+/** An express order with only the items the menu can serve now. */
+export interface EditableExpressOrder {
+  expressOrderItems: ExpressOrderItem[];
   /** Product ids of the orderable items, in order. */
   expressOrderPids: unknown[];
 }
@@ -25,8 +37,14 @@ const numberOf = (value: unknown): number => {
   return typeof n === 'number' && Number.isFinite(n) ? n : Number.NaN;
 };
 
+// The menu maps below are the load's replies as they came: each entry is checked where read.
+
 /** Priced, and either uncounted or with more in stock than the order asks. */
-function isOrderable(item: Loose, stock: Loose, prices: Loose): boolean {
+function isOrderable(
+  item: ExpressOrderItem,
+  stock: Record<string, unknown>,
+  prices: Record<string, unknown>,
+): boolean {
   const id = String(item.productId);
   if (!hasOwn(prices, id)) return false;
   if (!hasOwn(stock, id)) return true;
@@ -34,7 +52,12 @@ function isOrderable(item: Loose, stock: Loose, prices: Loose): boolean {
 }
 
 /** The item with a size (and the default customisation) when it came without one. */
-function withSize(item: Loose, basicInfos: Loose, customisations: Loose, prices: Loose): Loose {
+function withSize(
+  item: ExpressOrderItem,
+  basicInfos: Record<string, unknown>,
+  customisations: Record<string, unknown>,
+  prices: Record<string, unknown>,
+): ExpressOrderItem {
   if (!checkEmpty(item.dimension) || !checkEmpty(item.dimensionCode)) return item;
   const id = String(item.productId);
   const customisation = customisations[id];
@@ -83,7 +106,7 @@ export function buildEditableExpressOrders(
     const customs = isRecord(customisations) ? customisations : {};
     for (const order of list) {
       if (!isRecord(order) || !Array.isArray(order.expressOrderItems)) continue;
-      const items: Loose[] = [];
+      const items: ExpressOrderItem[] = [];
       const pids: unknown[] = [];
       for (const item of order.expressOrderItems as unknown[]) {
         if (!isRecord(item) || !isOrderable(item, stock, prices)) continue;
@@ -114,7 +137,7 @@ export async function loadExpressOrdersWith(
   if (!checkEmpty(held)) return held as EditableExpressOrder[];
   // An anonymous customer has no order history to repeat.
   if (checkEmpty(customerId) || checkEmpty(unitId)) return null;
-  let reply: Loose | null;
+  let reply: { expressOrderList?: unknown } | null;
   try {
     const { rest, urls } = menuServices();
     const url = rest.constructURL(urls.expressOrder.getExpressOrders, {

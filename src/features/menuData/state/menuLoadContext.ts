@@ -4,8 +4,6 @@ import { StorageService, type StorageKey } from '../../../services/StorageServic
 import type { QueryPair } from '../../../services/types';
 import { isRecord } from './menuTypes';
 
-type Loose = Record<string, unknown>;
-
 /**
  * How one run of the load chain reaches the store. `dispatch` drops every
  * action once `live()` turns false, also those of thunks it runs, so a chain
@@ -36,12 +34,12 @@ export function guardedDispatch(
 }
 
 /** A reply that is a record, or null for anything else (empty, list, text). */
-export function replyRecord(reply: unknown): Loose | null {
+export function replyRecord(reply: unknown): Record<string, unknown> | null {
   return isRecord(reply) ? reply : null;
 }
 
 /** A stored JSON text as a record; missing or unreadable reads as an empty record. */
-export function parseStoredRecord(text: string | null): Loose {
+export function parseStoredRecord(text: string | null): Record<string, unknown> {
   if (text === null) return {};
   try {
     const value: unknown = JSON.parse(text);
@@ -52,7 +50,7 @@ export function parseStoredRecord(text: string | null): Loose {
 }
 
 /** A stored map read back as a record (parsed once); missing or unreadable reads as empty. */
-export async function readStoredRecord(key: StorageKey): Promise<Loose> {
+export async function readStoredRecord(key: StorageKey): Promise<Record<string, unknown>> {
   const value = await StorageService.getAsyncStoreJSON(key);
   return isRecord(value) ? value : {};
 }

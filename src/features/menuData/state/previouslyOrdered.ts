@@ -9,12 +9,25 @@ import { menuServices } from './menuServices';
 import { isRecord } from './menuTypes';
 import { listOf } from '../../../services/guards';
 
-type Loose = Record<string, unknown>;
-
 /** Profile-slice action of the previously-ordered strip. */
 export const PREVIOUSLY_ORDERED_DATA = 'PREVIOUSLY_ORDERED_DATA';
 
 const DESC_LIMIT = 70;
+
+/** A card of the strip: the reply's product with today's menu records and price. */
+export type PreviouslyOrderedProduct = {
+  id?: unknown;
+  /** How often it was ordered; the strip lists the most ordered first. */
+  qty?: unknown;
+  /** The line it was last ordered as. */
+  item?: unknown;
+  basicInfo: unknown;
+  customization: unknown;
+  price: number | string;
+  isCustomizable: boolean;
+  customizationDesc: string | null;
+  paidAddonsDesc: string;
+};
 
 /** The price of the last size marked `check`, or "N/A" when no size is marked. */
 export function getPrice(priceEntry: unknown, _item?: unknown): number | string {
@@ -37,7 +50,8 @@ export function previousLinePrice(
   productId: string,
   line: unknown,
 ): number | string {
-  const priceEntry = isRecord(prices) ? prices[productId] : undefined;
+  const priceMap = isRecord(prices) ? prices : {};
+  const priceEntry = priceMap[productId];
   const fallback = getPrice(priceEntry);
   if (!isRecord(line) || !isRecord(priceEntry) || !isRecord(customization)) return fallback;
   const code = isRecord(line.dim) ? line.dim.code : undefined;
@@ -54,7 +68,7 @@ export function previousLinePrice(
   let total = unit;
   for (const paid of groupsOf(line.paidAddons)) {
     if (!offered.has(String(paid.pid))) continue;
-    const extra = getPrice((prices as Loose)[String(paid.pid)]);
+    const extra = getPrice(priceMap[String(paid.pid)]);
     if (typeof extra === 'number') total += extra;
   }
   return total;
@@ -70,7 +84,7 @@ export function isCustomizableProduct(customization: unknown): boolean {
   );
 }
 
-const names = (records: unknown[], pick: (r: Loose) => unknown): string[] => {
+const names = (records: unknown[], pick: (r: Record<string, unknown>) => unknown): string[] => {
   const out: string[] = [];
   for (const record of records) {
     if (!isRecord(record)) continue;
@@ -138,7 +152,7 @@ export const loadPreviouslyOrdered = (
         dispatch(action(PREVIOUSLY_ORDERED_DATA, null));
         return;
       }
-      const products: Loose[] = [];
+      const products: PreviouslyOrderedProduct[] = [];
       for (const product of reply.products) {
         if (!isRecord(product)) continue;
         const id = String(product.id);
@@ -157,7 +171,8 @@ export const loadPreviouslyOrdered = (
           paidAddonsDesc: getPaidAddOnsDesc(product.item),
         });
       }
-      const qty = (p: Loose) => (typeof p.qty === 'number' ? p.qty : Number(p.qty) || 0);
+      const qty = (p: PreviouslyOrderedProduct) =>
+        typeof p.qty === 'number' ? p.qty : Number(p.qty) || 0;
       products.sort((a, b) => qty(b) - qty(a));
       dispatch(action(PREVIOUSLY_ORDERED_DATA, inPairs(products)));
     } catch {

@@ -6,14 +6,18 @@ import { SET_PRODUCTS_RECOMMENDATIONS } from './homeReducer';
 import { openContext, replyRecord, type LoadContext } from './menuLoadContext';
 import { menuServices } from './menuServices';
 
-type Loose = Record<string, unknown>;
+/** The cross-sell reply as the cart and the home strips read it: each checks what it uses. */
+export type ProductRecommendations = {
+  crosseling?: unknown;
+  threshold?: unknown;
+};
 
 /** The unit's cross-sell reply, kept whole; null after a failure (the held one stays). */
 export async function loadProductsRecommendationsWith(
   ctx: LoadContext,
   companyId: unknown,
   unitId: unknown,
-): Promise<Loose | null | undefined> {
+): Promise<ProductRecommendations | null | undefined> {
   try {
     const { rest, urls } = menuServices();
     const url = rest.constructURL(urls.product.productRecommendation, {
@@ -34,8 +38,8 @@ export const loadProductsRecommendations =
   (
     companyId: unknown,
     unitId: unknown,
-    callback?: ((reply: Loose | null | undefined) => void) | null,
-  ): AppThunk<Promise<Loose | null | undefined>> =>
+    callback?: ((reply: ProductRecommendations | null | undefined) => void) | null,
+  ): AppThunk<Promise<ProductRecommendations | null | undefined>> =>
   async (dispatch) => {
     const reply = await loadProductsRecommendationsWith(openContext(dispatch), companyId, unitId);
     if (typeof callback === 'function') callback(reply);

@@ -41,14 +41,17 @@ import {
   readStoredRecord,
   partnerQuery,
   replyRecord,
+  type CategoryMapRecord,
+  type CategorySequenceReply,
   type LoadContext,
+  type ProductReplyMap,
+  type UnitDetailRecord,
 } from './menuLoadContext';
 import { menuServices } from './menuServices';
 import { isRecord } from './menuTypes';
 import { loadPreviouslyOrdered } from './previouslyOrdered';
 import { loadProductsRecommendationsWith } from './recommendations';
 
-type Loose = Record<string, unknown>;
 type Id = string | number;
 type Callback<T> = ((value: T) => void) | null | undefined;
 
@@ -80,8 +83,8 @@ export interface MenuLoadProps {
 }
 
 export interface UnitCategoryData {
-  unitBasicInfo: Loose;
-  categoryProductInfo: Loose;
+  unitBasicInfo: UnitDetailRecord;
+  categoryProductInfo: CategoryMapRecord;
 }
 
 const call = <T>(callback: Callback<T>, value: T): void => {
@@ -170,11 +173,11 @@ export const reloadUnitProductCategoryData =
 
 /** The stored unit detail after the reload rule; drops the product maps when it changed. */
 async function reloadStoredUnit(
-  stored: Loose,
+  stored: UnitDetailRecord,
   unitId: unknown,
   menu: unknown,
   version: unknown,
-): Promise<Loose> {
+): Promise<UnitDetailRecord> {
   if (checkEmpty(unitId) || checkEmpty(menu) || checkEmpty(version) || checkEmpty(stored)) {
     return stored;
   }
@@ -195,15 +198,19 @@ async function reloadStoredUnit(
 
 /** The stored unit detail for this unit, or the new one (without categories) stored in its place. */
 export async function cacheUnitBasicInfo(
-  detail: Loose,
-  callback?: Callback<Loose>,
-): Promise<Loose> {
+  detail: UnitDetailRecord,
+  callback?: Callback<UnitDetailRecord>,
+): Promise<UnitDetailRecord> {
   const stored = parseStoredRecord(await StorageService.getUnitBasicInfo());
   return pickUnitRecord(stored, detail, callback);
 }
 
-function pickUnitRecord(stored: Loose, detail: Loose, callback?: Callback<Loose>): Loose {
-  let record: Loose;
+function pickUnitRecord(
+  stored: UnitDetailRecord,
+  detail: UnitDetailRecord,
+  callback?: Callback<UnitDetailRecord>,
+): UnitDetailRecord {
+  let record: UnitDetailRecord;
   if (checkEmpty(stored) || !sameId(unitIdOf(stored), unitIdOf(detail))) {
     const { category: _category, ...rest } = detail;
     StorageService.setUnitBasicInfo(rest);
@@ -219,9 +226,9 @@ function pickUnitRecord(stored: Loose, detail: Loose, callback?: Callback<Loose>
 export async function resolveCategoryProductInfo(
   menu: unknown,
   categories: unknown,
-  callback?: Callback<Loose>,
-): Promise<Loose> {
-  let map: Loose;
+  callback?: Callback<CategoryMapRecord>,
+): Promise<CategoryMapRecord> {
+  let map: CategoryMapRecord;
   if (Array.isArray(categories) && categories.length > 0 && typeof menu === 'string') {
     map = { [menu]: categories };
   } else {
@@ -238,7 +245,7 @@ async function fetchUnitCategoryData(
   unitId: unknown,
   partnerId: unknown,
 ): Promise<UnitCategoryData | null> {
-  let detail: Loose | null;
+  let detail: UnitDetailRecord | null;
   try {
     const { rest, urls } = menuServices();
     const url = rest.constructURL(urls.unit.getCompleteDetails, {
@@ -374,7 +381,7 @@ async function fetchProducts(
   source: unknown,
   unitId: unknown,
   ids: readonly number[],
-): Promise<Loose | null> {
+): Promise<ProductReplyMap | null> {
   if (ids.length === 0) return null;
   try {
     const url = productUrl(kind.template(menuServices().urls), companyId, source, unitId);
@@ -388,9 +395,9 @@ async function fetchProducts(
 
 interface StoredMerge {
   /** The stored map as read once at the start. */
-  base: Promise<Loose>;
+  base: Promise<ProductReplyMap>;
   /** Announces one reply; the function it returns merges that reply's products (or null) once. */
-  expect(): (products: Loose | null) => Promise<void>;
+  expect(): (products: ProductReplyMap | null) => Promise<void>;
 }
 
 /**
@@ -403,7 +410,7 @@ function storedMerge(
   kind: MergedKind,
   writeAfter: Promise<unknown> = Promise.resolve(),
 ): StoredMerge {
-  let map: Loose = {};
+  let map: ProductReplyMap = {};
   const base = readStoredRecord(kind.key).then((stored) => (map = stored));
   let outstanding = 0;
   let dirty = false;
@@ -444,8 +451,8 @@ function mergedThunk(
   source: unknown,
   unitId: unknown,
   ids: readonly number[],
-  callback: Callback<Loose | null>,
-): AppThunk<Promise<Loose | null>> {
+  callback: Callback<ProductReplyMap | null>,
+): AppThunk<Promise<ProductReplyMap | null>> {
   return async (dispatch) => {
     if (ids.length === 0) return null;
     const settle = storedMerge(openContext(dispatch), kind).expect();
@@ -463,8 +470,8 @@ export const loadProductsBasicInfo = (
   source: unknown,
   unitId: unknown,
   productIds: readonly number[],
-  callback?: Callback<Loose | null>,
-): AppThunk<Promise<Loose | null>> =>
+  callback?: Callback<ProductReplyMap | null>,
+): AppThunk<Promise<ProductReplyMap | null>> =>
   mergedThunk(BASIC_INFO, companyId, source, unitId, productIds, callback);
 
 /** As `loadProductsBasicInfo`, for customisations and "pc". */
@@ -473,8 +480,8 @@ export const loadProductsCustomizations = (
   source: unknown,
   unitId: unknown,
   productIds: readonly number[],
-  callback?: Callback<Loose | null>,
-): AppThunk<Promise<Loose | null>> =>
+  callback?: Callback<ProductReplyMap | null>,
+): AppThunk<Promise<ProductReplyMap | null>> =>
   mergedThunk(CUSTOMISATION, companyId, source, unitId, productIds, callback);
 
 /** A whole map of one unit from one GET: prices (kept in "pp") or stock counts (held only). */
@@ -484,7 +491,7 @@ export interface UnitMapKind {
   /** The reply field that holds the map. */
   field: string;
   type: string;
-  store?: (value: Loose) => void;
+  store?: (value: ProductReplyMap) => void;
 }
 
 export const UNIT_PRICES: UnitMapKind = {
@@ -514,7 +521,7 @@ export async function loadUnitMap(
   source: unknown,
   unitId: unknown,
   writeAfter: Promise<unknown> = Promise.resolve(),
-): Promise<Loose | null> {
+): Promise<ProductReplyMap | null> {
   try {
     const { rest, urls } = menuServices();
     const url = productUrl(kind.template(urls), companyId, source, unitId);
@@ -542,8 +549,8 @@ const unitMapThunk =
     companyId: unknown,
     source: unknown,
     unitId: unknown,
-    callback?: Callback<Loose | null>,
-  ): AppThunk<Promise<Loose | null>> =>
+    callback?: Callback<ProductReplyMap | null>,
+  ): AppThunk<Promise<ProductReplyMap | null>> =>
   async (dispatch, getState) => {
     // The map of a café the customer has left since the request went out is not theirs now.
     const live = () => {
@@ -604,11 +611,11 @@ export const loadProductsDescriptions =
   (
     companyId: unknown,
     productIds: readonly number[],
-    callback?: Callback<Loose | null>,
-  ): AppThunk<Promise<Loose | null>> =>
+    callback?: Callback<ProductReplyMap | null>,
+  ): AppThunk<Promise<ProductReplyMap | null>> =>
   async (dispatch) => {
     if (productIds.length === 0) return null;
-    let descriptions: Loose | null = null;
+    let descriptions: ProductReplyMap | null = null;
     try {
       const { rest, urls } = menuServices();
       const url = rest.constructURL(urls.product.getDescriptions, { companyId: companyId as Id });
@@ -629,9 +636,12 @@ export const loadProductsInventory = unitMapThunk(UNIT_STOCK);
 
 /** The category sequence reply, or null; nothing is dispatched. */
 export const loadMenuCategorySequence =
-  (partnerId: unknown, callback?: Callback<Loose | null>): AppThunk<Promise<Loose | null>> =>
+  (
+    partnerId: unknown,
+    callback?: Callback<CategorySequenceReply | null>,
+  ): AppThunk<Promise<CategorySequenceReply | null>> =>
   async () => {
-    let sequence: Loose | null = null;
+    let sequence: CategorySequenceReply | null = null;
     try {
       const { rest, urls } = menuServices();
       const url = rest.constructURL(urls.unit.unitCategorySequence, {
@@ -697,8 +707,8 @@ export const loadUnitProducts =
     const ctx: LoadContext = { dispatch: guardedDispatch(dispatch, getState, live), live };
     const pending: Promise<unknown>[] = [];
     let ended = false;
-    let settleBasic: ((products: Loose | null) => Promise<void>) | null = null;
-    let settleCustom: ((products: Loose | null) => Promise<void>) | null = null;
+    let settleBasic: ((products: ProductReplyMap | null) => Promise<void>) | null = null;
+    let settleCustom: ((products: ProductReplyMap | null) => Promise<void>) | null = null;
     let markListed = (): void => undefined;
     const listed = new Promise<void>((resolve) => (markListed = resolve));
 
@@ -727,7 +737,7 @@ export const loadUnitProducts =
       // once. The listing is filtered from the slice's merged map, so every map is written
       // after the listing is in the store, in a quiet moment: encrypting megabytes does not
       // hold the menu back.
-      const lacking = (stored: Loose) => ids.filter((id) => !hasOwn(stored, String(id)));
+      const lacking = (stored: ProductReplyMap) => ids.filter((id) => !hasOwn(stored, String(id)));
       const basicMerge = storedMerge(ctx, BASIC_INFO, listed);
       const customMerge = storedMerge(ctx, CUSTOMISATION, listed);
       settleBasic = basicMerge.expect();

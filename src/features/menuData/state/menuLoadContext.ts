@@ -4,6 +4,21 @@ import { StorageService, type StorageKey } from '../../../services/StorageServic
 import type { QueryPair } from '../../../services/types';
 import { isRecord } from './menuTypes';
 
+/*
+ * The load chain hands replies on as they came, or as the device stored them: records whose
+ * fields are checked where they are read. Screens get them typed through the readers in
+ * menuTypes. Each name says what the record is.
+ */
+
+/** A unit's detail: `id`, `menu`, `version`, and in a reply its `category` list. */
+export type UnitDetailRecord = Record<string, unknown>;
+/** {menu name: its categories} of a unit. */
+export type CategoryMapRecord = Record<string, unknown>;
+/** {product id: its entry} of one kind: basic infos, customisations, prices, stock, descriptions. */
+export type ProductReplyMap = Record<string, unknown>;
+/** The category sequence reply: `identifiers` and `sequences`. */
+export type CategorySequenceReply = Record<string, unknown>;
+
 /**
  * How one run of the load chain reaches the store. `dispatch` drops every
  * action once `live()` turns false, also those of thunks it runs, so a chain

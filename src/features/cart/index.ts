@@ -56,8 +56,8 @@ export {
   totalQtyOf,
   type CartLine,
   type Id,
-  type Loose,
 } from './state/cartLineRules';
+export type { PlainRecord } from './state/cartTypes';
 export {
   addToWallet,
   onClearWallet,

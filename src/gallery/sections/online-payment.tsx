@@ -17,6 +17,7 @@ import {
   selectPayLocked,
   selectPaymentSuccess,
 } from '../../features/cart/state/paymentPhase';
+import { isId } from '../../features/cart/state/cartTypes';
 import { UtilityService } from '../../services/UtilityService';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
@@ -58,7 +59,8 @@ function PayPanel({ store }: { store: AppStore }) {
           testID="online-payment-settle"
           onPress={() => {
             const held = store.getState().cartReducer.cartDetail;
-            const withOrder = { ...held, externalOrderId: kept?.externalOrderId };
+            const orderId = kept?.externalOrderId;
+            const withOrder = { ...held, externalOrderId: isId(orderId) ? orderId : undefined };
             void store.dispatch(settleRazorpayAndCheckout(withOrder, kept));
           }}
         >

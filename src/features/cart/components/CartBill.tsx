@@ -5,11 +5,12 @@ import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { billRows, showsBillHeader, taxRows } from './cartViewRules';
+import type { CartDetail } from '../state/cartTypes';
 import { Icons } from '../../../theme/Icons';
 import { createIcon, dot, line, ring } from '../../../theme/icons/createIcon';
 
 export interface CartBillProps {
-  cartDetail: unknown;
+  cartDetail: CartDetail | null | undefined;
   vendoraPartnerId: unknown;
 }
 

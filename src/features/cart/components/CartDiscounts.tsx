@@ -12,9 +12,10 @@ import {
   ordinaryOfferApplied,
   type CouponPress,
 } from './cartViewRules';
+import type { CartDetail } from '../state/cartTypes';
 
 export interface CartDiscountsProps {
-  cartDetail: unknown;
+  cartDetail: CartDetail | null | undefined;
   couponCode: string | null | undefined;
   couponApplying: boolean;
   couponError: string | null | undefined;

@@ -21,6 +21,7 @@ import {
   lineKind,
 } from './cartLineView';
 import { cartLinesOfDetail } from './cartViewRules';
+import type { CartDetail } from '../state/cartTypes';
 
 export interface CartLineHandlers {
   onIncrease: (line: CartLine) => void;
@@ -35,7 +36,7 @@ export interface CartLineHandlers {
 }
 
 export interface CartLinesProps extends CartLineHandlers {
-  cartDetail: unknown;
+  cartDetail: CartDetail | null | undefined;
   productPricesMap: unknown;
   productCustomizationMap: unknown;
   productImagesMap: Readonly<Record<string, unknown>> | null | undefined;
@@ -249,7 +250,7 @@ function LineRow({
 
 /** The cart's lines; every change goes to the server and the rows follow its reply. */
 export function CartLines(props: CartLinesProps) {
-  const lines = cartLinesOfDetail(props.cartDetail) as CartLine[];
+  const lines = cartLinesOfDetail(props.cartDetail);
   const freeChaiPids = new Set(
     lines.filter((l) => lineKind(l) === 'freeChai').map((l) => String(l.pid)),
   );

@@ -5,14 +5,14 @@ import { useAppSelector } from '../../../app/store/hooks';
 import { CartButton, type CartButtonAnchor } from '../../../components/CartButton';
 import { CustomText } from '../../../components/CustomText';
 import { Header } from '../../../components/Header';
-import type { Loose } from '../state/cartLineRules';
+import type { CartLine } from '../state/cartTypes';
 import { selectIsLineBusy, selectProductQuantity } from '../state/cartSelectors';
 import { recommendationTileStyles } from '../../catalogue';
 import { CartPicture } from './CartPicture';
 import { cartRecommendationsFor, type RecommendedProduct } from './cartViewRules';
 
 export interface CartRecommendationProps {
-  cartOrderItems: readonly Loose[];
+  cartOrderItems: readonly CartLine[];
   cartRecommendations: unknown;
   basicInfoMap: unknown;
   customizationMap: unknown;

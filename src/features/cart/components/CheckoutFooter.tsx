@@ -6,10 +6,11 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { TickBox } from './TickBox';
 import { payLabel, walletItemsOf } from './cartViewRules';
+import type { CartDetail } from '../state/cartTypes';
 import { Icons } from '../../../theme/Icons';
 
 export interface CheckoutFooterProps {
-  cartDetail: unknown;
+  cartDetail: CartDetail | null | undefined;
   cartItemMap: unknown;
   /** A cart or line write is running: placeholders stand in for the footer. */
   updating: boolean;
@@ -47,7 +48,7 @@ export function CheckoutFooter(props: CheckoutFooterProps) {
     );
   }
 
-  const dontUseWallet = (cartDetail as { dontUseWallet?: unknown } | null)?.dontUseWallet === true;
+  const dontUseWallet = cartDetail?.dontUseWallet === true;
   const walletLocked = walletItemsOf(cartDetail).length > 0;
   const label = payLabel(cartDetail, cartItemMap);
   const inert = disabled || busy;

@@ -1,14 +1,8 @@
 import { money } from '../../../services/money';
 import { UtilityService } from '../../../services/UtilityService';
 import type { ProductCustomizationLike } from '../../../services/utility/types';
-import {
-  isFreeChaiLine,
-  isRecord,
-  round2,
-  toNumber,
-  type CartLine,
-  type Loose,
-} from '../state/cartLineRules';
+import { isFreeChaiLine, isRecord, round2, toNumber, type CartLine } from '../state/cartLineRules';
+import type { PlainRecord } from '../state/cartTypes';
 import { listOf as list, recordOf as rec } from '../../../services/guards';
 
 export type LineKind = 'freeChai' | 'combo' | 'regular';
@@ -49,10 +43,12 @@ export function checkPersonalize(customization: unknown): boolean {
   return list(rec(list(only.addon)[0]).options).length > 0;
 }
 
-function unpickedFull(prices: unknown): Loose | undefined {
-  let found: Loose | undefined;
+const FULL = 'Full';
+
+function unpickedFull(prices: unknown): PlainRecord | undefined {
+  let found: PlainRecord | undefined;
   for (const entry of list(rec(prices).prices)) {
-    if (isRecord(entry) && entry.id === 'Full' && entry.check !== true) found = entry;
+    if (isRecord(entry) && entry.id === FULL && entry.check !== true) found = entry;
   }
   return found;
 }
@@ -92,7 +88,7 @@ export function upgradedLine(line: CartLine, prices: unknown): CartLine | null {
   if (!full || !isRecord(line.dim) || toNumber(line.qty) !== 1) return null;
   return {
     ...line,
-    dim: { ...line.dim, code: full.id, name: full.id },
+    dim: { ...line.dim, code: FULL, name: FULL },
     price: toNumber(full.price) ?? line.price,
   };
 }

@@ -1,5 +1,6 @@
 import { money } from '../../../services/money';
-import { isCustomizable, isRecord, round2, toNumber, type Loose } from '../state/cartLineRules';
+import { cartLinesOf, isCustomizable, isRecord, round2, toNumber } from '../state/cartLineRules';
+import type { CartLine, PlainRecord, WalletOrderItem } from '../state/cartTypes';
 import { listOf as list, recordOf as rec } from '../../../services/guards';
 
 /*
@@ -9,11 +10,12 @@ import { listOf as list, recordOf as rec } from '../../../services/guards';
 
 const num = (value: unknown): number => toNumber(value) ?? 0;
 
-export function cartLinesOfDetail(cart: unknown): Loose[] {
-  return list(rec(rec(cart).cartOrder).cartOrderItems).filter(isRecord);
+export function cartLinesOfDetail(cart: unknown): CartLine[] {
+  return cartLinesOf(cart);
 }
 
-export function walletItemsOf(cart: unknown): Loose[] {
+export function walletItemsOf(cart: unknown): WalletOrderItem[] {
+  // A cart stored without its reader may hold anything here.
   return list(rec(rec(cart).walletOrder).items).filter(isRecord);
 }
 
@@ -229,7 +231,7 @@ function checkedPrice(prices: unknown): number | 'N/A' {
 
 /** Products the menu recommends for the cart's lines, once each, none already in the cart. */
 export function cartRecommendationsFor(
-  lines: readonly Loose[],
+  lines: readonly CartLine[],
   recommendations: unknown,
   maps: RecommendationMaps,
 ): RecommendedProduct[] {
@@ -291,7 +293,7 @@ export interface WalletSuggestion {
   id: unknown;
   totalAmountToBePaid: number;
   offerValue: number;
-  record: Loose;
+  record: PlainRecord;
 }
 
 /**

@@ -6,6 +6,7 @@ import { createAppStore, type AppStore } from '../../../app/store/createAppStore
 import { SET_CART_ITEM_UPDATING, SET_SELECTED_CART_ITEM } from '../state/cartReducer';
 import { setCartItemsMap } from '../state/cartItemMap';
 import type { WalletData } from '../state/cartReducer';
+import type { CartLine } from '../state/cartTypes';
 import { CartDiscounts } from './CartDiscounts';
 import { CartLines, type CartLineHandlers } from './CartLines';
 import { CartOffers } from './CartOffers';
@@ -26,7 +27,7 @@ const chai = {
 };
 const cookie = { id: 2, pid: 30, name: 'Oat Cookie', qty: 1, price: 25, total: 25 };
 const freeChai = { id: 3, pid: 40, name: 'Free Chai', qty: 1, price: 0, taxable: 0, loyalty: true };
-const cartOf = (lines: unknown[]) => ({
+const cartOf = (lines: CartLine[]) => ({
   cartId: 501,
   unitId: 12,
   cartOrder: { cartOrderItems: lines },
@@ -46,7 +47,7 @@ function handlers(): CartLineHandlers {
 function renderLines(
   store: AppStore,
   h: CartLineHandlers,
-  lines: unknown[],
+  lines: CartLine[],
   extra: Partial<ComponentProps<typeof CartLines>> = {},
 ) {
   const cart = cartOf(lines);
@@ -147,7 +148,7 @@ describe('the upgrade to large', () => {
   };
   const sized = { [CHAI]: { prices: { Regular: {}, Full: {} } } };
 
-  function linesOf(store: AppStore, h: CartLineHandlers, line: unknown) {
+  function linesOf(store: AppStore, h: CartLineHandlers, line: CartLine) {
     const cart = cartOf([line]);
     return (
       <Provider store={store}>

@@ -1,6 +1,6 @@
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import { PopUp } from '../../../components/PopUp';
-import { copyPlain, isRecord } from '../state/cartLineRules';
+import { copyPlain, isId, isRecord } from '../state/cartLineRules';
 import {
   declineSettlement,
   settlePaytmAndCheckout,
@@ -16,17 +16,18 @@ export function SettlePopup() {
   // The settlement's promise keeps "YES" busy until it is done.
   const settle = (): Promise<unknown> | undefined => {
     const state = store.getState();
-    const payment = state.addPaymentReducer as unknown as Record<string, unknown>;
+    const payment = state.addPaymentReducer;
     const cart = isRecord(state.cartReducer.cartDetail)
       ? copyPlain(state.cartReducer.cartDetail)
       : null;
     if (!cart) return undefined;
+    const orderId = (value: unknown) => (isId(value) ? value : undefined);
     if (payment.currentPaymentMode === 'RAZORPAY' && isRecord(payment.razorpayResponse)) {
-      cart.externalOrderId = payment.razorpayResponse.externalOrderId;
+      cart.externalOrderId = orderId(payment.razorpayResponse.externalOrderId);
       return dispatch(settleRazorpayAndCheckout(cart, payment.razorpayResponse));
     }
     if (payment.currentPaymentMode === 'PAYTM' && isRecord(payment.paytmResponse)) {
-      cart.externalOrderId = payment.paytmResponse.ORDERID;
+      cart.externalOrderId = orderId(payment.paytmResponse.ORDERID);
       return dispatch(settlePaytmAndCheckout(cart, payment.paytmResponse));
     }
     return undefined;

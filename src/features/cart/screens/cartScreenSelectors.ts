@@ -1,6 +1,7 @@
 import type { RootState } from '../../../app/store/types';
 import { UtilityService } from '../../../services/UtilityService';
-import { isRecord, toNumber, type Loose } from '../state/cartLineRules';
+import { isRecord, toNumber } from '../state/cartLineRules';
+import type { PlainRecord } from '../state/cartTypes';
 
 /*
  * Typed readers of what the cart screens show. Some fields arrive with the checkout
@@ -14,7 +15,7 @@ const text = (slice: unknown, name: string): string => {
   const value = fieldOf(slice, name);
   return typeof value === 'string' ? value : '';
 };
-const recordOrNull = (value: unknown): Loose | null => (isRecord(value) ? value : null);
+const recordOrNull = (value: unknown): PlainRecord | null => (isRecord(value) ? value : null);
 
 // Where the checkout stands comes from its one record in the payment slice.
 export {
@@ -27,7 +28,7 @@ export {
   selectPayLocked,
   selectPayment,
 } from '../state/paymentPhase';
-export const selectPostCheckoutWallet = (s: RootState): Loose | null =>
+export const selectPostCheckoutWallet = (s: RootState): PlainRecord | null =>
   recordOrNull(s.cartReducer.postCheckoutWallet);
 
 const CHARGED = new Set(['paid', 'settling', 'placed']);
@@ -46,7 +47,7 @@ export const selectShowSettlePermission = (s: RootState): boolean =>
   flag(s.cartReducer, 'showSettlePermission');
 export const selectShowCashBackHurray = (s: RootState): boolean =>
   flag(s.cartReducer, 'showCashBackHurray');
-export const selectOrderCashBackSummary = (s: RootState): Loose | null =>
+export const selectOrderCashBackSummary = (s: RootState): PlainRecord | null =>
   recordOrNull(fieldOf(s.cartReducer, 'orderCashBackSummary'));
 export const selectCouponApplying = (s: RootState): boolean =>
   flag(s.cartReducer, 'couponApplying');
@@ -58,9 +59,9 @@ export const selectProductsToUpgrade = (s: RootState) =>
 
 export const selectCurrentPaymentMode = (s: RootState): string =>
   text(s.addPaymentReducer, 'currentPaymentMode');
-export const selectRazorpayResponse = (s: RootState): Loose | null =>
+export const selectRazorpayResponse = (s: RootState): PlainRecord | null =>
   recordOrNull(fieldOf(s.addPaymentReducer, 'razorpayResponse'));
-export const selectPaytmResponse = (s: RootState): Loose | null =>
+export const selectPaytmResponse = (s: RootState): PlainRecord | null =>
   recordOrNull(fieldOf(s.addPaymentReducer, 'paytmResponse'));
 
 export const selectIsVendora = (s: RootState): boolean =>
@@ -73,5 +74,5 @@ export const selectWalletBalance = (s: RootState): number | null =>
   toNumber(s.profileReducer.walletBalance) ?? null;
 export const selectWalletSuggestionLoaded = (s: RootState): boolean =>
   flag(s.cartReducer, 'walletSuggestionLoaded');
-export const selectWalletSuggestionData = (s: RootState): Loose | null =>
+export const selectWalletSuggestionData = (s: RootState): PlainRecord | null =>
   recordOrNull(fieldOf(s.cartReducer, 'walletSuggestionData'));

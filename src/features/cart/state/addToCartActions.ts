@@ -8,9 +8,8 @@ import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import { sendEvent } from '../../../analytics/trackers/send';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { FactoryService } from '../../../services/FactoryService';
-import type { CartOrderItem, ExpressOrderLine } from '../../../services/factoryTypes';
+import type { ExpressOrderLine } from '../../../services/factoryTypes';
 import { UtilityService } from '../../../services/UtilityService';
-import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import {
@@ -72,15 +71,18 @@ import {
   sameId,
   syncPaidAddonQuantity,
   toNumber,
+  asLine,
   type CartLine,
-  type Loose,
 } from './cartLineRules';
+import { readCartReply, type CartDetail, type CartReply, type PlainRecord } from './cartTypes';
 import {
   ADD_ITEM_FAILED,
   cartIdOf,
   cartUrl,
   displayableServerText,
+  isWholeCartReply,
   openInfo,
+  withReplyTransaction,
   type Cart,
   type Metadata,
 } from './cartRequests';
@@ -110,16 +112,16 @@ export type PopOverAnchor = unknown;
 
 // ---- helpers ---------------------------------------------------------------
 
-function recordOf(map: unknown, pid: unknown): Loose | undefined {
+function recordOf(map: unknown, pid: unknown): PlainRecord | undefined {
   if (!isRecord(map) || !isId(pid)) return undefined;
   const value = map[String(pid)];
   return isRecord(value) ? value : undefined;
 }
 
 function selectingActions(
-  info: Loose,
-  customization: Loose,
-  price: Loose | undefined,
+  info: PlainRecord,
+  customization: PlainRecord,
+  price: PlainRecord | undefined,
   superAddon: boolean,
   metadata: Metadata,
 ): AppAction[] {
@@ -132,14 +134,23 @@ function selectingActions(
   ];
 }
 
+/** A repeat of a line takes its size and choices; the lists are the line's own copies. */
+function copyCustomizations(line: CartLine, base: CartLine): void {
+  line.price = base.price;
+  line.dim = { code: base.dim?.code ?? null, name: base.dim?.name ?? null };
+  line.variant = Array.isArray(base.variant) ? [...base.variant] : [];
+  line.addon = Array.isArray(base.addon) ? [...base.addon] : [];
+  line.paidAddons = Array.isArray(base.paidAddons) ? [...base.paidAddons] : [];
+}
+
 // ---- add ---------------------------------------------------------------------
 
 /** Starts a new combo: its line goes into the local cart only, and the builder opens. */
 function startNewCombo(
   dispatch: AppDispatch,
   cart: Cart,
-  info: Loose,
-  customization: Loose,
+  info: PlainRecord,
+  customization: PlainRecord,
   screen: string | null | undefined,
   superAddon: boolean,
 ): void {
@@ -172,7 +183,7 @@ function startNewCombo(
 /** The cart, its line map and the recommendations a line is written against. */
 interface LineTarget {
   cartDetail: Cart;
-  cartItemMap: CartContext['cartItemMap'] | Loose | null | undefined;
+  cartItemMap: CartContext['cartItemMap'] | PlainRecord | null | undefined;
   productRecommendations: unknown;
 }
 
@@ -415,13 +426,10 @@ export const repeatLastItemDirectly =
     let line: CartLine;
     if (isFreeChaiLine(base)) {
       // A free chai is never raised: the repeat is a paid line of its own.
-      line = FactoryService.getCartItemObj() as unknown as CartLine;
+      line = asLine(FactoryService.getCartItemObj());
       line.id = null;
       line.qty = 1;
-      FactoryService.copyCartItemCustomizations(
-        line as unknown as CartOrderItem,
-        copyPlain(base) as never,
-      );
+      copyCustomizations(line, copyPlain(base));
     } else {
       line = copyPlain(base);
       line.qty = (toNumber(line.qty) ?? 0) + 1;
@@ -439,9 +447,9 @@ export const repeatLastItemDirectly =
 export const removeFromCart =
   (
     cart: Cart,
-    map: Loose | null | undefined,
-    basicInfo: Loose | null | undefined,
-    customization: Loose | null | undefined,
+    map: PlainRecord | null | undefined,
+    basicInfo: PlainRecord | null | undefined,
+    customization: PlainRecord | null | undefined,
     recommendations: unknown,
     screen: string | null | undefined,
   ): AppThunk<Promise<void>> =>
@@ -491,7 +499,7 @@ export const removeFromCart =
 
 // ---- express orders ----------------------------------------------------------
 
-function expressLineOf(item: Loose): ExpressOrderLine {
+function expressLineOf(item: PlainRecord): ExpressOrderLine {
   return {
     productId: toNumber(item.productId) ?? 0,
     quantity: toNumber(item.quantity) ?? null,
@@ -504,9 +512,13 @@ function expressLineOf(item: Loose): ExpressOrderLine {
 }
 
 /** An applied ordinary offer does not carry over into a new cart; the membership offer does. */
-function dropOrdinaryOffer(dispatch: AppDispatch, cart: Loose, membershipType: unknown): Loose {
-  const order = isRecord(cart.cartOrder) ? cart.cartOrder : null;
-  const offerSum = order && isRecord(order.offerSum) ? order.offerSum : null;
+function dropOrdinaryOffer(
+  dispatch: AppDispatch,
+  cart: CartDetail,
+  membershipType: unknown,
+): CartDetail {
+  const order = cart.cartOrder ?? null;
+  const offerSum = order?.offerSum ?? null;
   if (!order || !offerSum || offerSum.applied !== true || offerSum.spl === true) return cart;
   if (sameId(order.offerType, membershipType)) return cart;
   dispatch(setCouponCode(''));
@@ -520,7 +532,7 @@ function dropOrdinaryOffer(dispatch: AppDispatch, cart: Loose, membershipType: u
 
 /** Puts an express order into the cart on the server and opens the cart. */
 export const onExpressOrderClick =
-  (expressOrder: Loose | null | undefined): AppThunk<Promise<void>> =>
+  (expressOrder: PlainRecord | null | undefined): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const props = selectCartContext(getState());
     dispatch(action(IS_EXPRESS_ORDER_SLIDER_ENABLED, false));
@@ -529,7 +541,7 @@ export const onExpressOrderClick =
     if (!isRecord(cart) || checkEmpty(cart.cartId) || items.length === 0) return;
 
     const unitId = props.selectedUnit?.id;
-    const requests: Loose[] = [];
+    const requests: PlainRecord[] = [];
     for (const item of items) {
       const product = factoryInfoOf(recordOf(props.productBasicInfoMap, item.productId));
       if (!product) continue;
@@ -549,16 +561,18 @@ export const onExpressOrderClick =
       ]);
 
     dispatch(action(SET_EXPRESS_ORDER_CART_UPDATING, true));
-    let reply: unknown;
+    let reply: CartReply | null;
     try {
-      reply = await menuServices().rest.postJSON(cartUrl('addExpressOrderToCart'), requests);
+      reply = readCartReply(
+        await menuServices().rest.postJSON(cartUrl('addExpressOrderToCart'), requests),
+      );
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'onExpressOrderClick', error });
       UtilityService.showLongToast(ADD_ITEM_FAILED);
       ending();
       return;
     }
-    if (!isEnvelopeSuccess(reply) || !isRecord(reply) || !isRecord(reply.data)) {
+    if (!isWholeCartReply(reply)) {
       UtilityService.showLongToast(displayableServerText(reply) ?? ADD_ITEM_FAILED);
       ending();
       dispatch(openInfo(reply));
@@ -566,13 +580,10 @@ export const onExpressOrderClick =
     }
 
     const membershipType = getState().commonReducer.appConfig?.subscriptionProductType;
-    let next = dropOrdinaryOffer(dispatch, copyPlain(reply.data), membershipType);
-    if (isRecord(reply.orderTransaction)) {
-      const order = isRecord(next.cartOrder) ? next.cartOrder : {};
-      next = { ...next, cartOrder: { ...order, orderTransaction: reply.orderTransaction } };
-    }
-    if (isRecord(reply.transaction)) next = { ...next, transaction: reply.transaction };
-    if (isRecord(reply.payMap)) next = { ...next, payMap: reply.payMap };
+    const next = withReplyTransaction(
+      dropOrdinaryOffer(dispatch, reply.data, membershipType),
+      reply,
+    );
 
     batchDispatch(dispatch, [
       action(SET_EXPRESS_ORDER_CART_UPDATING, false),
@@ -584,10 +595,9 @@ export const onExpressOrderClick =
       action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
       action(SET_CURRENT_SCREEN, CART_SCREEN),
     ]);
-    const transaction = isRecord(next.transaction) ? next.transaction : {};
     sendEvent(AppConstants.eventName.expressOrderCart, {
       cartOpen: 'Express Order Cart',
-      cartValue: toNumber(transaction.paid) ?? 0,
+      cartValue: toNumber(next.transaction?.paid) ?? 0,
       cartItems: cartLinesOf(next).length,
       orderType: typeof expressOrder?.type === 'string' ? expressOrder.type : '',
       category: typeof expressOrder?.category === 'string' ? expressOrder.category : '',

@@ -276,7 +276,7 @@ function topUpOptions(products: unknown, offers: Record<string, unknown>): Walle
       percent: denomination !== 0 && offerAmount !== 0 ? (offerAmount / denomination) * 100 : 0,
       total: round2(denomination + offerAmount),
     };
-    if (isRecord(offer) && offer.offerId !== null && offer.offerId !== undefined) {
+    if (isRecord(offer) && isId(offer.offerId)) {
       row.offerId = offer.offerId;
     }
     rows.push(row);

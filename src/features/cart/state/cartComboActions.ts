@@ -13,7 +13,6 @@ import {
   isRecord,
   toNumber,
   type CartLine,
-  type Loose,
 } from './cartLineRules';
 import {
   SET_SELECTED_PRODUCT,
@@ -31,10 +30,11 @@ import {
 } from '../../menuData';
 import { buildDefaultCustomizationFromCartItem, type SheetRef } from './cartActions';
 import { cartAction, SET_EDIT_CART_ITEM } from './cartReducer';
+import type { PlainRecord } from './cartTypes';
 
 // Kept apart from cartActions: the combo operations build on the cart's own.
 
-function menuRecord(map: unknown, pid: unknown): Loose | undefined {
+function menuRecord(map: unknown, pid: unknown): PlainRecord | undefined {
   if (!isRecord(map) || !isId(pid)) return undefined;
   const value = map[String(pid)];
   return isRecord(value) ? value : undefined;
@@ -70,7 +70,7 @@ export const personalizeSuperComboCartItem =
     if (!comboInfo || comboInfo.taxCode !== 'COMBO' || !comboCustomization) return;
     const size = firstSizeOf(comboCustomization);
     const groups = groupsOf(isRecord(size?.combo) ? size.combo.option : undefined);
-    let comboData: unknown = home.superComboData;
+    let comboData: SuperComboData | typeof home.superComboData = home.superComboData;
     if (groups.length > 0) {
       const index = toNumber(comboIndex);
       const data: SuperComboData = {
@@ -114,7 +114,7 @@ export const personalizeSuperComboCartItem =
     // Before the pick below: a product already chosen keeps the selection set above.
     dispatch(setSuperComboItemMap(chosen));
     if (!isId(pid)) return;
-    dispatch(setUpSuperComboForCartPersonalization(comboData as Loose | null, chosen, pid));
+    dispatch(setUpSuperComboForCartPersonalization(comboData, chosen, pid));
     if (sheet) {
       dispatch(addItemToSuperCombo(host, pid, sheet));
     } else {

@@ -14,11 +14,11 @@ import {
   SET_CART_ITEM_UPDATING,
   SET_CART_UPDATING,
   SET_TOTAL_ITEMS_IN_CART,
-  type CartDetail,
   type CartItemMap,
 } from './cartReducer';
+import { readCartDetail, type CartDetail, type CartLine } from './cartTypes';
 
-function quantityOf(line: Record<string, unknown>): number {
+function quantityOf(line: CartLine): number {
   const qty = line.qty;
   return typeof qty === 'number' && Number.isFinite(qty) ? qty : 0;
 }
@@ -95,11 +95,16 @@ export function couponCodeOf(cart: unknown): string | null {
 
 /** A top-up of nothing lists no top-up lines, whatever the server put there. */
 function withoutEmptyTopUp(cart: CartDetail | null | undefined): CartDetail | null | undefined {
-  if (!isRecord(cart)) return cart;
-  const summary = isRecord(cart.transaction) ? cart.transaction.walletSummary : undefined;
-  if (!isRecord(summary) || summary.value !== 0) return cart;
-  const order = isRecord(cart.walletOrder) ? cart.walletOrder : {};
-  return { ...cart, walletOrder: { ...order, items: [] } };
+  if (!cart || cart.transaction?.walletSummary?.value !== 0) return cart;
+  return { ...cart, walletOrder: { ...cart.walletOrder, items: [] } };
+}
+
+/**
+ * The cart to store, read: the cart's own replies come read already, but a stored session
+ * or another feature's reply may hand over a cart as it came.
+ */
+function storable(cart: CartDetail | null | undefined): CartDetail | null | undefined {
+  return cart === null || cart === undefined ? cart : readCartDetail(cart);
 }
 
 /** What storing a cart dispatches, for callers that put it into a larger batch. */
@@ -107,7 +112,7 @@ export function cartItemsMapActions(
   received: CartDetail | null | undefined,
   recommendations?: unknown,
 ): AppAction[] {
-  const cart = withoutEmptyTopUp(received);
+  const cart = withoutEmptyTopUp(storable(received));
   const { map, total } = buildCartItemMap(cart);
   const redeemable = redeemableCountOf(cart, UtilityService.getUnitLoyaltyProducts());
   const remembered = UtilityService.getSelectedChaiCount();

@@ -31,21 +31,31 @@ import {
   recommendationStatusFor,
   sameId,
   type CartLine,
-  type Loose,
 } from './cartLineRules';
+import {
+  readCartDetail,
+  readCartLine,
+  type CartDetail,
+  type CartReply,
+  type PlainRecord,
+} from './cartTypes';
 import {
   ADD_ITEM_FAILED,
   cartUrl,
   exclusive,
   openInfo,
   post,
+  replyOf,
   sentFor,
   showFailure,
+  isWholeCartReply,
   tagCartChange,
   transactionQuery,
   withReplyTransaction,
   type Cart,
   type Metadata,
+  type ReplyMoney,
+  type Sent,
 } from './cartRequests';
 import {
   cartAction,
@@ -68,7 +78,7 @@ const selectionCleared = (): AppAction[] => [
   action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
 ];
 
-function trackRemoved(cart: Loose, line: CartLine, isSipMarkItem: boolean): void {
+function trackRemoved(cart: CartDetail, line: CartLine, isSipMarkItem: boolean): void {
   CartAnalytics.trackRemoveCartItem({
     cartId: cart.cartId,
     productId: line.pid,
@@ -86,6 +96,25 @@ export const updateRecommendations =
     if (status) dispatch(action(SET_RECOMMENDATION_STATUS, status));
   };
 
+/**
+ * The end of a line change the server took: its events, then the reply's info text.
+ * False when there was no such reply.
+ */
+function lineChangeDone(
+  dispatch: AppDispatch,
+  reply: CartReply | null,
+  track?: () => void,
+): boolean {
+  if (reply === null) return false;
+  track?.();
+  dispatch(openInfo(reply));
+  return true;
+}
+
+function trackAdded(metadata: Metadata): void {
+  if (!checkEmpty(metadata)) CartAnalytics.trackAddToCart(metadata as AddToCartAnalytics);
+}
+
 // ---- local edits -----------------------------------------------------------------
 
 /**
@@ -97,15 +126,17 @@ export const updateRecommendations =
 export const setItemInCart =
   (
     line: CartLine | CartOrderItem | null | undefined,
-    cart: Cart,
+    given: unknown,
     recommendations?: unknown,
   ): AppThunk<CartLine | null> =>
   (dispatch) => {
-    if (!isRecord(line) || !isRecord(cart)) return null;
+    // The personalisation sheets hand over the cart as they hold it.
+    const cart = readCartDetail(given);
+    if (!isRecord(line) || cart === null) return null;
     const lines = cartLinesOf(cart).map((l) => copyPlain(l));
-    const record = line as CartLine;
-    if (!isId(record.id)) record.id = localLineId(lines);
-    const stored = copyPlain(record);
+    if (!isId(line.id)) line.id = localLineId(lines);
+    const stored = readCartLine(line);
+    if (stored === null) return null;
     const at = lines.findIndex((l) => sameId(l.id, stored.id));
     if (at >= 0) lines[at] = stored;
     else lines.push(stored);
@@ -135,13 +166,11 @@ export const removeItemInCart =
 // ---- silent calls --------------------------------------------------------------
 
 /** The money of a cart-line reply: its own fields, else those of the cart it carries. */
-function replyMoney(reply: Loose): Loose {
-  const data = isRecord(reply.data) ? reply.data : {};
-  const order = isRecord(data.cartOrder) ? data.cartOrder : {};
+function replyMoney(reply: CartReply): ReplyMoney {
   return {
-    orderTransaction: reply.orderTransaction ?? order.orderTransaction,
-    transaction: reply.transaction ?? data.transaction,
-    payMap: reply.payMap ?? data.payMap,
+    orderTransaction: reply.orderTransaction ?? reply.data?.cartOrder?.orderTransaction,
+    transaction: reply.transaction ?? reply.data?.transaction,
+    payMap: reply.payMap ?? reply.data?.payMap,
   };
 }
 
@@ -170,7 +199,7 @@ function storeServerLine(
   getState: GetState,
   localId: unknown,
   serverLine: CartLine,
-  reply: Loose,
+  reply: CartReply,
   recommendations: unknown,
 ): void {
   const held = getState().cartReducer.cartDetail;
@@ -210,7 +239,7 @@ async function undoLocalChange(
  * Says so when a silent call did not go through (the request itself is already
  * reported): the change the customer saw is being taken back. True when it failed.
  */
-function silentFailed(sent: { reply: unknown } | { error: unknown }): boolean {
+function silentFailed(sent: Sent): boolean {
   if ('error' in sent) {
     UtilityService.showLongToast(ADD_ITEM_FAILED);
     return true;
@@ -230,18 +259,19 @@ function silentFailed(sent: { reply: unknown } | { error: unknown }): boolean {
 export const addItemToCartCallSilent =
   (
     line: CartLine | CartOrderItem | null | undefined,
-    cart: Cart,
+    given: unknown,
     isNew: boolean,
     recommendations?: unknown,
     cartItemMap?: unknown,
     metadata?: Metadata,
   ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    if (!isRecord(cart) || checkEmpty(cart.unitId) || checkEmpty(cart.cartId) || !isRecord(line)) {
+    const cart = readCartDetail(given);
+    if (cart === null || checkEmpty(cart.unitId) || checkEmpty(cart.cartId) || !isRecord(line)) {
       return false;
     }
-    const localId = (line as CartLine).id;
-    const sent = copyPlain(line as CartLine);
+    const localId = line.id;
+    const sent = readCartLine(line) ?? {};
     // A new line is numbered by the server; a local id never leaves the phone.
     const fresh = isNew || isLocalLineId(sent.id) || !isId(sent.id);
     sent.id = fresh ? null : sent.id;
@@ -255,8 +285,8 @@ export const addItemToCartCallSilent =
         cartOrderItem: sent,
       });
       if (!sameCart()) return 'reply' in result && isEnvelopeSuccess(result.reply);
-      const reply = 'reply' in result ? result.reply : null;
-      if (silentFailed(result) || !isRecord(reply)) {
+      const reply = replyOf(result);
+      if (silentFailed(result) || reply === null) {
         dispatch(openInfo(reply));
         await undoLocalChange(
           dispatch,
@@ -267,7 +297,7 @@ export const addItemToCartCallSilent =
         );
         return false;
       }
-      const fromReply = isRecord(reply.cartOrderItem) ? reply.cartOrderItem : null;
+      const fromReply = reply.cartOrderItem ?? null;
       const serverLine =
         fromReply && isId(fromReply.id)
           ? fromReply
@@ -281,10 +311,10 @@ export const addItemToCartCallSilent =
         await dispatch(reloadCart());
       }
       if (checkEmpty(cartItemMap)) dispatch(updateRecommendations(null, recommendations, sent.pid));
-      if (!checkEmpty(metadata)) CartAnalytics.trackAddToCart(metadata as AddToCartAnalytics);
-      dispatch(setCurrentScreen(CART_SCREEN));
-      dispatch(openInfo(reply));
-      return true;
+      return lineChangeDone(dispatch, reply, () => {
+        trackAdded(metadata);
+        dispatch(setCurrentScreen(CART_SCREEN));
+      });
     });
   };
 
@@ -311,8 +341,8 @@ export const removeItemFromCartCallSilent =
         cartOrderItem: line,
       });
       if (!sameCart()) return 'reply' in result && isEnvelopeSuccess(result.reply);
-      const reply = 'reply' in result ? result.reply : null;
-      if (silentFailed(result) || !isRecord(reply)) {
+      const reply = replyOf(result);
+      if (silentFailed(result) || reply === null) {
         dispatch(openInfo(reply));
         await undoLocalChange(
           dispatch,
@@ -330,9 +360,7 @@ export const removeItemFromCartCallSilent =
           cartItemsMapActions(withReplyTransaction(held, replyMoney(reply)), recommendations),
         );
       }
-      trackRemoved(cart, line, false);
-      dispatch(openInfo(reply));
-      return true;
+      return lineChangeDone(dispatch, reply, () => trackRemoved(cart, line, false));
     });
   };
 
@@ -354,16 +382,16 @@ async function sendLineChange(
     line: CartLine;
     withTransaction: boolean;
     recommendations: unknown;
-    fallback: (reply: Loose) => Loose;
+    fallback: (reply: CartReply) => CartDetail;
     /** Dispatched at every ending, with the progress marks. */
     clears: AppAction[];
     /** Dispatched with the stored cart. */
     onStored: AppAction[];
     failText?: string;
     /** The cart the change was made on, for the offer rule. */
-    before?: Loose;
+    before?: CartDetail;
   },
-): Promise<Loose | null> {
+): Promise<CartReply | null> {
   const marks = () => [
     cartAction(SET_SELECTED_CART_ITEM, null),
     cartAction(SET_CART_ITEM_UPDATING, false),
@@ -379,7 +407,7 @@ async function sendLineChange(
     change.body,
     transactionQuery(change.withTransaction),
   );
-  const reply = 'reply' in sent && isRecord(sent.reply) ? sent.reply : null;
+  const reply = replyOf(sent);
   if (!tag.current()) {
     batchDispatch(dispatch, [...change.clears, ...marks()]);
     return null;
@@ -391,11 +419,11 @@ async function sendLineChange(
     dispatch(openInfo(reply));
     return null;
   }
-  let next = isRecord(reply.data) ? copyPlain(reply.data) : change.fallback(reply);
+  let next = reply.data ?? change.fallback(reply);
   if (change.withTransaction) next = withReplyTransaction(next, reply);
   const membershipType = getState().commonReducer.appConfig?.subscriptionProductType;
   const dropped = change.before
-    ? offerDropped(change.before, next, membershipType, isRecord(reply.data))
+    ? offerDropped(change.before, next, membershipType, reply.data !== undefined)
     : null;
   if (dropped) next = dropped.cart;
   tag.stored();
@@ -409,16 +437,16 @@ async function sendLineChange(
   return reply;
 }
 
-function offerOf(cart: unknown): { applied: boolean; spl: boolean; type: unknown } {
-  const order = isRecord(cart) && isRecord(cart.cartOrder) ? cart.cartOrder : {};
-  const sum = isRecord(order.offerSum) ? order.offerSum : {};
+function offerOf(cart: CartDetail): { applied: boolean; spl: boolean; type: unknown } {
+  const order = cart.cartOrder ?? {};
+  const sum = order.offerSum ?? {};
   return { applied: sum.applied === true, spl: sum.spl === true, type: order.offerType };
 }
 
 /** What a line change did to the offer the cart held. */
 export interface OfferDrop {
   /** The cart without the offer (and with the membership benefit back on). */
-  cart: Loose;
+  cart: CartDetail;
   /** An ordinary coupon the customer typed: tell them, and offer to apply it again. */
   notice: boolean;
 }
@@ -429,24 +457,23 @@ export interface OfferDrop {
  * membership offer always stays.
  */
 export function offerDropped(
-  before: Loose,
-  next: Loose,
+  before: CartDetail,
+  next: CartDetail,
   membershipType: unknown,
   replyCarriedCart: boolean,
 ): OfferDrop | null {
   const was = offerOf(before);
   if (!was.applied || (membershipType != null && sameId(was.type, membershipType))) return null;
-  const order = isRecord(next.cartOrder) ? next.cartOrder : {};
+  const order = next.cartOrder ?? {};
   if (replyCarriedCart) {
     // A special offer in a whole cart is the server's to keep or take off.
     if (was.spl) return null;
     const now = offerOf(next);
     if (now.applied && !now.spl && !checkEmpty(order.offerCode)) return null;
-  } else {
-    const transaction = isRecord(next.transaction) ? next.transaction : {};
-    if (transaction.saving !== 0) return null;
+  } else if (next.transaction?.saving !== 0) {
+    return null;
   }
-  const sum = isRecord(order.offerSum) ? order.offerSum : {};
+  const sum = order.offerSum ?? {};
   return {
     cart: {
       ...next,
@@ -506,10 +533,7 @@ export const addItemToCartCall =
         return cartWithLines(cart, lines);
       },
     });
-    if (reply === null) return false;
-    if (!checkEmpty(metadata)) CartAnalytics.trackAddToCart(metadata as AddToCartAnalytics);
-    dispatch(openInfo(reply));
-    return true;
+    return lineChangeDone(dispatch, reply, () => trackAdded(metadata));
   };
 
 /** Server-first removal of a line by id; the reply's cart replaces the local one. */
@@ -543,10 +567,7 @@ export const removeItemFromCartCall =
             .map((l) => copyPlain(l)),
         ),
     });
-    if (reply === null) return false;
-    trackRemoved(cart, line, false);
-    dispatch(openInfo(reply));
-    return true;
+    return lineChangeDone(dispatch, reply, () => trackRemoved(cart, line, false));
   };
 
 /** Server-first removal of a free-chai line. */
@@ -569,12 +590,12 @@ export const removeItemFromLoyaltyCartCall =
       unitId: null,
       cartOrderItem: line,
     });
-    const reply = 'reply' in sent && isRecord(sent.reply) ? sent.reply : null;
+    const reply = replyOf(sent);
     if (reply === null || !tag.current()) {
       batchDispatch(dispatch, marks());
       return false;
     }
-    if (!isEnvelopeSuccess(reply) || !isRecord(reply.data)) {
+    if (!isWholeCartReply(reply)) {
       showFailure(reply, ADD_ITEM_FAILED);
       batchDispatch(dispatch, marks());
       dispatch(openInfo(reply));
@@ -589,33 +610,31 @@ export const removeItemFromLoyaltyCartCall =
     });
     tag.stored();
     batchDispatch(dispatch, [
-      ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
+      ...cartItemsMapActions(reply.data, host.productRecommendations),
       cartAction(SET_SELECTED_CART_ITEM, null),
     ]);
-    trackRemoved(cart, line, true);
-    dispatch(openInfo(reply));
-    return true;
+    return lineChangeDone(dispatch, reply, () => trackRemoved(cart, line, true));
   };
 
 /** A reply's `data` that is a cart with its lines, not a stub. */
-function isWholeCart(data: unknown): data is Loose {
-  return isRecord(data) && isRecord(data.cartOrder) && Array.isArray(data.cartOrder.cartOrderItems);
+function isWholeCart(data: CartDetail | undefined): data is CartDetail {
+  return data?.cartOrder?.cartOrderItems !== undefined;
 }
 
 /** The server's version of a changed line: the reply's line, else the same line of its cart. */
-function serverLineOf(reply: Loose, lineId: unknown): CartLine | null {
-  if (isRecord(reply.cartOrderItem)) return reply.cartOrderItem;
+function serverLineOf(reply: CartReply, lineId: unknown): CartLine | null {
+  if (reply.cartOrderItem) return reply.cartOrderItem;
   const found = cartLinesOf(reply.data).find((l) => sameId(l.id, lineId));
   return found ?? null;
 }
 
-const namesOf = (records: Loose[], pick: (r: Loose) => unknown) =>
+const namesOf = (records: PlainRecord[], pick: (r: PlainRecord) => unknown) =>
   records.map(pick).filter((n): n is string => typeof n === 'string' && n !== '');
 
 /** The personalisation event of a changed line. Contact details stay out of analytics. */
 function trackPersonalised(host: CartContext, line: CartLine): void {
-  const customer: Loose = { ...host.customerBasicData };
-  const record: Loose = {
+  const customer: PlainRecord = { ...host.customerBasicData };
+  const record: PlainRecord = {
     customerId: customer.customerId ?? customer.id ?? null,
     unitId: host.selectedUnit?.id ?? null,
     selectedChai: host.selectedChaiCount ?? null,
@@ -662,12 +681,12 @@ export const editCartItemCall =
       if (isId(line.id)) dispatch(cartAction(SET_SELECTED_CART_ITEM, line));
       dispatch(cartAction(SET_CART_ITEM_UPDATING, true));
       const sent = await post('editCartItemCall', url, body, transactionQuery(withTransaction));
-      const reply = 'reply' in sent ? sent.reply : null;
+      const reply = replyOf(sent);
       if (!tag.current()) {
         batchDispatch(dispatch, marks());
         return false;
       }
-      if (!isRecord(reply)) {
+      if (reply === null) {
         batchDispatch(dispatch, marks());
         // A request that got no answer says nothing: the sheet's line is simply as it was.
         if ('reply' in sent) UtilityService.showLongToast(ADD_ITEM_FAILED);
@@ -685,7 +704,7 @@ export const editCartItemCall =
       const at = changed ? lines.findIndex((l) => sameId(l.id, line.id)) : -1;
       if (changed && at >= 0) lines[at] = copyPlain(changed);
       // A reply that carries the whole cart is the server's word on every line.
-      const whole = isWholeCart(reply.data) ? copyPlain(reply.data) : null;
+      const whole = isWholeCart(reply.data) ? reply.data : null;
       let next = whole ?? cartWithLines(copyPlain(cart), lines);
       if (withTransaction) next = withReplyTransaction(next, reply);
       const membershipType = getState().commonReducer.appConfig?.subscriptionProductType;
@@ -697,9 +716,7 @@ export const editCartItemCall =
         ...offerDropActions(dropped),
         ...selectionCleared(),
       ]);
-      trackPersonalised(host, line);
-      dispatch(openInfo(reply));
-      return true;
+      return lineChangeDone(dispatch, reply, () => trackPersonalised(host, line));
     });
   };
 
@@ -727,7 +744,5 @@ export const addItemToLoyaltyCartCall =
       // Without a cart in the reply the free chai cannot be placed: keep the cart held.
       fallback: () => copyPlain(cart),
     });
-    if (reply === null) return false;
-    dispatch(openInfo(reply));
-    return true;
+    return lineChangeDone(dispatch, reply);
   };

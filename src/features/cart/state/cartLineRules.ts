@@ -8,7 +8,16 @@ import type {
 import type { DefaultSelection, SizeChoice, VariantChoice } from '../../menuData';
 import { isRecord, toNumber } from '../../../services/guards';
 import { round2 } from '../../../services/money';
-export { copyPlain, isRecord, round2, toNumber };
+import {
+  isId,
+  readCartLines,
+  type CartDetail,
+  type CartLine,
+  type Id,
+  type PlainRecord,
+} from './cartTypes';
+export { copyPlain, isId, isRecord, round2, toNumber };
+export type { CartLine, Id };
 
 /*
  * Plain rules of cart lines shared by the menu's cart operations, the combo
@@ -16,36 +25,13 @@ export { copyPlain, isRecord, round2, toNumber };
  * everything here reads them defensively and never changes what it is given.
  */
 
-export type Loose = Record<string, unknown>;
-export type Id = number | string;
-
-/** A cart line as the operations read it; the server may add any field. */
-export interface CartLine extends Loose {
-  id?: Id | null;
-  pid?: Id | null;
-  qty?: number | null;
-  name?: string | null;
-  loyalty?: boolean;
-  superAddon?: boolean;
-  disReason?: string | null;
-  paidAddons?: CartLine[] | null;
-  menuProducts?: CartLine[];
-}
-
 /** A cart-line map entry as the operations read it. */
 export interface CartMapEntryLike {
   data?: { totalQty?: unknown };
-  items?: Record<string, Loose>;
+  items?: Record<string, CartLine>;
 }
 
 export type CartMapLike = Record<string, CartMapEntryLike | undefined>;
-
-export function isId(value: unknown): value is Id {
-  return (
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value.trim() !== '')
-  );
-}
 
 export function sameId(a: unknown, b: unknown): boolean {
   return isId(a) && isId(b) && String(a) === String(b);
@@ -63,17 +49,16 @@ export function productIdOf(info: unknown): Id | undefined {
   return isId(id) ? id : undefined;
 }
 
+/** The lines of a cart; anything else, or a cart another feature stored as it came, has none. */
 export function cartLinesOf(cart: unknown): CartLine[] {
-  const order = isRecord(cart) ? cart.cartOrder : undefined;
-  const lines = isRecord(order) ? order.cartOrderItems : undefined;
+  const lines = isRecord(cart) && isRecord(cart.cartOrder) ? cart.cartOrder.cartOrderItems : null;
   return Array.isArray(lines) ? lines.filter(isRecord) : [];
 }
 
 /** A new cart record holding the given lines; the rest of the cart is shared, never changed. */
-export function cartWithLines(cart: unknown, lines: CartLine[]): Loose {
-  const base = isRecord(cart) ? cart : {};
-  const order = isRecord(base.cartOrder) ? base.cartOrder : {};
-  return { ...base, cartOrder: { ...order, cartOrderItems: lines } };
+export function cartWithLines(cart: CartDetail | null | undefined, lines: CartLine[]): CartDetail {
+  const base = cart ?? {};
+  return { ...base, cartOrder: { ...base.cartOrder, cartOrderItems: lines } };
 }
 
 /**
@@ -99,7 +84,7 @@ export function mapEntry(map: unknown, pid: unknown): CartMapEntryLike | undefin
 
 export function linesOfProduct(map: unknown, pid: unknown): CartLine[] {
   const items = mapEntry(map, pid)?.items;
-  return isRecord(items) ? Object.values(items).filter(isRecord) : [];
+  return isRecord(items) ? readCartLines(Object.values(items)) : [];
 }
 
 /** In the cart: the product's map entry has lines. */
@@ -113,20 +98,20 @@ export function totalQtyOf(map: unknown, pid: unknown): number {
 
 // ---- customisation records -------------------------------------------------
 
-export function sizesOf(customization: unknown): Loose[] {
+export function sizesOf(customization: unknown): PlainRecord[] {
   const prices = isRecord(customization) ? customization.prices : undefined;
   return isRecord(prices) ? Object.values(prices).filter(isRecord) : [];
 }
 
-export function firstSizeOf(customization: unknown): Loose | undefined {
+export function firstSizeOf(customization: unknown): PlainRecord | undefined {
   return sizesOf(customization)[0];
 }
 
-export function groupsOf(value: unknown): Loose[] {
+export function groupsOf(value: unknown): PlainRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
-export function optionsOf(group: unknown): Loose[] {
+export function optionsOf(group: unknown): PlainRecord[] {
   return isRecord(group) ? groupsOf(group.options) : [];
 }
 
@@ -145,7 +130,7 @@ export function isCustomizable(customization: unknown, withPaidAddons = true): b
 }
 
 /** The option groups of a combo's first size, or null when it is no combo. */
-export function comboGroupsOf(customization: unknown): Loose[] | null {
+export function comboGroupsOf(customization: unknown): PlainRecord[] | null {
   const combo = firstSizeOf(customization)?.combo;
   if (isRecord(combo)) return groupsOf(combo.option);
   if (Array.isArray(combo)) return groupsOf(combo);
@@ -211,14 +196,14 @@ export function isFreeChaiLine(line: CartLine | null | undefined): boolean {
 export function getSizePaidAddOnMap(
   customization: unknown,
   productPricesMap: unknown,
-): Record<string, Loose> {
-  const map: Record<string, Loose> = {};
+): Record<string, PlainRecord> {
+  const map: Record<string, PlainRecord> = {};
   if (!isRecord(customization) || !isRecord(customization.prices)) return map;
   const prices = isRecord(productPricesMap) ? productPricesMap : {};
   for (const key of Object.keys(customization.prices)) {
     const size = customization.prices[key];
     if (!isRecord(size)) continue;
-    const entry: Loose = {};
+    const entry: PlainRecord = {};
     const group: unknown = Array.isArray(size.paidAddon) ? size.paidAddon[0] : undefined;
     if (isRecord(group) && Array.isArray(group.options)) {
       for (const option of group.options as unknown[]) {
@@ -299,7 +284,7 @@ export function buildDefaultCustomization(
   return selection;
 }
 
-function sizeChoice(size: Loose): SizeChoice {
+function sizeChoice(size: PlainRecord): SizeChoice {
   return {
     id: typeof size.id === 'string' ? size.id : String(size.id ?? ''),
     name: typeof size.name === 'string' ? size.name : undefined,

@@ -20,7 +20,8 @@ import {
 } from '../../menuData';
 import { stampDeviceForVendora, updateCartUnit } from '../../session';
 import { addToCart, removeFromCart } from './addToCartActions';
-import { cartLinesOf, cartWithLines, type CartLine, type Loose } from './cartLineRules';
+import { cartLinesOf, cartWithLines, type CartLine } from './cartLineRules';
+import type { CartDetail, PlainRecord } from './cartTypes';
 import { upsertCartDetails } from './cartActions';
 import { addItemToCartCall, editCartItemCall, removeItemFromCartCall } from './cartLineActions';
 import { setCartItemsMap } from './cartItemMap';
@@ -58,10 +59,10 @@ async function dev(path: string, body?: unknown): Promise<unknown> {
 }
 
 /** The cart as the stand-in holds it for this device. */
-async function serverCart(partnerId = DINE_IN): Promise<Loose> {
+async function serverCart(partnerId = DINE_IN): Promise<CartDetail> {
   const reply = (await rest.getJSON(constructURL(urls.cart.getCartDetails, { companyId: 1000 }), [
     { partnerId },
-  ])) as { data: Loose };
+  ])) as { data: CartDetail };
   return reply.data;
 }
 
@@ -73,8 +74,8 @@ const host = () => selectCartContext(store.getState());
 const plus = (pid: number, screen = 'HOME') => store.dispatch(addToCart(pid, null, null, screen));
 const minus = (pid: number, screen = 'HOME') => {
   const props = host();
-  const info = props.productBasicInfoMap?.[String(pid)] as Loose;
-  const customization = props.productCustomizationMap?.[String(pid)] as Loose;
+  const info = props.productBasicInfoMap?.[String(pid)] as PlainRecord;
+  const customization = props.productCustomizationMap?.[String(pid)] as PlainRecord;
   return store.dispatch(
     removeFromCart(props.cartDetail, props.cartItemMap, info, customization, null, screen),
   );
@@ -90,26 +91,28 @@ async function menuProducts(unitId: number): Promise<[number, number]> {
   const where = { companyId: 1000, source: 'CAFE', unitId };
   const basic = (
     (await rest.postJSON(constructURL(urls.product.getBasicDetails, where), pids)) as {
-      products: Record<string, Loose>;
+      products: Record<string, PlainRecord>;
     }
   ).products;
   const recipes = (
     (await rest.postJSON(constructURL(urls.product.getRecipeDetails, where), pids)) as {
-      products: Record<string, Loose>;
+      products: Record<string, PlainRecord>;
     }
   ).products;
   const plain = pids.filter((pid) => {
     const info = basic[String(pid)];
-    const prices = recipes[String(pid)]?.prices as Record<string, Loose> | undefined;
+    const prices = recipes[String(pid)]?.prices as Record<string, PlainRecord> | undefined;
     const sizes = prices ? Object.values(prices) : [];
-    const first = sizes[0] as Loose | undefined;
+    const first = sizes[0] as PlainRecord | undefined;
     return (
       info &&
       info.taxCode !== 'COMBO' &&
       sizes.length === 1 &&
       !(first?.variant as unknown[] | undefined)?.length &&
-      !((first?.addon as Loose[] | undefined)?.[0]?.options as unknown[] | undefined)?.length &&
-      !((first?.paidAddon as Loose[] | undefined)?.[0]?.options as unknown[] | undefined)?.length
+      !((first?.addon as PlainRecord[] | undefined)?.[0]?.options as unknown[] | undefined)
+        ?.length &&
+      !((first?.paidAddon as PlainRecord[] | undefined)?.[0]?.options as unknown[] | undefined)
+        ?.length
     );
   });
   const [a, b] = plain;
@@ -141,7 +144,7 @@ beforeEach(async () => {
       platform: 'web',
       appVersion: '1',
     },
-  )) as { deviceKey: string; sessionKey: string; cartDetail: Loose };
+  )) as { deviceKey: string; sessionKey: string; cartDetail: PlainRecord };
   auth = { deviceKey: registered.deviceKey, sessionKey: registered.sessionKey };
   UtilityService.setAuthDetail(auth);
   setMenuServices({ rest, urls });
@@ -204,7 +207,7 @@ describe('cart lines against the stand-in', () => {
       ]),
     );
     expect(switched).toBe('switched');
-    const storefrontCart = localCart() as Loose;
+    const storefrontCart = localCart() as PlainRecord;
     expect(storefrontCart).toMatchObject({ partnerId: VENDORA, source: 'COD' });
     // A product the storefront does not sell: the server refuses it.
     store.dispatch(action(SET_PRODUCTS_BASIC_INFO, { [SAMOSA]: simple(SAMOSA, 'Samosa') }));
@@ -259,11 +262,11 @@ describe('cart writes while a payment for the cart is open', () => {
   ])('%s: the server says why, and the cart stays as the server has it', async (_case, write) => {
     const [held, other] = await menuProducts(12);
     await plus(held);
-    const cartId = (localCart() as Loose).cartId;
+    const cartId = (localCart() as PlainRecord).cartId;
     const opened = (await rest.postJSON(
       constructURL(urls.payment.getRazorPayRequest, { companyId: 1000 }),
       { cartId, paymentPartner: 'RAZOR_PAY' },
-    )) as Loose;
+    )) as PlainRecord;
     expect(opened.meta).toMatchObject({ success: true });
     const toast = vi.spyOn(UtilityService, 'showLongToast').mockImplementation(() => {});
 
@@ -283,20 +286,20 @@ describe('an online payment closed unpaid', () => {
   const sentTo = async (part: string) =>
     ((await dev('requests')) as { path: string }[]).filter((r) => r.path.includes(part));
   const topUps = (cart: unknown) =>
-    ((cart as Loose).walletOrder as { items?: unknown[] } | null)?.items?.length ?? 0;
+    ((cart as PlainRecord).walletOrder as { items?: unknown[] } | null)?.items?.length ?? 0;
 
   /** A line and the suggested top-up in the cart, on the phone and at the server. */
   async function cartWithSuggestedTopUp(): Promise<void> {
     const [held] = await menuProducts(12);
     await plus(held);
-    const cartId = Number((localCart() as Loose).cartId);
+    const cartId = Number((localCart() as PlainRecord).cartId);
     const offered = (await rest.getJSON(url(urls.walletSuggestion.getWalletSuggestions), [
       { cartId },
     ])) as { data: { walletSuggestionId: number } };
     const added = (await rest.getJSON(url(urls.walletSuggestion.addWalletSuggestions), [
       { cartId },
       { walletStrategySuggestionId: offered.data.walletSuggestionId },
-    ])) as { data: Loose };
+    ])) as { data: PlainRecord };
     store.dispatch(setCartItemsMap(added.data));
     expect(topUps(localCart())).toBe(1);
   }

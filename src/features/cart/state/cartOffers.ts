@@ -17,14 +17,16 @@ import {
   isRecord,
   round2,
   toNumber,
-  type Loose,
 } from './cartLineRules';
+import type { CartDetail, CartOrder, CartReply, PlainRecord } from './cartTypes';
 import {
   cartIdOf,
   cartUrl,
   get,
   groupUrl,
+  isWholeCartReply,
   openInfo,
+  plainReplyOf,
   post,
   replyOf,
   displayableServerText,
@@ -60,7 +62,7 @@ import {
   type WalletTopUpOption,
 } from './cartReducer';
 import { resetWalletStyleColor } from './cartSetters';
-import { handleResponseActions } from './cartScreenActions';
+import { answerReply, handleResponseActions } from './cartScreenActions';
 import { selectCartContext, type CartContext } from './cartSelectors';
 
 export const ENTER_VALID_COUPON = 'Please enter valid coupon code.';
@@ -73,15 +75,14 @@ export const ADD_WALLET_REQUEST_FAILED = 'Error in adding wallet!';
 export const CLEAR_WALLET_FAILED = 'Error clearing wallet. Please try again.';
 export const CLEAR_WALLET_REQUEST_FAILED = 'Error clearing wallet!';
 
-const succeeded = (reply: Loose | null): reply is Loose & { data: Loose } =>
-  reply !== null && isEnvelopeSuccess(reply) && isRecord(reply.data);
+const succeeded = isWholeCartReply;
 
-function orderOf(cart: unknown): Loose {
-  return isRecord(cart) && isRecord(cart.cartOrder) ? cart.cartOrder : {};
+function orderOf(cart: CartDetail | null | undefined): CartOrder {
+  return cart?.cartOrder ?? {};
 }
 
 /** The free chais of a cart as the events name them: one id, or a list. */
-function freeChaiIds(cart: unknown): Loose {
+function freeChaiIds(cart: CartDetail): PlainRecord {
   const ids = cartLinesOf(cart)
     .filter((l) => isFreeChaiLine(l))
     .map((l) => l.pid);
@@ -96,7 +97,7 @@ function freeChaiIds(cart: unknown): Loose {
 function staleOffer(
   dispatch: AppDispatch,
   applying: typeof SET_COUPON_APPLYING | typeof SET_LOYALTY_APPLYING,
-  reply: Loose | null,
+  reply: CartReply | null,
 ): boolean {
   dispatch(cartAction(applying, false));
   return succeeded(reply);
@@ -107,7 +108,7 @@ async function sendOffer(
   getState: GetState,
   operation: string,
   key: 'applyOffer' | 'removeOffer',
-  cart: Loose,
+  cart: CartDetail,
 ) {
   const auth = getState().loginReducer.authDetail ?? {};
   const tag = tagCartChange(getState);
@@ -120,6 +121,15 @@ async function sendOffer(
 }
 
 // ---- coupons ---------------------------------------------------------------------
+
+/** A coupon reply the server took: the spinner down, no error, and its cart stored. */
+function couponStored(cart: CartDetail, recommendations: unknown): AppAction[] {
+  return [
+    cartAction(SET_COUPON_APPLYING, false),
+    cartAction(SET_COUPON_ERROR, null),
+    ...cartItemsMapActions(cart, recommendations),
+  ];
+}
 
 /**
  * Applies the code in the coupon box. A refusal clears the box and takes the code off
@@ -137,7 +147,7 @@ const applyCode =
     const cart = host.cartDetail;
     if (!isRecord(cart)) return false;
     const order = orderOf(cart);
-    const sum = isRecord(order.offerSum) ? order.offerSum : {};
+    const sum = order.offerSum ?? {};
     const code = typeof typed === 'string' ? typed.trim() : '';
     if ((sum.applied === true && sum.spl !== true) || code === '') {
       if (code === '') dispatch(cartAction(SET_COUPON_ERROR, ENTER_VALID_COUPON));
@@ -154,22 +164,17 @@ const applyCode =
     if (!tag.current()) return staleOffer(dispatch, SET_COUPON_APPLYING, reply);
     if (succeeded(reply)) {
       tag.stored();
-      batchDispatch(dispatch, [
-        cartAction(SET_COUPON_APPLYING, false),
-        cartAction(SET_COUPON_ERROR, null),
-        ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
-      ]);
+      batchDispatch(dispatch, couponStored(reply.data, host.productRecommendations));
       if ((toNumber(order.pointsRedeemed) ?? 0) > 0)
         dispatch(cartAction(SET_SHOW_LOYALTY_REMOVED, true));
-      const transaction = isRecord(reply.data.transaction) ? reply.data.transaction : {};
-      const summary = isRecord(transaction.orderSummary) ? transaction.orderSummary : {};
+      const summary = reply.data.transaction?.orderSummary ?? {};
       CartAnalytics.trackOfferApplied(true, code, toNumber(summary.offer), null, cartIdOf(cart));
     } else {
       const shown = reply ? displayableServerText(reply) : null;
       const error = shown ?? APPLY_COUPON_FAILED;
       // The server's cart when it sent one, else the one sent; either way without the
       // code and with the membership benefit back on.
-      const base = reply && isRecord(reply.data) ? copyPlain(reply.data) : sent;
+      const base = reply?.data ?? sent;
       const kept = {
         ...base,
         dontUseTevoroPro: false,
@@ -185,10 +190,7 @@ const applyCode =
       if (reply && shown === null && !quiet) UtilityService.showLongToast(error);
       CartAnalytics.trackOfferApplied(false, code, null, error, cartIdOf(cart));
     }
-    if (reply) {
-      await dispatch(handleResponseActions(reply));
-      dispatch(openInfo(reply));
-    }
+    await dispatch(answerReply(reply));
     return succeeded(reply);
   };
 
@@ -211,7 +213,7 @@ export const applyCouponFromSheet =
     const host = selectCartContext(getState());
     const wanted = (code ?? '').trim();
     const held = orderOf(host.cartDetail);
-    const sum = isRecord(held.offerSum) ? held.offerSum : {};
+    const sum = held.offerSum ?? {};
     if (wanted !== '' && sum.applied === true && sum.spl !== true) {
       const current = typeof held.offerCode === 'string' ? held.offerCode : 'the applied coupon';
       UtilityService.showLongToast(
@@ -223,9 +225,7 @@ export const applyCouponFromSheet =
     if (wanted === '') return applied;
     const cart = getState().cartReducer;
     if (applied) {
-      const stored = isRecord(cart.cartDetail) ? cart.cartDetail : {};
-      const transaction = isRecord(stored.transaction) ? stored.transaction : {};
-      const summary = isRecord(transaction.orderSummary) ? transaction.orderSummary : {};
+      const summary = cart.cartDetail?.transaction?.orderSummary ?? {};
       const saving = toNumber(summary.offer);
       UtilityService.showLongToast(couponResultText(wanted, true, saving ? money(saving) : null));
     } else {
@@ -244,7 +244,7 @@ export const applyFromSheet =
   (dispatch, getState) => {
     dispatch(cartAction(SET_COUPON_CODE, code));
     const order = orderOf(getState().cartReducer.cartDetail);
-    const sum = isRecord(order.offerSum) ? order.offerSum : {};
+    const sum = order.offerSum ?? {};
     if ((toNumber(order.pointsRedeemed) ?? 0) > 0 || (sum.spl === true && sum.applied === true)) {
       dispatch(cartAction(SET_SHOW_LOYALTY_WILL_BE_REMOVED, true));
       return undefined;
@@ -264,9 +264,7 @@ export const removeCoupon = (): AppThunk<Promise<boolean>> => async (dispatch, g
   if (succeeded(reply)) {
     tag.stored();
     batchDispatch(dispatch, [
-      cartAction(SET_COUPON_APPLYING, false),
-      cartAction(SET_COUPON_ERROR, null),
-      ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
+      ...couponStored(reply.data, host.productRecommendations),
       cartAction(SET_SHOW_OFFER_REMOVED, true),
       cartAction(SET_SHOW_OFFER_REAPPLY, false),
     ]);
@@ -282,10 +280,7 @@ export const removeCoupon = (): AppThunk<Promise<boolean>> => async (dispatch, g
       CartAnalytics.trackOfferRemoved(false, offerCode, error, cartIdOf(cart));
     }
   }
-  if (reply) {
-    await dispatch(handleResponseActions(reply));
-    dispatch(openInfo(reply));
-  }
+  await dispatch(answerReply(reply));
   return succeeded(reply);
 };
 
@@ -320,7 +315,7 @@ function chaiCountOf(host: CartContext): number {
 }
 
 /** A Sipmark reply's failure: the server's text when it is marked for display, else our own. */
-function loyaltyFailed(dispatch: AppDispatch, reply: Loose | null): void {
+function loyaltyFailed(dispatch: AppDispatch, reply: CartReply | null): void {
   dispatch(cartAction(SET_LOYALTY_APPLYING, false));
   if (reply) UtilityService.showLongToast(displayableServerText(reply) ?? APPLY_LOYALTY_FAILED);
 }
@@ -351,7 +346,7 @@ export const applySipmark = (): AppThunk<Promise<boolean>> => async (dispatch, g
     tag.stored();
     batchDispatch(dispatch, [
       cartAction(SET_LOYALTY_APPLYING, false),
-      ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
+      ...cartItemsMapActions(reply.data, host.productRecommendations),
       cartAction(SET_COUPON_CODE, ''),
       cartAction(SET_SHOW_HURRAY, true),
     ]);
@@ -396,7 +391,7 @@ export const removeSipmark =
       batchDispatch(dispatch, [
         cartAction(SET_LOYALTY_APPLYING, false),
         cartAction(SET_SELECTED_CHAI_COUNT, 0),
-        ...cartItemsMapActions(copyPlain(reply.data), host.productRecommendations),
+        ...cartItemsMapActions(reply.data, host.productRecommendations),
         cartAction(SET_SHOW_LOYALTY_REMOVED, true),
       ]);
       CartAnalytics.trackSipMarkRemoved({
@@ -405,10 +400,7 @@ export const removeSipmark =
         loyalty: chosen * pointsPerChai(host),
       });
     }
-    if (reply) {
-      await dispatch(handleResponseActions(reply));
-      dispatch(openInfo(reply));
-    }
+    await dispatch(answerReply(reply));
     return succeeded(reply);
   };
 
@@ -448,7 +440,7 @@ export const changeUseWalletFlagInCart =
     ]);
     const reply = replyOf(result);
     if (succeeded(reply)) {
-      batchDispatch(dispatch, cartItemsMapActions(copyPlain(reply.data), recommendations));
+      batchDispatch(dispatch, cartItemsMapActions(reply.data, recommendations));
       CartAnalytics.trackUseWalletClicked(cartIdOf(cart), dontUseWallet);
     } else {
       dispatch(cartAction(SET_CART_ITEM_UPDATING, false));
@@ -458,19 +450,20 @@ export const changeUseWalletFlagInCart =
     return succeeded(reply);
   };
 
-function topUpOf(cart: unknown): WalletSum {
-  const transaction = isRecord(cart) && isRecord(cart.transaction) ? cart.transaction : {};
-  const summary = isRecord(transaction.walletSummary) ? transaction.walletSummary : {};
+function topUpOf(cart: CartDetail): WalletSum {
+  const summary = cart.transaction?.walletSummary ?? {};
   const denomination = toNumber(summary.value) ?? 0;
   const offerAmount = toNumber(summary.additional) ?? 0;
   return { denomination, offerAmount, total: round2(denomination + offerAmount) };
 }
 
 /** The top-ups added since the last clear, field by field. */
-export function addedWallet(option: WalletTopUpOption, last: unknown): WalletSum {
-  const before = isRecord(last) ? last : {};
+export function addedWallet(
+  option: WalletTopUpOption,
+  last: WalletSum | null | undefined,
+): WalletSum {
   const add = (field: keyof WalletSum, value: number) =>
-    round2(value + (toNumber(before[field]) ?? 0));
+    round2(value + (toNumber(last?.[field]) ?? 0));
   return {
     denomination: add('denomination', option.denomination),
     offerAmount: add('offerAmount', option.offerAmount),
@@ -499,7 +492,7 @@ function walletChange(
 async function changeTopUp(
   dispatch: AppDispatch,
   send: () => Promise<Sent>,
-  stored: (cart: Loose) => AppAction[],
+  stored: (cart: CartDetail) => AppAction[],
   texts: { refused: string; failed: string },
 ): Promise<boolean> {
   dispatch(cartAction(SET_CART_UPDATING, true));
@@ -510,7 +503,7 @@ async function changeTopUp(
     return false;
   }
   const done = succeeded(reply);
-  if (done) batchDispatch(dispatch, stored(copyPlain(reply.data)));
+  if (done) batchDispatch(dispatch, stored(reply.data));
   else UtilityService.showLongToast(displayableServerText(reply) ?? texts.refused);
   dispatch(openInfo(reply));
   return done;
@@ -523,7 +516,7 @@ export const addToWallet =
     cartId: unknown,
     walletDataChanged: unknown,
     recommendations?: unknown,
-    lastAdded?: unknown,
+    lastAdded?: WalletSum | null,
   ): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     if (!option || !isId(cartId)) return false;
@@ -592,13 +585,13 @@ export const getWalletSuggestionOffers =
       groupUrl('walletSuggestion', 'getWalletSuggestions'),
       [{ cartId: cart.cartId }],
     );
-    const reply = replyOf(result);
+    const reply = plainReplyOf(result);
     let data: unknown = null;
     if (reply) {
       dispatch(cartAction(SET_WALLET_SUGGESTION_LOADED, true));
       if (isEnvelopeSuccess(reply) && !checkEmpty(reply.data)) {
         data = reply.data;
-        CartAnalytics.trackWalletSuggestionShown(data as never);
+        if (isRecord(reply.data)) CartAnalytics.trackWalletSuggestionShown(reply.data);
       }
       dispatch(cartAction(SET_WALLET_SUGGESTION_DATA, data));
     }
@@ -619,7 +612,7 @@ export const removeWalletSuggestionOffer =
     if (!succeeded(reply) || checkEmpty(reply.data)) return false;
     if (isRecord(suggestion)) CartAnalytics.trackWalletSuggestionCleared(suggestion);
     batchDispatch(dispatch, [
-      ...cartItemsMapActions(copyPlain(reply.data)),
+      ...cartItemsMapActions(reply.data),
       cartAction(SET_WALLET_SUGGESTION_OFFER_ADDED, false),
       cartAction(SET_WALLET_SUGGESTION_LOADED, false),
     ]);

@@ -1,12 +1,13 @@
 import type { AppAction } from '../../../app/store/action';
 import { createFieldReducer } from '../../../app/store/fieldReducer';
 
-export type CartDetail = Record<string, unknown>;
+import type { CartDetail, CartLine, Id, PlainRecord } from './cartTypes';
+export type { CartDetail, CartLine };
 
 /** A product's lines in the cart: their summed quantity and the lines by line id. */
 export interface CartItemMapEntry {
   data: { totalQty: number };
-  items: Record<string, Record<string, unknown>>;
+  items: Record<string, CartLine>;
 }
 
 /** Product id to its lines; absent until the first cart is stored. */
@@ -14,10 +15,10 @@ export type CartItemMap = Record<string, CartItemMapEntry>;
 
 /** One wallet top-up the cart offers: pay `denomination`, receive `total`. */
 export interface WalletTopUpOption {
-  productId: unknown;
+  productId: Id;
   name: string | null;
   denomination: number;
-  offerId?: unknown;
+  offerId?: Id;
   offerAmount: number;
   percent: number;
   total: number;
@@ -40,11 +41,11 @@ export interface CartState {
   showActionModal: boolean;
   actionData: string | null;
   cartInstructions: string | null;
-  postCheckoutWallet: Record<string, unknown> | null;
+  postCheckoutWallet: PlainRecord | null;
   changeCartSource: 'TAKE_AWAY' | 'CAFE' | null;
   cartUpdating: boolean;
   otpVerified: boolean;
-  otpDetail: Record<string, unknown> | null;
+  otpDetail: PlainRecord | null;
   /** Screen name of the screen that opened a personalisation sheet. */
   personalizeCallView: string | null;
   /** The personalisation sheet changes an existing line. */
@@ -52,7 +53,7 @@ export interface CartState {
   /** The line being changed is a free chai. */
   editLoyaltyItem: boolean;
   /** The line whose quantity control shows progress. */
-  selectedCartItem: Record<string, unknown> | null;
+  selectedCartItem: CartLine | null;
   /** A cart-line call is in flight. */
   cartItemUpdating: boolean;
   couponCode: string | null;
@@ -84,14 +85,20 @@ export interface CartState {
   showLoyaltyRemoved: boolean;
   showTakeawayPopup: boolean;
   distancePopOverInfo: { isVisible: boolean; fromView: unknown };
-  productsToUpgrade: Record<string, unknown>;
+  productsToUpgrade: Record<string, UpgradeMark>;
   showSettlePermission: boolean;
   showCashBackHurray: boolean;
-  orderCashBackSummary: Record<string, unknown> | null;
+  orderCashBackSummary: PlainRecord | null;
   otpSent: boolean;
   otpError: string | null;
   detectingOtp: boolean;
   verifyingOtp: boolean;
+}
+
+/** A product offered an upgrade on the cart screen, and how often it was taken. */
+export interface UpgradeMark {
+  id: Id;
+  count: number;
 }
 
 /** Top-ups summed: paid, bonus and what the wallet receives. */

@@ -11,7 +11,16 @@ import { ApiError, isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import type { QueryPair } from '../../../services/types';
 import { AppConstants } from '../../../theme/AppConstants';
 import { menuServices } from '../../menuData';
-import { firstInfo, isId, isRecord, type Loose } from './cartLineRules';
+import { firstInfo } from './cartLineRules';
+import {
+  isId,
+  readCartReply,
+  readPlainReply,
+  type CartDetail,
+  type CartReply,
+  type PlainRecord,
+  type PlainReply,
+} from './cartTypes';
 import { displayableServerText } from '../../../services/api/apiProblem';
 export { displayableServerText };
 import {
@@ -19,7 +28,6 @@ import {
   SET_ACTION_DATA,
   SET_CART_UPDATING,
   SET_SHOW_ACTION_MODAL,
-  type CartDetail,
 } from './cartReducer';
 
 /*
@@ -32,8 +40,8 @@ export const LOAD_CART_FAILED = 'Error loading cart. Please try again.';
 export const UPDATE_CART_FAILED = 'Error updating cart. Please try again.';
 export const MOVE_CART_FAILED = 'Error updating cart. Please try again.!';
 
-export type Cart = Loose | null | undefined;
-export type Metadata = AddToCartAnalytics | AnalyticsMetadata | Loose | null | undefined;
+export type Cart = CartDetail | null | undefined;
+export type Metadata = AddToCartAnalytics | AnalyticsMetadata | PlainRecord | null | undefined;
 
 export type CartUrlKey =
   | 'addItem'
@@ -60,8 +68,8 @@ export function transactionQuery(withTransaction: boolean): QueryPair[] {
   return withTransaction ? [{ transaction: true }] : [];
 }
 
-export function cartIdOf(cart: unknown): string | number | null {
-  const id = isRecord(cart) ? cart.cartId : undefined;
+export function cartIdOf(cart: CartDetail | null | undefined): string | number | null {
+  const id = cart?.cartId;
   return isId(id) ? id : null;
 }
 
@@ -89,16 +97,18 @@ export function showFailure(reply: unknown, fixed: string): void {
 }
 
 /** Takes the money fields a line reply carries beside (or instead of) a whole cart. */
-export function withReplyTransaction(cart: Loose, reply: Loose): Loose {
+export function withReplyTransaction(cart: CartDetail, reply: ReplyMoney): CartDetail {
   const next = { ...cart };
-  if (isRecord(reply.orderTransaction)) {
-    const order = isRecord(next.cartOrder) ? next.cartOrder : {};
-    next.cartOrder = { ...order, orderTransaction: reply.orderTransaction };
+  if (reply.orderTransaction) {
+    next.cartOrder = { ...next.cartOrder, orderTransaction: reply.orderTransaction };
   }
-  if (isRecord(reply.transaction)) next.transaction = reply.transaction;
-  if (isRecord(reply.payMap)) next.payMap = reply.payMap;
+  if (reply.transaction) next.transaction = reply.transaction;
+  if (reply.payMap) next.payMap = reply.payMap;
   return next;
 }
+
+/** The money fields a line reply can carry. */
+export type ReplyMoney = Pick<CartReply, 'orderTransaction' | 'transaction' | 'payMap'>;
 
 // Requests under way, by endpoint and body. A call whose URL and body match one still
 // running gets that one's promise instead of posting again (two screens reacting to one
@@ -155,7 +165,7 @@ export function openHomeScreen(): void {
   else NavigationService.navigateToHome();
 }
 
-export type WholeCartReply = Loose & { data: CartDetail };
+export type WholeCartReply = CartReply & { data: CartDetail };
 
 /**
  * Posts a change of the whole cart and reads the reply. A reply that did not come
@@ -177,7 +187,7 @@ export async function sendWholeCartChange(
     /** The server kept its own cart: whatever the phone shows ahead of it must go. */
     refused?: () => Promise<unknown>;
     /** What the server asks of a refused reply (a re-stamp), before its info text. */
-    answered?: (reply: Loose) => Promise<unknown>;
+    answered?: (reply: CartReply) => Promise<unknown>;
   },
 ): Promise<WholeCartReply | null> {
   dispatch(cartAction(SET_CART_UPDATING, true));
@@ -186,14 +196,14 @@ export async function sendWholeCartChange(
     dispatch(cartAction(SET_CART_UPDATING, false));
     return null;
   }
-  if (!('reply' in sent) || !isRecord(sent.reply)) {
+  const reply = replyOf(sent);
+  if (reply === null) {
     dispatch(cartAction(SET_CART_UPDATING, false));
     UtilityService.showLongToast(UPDATE_CART_FAILED);
     openHomeScreen();
     return null;
   }
-  const { reply } = sent;
-  if (!isEnvelopeSuccess(reply) || !isRecord(reply.data)) {
+  if (!isWholeCartReply(reply)) {
     dispatch(cartAction(SET_CART_UPDATING, false));
     const shown = displayableServerText(reply);
     if (shown !== null) {
@@ -207,7 +217,12 @@ export async function sendWholeCartChange(
     dispatch(openInfo(reply));
     return null;
   }
-  return reply as WholeCartReply;
+  return reply;
+}
+
+/** A reply the server took that carries a cart. */
+export function isWholeCartReply(reply: CartReply | null): reply is WholeCartReply {
+  return reply !== null && isEnvelopeSuccess(reply) && reply.data !== undefined;
 }
 
 // Server-first changes are numbered when sent; a reply older than one already stored
@@ -246,9 +261,14 @@ export async function get(
   }
 }
 
-/** The reply record of a request, or null when there is none to read. */
-export function replyOf(sent: Sent): Loose | null {
-  return 'reply' in sent && isRecord(sent.reply) ? sent.reply : null;
+/** The reply of a cart request read as one, or null when there is none to read. */
+export function replyOf(sent: Sent): CartReply | null {
+  return 'reply' in sent ? readCartReply(sent.reply) : null;
+}
+
+/** The reply of a request whose `data` is no cart, or null when there is none to read. */
+export function plainReplyOf(sent: Sent): PlainReply | null {
+  return 'reply' in sent ? readPlainReply(sent.reply) : null;
 }
 
 /** A URL of any group of the customer service, with the company filled in. */

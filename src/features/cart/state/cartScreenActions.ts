@@ -12,6 +12,8 @@ import { stampDevice } from '../../session';
 import { isId, isRecord } from './cartLineRules';
 import { selectCartContext, type CartContext } from './cartSelectors';
 import type { AuthDetail } from '../../../services/types';
+import { openInfo } from './cartRequests';
+import type { CartReply } from './cartTypes';
 import {
   cartAction,
   POST_CHECKOUT_WALLET,
@@ -67,6 +69,15 @@ export const handleResponseActions =
       asker && 'customerId' in asker ? asker.customerId : held.customerBasicData?.customerId;
     const customerId = typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
     if (isRecord(auth)) await dispatch(stampDevice(auth as AuthDetail, false, customerId));
+  };
+
+/** The end of every answered cart change: what the reply asks for, then its info text. */
+export const answerReply =
+  (reply: CartReply | null): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (reply === null) return;
+    await dispatch(handleResponseActions(reply));
+    dispatch(openInfo(reply));
   };
 
 /** The cart screen opens with the flags of an earlier visit lowered. */

@@ -3,7 +3,6 @@ import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import { UtilityService } from '../../../services/UtilityService';
-import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { loadProductsInventory } from '../../menuData';
@@ -13,15 +12,14 @@ import {
   cartLinesOf,
   cartWithLines,
   copyPlain,
-  groupsOf,
   isId,
   isRecord,
   sameId,
   toNumber,
   type CartLine,
-  type Loose,
 } from './cartLineRules';
-import { callActionModal, get, groupUrl, replyOf } from './cartRequests';
+import { callActionModal, get, groupUrl, isWholeCartReply, replyOf } from './cartRequests';
+import type { CartDetail, WalletOrderItem } from './cartTypes';
 import { selectCartContext } from './cartSelectors';
 import {
   cartAction,
@@ -54,7 +52,7 @@ export { onlineAmountOf } from './paymentPhase';
  */
 export function linesWithinStock(
   lines: readonly CartLine[],
-  stock: Loose,
+  stock: Readonly<Record<string, unknown>>,
 ): { lines: CartLine[]; changed: boolean } {
   const left = new Map<string, number>();
   const kept: CartLine[] = [];
@@ -84,9 +82,8 @@ export function linesWithinStock(
   return { lines: kept, changed };
 }
 
-function walletLinesOf(cart: unknown): Loose[] {
-  const order = isRecord(cart) && isRecord(cart.walletOrder) ? cart.walletOrder : {};
-  return groupsOf(order.items);
+function walletLinesOf(cart: CartDetail | null | undefined): WalletOrderItem[] {
+  return cart?.walletOrder?.items ?? [];
 }
 
 // One checkout per press: a second press while one is under way starts nothing.
@@ -217,10 +214,8 @@ export const addWalletSuggestionOffer =
       [{ cartId: suggestion.cartId }, { walletStrategySuggestionId: suggestion.id }],
     );
     const reply = replyOf(result);
-    if (!reply || !isEnvelopeSuccess(reply) || !isRecord(reply.data) || checkEmpty(reply.data)) {
-      return false;
-    }
-    const cart = copyPlain(reply.data);
+    if (!isWholeCartReply(reply) || checkEmpty(reply.data)) return false;
+    const cart = reply.data;
     CartAnalytics.trackWalletSuggestionSelected(suggestion);
     batchDispatch(dispatch, [
       ...cartItemsMapActions(cart, getState().homeReducer.productRecommendations),

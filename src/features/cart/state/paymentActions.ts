@@ -2,7 +2,6 @@ import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
 import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import { paymentCheckout, type PaymentCheckoutOptions } from '../../../platform/payments';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { UtilityService } from '../../../services/UtilityService';
@@ -21,12 +20,14 @@ import {
   type PaymentPhase,
   type PaymentRecord,
 } from './addPaymentReducer';
-import { copyPlain, isId, isRecord, toNumber, type Loose } from './cartLineRules';
+import { copyPlain, isId, isRecord, toNumber } from './cartLineRules';
+import type { CartDetail, PlainRecord } from './cartTypes';
 import {
   cartUrl,
   get,
   groupUrl,
   openInfo,
+  plainReplyOf,
   post,
   replyOf,
   displayableServerText,
@@ -47,7 +48,14 @@ import {
   paymentPhase,
   startPayment,
 } from './paymentPhase';
-import { buysWallet, hasSession, orderFailed, storePlacedOrder, stillOurs } from './placeOrder';
+import {
+  buysWallet,
+  hasSession,
+  orderFailed,
+  storePlacedOrder,
+  stillOurs,
+  withRemark,
+} from './placeOrder';
 
 export {
   CONFIRMING_ORDER,
@@ -79,13 +87,12 @@ export const setPaymentRetryCount =
     dispatch(paymentRetryCount(count));
   };
 
-function cartOf(getState: GetState): Loose | null {
-  const cart = getState().cartReducer.cartDetail;
-  return isRecord(cart) ? cart : null;
+function cartOf(getState: GetState): CartDetail | null {
+  return getState().cartReducer.cartDetail ?? null;
 }
 
-function suggestionOf(cart: unknown): unknown {
-  return isRecord(cart) ? cart.walletStrategySuggestion : undefined;
+function suggestionOf(cart: CartDetail | null | undefined): unknown {
+  return cart?.walletStrategySuggestion;
 }
 
 const textOf = (value: unknown): string | null =>
@@ -100,10 +107,9 @@ function checkoutKeyOf(getState: GetState): string | null {
 const heldPayment = (getState: GetState): PaymentRecord => getState().addPaymentReducer.payment;
 
 /** A settlement that buys wallet money ends on the wallet result screen. */
-function paidResultRoute(cart: unknown): PaymentRecord['resultRoute'] {
-  const transaction = isRecord(cart) && isRecord(cart.transaction) ? cart.transaction : {};
-  const summary = isRecord(transaction.walletSummary) ? transaction.walletSummary : {};
-  return buysWallet(cart) || (toNumber(summary.value) ?? 0) > 0 ? 'WalletSuccess' : 'OrderSuccess';
+function paidResultRoute(cart: CartDetail | null): PaymentRecord['resultRoute'] {
+  const paid = toNumber(cart?.transaction?.walletSummary?.value) ?? 0;
+  return buysWallet(cart) || paid > 0 ? 'WalletSuccess' : 'OrderSuccess';
 }
 
 /** The checkout's own result screen, which says where its order stands. */
@@ -146,7 +152,7 @@ export function startOnlinePayment(
   dispatch: AppDispatch,
   getState: GetState,
   partner: PaymentPartner,
-  cart: Loose | null,
+  cart: CartDetail | null,
 ): number | null {
   if (paymentHoldsCart(heldPayment(getState), cart?.cartId)) return null;
   return startPayment(dispatch, getState, {
@@ -192,7 +198,7 @@ export const createRazorpayPaymentRequest =
       },
     );
     if (!stillOurs(getState, ticket, id)) return;
-    const reply = replyOf(result);
+    const reply = plainReplyOf(result);
     if (reply && isEnvelopeSuccess(reply) && isRecord(reply.data)) {
       await dispatch(payWithRazorPay(reply.data, key, id, method));
       return;
@@ -208,7 +214,7 @@ export const createRazorpayPaymentRequest =
 
 function checkoutOptions(
   host: CartContext,
-  order: Loose,
+  order: PlainRecord,
   key: string,
   method: string | null | undefined,
 ): PaymentCheckoutOptions {
@@ -240,7 +246,7 @@ export function isProdConfig(getState: GetState): boolean {
 
 export const payWithRazorPay =
   (
-    order: Loose,
+    order: PlainRecord,
     key: string,
     paymentId?: number,
     method?: string | null,
@@ -248,7 +254,7 @@ export const payWithRazorPay =
   async (dispatch, getState) => {
     const id = paymentId ?? heldPayment(getState).id;
     const host = selectCartContext(getState());
-    const receipt = order.receipt;
+    const receipt = typeof order.receipt === 'string' ? order.receipt : undefined;
     const paise = toNumber(order.amount);
     dispatch(
       paymentPhase(id, 'sheet', {
@@ -296,7 +302,7 @@ export const payWithRazorPay =
 export function awaitConfirmation(
   dispatch: AppDispatch,
   getState: GetState,
-  cart: Loose,
+  cart: CartDetail,
   paymentId: number,
 ): void {
   const held = heldPayment(getState);
@@ -368,7 +374,7 @@ const ROADS: Record<PaymentPartner, SettleRoad> = { RAZOR_PAY: RAZORPAY_ROAD, PA
 const SETTLES_FROM: readonly PaymentPhase[] = ['sheet', 'paid', 'awaitingConfirmation'];
 
 type Settle = (
-  cart: unknown,
+  cart: CartDetail | null | undefined,
   paymentResponse: unknown,
   attempt?: SettleAttempt,
 ) => AppThunk<Promise<void>>;
@@ -384,7 +390,7 @@ export const settlePaytmAndCheckout: Settle = (cart, paymentResponse, attempt) =
 const settleOnRoad =
   (
     road: SettleRoad,
-    cart: unknown,
+    cart: CartDetail | null | undefined,
     paymentResponse: unknown,
     attempt: SettleAttempt = {},
   ): AppThunk<Promise<void>> =>
@@ -398,9 +404,7 @@ const settleOnRoad =
     // A poll may settle long after the payment: the session held now, when there is one.
     const current = getState().loginReducer.authDetail;
     const auth = attempt.polled && hasSession(current) ? current : host.authDetail;
-    const sent = copyPlain(cart);
-    const order = isRecord(sent.cartOrder) ? sent.cartOrder : {};
-    sent.cartOrder = { ...order, remark: host.cartInstructions ?? null };
+    const sent = withRemark(cart, host.cartInstructions);
     if (!hasSession(auth)) {
       awaitConfirmation(dispatch, getState, sent, id);
       return;
@@ -443,7 +447,7 @@ const settleOnRoad =
       return;
     }
     if (isEnvelopeSuccess(reply)) {
-      CartAnalytics.trackSuperAddonPresent?.(sent as never);
+      UtilityService.trackSuperAddonPresent(sent);
       storePlacedOrder(dispatch, getState, sent, reply, id);
       dispatch(paymentAction(road.kept, null));
       clearCheckoutTimers();
@@ -461,7 +465,7 @@ const settleOnRoad =
       ]);
       if (asked === RESPONSE_ACTION.alreadyPlaced) dispatch(paymentAction(road.kept, null));
       // Refused: the cart is read again, so nothing the server did not take stays.
-      if (!placed && !isRecord(reply.cartDetail)) void dispatch(reloadCart());
+      if (!placed && !reply.cartDetail) void dispatch(reloadCart());
       if (shown !== null && !placed) NavigationService.navigateToCart();
     }
     if (asked === RESPONSE_ACTION.alreadyPlaced) {
@@ -476,7 +480,7 @@ function retrySettlement(
   dispatch: AppDispatch,
   getState: GetState,
   road: SettleRoad,
-  cart: Loose,
+  cart: CartDetail,
   paymentResponse: unknown,
   id: number,
 ): void {
@@ -517,9 +521,7 @@ export const cancelPaymentRequest = (): AppThunk<Promise<void>> => async (dispat
   // No answer: the order may be closed all the same, and while it is not the removal changes nothing.
   if (!cancelled && reply !== null) return;
   const held = getState().cartReducer.cartDetail;
-  await dispatch(
-    removeWalletSuggestionOffer(isRecord(held) ? held.cartId : cart.cartId, suggestionOf(held)),
-  );
+  await dispatch(removeWalletSuggestionOffer(held ? held.cartId : cart.cartId, suggestionOf(held)));
 };
 
 function schedulePoll(dispatch: AppDispatch, id: number, ms: number): void {

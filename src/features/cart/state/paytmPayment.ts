@@ -13,9 +13,10 @@ import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { CustomerSession } from '../../../services/customerSession';
 import { paymentAction } from './paymentAction';
-import { copyPlain, isId, isRecord, toNumber, type Loose } from './cartLineRules';
+import { copyPlain, isId, isRecord, toNumber } from './cartLineRules';
+import type { CartDetail, PlainRecord } from './cartTypes';
 import type { GetState } from '../../../app/store/types';
-import { displayableServerText, get, groupUrl, post, replyOf } from './cartRequests';
+import { displayableServerText, get, groupUrl, plainReplyOf, post } from './cartRequests';
 import { setShowSettlePayment } from './cartSetters';
 import {
   PAYMENT_REQUEST_FAILED,
@@ -28,13 +29,30 @@ import {
   startRazorpayPaymentProcess,
 } from './paymentActions';
 import { paymentPhase } from './paymentPhase';
-import { stillOurs } from './placeOrder';
+import { buysWallet, stillOurs } from './placeOrder';
 import { paytmEnabledIn } from './paytmDevice';
 
 export const TRANSACTION_ERROR = 'Error in transaction. Please try another payment mode.';
 export const TRY_ANOTHER_MODE = 'Payment failed. Please try with another payment mode.';
 
 export type PaytmMode = 'wallet' | 'UPI';
+
+/** The wallet's order for the cart, as the payment service creates it. */
+export interface PaytmOrder {
+  MID?: unknown;
+  ORDER_ID?: unknown;
+  TXN_AMOUNT?: unknown;
+  [field: string]: unknown;
+}
+
+/** The transaction parameters beside the order: the token sits in `body`. */
+export interface PaytmParams {
+  body?: { txnToken?: unknown; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** What the wallet or UPI app answers of a transaction, passed on to the settlement. */
+export type PaytmResult = PlainRecord;
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -44,7 +62,7 @@ export const createPaytmPaymentRequest =
   (mode: PaytmMode, app?: string | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { cartReducer, addPaymentReducer, commonReducer } = getState();
-    const cart = isRecord(cartReducer.cartDetail) ? cartReducer.cartDetail : null;
+    const cart = cartReducer.cartDetail ?? null;
     if (!paytmEnabledIn(commonReducer.appConfig)) return;
     const id = startOnlinePayment(dispatch, getState, 'PAYTM', cart);
     if (id === null) return;
@@ -69,9 +87,9 @@ export const createPaytmPaymentRequest =
       },
     );
     if (!stillOurs(getState, ticket, id)) return;
-    const reply = replyOf(sent);
+    const reply = plainReplyOf(sent);
     if (reply && isEnvelopeSuccess(reply) && isRecord(reply.data)) {
-      const params = isRecord(reply.paytmParamResponse) ? reply.paytmParamResponse : {};
+      const params = paramsOf(reply.paytmParamResponse);
       await dispatch(
         mode === 'UPI'
           ? startPaytmUPITransaction(reply.data, params, app ?? '')
@@ -83,16 +101,24 @@ export const createPaytmPaymentRequest =
     if (!('reply' in sent)) NavigationService.goBack();
   };
 
-export const startPaytmWalletTransaction = (order: Loose, params: Loose): AppThunk<Promise<void>> =>
-  runTransaction(order, params, null);
+function paramsOf(value: unknown): PaytmParams {
+  if (!isRecord(value)) return {};
+  const { body, ...rest } = value;
+  return isRecord(body) ? { ...rest, body } : rest;
+}
+
+export const startPaytmWalletTransaction = (
+  order: PaytmOrder,
+  params: PaytmParams,
+): AppThunk<Promise<void>> => runTransaction(order, params, null);
 
 export const startPaytmUPITransaction = (
-  order: Loose,
-  params: Loose,
+  order: PaytmOrder,
+  params: PaytmParams,
   app: string,
 ): AppThunk<Promise<void>> => runTransaction(order, params, app);
 
-function initOf(getState: GetState, order: Loose, params: Loose): PaytmTransactionInit {
+function initOf(getState: GetState, order: PaytmOrder, params: PaytmParams): PaytmTransactionInit {
   const body = isRecord(params.body) ? params.body : {};
   const config = getState().commonReducer.appConfig;
   return {
@@ -107,7 +133,7 @@ function initOf(getState: GetState, order: Loose, params: Loose): PaytmTransacti
 }
 
 const runTransaction =
-  (order: Loose, params: Loose, app: string | null): AppThunk<Promise<void>> =>
+  (order: PaytmOrder, params: PaytmParams, app: string | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const id = getState().addPaymentReducer.payment.id;
     const init = initOf(getState, order, params);
@@ -160,7 +186,7 @@ const runTransaction =
   };
 
 export const checkUpiPayment =
-  (orderId: string, result: Loose | null): AppThunk<Promise<void>> =>
+  (orderId: string, result: PaytmResult | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const id = getState().addPaymentReducer.payment.id;
     const ticket = CustomerSession.ticket();
@@ -188,20 +214,17 @@ export const checkUpiPayment =
     awaitConfirmation(dispatch, getState, cart, id);
   };
 
-function heldCart(getState: GetState): Loose {
-  const cart = getState().cartReducer.cartDetail;
-  return isRecord(cart) ? cart : {};
+function heldCart(getState: GetState): CartDetail {
+  return getState().cartReducer.cartDetail ?? {};
 }
 
 function navigateToResult(getState: GetState): void {
-  const walletOrder = heldCart(getState).walletOrder;
-  const items = isRecord(walletOrder) && Array.isArray(walletOrder.items) ? walletOrder.items : [];
-  if (items.length > 0) NavigationService.navigateToWalletSuccess();
+  if (buysWallet(heldCart(getState))) NavigationService.navigateToWalletSuccess();
   else NavigationService.navigateToOrderSuccess();
 }
 
 const paytmPaid =
-  (orderId: string, result: Loose): AppThunk<Promise<void>> =>
+  (orderId: string, result: PaytmResult): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const id = getState().addPaymentReducer.payment.id;
     const cart = { ...copyPlain(heldCart(getState)), externalOrderId: orderId };

@@ -10,7 +10,8 @@ import { SET_AUTH_DETAIL } from '../../login';
 import { getWalletBalance, loadCustomerCardInfo, loadCustomerConfig } from '../../profile';
 import { sessionFrom, storeSession } from '../../session';
 import { cartItemsMapActions } from './cartItemMap';
-import { copyPlain, groupsOf, isRecord, toNumber, type Loose } from './cartLineRules';
+import { copyPlain, isRecord, toNumber } from './cartLineRules';
+import type { CartDetail, CartReply } from './cartTypes';
 import { cartUrl, openInfo, post, replyOf, displayableServerText } from './cartRequests';
 import { selectCartContext, type CartContext } from './cartSelectors';
 import {
@@ -51,9 +52,8 @@ export function hasSession(auth: unknown): auth is { deviceKey?: unknown; sessio
   return isRecord(auth) && typeof auth.sessionKey === 'string' && auth.sessionKey !== '';
 }
 
-export function buysWallet(cart: unknown): boolean {
-  const order = isRecord(cart) && isRecord(cart.walletOrder) ? cart.walletOrder : {};
-  return groupsOf(order.items).length > 0;
+export function buysWallet(cart: CartDetail | null | undefined): boolean {
+  return (cart?.walletOrder?.items?.length ?? 0) > 0;
 }
 
 function customerIdOf(host: CartContext): number | null {
@@ -70,20 +70,20 @@ function customerIdOf(host: CartContext): number | null {
 export function storePlacedOrder(
   dispatch: AppDispatch,
   getState: GetState,
-  sent: Loose,
-  reply: Loose,
+  sent: CartDetail,
+  reply: CartReply,
   paymentId: number,
 ): void {
   const host = selectCartContext(getState());
   CartAnalytics.trackCartCheckout(sent);
   const session = sessionFrom(reply);
   if (session) storeSession(session);
-  const fresh = isRecord(reply.cartDetail) ? copyPlain(reply.cartDetail) : null;
-  const cashBack = isRecord(reply.cashBackSummary) ? reply.cashBackSummary : null;
+  const fresh = reply.cartDetail ?? null;
+  const cashBack = reply.cashBackSummary ?? null;
   batchDispatch(dispatch, [
     paymentPhase(paymentId, 'placed'),
     ...(session ? [action(SET_AUTH_DETAIL, session)] : []),
-    cartAction(POST_CHECKOUT_WALLET, isRecord(reply.walletSummary) ? reply.walletSummary : null),
+    cartAction(POST_CHECKOUT_WALLET, reply.walletSummary ?? null),
     cartAction(SET_OTP_VERIFIED, false),
     cartAction(SET_OTP_DETAILS, null),
     ...(fresh ? cartItemsMapActions(fresh, host.productRecommendations) : []),
@@ -110,10 +110,10 @@ export function storePlacedOrder(
 /** A refused or failed order: every spinner down and back free; the cart only from a reply. */
 export function orderFailed(
   getState: GetState,
-  reply: Loose | null,
+  reply: CartReply | null,
   paymentId: number | null,
 ): AppAction[] {
-  const fresh = reply && isRecord(reply.cartDetail) ? copyPlain(reply.cartDetail) : null;
+  const fresh = reply?.cartDetail ?? null;
   return [
     ...(paymentId === null ? [] : [paymentPhase(paymentId, 'failed')]),
     cartAction(SET_OTP_VERIFIED, false),
@@ -124,6 +124,13 @@ export function orderFailed(
   ];
 }
 
+/** The cart as it is sent to be placed: a copy, with the customer's note to the café. */
+export function withRemark(cart: CartDetail, remark: string | null): CartDetail {
+  const sent = copyPlain(cart);
+  sent.cartOrder = { ...sent.cartOrder, remark: remark ?? null };
+  return sent;
+}
+
 export interface CheckoutPress {
   /** "Check out again" of a reply may still be honoured in this press. */
   mayCheckOutAgain: boolean;
@@ -132,7 +139,9 @@ export interface CheckoutPress {
 }
 
 /** The result screen of a cart: one that buys wallet money has its own. */
-export function resultRouteOf(cart: unknown): 'OrderSuccess' | 'WalletSuccess' {
+export function resultRouteOf(
+  cart: CartDetail | null | undefined,
+): 'OrderSuccess' | 'WalletSuccess' {
   return buysWallet(cart) ? 'WalletSuccess' : 'OrderSuccess';
 }
 
@@ -141,7 +150,10 @@ export function resultRouteOf(cart: unknown): 'OrderSuccess' | 'WalletSuccess' {
  * The result screen opens first and shows the pending state while it is placed.
  */
 export const checkoutCart =
-  (cart: unknown, press: CheckoutPress = { mayCheckOutAgain: true }): AppThunk<Promise<boolean>> =>
+  (
+    cart: CartDetail | null | undefined,
+    press: CheckoutPress = { mayCheckOutAgain: true },
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const host = selectCartContext(getState());
     if (!isRecord(cart)) return false;
@@ -152,9 +164,7 @@ export const checkoutCart =
       NavigationService.navigateToLogin({ redirect: 'Cart' });
       return false;
     }
-    const sent = copyPlain(cart);
-    const order = isRecord(sent.cartOrder) ? sent.cartOrder : {};
-    sent.cartOrder = { ...order, remark: host.cartInstructions ?? null };
+    const sent = withRemark(cart, host.cartInstructions);
     let id = press.paymentId;
     if (id === undefined) {
       // A cart whose payment is under way or awaited is never placed a second time.
@@ -197,11 +207,7 @@ export const checkoutCart =
       if (shown !== null) NavigationService.navigateToCart();
     }
     const asked = responseActionOf(reply);
-    if (
-      asked === RESPONSE_ACTION.checkoutAgain &&
-      press.mayCheckOutAgain &&
-      isRecord(reply.cartDetail)
-    ) {
+    if (asked === RESPONSE_ACTION.checkoutAgain && press.mayCheckOutAgain && reply.cartDetail) {
       dispatch(openInfo(reply));
       return dispatch(checkoutCart(reply.cartDetail, { mayCheckOutAgain: false, paymentId: id }));
     }

@@ -9,8 +9,9 @@ import { FactoryService } from '../../../services/FactoryService';
 import { CustomerSession } from '../../../services/customerSession';
 import { UtilityService } from '../../../services/UtilityService';
 import { AppConstants } from '../../../theme/AppConstants';
-import { copyPlain, isRecord, type Loose } from './cartLineRules';
-import { groupUrl, post, replyOf } from './cartRequests';
+import { copyPlain, isRecord } from './cartLineRules';
+import { groupUrl, post, type Sent } from './cartRequests';
+import type { PlainRecord } from './cartTypes';
 import { selectCartContext } from './cartSelectors';
 import {
   cartAction,
@@ -28,6 +29,19 @@ export const OTP_RESENT = 'OTP resent.';
 export const OTP_INCORRECT = 'Incorrect OTP.';
 export const OTP_READ_MS = 60_000;
 export const WALLET_VERIFICATION = 'WALLET_VERIFICATION';
+
+/** The OTP request as the server answers it, sent back with the OTP to check it. */
+export type OtpRequest = PlainRecord;
+
+/**
+ * The OTP request of a reply: it comes back bare, so an envelope (or the body of a refused
+ * request) is a failure, and so is an empty or unreadable reply.
+ */
+function readOtpRequest(sent: Sent): OtpRequest | null {
+  if (!('reply' in sent) || 'refused' in sent || !isRecord(sent.reply)) return null;
+  if (UtilityService.checkEmpty(sent.reply) || sent.reply.meta !== undefined) return null;
+  return copyPlain(sent.reply);
+}
 
 const OTP_SMS = /^(\d{4}) is your Tevoro OTP$/;
 
@@ -65,7 +79,7 @@ export function resetWalletOtpMemory(): void {
 
 /** Listens for the OTP text for a minute; the first one found is submitted. */
 const readOtpSms =
-  (request: Loose): AppThunk<void> =>
+  (request: OtpRequest): AppThunk<void> =>
   (dispatch) => {
     stopReading();
     dispatch(cartAction(SET_DETECTING_OTP, true));
@@ -88,16 +102,16 @@ const readOtpSms =
 
 /** Sends the wallet OTP (or sends it again); the request record is built when none is given. */
 export const startOtpVerification = (
-  request: Loose | null | undefined,
+  request: OtpRequest | null | undefined,
   isResend: boolean,
 ): AppThunk<Promise<void>> =>
   // A reply for a customer who has signed out meanwhile starts no auto-read.
   customerBound(async (dispatch, getState) => {
     const host = selectCartContext(getState());
-    const cart = isRecord(host.cartDetail) ? host.cartDetail : {};
-    const customer: Loose = { ...host.customerBasicData };
-    const auth: Loose = { ...host.authDetail };
-    const body: Loose = request
+    const cart = host.cartDetail ?? {};
+    const customer: PlainRecord = { ...host.customerBasicData };
+    const auth: PlainRecord = { ...host.authDetail };
+    const body: OtpRequest = request
       ? copyPlain(request)
       : {
           ...FactoryService.getOtpRequest(),
@@ -112,20 +126,19 @@ export const startOtpVerification = (
           type: WALLET_VERIFICATION,
         };
     const sent = await post('startOtpVerification', otpUrl('generateOtp'), body);
-    // The OTP request comes back bare; an envelope, or a refused request's body, is a failure.
-    const reply = 'refused' in sent ? null : replyOf(sent);
-    if (!reply || UtilityService.checkEmpty(reply) || reply.meta !== undefined) {
+    const reply = readOtpRequest(sent);
+    if (!reply) {
       UtilityService.showLongToast(OTP_SEND_FAILED);
       return;
     }
-    dispatch(cartAction(SET_OTP_DETAILS, copyPlain(reply)));
+    dispatch(cartAction(SET_OTP_DETAILS, reply));
     if (isResend) UtilityService.showLongToast(OTP_RESENT);
     else dispatch(readOtpSms(reply));
   });
 
 /** Checks an OTP of four characters; a confirmed one places the order. */
 export const otpSubmit =
-  (otp: string, auto: boolean, request?: Loose | null): AppThunk<Promise<boolean>> =>
+  (otp: string, auto: boolean, request?: OtpRequest | null): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     if (getState().cartReducer.detectingOtp) {
       stopReading();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../app/store/createAppStore';
-import type { Loose } from '../../cart';
+import type { PlainRecord } from '../../cart';
 import { sampleHomeState } from '../../home/fixtures/homeMenuFixture';
 import { ExpressOrderCardConnected } from './ExpressOrderCardConnected';
 import { BestSeller } from './BestSeller';
@@ -176,7 +176,7 @@ describe('ExpressOrderCard', () => {
     },
   };
 
-  function Host({ order, onSwipe }: { order: Loose; onSwipe: () => void }) {
+  function Host({ order, onSwipe }: { order: PlainRecord; onSwipe: () => void }) {
     const [shown, setShown] = useState(order);
     const [rows, setRows] = useState(false);
     return (
@@ -312,8 +312,8 @@ describe('ExpressOrderCardConnected', () => {
     );
     fireEvent.click(screen.getByTestId('express-order-card-cross-sell-2002'));
     const home = store.getState().homeReducer;
-    const [first, second] = home.editableExpressOrders as Loose[];
-    expect((first?.expressOrderItems as Loose[]).map((l) => l.productId)).toEqual([
+    const [first, second] = home.editableExpressOrders as PlainRecord[];
+    expect((first?.expressOrderItems as PlainRecord[]).map((l) => l.productId)).toEqual([
       1376, 1707, 2001, 2002,
     ]);
     expect(second).toBe(other);

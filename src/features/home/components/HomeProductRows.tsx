@@ -4,7 +4,7 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
-import { isMembershipProduct, isRecord, type Loose } from '../../cart';
+import { isMembershipProduct, isRecord, type PlainRecord } from '../../cart';
 import { quantityOf, type CardAnchor, PreviouslyOrdered } from '../../catalogue';
 import {
   setSelectedPrevOrderedPId,
@@ -157,7 +157,7 @@ export const HomePreviouslyOrderedRow = memo(function HomePreviouslyOrderedRow(p
     },
     [dispatch, onRowAdd],
   );
-  const remove = useCallback((entry: Loose) => onRemove(entry.id as ProductId), [onRemove]);
+  const remove = useCallback((entry: PlainRecord) => onRemove(entry.id as ProductId), [onRemove]);
   if (pairs.length === 0) return null;
   return (
     <View>

@@ -10,6 +10,22 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { ReviewCustomization } from '../../personalisation';
 import { isRecord } from '../../../services/guards';
+import type { CartItemMap } from '../state/cartReducer';
+
+/** A cart-line map as the store holds it: product id to its summed quantity and lines. */
+function isCartItemMap(value: unknown): value is CartItemMap {
+  return (
+    isRecord(value) &&
+    Object.values(value).every(
+      (entry) =>
+        isRecord(entry) &&
+        isRecord(entry.data) &&
+        typeof entry.data.totalQty === 'number' &&
+        isRecord(entry.items) &&
+        Object.values(entry.items).every(isRecord),
+    )
+  );
+}
 
 /** True when the product's last cart line is a combo (it lists its chosen items). */
 export function lastLineIsCombo(cartItemMap: unknown, product: unknown): boolean {
@@ -113,8 +129,8 @@ function RepeatChoices(props: RepeatPopOverProps) {
         props.description
       ) : (
         <ReviewCustomization
-          cartItemMap={props.cartItemMap as never}
-          selectedProduct={props.selectedProduct as never}
+          cartItemMap={isCartItemMap(props.cartItemMap) ? props.cartItemMap : null}
+          selectedProduct={props.selectedProduct}
           isSuperComboData={combo}
         />
       )}

@@ -11,8 +11,6 @@ import { isRecord, toNumber } from '../state/cartLineRules';
 import { CartPictureWithMark } from './CartPicture';
 import { isStockedOut } from './cartViewRules';
 
-type Loose = Record<string, unknown>;
-
 export interface SuperAddonCardsProps {
   categoryProductDetails: unknown;
   cartItemMap: unknown;
@@ -51,14 +49,14 @@ export function superAddonProducts(props: {
 
 function firstPrice(prices: unknown): unknown {
   const list = isRecord(prices) && Array.isArray(prices.prices) ? prices.prices : [];
-  const entry = list[0] as Loose | undefined;
+  const entry: unknown = list[0];
   return isRecord(entry) ? entry.price : undefined;
 }
 
 function SuperAddonCard({ pid, props }: { pid: number; props: SuperAddonCardsProps }) {
   const anchor = useRef<View>(null);
   const info = isRecord(props.productBasicInfoMap)
-    ? (props.productBasicInfoMap[String(pid)] as Loose | undefined)
+    ? props.productBasicInfoMap[String(pid)]
     : undefined;
   const name = isRecord(info) && typeof info.name === 'string' ? info.name : '';
   const nonVeg = isRecord(info) && info.attr === 'NON_VEG';
@@ -66,9 +64,9 @@ function SuperAddonCard({ pid, props }: { pid: number; props: SuperAddonCardsPro
     isRecord(props.productPricesMap) ? props.productPricesMap[String(pid)] : null,
   );
   const customisable = UtilityService.isProductCustomizable(
-    (isRecord(props.productCustomizationMap)
+    isRecord(props.productCustomizationMap)
       ? props.productCustomizationMap[String(pid)]
-      : undefined) as never,
+      : undefined,
   );
   return (
     <View style={styles.card} ref={anchor} testID={`super-addon-${pid}`}>

@@ -32,11 +32,10 @@ import type { CartOrderItem } from '../../../services/factoryTypes';
 import { upsertCartDetails } from '../state/cartActions';
 import { RepeatPopOver } from '../components/RepeatPopOver';
 import { setDistancePopOverInfo } from '../state/cartSetters';
-import { isRecord, type CartLine } from '../state/cartLineRules';
+import { asLine, isRecord, type CartLine } from '../state/cartLineRules';
+import type { PlainRecord } from '../state/cartTypes';
 import { isSecondChaiFree } from '../components/sipmarkRules';
 import { cartScreenStateOf } from './cartScreenProps';
-
-type Loose = Record<string, unknown>;
 
 export interface CartSheetRefs {
   personalise: RefObject<BottomSheetHandle | null>;
@@ -62,7 +61,7 @@ const screenHeight = () => {
 };
 
 /** The inputs the cart hands its sheets: the store's fields and the operations they call. */
-export function cartSheetInputsOf(getState: () => RootState, dispatch: AppDispatch): Loose {
+export function cartSheetInputsOf(getState: () => RootState, dispatch: AppDispatch): PlainRecord {
   const state = getState();
   const read = () => cartSheetInputsOf(getState, dispatch);
   return {
@@ -130,14 +129,14 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
     [store, dispatch, home, cart, profile, common],
   );
   const secondChaiFree = isSecondChaiFree(profile.customerCardInfo);
-  const popOver = home.popOverInfo as unknown as Loose | null;
+  const popOver: unknown = home.popOverInfo;
   const showPopOver =
     isRecord(popOver) &&
     popOver.isVisible === true &&
     popOver.fromView !== null &&
     popOver.fromView !== undefined &&
     popOver.screenName === 'CART';
-  const bottomSheetData = common.bottomSheetData as Loose | null | undefined;
+  const bottomSheetData: unknown = common.bottomSheetData;
   // Only a builder opened from the cart: a home lower in the stack keeps its own.
   const comboOpen =
     isRecord(bottomSheetData) &&
@@ -167,13 +166,7 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
     const props = cartSheetInputsOf(store.getState, dispatch);
     const replacing = !UtilityService.checkEmpty(state.homeReducer.superComboItemToPersonalize);
     dispatch(
-      updateSuperComboItems(
-        line as unknown as Loose,
-        state.cartReducer.cartDetail,
-        null,
-        props,
-        replacing,
-      ),
+      updateSuperComboItems(asLine(line), state.cartReducer.cartDetail, null, props, replacing),
     );
     sheets.combo.current?.close();
     if (!replacing) return;
@@ -197,7 +190,7 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
       >
         {home.selectedProductCustomization ? (
           <PersonalizeProduct
-            parentProps={inputs as never}
+            parentProps={inputs}
             editCartItemProp={cart.editCartItemProp === true}
             personalizeCallView="CART"
             superAddon={home.selectedProductSuperAddon === true}
@@ -220,7 +213,7 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
       >
         {home.selectedProductCustomization ? (
           <PersonalizeProduct
-            parentProps={inputs as never}
+            parentProps={inputs}
             editCartItemProp={cart.editCartItemProp === true}
             isSuperCombo
             isUpdateComboItem={!UtilityService.checkEmpty(home.superComboItemToPersonalize)}
@@ -236,7 +229,7 @@ export function CartSheets({ sheets, selection }: CartSheetsProps) {
         sheet={sheets.savedChai}
         ready={!!home.selectedProductCustomization}
         selection={selection}
-        parentProps={inputs as never}
+        parentProps={inputs}
         cartItem={selection.cartItemEdit}
         editCartItemProp={cart.editCartItemProp === true}
         isRedemption={cart.editLoyaltyItem === true}

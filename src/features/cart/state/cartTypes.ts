@@ -1,5 +1,5 @@
 import { readEnvelope } from '../../../services/api/apiProblem';
-import { isRecord } from '../../../services/guards';
+import { isRecord, toNumber } from '../../../services/guards';
 import type { ResponseEnvelope } from '../../../services/types';
 
 /*
@@ -123,7 +123,8 @@ type Check = (value: unknown) => boolean;
 const isText: Check = (v) => typeof v === 'string';
 const isFlag: Check = (v) => typeof v === 'boolean';
 const isCount: Check = (v) => typeof v === 'number' && Number.isFinite(v);
-const isAmount: Check = (v) => isCount(v) || (typeof v === 'string' && v.trim() !== '');
+/** A number, or a text holding one ("12.50"), as money fields come. */
+const isAmount: Check = (v) => toNumber(v) !== undefined;
 const orNull =
   (check: Check): Check =>
   (v) =>

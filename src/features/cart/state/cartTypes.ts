@@ -1,4 +1,5 @@
 import { readEnvelope } from '../../../services/api/apiProblem';
+import { clonePlain } from '../../../services/clonePlain';
 import { isRecord, toNumber } from '../../../services/guards';
 import type { ResponseEnvelope } from '../../../services/types';
 
@@ -130,15 +131,6 @@ const orNull =
   (v) =>
     v === null || check(v);
 
-/** A fresh copy of a JSON-like value; keys such as "__proto__" stay plain data. */
-function copied(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(copied);
-  if (isRecord(value)) {
-    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, copied(inner)]));
-  }
-  return value;
-}
-
 /** Leaves out each named field that is there but of another kind than its check allows. */
 function keepChecked(record: PlainRecord, checks: Readonly<Record<string, Check>>): void {
   for (const [field, check] of Object.entries(checks)) {
@@ -248,17 +240,17 @@ function cartFrom(value: unknown): CartDetail | null {
 
 /** A cart from anything: a copy of the record with its known fields of the right kind; else null. */
 export function readCartDetail(value: unknown): CartDetail | null {
-  return cartFrom(copied(value));
+  return cartFrom(clonePlain(value));
 }
 
 /** A cart line from anything, read like the lines of a cart; null for anything but a record. */
 export function readCartLine(value: unknown): CartLine | null {
-  return lineFrom(copied(value));
+  return lineFrom(clonePlain(value));
 }
 
 /** An order's lines of a stored cart. */
 export function readCartLines(value: unknown): CartLine[] {
-  return readList(copied(value), lineFrom) ?? [];
+  return readList(clonePlain(value), lineFrom) ?? [];
 }
 
 /**
@@ -267,7 +259,7 @@ export function readCartLines(value: unknown): CartLine[] {
  * Null for a reply that is no record at all.
  */
 export function readCartReply(value: unknown): CartReply | null {
-  const envelope = readEnvelope(copied(value));
+  const envelope = readEnvelope(clonePlain(value));
   if (envelope === null) return null;
   const reply: PlainRecord = envelope;
   readField(reply, 'data', cartFrom);
@@ -283,5 +275,5 @@ export function readCartReply(value: unknown): CartReply | null {
 
 /** A reply whose `data` is no cart, read as an envelope; null for a reply that is no record. */
 export function readPlainReply(value: unknown): PlainReply | null {
-  return readEnvelope(copied(value));
+  return readEnvelope(clonePlain(value));
 }

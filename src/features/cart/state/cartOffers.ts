@@ -472,11 +472,11 @@ export function addedWallet(
 }
 
 function walletChange(
-  walletData: unknown,
+  walletData: WalletData | null | undefined,
   held: WalletSum,
   walletDataChanged: unknown,
 ): AppAction[] {
-  const data = isRecord(walletData) ? (walletData as unknown as WalletData) : { addNow: [] };
+  const data = walletData ?? { addNow: [] };
   const applied = held.denomination !== 0 || held.offerAmount !== 0 || held.total !== 0;
   return [
     cartAction(WALLET_DATA, { ...data, default: held }),
@@ -512,7 +512,7 @@ async function changeTopUp(
 export const addToWallet =
   (
     option: WalletTopUpOption | null | undefined,
-    walletData: unknown,
+    walletData: WalletData | null | undefined,
     cartId: unknown,
     walletDataChanged: unknown,
     recommendations?: unknown,
@@ -544,7 +544,7 @@ export const addToWallet =
 
 export const onClearWallet =
   (
-    walletData: unknown,
+    walletData: WalletData | null | undefined,
     cartId: unknown,
     walletDataChanged: unknown,
     recommendations?: unknown,

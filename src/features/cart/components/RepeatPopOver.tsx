@@ -12,21 +12,6 @@ import { ReviewCustomization } from '../../personalisation';
 import { isRecord } from '../../../services/guards';
 import type { CartItemMap } from '../state/cartReducer';
 
-/** A cart-line map as the store holds it: product id to its summed quantity and lines. */
-function isCartItemMap(value: unknown): value is CartItemMap {
-  return (
-    isRecord(value) &&
-    Object.values(value).every(
-      (entry) =>
-        isRecord(entry) &&
-        isRecord(entry.data) &&
-        typeof entry.data.totalQty === 'number' &&
-        isRecord(entry.items) &&
-        Object.values(entry.items).every(isRecord),
-    )
-  );
-}
-
 /** True when the product's last cart line is a combo (it lists its chosen items). */
 export function lastLineIsCombo(cartItemMap: unknown, product: unknown): boolean {
   const id = isRecord(product) && isRecord(product.id) ? product.id.id : undefined;
@@ -38,7 +23,7 @@ export function lastLineIsCombo(cartItemMap: unknown, product: unknown): boolean
 
 export interface RepeatPopOverProps {
   visible: boolean;
-  cartItemMap: unknown;
+  cartItemMap: CartItemMap | null | undefined;
   selectedProduct: unknown;
   onOrderNew: () => void;
   onRepeatLast: () => void;
@@ -129,7 +114,7 @@ function RepeatChoices(props: RepeatPopOverProps) {
         props.description
       ) : (
         <ReviewCustomization
-          cartItemMap={isCartItemMap(props.cartItemMap) ? props.cartItemMap : null}
+          cartItemMap={props.cartItemMap}
           selectedProduct={props.selectedProduct}
           isSuperComboData={combo}
         />

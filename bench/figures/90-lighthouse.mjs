@@ -2,7 +2,7 @@
 // device and on the home of a signed-in customer with the café's menu, three runs each, in a
 // Chromium of its own that Lighthouse reaches through a debugging port. Every run starts with
 // an empty HTTP cache; the signed-in runs keep the device's stored session.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium, freePort } from '../../scripts/lib/processes.mjs';
@@ -11,6 +11,22 @@ import { LIGHTHOUSE_VERSION, loadLighthouse } from '../lighthouse.mjs';
 import { median, round } from '../lib.mjs';
 
 const RUNS = 3;
+// TEVORO_BENCH_LIGHTHOUSE_SAVE=<folder> keeps each run's whole report there, to read what
+// held the page (its network requests, long tasks, main-thread work by script).
+const SAVE_DIR = process.env.TEVORO_BENCH_LIGHTHOUSE_SAVE;
+let saved = 0;
+
+/** @param {{ lhr: object, artifacts?: { Trace?: object } }} result */
+function saveReport({ lhr, artifacts }) {
+  if (!SAVE_DIR) return;
+  mkdirSync(SAVE_DIR, { recursive: true });
+  saved += 1;
+  writeFileSync(join(SAVE_DIR, `run-${saved}.json`), JSON.stringify(lhr));
+  // The page's own trace, unthrottled: what the simulation was computed from.
+  if (artifacts?.Trace) {
+    writeFileSync(join(SAVE_DIR, `run-${saved}.trace.json`), JSON.stringify(artifacts.Trace));
+  }
+}
 const say = (/** @type {string} */ line) => process.stdout.write(`bench: lighthouse: ${line}\n`);
 
 /** @typedef {{ score: number, fcp: number, lcp: number, tbt: number }} Audit */
@@ -57,6 +73,7 @@ async function audit(lighthouse, url, port, disableStorageReset) {
     });
     const lhr = result?.lhr;
     if (!lhr) return 'no report';
+    saveReport(result);
     if (lhr.runtimeError) return `${lhr.runtimeError.code}: ${lhr.runtimeError.message}`;
     const value = (/** @type {string} */ id) => lhr.audits[id]?.numericValue;
     const score = lhr.categories.performance?.score;

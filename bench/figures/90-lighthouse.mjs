@@ -70,6 +70,8 @@ async function audit(lighthouse, url, port, disableStorageReset) {
       logLevel: process.env.TEVORO_BENCH_LIGHTHOUSE_LOG || 'error',
       onlyCategories: ['performance'],
       disableStorageReset,
+      // With a saved trace, the JS sampling profile too: which functions held the main thread.
+      ...(SAVE_DIR ? { additionalTraceCategories: 'disabled-by-default-v8.cpu_profiler' } : {}),
     });
     const lhr = result?.lhr;
     if (!lhr) return 'no report';

@@ -72,15 +72,28 @@ function find(log: Logged[], prefix: string, nth = 0): Logged {
   return found;
 }
 
-/** Each step was sent no earlier than the one before, and after it within one service. */
-function expectInOrder(log: Logged[], steps: [string, number?][]): void {
-  const entries = steps.map(([prefix, nth]) => find(log, prefix, nth ?? 0));
-  for (let i = 1; i < entries.length; i += 1) {
-    const [before, after] = [entries[i - 1] as Logged, entries[i] as Logged];
-    expect(after.time, `${after.path} after ${before.path}`).toBeGreaterThanOrEqual(before.time);
-    if (before.service === after.service) {
-      const list = log.filter((r) => r.service === before.service);
-      expect(list.indexOf(after)).toBeGreaterThan(list.indexOf(before));
+type Step = [string, number?];
+const isStep = (step: Step | Step[]): step is Step => typeof step[0] === 'string';
+
+/**
+ * Each step was sent no earlier than the one before, and after it within one service. A step
+ * may be a group of requests sent side by side: their order among themselves is the network's.
+ */
+function expectInOrder(log: Logged[], steps: (Step | Step[])[]): void {
+  const groups = steps.map((step) =>
+    (isStep(step) ? [step] : step).map(([prefix, nth]) => find(log, prefix, nth ?? 0)),
+  );
+  for (let i = 1; i < groups.length; i += 1) {
+    for (const before of groups[i - 1] ?? []) {
+      for (const after of groups[i] ?? []) {
+        expect(after.time, `${after.path} after ${before.path}`).toBeGreaterThanOrEqual(
+          before.time,
+        );
+        if (before.service === after.service) {
+          const list = log.filter((r) => r.service === before.service);
+          expect(list.indexOf(after)).toBeGreaterThan(list.indexOf(before));
+        }
+      }
     }
   }
 }
@@ -187,14 +200,17 @@ describe('the unit menu load chain against the stand-in', () => {
     const log = await requests();
     expectInOrder(log, [
       ['unit/complete/1000/CAFE/12'],
-      ['inv/u/1000/CAFE/12'],
-      ['unit/category-sequence/1000'],
-      // Nothing is stored yet: the missing-product loads ask for the same ids first.
-      ['product/basic/1000/CAFE/12', 1],
-      ['product/recipe/1000/CAFE/12', 1],
-      ['unit/products/1000/CAFE/12'],
-      [`eo/express-order/${CUSTOMER_ID}/12/1000`],
-      ['product/recommendation/1000/CAFE/12'],
+      // The chain's requests go out in one round once the unit detail is in.
+      [
+        ['inv/u/1000/CAFE/12'],
+        ['unit/category-sequence/1000'],
+        // Nothing is stored yet: the missing-product loads ask for the same ids first.
+        ['product/basic/1000/CAFE/12', 1],
+        ['product/recipe/1000/CAFE/12', 1],
+        ['unit/products/1000/CAFE/12'],
+        [`eo/express-order/${CUSTOMER_ID}/12/1000`],
+        ['product/recommendation/1000/CAFE/12'],
+      ],
       [`crm/pod/1000/${CUSTOMER_ID}`],
     ]);
     expect(find(log, 'unit/category-sequence').query).toEqual({ partnerId: '2' });

@@ -47,7 +47,7 @@ import {
   type ProductReplyMap,
   type UnitDetailRecord,
 } from './menuLoadContext';
-import { menuServices } from './menuServices';
+import { menuServices, sendAhead, type AheadRequest } from './menuServices';
 import { isRecord } from './menuTypes';
 import { loadPreviouslyOrdered } from './previouslyOrdered';
 import { loadProductsRecommendationsWith } from './recommendations';
@@ -509,6 +509,48 @@ export const UNIT_STOCK: UnitMapKind = {
   type: SET_PRODUCTS_INVENTORY_DETAILS,
 };
 
+/** One unit map as its reply carries it; null for a reply without one or a failed request. */
+async function fetchUnitMap(
+  kind: UnitMapKind,
+  companyId: unknown,
+  source: unknown,
+  unitId: unknown,
+): Promise<ProductReplyMap | null> {
+  try {
+    const { rest, urls } = menuServices();
+    const url = productUrl(kind.template(urls), companyId, source, unitId);
+    const reply = replyRecord(await rest.getJSON(url));
+    const field = reply?.[kind.field];
+    return isRecord(field) ? field : null;
+  } catch (error) {
+    report(kind.operation, error);
+    return null;
+  }
+}
+
+/** Puts a fetched unit map in the slice (and on the device) while its load is live. */
+function applyUnitMap(
+  ctx: LoadContext,
+  kind: UnitMapKind,
+  map: ProductReplyMap | null,
+  writeAfter: Promise<unknown> = Promise.resolve(),
+): ProductReplyMap | null {
+  if (map === null || !ctx.live()) return map;
+  try {
+    ctx.dispatch(action(kind.type, { ...map }));
+  } catch (error) {
+    report(kind.operation, error);
+    return null;
+  }
+  const { store } = kind;
+  if (store) {
+    void writeAfter.then(() => {
+      if (ctx.live()) store(map);
+    });
+  }
+  return map;
+}
+
 /**
  * Fetches one unit map and puts it in the slice. A reply that arrives after its load stopped
  * being live (a newer load, another café) is dropped, and so is a write it held back. The map
@@ -522,25 +564,7 @@ export async function loadUnitMap(
   unitId: unknown,
   writeAfter: Promise<unknown> = Promise.resolve(),
 ): Promise<ProductReplyMap | null> {
-  try {
-    const { rest, urls } = menuServices();
-    const url = productUrl(kind.template(urls), companyId, source, unitId);
-    const reply = replyRecord(await rest.getJSON(url));
-    const field = reply?.[kind.field];
-    const map = isRecord(field) ? field : null;
-    if (map === null || !ctx.live()) return map;
-    ctx.dispatch(action(kind.type, { ...map }));
-    const { store } = kind;
-    if (store) {
-      void writeAfter.then(() => {
-        if (ctx.live()) store(map);
-      });
-    }
-    return map;
-  } catch (error) {
-    report(kind.operation, error);
-    return null;
-  }
+  return applyUnitMap(ctx, kind, await fetchUnitMap(kind, companyId, source, unitId), writeAfter);
 }
 
 const unitMapThunk =
@@ -658,6 +682,35 @@ export const loadMenuCategorySequence =
 
 // ---- the chain ---------------------------------------------------------------
 
+/**
+ * The requests of the express-order and recommendation steps, made as those steps will make
+ * them (the express orders only when those steps would ask: none held, a known customer).
+ */
+function laterRequests(
+  getState: GetState,
+  companyId: unknown,
+  unitId: unknown,
+  customerId: unknown,
+): AheadRequest[] {
+  const { rest, urls } = menuServices();
+  const requests: AheadRequest[] = [];
+  const held = getState().homeReducer.editableExpressOrders;
+  if (checkEmpty(held) && !checkEmpty(customerId) && !checkEmpty(unitId)) {
+    const url = rest.constructURL(urls.expressOrder.getExpressOrders, {
+      customerId: customerId as Id,
+      unitId: unitId as Id,
+      companyId: AppConstants.companyId,
+    });
+    requests.push({ method: 'postJSON', url });
+  }
+  const url = rest.constructURL(urls.product.productRecommendation, {
+    companyId: companyId as number,
+    unitId: unitId as Id,
+  });
+  requests.push({ method: 'postJSON', url });
+  return requests;
+}
+
 let loadSequence = 0;
 
 /** Current while no newer load started and the selected café is still the chain's. */
@@ -710,6 +763,7 @@ export const loadUnitProducts =
     let settleBasic: ((products: ProductReplyMap | null) => Promise<void>) | null = null;
     let settleCustom: ((products: ProductReplyMap | null) => Promise<void>) | null = null;
     let markListed = (): void => undefined;
+    let forgetAhead = (): void => undefined;
     const listed = new Promise<void>((resolve) => (markListed = resolve));
 
     const detail = fetchUnitCategoryData(ctx, companyId, source, unit, partnerId);
@@ -762,17 +816,30 @@ export const loadUnitProducts =
         ),
       );
 
-      const stock = await loadUnitMap(ctx, UNIT_STOCK, companyId, source, unit);
+      // The steps below take their replies in order, but none of their requests needs an
+      // earlier step's reply: they all go out now, after the missing-product requests.
+      await Promise.all([basicMerge.base, customMerge.base]);
       if (!live()) return;
-      const categorySequence = await ctx.dispatch(loadMenuCategorySequence(partnerId));
+      const stockReply = fetchUnitMap(UNIT_STOCK, companyId, source, unit);
+      const sequenceReply = ctx.dispatch(loadMenuCategorySequence(partnerId));
+      const basicReply = fetchProducts(BASIC_INFO, companyId, source, unit, ids);
+      const customReply = fetchProducts(CUSTOMISATION, companyId, source, unit, ids);
+      const pricesReply = fetchUnitMap(UNIT_PRICES, companyId, source, unit);
+      forgetAhead = sendAhead(
+        laterRequests(getState, companyId, unit, UtilityService.getCustomerId()),
+      );
+
+      const stock = applyUnitMap(ctx, UNIT_STOCK, await stockReply);
       if (!live()) return;
-      const basicInfos = await fetchProducts(BASIC_INFO, companyId, source, unit, ids);
+      const categorySequence = await sequenceReply;
+      if (!live()) return;
+      const basicInfos = await basicReply;
       pending.push(settleBasic(basicInfos));
       if (!live()) return;
-      const customisations = await fetchProducts(CUSTOMISATION, companyId, source, unit, ids);
+      const customisations = await customReply;
       pending.push(settleCustom(customisations));
       if (!live()) return;
-      const prices = await loadUnitMap(ctx, UNIT_PRICES, companyId, source, unit, listed);
+      const prices = applyUnitMap(ctx, UNIT_PRICES, await pricesReply, listed);
       if (!live()) return;
       const customerId = UtilityService.getCustomerId();
       const expressOrders = await loadExpressOrdersWith(
@@ -823,6 +890,7 @@ export const loadUnitProducts =
     } catch (error) {
       report('loadUnitProducts', error);
     } finally {
+      forgetAhead();
       markListed();
       if (!ended && live()) dispatch(action(SET_LOADING_UNIT_DATA, false));
       // A chain that stopped early still closes its merges, so what arrived is stored.

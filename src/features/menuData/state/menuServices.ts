@@ -1,9 +1,12 @@
 import { APIConstants, type UrlTable } from '../../../services/APIConstants';
 import { RestService, type RestServiceType } from '../../../services/RestService';
+import type { QueryPair } from '../../../services/types';
+
+type MenuRest = Pick<RestServiceType, 'getJSON' | 'postJSON' | 'constructURL'>;
 
 /** What the menu operations need of the HTTP layer. */
 export interface MenuServices {
-  rest: Pick<RestServiceType, 'getJSON' | 'postJSON' | 'constructURL'>;
+  rest: MenuRest;
   urls: UrlTable;
 }
 
@@ -18,9 +21,94 @@ export function setMenuServices(next: Partial<MenuServices> | null): void {
   override = next;
 }
 
+// ---- requests sent ahead of their step ---------------------------------------------------
+
+/** One request as a later step will make it. */
+export type AheadRequest =
+  | { method: 'getJSON'; url: string; query?: readonly QueryPair[] }
+  | { method: 'postJSON'; url: string; body?: unknown; query?: readonly QueryPair[] };
+
+// Replies in flight by request, each taken by the first identical request made after it.
+const ahead = new Map<string, Promise<unknown>[]>();
+
+// The client's own defaults (no query, an empty body) make `getJSON(url)` and
+// `getJSON(url, [])` one request.
+const getKey = (url: string, query: readonly QueryPair[] = []): string =>
+  `GET ${url} ${JSON.stringify(query)}`;
+const postKey = (url: string, body: unknown = {}, query: readonly QueryPair[] = []): string =>
+  `POST ${url} ${JSON.stringify([body, query])}`;
+
+type GetArgs = Parameters<MenuRest['getJSON']>;
+type PostArgs = Parameters<MenuRest['postJSON']>;
+
+// Only the arguments given, as the step passes them.
+const getArgs = ({ url, query }: { url: string; query?: readonly QueryPair[] }): GetArgs =>
+  query === undefined ? [url] : [url, query];
+const postArgs = ({
+  url,
+  body,
+  query,
+}: {
+  url: string;
+  body?: unknown;
+  query?: readonly QueryPair[];
+}): PostArgs =>
+  query !== undefined ? [url, body, query] : body !== undefined ? [url, body] : [url];
+
+function takeAhead(key: string): Promise<unknown> | undefined {
+  const waiting = ahead.get(key);
+  if (!waiting) return undefined;
+  const reply = waiting.shift();
+  if (waiting.length === 0) ahead.delete(key);
+  return reply;
+}
+
+const ownRest = (): MenuRest => override?.rest ?? RestService;
+
+/**
+ * Sends requests now whose replies a later step of the same load needs, so that they travel
+ * side by side instead of one after the other. The step still makes its own request in its
+ * own time and gets the reply already under way (or arrived), as if it had sent it itself.
+ * The returned function forgets what no step took, once the load is over.
+ */
+export function sendAhead(requests: readonly AheadRequest[]): () => void {
+  const rest = ownRest();
+  const sent: [string, Promise<unknown>][] = [];
+  for (const request of requests) {
+    const reply =
+      request.method === 'getJSON'
+        ? rest.getJSON(...getArgs(request))
+        : rest.postJSON(...postArgs(request));
+    // A reply nobody takes must not surface as an unhandled rejection.
+    reply.catch(() => undefined);
+    const key =
+      request.method === 'getJSON' ? getKey(...getArgs(request)) : postKey(...postArgs(request));
+    ahead.set(key, [...(ahead.get(key) ?? []), reply]);
+    sent.push([key, reply]);
+  }
+  return () => {
+    for (const [key, reply] of sent) {
+      const left = (ahead.get(key) ?? []).filter((pending) => pending !== reply);
+      if (left.length > 0) ahead.set(key, left);
+      else ahead.delete(key);
+    }
+  };
+}
+
+// The step's own arguments go through as they came.
+function withAhead(rest: MenuRest): MenuRest {
+  return {
+    constructURL: rest.constructURL,
+    getJSON: (...args) =>
+      (ahead.size > 0 ? takeAhead(getKey(...args)) : undefined) ?? rest.getJSON(...args),
+    postJSON: (...args) =>
+      (ahead.size > 0 ? takeAhead(postKey(...args)) : undefined) ?? rest.postJSON(...args),
+  };
+}
+
 export function menuServices(): MenuServices {
   return {
-    rest: override?.rest ?? RestService,
+    rest: withAhead(ownRest()),
     urls: override?.urls ?? APIConstants.getUrls(),
   };
 }

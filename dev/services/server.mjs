@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import Fastify from 'fastify';
 import cors from '@fastify/cors';
 import { devChannel, resetDevChannel } from './devChannel.mjs';
@@ -74,6 +75,31 @@ function isLoopbackOrigin(origin) {
   }
 }
 
+/** Replies smaller than this go as they are, as a real server's compression would leave them. */
+const GZIP_MIN_BYTES = 1024;
+
+/**
+ * A JSON reply gzipped for a client that accepts it, as the real services' front ends send
+ * them: the menu's maps are hundreds of kilobytes of text. Streams (the dev channel) and
+ * replies already encoded go as they are.
+ * @param {import('fastify').FastifyRequest} request
+ * @param {import('fastify').FastifyReply} reply
+ * @param {unknown} payload
+ */
+function compressed(request, reply, payload) {
+  if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+  if (Buffer.byteLength(payload) < GZIP_MIN_BYTES || reply.hasHeader('content-encoding')) {
+    return payload;
+  }
+  const type = String(reply.getHeader('content-type') ?? '');
+  const accepted = String(request.headers['accept-encoding'] ?? '');
+  if (!type.includes('json') || !/\bgzip\b/.test(accepted)) return payload;
+  reply.header('content-encoding', 'gzip');
+  reply.header('vary', 'accept-encoding');
+  reply.removeHeader('content-length');
+  return gzipSync(payload);
+}
+
 /**
  * One stand-in service as a Fastify app (not yet listening).
  * @param {Hub} hub
@@ -148,8 +174,9 @@ export async function buildService(hub, name) {
 
   // Fresh connections only: a browser silently re-sends a request that died on a
   // reused keep-alive socket, which would hide a 'drop' fault.
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     reply.header('connection', 'close');
+    return compressed(request, reply, payload);
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { gunzipSync } from 'node:zlib';
 import { createStandIns, startStandIns } from './index.mjs';
 
 type StandIns = Awaited<ReturnType<typeof createStandIns>>;
@@ -330,3 +331,29 @@ async function waitFor(check: () => Promise<boolean>) {
   }
   throw new Error('condition not met');
 }
+
+describe('reply compression', () => {
+  let s: StandIns;
+  beforeAll(async () => {
+    s = await createStandIns();
+  });
+  afterAll(() => s.close());
+
+  const images = '/app-cache/product/prod-images-all/1000';
+
+  it.each([
+    ['a large reply to a client that takes gzip', images, 'gzip, deflate, br', 'gzip'],
+    ['a large reply to a client that asks for none', images, undefined, undefined],
+    ['a large reply to a client that takes only another encoding', images, 'br', undefined],
+    ['a small reply', '/app-crm/v2/', 'gzip', undefined],
+  ])('%s', async (_name, url, accept, encoding) => {
+    const app = url.startsWith('/app-cache/') ? s.cache : s.crm;
+    const headers = accept ? { 'accept-encoding': accept } : {};
+    const res = await app.inject({ method: 'GET', url, headers });
+    const plain = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    const body = encoding ? gunzipSync(res.rawPayload).toString('utf8') : res.body;
+    expect(JSON.parse(body)).toEqual(plain.json());
+  });
+});

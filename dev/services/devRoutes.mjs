@@ -16,6 +16,8 @@ export async function devRoutes(app, { hub, service }) {
     const read = readFault(request.body);
     if ('error' in read) return reply.code(400).send({ ok: false, error: read.error });
     const fault = service.faults.add(read.fault);
+    // No kept-alive socket may carry the request that is to be dropped (server.mjs).
+    if (fault.kind === 'drop') app.server.closeIdleConnections();
     return { ok: true, id: fault.id };
   });
 

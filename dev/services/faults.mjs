@@ -80,6 +80,10 @@ export function createFaultList() {
     list() {
       return faults.map((f) => ({ ...f }));
     },
+    /** Whether a fault of this kind is waiting. @param {Fault['kind']} kind */
+    armed(kind) {
+      return faults.some((f) => f.kind === kind);
+    },
     clear() {
       faults = [];
     },

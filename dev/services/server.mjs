@@ -172,10 +172,12 @@ export async function buildService(hub, name) {
     }
   });
 
-  // Fresh connections only: a browser silently re-sends a request that died on a
-  // reused keep-alive socket, which would hide a 'drop' fault.
+  // Connections are kept as a real server keeps them, except while a 'drop' fault waits: a
+  // browser silently re-sends a request that died on a reused keep-alive socket, which would
+  // hide the fault. Arming one closes the idle sockets (devRoutes), and every reply sent
+  // while one waits closes its own, so the dropped request comes on a fresh connection.
   app.addHook('onSend', async (request, reply, payload) => {
-    reply.header('connection', 'close');
+    if (service.faults.armed('drop')) reply.header('connection', 'close');
     return compressed(request, reply, payload);
   });
 

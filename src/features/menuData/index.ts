@@ -52,8 +52,10 @@ export {
   SHOW_LOCATION_SETTING_INFO_POPUP,
   SHOW_TURN_ON_LOCATION_POPUP,
   STORE_LOCATOR_DATA,
+  homeAction,
   homeInitialState,
   type HomeState,
+  type PopOverInfo,
 } from './state/homeReducer';
 export { filterMenu, toggleVegOnly } from './state/listingFilters';
 export {
@@ -119,6 +121,7 @@ export {
   type SelectedUnit,
   type SizeChoice,
   type SizeRecord,
+  type LocatedRegion,
   type UnitBasicInfo,
   type VariantChoice,
 } from './state/menuTypes';

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { action } from '../../../app/store/action';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
 import { CustomText } from '../../../components/CustomText';
@@ -9,7 +8,7 @@ import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
-import { SET_POP_OVER_INFO } from '../../menuData';
+import { homeAction, SET_POP_OVER_INFO, type PopOverInfo } from '../../menuData';
 import { addressContextOf } from '../state/addressContext';
 import { addressSummary, isRecord } from '../state/addressRules';
 import { addressTypeIcon } from './addressTypeIcon';
@@ -97,9 +96,9 @@ export function AddressSelectionSheet() {
   useEffect(() => {
     // The repeat-or-customise pop-over of the screen under the sheet would point at a hidden view.
     const data = store.getState().commonReducer.bottomSheetData;
-    const info: Record<string, unknown> = { isVisible: false, fromView: null };
+    const info: PopOverInfo = { isVisible: false, fromView: null };
     if (isRecord(data)) info.screenName = data.screen;
-    dispatch(action(SET_POP_OVER_INFO, info));
+    dispatch(homeAction(SET_POP_OVER_INFO, info));
   }, [dispatch, store]);
 
   const context = () => addressContextOf(store.getState());

@@ -11,7 +11,6 @@ import {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import type { RootStackParamList } from '../../../app/navigation/routes';
-import { action } from '../../../app/store/action';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
 import { RoundedButton } from '../../../components/Buttons';
@@ -31,7 +30,7 @@ import {
   type StateEntry,
 } from '../state/addressTypes';
 import { addAddress, loadStatesList } from '../state/deliveryInfoActions';
-import { SET_DELIVERY_INFO_ERROR } from '../state/deliveryInfoReducer';
+import { deliveryInfoAction, SET_DELIVERY_INFO_ERROR } from '../state/deliveryInfoReducer';
 import { backButton } from '../../../platform/backButton';
 import { stringOf as text } from '../../../services/guards';
 
@@ -203,7 +202,7 @@ export function DeliveryInfoScreen({ route }: Props) {
 
   useEffect(() => {
     // A fresh form shows no message left from an abandoned attempt.
-    dispatch(action(SET_DELIVERY_INFO_ERROR, []));
+    dispatch(deliveryInfoAction(SET_DELIVERY_INFO_ERROR, []));
     const back = backButton.addListener(() => {
       NavigationService.goBack();
       return true;

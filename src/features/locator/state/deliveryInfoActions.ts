@@ -1,4 +1,4 @@
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -31,6 +31,7 @@ import type {
   DeliveryAddressContext,
 } from './addressTypes';
 import {
+  deliveryInfoAction,
   SET_CUSTOMER_ADDRESSES,
   SET_DELETING_ADDRESS,
   SET_DELIVERY_INFO_ERROR,
@@ -115,14 +116,15 @@ async function loadAddresses(
   }
   if (list.length === 0) {
     batchDispatch(dispatch, [
-      action(SET_CUSTOMER_ADDRESSES, []),
-      action(SET_SELECTED_ADDRESS, null),
+      deliveryInfoAction(SET_CUSTOMER_ADDRESSES, []),
+      deliveryInfoAction(SET_SELECTED_ADDRESS, null),
     ]);
     return { ok: true, list, chosen: null };
   }
   const chosen = defaultAddress(list);
-  const updates: AppAction[] = [action(SET_CUSTOMER_ADDRESSES, list)];
-  if (checkEmpty(context.selectedAddress)) updates.push(action(SET_SELECTED_ADDRESS, chosen));
+  const updates: AppAction[] = [deliveryInfoAction(SET_CUSTOMER_ADDRESSES, list)];
+  if (checkEmpty(context.selectedAddress))
+    updates.push(deliveryInfoAction(SET_SELECTED_ADDRESS, chosen));
   batchDispatch(dispatch, updates);
   return { ok: true, list, chosen };
 }
@@ -153,7 +155,7 @@ export const addAddress =
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const errors = validateAddressForm(form);
-    dispatch(action(SET_DELIVERY_INFO_ERROR, errors));
+    dispatch(deliveryInfoAction(SET_DELIVERY_INFO_ERROR, errors));
     if (errors.length > 0) return;
     const request = buildAddAddressRequest(
       form,
@@ -174,7 +176,7 @@ export const addAndUpdateCustomerAddress =
   async (dispatch, getState) => {
     // The form hides while a save runs; a second press must not post again.
     if (getState().deliveryInfoReducer.savingAddress) return;
-    dispatch(action(SET_SAVING_ADDRESS, true));
+    dispatch(deliveryInfoAction(SET_SAVING_ADDRESS, true));
     let saved: CustomerAddress | null = null;
     try {
       saved = readSavedAddress(
@@ -184,7 +186,7 @@ export const addAndUpdateCustomerAddress =
       report('addAndUpdateCustomerAddress', error);
     }
     if (saved === null) {
-      dispatch(action(SET_SAVING_ADDRESS, false));
+      dispatch(deliveryInfoAction(SET_SAVING_ADDRESS, false));
       UtilityService.showLongToast(SAVE_ADDRESS_FAILED);
       return;
     }
@@ -206,9 +208,9 @@ export const addAndUpdateCustomerAddress =
       chosen = defaultAddress(list);
     }
     batchDispatch(dispatch, [
-      action(SET_CUSTOMER_ADDRESSES, list),
-      action(SET_SELECTED_ADDRESS, chosen),
-      action(SET_SAVING_ADDRESS, false),
+      deliveryInfoAction(SET_CUSTOMER_ADDRESSES, list),
+      deliveryInfoAction(SET_SELECTED_ADDRESS, chosen),
+      deliveryInfoAction(SET_SAVING_ADDRESS, false),
     ]);
     // The reload must not replace the selection just made (and written into the cart).
     void dispatch(
@@ -221,17 +223,17 @@ export const addAndUpdateCustomerAddress =
 export const removeCustomerAddress =
   (id: number | string, context: DeliveryAddressContext): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(action(SET_DELETING_ADDRESS, id));
+    dispatch(deliveryInfoAction(SET_DELETING_ADDRESS, id));
     let reply: unknown;
     try {
       reply = await RestService.postJSON(addressUrl('removeCustomerAddress'), { id });
     } catch (error) {
-      dispatch(action(SET_DELETING_ADDRESS, null));
+      dispatch(deliveryInfoAction(SET_DELETING_ADDRESS, null));
       UtilityService.showLongToast(REMOVE_ADDRESS_FAILED);
       report('removeCustomerAddress', error);
       return;
     }
-    dispatch(action(SET_DELETING_ADDRESS, null));
+    dispatch(deliveryInfoAction(SET_DELETING_ADDRESS, null));
     if (reply !== true) return;
     const removed = (readAddressList(context.customerAddresses) ?? []).find((a) =>
       sameId(a.id, id),
@@ -239,7 +241,7 @@ export const removeCustomerAddress =
     const result = await loadAddresses(dispatch, getState, context);
     AddressAnalytics.trackRemoveAddress(removed);
     if (!result.ok) return;
-    dispatch(action(SET_SELECTED_ADDRESS, result.chosen));
+    dispatch(deliveryInfoAction(SET_SELECTED_ADDRESS, result.chosen));
     writeCartAddress(dispatch, context, result.chosen?.id ?? null);
   };
 
@@ -248,7 +250,7 @@ export const changeSelectedCustomerAddress =
   (address: CustomerAddress | null | undefined, context: DeliveryAddressContext): AppThunk<void> =>
   (dispatch) => {
     if (!isRecord(address) || checkEmpty(address)) return;
-    dispatch(action(SET_SELECTED_ADDRESS, address));
+    dispatch(deliveryInfoAction(SET_SELECTED_ADDRESS, address));
     writeCartAddress(dispatch, context, address.id);
     dispatch(onCloseAddressSelection(context));
   };
@@ -285,7 +287,7 @@ export const loadStatesList = (): AppThunk<Promise<void>> => async (dispatch) =>
       return;
     }
     if (states.length === 0) return;
-    dispatch(action(SET_STATES_LIST, [{ ...STATE_PLACEHOLDER }, ...states]));
+    dispatch(deliveryInfoAction(SET_STATES_LIST, [{ ...STATE_PLACEHOLDER }, ...states]));
   } catch (error) {
     report('loadStatesList', error);
   }

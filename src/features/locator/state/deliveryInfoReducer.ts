@@ -1,4 +1,4 @@
-import { createFieldReducer } from '../../../app/store/fieldReducer';
+import { createFieldReducer, fieldActionCreator } from '../../../app/store/fieldReducer';
 import type { CustomerAddress, StateEntry } from './addressTypes';
 
 export interface DeliveryInfoState {
@@ -34,16 +34,21 @@ export const SET_SAVING_ADDRESS = 'SET_SAVING_ADDRESS';
  */
 export const CLEAR_DELIVERY_INFO_REDUCER = 'CLEAR_DELIVERY_INFO_REDUCER';
 
+const deliveryInfoFields = {
+  [SET_DELIVERY_INFO_ERROR]: 'deliveryInfoError',
+  [SET_CUSTOMER_ADDRESSES]: 'customerAddresses',
+  [SET_SELECTED_ADDRESS]: 'selectedAddress',
+  [SET_DELETING_ADDRESS]: 'deletingAddress',
+  [SET_STATES_LIST]: 'statesList',
+  [SET_SAVING_ADDRESS]: 'savingAddress',
+} as const satisfies Readonly<Record<string, keyof DeliveryInfoState>>;
+
+/** A delivery-info field action: the payload is that field's type. */
+export const deliveryInfoAction = fieldActionCreator<DeliveryInfoState>()(deliveryInfoFields);
+
 export const deliveryInfoReducer = createFieldReducer<DeliveryInfoState>(
   deliveryInfoInitialState,
-  {
-    [SET_DELIVERY_INFO_ERROR]: 'deliveryInfoError',
-    [SET_CUSTOMER_ADDRESSES]: 'customerAddresses',
-    [SET_SELECTED_ADDRESS]: 'selectedAddress',
-    [SET_DELETING_ADDRESS]: 'deletingAddress',
-    [SET_STATES_LIST]: 'statesList',
-    [SET_SAVING_ADDRESS]: 'savingAddress',
-  },
+  deliveryInfoFields,
   {
     clear: {
       type: CLEAR_DELIVERY_INFO_REDUCER,

@@ -5,12 +5,14 @@ import type { AppThunk } from '../../../app/store/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { updateLocationManually as resetLocationState } from '../../../app/state/commonActions';
 import {
+  storeLocatorAction,
   CITY_DATA_LOADING,
   FILTERED_ALL_DATA,
   FILTERED_CITY_DATA,
   SET_LOCATION_BLOCKED,
 } from './storeLocatorReducer';
-import type { StoreEntry, StoreGroup } from './storeLocatorTypes';
+import type { CityEntry, StoreEntry, StoreGroup } from './storeLocatorTypes';
+import { recordsOf } from '../../../services/guards';
 import { ProfileAnalytics } from '../../../analytics/trackers/ProfileAnalytics';
 import {
   location,
@@ -27,6 +29,7 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Strings } from '../../../theme/Strings';
 import {
+  homeAction,
   CITY_DATA,
   CURRENT_LOCATION,
   HOME_LOADING,
@@ -41,6 +44,7 @@ import {
   STORE_LOCATOR_DATA,
   isRecord,
   menuServices,
+  type LocatedRegion,
   type SelectedUnit,
 } from '../../menuData';
 import {
@@ -133,11 +137,14 @@ export function getGeoLocationPermissions(): Promise<LocationPermissionState> {
 const refuseLocation =
   (state: 'blocked' | 'unavailable'): AppThunk<void> =>
   (dispatch) => {
-    const settled = [action(SET_LOCATION_BLOCKED, true), action(LOCATION_LOADING, false)];
+    const settled = [
+      storeLocatorAction(SET_LOCATION_BLOCKED, true),
+      homeAction(LOCATION_LOADING, false),
+    ];
     if (state === 'blocked' && !location.hasSettingsPage()) {
       // A browser keeps a refusal and has no settings page to open, so the permission
       // screen's ask would do nothing: the home says location is off and offers the café list.
-      batchDispatch(dispatch, [...settled, action(SHOW_TURN_ON_LOCATION_POPUP, true)]);
+      batchDispatch(dispatch, [...settled, homeAction(SHOW_TURN_ON_LOCATION_POPUP, true)]);
       return;
     }
     batchDispatch(dispatch, settled);
@@ -145,7 +152,7 @@ const refuseLocation =
     if (state === 'blocked') {
       location.showSettingsAlert(LOCATION_BLOCKED_MESSAGE, GO_TO_SETTINGS);
     } else {
-      dispatch(action(SHOW_LOCATION_SETTING_INFO_POPUP, true));
+      dispatch(homeAction(SHOW_LOCATION_SETTING_INFO_POPUP, true));
     }
   };
 
@@ -170,7 +177,7 @@ export const checkGeoLocation =
     } else if (state === 'denied') {
       NavigationService.navigateToUserLocationPermission();
     } else if (silent && state === 'blocked') {
-      dispatch(action(SET_LOCATION_BLOCKED, true));
+      dispatch(storeLocatorAction(SET_LOCATION_BLOCKED, true));
       dispatch(updateLocationManually(true));
     } else if (silent) {
       NavigationService.navigateToUserLocationPermission();
@@ -185,14 +192,14 @@ export const getGeoLocation =
   async (dispatch) => {
     const label = props.selectedLocation;
     try {
-      dispatch(action(LOCATION_LOADING, true));
+      dispatch(homeAction(LOCATION_LOADING, true));
       const state = await location.requestPermission();
       if (state === 'blocked' || state === 'unavailable') {
         dispatch(refuseLocation(state));
         return;
       }
       if (state !== 'granted') {
-        dispatch(action(LOCATION_LOADING, false));
+        dispatch(homeAction(LOCATION_LOADING, false));
         dispatch(updateLocationManually(false));
         return;
       }
@@ -201,7 +208,7 @@ export const getGeoLocation =
         coords = (await location.getCurrentPosition(POSITION_REQUEST)).coords;
       } catch (error) {
         const { code, message } = positionError(error);
-        dispatch(action(LOCATION_LOADING, false));
+        dispatch(homeAction(LOCATION_LOADING, false));
         if (
           code === PositionErrorCode.SETTINGS_NOT_SATISFIED &&
           message === SETTINGS_NOT_SATISFIED_MESSAGE
@@ -214,35 +221,38 @@ export const getGeoLocation =
       }
       if (positionOf(coords) === null) {
         if (isPlaceholder(label)) {
-          batchDispatch(dispatch, [...locationClearedActions(), action(LOCATION_LOADING, false)]);
+          batchDispatch(dispatch, [
+            ...locationClearedActions(),
+            homeAction(LOCATION_LOADING, false),
+          ]);
         } else {
-          dispatch(action(LOCATION_LOADING, false));
+          dispatch(homeAction(LOCATION_LOADING, false));
         }
         return;
       }
-      dispatch(action(SHOW_TURN_ON_LOCATION_POPUP, false));
+      dispatch(homeAction(SHOW_TURN_ON_LOCATION_POPUP, false));
       if (silent) await dispatch(proceedWithLocationSilently(props, coords, fromDineIn));
       else await dispatch(proceedWithLocation(props, coords, fromDineIn));
     } catch (error) {
       report('getGeoLocation', error);
-      dispatch(action(LOCATION_LOADING, false));
+      dispatch(homeAction(LOCATION_LOADING, false));
       dispatch(processGeoLocationNotFound(label));
     }
   };
 
 function locationClearedActions(): AppAction[] {
   return [
-    action(CURRENT_LOCATION, null),
-    action(SET_SELECTED_UNIT, null),
-    action(STORE_LOCATOR_DATA, []),
-    action(SHOW_TURN_ON_LOCATION_POPUP, true),
+    homeAction(CURRENT_LOCATION, null),
+    homeAction(SET_SELECTED_UNIT, null),
+    homeAction(STORE_LOCATOR_DATA, []),
+    homeAction(SHOW_TURN_ON_LOCATION_POPUP, true),
   ];
 }
 
 // ---- position ------------------------------------------------------------------------------
 
 /** The map region around a position, as wide as the window is. */
-function regionOf(latitude: number | null, longitude: number | null): Loose {
+function regionOf(latitude: number | null, longitude: number | null): LocatedRegion {
   const { width, height } = Dimensions.get('window');
   const ratio = width > 0 && height > 0 ? width / height : 1;
   return {
@@ -264,11 +274,11 @@ export const proceedWithLocation =
     const point = positionOf(coordinates);
     if (point) ProfileAnalytics.updateUserLocation(point.latitude, point.longitude);
     batchDispatch(dispatch, [
-      action(CURRENT_LOCATION, {
+      homeAction(CURRENT_LOCATION, {
         location: coordinates,
         region: regionOf(point?.latitude ?? null, point?.longitude ?? null),
       }),
-      action(LOCATION_LOADING, false),
+      homeAction(LOCATION_LOADING, false),
     ]);
     await dispatch(getLocationData(props, coordinates, '', NEARBY_DISTANCE_KM, fromDineIn));
   };
@@ -285,7 +295,7 @@ export const proceedWithLocationSilently =
     const previous = positionOf(held);
     const next = positionOf(coordinates);
     if (previous === null || next === null) {
-      dispatch(action(LOCATION_LOADING, false));
+      dispatch(homeAction(LOCATION_LOADING, false));
       return;
     }
     const moved = UtilityService.calculateDistance(
@@ -296,7 +306,7 @@ export const proceedWithLocationSilently =
     );
     if (moved > REFRESH_MIN_MOVE_M)
       await dispatch(proceedWithLocation(props, coordinates, fromDineIn));
-    else dispatch(action(LOCATION_LOADING, false));
+    else dispatch(homeAction(LOCATION_LOADING, false));
   };
 
 // ---- nearby cafés ----------------------------------------------------------------------------
@@ -344,11 +354,14 @@ export const getLocationData =
         city: city ?? '',
         current: true,
       });
-      dispatch(action(HOME_LOADING, false));
+      dispatch(homeAction(HOME_LOADING, false));
       reply = await request;
     } catch (error) {
       report('getLocationData', error);
-      batchDispatch(dispatch, [action(HOME_LOADING, false), action(LOCATION_LOADING, false)]);
+      batchDispatch(dispatch, [
+        homeAction(HOME_LOADING, false),
+        homeAction(LOCATION_LOADING, false),
+      ]);
       const sample = await loadSampleData();
       if (!sample) {
         UtilityService.showLongToast(UNITS_FAILED);
@@ -358,7 +371,7 @@ export const getLocationData =
     }
 
     if (!isRecord(reply) || checkEmpty(reply)) {
-      dispatch(action(LOCATION_LOADING, false));
+      dispatch(homeAction(LOCATION_LOADING, false));
       UtilityService.showLongToast(SOMETHING_WENT_WRONG);
       return;
     }
@@ -368,20 +381,26 @@ export const getLocationData =
         return;
       }
       if (fromDineIn) {
-        batchDispatch(dispatch, [action(LOCATION_LOADING, false), action(SHOW_INFO_DIALOG, true)]);
+        batchDispatch(dispatch, [
+          homeAction(LOCATION_LOADING, false),
+          homeAction(SHOW_INFO_DIALOG, true),
+        ]);
         return;
       }
-      dispatch(action(LOCATION_LOADING, false));
+      dispatch(homeAction(LOCATION_LOADING, false));
       await dispatch(switchToVendora(null, props));
       return;
     }
     const groups = getStoreLocatorData(reply);
     if (groups.length === 0) {
-      dispatch(action(LOCATION_LOADING, false));
+      dispatch(homeAction(LOCATION_LOADING, false));
       UtilityService.showLongToast(SOMETHING_WENT_WRONG);
       return;
     }
-    batchDispatch(dispatch, [action(STORE_LOCATOR_DATA, groups), action(LOCATION_LOADING, false)]);
+    batchDispatch(dispatch, [
+      homeAction(STORE_LOCATOR_DATA, groups),
+      homeAction(LOCATION_LOADING, false),
+    ]);
     if ((groups[0]?.stores.length ?? 0) > 0) {
       await dispatch(chooseNearestCafe(props, groups, fromDineIn));
     }
@@ -397,7 +416,10 @@ const selectFoundCafe =
       return;
     }
     StorageService.setSelectedUnit(unit);
-    batchDispatch(dispatch, [action(SET_SELECTED_UNIT, unit), action(SET_SELECTED_CITY, city)]);
+    batchDispatch(dispatch, [
+      homeAction(SET_SELECTED_UNIT, unit),
+      homeAction(SET_SELECTED_CITY, city),
+    ]);
     await dispatch(
       loadSelectedUnitData(
         props,
@@ -446,16 +468,16 @@ export const chooseNearestCafe =
       if (!storedUnit || !sameId(storedUnit.id, candidateUnit.id)) {
         if (label !== candidateUnit.name) {
           labels.push(
-            action(SELECTED_LOCATION, candidateUnit.name ?? ''),
-            action(SET_SELECTED_CITY, city),
+            homeAction(SELECTED_LOCATION, candidateUnit.name ?? ''),
+            homeAction(SET_SELECTED_CITY, city),
           );
           toSelect = candidateUnit;
         }
       } else {
         toSelect = storedUnit;
-        labels.push(action(SELECTED_LOCATION, storedUnit.name ?? ''));
+        labels.push(homeAction(SELECTED_LOCATION, storedUnit.name ?? ''));
       }
-      if (storedUnit) labels.push(action(SET_SELECTED_CITY, city));
+      if (storedUnit) labels.push(homeAction(SET_SELECTED_CITY, city));
       batchDispatch(dispatch, labels);
 
       if (toSelect && toSelect.name !== label) {
@@ -526,7 +548,7 @@ export const updateLocationManually =
 export const onLocationBarClick =
   (props: LocationProps): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(action(LOCATION_LOADING, true));
+    dispatch(homeAction(LOCATION_LOADING, true));
     let state: LocationPermissionState;
     try {
       state = await location.checkPermission();
@@ -539,16 +561,16 @@ export const onLocationBarClick =
       return;
     }
     NavigationService.navigateToStoreLocator();
-    dispatch(action(LOCATION_LOADING, false));
+    dispatch(homeAction(LOCATION_LOADING, false));
   };
 
-function cityList(reply: unknown): unknown[] {
-  return isRecord(reply) && Array.isArray(reply.locations) ? reply.locations : [];
+function cityList(reply: unknown): CityEntry[] {
+  return isRecord(reply) ? recordsOf(reply.locations) : [];
 }
 
 /** Loads the store locator's city list. */
 export const loadCityData = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(action(CITY_DATA_LOADING, true));
+  dispatch(storeLocatorAction(CITY_DATA_LOADING, true));
   const { rest, urls } = menuServices();
   const fallback = async () => {
     const sample = await loadSampleData();
@@ -559,21 +581,24 @@ export const loadCityData = (): AppThunk<Promise<void>> => async (dispatch) => {
     const cities = cityList(await rest.getJSON(url));
     if (cities.length > 0) {
       batchDispatch(dispatch, [
-        action(CITY_DATA, cities),
-        action(FILTERED_CITY_DATA, cities),
-        action(FILTERED_ALL_DATA, cities),
+        homeAction(CITY_DATA, cities),
+        storeLocatorAction(FILTERED_CITY_DATA, cities),
+        storeLocatorAction(FILTERED_ALL_DATA, cities),
       ]);
     } else {
       const sample = await fallback();
-      if (sample) dispatch(action(CITY_DATA, sample));
+      if (sample) dispatch(homeAction(CITY_DATA, sample));
       else UtilityService.showLongToast(NO_CITY_FOUND);
     }
-    dispatch(action(CITY_DATA_LOADING, false));
+    dispatch(storeLocatorAction(CITY_DATA_LOADING, false));
   } catch (error) {
     report('loadCityData', error);
-    batchDispatch(dispatch, [action(CITY_DATA_LOADING, false), action(HOME_LOADING, false)]);
+    batchDispatch(dispatch, [
+      storeLocatorAction(CITY_DATA_LOADING, false),
+      homeAction(HOME_LOADING, false),
+    ]);
     const sample = await fallback();
-    if (sample) dispatch(action(CITY_DATA, sample));
+    if (sample) dispatch(homeAction(CITY_DATA, sample));
     else UtilityService.showLongToast(CITIES_FAILED);
   }
 };
@@ -585,7 +610,7 @@ export const loadCityData = (): AppThunk<Promise<void>> => async (dispatch) => {
 export const turnOnLocation =
   (props?: LocationProps): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(action(SHOW_TURN_ON_LOCATION_POPUP, false));
+    dispatch(homeAction(SHOW_TURN_ON_LOCATION_POPUP, false));
     if (props && checkEmpty(props.selectedUnit)) await dispatch(checkGeoLocation(props));
   };
 
@@ -595,20 +620,20 @@ export const onClickYesInfoDialog = (): AppThunk<void> => (dispatch) => {
 
 /** "No" of the no-café dialog leaves the app (Android). */
 export const onClickNoInfoDialog = (): AppThunk<void> => (dispatch) => {
-  dispatch(action(SHOW_INFO_DIALOG, false));
+  dispatch(homeAction(SHOW_INFO_DIALOG, false));
   backButton.exitApp();
 };
 
 export const setShowLocationSettingInfoPopup =
   (flag: boolean): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SHOW_LOCATION_SETTING_INFO_POPUP, flag));
+    dispatch(homeAction(SHOW_LOCATION_SETTING_INFO_POPUP, flag));
   };
 
 export const setCheckDistanceFromStore =
   (flag: boolean): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_CHECK_DISTANCE_FROM_STORE, flag));
+    dispatch(homeAction(SET_CHECK_DISTANCE_FROM_STORE, flag));
   };
 
 /** Asks for the notification permission (only Android has one to ask for). */

@@ -1,4 +1,4 @@
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppThunk } from '../../../app/store/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -7,7 +7,7 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import { CITY_DATA, LOCATION_LOADING, menuServices, isRecord } from '../../menuData';
+import { homeAction, CITY_DATA, LOCATION_LOADING, menuServices, isRecord } from '../../menuData';
 import type { CafeSelectionProps } from '../../session';
 import {
   checkGeoLocationPermissions,
@@ -16,6 +16,7 @@ import {
   setCheckDistanceFromStore,
 } from './cafeSwitching';
 import {
+  storeLocatorAction,
   ALL_CAFE_DATA,
   CITY_DATA_LOADING,
   FILTERED_ALL_DATA,
@@ -49,7 +50,7 @@ import {
   type StoreEntry,
   type StoreGroup,
 } from './storeLocatorTypes';
-import { listOf as list } from '../../../services/guards';
+import { listOf as list, recordsOf } from '../../../services/guards';
 
 export const CAFE_LIST_FAILED = 'Error in loading allCafeData details!';
 export const UNITS_EMPTY = 'Something went wrong';
@@ -89,11 +90,11 @@ const markAsCafe = (entry: StoreEntry): CafeEntry => ({ ...entry, isCafe: true }
 
 function cafeListLoaded(cafes: CafeEntry[], cities: CityEntry[]): AppAction[] {
   return [
-    action(SET_ALL_CITIES_CAFE_DATA, cafes),
-    action(CITY_DATA, cities),
-    action(FILTERED_CITY_DATA, cities),
-    action(FILTERED_ALL_DATA, cities),
-    action(CITY_DATA_LOADING, false),
+    storeLocatorAction(SET_ALL_CITIES_CAFE_DATA, cafes),
+    homeAction(CITY_DATA, cities),
+    storeLocatorAction(FILTERED_CITY_DATA, cities),
+    storeLocatorAction(FILTERED_ALL_DATA, cities),
+    storeLocatorAction(CITY_DATA_LOADING, false),
   ];
 }
 
@@ -103,7 +104,7 @@ function cafeListLoaded(cafes: CafeEntry[], cities: CityEntry[]): AppAction[] {
  * loading line ends.
  */
 export const createAllCafeList = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(action(CITY_DATA_LOADING, true));
+  dispatch(storeLocatorAction(CITY_DATA_LOADING, true));
   const { rest, urls } = menuServices();
   const companyId = AppConstants.companyId;
   let cities: CityEntry[];
@@ -113,7 +114,7 @@ export const createAllCafeList = (): AppThunk<Promise<void>> => async (dispatch)
     );
   } catch (error) {
     report('createAllCafeList', error);
-    dispatch(action(CITY_DATA_LOADING, false));
+    dispatch(storeLocatorAction(CITY_DATA_LOADING, false));
     UtilityService.showLongToast(CAFE_LIST_FAILED);
     return;
   }
@@ -157,7 +158,7 @@ export const createAllCafeList = (): AppThunk<Promise<void>> => async (dispatch)
 export const setShowCityDropDown =
   (show: boolean): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SHOW_CITY_DROP_DOWN, show));
+    dispatch(storeLocatorAction(SHOW_CITY_DROP_DOWN, show));
     moveSheet(show ? 0 : 1);
   };
 
@@ -185,11 +186,11 @@ export const onSearch =
   (dispatch) => {
     const found = searchLocator(text, inputs.cityData, inputs.allCitiesCafeData);
     batchDispatch(dispatch, [
-      action(FILTERED_CITY_DATA, found.cities),
-      action(FILTERED_CAFE_DATA, found.cafes),
-      action(FILTERED_ALL_DATA, [...found.cities, ...found.cafes]),
-      action(SHOW_CITY_DROP_DOWN, true),
-      action(SEARCH_VALUE, text),
+      storeLocatorAction(FILTERED_CITY_DATA, found.cities),
+      storeLocatorAction(FILTERED_CAFE_DATA, found.cafes),
+      storeLocatorAction(FILTERED_ALL_DATA, [...found.cities, ...found.cafes]),
+      storeLocatorAction(SHOW_CITY_DROP_DOWN, true),
+      storeLocatorAction(SEARCH_VALUE, text),
     ]);
     moveSheet(0);
   };
@@ -198,11 +199,11 @@ export const onFocusSearchToolbar =
   (_text: unknown, cities: unknown): AppThunk<void> =>
   (dispatch) => {
     batchDispatch(dispatch, [
-      action(FILTERED_CITY_DATA, list(cities)),
-      action(FILTERED_ALL_DATA, list(cities)),
-      action(FILTERED_CAFE_DATA, []),
-      action(SHOW_CITY_DROP_DOWN, true),
-      action(SEARCH_VALUE, ''),
+      storeLocatorAction(FILTERED_CITY_DATA, recordsOf(cities)),
+      storeLocatorAction(FILTERED_ALL_DATA, recordsOf(cities)),
+      storeLocatorAction(FILTERED_CAFE_DATA, []),
+      storeLocatorAction(SHOW_CITY_DROP_DOWN, true),
+      storeLocatorAction(SEARCH_VALUE, ''),
     ]);
     moveSheet(0);
   };
@@ -211,10 +212,10 @@ export const onClearSearchText =
   (_data: unknown, _sheet: unknown, cities: unknown): AppThunk<void> =>
   (dispatch) => {
     batchDispatch(dispatch, [
-      action(SEARCH_VALUE, ''),
-      action(SHOW_CITY_DROP_DOWN, true),
-      action(MARKER_DATA, []),
-      action(FILTERED_ALL_DATA, list(cities)),
+      storeLocatorAction(SEARCH_VALUE, ''),
+      storeLocatorAction(SHOW_CITY_DROP_DOWN, true),
+      storeLocatorAction(MARKER_DATA, []),
+      storeLocatorAction(FILTERED_ALL_DATA, recordsOf(cities)),
     ]);
     moveSheet(0);
   };
@@ -245,7 +246,7 @@ export const getMarkerData =
   (dispatch) => {
     const all = asGroups(groups);
     if (all.length === 0) return;
-    dispatch(action(MARKER_DATA, markersOf(all.flatMap(storesOf))));
+    dispatch(storeLocatorAction(MARKER_DATA, markersOf(all.flatMap(storesOf))));
   };
 
 /** Markers of the first group only, when it has stores. */
@@ -254,7 +255,7 @@ export const getCityMakerData =
   (dispatch) => {
     const stores = storesOf(asGroups(groups)[0]);
     if (stores.length === 0) return;
-    dispatch(action(MARKER_DATA, markersOf(stores)));
+    dispatch(storeLocatorAction(MARKER_DATA, markersOf(stores)));
   };
 
 /** The position of `currentLocation`, or null. */
@@ -305,42 +306,42 @@ export const loadLocatorUnits =
     } catch (error) {
       report('loadLocatorUnits', error);
       if (!current()) return;
-      dispatch(action(STORE_LOCATOR_LOADING, false));
+      dispatch(storeLocatorAction(STORE_LOCATOR_LOADING, false));
       UtilityService.showLongToast(UNITS_FAILED);
       return;
     }
     if (!current()) return;
     if (checkEmpty(reply) || !isRecord(reply)) {
-      dispatch(action(STORE_LOCATOR_LOADING, false));
+      dispatch(storeLocatorAction(STORE_LOCATOR_LOADING, false));
       UtilityService.showLongToast(UNITS_EMPTY);
       return;
     }
     const stores = entriesOf(reply.locations);
     if (stores.length === 0) {
       if (distance !== FAR_KM) {
-        dispatch(action(STORE_LOCATOR_LOADING, true));
+        dispatch(storeLocatorAction(STORE_LOCATOR_LOADING, true));
         await dispatch(loadLocatorUnits(location, city, FAR_KM, search));
         return;
       }
       batchDispatch(dispatch, [
-        action(STORE_LOCATOR_LOADING, false),
-        action(SHOW_INFO_DIALOG_FOR_FULL_SCREEN, true),
+        storeLocatorAction(STORE_LOCATOR_LOADING, false),
+        storeLocatorAction(SHOW_INFO_DIALOG_FOR_FULL_SCREEN, true),
       ]);
       return;
     }
     const groups: StoreGroup[] = [{ id: 1, title: ALL_CAFES_TITLE, stores }];
     batchDispatch(dispatch, [
-      action(SET_OPEN_CAFE_LIST, stores.filter(isOpen)),
-      action(
+      storeLocatorAction(SET_OPEN_CAFE_LIST, stores.filter(isOpen)),
+      storeLocatorAction(
         SET_CLOSED_CAFE_LIST,
         stores.filter((store) => !isOpen(store)),
       ),
-      action(ALL_CAFE_DATA, groups),
-      action(SEARCH_VALUE, city),
-      action(MARKER_DATA, markersOf(stores)),
+      storeLocatorAction(ALL_CAFE_DATA, groups),
+      storeLocatorAction(SEARCH_VALUE, city),
+      storeLocatorAction(MARKER_DATA, markersOf(stores)),
     ]);
     moveSheet(1);
-    dispatch(action(STORE_LOCATOR_LOADING, false));
+    dispatch(storeLocatorAction(STORE_LOCATOR_LOADING, false));
   };
 
 export const onSelectCity =
@@ -349,8 +350,8 @@ export const onSelectCity =
     // The screen has already put its search field's keyboard away.
     const search = citySearchNumber(true);
     batchDispatch(dispatch, [
-      action(STORE_LOCATOR_LOADING, true),
-      action(SHOW_CITY_DROP_DOWN, false),
+      storeLocatorAction(STORE_LOCATOR_LOADING, true),
+      storeLocatorAction(SHOW_CITY_DROP_DOWN, false),
     ]);
     moveSheet(1);
     await dispatch(loadLocatorUnits(positionOf(currentLocation), city, NEAR_KM, search));
@@ -367,7 +368,10 @@ export const handleBackButtonClick =
   (dispatch) => {
     if (afterChoice && !checkEmpty(inputs.selectedUnit?.id)) NavigationService.goBack();
     else homeByViewType();
-    batchDispatch(dispatch, [action(SEARCH_VALUE, ''), action(SHOW_CITY_DROP_DOWN, false)]);
+    batchDispatch(dispatch, [
+      storeLocatorAction(SEARCH_VALUE, ''),
+      storeLocatorAction(SHOW_CITY_DROP_DOWN, false),
+    ]);
     moveSheet(1);
   };
 
@@ -427,12 +431,12 @@ const isFullScreen = (inputs: LocatorInputs): boolean =>
 export const handleFullScreenView =
   (inputs: LocatorInputs): AppThunk<void> =>
   (dispatch) => {
-    const cities = list(inputs.cityData);
+    const cities = recordsOf(inputs.cityData);
     batchDispatch(dispatch, [
-      action(SEARCH_VALUE, ''),
-      action(SHOW_CITY_DROP_DOWN, true),
-      action(FILTERED_CITY_DATA, cities),
-      action(FILTERED_ALL_DATA, cities),
+      storeLocatorAction(SEARCH_VALUE, ''),
+      storeLocatorAction(SHOW_CITY_DROP_DOWN, true),
+      storeLocatorAction(FILTERED_CITY_DATA, cities),
+      storeLocatorAction(FILTERED_ALL_DATA, cities),
     ]);
     moveSheet(0);
   };
@@ -442,7 +446,7 @@ export const handleScreen =
   (inputs: LocatorInputs): AppThunk<void> =>
   (dispatch) => {
     dispatch(setShowCityDropDown(false));
-    dispatch(action(SEARCH_VALUE, ''));
+    dispatch(storeLocatorAction(SEARCH_VALUE, ''));
     if (isFullScreen(inputs)) {
       dispatch(handleFullScreenView(inputs));
       return;
@@ -456,7 +460,7 @@ export const askLocationPermission =
   (inputs: LocatorInputs): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(handleBackButtonClick(false, inputs));
-    dispatch(action(LOCATION_LOADING, true));
+    dispatch(homeAction(LOCATION_LOADING, true));
     try {
       await dispatch(getGeoLocation(inputs));
     } catch (error) {
@@ -480,7 +484,7 @@ export const checkLocatorLocation =
   };
 
 export const hideLocatorLocationPopup = (): AppThunk<void> => (dispatch) => {
-  dispatch(action(SHOW_TURN_ON_LOCATION_POPUP_IN_FULL_SCREEN, false));
+  dispatch(storeLocatorAction(SHOW_TURN_ON_LOCATION_POPUP_IN_FULL_SCREEN, false));
 };
 
 export const resetLocatorLocation = (): AppThunk<void> => (dispatch) => {
@@ -488,5 +492,5 @@ export const resetLocatorLocation = (): AppThunk<void> => (dispatch) => {
 };
 
 export const hideLocatorInfoDialog = (): AppThunk<void> => (dispatch) => {
-  dispatch(action(SHOW_INFO_DIALOG_FOR_FULL_SCREEN, false));
+  dispatch(storeLocatorAction(SHOW_INFO_DIALOG_FOR_FULL_SCREEN, false));
 };

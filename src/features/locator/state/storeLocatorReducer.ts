@@ -1,4 +1,8 @@
-import { clearExcept, createFieldReducer } from '../../../app/store/fieldReducer';
+import {
+  clearExcept,
+  createFieldReducer,
+  fieldActionCreator,
+} from '../../../app/store/fieldReducer';
 import type { CityEntry, MapMarker, StoreEntry, StoreGroup } from './storeLocatorTypes';
 
 export interface StoreLocatorState {
@@ -58,25 +62,30 @@ export const SET_LOCATION_BLOCKED = 'SET_LOCATION_BLOCKED';
 export const CITY_DATA_LOADING = 'CITY_DATA_LOADING';
 export const CLEAR_STORE_LOCATOR_REDUCER = 'CLEAR_STORE_LOCATOR_REDUCER';
 
+const storeLocatorFields = {
+  [STORE_LOCATOR_LOADING]: 'storeLocatorLoading',
+  [SEARCH_VALUE]: 'searchValue',
+  [FILTERED_CITY_DATA]: 'filteredCityData',
+  [FILTERED_CAFE_DATA]: 'filteredCafeData',
+  [FILTERED_ALL_DATA]: 'filteredAllData',
+  [SHOW_CITY_DROP_DOWN]: 'showCityDropDown',
+  [MARKER_DATA]: 'markerData',
+  [ALL_CAFE_DATA]: 'allCafeData',
+  [SET_ALL_CITIES_CAFE_DATA]: 'allCitiesCafeData',
+  [SET_OPEN_CAFE_LIST]: 'openCafeList',
+  [SET_CLOSED_CAFE_LIST]: 'closedCafeList',
+  [SHOW_TURN_ON_LOCATION_POPUP_IN_FULL_SCREEN]: 'showTurnOnLocationPopupInFullScreen',
+  [SHOW_INFO_DIALOG_FOR_FULL_SCREEN]: 'showInfoDialogForFullScreen',
+  [SET_LOCATION_BLOCKED]: 'locationBlocked',
+  [CITY_DATA_LOADING]: 'cityDataLoading',
+} as const satisfies Readonly<Record<string, keyof StoreLocatorState>>;
+
+/** A store-locator field action: the payload is that field's type. */
+export const storeLocatorAction = fieldActionCreator<StoreLocatorState>()(storeLocatorFields);
+
 export const storeLocatorReducer = createFieldReducer<StoreLocatorState>(
   storeLocatorInitialState,
-  {
-    [STORE_LOCATOR_LOADING]: 'storeLocatorLoading',
-    [SEARCH_VALUE]: 'searchValue',
-    [FILTERED_CITY_DATA]: 'filteredCityData',
-    [FILTERED_CAFE_DATA]: 'filteredCafeData',
-    [FILTERED_ALL_DATA]: 'filteredAllData',
-    [SHOW_CITY_DROP_DOWN]: 'showCityDropDown',
-    [MARKER_DATA]: 'markerData',
-    [ALL_CAFE_DATA]: 'allCafeData',
-    [SET_ALL_CITIES_CAFE_DATA]: 'allCitiesCafeData',
-    [SET_OPEN_CAFE_LIST]: 'openCafeList',
-    [SET_CLOSED_CAFE_LIST]: 'closedCafeList',
-    [SHOW_TURN_ON_LOCATION_POPUP_IN_FULL_SCREEN]: 'showTurnOnLocationPopupInFullScreen',
-    [SHOW_INFO_DIALOG_FOR_FULL_SCREEN]: 'showInfoDialogForFullScreen',
-    [SET_LOCATION_BLOCKED]: 'locationBlocked',
-    [CITY_DATA_LOADING]: 'cityDataLoading',
-  },
+  storeLocatorFields,
   {
     // Logout keeps the city-wide café lists (they are not the customer's) and the blocked flag.
     clear: {

@@ -1,5 +1,5 @@
 import { AppConstants } from '../../../theme/AppConstants';
-import { createFieldReducer } from '../../../app/store/fieldReducer';
+import { createFieldReducer, fieldActionCreator } from '../../../app/store/fieldReducer';
 import type { AppAction } from '../../../app/store/action';
 import type { AnalyticsMetadata } from '../../../analytics/trackers/analyticsMetadata';
 import type {
@@ -415,6 +415,9 @@ export const homeFieldActions = {
   [SHOW_INFO_DIALOG]: 'showInfoDialog',
   [SHOW_VENDORA_STORYLY]: 'showVendoraStoryly',
 } as const satisfies Readonly<Record<string, keyof HomeState>>;
+
+/** A home field action: the payload is that field's type. */
+export const homeAction = fieldActionCreator<HomeState>()(homeFieldActions);
 
 /**
  * Fields a logout leaves alone: the cached product maps and a few view flags

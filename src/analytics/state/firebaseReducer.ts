@@ -1,4 +1,4 @@
-import { createFieldReducer } from '../../app/store/fieldReducer';
+import { createFieldReducer, fieldActionCreator } from '../../app/store/fieldReducer';
 
 /** Where the confirming button of a push dialog leads; plain data so the store can hold it. */
 export type PushDialogAction = { kind: 'MY_ORDERS' } | { kind: 'PROFILE'; preOpened?: string };
@@ -46,17 +46,22 @@ export const SET_DEEP_LINK_DATA = 'SET_DEEP_LINK_DATA';
 export const IS_ASYNC_PAYMENT_SUCCESS = 'IS_ASYNC_PAYMENT_SUCCESS';
 export const SET_PUSH_DIALOG = 'SET_PUSH_DIALOG';
 
+const firebaseFields = {
+  [SET_FCM_TOKEN]: 'fcmToken',
+  [SET_ORDER_STATUS_UPDATE_DATA]: 'orderStatusUpdateData',
+  [SET_LATEST_APP_UPDATES]: 'latestAppUpdates',
+  [SET_REFERRAL_DATA]: 'referralData',
+  [SET_DEEP_LINK_DATA]: 'deepLinkData',
+  [IS_ASYNC_PAYMENT_SUCCESS]: 'isAsyncPaymentSuccess',
+  [SET_PUSH_DIALOG]: 'pushDialog',
+} as const satisfies Readonly<Record<string, keyof FirebaseState>>;
+
+/** A push and deep-link field action: the payload is that field's type. */
+export const firebaseAction = fieldActionCreator<FirebaseState>()(firebaseFields);
+
 export const firebaseReducer = createFieldReducer<FirebaseState>(
   firebaseInitialState,
-  {
-    [SET_FCM_TOKEN]: 'fcmToken',
-    [SET_ORDER_STATUS_UPDATE_DATA]: 'orderStatusUpdateData',
-    [SET_LATEST_APP_UPDATES]: 'latestAppUpdates',
-    [SET_REFERRAL_DATA]: 'referralData',
-    [SET_DEEP_LINK_DATA]: 'deepLinkData',
-    [IS_ASYNC_PAYMENT_SUCCESS]: 'isAsyncPaymentSuccess',
-    [SET_PUSH_DIALOG]: 'pushDialog',
-  },
+  firebaseFields,
   {
     clear: {
       type: CLEAR_FIREBASE_REDUCER,

@@ -1,7 +1,7 @@
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import type { AppThunk } from '../../../app/store/types';
 import { checkEmpty } from '../../../services/checkEmpty';
-import { SET_BEST_SELLER_DATA } from './homeReducer';
+import { homeAction, SET_BEST_SELLER_DATA } from './homeReducer';
 import { hasOwn } from './menuLoadContext';
 import { isRecord } from './menuTypes';
 import { getPrice, inPairs, isCustomizableProduct } from './previouslyOrdered';
@@ -62,9 +62,9 @@ export function bestSellerPairs(
 }
 
 export const setBestSellers =
-  (pairs: unknown): AppThunk<void> =>
+  (pairs: BestSellerItem[][]): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_BEST_SELLER_DATA, pairs));
+    dispatch(homeAction(SET_BEST_SELLER_DATA, pairs));
   };
 
 /** The best-seller update, or none. */
@@ -76,7 +76,7 @@ export function bestSellerActions(
   menu: unknown,
 ): AppAction[] {
   const pairs = bestSellerPairs(basicInfos, customisations, prices, categoryMap, menu);
-  return pairs === null ? [] : [action(SET_BEST_SELLER_DATA, pairs)];
+  return pairs === null ? [] : [homeAction(SET_BEST_SELLER_DATA, pairs)];
 }
 
 export const buildBestSellerPairs =

@@ -1,7 +1,7 @@
-import type { AppThunk } from '../../../app/store/types';
 import { action } from '../../../app/store/action';
+import type { AppThunk } from '../../../app/store/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { SET_DEEP_LINK_DATA } from '../../../analytics/state/firebaseReducer';
+import { firebaseAction, SET_DEEP_LINK_DATA } from '../../../analytics/state/firebaseReducer';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
@@ -37,7 +37,7 @@ export const setupCategoryViewNavigation =
     const category = findMenuCategory(categoryId, categories);
     if (category) {
       dispatch(action(SET_CATEGORY_VIEW_DATA, category));
-      dispatch(action(SET_DEEP_LINK_DATA, null));
+      dispatch(firebaseAction(SET_DEEP_LINK_DATA, null));
       NavigationService.navigateToCategoryView();
       AnalyticsService.trackEvent(AppConstants.eventName.vendoraCategoryOpen, {
         screenName: 'Home Vendora',

@@ -1,4 +1,3 @@
-import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { customerBound } from '../../../app/store/customerBound';
 import type { AppThunk, GetState } from '../../../app/store/types';
@@ -6,7 +5,7 @@ import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { buildDefaultCustomization } from '../../cart';
-import { SET_EDITABLE_EXPRESS_ORDERS, SET_EXPRESS_ORDERS } from './homeReducer';
+import { homeAction, SET_EDITABLE_EXPRESS_ORDERS, SET_EXPRESS_ORDERS } from './homeReducer';
 import { hasOwn, openContext, replyRecord, type LoadContext } from './menuLoadContext';
 import { menuServices } from './menuServices';
 import { isRecord } from './menuTypes';
@@ -152,15 +151,15 @@ export async function loadExpressOrdersWith(
   }
   if (reply === null || checkEmpty(reply)) {
     batchDispatch(ctx.dispatch, [
-      action(SET_EXPRESS_ORDERS, null),
-      action(SET_EDITABLE_EXPRESS_ORDERS, null),
+      homeAction(SET_EXPRESS_ORDERS, null),
+      homeAction(SET_EDITABLE_EXPRESS_ORDERS, null),
     ]);
     return null;
   }
   const editable = buildEditableExpressOrders(reply, stock, prices, basicInfos, customisations);
   batchDispatch(ctx.dispatch, [
-    action(SET_EXPRESS_ORDERS, reply),
-    action(SET_EDITABLE_EXPRESS_ORDERS, editable),
+    homeAction(SET_EXPRESS_ORDERS, reply),
+    homeAction(SET_EDITABLE_EXPRESS_ORDERS, editable),
   ]);
   return editable;
 }

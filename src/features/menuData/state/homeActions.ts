@@ -3,6 +3,7 @@ import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { SET_ACTIVE_PARTNER_ID } from '../../../app/state/commonReducer';
 import {
+  homeAction,
   IS_EXPRESS_ORDER_SLIDER_ENABLED,
   SET_BEST_SELLER_DATA,
   SET_CLICKED_PRODUCT,
@@ -16,7 +17,7 @@ import {
 export const changeProductView =
   (viewType: string): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_PRODUCT_VIEW_TYPE, viewType));
+    dispatch(homeAction(SET_PRODUCT_VIEW_TYPE, viewType));
   };
 
 export const setActivePartnerId =
@@ -28,7 +29,7 @@ export const setActivePartnerId =
 export const setHomeMenuIndex =
   (index: number | null): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_HOME_MENU_INDEX, index));
+    dispatch(homeAction(SET_HOME_MENU_INDEX, index));
   };
 
 export const clickedProduct =
@@ -43,25 +44,25 @@ export const setPopOverInfo =
   (dispatch) => {
     const info: PopOverInfo = { isVisible, fromView };
     if (screenName !== undefined) info.screenName = screenName;
-    dispatch(action(SET_POP_OVER_INFO, info));
+    dispatch(homeAction(SET_POP_OVER_INFO, info));
   };
 
 export const updateExpressOrderViewMoreCategoryFlag =
   (flag: boolean): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(IS_EXPRESS_ORDER_SLIDER_ENABLED, flag));
+    dispatch(homeAction(IS_EXPRESS_ORDER_SLIDER_ENABLED, flag));
   };
 
 export const updateRemovedOutOfStockItem =
-  (cartLine: unknown): AppThunk<void> =>
+  (cartLine: string | null): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_REMOVED_OUT_OF_STOCK_ITEM, cartLine));
+    dispatch(homeAction(SET_REMOVED_OUT_OF_STOCK_ITEM, cartLine));
   };
 
 export const setBestSellers =
   (pairs: unknown[] | null): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_BEST_SELLER_DATA, pairs));
+    dispatch(homeAction(SET_BEST_SELLER_DATA, pairs));
   };
 
 interface LineWithPaidAddons {

@@ -1,5 +1,5 @@
 import type { AppThunk, RootState } from '../../../app/store/types';
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { DataConverterService } from '../../../services/DataConverterService';
@@ -7,6 +7,7 @@ import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { ProfileAnalytics } from '../../../analytics/trackers';
 import {
+  homeAction,
   SET_EDITABLE_MENU_INDEX_MAP,
   SET_FIRST_PRODUCT_CATEGORY_INDEX,
   SET_MENU_LISTING_DATA,
@@ -222,9 +223,9 @@ function filteredListingActions(
   );
   dropHiddenOffsets(result.hiddenIndexes, viewType);
   return [
-    action(SET_VEG_ONLY, isVegOnly),
-    action(SET_SHOW_ALL, isShowAll),
-    action(SET_EDITABLE_MENU_INDEX_MAP, result.editableMenuIndexMap),
+    homeAction(SET_VEG_ONLY, isVegOnly),
+    homeAction(SET_SHOW_ALL, isShowAll),
+    homeAction(SET_EDITABLE_MENU_INDEX_MAP, result.editableMenuIndexMap),
   ];
 }
 
@@ -246,7 +247,7 @@ export const filterMenu =
     // The stored map is the most complete one; an unreadable store must not wipe the slice's.
     const storedUsable = Object.keys(stored).length > 0;
     const basicInfo = storedUsable ? stored : readProductBasicInfoMap(basicInfoMap);
-    if (storedUsable) dispatch(action(SET_PRODUCTS_BASIC_INFO, stored));
+    if (storedUsable) dispatch(homeAction(SET_PRODUCTS_BASIC_INFO, stored));
     const actions = filteredListingActions(
       menuListingData,
       editableMenuIndexMap,
@@ -274,7 +275,7 @@ export const viewAllProductInCategory =
       isVegOnly,
       viewMoreRow,
     );
-    dispatch(action(SET_EDITABLE_MENU_INDEX_MAP, next));
+    dispatch(homeAction(SET_EDITABLE_MENU_INDEX_MAP, next));
     return Promise.resolve();
   };
 
@@ -333,11 +334,11 @@ export const buildMenuListing =
     const basicInfo =
       Object.keys(merged).length > 0 ? merged : readProductBasicInfoMap(props?.productBasicInfoMap);
     batchDispatch(dispatch, [
-      action(SET_YOUTUBE_VIDEO_ID, homeVideoId(state)),
-      action(SET_MENU_LISTING_DATA, listing),
-      action(SET_EDITABLE_MENU_INDEX_MAP, result.editableMenuIndexMap),
-      action(SET_FIRST_PRODUCT_CATEGORY_INDEX, result.firstProductCategoryIndex),
-      action(SET_REG_MENU_ITEMS_MAP, result.regMenuItemsMap),
+      homeAction(SET_YOUTUBE_VIDEO_ID, homeVideoId(state)),
+      homeAction(SET_MENU_LISTING_DATA, listing),
+      homeAction(SET_EDITABLE_MENU_INDEX_MAP, result.editableMenuIndexMap),
+      homeAction(SET_FIRST_PRODUCT_CATEGORY_INDEX, result.firstProductCategoryIndex),
+      homeAction(SET_REG_MENU_ITEMS_MAP, result.regMenuItemsMap),
       ...filteredListingActions(
         listing,
         result.editableMenuIndexMap,

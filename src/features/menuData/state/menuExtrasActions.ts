@@ -19,6 +19,7 @@ import { Strings } from '../../../theme/Strings';
 import { SET_CART_UPDATING } from '../../cart';
 import { getWalletBalance } from '../../profile';
 import {
+  homeAction,
   IS_ADD_TO_CART_CLICKED,
   SET_CATEGORY_VIEW_DATA,
   SET_CATEGORY_VIEW_TYPE,
@@ -157,7 +158,7 @@ export const loadUnitOfferDetails =
       report('loadUnitOfferDetails', error);
       offers = null;
     }
-    dispatch(action(SET_UNIT_OFFER_DETAILS, offers));
+    dispatch(homeAction(SET_UNIT_OFFER_DETAILS, offers));
     await dispatch(featureLink('loadCustomerOffers')(UtilityService.getCustomerId(), offers));
   };
 
@@ -169,7 +170,7 @@ export const loadUnitAppPromotions =
       const url = unitUrl(menuServices().urls.unit.getAppPromotions, companyId, source, unitId);
       const typed = typedOffers(await menuServices().rest.getJSON(url), birthday, false);
       if (typed === null) {
-        dispatch(action(SET_UNIT_APP_PROMOTIONS, null));
+        dispatch(homeAction(SET_UNIT_APP_PROMOTIONS, null));
         return;
       }
       const baseUrl = typeof typed.baseUrl === 'string' ? typed.baseUrl : '';
@@ -184,7 +185,7 @@ export const loadUnitAppPromotions =
         vendoraImages.push(vendoraImage);
         return { ...offer, vendoraImage };
       });
-      dispatch(action(SET_UNIT_APP_PROMOTIONS, { ...typed, offers, vendoraImages }));
+      dispatch(homeAction(SET_UNIT_APP_PROMOTIONS, { ...typed, offers, vendoraImages }));
     } catch (error) {
       report('loadUnitAppPromotions', error);
     }
@@ -197,7 +198,7 @@ export const loadGiftingBanner =
       const url = unitUrl(menuServices().urls.unit.getTevoroGifting, companyId, source, unitId);
       const reply = replyRecord(await menuServices().rest.getJSON(url));
       const hasOffers = reply !== null && Array.isArray(reply.offers) && reply.offers.length > 0;
-      dispatch(action(SET_UNIT_GIFTING_DATA, hasOffers ? reply : null));
+      dispatch(homeAction(SET_UNIT_GIFTING_DATA, hasOffers ? reply : null));
     } catch (error) {
       report('loadGiftingBanner', error);
     }
@@ -212,7 +213,7 @@ export const loadUnitLoyaltyProducts = (): AppThunk<Promise<void>> => async (dis
     const reply = replyRecord(await rest.getJSON(url));
     const products = reply !== null && !checkEmpty(reply) ? reply : null;
     UtilityService.setUnitLoyaltyProducts(products);
-    dispatch(action(SET_UNIT_LOYALTY_PRODUCTS, products));
+    dispatch(homeAction(SET_UNIT_LOYALTY_PRODUCTS, products));
   } catch (error) {
     report('loadUnitLoyaltyProducts', error);
   }
@@ -241,7 +242,7 @@ export const loadUnitWalletProducts =
     }
     if (reply?.active !== true || !Array.isArray(reply.products) || reply.products.length === 0)
       return;
-    dispatch(action(SET_UNIT_WALLET_PRODUCTS_DATA, reply.products));
+    dispatch(homeAction(SET_UNIT_WALLET_PRODUCTS_DATA, reply.products));
     await dispatch(featureLink('loadUnitWalletOffer')(source, unitId, reply.products, cartDetail));
   };
 
@@ -259,7 +260,7 @@ export const getCustomerFeedback =
       });
       const reply = replyRecord(await rest.getJSON(url));
       if (reply !== null && !checkEmpty(reply))
-        dispatch(action(SET_CUSTOMER_FEEDBACK, { ...reply }));
+        dispatch(homeAction(SET_CUSTOMER_FEEDBACK, { ...reply }));
     } catch {
       // Likes are decoration; keep the held ones.
     }
@@ -428,13 +429,13 @@ export const fetchCategoryViewType = (): AppThunk<Promise<void>> => async (dispa
   } catch {
     // An unreadable value reads as the default.
   }
-  dispatch(action(SET_CATEGORY_VIEW_TYPE, type));
+  dispatch(homeAction(SET_CATEGORY_VIEW_TYPE, type));
 };
 
 export const setCategoryViewType =
   (type: string): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_CATEGORY_VIEW_TYPE, type));
+    dispatch(homeAction(SET_CATEGORY_VIEW_TYPE, type));
     StorageService.setCategoryScreenViewType(type);
   };
 
@@ -482,15 +483,15 @@ export const setActiveDineInSource = (source: string | null) =>
 export const setShowCafeChangedPopup =
   (isVisible: boolean, screenName?: string | null): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SHOW_CAFE_CHANGED_POPUP, { isVisible, screenName }));
+    dispatch(homeAction(SHOW_CAFE_CHANGED_POPUP, { isVisible, screenName }));
   };
 
 /** Clears the list first so the express-order card redraws from scratch. */
 export const addItemInexpressOrder =
   (list: unknown): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_EDITABLE_EXPRESS_ORDERS, null));
-    dispatch(action(SET_EDITABLE_EXPRESS_ORDERS, list));
+    dispatch(homeAction(SET_EDITABLE_EXPRESS_ORDERS, null));
+    dispatch(homeAction(SET_EDITABLE_EXPRESS_ORDERS, list));
   };
 
 /** Closes the given sheet; the selection is the sheet's own business. */

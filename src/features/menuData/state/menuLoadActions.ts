@@ -12,6 +12,7 @@ import { bestSellerActions } from './bestSellers';
 import { comboPriceActions } from './comboPrices';
 import { loadExpressOrdersWith } from './expressOrders';
 import {
+  homeAction,
   LOCATION_LOADING,
   SET_CATEGORY_PRODUCT_DETAILS,
   SET_CATEGORY_PRODUCT_FILTERS,
@@ -144,14 +145,14 @@ export const loadCachedProducts = (): AppThunk<Promise<void>> => async (dispatch
   ]);
   batchDispatch(dispatch, [
     action(SET_PRODUCTS_BASIC_INFO, pbi),
-    action(SET_PRODUCTS_DESCRIPTION, pdsc),
+    homeAction(SET_PRODUCTS_DESCRIPTION, pdsc),
     action(SET_PRODUCTS_PRICES, pp),
     action(SET_PRODUCTS_CUSTOMIZATION, pc),
     // A base URL is a text; a missing one stays null rather than a record.
-    action(SET_PRODUCT_IMAGE_BASE_URL, nonBlankText(pibu)),
+    homeAction(SET_PRODUCT_IMAGE_BASE_URL, nonBlankText(pibu)),
     action(SET_PRODUCTS_IMAGES, pdims),
-    action(SET_PRODUCTS_FEEDBACK, pf),
-    action(SET_CATEGORY_PRODUCT_FILTERS, cpf),
+    homeAction(SET_PRODUCTS_FEEDBACK, pf),
+    homeAction(SET_CATEGORY_PRODUCT_FILTERS, cpf),
   ]);
   await reset;
 };
@@ -602,7 +603,7 @@ export const loadProductsImages =
       if (typeof baseUrl !== 'string' || checkEmpty(baseUrl)) return;
       if (!isRecord(imageMap) || checkEmpty(imageMap)) return;
       batchDispatch(dispatch, [
-        action(SET_PRODUCT_IMAGE_BASE_URL, baseUrl),
+        homeAction(SET_PRODUCT_IMAGE_BASE_URL, baseUrl),
         action(SET_PRODUCTS_IMAGES, imageMap),
       ]);
       StorageService.setProductImageBaseUrl(baseUrl);
@@ -623,7 +624,7 @@ export const loadProductsFeedback =
       const reply = replyRecord(await rest.getJSON(url));
       const feedback = reply?.feedback;
       if (!isRecord(feedback) || checkEmpty(feedback)) return;
-      dispatch(action(SET_PRODUCTS_FEEDBACK, feedback));
+      dispatch(homeAction(SET_PRODUCTS_FEEDBACK, feedback));
       StorageService.setAsyncStoreItemWhenIdle(StorageKeys.productFeedback, feedback);
     } catch (error) {
       report('loadProductsFeedback', error);
@@ -646,7 +647,7 @@ export const loadProductsDescriptions =
       const reply = replyRecord(await postIds(url, productIds));
       if (reply !== null && !checkEmpty(reply)) {
         descriptions = reply;
-        dispatch(action(SET_PRODUCTS_DESCRIPTION, reply));
+        dispatch(homeAction(SET_PRODUCTS_DESCRIPTION, reply));
       }
     } catch (error) {
       report('loadProductsDescriptions', error);
@@ -767,8 +768,8 @@ export const loadUnitProducts =
     const listed = new Promise<void>((resolve) => (markListed = resolve));
 
     const detail = fetchUnitCategoryData(ctx, companyId, source, unit, partnerId);
-    const opening: AppAction[] = [action(LOCATION_LOADING, false)];
-    if (unitChanged(state, unit)) opening.push(action(SET_PRODUCTS_INVENTORY_DETAILS, null));
+    const opening: AppAction[] = [homeAction(LOCATION_LOADING, false)];
+    if (unitChanged(state, unit)) opening.push(homeAction(SET_PRODUCTS_INVENTORY_DETAILS, null));
     batchDispatch(dispatch, opening);
     pending.push(
       ctx.dispatch(loadUnitOfferDetails(companyId, source, unit, state)),
@@ -885,14 +886,14 @@ export const loadUnitProducts =
       batchDispatch(ctx.dispatch, [
         ...comboPriceActions(prices, stock, customisations, basicInfos),
         ...bestSellerActions(basicInfos, customisations, prices, categoryMap, menu),
-        action(SET_LOADING_UNIT_DATA, false),
+        homeAction(SET_LOADING_UNIT_DATA, false),
       ]);
     } catch (error) {
       report('loadUnitProducts', error);
     } finally {
       forgetAhead();
       markListed();
-      if (!ended && live()) dispatch(action(SET_LOADING_UNIT_DATA, false));
+      if (!ended && live()) dispatch(homeAction(SET_LOADING_UNIT_DATA, false));
       // A chain that stopped early still closes its merges, so what arrived is stored.
       if (settleBasic) pending.push(settleBasic(null));
       if (settleCustom) pending.push(settleCustom(null));

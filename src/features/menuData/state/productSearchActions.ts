@@ -9,6 +9,7 @@ import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import {
+  productSearchAction,
   SET_RECENTLY_SEARCHED,
   SET_SEARCHABLE_PRODUCTS,
   SET_SEARCHED_PRODUCTS,
@@ -82,7 +83,7 @@ export const setupSearchNavigation =
   async (dispatch) => {
     const products = await getSearchableProducts(menuListingData, productBasicInfoMap);
     if (!products || products.length === 0) return;
-    dispatch(action(SET_SEARCHABLE_PRODUCTS, [...products]));
+    dispatch(productSearchAction(SET_SEARCHABLE_PRODUCTS, [...products]));
     NavigationService.navigateToProductSearch();
   };
 
@@ -128,15 +129,15 @@ export const getSearchedProducts =
         ? []
         : matchProducts(text, searchableProducts);
     batchDispatch(dispatch, [
-      action(SET_SEARCHED_PRODUCT_NAME, text ?? null),
-      action(SET_SEARCHED_PRODUCTS, found),
+      productSearchAction(SET_SEARCHED_PRODUCT_NAME, text ?? null),
+      productSearchAction(SET_SEARCHED_PRODUCTS, found),
     ]);
   };
 
 export const clearSearchText = (): AppThunk<void> => (dispatch) => {
   batchDispatch(dispatch, [
-    action(SET_SEARCHED_PRODUCT_NAME, null),
-    action(SET_SEARCHED_PRODUCTS, []),
+    productSearchAction(SET_SEARCHED_PRODUCT_NAME, null),
+    productSearchAction(SET_SEARCHED_PRODUCTS, []),
   ]);
 };
 
@@ -145,9 +146,9 @@ export const clearSearch =
   (storage: StorageServiceType = StorageService): AppThunk<Promise<void>> =>
   async (dispatch) => {
     batchDispatch(dispatch, [
-      action(SET_SEARCHED_PRODUCT_NAME, null),
-      action(SET_SEARCHED_PRODUCTS, []),
-      action(SET_RECENTLY_SEARCHED, []),
+      productSearchAction(SET_SEARCHED_PRODUCT_NAME, null),
+      productSearchAction(SET_SEARCHED_PRODUCTS, []),
+      productSearchAction(SET_RECENTLY_SEARCHED, []),
     ]);
     await storage.removeProductRecentSearches();
   };
@@ -160,7 +161,7 @@ export const updateRecentlySearched =
   ): AppThunk<void> =>
   (dispatch) => {
     const next = readSearchableProducts(list);
-    dispatch(action(SET_RECENTLY_SEARCHED, next));
+    dispatch(productSearchAction(SET_RECENTLY_SEARCHED, next));
     storage.setProductRecentSearches(next);
   };
 
@@ -183,7 +184,7 @@ export const loadRecentlySearched =
     if (getState().productSearchReducer.recentlySearched.length > 0) {
       return getState().productSearchReducer.recentlySearched;
     }
-    if (stored.length > 0) dispatch(action(SET_RECENTLY_SEARCHED, stored));
+    if (stored.length > 0) dispatch(productSearchAction(SET_RECENTLY_SEARCHED, stored));
     return stored;
   };
 
@@ -238,8 +239,8 @@ export const goBack =
         : screenNames.home;
     batchDispatch(dispatch, [
       action(SET_CURRENT_SCREEN, screen),
-      action(SET_SEARCHED_PRODUCT_NAME, null),
-      action(SET_SEARCHED_PRODUCTS, []),
+      productSearchAction(SET_SEARCHED_PRODUCT_NAME, null),
+      productSearchAction(SET_SEARCHED_PRODUCTS, []),
     ]);
     NavigationService.goBack();
   };

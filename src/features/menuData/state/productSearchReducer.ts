@@ -1,4 +1,4 @@
-import { createFieldReducer } from '../../../app/store/fieldReducer';
+import { createFieldReducer, fieldActionCreator } from '../../../app/store/fieldReducer';
 
 /** A product of the menu that search can find: its listing row with name and description. */
 export interface SearchableProduct {
@@ -35,14 +35,19 @@ export const SET_SEARCHED_PRODUCT_NAME = 'SET_SEARCHED_PRODUCT_NAME';
 export const SET_RECENTLY_SEARCHED = 'SET_RECENTLY_SEARCHED';
 export const CLEAR_PRODUCT_SEARCH_REDUCER = 'CLEAR_PRODUCT_SEARCH_REDUCER';
 
+const productSearchFields = {
+  [SET_SEARCHABLE_PRODUCTS]: 'searchableProducts',
+  [SET_SEARCHED_PRODUCTS]: 'searchedProducts',
+  [SET_SEARCHED_PRODUCT_NAME]: 'searchedProductName',
+  [SET_RECENTLY_SEARCHED]: 'recentlySearched',
+} as const satisfies Readonly<Record<string, keyof ProductSearchState>>;
+
+/** A product-search field action: the payload is that field's type. */
+export const productSearchAction = fieldActionCreator<ProductSearchState>()(productSearchFields);
+
 export const productSearchReducer = createFieldReducer<ProductSearchState>(
   productSearchInitialState,
-  {
-    [SET_SEARCHABLE_PRODUCTS]: 'searchableProducts',
-    [SET_SEARCHED_PRODUCTS]: 'searchedProducts',
-    [SET_SEARCHED_PRODUCT_NAME]: 'searchedProductName',
-    [SET_RECENTLY_SEARCHED]: 'recentlySearched',
-  },
+  productSearchFields,
   {
     clear: {
       type: CLEAR_PRODUCT_SEARCH_REDUCER,

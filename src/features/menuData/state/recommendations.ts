@@ -1,8 +1,7 @@
-import { action } from '../../../app/store/action';
 import type { AppThunk } from '../../../app/store/types';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { checkEmpty } from '../../../services/checkEmpty';
-import { SET_PRODUCTS_RECOMMENDATIONS } from './homeReducer';
+import { homeAction, SET_PRODUCTS_RECOMMENDATIONS } from './homeReducer';
 import { openContext, replyRecord, type LoadContext } from './menuLoadContext';
 import { menuServices } from './menuServices';
 
@@ -26,7 +25,7 @@ export async function loadProductsRecommendationsWith(
     });
     const reply = replyRecord(await rest.postJSON(url));
     const kept = reply !== null && !checkEmpty(reply) ? reply : null;
-    ctx.dispatch(action(SET_PRODUCTS_RECOMMENDATIONS, kept));
+    ctx.dispatch(homeAction(SET_PRODUCTS_RECOMMENDATIONS, kept));
     return kept;
   } catch (error) {
     CrashlyticsService.recordError({ operation: 'loadProductsRecommendations', error });

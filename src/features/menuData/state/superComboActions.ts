@@ -31,6 +31,7 @@ import {
   type Id,
 } from '../../cart';
 import {
+  homeAction,
   SET_COMBO_INFO_BANNER_MESSAGE,
   SET_CURRENT_COMBO_ITEMS,
   SET_SELECTED_PRODUCT,
@@ -90,31 +91,31 @@ const { discountType } = AppConstants;
 export const setTooltipData =
   (sections: ToolTipData | null | undefined): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_TOOL_TIP_DATA, { ...(sections ?? {}) }));
+    dispatch(homeAction(SET_TOOL_TIP_DATA, { ...(sections ?? {}) }));
   };
 
 export const setCurrentComboItems =
   (section: ComboSection | null | undefined): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_CURRENT_COMBO_ITEMS, { ...(section ?? {}) }));
+    dispatch(homeAction(SET_CURRENT_COMBO_ITEMS, section ? { ...section } : {}));
   };
 
 export const setSuperComboItemMap =
   (map: SuperComboItemMap | null | undefined): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_SUPER_COMBO_ITEM_MAP, { ...(map ?? {}) }));
+    dispatch(homeAction(SET_SUPER_COMBO_ITEM_MAP, { ...(map ?? {}) }));
   };
 
 export const setSuperComboItemToPersonalize =
   (line: CartLine | null | undefined): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_SUPER_COMBO_ITEM_TO_PERSONALIZE, { ...(line ?? {}) }));
+    dispatch(homeAction(SET_SUPER_COMBO_ITEM_TO_PERSONALIZE, { ...(line ?? {}) }));
   };
 
 export const setComboInfoBannerMessage =
   (text: string | null): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_COMBO_INFO_BANNER_MESSAGE, text));
+    dispatch(homeAction(SET_COMBO_INFO_BANNER_MESSAGE, text));
   };
 
 // ---- readers of the builder's state ---------------------------------------------
@@ -203,8 +204,8 @@ function scrollTo(strip: ComboStrip | null | undefined, sectionNumber: number): 
 }
 
 function sectionActions(sections: ToolTipData, current?: ComboSection | null): AppAction[] {
-  const actions: AppAction[] = [action(SET_TOOL_TIP_DATA, { ...sections })];
-  if (current) actions.push(action(SET_CURRENT_COMBO_ITEMS, { ...current }));
+  const actions: AppAction[] = [homeAction(SET_TOOL_TIP_DATA, { ...sections })];
+  if (current) actions.push(homeAction(SET_CURRENT_COMBO_ITEMS, { ...current }));
   return actions;
 }
 
@@ -354,15 +355,18 @@ export const addItemToSuperCombo =
     }
     const price = menuRecord(pricesMap, pid);
     const actions: AppAction[] = [
-      action(SET_SELECTED_PRODUCT, info),
-      action(SET_SELECTED_PRODUCT_CUSTOMIZATION, customization),
-      action(SET_SELECTED_PRODUCT_PRICE, price ?? null),
-      action(SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE, getSizePaidAddOnMap(customization, pricesMap)),
+      homeAction(SET_SELECTED_PRODUCT, info),
+      homeAction(SET_SELECTED_PRODUCT_CUSTOMIZATION, customization),
+      homeAction(SET_SELECTED_PRODUCT_PRICE, price ?? null),
+      homeAction(
+        SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
+        getSizePaidAddOnMap(customization, pricesMap),
+      ),
     ];
     // A product chosen before keeps the selection it was chosen with.
     if (!builderState(getState).map[String(pid)]) {
       actions.push(
-        action(
+        homeAction(
           SET_SELECTED_PRODUCT_DEFAULT_SELECTION,
           buildDefaultCustomization(info, customization, price),
         ),
@@ -476,8 +480,8 @@ export const updateSuperComboItems =
     const following = next[c + 1];
     if (following) next[c + 1] = { ...following, isToolTipSelected: true };
     batchDispatch(dispatch, [
-      action(SET_SUPER_COMBO_ITEM_MAP, map),
-      action(SET_TOOL_TIP_DATA, { ...next }),
+      homeAction(SET_SUPER_COMBO_ITEM_MAP, map),
+      homeAction(SET_TOOL_TIP_DATA, { ...next }),
     ]);
 
     const regular = regularSections(next);
@@ -554,7 +558,7 @@ export const removeItemFromSuperCombo =
       };
     }
     batchDispatch(dispatch, [
-      action(SET_SUPER_COMBO_ITEM_MAP, rest),
+      homeAction(SET_SUPER_COMBO_ITEM_MAP, rest),
       ...sectionActions(next, reopened ? next[reopened.itemCount] : null),
     ]);
   };
@@ -716,19 +720,19 @@ export const onCloseSuperCombo =
               ),
               null,
             ),
-            action(SET_SELECTED_PRODUCT, null),
+            homeAction(SET_SELECTED_PRODUCT, null),
             action(SET_SELECTED_CART_ITEM, null),
-            action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
+            homeAction(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
           );
         }
       }
     }
     actions.push(
       action(SET_BOTTOM_SHEET_DATA, null),
-      action(SET_SUPER_COMBO_DATA, null),
-      action(SET_TOOL_TIP_DATA, {}),
-      action(SET_CURRENT_COMBO_ITEMS, {}),
-      action(SET_SUPER_COMBO_ITEM_MAP, {}),
+      homeAction(SET_SUPER_COMBO_DATA, null),
+      homeAction(SET_TOOL_TIP_DATA, {}),
+      homeAction(SET_CURRENT_COMBO_ITEMS, {}),
+      homeAction(SET_SUPER_COMBO_ITEM_MAP, {}),
     );
     batchDispatch(dispatch, actions);
   };

@@ -14,6 +14,7 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { getSipmarkLedger, loadCustomerCardInfo, UPDATE_LOYALTY_POINT } from '../../profile';
 import { type ReceivedGift } from './loyaltyGiftingReducer';
 import {
+  loyaltyGiftingAction,
   SET_IS_GIFT_CREATED,
   SET_RECENT_LOOKUP_GIFTING,
   UPDATE_IS_CREATING_GIFT,
@@ -107,22 +108,30 @@ function withPoints(card: unknown, points: number): AppAction {
  */
 const lookups = { asked: 0, started: 0 };
 
-export const clearIsGiftCreated = () => action(SET_IS_GIFT_CREATED, false);
+export const clearIsGiftCreated = () => loyaltyGiftingAction(SET_IS_GIFT_CREATED, false);
 export const clearRecentLookup = () => {
   // The number has changed (or the form starts again): a lookup still out is for the old one.
   lookups.asked += 1;
-  return action(SET_RECENT_LOOKUP_GIFTING, {});
+  return loyaltyGiftingAction(SET_RECENT_LOOKUP_GIFTING, {});
 };
-export const updateIsCreatingGift = (flag: boolean) => action(UPDATE_IS_CREATING_GIFT, flag);
-export const updateIsLookingUp = (flag: boolean) => action(UPDATE_IS_LOOKING_UP, flag);
-export const updateIsReceiveLoading = (flag: boolean) => action(UPDATE_IS_RECEIVE_LOADING, flag);
-export const updateNoOfChaiToSend = (count: number) => action(UPDATING_NO_OF_CHAI_TO_SEND, count);
-export const updateReceiveModel = (flag: boolean) => action(UPDATE_SHOW_RECEIVE_MODEL, flag);
-export const updateReceivePopUp = (flag: boolean) => action(UPDATE_SHOW_RECEIVE_POP_UP, flag);
+export const updateIsCreatingGift = (flag: boolean) =>
+  loyaltyGiftingAction(UPDATE_IS_CREATING_GIFT, flag);
+export const updateIsLookingUp = (flag: boolean) =>
+  loyaltyGiftingAction(UPDATE_IS_LOOKING_UP, flag);
+export const updateIsReceiveLoading = (flag: boolean) =>
+  loyaltyGiftingAction(UPDATE_IS_RECEIVE_LOADING, flag);
+export const updateNoOfChaiToSend = (count: number) =>
+  loyaltyGiftingAction(UPDATING_NO_OF_CHAI_TO_SEND, count);
+export const updateReceiveModel = (flag: boolean) =>
+  loyaltyGiftingAction(UPDATE_SHOW_RECEIVE_MODEL, flag);
+export const updateReceivePopUp = (flag: boolean) =>
+  loyaltyGiftingAction(UPDATE_SHOW_RECEIVE_POP_UP, flag);
 export const updateReceivedNotClaimedGift = () =>
-  action(UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER, []);
-export const updateSendModel = (flag: boolean) => action(UPDATE_SHOW_SEND_MODEL, flag);
-export const updateSendPopUp = (flag: boolean) => action(UPDATE_SHOW_SEND_POP_UP, flag);
+  loyaltyGiftingAction(UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER, []);
+export const updateSendModel = (flag: boolean) =>
+  loyaltyGiftingAction(UPDATE_SHOW_SEND_MODEL, flag);
+export const updateSendPopUp = (flag: boolean) =>
+  loyaltyGiftingAction(UPDATE_SHOW_SEND_POP_UP, flag);
 
 // ---- exchanges -------------------------------------------------------------------
 
@@ -140,8 +149,10 @@ export const lookUp = (contactNumber: string): AppThunk<Promise<void>> =>
     // Dropped: its record is not stored, and the spinner is left to a newer lookup, if any.
     const stale = () => mine !== lookups.asked;
     const settle = (found: AppAction[]) => {
-      if (!stale()) batchDispatch(dispatch, [...found, action(UPDATE_IS_LOOKING_UP, false)]);
-      else if (lookups.started === mine) dispatch(action(UPDATE_IS_LOOKING_UP, false));
+      if (!stale())
+        batchDispatch(dispatch, [...found, loyaltyGiftingAction(UPDATE_IS_LOOKING_UP, false)]);
+      else if (lookups.started === mine)
+        dispatch(loyaltyGiftingAction(UPDATE_IS_LOOKING_UP, false));
     };
     try {
       if (!own) throw new Error('no signed-in customer');
@@ -149,7 +160,7 @@ export const lookUp = (contactNumber: string): AppThunk<Promise<void>> =>
         senderId: own.id,
         contactNumber: String(contactNumber),
       });
-      settle([action(SET_RECENT_LOOKUP_GIFTING, isRecord(reply) ? reply : {})]);
+      settle([loyaltyGiftingAction(SET_RECENT_LOOKUP_GIFTING, isRecord(reply) ? reply : {})]);
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'lookUp', error });
       if (!stale()) UtilityService.showShortToast(LOOKUP_FAILED);
@@ -158,7 +169,7 @@ export const lookUp = (contactNumber: string): AppThunk<Promise<void>> =>
   });
 
 const releaseCreating = (dispatch: AppDispatch) =>
-  later(GIFT_BUSY_RELEASE_MS, () => dispatch(action(UPDATE_IS_CREATING_GIFT, false)));
+  later(GIFT_BUSY_RELEASE_MS, () => dispatch(loyaltyGiftingAction(UPDATE_IS_CREATING_GIFT, false)));
 
 export const createGifting = (
   eventId: unknown,
@@ -194,9 +205,9 @@ export const createGifting = (
     const card = getState().profileReducer.customerCardInfo;
     reloadLedger(dispatch, own.id);
     batchDispatch(dispatch, [
-      action(SET_IS_GIFT_CREATED, true),
+      loyaltyGiftingAction(SET_IS_GIFT_CREATED, true),
       withPoints(card, loyaltyPointsOf(card) - sent),
-      action(UPDATE_SHOW_SEND_POP_UP, true),
+      loyaltyGiftingAction(UPDATE_SHOW_SEND_POP_UP, true),
     ]);
     CleverTapService.recordEvent(AppConstants.eventName.loyaltyGiftSent, {
       loyalty: sent,
@@ -206,9 +217,9 @@ export const createGifting = (
     });
     later(GIFT_POPUP_MS, () =>
       batchDispatch(dispatch, [
-        action(UPDATE_SHOW_SEND_POP_UP, false),
-        action(UPDATE_SHOW_SEND_MODEL, false),
-        action(UPDATE_IS_CREATING_GIFT, false),
+        loyaltyGiftingAction(UPDATE_SHOW_SEND_POP_UP, false),
+        loyaltyGiftingAction(UPDATE_SHOW_SEND_MODEL, false),
+        loyaltyGiftingAction(UPDATE_IS_CREATING_GIFT, false),
       ]),
     );
   });
@@ -227,7 +238,7 @@ export const claimGifting = (eventId: unknown): AppThunk<Promise<void>> =>
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'claimGifting', error });
       UtilityService.showShortToast(CLAIM_FAILED);
-      dispatch(action(UPDATE_IS_RECEIVE_LOADING, false));
+      dispatch(loyaltyGiftingAction(UPDATE_IS_RECEIVE_LOADING, false));
       return;
     }
     const status = isRecord(reply) ? reply.transferStatus : undefined;
@@ -237,7 +248,7 @@ export const claimGifting = (eventId: unknown): AppThunk<Promise<void>> =>
       const cardAtReply = getState().profileReducer.customerCardInfo;
       const points = loyaltyPointsOf(cardAtReply) + received;
       reloadLedger(dispatch, own.id);
-      dispatch(action(UPDATE_SHOW_RECEIVE_POP_UP, true));
+      dispatch(loyaltyGiftingAction(UPDATE_SHOW_RECEIVE_POP_UP, true));
       CleverTapService.recordEvent(AppConstants.eventName.loyaltyGiftReceived, {
         loyalty: received,
         contactNumber: reply.senderContactNumber,
@@ -249,11 +260,14 @@ export const claimGifting = (eventId: unknown): AppThunk<Promise<void>> =>
         // A reload meanwhile already brought the server's total; keep it.
         const stillOld = card === cardAtReply;
         batchDispatch(dispatch, [
-          action(UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER, withoutGift(gifts(), eventId)),
+          loyaltyGiftingAction(
+            UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER,
+            withoutGift(gifts(), eventId),
+          ),
           ...(stillOld ? [withPoints(card, points)] : []),
-          action(UPDATE_SHOW_RECEIVE_POP_UP, false),
-          action(UPDATE_SHOW_RECEIVE_MODEL, false),
-          action(UPDATE_IS_RECEIVE_LOADING, false),
+          loyaltyGiftingAction(UPDATE_SHOW_RECEIVE_POP_UP, false),
+          loyaltyGiftingAction(UPDATE_SHOW_RECEIVE_MODEL, false),
+          loyaltyGiftingAction(UPDATE_IS_RECEIVE_LOADING, false),
         ]);
       });
       return;
@@ -261,10 +275,13 @@ export const claimGifting = (eventId: unknown): AppThunk<Promise<void>> =>
     if (status === 'CANCELLED' || status === 'EXPIRED') {
       UtilityService.showLongToast(status === 'CANCELLED' ? CLAIM_CANCELLED : CLAIM_EXPIRED);
       batchDispatch(dispatch, [
-        action(UPDATE_IS_RECEIVE_LOADING, false),
-        action(UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER, withoutGift(gifts(), eventId)),
-        action(UPDATE_SHOW_RECEIVE_POP_UP, false),
-        action(UPDATE_SHOW_RECEIVE_MODEL, false),
+        loyaltyGiftingAction(UPDATE_IS_RECEIVE_LOADING, false),
+        loyaltyGiftingAction(
+          UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER,
+          withoutGift(gifts(), eventId),
+        ),
+        loyaltyGiftingAction(UPDATE_SHOW_RECEIVE_POP_UP, false),
+        loyaltyGiftingAction(UPDATE_SHOW_RECEIVE_MODEL, false),
       ]);
       return;
     }
@@ -272,9 +289,9 @@ export const claimGifting = (eventId: unknown): AppThunk<Promise<void>> =>
     // and ask the server again.
     UtilityService.showLongToast(CLAIM_UNCLEAR);
     batchDispatch(dispatch, [
-      action(UPDATE_IS_RECEIVE_LOADING, false),
-      action(UPDATE_SHOW_RECEIVE_POP_UP, false),
-      action(UPDATE_SHOW_RECEIVE_MODEL, false),
+      loyaltyGiftingAction(UPDATE_IS_RECEIVE_LOADING, false),
+      loyaltyGiftingAction(UPDATE_SHOW_RECEIVE_POP_UP, false),
+      loyaltyGiftingAction(UPDATE_SHOW_RECEIVE_MODEL, false),
     ]);
     await dispatch(loadReceivedNotClaimedGifts(null, own.contact));
   });
@@ -313,7 +330,10 @@ export const loadReceivedNotClaimedGifts = (
       const list = Array.isArray(reply) ? reply.filter(isRecord) : [];
       if (list.length > 0) {
         dispatch(
-          action(UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER, list as unknown as ReceivedGift[]),
+          loyaltyGiftingAction(
+            UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER,
+            list as unknown as ReceivedGift[],
+          ),
         );
       }
     } catch (error) {

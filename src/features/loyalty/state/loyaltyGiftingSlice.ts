@@ -1,4 +1,4 @@
-import { createFieldReducer } from '../../../app/store/fieldReducer';
+import { createFieldReducer, fieldActionCreator } from '../../../app/store/fieldReducer';
 import type { RootState } from '../../../app/store/types';
 import { filled } from './lazySlice';
 import {
@@ -59,26 +59,31 @@ export const UPDATE_IS_LOOKING_UP = 'UPDATE_IS_LOOKING_UP';
 export const UPDATE_IS_RECEIVE_LOADING = 'UPDATE_IS_RECEIVE_LOADING';
 export const UPDATING_NO_OF_CHAI_TO_SEND = 'UPDATING_NO_OF_CHAI_TO_SEND';
 
+const loyaltyGiftingFields = {
+  [UPDATE_ALL_SENT_GIFTING_REDUCER]: 'allSentGifting',
+  [UPDATE_CLAIMED_SENT_GIFTING_REDUCER]: 'sentClaimedGifting',
+  [UPDATE_NOT_CLAIMED_SENT_GIFTING_REDUCER]: 'setNotClaimedGifting',
+  [UPDATE_ALL_RECEIVED_GIFTING_REDUCER]: 'allReceivedGifting',
+  [UPDATE_CLAIMED_RECEIVED_GIFTING_REDUCER]: 'receivedClaimedGifting',
+  [UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER]: 'receivedNotClaimedGifting',
+  [SET_RECENT_LOOKUP_GIFTING]: 'recentGiftingLookup',
+  [SET_IS_GIFT_CREATED]: 'isGiftCreated',
+  [UPDATE_SHOW_SEND_POP_UP]: 'showSendPopUp',
+  [UPDATE_SHOW_RECEIVE_POP_UP]: 'showReceivePopUp',
+  [UPDATE_SHOW_SEND_MODEL]: 'showSendModel',
+  [UPDATE_SHOW_RECEIVE_MODEL]: 'showReceiveModel',
+  [UPDATE_IS_CREATING_GIFT]: 'isCreatingGift',
+  [UPDATE_IS_LOOKING_UP]: 'isLookingUp',
+  [UPDATE_IS_RECEIVE_LOADING]: 'isReceiveLoading',
+  [UPDATING_NO_OF_CHAI_TO_SEND]: 'noOfChaiToSend',
+} as const satisfies Readonly<Record<string, keyof LoyaltyGiftingState>>;
+
+/** A gifting field action: the payload is that field's type. */
+export const loyaltyGiftingAction = fieldActionCreator<LoyaltyGiftingState>()(loyaltyGiftingFields);
+
 const full = createFieldReducer<LoyaltyGiftingState>(
   loyaltyGiftingInitialState,
-  {
-    [UPDATE_ALL_SENT_GIFTING_REDUCER]: 'allSentGifting',
-    [UPDATE_CLAIMED_SENT_GIFTING_REDUCER]: 'sentClaimedGifting',
-    [UPDATE_NOT_CLAIMED_SENT_GIFTING_REDUCER]: 'setNotClaimedGifting',
-    [UPDATE_ALL_RECEIVED_GIFTING_REDUCER]: 'allReceivedGifting',
-    [UPDATE_CLAIMED_RECEIVED_GIFTING_REDUCER]: 'receivedClaimedGifting',
-    [UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER]: 'receivedNotClaimedGifting',
-    [SET_RECENT_LOOKUP_GIFTING]: 'recentGiftingLookup',
-    [SET_IS_GIFT_CREATED]: 'isGiftCreated',
-    [UPDATE_SHOW_SEND_POP_UP]: 'showSendPopUp',
-    [UPDATE_SHOW_RECEIVE_POP_UP]: 'showReceivePopUp',
-    [UPDATE_SHOW_SEND_MODEL]: 'showSendModel',
-    [UPDATE_SHOW_RECEIVE_MODEL]: 'showReceiveModel',
-    [UPDATE_IS_CREATING_GIFT]: 'isCreatingGift',
-    [UPDATE_IS_LOOKING_UP]: 'isLookingUp',
-    [UPDATE_IS_RECEIVE_LOADING]: 'isReceiveLoading',
-    [UPDATING_NO_OF_CHAI_TO_SEND]: 'noOfChaiToSend',
-  },
+  loyaltyGiftingFields,
   {
     clear: { type: CLEAR_LOYALTY_GIFTING_REDUCER, reduce: clearLoyaltyGifting },
   },

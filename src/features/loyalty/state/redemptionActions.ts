@@ -20,7 +20,7 @@ import {
   post,
   replyOf,
 } from '../../cart';
-import { SET_POP_OVER_INFO, menuServices } from '../../menuData';
+import { homeAction, SET_POP_OVER_INFO, menuServices } from '../../menuData';
 import {
   isOutOfStockForRedemption,
   pointsPerChai,
@@ -28,8 +28,9 @@ import {
   withRepeat,
   withSelection,
 } from './redemptionRules';
-import { CLEAR_SIP_MARK_REDUCER, type RedemptionEntry } from './sipMarkRedeemReducer';
+import { clearSipMarkAction, type RedemptionEntry } from './sipMarkRedeemReducer';
 import {
+  sipMarkRedeemAction,
   SET_NTH_FREE_CHAI_DATA,
   SET_SECOND_FREE_CHAI_DATA,
   SET_SHOW_HURRAY_IN_SIPMARK,
@@ -70,10 +71,7 @@ function unitEventFields(state: RootState): UnitEventFields {
 export const resetData = (): AppThunk<void> => (dispatch) => {
   // The cart clamps its next stored count from the remembered one: it must go back too.
   UtilityService.setSelectedChaiCount(0);
-  batchDispatch(dispatch, [
-    action(SET_SELECTED_CHAI_COUNT, 0),
-    action(CLEAR_SIP_MARK_REDUCER, true),
-  ]);
+  batchDispatch(dispatch, [action(SET_SELECTED_CHAI_COUNT, 0), clearSipMarkAction(true)]);
 };
 
 export const onCloseChaiItemBottomSheet =
@@ -83,9 +81,10 @@ export const onCloseChaiItemBottomSheet =
     dispatch(resetData());
   };
 
-export const setShowHurrayInSipMark = (shown: boolean) => action(SET_SHOW_HURRAY_IN_SIPMARK, shown);
+export const setShowHurrayInSipMark = (shown: boolean) =>
+  sipMarkRedeemAction(SET_SHOW_HURRAY_IN_SIPMARK, shown);
 export const setShowOfferWillBeRemovedInSipMark = (shown: boolean) =>
-  action(SET_SHOW_OFFER_WILL_BE_REMOVED_IN_SIPMARK, shown);
+  sipMarkRedeemAction(SET_SHOW_OFFER_WILL_BE_REMOVED_IN_SIPMARK, shown);
 
 /** The slider's redeem: opens the picker for the count chosen. */
 export const redeemNthFreeChai =
@@ -150,8 +149,8 @@ export const onClickAddNthFreeChaiRedemption =
       state.cartReducer.editLoyaltyItem === true,
     );
     batchDispatch(dispatch, [
-      action(SET_NTH_FREE_CHAI_DATA, nth),
-      action(SET_SECOND_FREE_CHAI_DATA, emptySecondFreeChai()),
+      sipMarkRedeemAction(SET_NTH_FREE_CHAI_DATA, nth),
+      sipMarkRedeemAction(SET_SECOND_FREE_CHAI_DATA, emptySecondFreeChai()),
     ]);
   };
 
@@ -160,8 +159,8 @@ export const onClickAdd2ndFreeChaiRedemption =
   (dispatch) => {
     sheet?.close();
     batchDispatch(dispatch, [
-      action(SET_SECOND_FREE_CHAI_DATA, { data: { ...selection, qty: 1 } }),
-      action(SET_NTH_FREE_CHAI_DATA, {
+      sipMarkRedeemAction(SET_SECOND_FREE_CHAI_DATA, { data: { ...selection, qty: 1 } }),
+      sipMarkRedeemAction(SET_NTH_FREE_CHAI_DATA, {
         data: [],
         selectedChaiCount: 1,
         selectedChaiItem: null,
@@ -182,13 +181,13 @@ export const onRepeatFreeChai =
     if (!isRecord(basics?.[pid]) || !isRecord(customizations?.[pid])) return;
     if (redemptionStockRefused(getState(), pid)) return;
     batchDispatch(dispatch, [
-      action(SET_NTH_FREE_CHAI_DATA, withRepeat(nth, pid)),
-      action(SET_POP_OVER_INFO, {
+      sipMarkRedeemAction(SET_NTH_FREE_CHAI_DATA, withRepeat(nth, pid)),
+      homeAction(SET_POP_OVER_INFO, {
         isVisible: false,
         fromView: null,
         ...(screenName !== null ? { screenName } : {}),
       }),
-      action(SET_SECOND_FREE_CHAI_DATA, emptySecondFreeChai()),
+      sipMarkRedeemAction(SET_SECOND_FREE_CHAI_DATA, emptySecondFreeChai()),
     ]);
   };
 
@@ -197,8 +196,8 @@ export const onClickMinusFreeChaiItem =
   (dispatch, getState) => {
     const nth = sipMarkRedeemOf(getState()).nThFreeChaiData;
     batchDispatch(dispatch, [
-      action(SET_SECOND_FREE_CHAI_DATA, emptySecondFreeChai()),
-      action(SET_NTH_FREE_CHAI_DATA, withMinus(nth, String(entry.pid))),
+      sipMarkRedeemAction(SET_SECOND_FREE_CHAI_DATA, emptySecondFreeChai()),
+      sipMarkRedeemAction(SET_NTH_FREE_CHAI_DATA, withMinus(nth, String(entry.pid))),
     ]);
   };
 
@@ -356,13 +355,13 @@ export const redeemLoyaltyPoints =
       const data = structuredClone(reply.data) as CartDetail;
       const batch: AppAction[] = [
         action(SET_SELECTED_CHAI_COUNT, 0),
-        action(CLEAR_SIP_MARK_REDUCER, true),
-        action(SET_SHOW_OFFER_WILL_BE_REMOVED_IN_SIPMARK, false),
+        clearSipMarkAction(true),
+        sipMarkRedeemAction(SET_SHOW_OFFER_WILL_BE_REMOVED_IN_SIPMARK, false),
         action(SET_LOYALTY_APPLYING, false),
         ...cartItemsMapActions(data, getState().homeReducer.productRecommendations),
         // After the cart, which brings its own code field.
         action(SET_COUPON_CODE, ''),
-        action(SET_SHOW_HURRAY_IN_SIPMARK, true),
+        sipMarkRedeemAction(SET_SHOW_HURRAY_IN_SIPMARK, true),
       ];
       batchDispatch(dispatch, batch);
       CleverTapService.recordEvent('SIP_MARK_APPLIED_PROFILE', {

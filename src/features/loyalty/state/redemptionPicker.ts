@@ -14,10 +14,12 @@ import {
   isCustomizable,
 } from '../../cart';
 import {
+  homeAction,
   setPopOverInfo,
   IS_ADD_TO_CART_CLICKED,
   type ProductBasicInfo,
   type ProductCustomization,
+  type ProductPrices,
   SET_SELECTED_PRODUCT,
   SET_SELECTED_PRODUCT_CUSTOMIZATION,
   SET_SELECTED_PRODUCT_DEFAULT_SELECTION,
@@ -29,7 +31,7 @@ import { personaliseProduct } from '../../personalisation';
 import { NO_FREE_CHAI_HERE, redemptionStockRefused, type SheetHandle } from './redemptionActions';
 import { loyaltySizeOf, productIdOf } from './redemptionRules';
 import type { RedemptionEntry } from './sipMarkRedeemReducer';
-import { SET_NTH_FREE_CHAI_DATA, sipMarkRedeemOf } from './sipMarkRedeemSlice';
+import { sipMarkRedeemAction, SET_NTH_FREE_CHAI_DATA, sipMarkRedeemOf } from './sipMarkRedeemSlice';
 import { isRecord } from './loose';
 
 /** A copy of the product's customisation keeping only the size it is redeemed in. */
@@ -45,7 +47,7 @@ export function restrictToLoyaltySize(
 
 /** An add starts afresh: a new line, not an edit, for the host screen. */
 const addStarted = (screenName: string | null): AppAction[] => [
-  action(IS_ADD_TO_CART_CLICKED, true),
+  homeAction(IS_ADD_TO_CART_CLICKED, true),
   action(SET_PERSONALIZE_CALL_VIEW, screenName),
   action(SET_EDIT_CART_ITEM, false),
   action(SET_EDIT_LOYALTY_ITEM, false),
@@ -54,7 +56,7 @@ const addStarted = (screenName: string | null): AppAction[] => [
 interface Chosen {
   basic: ProductBasicInfo;
   restricted: ProductCustomization;
-  prices: unknown;
+  prices: ProductPrices | undefined;
 }
 
 /** The product's records with its customisation cut to its loyalty size; null when it cannot be offered. */
@@ -73,10 +75,10 @@ function chosenProduct(state: RootState, pid: string): Chosen | null {
 }
 
 const selecting = ({ basic, restricted, prices }: Chosen): AppAction[] => [
-  action(SET_SELECTED_PRODUCT, copyPlain(basic)),
-  action(SET_SELECTED_PRODUCT_SUPER_ADDON, false),
-  action(SET_SELECTED_PRODUCT_CUSTOMIZATION, restricted),
-  action(SET_SELECTED_PRODUCT_PRICE, copyPlain(prices) ?? null),
+  homeAction(SET_SELECTED_PRODUCT, copyPlain(basic)),
+  homeAction(SET_SELECTED_PRODUCT_SUPER_ADDON, false),
+  homeAction(SET_SELECTED_PRODUCT_CUSTOMIZATION, restricted),
+  homeAction(SET_SELECTED_PRODUCT_PRICE, copyPlain(prices) ?? null),
 ];
 
 /** The sheet's records and defaults in one notification, so it opens on this product's choices. */
@@ -88,11 +90,11 @@ function openPersonalisation(
 ): void {
   batchDispatch(dispatch, [
     ...selecting(chosen),
-    action(
+    homeAction(
       SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
       getSizePaidAddOnMap(chosen.restricted, state.homeReducer.productPricesMap),
     ),
-    action(
+    homeAction(
       SET_SELECTED_PRODUCT_DEFAULT_SELECTION,
       copyPlain(buildDefaultCustomization(chosen.basic, chosen.restricted, chosen.prices)),
     ),
@@ -119,7 +121,7 @@ export const onClickAddFreeChaiItem =
     const nth = sipMarkRedeemOf(getState()).nThFreeChaiData;
     if (!secondChai) {
       dispatch(
-        action(SET_NTH_FREE_CHAI_DATA, {
+        sipMarkRedeemAction(SET_NTH_FREE_CHAI_DATA, {
           ...nth,
           clickedChaiId: Number(pid),
           selectedChaiItem: item as RedemptionEntry,
@@ -169,7 +171,11 @@ export const personalizeCartItem =
   (dispatch, getState) => {
     const nth = sipMarkRedeemOf(getState()).nThFreeChaiData;
     dispatch(
-      action(SET_NTH_FREE_CHAI_DATA, { ...nth, clickedChaiId: entry.pid, selectedChaiItem: entry }),
+      sipMarkRedeemAction(SET_NTH_FREE_CHAI_DATA, {
+        ...nth,
+        clickedChaiId: entry.pid,
+        selectedChaiItem: entry,
+      }),
     );
     const state = getState();
     const basic = state.homeReducer.productBasicInfoMap?.[String(entry.pid)];

@@ -24,6 +24,9 @@ export interface SipMarkRedeemState {
 }
 
 export const CLEAR_SIP_MARK_REDUCER = 'CLEAR_SIP_MARK_REDUCER';
+/** Empties the redemption picks; the reducer does not read the flag. */
+export const clearSipMarkAction = (payload: boolean) =>
+  ({ type: CLEAR_SIP_MARK_REDUCER, payload }) as const;
 /** The store-wide clear name; clears the same way. */
 export const CLEAR_SIP_MARK_REDEEM_REDUCER = 'CLEAR_SIP_MARK_REDEEM_REDUCER';
 

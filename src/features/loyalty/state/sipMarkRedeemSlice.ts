@@ -1,4 +1,4 @@
-import { createFieldReducer } from '../../../app/store/fieldReducer';
+import { createFieldReducer, fieldActionCreator } from '../../../app/store/fieldReducer';
 import type { RootState } from '../../../app/store/types';
 import { filled } from './lazySlice';
 import {
@@ -38,14 +38,19 @@ export const SET_SHOW_OFFER_WILL_BE_REMOVED_IN_SIPMARK =
   'SET_SHOW_OFFER_WILL_BE_REMOVED_IN_SIPMARK';
 export const SET_SHOW_HURRAY_IN_SIPMARK = 'SET_SHOW_HURRAY_IN_SIPMARK';
 
+const sipMarkRedeemFields = {
+  [SET_SECOND_FREE_CHAI_DATA]: 'secondFreeChaiData',
+  [SET_NTH_FREE_CHAI_DATA]: 'nThFreeChaiData',
+  [SET_SHOW_OFFER_WILL_BE_REMOVED_IN_SIPMARK]: 'showOfferWillBeRemovedInSipMark',
+  [SET_SHOW_HURRAY_IN_SIPMARK]: 'showHurrayInSipMark',
+} as const satisfies Readonly<Record<string, keyof SipMarkRedeemState>>;
+
+/** A sip-mark redemption field action: the payload is that field's type. */
+export const sipMarkRedeemAction = fieldActionCreator<SipMarkRedeemState>()(sipMarkRedeemFields);
+
 const full = createFieldReducer<SipMarkRedeemState>(
   sipMarkRedeemInitialState,
-  {
-    [SET_SECOND_FREE_CHAI_DATA]: 'secondFreeChaiData',
-    [SET_NTH_FREE_CHAI_DATA]: 'nThFreeChaiData',
-    [SET_SHOW_OFFER_WILL_BE_REMOVED_IN_SIPMARK]: 'showOfferWillBeRemovedInSipMark',
-    [SET_SHOW_HURRAY_IN_SIPMARK]: 'showHurrayInSipMark',
-  },
+  sipMarkRedeemFields,
   {
     clear: { type: CLEAR_SIP_MARK_REDUCER, reduce: clearSipMarkRedeem },
     custom: { [CLEAR_SIP_MARK_REDEEM_REDUCER]: clearSipMarkRedeem },

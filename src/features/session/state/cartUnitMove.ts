@@ -22,7 +22,7 @@ import {
   handleResponseActions,
   selectCartContext,
 } from '../../cart';
-import { LOCATION_LOADING, loadUnitWalletProducts } from '../../menuData';
+import { homeAction, LOCATION_LOADING, loadUnitWalletProducts } from '../../menuData';
 
 const CART_SOURCES: readonly string[] = ['CAFE', 'TAKE_AWAY', AppConstants.COD];
 
@@ -44,7 +44,7 @@ export const updateCartUnit =
   ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     // The location spinner ends at once; the move itself shows the cart's own progress.
-    dispatch(action(LOCATION_LOADING, false));
+    dispatch(homeAction(LOCATION_LOADING, false));
     const host = selectCartContext(getState());
     const cart = host.cartDetail;
     if (!isId(unitId) || !isRecord(cart) || checkEmpty(cart.cartId)) return false;

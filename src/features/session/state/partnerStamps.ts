@@ -11,6 +11,7 @@ import { AppConstants } from '../../../theme/AppConstants';
 import type { CartDetail } from '../../cart';
 import { SET_AUTH_DETAIL } from '../../login';
 import {
+  homeAction,
   SELECTED_LOCATION,
   SET_SELECTED_CITY,
   SET_SELECTED_UNIT,
@@ -163,10 +164,10 @@ export const stampDeviceForDineIn =
       StorageService.setSelectedUnit(cafe);
       StorageService.setSelectedDineInUnit(cafe);
       extra.push(
-        action(SET_SELECTED_UNIT, cafe),
+        homeAction(SET_SELECTED_UNIT, cafe),
         action(SET_ACTIVE_DINE_IN_UNIT, cafe),
-        action(SELECTED_LOCATION, cafe.name ?? ''),
-        action(SET_SELECTED_CITY, props.selectedCity ?? null),
+        homeAction(SELECTED_LOCATION, cafe.name ?? ''),
+        homeAction(SET_SELECTED_CITY, props.selectedCity ?? null),
       );
     }
     applyStamp(dispatch, result, extra);

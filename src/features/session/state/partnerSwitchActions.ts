@@ -14,6 +14,7 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { Strings } from '../../../theme/Strings';
 import { featureLink } from '../../../app/startup/featureLinks';
 import {
+  homeAction,
   SELECTED_LOCATION,
   SET_LOADING_UNIT_DATA,
   SET_SELECTED_CITY,
@@ -81,9 +82,9 @@ async function pickCafe(
   alongWith: AppAction[],
 ): Promise<void> {
   batchDispatch(dispatch, [
-    action(SET_SELECTED_UNIT, unit),
-    action(SELECTED_LOCATION, unit.name ?? ''),
-    action(SET_SELECTED_CITY, city),
+    homeAction(SET_SELECTED_UNIT, unit),
+    homeAction(SELECTED_LOCATION, unit.name ?? ''),
+    homeAction(SET_SELECTED_CITY, city),
     ...alongWith,
   ]);
   const loading = dispatch(
@@ -138,7 +139,7 @@ export const refreshSelectedUnitData =
   (unit: SelectedUnit | null | undefined, props: CafeSelectionProps): AppThunk<Promise<void>> =>
   async (dispatch) => {
     if (!unit) return;
-    dispatch(action(SET_LOADING_UNIT_DATA, true));
+    dispatch(homeAction(SET_LOADING_UNIT_DATA, true));
     await dispatch(
       loadUnitProducts(
         AppConstants.companyId,
@@ -165,9 +166,9 @@ export const onSelectVendora =
         action(SET_ACTIVE_DINE_IN_UNIT, readSelectedUnit(props.activeDineInUnit) ?? null),
         action(SET_ACTIVE_DINE_IN_SOURCE, cartSourceOf(props.cartDetail)),
         action(SET_ACTIVE_PARTNER_ID, ids.partnerId),
-        action(SET_SELECTED_UNIT, vendoraUnit(ids.unitId)),
-        action(SELECTED_LOCATION, VENDORA_UNIT_NAME),
-        action(SET_LOADING_UNIT_DATA, true),
+        homeAction(SET_SELECTED_UNIT, vendoraUnit(ids.unitId)),
+        homeAction(SELECTED_LOCATION, VENDORA_UNIT_NAME),
+        homeAction(SET_LOADING_UNIT_DATA, true),
       ]),
     );
     if (!landed(switched, 'VENDORA', props)) return;
@@ -210,10 +211,10 @@ export const onSelectDineIn =
       const switched = await dispatch(
         stampDeviceForDineIn(null, props, partnerId, [
           action(SET_ACTIVE_PARTNER_ID, partnerId),
-          action(SET_SELECTED_UNIT, null),
-          action(SELECTED_LOCATION, Strings.select_nearby_cafe),
-          action(SET_SELECTED_CITY, null),
-          action(SET_LOADING_UNIT_DATA, true),
+          homeAction(SET_SELECTED_UNIT, null),
+          homeAction(SELECTED_LOCATION, Strings.select_nearby_cafe),
+          homeAction(SET_SELECTED_CITY, null),
+          homeAction(SET_LOADING_UNIT_DATA, true),
         ]),
       );
       if (!landed(switched, 'DINE_IN', props)) return;
@@ -250,11 +251,11 @@ export const onSelectDineIn =
     const switched = await dispatch(
       stampDeviceForDineIn(unit.id, returning, partnerId, [
         action(SET_ACTIVE_PARTNER_ID, partnerId),
-        action(SET_SELECTED_UNIT, unit),
+        homeAction(SET_SELECTED_UNIT, unit),
         action(SET_ACTIVE_DINE_IN_UNIT, unit),
-        action(SELECTED_LOCATION, unit.name ?? ''),
-        action(SET_SELECTED_CITY, city),
-        action(SET_LOADING_UNIT_DATA, true),
+        homeAction(SELECTED_LOCATION, unit.name ?? ''),
+        homeAction(SET_SELECTED_CITY, city),
+        homeAction(SET_LOADING_UNIT_DATA, true),
       ]),
     );
     if (!landed(switched, 'DINE_IN', props)) return;

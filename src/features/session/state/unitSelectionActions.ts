@@ -10,6 +10,7 @@ import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import {
+  homeAction,
   SELECTED_LOCATION,
   SET_CHECK_DISTANCE_FROM_STORE,
   SET_LOADING_UNIT_DATA,
@@ -132,10 +133,10 @@ export const loadSelectedUnitData =
       report('loadSelectedUnitData', error);
     }
     if (props.checkDistanceFromOutlet === false && !sameId(props.selectedUnit?.id, unit.id)) {
-      dispatch(action(SET_CHECK_DISTANCE_FROM_STORE, true));
+      dispatch(homeAction(SET_CHECK_DISTANCE_FROM_STORE, true));
     }
 
-    dispatch(action(SET_LOADING_UNIT_DATA, true));
+    dispatch(homeAction(SET_LOADING_UNIT_DATA, true));
     const company = AppConstants.companyId;
     pending.push(
       dispatch(loadUnitProducts(company, cartSource, unit.id, props, partnerId, done)),
@@ -150,10 +151,10 @@ export const loadSelectedUnitData =
           UtilityService.getHomeViewType() === 'LIST_VIEW'
             ? AppConstants.screenNames.homeList
             : AppConstants.screenNames.home;
-        dispatch(action(SHOW_CAFE_CHANGED_POPUP, { isVisible: true, screenName }));
+        dispatch(homeAction(SHOW_CAFE_CHANGED_POPUP, { isVisible: true, screenName }));
       }, CAFE_CHANGED_POPUP_DELAY_MS);
     } else {
-      dispatch(action(SHOW_CAFE_CHANGED_POPUP, { isVisible: false, screenName: null }));
+      dispatch(homeAction(SHOW_CAFE_CHANGED_POPUP, { isVisible: false, screenName: null }));
     }
     await Promise.allSettled(pending);
   };
@@ -180,8 +181,8 @@ export const switchToVendora =
       stampDeviceForVendora(ids.unitId, props, ids.partnerId, [
         action(SET_ACTIVE_DINE_IN_UNIT, found),
         action(SET_ACTIVE_PARTNER_ID, ids.partnerId),
-        action(SET_SELECTED_UNIT, pseudo),
-        action(SELECTED_LOCATION, VENDORA_UNIT_NAME),
+        homeAction(SET_SELECTED_UNIT, pseudo),
+        homeAction(SELECTED_LOCATION, VENDORA_UNIT_NAME),
       ]),
     );
     if (!landed(switched, 'VENDORA', props)) return;

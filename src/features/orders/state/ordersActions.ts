@@ -1,7 +1,10 @@
 import { displayableServerText } from '../../../services/api/apiProblem';
 import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import { MyOrdersAnalytics } from '../../../analytics/trackers/MyOrdersAnalytics';
-import { SET_ORDER_STATUS_UPDATE_DATA } from '../../../analytics/state/firebaseReducer';
+import {
+  firebaseAction,
+  SET_ORDER_STATUS_UPDATE_DATA,
+} from '../../../analytics/state/firebaseReducer';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
@@ -22,7 +25,7 @@ import {
   SET_CART_DETAIL,
   SET_CART_UPDATING,
 } from '../../cart';
-import { SET_SHOW_PRODUCT_REMOVE_MODAL } from '../../menuData';
+import { homeAction, SET_SHOW_PRODUCT_REMOVE_MODAL } from '../../menuData';
 import { getWalletBalance, loadCustomerConfig } from '../../profile';
 import { convertIntoDate, groupByDay } from './orderDates';
 import {
@@ -304,18 +307,18 @@ export const updateOrderStatus = (update: unknown): AppThunk<Promise<void>> =>
           : [[fetched], ...others];
       actions.push(
         myOrdersAction(LOAD_CLOSED_ORDERS, nextGroups),
-        action(
+        myOrdersAction(
           LOAD_OPEN_ORDERS,
           open.filter((o) => o.orderId !== orderId),
         ),
       );
     } else {
       actions.push(
-        action(
+        myOrdersAction(
           LOAD_OPEN_ORDERS,
           open.map((o) => (o.orderId === orderId ? fetched : o)),
         ),
-        action(SET_ORDER_STATUS_UPDATE_DATA, null),
+        firebaseAction(SET_ORDER_STATUS_UPDATE_DATA, null),
       );
     }
     if (detailedOrder?.orderId === orderId)
@@ -436,7 +439,7 @@ export const reOrder = (
       batchDispatch(dispatch, [action(SET_CART_DETAIL, newCart)]);
       dispatch(setCartItemsMap(newCart, props?.productRecommendations));
       dispatch(action(SET_CART_UPDATING, false));
-      dispatch(action(SET_SHOW_PRODUCT_REMOVE_MODAL, false));
+      dispatch(homeAction(SET_SHOW_PRODUCT_REMOVE_MODAL, false));
       const sessionKey = props?.authDetail?.sessionKey;
       if (typeof sessionKey === 'string' && sessionKey !== '') {
         void dispatch(getWalletBalance(sessionKey));

@@ -1,4 +1,3 @@
-import { action } from '../../app/store/action';
 import type { AppThunk } from '../../app/store/types';
 import { AndroidInAppUpdateService } from '../../services/AndroidInAppUpdateService';
 import { CrashlyticsService } from '../../services/CrashlyticsService';
@@ -6,6 +5,7 @@ import { UtilityService } from '../../services/UtilityService';
 import { checkEmpty } from '../../services/checkEmpty';
 import { AppConstants } from '../../theme/AppConstants';
 import {
+  nudgeAction,
   SET_ACTIVE_INDICATOR_NUDGE,
   SET_ACTIVE_TOOLTIP_NUDGE,
   SET_INDICATOR_NUDGES,
@@ -89,32 +89,32 @@ function startTooltipNudgeTimer(ms: number, onFire: () => void): void {
 export const setIndicatorNudges =
   (list: NudgeRecord[]): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_INDICATOR_NUDGES, list));
+    dispatch(nudgeAction(SET_INDICATOR_NUDGES, list));
   };
 
 export const setTooltipNudges =
   (list: NudgeRecord[]): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_TOOLTIP_NUDGES, list));
+    dispatch(nudgeAction(SET_TOOLTIP_NUDGES, list));
   };
 
 export const setIsIndicatorNudgeTimerActive =
   (flag: boolean): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_IS_INDICATOR_NUDGE_TIMER_ACTIVE, flag));
+    dispatch(nudgeAction(SET_IS_INDICATOR_NUDGE_TIMER_ACTIVE, flag));
   };
 
 export const setIsTooltipNudgeTimerActive =
   (flag: boolean): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_IS_TOOLTIP_NUDGE_TIMER_ACTIVE, flag));
+    dispatch(nudgeAction(SET_IS_TOOLTIP_NUDGE_TIMER_ACTIVE, flag));
   };
 
 /** Shows an indicator (or none) and records the view of a shown one. */
 export const setActiveIndicatorNudge =
   (nudge: Nudge): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_ACTIVE_INDICATOR_NUDGE, nudge ?? null));
+    dispatch(nudgeAction(SET_ACTIVE_INDICATOR_NUDGE, nudge ?? null));
     if (nudge && !checkEmpty(nudge)) NudgeAnalytics.trackNativeDisplayViewed(unitIdOf(nudge));
   };
 
@@ -122,7 +122,7 @@ export const setActiveIndicatorNudge =
 export const setActiveTooltipNudge =
   (nudge: Nudge): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_ACTIVE_TOOLTIP_NUDGE, nudge ?? null));
+    dispatch(nudgeAction(SET_ACTIVE_TOOLTIP_NUDGE, nudge ?? null));
     if (nudge && !checkEmpty(nudge)) NudgeAnalytics.trackNativeDisplayViewed(unitIdOf(nudge));
   };
 
@@ -130,7 +130,7 @@ export const setActiveTooltipNudge =
 export const setActiveTooltip =
   (nudge: Nudge): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_ACTIVE_TOOLTIP_NUDGE, nudge ?? null));
+    dispatch(nudgeAction(SET_ACTIVE_TOOLTIP_NUDGE, nudge ?? null));
   };
 
 /**

@@ -1,8 +1,7 @@
-import { action } from '../../app/store/action';
 import type { AppThunk } from '../../app/store/types';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { UtilityService } from '../../services/UtilityService';
-import { SET_LATEST_APP_UPDATES } from '../state/firebaseReducer';
+import { firebaseAction, SET_LATEST_APP_UPDATES } from '../state/firebaseReducer';
 
 /** Remote values, name to text, as they announce a newer version. */
 export type LatestAppUpdates = Record<string, string>;
@@ -64,5 +63,5 @@ export const processAppUpdates =
     const key = latestVersionKey();
     if (record === null || !Object.prototype.hasOwnProperty.call(record, key)) return;
     const newer = isNewerVersion(record[key], UtilityService.getDeviceVersion());
-    dispatch(action(SET_LATEST_APP_UPDATES, newer ? record : null));
+    dispatch(firebaseAction(SET_LATEST_APP_UPDATES, newer ? record : null));
   };

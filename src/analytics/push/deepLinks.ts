@@ -1,23 +1,22 @@
-import { action } from '../../app/store/action';
 import type { AppThunk } from '../../app/store/types';
 import { StorageKeys, StorageService } from '../../services/StorageService';
 import { checkEmpty } from '../../services/checkEmpty';
-import { SET_DEEP_LINK_DATA, SET_REFERRAL_DATA } from '../state/firebaseReducer';
+import { firebaseAction, SET_DEEP_LINK_DATA, SET_REFERRAL_DATA } from '../state/firebaseReducer';
 
 /** A link waiting for a home screen to carry it out; every field as the link wrote it. */
-export interface DeepLinkData {
+export type DeepLinkData = {
   actionType: string | null;
   sectionType: string | null;
   categoryId: string | null;
   categoryName: string | null;
   productId: string | null;
   partnerId: string | null;
-}
+};
 
-export interface ReferralData {
+export type ReferralData = {
   referralCode: string | null;
   name: string | null;
-}
+};
 
 /** Everything a link's query can carry. Campaign and source are read but not kept. */
 export interface DeepLinkFields extends DeepLinkData, ReferralData {
@@ -95,10 +94,10 @@ const saveFields =
   (dispatch) => {
     if (!checkEmpty(fields.referralCode)) {
       const referral: ReferralData = { referralCode: fields.referralCode, name: fields.name };
-      dispatch(action(SET_REFERRAL_DATA, referral));
+      dispatch(firebaseAction(SET_REFERRAL_DATA, referral));
     }
     if (!checkEmpty(fields.actionType)) {
-      dispatch(action(SET_DEEP_LINK_DATA, toDeepLinkData(fields)));
+      dispatch(firebaseAction(SET_DEEP_LINK_DATA, toDeepLinkData(fields)));
     }
   };
 
@@ -110,8 +109,8 @@ const saveFields =
 export const parseDeepLinkData =
   (link?: DynamicLink | null): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(action(SET_DEEP_LINK_DATA, null));
-    dispatch(action(SET_REFERRAL_DATA, null));
+    dispatch(firebaseAction(SET_DEEP_LINK_DATA, null));
+    dispatch(firebaseAction(SET_REFERRAL_DATA, null));
     if (link !== null && link !== undefined) {
       dispatch(saveFields(readDeepLinkFields(link.url)));
       return;

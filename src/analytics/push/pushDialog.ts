@@ -1,7 +1,11 @@
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { action } from '../../app/store/action';
 import type { AppThunk } from '../../app/store/types';
-import { SET_PUSH_DIALOG, type PushDialog, type PushDialogAction } from '../state/firebaseReducer';
+import {
+  firebaseAction,
+  SET_PUSH_DIALOG,
+  type PushDialog,
+  type PushDialogAction,
+} from '../state/firebaseReducer';
 import { openCustomerScreen } from './customerEntry';
 import { stringOf as textOf } from '../../services/guards';
 
@@ -34,18 +38,18 @@ export function choiceDialog(title: unknown, body: unknown, target: PushDialogAc
 export const showPushDialog =
   (dialog: PushDialog): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_PUSH_DIALOG, dialog));
+    dispatch(firebaseAction(SET_PUSH_DIALOG, dialog));
   };
 
 /** Closes the dialog: "Skip", "OK" of a one-button dialog, or a tap outside. */
 export const dismissPushDialog = (): AppThunk<void> => (dispatch) => {
-  dispatch(action(SET_PUSH_DIALOG, null));
+  dispatch(firebaseAction(SET_PUSH_DIALOG, null));
 };
 
 /** "OK": closes the dialog and then goes where it leads. */
 export const confirmPushDialog = (): AppThunk<void> => (dispatch, getState) => {
   const dialog = getState().firebaseReducer.pushDialog;
-  dispatch(action(SET_PUSH_DIALOG, null));
+  dispatch(firebaseAction(SET_PUSH_DIALOG, null));
   const target = dialog?.action;
   if (!target) return;
   if (target.kind === 'MY_ORDERS') {

@@ -1,4 +1,4 @@
-import { createFieldReducer } from '../../app/store/fieldReducer';
+import { createFieldReducer, fieldActionCreator } from '../../app/store/fieldReducer';
 
 export type NudgeRecord = Record<string, unknown>;
 
@@ -28,27 +28,28 @@ export const SET_ACTIVE_TOOLTIP_NUDGE = 'SET_ACTIVE_TOOLTIP_NUDGE';
 export const SET_IS_INDICATOR_NUDGE_TIMER_ACTIVE = 'SET_IS_INDICATOR_NUDGE_TIMER_ACTIVE';
 export const SET_IS_TOOLTIP_NUDGE_TIMER_ACTIVE = 'SET_IS_TOOLTIP_NUDGE_TIMER_ACTIVE';
 
-export const nudgeReducer = createFieldReducer<NudgeState>(
-  nudgeInitialState,
-  {
-    [SET_INDICATOR_NUDGES]: 'indicatorNudges',
-    [SET_TOOLTIP_NUDGES]: 'tooltipNudges',
-    [SET_ACTIVE_INDICATOR_NUDGE]: 'activeIndicatorNudge',
-    [SET_ACTIVE_TOOLTIP_NUDGE]: 'activeTooltipNudge',
-    [SET_IS_INDICATOR_NUDGE_TIMER_ACTIVE]: 'isIndicatorNudgeTimerActive',
-    [SET_IS_TOOLTIP_NUDGE_TIMER_ACTIVE]: 'isTooltipNudgeTimerActive',
+const nudgeFields = {
+  [SET_INDICATOR_NUDGES]: 'indicatorNudges',
+  [SET_TOOLTIP_NUDGES]: 'tooltipNudges',
+  [SET_ACTIVE_INDICATOR_NUDGE]: 'activeIndicatorNudge',
+  [SET_ACTIVE_TOOLTIP_NUDGE]: 'activeTooltipNudge',
+  [SET_IS_INDICATOR_NUDGE_TIMER_ACTIVE]: 'isIndicatorNudgeTimerActive',
+  [SET_IS_TOOLTIP_NUDGE_TIMER_ACTIVE]: 'isTooltipNudgeTimerActive',
+} as const satisfies Readonly<Record<string, keyof NudgeState>>;
+
+/** A nudge field action: the payload is that field's type. */
+export const nudgeAction = fieldActionCreator<NudgeState>()(nudgeFields);
+
+export const nudgeReducer = createFieldReducer<NudgeState>(nudgeInitialState, nudgeFields, {
+  clear: {
+    type: CLEAR_NUDGE_REDUCER,
+    // The two timer flags survive the clear.
+    reduce: (state) => ({
+      ...state,
+      indicatorNudges: [],
+      tooltipNudges: [],
+      activeIndicatorNudge: null,
+      activeTooltipNudge: null,
+    }),
   },
-  {
-    clear: {
-      type: CLEAR_NUDGE_REDUCER,
-      // The two timer flags survive the clear.
-      reduce: (state) => ({
-        ...state,
-        indicatorNudges: [],
-        tooltipNudges: [],
-        activeIndicatorNudge: null,
-        activeTooltipNudge: null,
-      }),
-    },
-  },
-);
+});

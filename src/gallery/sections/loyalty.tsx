@@ -11,8 +11,12 @@ import {
   GiftSuccessPopUp,
   GiftingTextInput,
 } from '../../features/loyalty/components/GiftWidgets';
-import { UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER } from '../../features/loyalty/state/loyaltyGiftingSlice';
 import {
+  loyaltyGiftingAction,
+  UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER,
+} from '../../features/loyalty/state/loyaltyGiftingSlice';
+import {
+  homeAction,
   SET_PRODUCTS_BASIC_INFO,
   SET_PRODUCTS_CUSTOMIZATION,
   SET_PRODUCTS_PRICES,
@@ -50,15 +54,15 @@ function loyaltyStore(points: number) {
   batchDispatch(store.dispatch, [
     action(CUSTOMER_DATA, { customerId: 4242, id: 4242, name: 'Asha', contact: '9876543210' }),
     action(CUSTOMER_CARD_INFO, { loyaltyPoints: points, offerAvailed: true, orderCount: 4 }),
-    action(SET_UNIT_LOYALTY_PRODUCTS, {
+    homeAction(SET_UNIT_LOYALTY_PRODUCTS, {
       productIds: CHAIS.map(([id]) => id),
       products: CHAIS.map(([id]) => ({ id: { id }, dimension: 'Regular', points: 60 })),
     }),
-    action(
+    homeAction(
       SET_PRODUCTS_BASIC_INFO,
       Object.fromEntries(CHAIS.map(([id, name]) => [id, { id: { id }, name, inventory: false }])),
     ),
-    action(
+    homeAction(
       SET_PRODUCTS_PRICES,
       Object.fromEntries(
         CHAIS.map(([id, , price]) => [id, { prices: [{ id: 'Regular', price }] }]),
@@ -71,7 +75,7 @@ function loyaltyStore(points: number) {
     }),
     action(SET_UNIT_BASIC_INFO, { id: { id: 12 }, name: 'Tevoro Koramangala' }),
     action(SET_CART_DETAIL, { cartId: 77, cartOrder: { cartOrderItems: [], pointsRedeemed: 0 } }),
-    action(UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER, [
+    loyaltyGiftingAction(UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER, [
       {
         eventId: 7001,
         senderName: 'Ravi Kumar',

@@ -11,7 +11,7 @@ import {
   UPI_APP_INSTALLED,
 } from '../../features/cart/state/addPaymentReducer';
 import { setCartItemsMap } from '../../features/cart/state/cartItemMap';
-import { SET_SELECTED_UNIT } from '../../features/menuData/state/homeReducer';
+import { homeAction, SET_SELECTED_UNIT } from '../../features/menuData/state/homeReducer';
 import { AddPaymentScreen } from '../../features/payments/screens/AddPaymentScreen';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
@@ -31,7 +31,7 @@ function PaymentModeSample({ setup }: { setup: Setup }) {
     s.dispatch(
       action(SET_APP_CONFIG, { razorPayEnabled: setup.razorPayEnabled, paytmEnabled: true }),
     );
-    s.dispatch(action(SET_SELECTED_UNIT, { id: 12, name: 'Tevoro Koramangala', open: true }));
+    s.dispatch(homeAction(SET_SELECTED_UNIT, { id: 12, name: 'Tevoro Koramangala', open: true }));
     s.dispatch(action(SET_PAYTM_INSTALLED, setup.paytm));
     s.dispatch(action(UPI_APP_INSTALLED, setup.paytm ? ['Paytm', 'PhonePe', 'Google Pay'] : null));
     s.dispatch(action(SET_PAYTM_WALLET_BALANCE, setup.balance));

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { action } from '../../app/store/action';
 import { createAppStore } from '../../app/store/createAppStore';
 import { CustomText } from '../../components/CustomText';
 import { sampleHomeState } from '../../features/home/fixtures/homeMenuFixture';
@@ -14,6 +13,7 @@ import { CheckoutFooter } from '../../features/cart/components/CheckoutFooter';
 import { WalletModule } from '../../features/cart/components/WalletModule';
 import { setCartItemsMap } from '../../features/cart/state/cartItemMap';
 import {
+  cartAction,
   SET_CART_ITEM_UPDATING,
   SET_SELECTED_CART_ITEM,
 } from '../../features/cart/state/cartReducer';
@@ -101,8 +101,8 @@ function CartWidgets() {
     const s = createAppStore();
     s.dispatch(setCartItemsMap(cart));
     // The third line is being written: its stepper shimmers and reports busy.
-    s.dispatch(action(SET_SELECTED_CART_ITEM, lines[2]));
-    s.dispatch(action(SET_CART_ITEM_UPDATING, true));
+    s.dispatch(cartAction(SET_SELECTED_CART_ITEM, lines[2] ?? null));
+    s.dispatch(cartAction(SET_CART_ITEM_UPDATING, true));
     return s;
   });
   const [status, setStatus] = useState('');

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { action } from '../../app/store/action';
 import { batchDispatch, createAppStore } from '../../app/store/createAppStore';
 import { CustomText } from '../../components/CustomText';
-import { SET_CART_DETAIL } from '../../features/cart/state/cartReducer';
+import { cartAction, SET_CART_DETAIL } from '../../features/cart/state/cartReducer';
 import { FreeChaiRedemption, LoyaltyJourney, SipmarkCard } from '../../features/loyalty';
 import {
   GiftChaiSlider,
@@ -74,7 +74,10 @@ function loyaltyStore(points: number) {
       1376: { prices: { Regular: { id: 'Regular', name: 'Regular', variant: [], addon: [] } } },
     }),
     action(SET_UNIT_BASIC_INFO, { id: { id: 12 }, name: 'Tevoro Koramangala' }),
-    action(SET_CART_DETAIL, { cartId: 77, cartOrder: { cartOrderItems: [], pointsRedeemed: 0 } }),
+    cartAction(SET_CART_DETAIL, {
+      cartId: 77,
+      cartOrder: { cartOrderItems: [], pointsRedeemed: 0 },
+    }),
     loyaltyGiftingAction(UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER, [
       {
         eventId: 7001,

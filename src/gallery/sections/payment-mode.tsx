@@ -10,6 +10,7 @@ import {
   SET_PAYTM_WALLET_BALANCE,
   UPI_APP_INSTALLED,
 } from '../../features/cart/state/addPaymentReducer';
+import { paymentAction } from '../../features/cart/state/paymentAction';
 import { setCartItemsMap } from '../../features/cart/state/cartItemMap';
 import { homeAction, SET_SELECTED_UNIT } from '../../features/menuData/state/homeReducer';
 import { AddPaymentScreen } from '../../features/payments/screens/AddPaymentScreen';
@@ -32,9 +33,11 @@ function PaymentModeSample({ setup }: { setup: Setup }) {
       action(SET_APP_CONFIG, { razorPayEnabled: setup.razorPayEnabled, paytmEnabled: true }),
     );
     s.dispatch(homeAction(SET_SELECTED_UNIT, { id: 12, name: 'Tevoro Koramangala', open: true }));
-    s.dispatch(action(SET_PAYTM_INSTALLED, setup.paytm));
-    s.dispatch(action(UPI_APP_INSTALLED, setup.paytm ? ['Paytm', 'PhonePe', 'Google Pay'] : null));
-    s.dispatch(action(SET_PAYTM_WALLET_BALANCE, setup.balance));
+    s.dispatch(paymentAction(SET_PAYTM_INSTALLED, setup.paytm));
+    s.dispatch(
+      paymentAction(UPI_APP_INSTALLED, setup.paytm ? ['Paytm', 'PhonePe', 'Google Pay'] : null),
+    );
+    s.dispatch(paymentAction(SET_PAYTM_WALLET_BALANCE, setup.balance));
     s.dispatch(
       setCartItemsMap({
         cartId: 1,

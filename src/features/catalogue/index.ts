@@ -17,10 +17,14 @@ export {
 } from './components/CardParts';
 export type { CardAnchor } from './components/cardProps';
 export { ExpressOrderCardConnected } from './components/ExpressOrderCardConnected';
-export { ProductCardSpecial } from './components/FeaturedProductCard';
 export { PreviouslyOrdered } from './components/PreviouslyOrdered';
-export { ProductCard } from './components/ProductCard';
-export { ProductCardSmall } from './components/ProductCardSmall';
+export {
+  ProductCard,
+  type GridCardAnchor,
+  type ProductCardProps,
+  type ProductCardVariant,
+} from './components/ProductCard';
+export { isGridCardOutOfStock } from './components/gridCardRules';
 export {
   ProductRecommendation,
   recommendationTileStyles,

@@ -13,7 +13,6 @@ export { useTooltipAnchor } from './components/useTooltipAnchor';
 export { clampIndex } from './rows/carouselDots';
 export { MediaCarousel } from './rows/MediaCarousel';
 export { PageDots } from './rows/PageDots';
-export { ProductGridCard } from './rows/ProductGridCard';
 export { homeFieldsOf, homeOperationsOf, useHomeProps } from './screens/homeProps';
 export {
   addRulesOf,

@@ -14,7 +14,7 @@ import { BannerStrip } from '../../features/home/rows/BannerRows';
 import { BestSellerRow } from '../../features/home/rows/BestSeller';
 import { MediaCarousel } from '../../features/home/rows/MediaCarousel';
 import { PreviouslyOrderedCarousel } from '../../features/home/rows/PreviouslyOrderedCarousel';
-import { ProductGridCard } from '../../features/home/rows/ProductGridCard';
+import { ProductCard } from '../../features/catalogue/components/ProductCard';
 import { RegularProductsCarousel } from '../../features/home/rows/RegularProductsCarousel';
 import type { RowsHost } from '../../features/home/rows/rowsHost';
 import { ExpressOrderCarousel } from '../../features/home/rows/FeaturedRows';
@@ -163,20 +163,23 @@ function GridCards() {
     <Provider store={createAppStore()}>
       <View style={styles.cards}>
         <View style={styles.card}>
-          <ProductGridCard
+          <ProductCard
+            variant="grid"
             {...card('1375', { customerFeedback: { status: 'ACTIVE' } })}
             showVegNonVeg
           />
         </View>
         <View style={styles.card}>
-          <ProductGridCard
+          <ProductCard
+            variant="grid"
             {...card('1376', { basicInfo: { ...(p.productBasicInfoMap?.['1376'] ?? {}), desc } })}
             showDesc
             quantity={2}
           />
         </View>
         <View style={styles.card}>
-          <ProductGridCard
+          <ProductCard
+            variant="grid"
             {...card('2002', {
               basicInfo: { ...(p.productBasicInfoMap?.['2002'] ?? {}), inventory: true },
             })}

@@ -8,8 +8,6 @@ import { BestSeller } from '../../features/catalogue/components/BestSeller';
 import { ExpressOrderCard } from '../../features/catalogue/components/ExpressOrderCard';
 import { PreviouslyOrdered } from '../../features/catalogue/components/PreviouslyOrdered';
 import { ProductCard } from '../../features/catalogue/components/ProductCard';
-import { ProductCardSmall } from '../../features/catalogue/components/ProductCardSmall';
-import { ProductCardSpecial } from '../../features/catalogue/components/FeaturedProductCard';
 import { ProductRecommendation } from '../../features/catalogue/components/ProductRecommendation';
 import {
   bestSellerPairs,
@@ -80,24 +78,25 @@ function CardsDemo() {
   });
   return (
     <View style={styles.column}>
-      <Caption>ProductCard, signed in, with its description</Caption>
+      <Caption>ProductCard, full width, signed in, with its description</Caption>
       <ProductCard
+        variant="fullWidth"
         {...card('1369')}
         showDesc
         customerBasicData={SIGNED_IN}
         customerFeedback={liked ? 1 : null}
         updateFeedback={() => setLiked((v) => !v)}
       />
-      <Caption>ProductCard, out of stock</Caption>
-      <ProductCard {...card('1706')} showDesc />
-      <Caption>ProductCardSmall, folded; tap the picture to unfold</Caption>
-      <ProductCardSmall {...card('1376')} categoryName="Chai" />
-      <ProductCardSmall {...card('1707')} categoryName="Breakfast" />
-      <Caption>ProductCardSmall, compact, in review mode</Caption>
-      <ProductCardSmall {...card('2001')} isFreeChai showReview quantity={1} />
-      <Caption>ProductCardSpecial</Caption>
+      <Caption>ProductCard, full width, out of stock</Caption>
+      <ProductCard variant="fullWidth" {...card('1706')} showDesc />
+      <Caption>ProductCard, small, folded; tap the picture to unfold</Caption>
+      <ProductCard variant="small" {...card('1376')} categoryName="Chai" />
+      <ProductCard variant="small" {...card('1707')} categoryName="Breakfast" />
+      <Caption>ProductCard, small, compact, in review mode</Caption>
+      <ProductCard variant="small" {...card('2001')} isFreeChai showReview quantity={1} />
+      <Caption>ProductCard, special</Caption>
       <View style={styles.centre}>
-        <ProductCardSpecial {...card('1372')} customerBasicData={SIGNED_IN} />
+        <ProductCard variant="special" {...card('1372')} customerBasicData={SIGNED_IN} />
       </View>
       <CustomText style={styles.status} testID="product-cards-status">
         {opened ? `Opened ${opened}` : ' '}

@@ -11,10 +11,11 @@ import {
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import type { StripEntry } from '../stripRules';
-import { PageDots, ProductGridCard } from '../../home';
+import { PageDots } from '../../home';
 import { customerFeedbackOf, quantityOf, rec } from '../cardRules';
 import { dotCount, isSingleProduct, pageAt, pairsOf } from '../stripRules';
 import type { CardAnchor } from './cardProps';
+import { ProductCard } from './ProductCard';
 
 export interface BestSellerMaps {
   productBasicInfoMap: unknown;
@@ -58,7 +59,8 @@ export function BestSeller(props: BestSellerProps) {
     const id = entry ? String(entry.id) : '';
     if (!entry || id === '') return <View style={styles.filler} />;
     return (
-      <ProductGridCard
+      <ProductCard
+        variant="grid"
         basicInfo={rec(props.productBasicInfoMap)[id]}
         prices={rec(props.productPricesMap)[id]}
         customization={rec(props.productCustomizationMap)[id]}

@@ -8,8 +8,7 @@ import { ExpressOrderCardConnected } from './ExpressOrderCardConnected';
 import { BestSeller } from './BestSeller';
 import { ExpressOrderCard } from './ExpressOrderCard';
 import { PreviouslyOrdered } from './PreviouslyOrdered';
-import { ProductCard } from './ProductCard';
-import { FOLD_LOCK_MS, OPEN_LOCK_MS, ProductCardSmall } from './ProductCardSmall';
+import { FOLD_LOCK_MS, OPEN_LOCK_MS, ProductCard } from './ProductCard';
 import { ProductRecommendation, type ProductRecommendationProps } from './ProductRecommendation';
 
 const info = (id: number, name: string, extra: object = {}) => ({
@@ -34,12 +33,14 @@ describe('ProductCard', () => {
     render(
       <>
         <ProductCard
+          variant="fullWidth"
           {...records(1, 'Masala Chai')}
           selectedProduct={worked}
           cartItemUpdating
           onAdd={onAdd}
         />
         <ProductCard
+          variant="fullWidth"
           {...records(2, 'Kesar Chai')}
           selectedProduct={worked}
           cartItemUpdating
@@ -55,11 +56,14 @@ describe('ProductCard', () => {
   });
 
   it('shows the heart to a signed-in customer only, and the loved-by line to everyone', () => {
-    const { rerender } = render(<ProductCard {...records(1, 'Masala Chai')} feedback={0} />);
+    const { rerender } = render(
+      <ProductCard variant="fullWidth" {...records(1, 'Masala Chai')} feedback={0} />,
+    );
     expect(screen.queryByTestId('product-card-1-heart')).toBeNull();
     expect(screen.getByTestId('product-card-1-loved').textContent).toBe('loved by 0');
     rerender(
       <ProductCard
+        variant="fullWidth"
         {...records(1, 'Masala Chai')}
         feedback={0}
         customerBasicData={{ id: 7 }}
@@ -74,6 +78,7 @@ describe('ProductCard', () => {
     const long = 'a'.repeat(101);
     render(
       <ProductCard
+        variant="fullWidth"
         {...records(1, 'Masala Chai')}
         basicInfo={info(1, 'Masala Chai', { desc: long })}
         showDesc
@@ -88,6 +93,7 @@ describe('ProductCard', () => {
   it('shows "N/A" without a checked price, and the struck compare price', () => {
     render(
       <ProductCard
+        variant="fullWidth"
         {...records(1, 'Masala Chai')}
         prices={{
           prices: [{ id: 'R', price: 40, check: false }],
@@ -105,7 +111,13 @@ describe('ProductCardSmall tap locks', () => {
 
   const setup = () => {
     const onOpen = vi.fn();
-    render(<ProductCardSmall {...records(1, 'Masala Chai')} onPressProductCardSmall={onOpen} />);
+    render(
+      <ProductCard
+        variant="small"
+        {...records(1, 'Masala Chai')}
+        onPressProductCardSmall={onOpen}
+      />,
+    );
     const picture = () => screen.getByTestId('product-card-small-1-picture');
     const unfolded = () => picture().getAttribute('aria-expanded') === 'true';
     return {
@@ -147,7 +159,8 @@ describe('ProductCardSmall tap locks', () => {
   ])('review mode, customisable %s: "%s" and Personalize %s', (customisable, face, link) => {
     const customization = customisable ? { prices: { R: { id: 'R' }, F: { id: 'F' } } } : oneSize;
     render(
-      <ProductCardSmall
+      <ProductCard
+        variant="small"
         {...records(1, 'Masala Chai')}
         customization={customization}
         quantity={1}

@@ -1,10 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import {
-  customerFeedbackOf,
-  type CardAnchor,
-  ProductCard,
-  ProductCardSmall,
-} from '../../catalogue';
+import { customerFeedbackOf, type CardAnchor, ProductCard } from '../../catalogue';
 import type { ProductId } from '../../menuData';
 
 /** The menu records a catalogue screen's cards draw from, as the menu slice holds them. */
@@ -113,8 +108,8 @@ export const CatalogueProductCard = memo(function CatalogueProductCard({
     testID,
   };
   return size === 'small' ? (
-    <ProductCardSmall {...card} onPressProductCardSmall={open} />
+    <ProductCard variant="small" {...card} onPressProductCardSmall={open} />
   ) : (
-    <ProductCard {...card} showDesc onPressProductCard={open} />
+    <ProductCard variant="fullWidth" {...card} showDesc onPressProductCard={open} />
   );
 });

@@ -64,6 +64,7 @@ export const HomeProductCard = memo(function HomeProductCard({
   return (
     <View>
       <ProductCard
+        variant="fullWidth"
         basicInfo={basicInfo}
         prices={prices}
         customization={card.customization}

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
-import { ExpressOrderCardConnected, ProductCardSpecial } from '../../catalogue';
+import { ExpressOrderCardConnected, ProductCard } from '../../catalogue';
 import type { ProductId } from '../../menuData';
 import { PromotionSticker } from '../components/HomePrompts';
 import { FreeChaiRedemption, type RedemptionRowHost } from '../../loyalty';
@@ -55,7 +55,8 @@ export function SpecialProductsRow({ host, productIds }: { host: RowsHost; produ
       >
         {ids.map((id, i) => (
           <View key={i} style={i > 0 ? styles.gap : null}>
-            <ProductCardSpecial
+            <ProductCard
+              variant="special"
               {...cardInputs(host.props, id)}
               showVegNonVeg
               onAdd={(anchor) => ops.add(id, anchor)}

@@ -6,9 +6,8 @@ import type { ListingRow } from '../../menuData';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import { cardInputs } from './cardInputs';
 import { pageOf, regularDotCount } from './carouselDots';
-import { isGridCardOutOfStock } from './gridCardRules';
+import { isGridCardOutOfStock, ProductCard } from '../../catalogue';
 import { PageDots } from './PageDots';
-import { ProductGridCard } from './ProductGridCard';
 import { rowOps, type RowsHost } from './rowsHost';
 import { useGrowingCount } from '../utils/growingCount';
 import { isRecord } from '../../../services/guards';
@@ -68,7 +67,8 @@ export function RegularProductsCarousel({
           const id = (row.data ?? row.id) as number;
           return (
             <View key={String(row.menuIndex ?? id)} style={styles.box}>
-              <ProductGridCard
+              <ProductCard
+                variant="grid"
                 {...cardInputs(host.props, id)}
                 showDesc={false}
                 showVegNonVeg={false}

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { customerFeedbackOf, ProductCardSmall } from '../../catalogue';
+import { customerFeedbackOf, ProductCard } from '../../catalogue';
 import { catalogueLike, type AddRecordInputs } from '../../home';
 import { chosenChaiPicture } from '../state/redemptionRules';
 import { isRecord } from '../state/loose';
@@ -51,7 +51,8 @@ export function RedemptionProductCard({ pid, props, host, onAdd }: RedemptionPro
   );
   const add = useCallback(() => onAdd(), [onAdd]);
   return (
-    <ProductCardSmall
+    <ProductCard
+      variant="small"
       basicInfo={entryOf(props.productBasicInfoMap, pid)}
       prices={entryOf(props.productPricesMap, pid)}
       customization={entryOf(props.productCustomizationMap, pid)}

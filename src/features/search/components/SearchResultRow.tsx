@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { useAppSelector } from '../../../app/store/hooks';
 import { selectProductQuantity } from '../../cart';
-import { customerFeedbackOf, ProductCardSmall } from '../../catalogue';
+import { customerFeedbackOf, ProductCard } from '../../catalogue';
 import { HomeCardStrip } from '../../home';
 import type { ProductId, SearchableProduct } from '../../menuData';
 
@@ -49,7 +49,8 @@ export const SearchResultRow = memo(function SearchResultRow({
   if (!info || !prices) return <View testID={`${testPrefix}-row-${key}-empty`} />;
   return (
     <View testID={`${testPrefix}-row-${key}`}>
-      <ProductCardSmall
+      <ProductCard
+        variant="small"
         basicInfo={info}
         prices={prices}
         customization={customization}

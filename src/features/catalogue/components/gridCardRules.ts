@@ -1,5 +1,5 @@
 import { checkEmpty } from '../../../services/checkEmpty';
-import { checkedPrice as cardCheckedPrice, isStockedOut } from '../../catalogue';
+import { checkedPrice as cardCheckedPrice, isStockedOut } from '../cardRules';
 import { isRecord } from '../../../services/guards';
 
 /** The product id inside a basic-info record's `id` record. */

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ProductGridCard, type ProductGridCardProps } from './ProductGridCard';
+import { ProductCard, type GridCardProps } from './ProductCard';
 import { checkedPrice, descriptionOf, isGridCardOutOfStock } from './gridCardRules';
 
 const info = (id: number, over: Record<string, unknown> = {}) => ({
@@ -11,8 +11,9 @@ const info = (id: number, over: Record<string, unknown> = {}) => ({
 const prices = { prices: [{ price: 40, check: true }], comparePrices: [] };
 const customization = { prices: { R: {} } };
 
-function base(over: Partial<ProductGridCardProps> = {}): ProductGridCardProps {
+function base(over: Partial<GridCardProps> = {}): GridCardProps {
   return {
+    variant: 'grid',
     basicInfo: info(1),
     prices,
     customization,
@@ -26,9 +27,9 @@ function base(over: Partial<ProductGridCardProps> = {}): ProductGridCardProps {
   };
 }
 
-describe('ProductGridCard re-draws', () => {
+describe('the grid card re-draws', () => {
   // Each case changes one input from `base()`; the card must re-draw exactly when it says.
-  it.each<[string, Partial<ProductGridCardProps>, Partial<ProductGridCardProps>, boolean]>([
+  it.each<[string, Partial<GridCardProps>, Partial<GridCardProps>, boolean]>([
     ['another product', {}, { basicInfo: info(2) }, true],
     ['a new prices record', {}, { prices: { ...prices } }, true],
     ['a new stock count', {}, { inventory: 4 }, true],
@@ -68,9 +69,9 @@ describe('ProductGridCard re-draws', () => {
     const onDraw = () => {
       draws += 1;
     };
-    const view = render(<ProductGridCard {...base(before)} onDraw={onDraw} />);
+    const view = render(<ProductCard {...base(before)} onDraw={onDraw} />);
     expect(draws).toBe(1);
-    view.rerender(<ProductGridCard {...base(before)} {...after} onDraw={onDraw} />);
+    view.rerender(<ProductCard {...base(before)} {...after} onDraw={onDraw} />);
     expect(draws).toBe(redraws ? 2 : 1);
   });
 
@@ -78,7 +79,7 @@ describe('ProductGridCard re-draws', () => {
     const desc = 'x'.repeat(101);
     let draws = 0;
     render(
-      <ProductGridCard
+      <ProductCard
         {...base({ basicInfo: info(1, { desc }) })}
         showDesc
         onDraw={() => (draws += 1)}
@@ -91,10 +92,10 @@ describe('ProductGridCard re-draws', () => {
   });
 });
 
-describe('ProductGridCard draws', () => {
+describe('the grid card draws', () => {
   it('nothing without basic info, prices or customisation', () => {
     for (const missing of ['basicInfo', 'prices', 'customization'] as const) {
-      const { container, unmount } = render(<ProductGridCard {...base({ [missing]: null })} />);
+      const { container, unmount } = render(<ProductCard {...base({ [missing]: null })} />);
       expect(container.textContent).toBe('');
       unmount();
     }
@@ -103,13 +104,13 @@ describe('ProductGridCard draws', () => {
   it('shimmers and ignores taps only while its own product is written', () => {
     const onAdd = vi.fn();
     const { rerender } = render(
-      <ProductGridCard {...base({ selectedProduct: info(1), cartItemUpdating: true, onAdd })} />,
+      <ProductCard {...base({ selectedProduct: info(1), cartItemUpdating: true, onAdd })} />,
     );
     expect(screen.getByTestId('grid-card-1-cart-shimmer')).toBeTruthy();
     fireEvent.click(screen.getByTestId('grid-card-1-cart-add'));
     expect(onAdd).not.toHaveBeenCalled();
     rerender(
-      <ProductGridCard {...base({ selectedProduct: info(2), cartItemUpdating: true, onAdd })} />,
+      <ProductCard {...base({ selectedProduct: info(2), cartItemUpdating: true, onAdd })} />,
     );
     expect(screen.queryByTestId('grid-card-1-cart-shimmer')).toBeNull();
     fireEvent.click(screen.getByTestId('grid-card-1-cart-add'));
@@ -122,7 +123,7 @@ describe('ProductGridCard draws', () => {
     [true, null, 'loved by you & 1.5k', false],
   ])('the loved-by line, case %#', (liked, customer, line, heart) => {
     render(
-      <ProductGridCard
+      <ProductCard
         {...base({
           feedback: 1500,
           customerBasicData: customer,
@@ -138,7 +139,7 @@ describe('ProductGridCard draws', () => {
     const onPress = vi.fn();
     const onAdd = vi.fn();
     render(
-      <ProductGridCard
+      <ProductCard
         {...base({
           prices: {
             prices: [{ price: 40, check: true }],
@@ -159,9 +160,9 @@ describe('ProductGridCard draws', () => {
   });
 
   it('no loved-by line without a count, and "loved by 0" for none', () => {
-    const { rerender } = render(<ProductGridCard {...base({ feedback: undefined })} />);
+    const { rerender } = render(<ProductCard {...base({ feedback: undefined })} />);
     expect(screen.queryByTestId('grid-card-1-loved')).toBeNull();
-    rerender(<ProductGridCard {...base({ feedback: 0, prices: { ...prices } })} />);
+    rerender(<ProductCard {...base({ feedback: 0, prices: { ...prices } })} />);
     expect(screen.getByTestId('grid-card-1-loved').textContent).toBe('loved by 0');
   });
 });

@@ -1,9 +1,16 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
-import { type CardAnchor, ProductCard, ProductRecommendation } from '../../catalogue';
+import {
+  type CardAnchor,
+  ProductCard,
+  ProductRecommendation,
+  productIdOfInfo,
+  quantityOf,
+} from '../../catalogue';
+import { listOf, recordOf } from '../../../services/guards';
 import { setSelectedProductId, type ProductId } from '../../menuData';
 import { drawsNoCard } from './productRowRules';
 import { useProductCard } from './useProductCard';
@@ -119,9 +126,19 @@ export function HomeCardStrip({
   const inventoryMap = useAppSelector((s) => home(s).productInventoryMap);
   const imageMap = useAppSelector((s) => home(s).productImagesMap);
   const base = useAppSelector((s) => home(s).productImageBaseURL);
-  const cartItemMap = useAppSelector((s) => s.cartReducer.cartItemMap);
+  // The strip shows quantities of its candidates only: another product's line leaves it be.
+  const candidates = useMemo(
+    () => candidatesFor(recommendations, productIdOfInfo(forProduct)),
+    [recommendations, forProduct],
+  );
+  const cartItemMap = useAppSelector(
+    (s) => s.cartReducer.cartItemMap,
+    (a, b) => a === b || candidates.every((id) => quantityOf(a, id) === quantityOf(b, id)),
+  );
   const updating = useAppSelector((s) => s.cartReducer.cartItemUpdating);
   const nudge = useAppSelector((s) => s.nudgeReducer.activeIndicatorNudge);
+  // The header reads the nudge as plain fields.
+  const indicatorNudge = useMemo(() => (nudge ? { ...nudge } : null), [nudge]);
   const add = useCallback(
     (anchor: unknown, id: ProductId) => onAdd(id, anchor, null, productId),
     [onAdd, productId],
@@ -139,9 +156,16 @@ export function HomeCardStrip({
       productImageBaseURL={base}
       cartItemMap={cartItemMap}
       cartItemUpdating={updating}
-      indicatorNudge={nudge as never}
+      indicatorNudge={indicatorNudge}
       onAdd={add}
       onRemove={onRemove}
     />
   );
+}
+
+/** The ids the menu recommends under a product, before the strip's stock and price checks. */
+function candidatesFor(recommendations: unknown, productId: string | undefined): string[] {
+  if (productId === undefined) return [];
+  const table = recordOf(recordOf(recordOf(recommendations).crosseling).recommendations);
+  return listOf(recordOf(table[productId]).products).map(String);
 }

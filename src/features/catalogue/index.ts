@@ -29,3 +29,11 @@ export {
   ProductRecommendation,
   recommendationTileStyles,
 } from './components/ProductRecommendation';
+export {
+  selectMenuMaps,
+  selectProductCard,
+  useMenuMaps,
+  useProductCard,
+  type MenuMaps,
+  type ProductCardData,
+} from './components/useProductCard';

@@ -1,5 +1,5 @@
 import type { ExpressOrder } from '../expressOrderRules';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import { onExpressOrderClick } from '../../cart';
 import {
@@ -8,6 +8,7 @@ import {
   openExpressOrderRecommendationsExpendedView,
 } from '../../menuData';
 import { ExpressOrderCard } from './ExpressOrderCard';
+import { useMenuMaps } from './useProductCard';
 
 export interface ExpressOrderCardConnectedProps {
   /** An element of `editableExpressOrders`. */
@@ -17,8 +18,12 @@ export interface ExpressOrderCardConnectedProps {
   testID?: string;
 }
 
-/** The express-order card on a home, reading and writing the home slice. */
-export function ExpressOrderCardConnected({
+/**
+ * The express-order card on a home, reading and writing the home slice. It reads the menu
+ * maps and its own flags only, and a redraw of the home around it leaves it be: an add's
+ * write of the cart or of another home field draws no express card again.
+ */
+export const ExpressOrderCardConnected = memo(function ExpressOrderCardConnected({
   orderInfo,
   baseHeight,
   width,
@@ -26,13 +31,7 @@ export function ExpressOrderCardConnected({
 }: ExpressOrderCardConnectedProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  // Field by field: a write of another home field (an add's recommendations) leaves it be.
-  const basicInfo = useAppSelector((s) => s.homeReducer.productBasicInfoMap);
-  const prices = useAppSelector((s) => s.homeReducer.productPricesMap);
-  const customization = useAppSelector((s) => s.homeReducer.productCustomizationMap);
-  const images = useAppSelector((s) => s.homeReducer.productImagesMap);
-  const inventory = useAppSelector((s) => s.homeReducer.productInventoryMap);
-  const base = useAppSelector((s) => s.homeReducer.productImageBaseURL);
+  const maps = useMenuMaps();
   const recommendations = useAppSelector((s) => s.homeReducer.productRecommendations);
   const updating = useAppSelector((s) => s.homeReducer.expressOrderCartUpdating);
   const slideEnabled = useAppSelector((s) => s.homeReducer.isExpressOrderSlideEnabled);
@@ -56,12 +55,12 @@ export function ExpressOrderCardConnected({
   return (
     <ExpressOrderCard
       orderInfo={orderInfo}
-      basicInfo={basicInfo}
-      prices={prices}
-      customization={customization}
-      images={images}
-      inventory={inventory}
-      productImageBaseURL={base}
+      basicInfo={maps.productBasicInfoMap}
+      prices={maps.productPricesMap}
+      customization={maps.productCustomizationMap}
+      images={maps.productImagesMap}
+      inventory={maps.productInventoryMap}
+      productImageBaseURL={maps.productImageBaseURL}
       productRecommendations={recommendations}
       baseHeight={baseHeight}
       width={width}
@@ -78,4 +77,4 @@ export function ExpressOrderCardConnected({
       testID={testID}
     />
   );
-}
+});

@@ -1,8 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { Provider } from 'react-redux';
+import { action } from '../../../app/store/action';
 import { createAppStore } from '../../../app/store/createAppStore';
 import type { PlainRecord } from '../../cart';
+import { SET_CART_ITEM_UPDATING } from '../../cart/state/cartReducer';
+import {
+  SET_EXPRESS_ORDER_CART_UPDATING,
+  SET_PRODUCTS_PRICES,
+  SET_RECOMMENDATION_STATUS,
+  SET_SELECTED_TTP_ID,
+} from '../../menuData/state/homeReducer';
 import { sampleHomeState } from '../../home/fixtures/homeMenuFixture';
 import { ExpressOrderCardConnected } from './ExpressOrderCardConnected';
 import { BestSeller } from './BestSeller';
@@ -331,6 +339,41 @@ describe('ExpressOrderCardConnected', () => {
     ]);
     expect(second).toBe(other);
     expect(home.isExpressOrderSlideEnabled).toBe(true);
+  });
+
+  // An add writes the cart and other home fields; the express card draws none of them.
+  it.each([
+    [
+      'the recommendation status',
+      false,
+      action(SET_RECOMMENDATION_STATUS, { showForProducts: [] }),
+    ],
+    ['the trending row selection', false, action(SET_SELECTED_TTP_ID, 1376)],
+    ['the cart line write flag', false, action(SET_CART_ITEM_UPDATING, true)],
+    ['the menu prices', true, action(SET_PRODUCTS_PRICES, {})],
+    ['its own sending flag', true, action(SET_EXPRESS_ORDER_CART_UPDATING, true)],
+  ])('after a write of %s, draws again: %s', (_, redrawn, write) => {
+    const order = {
+      expressOrderItems: [{ productId: 1376, quantity: 1, dimensionCode: 'None' }],
+      expressOrderPids: [1376],
+    };
+    const store = createAppStore({
+      homeReducer: sampleHomeState({ editableExpressOrders: [order] }),
+    });
+    let commits = 0;
+    render(
+      <Provider store={store}>
+        <Profiler id="express" onRender={() => (commits += 1)}>
+          <ExpressOrderCardConnected orderInfo={order} />
+        </Profiler>
+      </Provider>,
+    );
+    expect(screen.getByTestId('express-order-card')).toBeTruthy();
+    const before = commits;
+    act(() => {
+      store.dispatch(write);
+    });
+    expect(commits > before).toBe(redrawn);
   });
 });
 

@@ -9,11 +9,12 @@ import {
   ProductRecommendation,
   productIdOfInfo,
   quantityOf,
+  useMenuMaps,
+  useProductCard,
 } from '../../catalogue';
 import { listOf, recordOf } from '../../../services/guards';
 import { setSelectedProductId, type ProductId } from '../../menuData';
 import { drawsNoCard } from './productRowRules';
-import { useProductCard } from './useProductCard';
 
 export type RowCategory = { id?: unknown; name?: unknown } | null;
 
@@ -120,12 +121,7 @@ export function HomeCardStrip({
   // Field by field, so a write elsewhere in the home slice leaves the strip be.
   const recommendations = useAppSelector((s) => home(s).productRecommendations);
   const status = useAppSelector((s) => home(s).recommendationStatus);
-  const basicInfoMap = useAppSelector((s) => home(s).productBasicInfoMap);
-  const customizationMap = useAppSelector((s) => home(s).productCustomizationMap);
-  const pricesMap = useAppSelector((s) => home(s).productPricesMap);
-  const inventoryMap = useAppSelector((s) => home(s).productInventoryMap);
-  const imageMap = useAppSelector((s) => home(s).productImagesMap);
-  const base = useAppSelector((s) => home(s).productImageBaseURL);
+  const maps = useMenuMaps();
   // The strip shows quantities of its candidates only: another product's line leaves it be.
   const candidates = useMemo(
     () => candidatesFor(recommendations, productIdOfInfo(forProduct)),
@@ -148,12 +144,12 @@ export function HomeCardStrip({
       forProduct={forProduct}
       productRecommendations={recommendations}
       recommendationStatus={status}
-      basicInfoMap={basicInfoMap}
-      customizationMap={customizationMap}
-      pricesMap={pricesMap}
-      inventoryMap={inventoryMap}
-      imageMap={imageMap}
-      productImageBaseURL={base}
+      basicInfoMap={maps.productBasicInfoMap}
+      customizationMap={maps.productCustomizationMap}
+      pricesMap={maps.productPricesMap}
+      inventoryMap={maps.productInventoryMap}
+      imageMap={maps.productImagesMap}
+      productImageBaseURL={maps.productImageBaseURL}
       cartItemMap={cartItemMap}
       cartItemUpdating={updating}
       indicatorNudge={indicatorNudge}

@@ -1,7 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
+import { action } from '../../../app/store/action';
 import { createAppStore } from '../../../app/store/createAppStore';
 import type { ProductId } from '../../menuData';
+import {
+  SET_PRODUCTS_INVENTORY_DETAILS,
+  SET_RECOMMENDATION_STATUS,
+  SET_SELECTED_PRODUCT_ID,
+  SET_VEG_ONLY,
+} from '../../menuData/state/homeReducer';
 import { sampleHomeState } from '../fixtures/homeMenuFixture';
 import { HomeProductCard } from './HomeProductCard';
 import { HomeTrendingRow } from './HomeProductRows';
@@ -21,7 +29,7 @@ function withStore(ui: React.ReactElement) {
     homeReducer: home,
     profileReducer: { ...base.profileReducer, customerBasicData: { id: 4242 } },
   });
-  return render(<Provider store={store}>{ui}</Provider>);
+  return { store, ...render(<Provider store={store}>{ui}</Provider>) };
 }
 
 describe('likes from the home rows', () => {
@@ -48,5 +56,39 @@ describe('likes from the home rows', () => {
     );
     fireEvent.click(screen.getByLabelText(`Love ${name}`));
     expect(h.onLike).toHaveBeenCalledWith(Number(shown), null, 'TT');
+  });
+});
+
+describe('the trending row', () => {
+  // The home slice takes many writes on an add; the row follows its stock and veg filter.
+  it.each([
+    [
+      'the recommendation status',
+      false,
+      action(SET_RECOMMENDATION_STATUS, { showForProducts: [] }),
+    ],
+    ['the selected product', false, action(SET_SELECTED_PRODUCT_ID, Number(shown))],
+    ['the stock', true, action(SET_PRODUCTS_INVENTORY_DETAILS, {})],
+    ['the veg filter', true, action(SET_VEG_ONLY, true)],
+  ])('after a write of %s, draws again: %s', (_, redrawn, write) => {
+    let commits = 0;
+    const { store } = withStore(
+      <Profiler id="trending" onRender={() => (commits += 1)}>
+        <HomeTrendingRow
+          ids={[Number(shown)] as ProductId[]}
+          variant="HOME_LIST"
+          lastAdd={null}
+          onRowAdd={vi.fn()}
+          onAdd={vi.fn()}
+          onRemove={vi.fn()}
+          onLike={vi.fn()}
+        />
+      </Profiler>,
+    );
+    const before = commits;
+    act(() => {
+      store.dispatch(write);
+    });
+    expect(commits > before).toBe(redrawn);
   });
 });

@@ -71,18 +71,26 @@ export const HomeTrendingRow = memo(function HomeTrendingRow({
   ...props
 }: RowProps & { ids: unknown }) {
   const dispatch = useAppDispatch();
-  const maps = useAppSelector((s) => s.homeReducer);
+  // The row draws from the stock and the veg filter only: another home field leaves it be.
+  const productBasicInfoMap = useAppSelector((s) => s.homeReducer.productBasicInfoMap);
+  const productInventoryMap = useAppSelector((s) => s.homeReducer.productInventoryMap);
+  const isVegOnly = useAppSelector((s) => s.homeReducer.isVegOnly === true);
   const selected = useAppSelector((s) => s.homeReducer.selectedTTPId);
-  const vegOnly = props.variant === 'HOME_LIST' && maps.isVegOnly === true;
+  const vegOnly = props.variant === 'HOME_LIST' && isVegOnly;
   const membershipType = useAppSelector((s) => s.commonReducer.appConfig?.subscriptionProductType);
   // A row that sells the membership shows no strip on the list home.
   const hasMembership =
     props.lastAdd != null &&
     Array.isArray(ids) &&
-    ids.some((id) => isMembershipProduct(maps.productBasicInfoMap?.[String(id)], membershipType));
+    ids.some((id) => isMembershipProduct(productBasicInfoMap?.[String(id)], membershipType));
   const products = useMemo(
-    () => getAvailableProducts(Array.isArray(ids) ? (ids as ProductId[]) : null, maps, vegOnly),
-    [ids, maps, vegOnly],
+    () =>
+      getAvailableProducts(
+        Array.isArray(ids) ? (ids as ProductId[]) : null,
+        { productBasicInfoMap, productInventoryMap },
+        vegOnly,
+      ),
+    [ids, productBasicInfoMap, productInventoryMap, vegOnly],
   );
   const { onRowAdd, onLike } = props;
   const add = useCallback<HomeProductCardProps['onAdd']>(

@@ -8,7 +8,7 @@ import {
 } from '../../cart/state/cartReducer';
 import { buildCartItemMap } from '../../cart/state/cartItemMap';
 import { SET_PRODUCTS_BASIC_INFO, SET_PRODUCTS_PRICES } from '../../menuData/state/homeReducer';
-import { selectProductCard } from '../components/useProductCard';
+import { selectProductCard } from '../../catalogue';
 import { sameCartDrawing } from '../screens/homeProps';
 import { selectCartBarTotal, selectCartCount, selectCartLines } from './cartBarSelectors';
 

@@ -3,8 +3,8 @@ import { createSelector } from '@reduxjs/toolkit';
 import { useAppSelector } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
 import { selectIsLineBusy, selectProductQuantity } from '../../cart';
-import { customerFeedbackOf } from '../../catalogue';
 import type { ProductId } from '../../menuData';
+import { customerFeedbackOf } from '../cardRules';
 
 const home = (s: RootState) => s.homeReducer;
 
@@ -49,3 +49,38 @@ export function useProductCard(productId: ProductId): ProductCardData {
   const select = useMemo(() => selectProductCard(productId), [productId]);
   return useAppSelector(select);
 }
+
+/**
+ * The whole menu maps, for the widgets that look products up as they draw (the express
+ * order, the cross-sell strips). Kept the same object while none of the maps changes, so
+ * a write of any other home field leaves them be.
+ */
+export const selectMenuMaps = createSelector(
+  [
+    (s: RootState) => home(s).productBasicInfoMap,
+    (s: RootState) => home(s).productPricesMap,
+    (s: RootState) => home(s).productCustomizationMap,
+    (s: RootState) => home(s).productImagesMap,
+    (s: RootState) => home(s).productInventoryMap,
+    (s: RootState) => home(s).productImageBaseURL,
+  ],
+  (
+    productBasicInfoMap,
+    productPricesMap,
+    productCustomizationMap,
+    productImagesMap,
+    productInventoryMap,
+    productImageBaseURL,
+  ) => ({
+    productBasicInfoMap,
+    productPricesMap,
+    productCustomizationMap,
+    productImagesMap,
+    productInventoryMap,
+    productImageBaseURL,
+  }),
+);
+
+export type MenuMaps = ReturnType<typeof selectMenuMaps>;
+
+export const useMenuMaps = (): MenuMaps => useAppSelector(selectMenuMaps);

@@ -187,6 +187,31 @@ export function quantityOf(cartItemMap: unknown, id: unknown): number {
   return toNumber(rec(rec(rec(cartItemMap)[String(id)]).data).totalQty) ?? 0;
 }
 
+/** The menu maps a card's records come from, each by product id. */
+export interface CardMaps {
+  productBasicInfoMap?: Readonly<Record<string, unknown>> | null;
+  productPricesMap?: Readonly<Record<string, unknown>> | null;
+  productCustomizationMap?: Readonly<Record<string, unknown>> | null;
+  productFeedbackMap?: Readonly<Record<string, unknown>> | null;
+  productImagesMap?: Readonly<Record<string, unknown>> | null;
+  productInventoryMap?: Readonly<Record<string, unknown>> | null;
+  productImageBaseURL?: unknown;
+}
+
+/** One product's records of the menu maps, as a card takes them. */
+export function cardRecordsOf(maps: CardMaps, productId: unknown) {
+  const key = String(productId);
+  return {
+    basicInfo: maps.productBasicInfoMap?.[key],
+    prices: maps.productPricesMap?.[key],
+    customization: maps.productCustomizationMap?.[key],
+    feedback: maps.productFeedbackMap?.[key],
+    images: maps.productImagesMap?.[key],
+    inventory: maps.productInventoryMap?.[key],
+    productImageBaseURL: maps.productImageBaseURL,
+  };
+}
+
 /** The customer's like of one product, from the `feedback` record of `customerFeedback`. */
 export function customerFeedbackOf(customerFeedback: unknown, id: unknown): unknown {
   const entry = rec(rec(customerFeedback).feedback)[String(id)];

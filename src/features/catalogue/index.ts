@@ -1,11 +1,13 @@
 // What the other features use of catalogue; they import it from here, never from a path inside.
 export {
   cardPrices,
+  cardRecordsOf,
   checkedPrice,
   customerFeedbackOf,
   isStockedOut,
   productIdOfInfo,
   quantityOf,
+  type CardMaps,
 } from './cardRules';
 export { BestSeller } from './components/BestSeller';
 export {

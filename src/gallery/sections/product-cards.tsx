@@ -9,6 +9,7 @@ import { ExpressOrderCard } from '../../features/catalogue/components/ExpressOrd
 import { PreviouslyOrdered } from '../../features/catalogue/components/PreviouslyOrdered';
 import { ProductCard } from '../../features/catalogue/components/ProductCard';
 import { ProductRecommendation } from '../../features/catalogue/components/ProductRecommendation';
+import { cardRecordsOf } from '../../features/catalogue/cardRules';
 import {
   bestSellerPairs,
   catalogueMaps,
@@ -50,16 +51,6 @@ function useQuantities() {
   return { quantities, add, remove, cartItemMap };
 }
 
-const recordsOf = (id: string) => ({
-  basicInfo: maps.productBasicInfoMap[id],
-  prices: maps.productPricesMap[id],
-  customization: maps.productCustomizationMap[id],
-  images: maps.productImagesMap[id],
-  inventory: maps.productInventoryMap[id],
-  feedback: maps.productFeedbackMap[id],
-  productImageBaseURL: maps.productImageBaseURL,
-});
-
 function Caption({ children }: { children: string }) {
   return <CustomText style={styles.caption}>{children}</CustomText>;
 }
@@ -69,7 +60,7 @@ function CardsDemo() {
   const [liked, setLiked] = useState(false);
   const [opened, setOpened] = useState('');
   const card = (id: string) => ({
-    ...recordsOf(id),
+    ...cardRecordsOf(maps, id),
     quantity: quantities[id] ?? 0,
     onAdd: () => add(id),
     onRemove: () => remove(id),

@@ -1,17 +1,15 @@
 import { memo, useCallback, useState } from 'react';
-import { customerFeedbackOf, type CardAnchor, ProductCard } from '../../catalogue';
+import {
+  cardRecordsOf,
+  customerFeedbackOf,
+  type CardAnchor,
+  type CardMaps,
+  ProductCard,
+} from '../../catalogue';
 import type { ProductId } from '../../menuData';
 
 /** The menu records a catalogue screen's cards draw from, as the menu slice holds them. */
-export interface CatalogueCardMaps {
-  productBasicInfoMap?: Record<string, unknown> | null;
-  productPricesMap?: Record<string, unknown> | null;
-  productCustomizationMap?: Record<string, unknown> | null;
-  productFeedbackMap?: Record<string, unknown> | null;
-  productImagesMap?: Record<string, unknown> | null;
-  productInventoryMap?: Record<string, unknown> | null;
-  productImageBaseURL?: unknown;
-}
+export type CatalogueCardMaps = CardMaps;
 
 const CARD_MAP_KEYS = [
   'productBasicInfoMap',
@@ -79,25 +77,18 @@ export const CatalogueProductCard = memo(function CatalogueProductCard({
   onHeight,
   testID,
 }: CatalogueProductCardProps) {
-  const key = String(productId);
   const add = useCallback((anchor: CardAnchor) => onAdd(productId, anchor), [onAdd, productId]);
   const remove = useCallback(() => onRemove(productId), [onRemove, productId]);
   const like = useCallback(() => onLike?.(productId), [onLike, productId]);
   const open = useCallback(() => onOpen?.(productId), [onOpen, productId]);
   const pos = useCallback((height: number) => onHeight?.(productId, height), [onHeight, productId]);
   const card = {
-    basicInfo: maps.productBasicInfoMap?.[key],
-    prices: maps.productPricesMap?.[key],
-    customization: maps.productCustomizationMap?.[key],
-    feedback: maps.productFeedbackMap?.[key],
-    images: maps.productImagesMap?.[key],
-    inventory: maps.productInventoryMap?.[key],
-    productImageBaseURL: maps.productImageBaseURL,
+    ...cardRecordsOf(maps, productId),
     quantity,
     selectedProduct,
     cartItemUpdating,
     customerBasicData,
-    customerFeedback: customerFeedbackOf(customerFeedback, key),
+    customerFeedback: customerFeedbackOf(customerFeedback, productId),
     showVegNonVeg: true,
     onAdd: add,
     onRemove: remove,

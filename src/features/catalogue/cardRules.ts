@@ -189,25 +189,25 @@ export function quantityOf(cartItemMap: unknown, id: unknown): number {
 
 /** The menu maps a card's records come from, each by product id. */
 export interface CardMaps {
-  productBasicInfoMap?: Readonly<Record<string, unknown>> | null;
-  productPricesMap?: Readonly<Record<string, unknown>> | null;
-  productCustomizationMap?: Readonly<Record<string, unknown>> | null;
-  productFeedbackMap?: Readonly<Record<string, unknown>> | null;
-  productImagesMap?: Readonly<Record<string, unknown>> | null;
-  productInventoryMap?: Readonly<Record<string, unknown>> | null;
+  productBasicInfoMap?: unknown;
+  productPricesMap?: unknown;
+  productCustomizationMap?: unknown;
+  productFeedbackMap?: unknown;
+  productImagesMap?: unknown;
+  productInventoryMap?: unknown;
   productImageBaseURL?: unknown;
 }
 
-/** One product's records of the menu maps, as a card takes them. */
+/** One product's records of the menu maps, as a card takes them; a missing map has none. */
 export function cardRecordsOf(maps: CardMaps, productId: unknown) {
   const key = String(productId);
   return {
-    basicInfo: maps.productBasicInfoMap?.[key],
-    prices: maps.productPricesMap?.[key],
-    customization: maps.productCustomizationMap?.[key],
-    feedback: maps.productFeedbackMap?.[key],
-    images: maps.productImagesMap?.[key],
-    inventory: maps.productInventoryMap?.[key],
+    basicInfo: rec(maps.productBasicInfoMap)[key],
+    prices: rec(maps.productPricesMap)[key],
+    customization: rec(maps.productCustomizationMap)[key],
+    feedback: rec(maps.productFeedbackMap)[key],
+    images: rec(maps.productImagesMap)[key],
+    inventory: rec(maps.productInventoryMap)[key],
     productImageBaseURL: maps.productImageBaseURL,
   };
 }

@@ -12,20 +12,12 @@ import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import type { StripEntry } from '../stripRules';
 import { PageDots } from '../../home';
-import { customerFeedbackOf, quantityOf, rec } from '../cardRules';
+import { cardRecordsOf, customerFeedbackOf, quantityOf, type CardMaps } from '../cardRules';
 import { dotCount, isSingleProduct, pageAt, pairsOf } from '../stripRules';
 import type { CardAnchor } from './cardProps';
 import { ProductCard } from './ProductCard';
 
-export interface BestSellerMaps {
-  productBasicInfoMap: unknown;
-  productPricesMap: unknown;
-  productCustomizationMap: unknown;
-  productFeedbackMap: unknown;
-  productImagesMap: unknown;
-  productInventoryMap: unknown;
-  productImageBaseURL: unknown;
-}
+export type BestSellerMaps = Required<CardMaps>;
 
 export interface BestSellerProps extends BestSellerMaps {
   /** Pairs of `{id}` entries. */
@@ -61,12 +53,7 @@ export function BestSeller(props: BestSellerProps) {
     return (
       <ProductCard
         variant="grid"
-        basicInfo={rec(props.productBasicInfoMap)[id]}
-        prices={rec(props.productPricesMap)[id]}
-        customization={rec(props.productCustomizationMap)[id]}
-        feedback={rec(props.productFeedbackMap)[id]}
-        images={rec(props.productImagesMap)[id]}
-        inventory={rec(props.productInventoryMap)[id]}
+        {...cardRecordsOf(props, id)}
         productImageBaseURL={
           typeof props.productImageBaseURL === 'string' ? props.productImageBaseURL : null
         }
@@ -76,9 +63,7 @@ export function BestSeller(props: BestSellerProps) {
         selectedProduct={props.selectedProduct}
         cartItemUpdating={props.cartItemUpdating}
         customerBasicData={props.customerBasicData}
-        customerFeedback={
-          props.customerFeedback ? customerFeedbackOf(props.customerFeedback, id) : null
-        }
+        customerFeedback={customerFeedbackOf(props.customerFeedback, id)}
         onAdd={(anchor) => props.onAdd(anchor, id)}
         onRemove={() => props.onRemove(id)}
         updateFeedback={() => props.onLike(id)}

@@ -1,15 +1,17 @@
 import { memo, useCallback, useState } from 'react';
-import {
-  cardRecordsOf,
-  customerFeedbackOf,
-  type CardAnchor,
-  type CardMaps,
-  ProductCard,
-} from '../../catalogue';
+import { cardRecordsOf, customerFeedbackOf, type CardAnchor, ProductCard } from '../../catalogue';
 import type { ProductId } from '../../menuData';
 
 /** The menu records a catalogue screen's cards draw from, as the menu slice holds them. */
-export type CatalogueCardMaps = CardMaps;
+export interface CatalogueCardMaps {
+  productBasicInfoMap?: Record<string, unknown> | null;
+  productPricesMap?: Record<string, unknown> | null;
+  productCustomizationMap?: Record<string, unknown> | null;
+  productFeedbackMap?: Record<string, unknown> | null;
+  productImagesMap?: Record<string, unknown> | null;
+  productInventoryMap?: Record<string, unknown> | null;
+  productImageBaseURL?: unknown;
+}
 
 const CARD_MAP_KEYS = [
   'productBasicInfoMap',

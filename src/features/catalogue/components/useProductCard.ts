@@ -26,8 +26,20 @@ function cardInputs(productId: ProductId) {
   };
 }
 
-type CardInputs = ReturnType<typeof cardInputs>;
-export type ProductCardData = { [K in keyof CardInputs]: ReturnType<CardInputs[K]> };
+type Reads = Record<string, (s: RootState) => unknown>;
+type ReadValues<T extends Reads> = { [K in keyof T]: ReturnType<T[K]> };
+
+/** One record of what `reads` read, kept the same object while every value is. */
+function selectEach<T extends Reads>(reads: T): (s: RootState) => ReadValues<T> {
+  const names = Object.keys(reads) as (keyof T & string)[];
+  return createSelector(
+    names.map((name) => reads[name] as (s: RootState) => unknown),
+    (...values: unknown[]) =>
+      Object.fromEntries(names.map((name, i) => [name, values[i]])) as ReadValues<T>,
+  );
+}
+
+export type ProductCardData = ReadValues<ReturnType<typeof cardInputs>>;
 
 /**
  * One product card's inputs: its own records of the menu maps, its cart quantity and busy
@@ -35,13 +47,7 @@ export type ProductCardData = { [K in keyof CardInputs]: ReturnType<CardInputs[K
  * write of another product's line leaves the card be.
  */
 export function selectProductCard(productId: ProductId): (s: RootState) => ProductCardData {
-  const inputs = cardInputs(productId);
-  const names = Object.keys(inputs) as (keyof CardInputs)[];
-  return createSelector(
-    names.map((name) => inputs[name]),
-    (...values: unknown[]) =>
-      Object.fromEntries(names.map((name, i) => [name, values[i]])) as ProductCardData,
-  );
+  return selectEach(cardInputs(productId));
 }
 
 /** The store's inputs of one product's card, read through one memoised selector. */
@@ -55,31 +61,14 @@ export function useProductCard(productId: ProductId): ProductCardData {
  * order, the cross-sell strips). Kept the same object while none of the maps changes, so
  * a write of any other home field leaves them be.
  */
-export const selectMenuMaps = createSelector(
-  [
-    (s: RootState) => home(s).productBasicInfoMap,
-    (s: RootState) => home(s).productPricesMap,
-    (s: RootState) => home(s).productCustomizationMap,
-    (s: RootState) => home(s).productImagesMap,
-    (s: RootState) => home(s).productInventoryMap,
-    (s: RootState) => home(s).productImageBaseURL,
-  ],
-  (
-    productBasicInfoMap,
-    productPricesMap,
-    productCustomizationMap,
-    productImagesMap,
-    productInventoryMap,
-    productImageBaseURL,
-  ) => ({
-    productBasicInfoMap,
-    productPricesMap,
-    productCustomizationMap,
-    productImagesMap,
-    productInventoryMap,
-    productImageBaseURL,
-  }),
-);
+export const selectMenuMaps = selectEach({
+  productBasicInfoMap: (s: RootState) => home(s).productBasicInfoMap,
+  productPricesMap: (s: RootState) => home(s).productPricesMap,
+  productCustomizationMap: (s: RootState) => home(s).productCustomizationMap,
+  productImagesMap: (s: RootState) => home(s).productImagesMap,
+  productInventoryMap: (s: RootState) => home(s).productInventoryMap,
+  productImageBaseURL: (s: RootState) => home(s).productImageBaseURL,
+});
 
 export type MenuMaps = ReturnType<typeof selectMenuMaps>;
 

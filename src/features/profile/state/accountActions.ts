@@ -7,7 +7,7 @@ import { CLEAR_APP_BLOCKER_REDUCER } from '../../../app/state/appBlockerReducer'
 import { CLEAR_COMMON_CUSTOMER_DATA } from '../../../app/state/commonReducer';
 import { action, type AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
-import type { AppThunk } from '../../../app/store/types';
+import type { AppThunk, RootState } from '../../../app/store/types';
 import { push } from '../../../platform/push';
 import { share } from '../../../platform/share';
 import { APIConstants } from '../../../services/APIConstants';
@@ -91,10 +91,9 @@ export const LOGOUT_CLEARS = [
 
 export const LOGOUT_LOGIN_REASON = LOGIN_INITIAL_PARAMS.loginReason;
 
-interface AccountProps {
-  customerBasicData?: CustomerBasicData | null;
-  selectedUnit?: { id?: unknown } | null;
-}
+const basicDataOf = (state: RootState): CustomerBasicData | null =>
+  state.profileReducer.customerBasicData;
+const selectedUnitIdOf = (state: RootState): unknown => state.homeReducer.selectedUnit?.id ?? null;
 
 const urls = () => APIConstants.getUrls();
 const company = () => AppConstants.companyId;
@@ -206,42 +205,39 @@ export const clearCustomerSession =
     }
   };
 
-export const logout =
-  (props?: AccountProps | null): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
-    const basic = props?.customerBasicData ?? getState().profileReducer.customerBasicData;
-    const customerId = readCustomerId(
-      basic?.customerId ?? basic?.id ?? UtilityService.getCustomerId(),
-    );
-    const unitId = props?.selectedUnit?.id ?? getState().homeReducer.selectedUnit?.id ?? null;
-    const auth = UtilityService.getAuthDetail();
-    const request = {
-      ...(basic ?? {}),
-      otp: '',
-      deviceKey: auth?.deviceKey ?? null,
-      sessionKey: auth?.sessionKey ?? null,
-    };
-    dispatch(action(SET_PAYTM_SSO_TOKEN, null));
-    const url = RestService.constructURL(urls().login.customerLogout, { companyId: company() });
-    const answer = await answerOf('logout', () => RestService.postJSON(url, request));
-    const { reply } = answer;
-    const meta = metaOf(reply);
-    // The logout reply is an envelope: only its own success ends the session.
-    if (answer.refused || meta?.success !== true) {
-      dispatch(action(OTP_VALUE, ''));
-      UtilityService.showLongToast(displayableServerText(reply) ?? LOGOUT_FAILED);
-      return false;
-    }
-    ProfileAnalytics.trackLogout({ customerId, contactNumber: basic?.contact ?? null, unitId });
-    await dispatch(clearCustomerSession(customerId, isRecord(reply) ? reply.cartDetail : null));
-    return true;
+export const logout = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  const basic = basicDataOf(getState());
+  const customerId = readCustomerId(
+    basic?.customerId ?? basic?.id ?? UtilityService.getCustomerId(),
+  );
+  const unitId = selectedUnitIdOf(getState());
+  const auth = UtilityService.getAuthDetail();
+  const request = {
+    ...(basic ?? {}),
+    otp: '',
+    deviceKey: auth?.deviceKey ?? null,
+    sessionKey: auth?.sessionKey ?? null,
   };
+  dispatch(action(SET_PAYTM_SSO_TOKEN, null));
+  const url = RestService.constructURL(urls().login.customerLogout, { companyId: company() });
+  const answer = await answerOf('logout', () => RestService.postJSON(url, request));
+  const { reply } = answer;
+  const meta = metaOf(reply);
+  // The logout reply is an envelope: only its own success ends the session.
+  if (answer.refused || meta?.success !== true) {
+    dispatch(action(OTP_VALUE, ''));
+    UtilityService.showLongToast(displayableServerText(reply) ?? LOGOUT_FAILED);
+    return false;
+  }
+  ProfileAnalytics.trackLogout({ customerId, contactNumber: basic?.contact ?? null, unitId });
+  await dispatch(clearCustomerSession(customerId, isRecord(reply) ? reply.cartDetail : null));
+  return true;
+};
 
 /** Deletes the account; only a confirmed deletion signs the customer out. */
 export const deleteCustomerProfile =
-  (props?: AccountProps | null): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
-    const basic = props?.customerBasicData ?? getState().profileReducer.customerBasicData;
+  (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+    const basic = basicDataOf(getState());
     const customerId = readCustomerId(basic?.customerId ?? basic?.id);
     if (customerId === null) {
       UtilityService.showLongToast(DELETE_FAILED);
@@ -256,7 +252,7 @@ export const deleteCustomerProfile =
       UtilityService.showLongToast(displayableServerText(answer.reply) ?? DELETE_FAILED);
       return false;
     }
-    return dispatch(logout(props));
+    return dispatch(logout());
   };
 
 export const togglePopup =

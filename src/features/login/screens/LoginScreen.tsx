@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Keyboard, Pressable, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
@@ -38,17 +38,16 @@ import {
   SHOW_PHONE_NUM,
   endLoginFlow,
   lookupTruecallerCustomer,
-  loginRedirect,
   onChangeText,
   onClickOtpField,
   onEnableButtonClick,
   onFocusTextInput,
+  setLoginRedirect,
   setWhatsappOptIn,
   showView,
   startResendTimer,
   updateRefCode,
   updateWhatsappOptStatus,
-  type LoginProps,
 } from '../state/loginActions';
 import { createResendLock } from '../state/otpTimers';
 
@@ -86,7 +85,6 @@ export function LoginScreen({ route }: Props) {
   const login = useAppSelector((s) => s.loginReducer);
   const latestAppUpdates = useAppSelector((s) => s.firebaseReducer.latestAppUpdates);
   const referralData = useAppSelector((s) => s.firebaseReducer.referralData);
-  const customerCardInfo = useAppSelector((s) => s.profileReducer.customerCardInfo);
   const productViewType = useAppSelector((s) => s.homeReducer.productViewType);
   const unitBasicInfo = useAppSelector((s) => s.homeReducer.unitBasicInfo);
 
@@ -97,17 +95,10 @@ export function LoginScreen({ route }: Props) {
   const redirect = route.params?.redirect;
   const loginReason = route.params?.loginReason;
 
-  // What the operations read of the screen: its route and the customer's card.
-  const props = useMemo<LoginProps>(
-    () => ({
-      route: { params: route.params ?? null },
-      customerCardInfo,
-      loginRedirect: (p, customerId) => dispatch(loginRedirect(p, customerId)),
-    }),
-    [route.params, customerCardInfo, dispatch],
-  );
-  const latest = useRef(props);
-  latest.current = props;
+  // The operations read the screen the sign-in is for from the store, whenever they run.
+  useEffect(() => {
+    dispatch(setLoginRedirect(redirect));
+  }, [dispatch, redirect]);
 
   const signUp = login.showSignUpView;
   const signUpRef = useRef(signUp);
@@ -117,7 +108,7 @@ export function LoginScreen({ route }: Props) {
     AnalyticsService.trackScreenLoad(AppConstants.screenNames.login);
     dispatch(setCurrentScreen(AppConstants.screenNames.login));
     // A number typed before (say, before a lost connection and a new boot) stays.
-    dispatch(showView(SHOW_PHONE_NUM, latest.current, { keepPhone: true }));
+    dispatch(showView(SHOW_PHONE_NUM, { keepPhone: true }));
 
     const shown = Keyboard.addListener('keyboardDidShow', (event) =>
       setOffset(keyboardOffset(event?.endCoordinates?.height ?? 0, signUpRef.current)),
@@ -127,10 +118,9 @@ export function LoginScreen({ route }: Props) {
     );
 
     if (!IS_IOS) {
-      // The profile arrives later; the look-up takes the screen's props as they are then.
       void TruecallerService.initializeTruecaller({
         lookupTruecallerCustomer: (profile: CallerIdProfile) =>
-          dispatch(lookupTruecallerCustomer(profile, latest.current)),
+          dispatch(lookupTruecallerCustomer(profile)),
       });
     }
 
@@ -151,7 +141,7 @@ export function LoginScreen({ route }: Props) {
   }, [referralData, dispatch]);
 
   const handleChange = (text: string, inputType: string | undefined) =>
-    dispatch(onChangeText(text, inputType ?? '', latest.current));
+    dispatch(onChangeText(text, inputType ?? ''));
   const toggleOptIn = () => dispatch(setWhatsappOptIn(nextOptInFlag(login.whatsappOptInFlag)));
 
   const goHome = () => {
@@ -180,16 +170,7 @@ export function LoginScreen({ route }: Props) {
         <WhatsappOptInPage
           whatsappOptInFlag={login.whatsappOptInFlag}
           onToggle={toggleOptIn}
-          onProceed={() =>
-            void dispatch(
-              updateWhatsappOptStatus(
-                AppConstants.companyId,
-                login.customerObject,
-                login.whatsappOptInFlag,
-                latest.current,
-              ),
-            )
-          }
+          onProceed={() => void dispatch(updateWhatsappOptStatus(login.whatsappOptInFlag))}
         />
       ) : (
         <>
@@ -225,7 +206,7 @@ export function LoginScreen({ route }: Props) {
                 resendCount={login.resendButtonCount}
                 resendLock={lockState}
                 onChangeText={handleChange}
-                onClickOtpField={() => dispatch(onClickOtpField(latest.current))}
+                onClickOtpField={() => dispatch(onClickOtpField())}
                 onResend={() => void dispatch(startResendTimer(false, lock))}
                 onCall={() => void dispatch(startResendTimer(true, lock))}
               />
@@ -244,9 +225,7 @@ export function LoginScreen({ route }: Props) {
                   </CustomText>
                 }
                 onSwipe={(swiped) =>
-                  void dispatch(
-                    onEnableButtonClick(typeof swiped === 'string' ? swiped : '', latest.current),
-                  )
+                  void dispatch(onEnableButtonClick(typeof swiped === 'string' ? swiped : ''))
                 }
               />
             </View>

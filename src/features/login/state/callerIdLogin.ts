@@ -36,7 +36,6 @@ import {
   slice,
   text,
   withAttribution,
-  type LoginProps,
 } from './loginShared';
 import type { LoginCustomer } from './loginTypes';
 import { switchView } from './loginViews';
@@ -57,7 +56,7 @@ function genderOf(value: unknown): string | null {
 
 /** Called by the caller-id service with the phone owner's profile. */
 export const lookupTruecallerCustomer =
-  (profile: CallerIdProfile, props?: LoginProps | null): AppThunk<Promise<void>> =>
+  (profile: CallerIdProfile): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     try {
       const network = await NetworkService.reloadNetwork();
@@ -97,16 +96,11 @@ export const lookupTruecallerCustomer =
       showLookupAlert(code);
       return;
     }
-    await dispatch(loginTruecallerCustomer(profile, code !== 1, props, generation));
+    await dispatch(loginTruecallerCustomer(profile, code !== 1, generation));
   };
 
 export const loginTruecallerCustomer =
-  (
-    profile: CallerIdProfile,
-    signUpMode: boolean,
-    props?: LoginProps | null,
-    lookup?: number,
-  ): AppThunk<Promise<void>> =>
+  (profile: CallerIdProfile, signUpMode: boolean, lookup?: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = slice(getState);
     const generation = lookup ?? state.loginFlow.lookupGeneration;
@@ -181,5 +175,5 @@ export const loginTruecallerCustomer =
     });
     setFlow(dispatch, { pendingSessionKey: reply.sessionKey });
     const customer = await withAttribution({ ...known, auto: false, sessionKey: reply.sessionKey });
-    await dispatch(completeSignIn({ props, reply, customer, deviceKey, viaCallerId: true }));
+    await dispatch(completeSignIn({ reply, customer, deviceKey, viaCallerId: true }));
   };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BATCH } from 'redux-batched-actions';
-import type { AppAction } from '../../../app/store/action';
+import { action, type AppAction } from '../../../app/store/action';
 import { createAppStore } from '../../../app/store/createAppStore';
 import type { AppDispatch, AppThunk } from '../../../app/store/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -13,6 +13,8 @@ import { RestService } from '../../../services/RestService';
 import { StorageKeys, StorageService } from '../../../services/StorageService';
 import { UtilityService, type DeviceRecord } from '../../../services/UtilityService';
 import { ApiError } from '../../../services/api/apiProblem';
+import { CUSTOMER_CARD_INFO } from '../../profile';
+import { loadCustomerCardInfo } from '../../profile/state/profileActions';
 import { loginAlerts } from './loginAlert';
 import {
   CALLER_ID_FAILED,
@@ -29,14 +31,17 @@ import {
   onFocusTextInput,
   resendOTPonCall,
   resetLoginFlow,
+  setLoginRedirect,
   setWhatsappOptIn,
   showView,
   startResendTimer,
   updateWhatsappOptStatus,
 } from './loginActions';
 import {
+  CUSTOMER_OBJECT,
   RESET_LOGIN_FLOW,
   SET_LOGIN_FLOW,
+  loginAction,
   loginFlowInitialState,
   loginInitialState,
 } from './loginReducer';
@@ -432,6 +437,33 @@ describe('OTP sign-in', () => {
     expect(h.login().customerObject?.otp ?? null).toBeNull();
   });
 
+  it.each([
+    ['no screen named', undefined, 'LOGIN'],
+    ['a blank name', '  ', 'LOGIN'],
+    ['the cart named', 'CART', 'CART'],
+  ])(
+    'with %s, the sign-in event reports the flow it completes in',
+    async (_case, redirect, flow) => {
+      const h = harness();
+      await reachOtpView(h);
+      // Named after the lookup: the flow is read when the sign-in completes.
+      h.run(setLoginRedirect(redirect));
+      await submitTypedOtp(h, loginReply());
+      const signIn = tracked.find((e) => e.name === 'SIGN_IN_CUSTOMER');
+      expect(signIn?.properties.customerFlow).toBe(flow);
+    },
+  );
+
+  it('hands the card load the card held when the redirect runs', async () => {
+    const h = harness();
+    await reachOtpView(h);
+    h.store.dispatch(action(CUSTOMER_CARD_INFO, { loyaltyPoints: 5 }));
+    await submitTypedOtp(h, loginReply());
+    expect(vi.mocked(loadCustomerCardInfo)).toHaveBeenCalledWith(77, {
+      customerCardInfo: { loyaltyPoints: 5 },
+    });
+  });
+
   it('asks for the WhatsApp opt-in before onboarding when the customer never answered', async () => {
     const h = harness();
     await reachOtpView(h);
@@ -661,8 +693,9 @@ describe('WhatsApp opt-in', () => {
 
   it('saves the answer without the e-mail, hides the page and goes on', async () => {
     const h = harness();
+    h.store.dispatch(loginAction(CUSTOMER_OBJECT, customer));
     answer('updateUser', { id: 77, optWhatsapp: true });
-    await h.run(updateWhatsappOptStatus(1000, customer, true));
+    await h.run(updateWhatsappOptStatus(true));
     expect(sent('updateUser')).toEqual([{ id: 77, name: 'Asha', optWhatsapp: true }]);
     expect(h.login().showWhatsappOptInForSignin).toBe(false);
     expect(events).toContain('loadCustomerData:77');
@@ -676,9 +709,10 @@ describe('WhatsApp opt-in', () => {
   ])('keeps the page with a toast when the update %s', async (_case, reply) => {
     const h = harness();
     const shortToast = vi.mocked(UtilityService.showShortToast);
+    h.store.dispatch(loginAction(CUSTOMER_OBJECT, customer));
     h.run(setWhatsappOptIn(true));
     answer('updateUser', reply);
-    await h.run(updateWhatsappOptStatus(1000, customer, true));
+    await h.run(updateWhatsappOptStatus(true));
     expect(shortToast).toHaveBeenCalledWith('Error in updating whatsapp opt status');
     expect(replace).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import type { AppThunk } from '../../../app/store/types';
 import { releaseAutoRead } from './autoReadRun';
-import { freshLoginFlow } from './loginShared';
+import { freshLoginFlow, setFlow, text } from './loginShared';
 
 // The login operations, one module per flow; screens import them from here.
 export {
@@ -21,7 +21,6 @@ export {
   showLookupAlert,
   type CustomerId,
   type LoginInputType,
-  type LoginProps,
   type LoginViewId,
 } from './loginShared';
 export { AUTO_READ_TIMEOUT_MS } from './autoReadRun';
@@ -78,3 +77,10 @@ export const resetLoginFlow = (): AppThunk => (dispatch, getState) => {
   releaseAutoRead(getState);
   dispatch(freshLoginFlow());
 };
+
+/** The login screen names the screen its sign-in is for (its route's redirect). */
+export const setLoginRedirect =
+  (redirect: unknown): AppThunk =>
+  (dispatch) => {
+    setFlow(dispatch, { redirect: text(redirect) });
+  };

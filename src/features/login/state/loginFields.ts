@@ -16,7 +16,7 @@ import {
   SWIPE_ENABLED,
   TITLE,
 } from './loginReducer';
-import { a, setFlow, slice, type LoginProps } from './loginShared';
+import { a, setFlow, slice } from './loginShared';
 import { submitOtp } from './otpLogin';
 import { isCompletePhone, normalizePhoneInput } from './phoneInput';
 import { lookupPhoneCustomer } from './phoneLookup';
@@ -31,11 +31,11 @@ import {
 } from './signUpRules';
 
 export const onChangeText =
-  (text: string, inputType: string, props?: LoginProps | null): AppThunk =>
+  (text: string, inputType: string): AppThunk =>
   (dispatch) => {
     switch (inputType) {
       case 'Phone':
-        dispatch(onPhoneNumberChange(text, props));
+        dispatch(onPhoneNumberChange(text));
         return;
       case 'Otp':
         dispatch(onOtpChange(text));
@@ -55,7 +55,7 @@ export const onChangeText =
   };
 
 export const onPhoneNumberChange =
-  (input: string, props?: LoginProps | null): AppThunk =>
+  (input: string): AppThunk =>
   (dispatch, getState) => {
     const state = slice(getState);
     const value = normalizePhoneInput(input);
@@ -63,7 +63,7 @@ export const onPhoneNumberChange =
     const otpViewShown = state.showOtpInput && !state.showSignUpView;
     if (otpViewShown && isCompletePhone(value)) {
       setFlow(dispatch, { retypedPhone: value });
-      void dispatch(lookupPhoneCustomer(props));
+      void dispatch(lookupPhoneCustomer());
       return;
     }
     setFlow(dispatch, { retypedPhone: '' });
@@ -174,13 +174,13 @@ export const setWhatsappOptIn =
   };
 
 export const onEnableButtonClick =
-  (label: string, props?: LoginProps | null): AppThunk<Promise<void>> =>
+  (label: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = slice(getState);
     if (label === Strings.swipe_to_submit) {
-      if (state.showOtpInput) await dispatch(submitOtp(state.otpValue ?? '', false, props));
-      else await dispatch(lookupPhoneCustomer(props));
+      if (state.showOtpInput) await dispatch(submitOtp(state.otpValue ?? '', false));
+      else await dispatch(lookupPhoneCustomer());
     } else if (label === Strings.swipe_to_start) {
-      await dispatch(submitSignUp(props));
+      await dispatch(submitSignUp());
     }
   };

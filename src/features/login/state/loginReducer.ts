@@ -22,6 +22,8 @@ export interface LoginFlowState {
   lookupGeneration: number;
   /** An OTP login is on its way; a second submit waits for it. */
   loginInFlight: boolean;
+  /** The screen the sign-in was opened for (the login route's redirect), if it named one. */
+  redirect: string | null;
 }
 
 export function emptyLoginCustomer(): LoginCustomer {
@@ -51,6 +53,7 @@ export const loginFlowInitialState: LoginFlowState = {
   retypedPhone: '',
   lookupGeneration: 0,
   loginInFlight: false,
+  redirect: null,
 };
 
 export interface LoginState {

@@ -46,21 +46,7 @@ export type LoginViewId = typeof SHOW_PHONE_NUM | typeof SHOW_OTP | typeof SHOW_
 // The cart slice's Paytm sign-in token; the cart module clears its own copy on it.
 export const SET_PAYTM_SSO_TOKEN = 'SET_PAYTM_SSO_TOKEN';
 
-// ---- props -------------------------------------------------------------------
-
 export type CustomerId = string | number;
-
-/**
- * The login screen's properties as the operations read them. Slice values are
- * taken from the store when an operation starts; the props supply the route and
- * the operations the screen was given.
- */
-export interface LoginProps {
-  route?: { params?: { redirect?: unknown } | null } | null;
-  customerCardInfo?: unknown;
-  loginRedirect?: (props: LoginProps, customerId: CustomerId | null) => unknown;
-  [key: string]: unknown;
-}
 
 export type LoginInputType = 'Phone' | 'Otp' | 'Name' | 'Email' | 'RefCode';
 
@@ -190,8 +176,9 @@ export async function withAttribution(customer: LoginCustomer): Promise<LoginCus
   }
 }
 
-export function customerFlow(props: LoginProps | null | undefined): string {
-  return text(props?.route?.params?.redirect) ?? 'LOGIN';
+/** What analytics call the sign-in's flow: the screen it was opened for, else a plain login. */
+export function customerFlow(getState: GetState): string {
+  return flowOf(getState).redirect ?? 'LOGIN';
 }
 
 export function fullName(first: unknown, last: unknown): string {

@@ -52,7 +52,6 @@ import {
   waitingForOtp,
   withAttribution,
   type CustomerId,
-  type LoginProps,
   type LoginReply,
 } from './loginShared';
 import type { LoginCustomer } from './loginTypes';
@@ -60,51 +59,49 @@ import { switchView } from './loginViews';
 import { phoneCountry, phoneDigits } from './phoneInput';
 
 export const submitOtp =
-  (otp: string, auto: boolean, props?: LoginProps | null): AppThunk<Promise<void>> =>
+  (otp: string, auto: boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const flow = flowOf(getState);
     if (flow.loginInFlight) return;
     setFlow(dispatch, { workingCustomer: { ...flow.workingCustomer, otp, auto } });
-    await dispatch(loginCustomer(props));
+    await dispatch(loginCustomer());
   };
 
-export const loginCustomer =
-  (props?: LoginProps | null): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const { lookupGeneration: generation, workingCustomer: request } = flowOf(getState);
-    const isCurrent = () => flowOf(getState).lookupGeneration === generation;
-    setFlow(dispatch, { loginInFlight: true });
-    let reply: unknown;
-    try {
-      reply = await RestService.postJSON(loginUrl('customerLogin'), request);
-    } catch (error) {
-      setFlow(dispatch, { loginInFlight: false });
-      if (!isCurrent()) return;
-      report('loginCustomer', error);
-      dispatch(switchView(SHOW_OTP));
-      const message = displayableServerText(error);
-      if (message !== null) dispatch(a(OTP_ERROR_MSZ, message));
-      return;
-    } finally {
-      // The code has done its job; it stays out of the record from now on.
-      if (flowOf(getState).workingCustomer === request) {
-        setFlow(dispatch, { workingCustomer: { ...request, otp: null } });
-      }
-    }
+export const loginCustomer = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const { lookupGeneration: generation, workingCustomer: request } = flowOf(getState);
+  const isCurrent = () => flowOf(getState).lookupGeneration === generation;
+  setFlow(dispatch, { loginInFlight: true });
+  let reply: unknown;
+  try {
+    reply = await RestService.postJSON(loginUrl('customerLogin'), request);
+  } catch (error) {
     setFlow(dispatch, { loginInFlight: false });
-    // A reply for a number the customer has since replaced signs nobody in.
     if (!isCurrent()) return;
-    if (checkEmpty(reply)) {
-      dispatch(switchView(SHOW_OTP));
-      dispatch(a(OTP_ERROR_MSZ, ''));
-      return;
+    report('loginCustomer', error);
+    dispatch(switchView(SHOW_OTP));
+    const message = displayableServerText(error);
+    if (message !== null) dispatch(a(OTP_ERROR_MSZ, message));
+    return;
+  } finally {
+    // The code has done its job; it stays out of the record from now on.
+    if (flowOf(getState).workingCustomer === request) {
+      setFlow(dispatch, { workingCustomer: { ...request, otp: null } });
     }
-    try {
-      await dispatch(handleLoginReply(reply, props, request));
-    } catch (error) {
-      report('handleLoginReply', error);
-    }
-  };
+  }
+  setFlow(dispatch, { loginInFlight: false });
+  // A reply for a number the customer has since replaced signs nobody in.
+  if (!isCurrent()) return;
+  if (checkEmpty(reply)) {
+    dispatch(switchView(SHOW_OTP));
+    dispatch(a(OTP_ERROR_MSZ, ''));
+    return;
+  }
+  try {
+    await dispatch(handleLoginReply(reply, request));
+  } catch (error) {
+    report('handleLoginReply', error);
+  }
+};
 
 export const failLogin =
   (message: string): AppThunk =>
@@ -120,11 +117,7 @@ export const failLogin =
   };
 
 export const handleLoginReply =
-  (
-    replyValue: unknown,
-    props?: LoginProps | null,
-    request?: LoginCustomer,
-  ): AppThunk<Promise<void>> =>
+  (replyValue: unknown, request?: LoginCustomer): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = slice(getState);
     const reply = readLoginReply(replyValue);
@@ -149,7 +142,6 @@ export const handleLoginReply =
     });
     await dispatch(
       completeSignIn({
-        props,
         reply,
         customer,
         deviceKey,
@@ -161,7 +153,6 @@ export const handleLoginReply =
   };
 
 export interface SignInStep {
-  props: LoginProps | null | undefined;
   reply: LoginReply & { customer: LoginCustomer; sessionKey: string | null };
   customer: LoginCustomer;
   deviceKey: string;
@@ -174,8 +165,9 @@ export interface SignInStep {
 /** Shared by the OTP and the caller-id login once the reply counts as successful. */
 export const completeSignIn =
   (step: SignInStep): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const { props, reply, deviceKey } = step;
+  async (dispatch, getState) => {
+    const { reply, deviceKey } = step;
+    const flow = customerFlow(getState);
     const response = reply.response as number;
     const sessionKey = reply.sessionKey as string;
     const customer: LoginCustomer = { ...step.customer, response };
@@ -194,7 +186,7 @@ export const completeSignIn =
         return;
       }
       if (existing) {
-        trackSignIn(step, false);
+        trackSignIn(step, flow, false);
         dispatch(a(SET_NEW_CUSTOMER, false));
       }
       const stamp = dispatch(saveSession(sessionKey, id, deviceKey));
@@ -204,14 +196,14 @@ export const completeSignIn =
       const next =
         readOptIn(customer.optWhatsapp) === null
           ? (dispatch(a(SET_WHATSAPP_SHOW_SIGNIN, true)), Promise.resolve())
-          : redirectThroughProps(dispatch, props, id);
+          : redirectAfterSignIn(dispatch, id);
       await Promise.allSettled([stamp, topics, next]);
       // Signed in: the next sign-in starts from nothing.
       dispatch(freshLoginFlow());
       return;
     }
     if (response >= 1) {
-      trackSignIn(step, true);
+      trackSignIn(step, flow, true);
       dispatch(a(SET_NEW_CUSTOMER, true));
       dispatch(a(SHOW_REF_CODE_INPUT, true));
       dispatch(switchView(SHOW_SIGN_UP));
@@ -221,7 +213,7 @@ export const completeSignIn =
     }
   };
 
-function trackSignIn(step: SignInStep, newCustomer: boolean): void {
+function trackSignIn(step: SignInStep, flow: string, newCustomer: boolean): void {
   try {
     const { reply, customer } = step;
     const base = {
@@ -231,7 +223,7 @@ function trackSignIn(step: SignInStep, newCustomer: boolean): void {
       errorMessage: reply.error,
       newCustomer,
       referralCode: reply.customer.referral,
-      customerFlow: customerFlow(step.props),
+      customerFlow: flow,
       customerId: customer.id,
       isViaTruecaller: step.viaCallerId,
     };
@@ -271,18 +263,13 @@ export const saveSession =
     await dispatch(stampDevice(record, false, customerId));
   };
 
-export function redirectThroughProps(
+/** The redirect after a sign-in; its failures stay its own, the sign-in is done. */
+export function redirectAfterSignIn(
   dispatch: AppDispatch,
-  props: LoginProps | null | undefined,
   customerId: CustomerId | null,
 ): Promise<unknown> {
   try {
-    const own = props?.loginRedirect;
-    const result =
-      typeof own === 'function'
-        ? own(props as LoginProps, customerId)
-        : dispatch(loginRedirect(props, customerId));
-    return Promise.resolve(result).catch(() => undefined);
+    return dispatch(loginRedirect(customerId)).catch(() => undefined);
   } catch {
     return Promise.resolve();
   }
@@ -290,14 +277,19 @@ export function redirectThroughProps(
 
 /** After a sign-in or sign-up: the customer's loads, then onboarding. */
 export const loginRedirect =
-  (props: LoginProps | null | undefined, customerId: CustomerId | null): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  (customerId: CustomerId | null): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     const pending: Promise<unknown>[] = [];
     if (!checkEmpty(customerId)) {
       const id = customerId as CustomerId;
       pending.push(dispatch(loadCustomerData(id)));
       pending.push(
-        dispatch(loadCustomerCardInfo(id, { customerCardInfo: props?.customerCardInfo })),
+        // The card as it stands now: a change from it reaches the engagement profile.
+        dispatch(
+          loadCustomerCardInfo(id, {
+            customerCardInfo: getState().profileReducer.customerCardInfo,
+          }),
+        ),
       );
       dispatch(setPreviouslyOrdered(null));
     }

@@ -20,7 +20,6 @@ import {
   showLookupAlert,
   slice,
   text,
-  type LoginProps,
 } from './loginShared';
 import type { CustomerLookupRequest, LoginCustomer } from './loginTypes';
 import { switchView, updateOTPSentTime } from './loginViews';
@@ -60,40 +59,38 @@ export async function sendLookup(
 }
 
 /** Looks the typed (or retyped) number up; the server sends the OTP to it. */
-export const lookupPhoneCustomer =
-  (props?: LoginProps | null): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const phone = effectivePhone(slice(getState));
-    if (!isCompletePhone(phone)) return;
-    const isCurrent = nextLookup(dispatch, getState);
-    const looked = await sendLookup(dispatch, isCurrent, 'lookupPhoneCustomer', async () => {
-      const device = await UtilityService.getDeviceInfoObj();
-      const cartId = getState().cartReducer.cartDetail?.cartId;
-      const body: CustomerLookupRequest = {
-        country: phoneCountry(phone),
-        contact: phoneDigits(phone),
-        companyId: AppConstants.companyId,
-        deviceId: text(device.deviceId),
-        deviceKey: text(UtilityService.getAuthDetail()?.deviceKey),
-        cartId: typeof cartId === 'number' || typeof cartId === 'string' ? cartId : null,
-      };
-      return RestService.postJSON(loginUrl('customerLookUp'), body);
-    });
-    if (looked === null) return;
-    const { customer, code } = looked;
-    // A lookup never legitimately carries the code; never keep one that came.
-    const working: LoginCustomer = { ...customer, otp: null, auto: null };
-    setFlow(dispatch, { workingCustomer: working });
-    batchDispatch(dispatch, [
-      a(CUSTOMER_OBJECT, { ...working }),
-      ...applyOptInAnswer(customer.optWhatsapp),
-      a(IS_VIA_TRUECALLER, false),
-    ]);
+export const lookupPhoneCustomer = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const phone = effectivePhone(slice(getState));
+  if (!isCompletePhone(phone)) return;
+  const isCurrent = nextLookup(dispatch, getState);
+  const looked = await sendLookup(dispatch, isCurrent, 'lookupPhoneCustomer', async () => {
+    const device = await UtilityService.getDeviceInfoObj();
+    const cartId = getState().cartReducer.cartDetail?.cartId;
+    const body: CustomerLookupRequest = {
+      country: phoneCountry(phone),
+      contact: phoneDigits(phone),
+      companyId: AppConstants.companyId,
+      deviceId: text(device.deviceId),
+      deviceKey: text(UtilityService.getAuthDetail()?.deviceKey),
+      cartId: typeof cartId === 'number' || typeof cartId === 'string' ? cartId : null,
+    };
+    return RestService.postJSON(loginUrl('customerLookUp'), body);
+  });
+  if (looked === null) return;
+  const { customer, code } = looked;
+  // A lookup never legitimately carries the code; never keep one that came.
+  const working: LoginCustomer = { ...customer, otp: null, auto: null };
+  setFlow(dispatch, { workingCustomer: working });
+  batchDispatch(dispatch, [
+    a(CUSTOMER_OBJECT, { ...working }),
+    ...applyOptInAnswer(customer.optWhatsapp),
+    a(IS_VIA_TRUECALLER, false),
+  ]);
 
-    if (code === -3 || code === -2) {
-      showLookupAlert(code);
-      return;
-    }
-    if (code === -1 || code === 1) dispatch(updateOTPSentTime());
-    dispatch(showViewWith(SHOW_OTP, props, 'ensure'));
-  };
+  if (code === -3 || code === -2) {
+    showLookupAlert(code);
+    return;
+  }
+  if (code === -1 || code === 1) dispatch(updateOTPSentTime());
+  dispatch(showViewWith(SHOW_OTP, 'ensure'));
+};

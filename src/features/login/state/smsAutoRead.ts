@@ -20,7 +20,7 @@ import {
   START_RESEND_OTP_TIMER,
   SWIPE_ENABLED,
 } from './loginReducer';
-import { SHOW_OTP, a, report, slice, waitingForOtp, type LoginProps } from './loginShared';
+import { SHOW_OTP, a, report, slice, waitingForOtp } from './loginShared';
 import { isViewId, switchView, viewActions, type ViewOptions } from './loginViews';
 import { submitOtp } from './otpLogin';
 import { SMS_TIMEOUT_TEXT, readTevoroOtp } from './smsOtp';
@@ -32,18 +32,13 @@ export type AutoReadMode = 'toggle' | 'ensure' | 'keep';
 
 /** Switches the form; the OTP view starts (or, toggled, stops) the SMS auto-read. */
 export const showViewWith =
-  (
-    viewId: unknown,
-    props: LoginProps | null | undefined,
-    mode: AutoReadMode,
-    options: ViewOptions = {},
-  ): AppThunk =>
+  (viewId: unknown, mode: AutoReadMode, options: ViewOptions = {}): AppThunk =>
   (dispatch, getState) => {
     const running = slice(getState).showDetectingOtp;
     dispatch(switchView(viewId, options));
     if (!isViewId(viewId) || viewId !== SHOW_OTP) return;
     if (!AUTO_READ_AVAILABLE || mode === 'keep') return;
-    if (!running) dispatch(startOtpAutoRead(props));
+    if (!running) dispatch(startOtpAutoRead());
     else if (mode === 'toggle') {
       releaseAutoRead(getState);
       dispatch(a(SHOW_DETECTING_OTP, false));
@@ -51,14 +46,10 @@ export const showViewWith =
   };
 
 /** Switches the login form: 0 phone, 1 OTP (toggles the SMS auto-read), 2 sign-up. */
-export const showView = (
-  viewId: unknown,
-  props?: LoginProps | null,
-  options: ViewOptions = {},
-): AppThunk => showViewWith(viewId, props, 'toggle', options);
+export const showView = (viewId: unknown, options: ViewOptions = {}): AppThunk =>
+  showViewWith(viewId, 'toggle', options);
 
-export const showPhoneNumView = (props?: LoginProps | null): AppThunk =>
-  showViewWith(0, props, 'toggle');
+export const showPhoneNumView = (): AppThunk => showViewWith(0, 'toggle');
 
 export const stopOtpAutoRead = (): AppThunk => (dispatch, getState) => {
   const state = slice(getState);
@@ -73,90 +64,86 @@ export const stopOtpAutoRead = (): AppThunk => (dispatch, getState) => {
   waitingForOtp(dispatch, state);
 };
 
-export const startOtpAutoRead =
-  (props?: LoginProps | null): AppThunk =>
-  (dispatch, getState) => {
-    if (!AUTO_READ_AVAILABLE) return;
-    // One auto-read at a time: a new one replaces the listener and timer of the last.
-    releaseAutoRead(getState);
-    dispatch(a(SHOW_DETECTING_OTP, true));
-    const isCurrent = () => currentAutoRead(getState) === run;
-    const run: AutoReadRun = {
-      stopListening: () => undefined,
-      timer: null,
-      subscription: {
-        remove: () => {
-          if (isCurrent()) releaseAutoRead(getState);
-        },
+export const startOtpAutoRead = (): AppThunk => (dispatch, getState) => {
+  if (!AUTO_READ_AVAILABLE) return;
+  // One auto-read at a time: a new one replaces the listener and timer of the last.
+  releaseAutoRead(getState);
+  dispatch(a(SHOW_DETECTING_OTP, true));
+  const isCurrent = () => currentAutoRead(getState) === run;
+  const run: AutoReadRun = {
+    stopListening: () => undefined,
+    timer: null,
+    subscription: {
+      remove: () => {
+        if (isCurrent()) releaseAutoRead(getState);
       },
-    };
-    holdAutoRead(getState, run);
-    UtilityService.setSubscribedOtpVerifyHandler(run.subscription);
-    run.timer = setTimeout(() => {
-      if (!isCurrent()) return;
-      const recorded = UtilityService.getSubscribedOtpVerifyHandler() === run.subscription;
-      releaseAutoRead(getState);
-      if (recorded) dispatch(a(SHOW_DETECTING_OTP, false));
-    }, AUTO_READ_TIMEOUT_MS);
-
-    const onMessage = (message: string) => {
-      if (!isCurrent()) return;
-      if (message === SMS_TIMEOUT_TEXT) {
-        dispatch(stopOtpAutoRead());
-        return;
-      }
-      let code: string | null = null;
-      try {
-        code = readTevoroOtp(message);
-      } catch {
-        code = null;
-      }
-      if (code === null) {
-        // The listener stays for the rest of the minute: the right SMS may follow.
-        dispatch(stopOtpAutoRead());
-        return;
-      }
-      releaseAutoRead(getState);
-      const state = slice(getState);
-      batchDispatch(dispatch, [
-        a(OTP_VALUE, code),
-        a(SWIPE_ENABLED, code.length === 4 && !state.showSignUpView),
-        a(OTP_ERROR_MSZ, ''),
-        a(START_RESEND_OTP_TIMER, false),
-        a(AUTO_READ_SMS, true),
-        a(ENABLE_BUTTON_TEXT, Strings.swipe_to_submit),
-        a(SHOW_DETECTING_OTP, false),
-      ]);
-      waitingForOtp(dispatch, state);
-      // Once sign-up is under way the code has been used already.
-      if (!state.showSignUpView) void dispatch(submitOtp(code, true, props));
-    };
-
-    try {
-      run.stopListening = smsReader.startListening(onMessage);
-    } catch (error) {
-      report('startOtpAutoRead', error);
-      releaseAutoRead(getState);
-      dispatch(stopOtpAutoRead());
-    }
+    },
   };
+  holdAutoRead(getState, run);
+  UtilityService.setSubscribedOtpVerifyHandler(run.subscription);
+  run.timer = setTimeout(() => {
+    if (!isCurrent()) return;
+    const recorded = UtilityService.getSubscribedOtpVerifyHandler() === run.subscription;
+    releaseAutoRead(getState);
+    if (recorded) dispatch(a(SHOW_DETECTING_OTP, false));
+  }, AUTO_READ_TIMEOUT_MS);
+
+  const onMessage = (message: string) => {
+    if (!isCurrent()) return;
+    if (message === SMS_TIMEOUT_TEXT) {
+      dispatch(stopOtpAutoRead());
+      return;
+    }
+    let code: string | null = null;
+    try {
+      code = readTevoroOtp(message);
+    } catch {
+      code = null;
+    }
+    if (code === null) {
+      // The listener stays for the rest of the minute: the right SMS may follow.
+      dispatch(stopOtpAutoRead());
+      return;
+    }
+    releaseAutoRead(getState);
+    const state = slice(getState);
+    batchDispatch(dispatch, [
+      a(OTP_VALUE, code),
+      a(SWIPE_ENABLED, code.length === 4 && !state.showSignUpView),
+      a(OTP_ERROR_MSZ, ''),
+      a(START_RESEND_OTP_TIMER, false),
+      a(AUTO_READ_SMS, true),
+      a(ENABLE_BUTTON_TEXT, Strings.swipe_to_submit),
+      a(SHOW_DETECTING_OTP, false),
+    ]);
+    waitingForOtp(dispatch, state);
+    // Once sign-up is under way the code has been used already.
+    if (!state.showSignUpView) void dispatch(submitOtp(code, true));
+  };
+
+  try {
+    run.stopListening = smsReader.startListening(onMessage);
+  } catch (error) {
+    report('startOtpAutoRead', error);
+    releaseAutoRead(getState);
+    dispatch(stopOtpAutoRead());
+  }
+};
 
 /** The OTP field was tapped: a running auto-read stops, otherwise one starts. */
-export const onClickOtpField =
-  (props?: LoginProps | null): AppThunk =>
-  (dispatch, getState) => {
-    const state = slice(getState);
-    const running = state.showDetectingOtp;
-    batchDispatch(dispatch, [
-      a(SHOW_DETECTING_OTP, false),
-      // A typed code stays ready to send.
-      a(SWIPE_ENABLED, (state.otpValue ?? '').length === 4),
-      ...viewActions(SHOW_OTP, getState),
-    ]);
-    if (!AUTO_READ_AVAILABLE) return;
-    if (running) releaseAutoRead(getState);
-    else dispatch(startOtpAutoRead(props));
-  };
+export const onClickOtpField = (): AppThunk => (dispatch, getState) => {
+  const state = slice(getState);
+  const running = state.showDetectingOtp;
+  batchDispatch(dispatch, [
+    a(SHOW_DETECTING_OTP, false),
+    // A typed code stays ready to send.
+    a(SWIPE_ENABLED, (state.otpValue ?? '').length === 4),
+    ...viewActions(SHOW_OTP, getState),
+  ]);
+  if (!AUTO_READ_AVAILABLE) return;
+  if (running) releaseAutoRead(getState);
+  else dispatch(startOtpAutoRead());
+};
 
 /** The login screen closed: no listener or timer of the flow outlives it. */
 export const endLoginFlow = (): AppThunk => (dispatch, getState) => {

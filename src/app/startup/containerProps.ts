@@ -1,7 +1,7 @@
 import type { AppDispatch, GetState } from '../store/types';
 import { CrashlyticsService } from '../../services/CrashlyticsService';
 import { setCurrentScreen, setGlobalToast, setSnackBarData } from '../state/commonActions';
-import type { DeepLinkActionProps } from '../state/deepLinkActions';
+import type { DeepLinkHost } from '../state/deepLinkActions';
 import { setShowActionModal } from '../../features/cart/state/cartActionModal';
 import { setupCategoryViewNavigation } from '../../features/menuData/state/categoryNavigation';
 import {
@@ -75,7 +75,7 @@ export function buildContainerProps(dispatch: AppDispatch, getState: GetState) {
         CrashlyticsService.recordError({ operation: 'executeAction', error });
         return;
       }
-      await dispatch(links.executeAction(name, context as DeepLinkActionProps | null | undefined));
+      await dispatch(links.executeAction(name, context as DeepLinkHost | null | undefined));
     },
     setupCategoryViewNavigation: (categoryId: unknown, categories?: unknown) =>
       dispatch(setupCategoryViewNavigation(categoryId, categories)),

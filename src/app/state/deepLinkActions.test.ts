@@ -8,13 +8,28 @@ import { NavigationService } from '../navigation/NavigationService';
 import { createAppStore } from '../store/createAppStore';
 import { action } from '../store/action';
 import { SET_AUTH_DETAIL } from '../../features/login/state/loginReducer';
+import { removeNudge } from '../../analytics/nudges/nudgeActions';
+import { setupCategoryViewNavigation } from '../../features/menuData/state/categoryNavigation';
+import { RestService } from '../../services/RestService';
+import type { RootState } from '../store/types';
+import type { AppConfig } from './appConfigTypes';
 import {
   cancelPendingCartSourceChange,
   executeAction,
   navigateToMenuItem,
   sameId,
-  type DeepLinkActionProps,
+  type DeepLinkHost,
 } from './deepLinkActions';
+
+// The steps a link runs of other modules, recorded instead of run.
+vi.mock('../../analytics/nudges/nudgeActions', async (actual) => ({
+  ...(await actual<typeof import('../../analytics/nudges/nudgeActions')>()),
+  removeNudge: vi.fn(() => () => undefined),
+}));
+vi.mock('../../features/menuData/state/categoryNavigation', async (actual) => ({
+  ...(await actual<typeof import('../../features/menuData/state/categoryNavigation')>()),
+  setupCategoryViewNavigation: vi.fn(() => () => undefined),
+}));
 
 const PENDING = {
   actionType: 'cart',
@@ -40,37 +55,55 @@ const NAVIGATIONS = [
   'goBack',
 ] as const;
 
-function makeStore(signedIn = true) {
+/** The store as a home screen holding a pending link sees it. */
+interface HomeState {
+  currentScreen: string;
+  deepLinkData: Record<string, unknown>;
+  appConfig: AppConfig;
+  productViewType: string;
+  categoryProductDetails: RootState['homeReducer']['categoryProductDetails'];
+}
+
+const CATEGORIES = {
+  list: [
+    { id: 7, name: 'Hot Chai&Snacks', pids: [] },
+    { id: 0, name: 'Zero', pids: [] },
+  ],
+};
+
+function makeStore(signedIn = true, home: Partial<HomeState> = {}) {
+  const base = createAppStore().getState();
+  const at: HomeState = {
+    currentScreen: 'HOME',
+    deepLinkData: PENDING,
+    appConfig: { dineInPartnerId: 12, vendoraPartnerId: 20 },
+    productViewType: 'INSTA_VIEW',
+    categoryProductDetails: CATEGORIES,
+    ...home,
+  };
   return createAppStore({
     loginReducer: {
       ...loginInitialState,
       authDetail: signedIn ? { deviceKey: 'd', sessionKey: 's' } : null,
     },
-    firebaseReducer: { ...firebaseInitialState, deepLinkData: PENDING },
+    firebaseReducer: { ...firebaseInitialState, deepLinkData: at.deepLinkData },
+    commonReducer: {
+      ...base.commonReducer,
+      currentScreen: at.currentScreen,
+      appConfig: at.appConfig,
+    },
+    homeReducer: {
+      ...base.homeReducer,
+      productViewType: at.productViewType,
+      categoryProductDetails: at.categoryProductDetails,
+    },
+    profileReducer: { ...base.profileReducer, customerBasicData: { id: 42 } },
   });
 }
 
-function homeProps(overrides: Partial<DeepLinkActionProps> = {}): DeepLinkActionProps {
-  return {
-    currentScreen: 'HOME',
-    deepLinkData: { ...PENDING },
-    appConfig: { dineInPartnerId: 12, vendoraPartnerId: 20 },
-    productViewType: 'INSTA_VIEW',
-    customerBasicData: { id: 42 },
-    categoryProductDetails: {
-      list: [
-        { id: 7, name: 'Hot Chai&Snacks' },
-        { id: 0, name: 'Zero' },
-      ],
-    },
-    onSelectDineIn: vi.fn(),
-    onSelectVendora: vi.fn(),
-    removeNudge: vi.fn(),
-    setCurrentScreen: vi.fn(),
-    getSipmarkLedger: vi.fn(),
-    setupCategoryViewNavigation: vi.fn(),
-    ...overrides,
-  };
+/** A home screen's partner switches. */
+function homeHost(): DeepLinkHost {
+  return { onSelectDineIn: vi.fn(), onSelectVendora: vi.fn() };
 }
 
 function navigationCalls() {
@@ -83,10 +116,12 @@ beforeEach(() => {
   for (const name of NAVIGATIONS) vi.spyOn(NavigationService, name).mockImplementation(() => {});
   vi.spyOn(HomeAnalytics, 'trackBarItemClick').mockImplementation(() => {});
   vi.spyOn(CleverTapService, 'recordEvent').mockReturnValue(true);
+  vi.spyOn(RestService, 'getJSON').mockResolvedValue({});
   UtilityService.setAuthDetail(null);
 });
 
 afterEach(() => {
+  vi.clearAllMocks();
   cancelPendingCartSourceChange();
   vi.useRealTimers();
 });
@@ -130,7 +165,7 @@ describe('executeAction table', () => {
   ])(
     '%s without a session opens the sign-in screen instead',
     async (name, redirect, loginReason) => {
-      await makeStore(false).dispatch(executeAction(name, homeProps()));
+      await makeStore(false).dispatch(executeAction(name, homeHost()));
       expect(navigationCalls()).toEqual([['navigateToLogin', { redirect, loginReason }]]);
       expect(CleverTapService.recordEvent).not.toHaveBeenCalled();
     },
@@ -138,23 +173,22 @@ describe('executeAction table', () => {
 
   it('an empty name does nothing, not even clearing the link', async () => {
     const store = makeStore();
-    await store.dispatch(executeAction('  ', homeProps()));
+    await store.dispatch(executeAction('  ', homeHost()));
     expect(store.getState().firebaseReducer.deepLinkData).toEqual(PENDING);
   });
 
   it('off a home screen the link waits', async () => {
-    const store = makeStore();
-    await store.dispatch(executeAction('cart', homeProps({ currentScreen: 'CART' })));
+    const store = makeStore(true, { currentScreen: 'CART' });
+    await store.dispatch(executeAction('cart', homeHost()));
     expect(navigationCalls()).toEqual([]);
     expect(store.getState().firebaseReducer.deepLinkData).toEqual(PENDING);
   });
 
   it('product_view selects the linked product and opens its page', async () => {
-    const store = makeStore();
-    const props = homeProps({
+    const store = makeStore(true, {
       deepLinkData: { ...PENDING, actionType: 'product_view', productId: '99' },
     });
-    await store.dispatch(executeAction('product_view', props));
+    await store.dispatch(executeAction('product_view', homeHost()));
     expect(store.getState().homeReducer.selectedProductId).toBe('99');
     expect(navigationCalls()).toEqual([['navigateToProductScreen']]);
   });
@@ -165,46 +199,46 @@ describe('executeAction table', () => {
     ['Unknown', undefined],
     [null, undefined],
   ])('menu_item with the name %j opens category %j', async (categoryName, id) => {
-    const props = homeProps({ deepLinkData: { ...PENDING, categoryName } });
-    await makeStore().dispatch(executeAction('menu_item', props));
-    if (id === undefined) expect(props.setupCategoryViewNavigation).not.toHaveBeenCalled();
-    else
-      expect(props.setupCategoryViewNavigation).toHaveBeenCalledWith(
-        id,
-        props.categoryProductDetails,
-      );
+    const store = makeStore(true, { deepLinkData: { ...PENDING, categoryName } });
+    await store.dispatch(executeAction('menu_item', homeHost()));
+    if (id === undefined) expect(setupCategoryViewNavigation).not.toHaveBeenCalled();
+    else expect(setupCategoryViewNavigation).toHaveBeenCalledWith(id, CATEGORIES);
   });
 
-  it('profile_loyalty with properties loads the ledger, records the taps and drops the nudge', async () => {
-    const props = homeProps();
-    await makeStore().dispatch(executeAction('profile_loyalty', props));
+  it('profile_loyalty from a home loads the ledger, records the taps and drops the nudge', async () => {
+    const get = vi.spyOn(RestService, 'getJSON').mockResolvedValue({ list: [] });
+    await makeStore().dispatch(executeAction('profile_loyalty', homeHost()));
     expect(CleverTapService.recordEvent).toHaveBeenCalledWith('LOYALTY_CARD_OPENED', {
       screenName: 'Profile',
     });
-    expect(props.getSipmarkLedger).toHaveBeenCalledWith(42, 1);
+    // The first page of the customer's ledger.
+    expect(get.mock.calls.map(([url]) => String(url))).toEqual([
+      expect.stringMatching(/\/l-l\/\d+\/42\?.*pageNo=1/),
+    ]);
     expect(HomeAnalytics.trackBarItemClick).toHaveBeenCalledWith(
       'SIP_MARK',
       'TOP_BAR',
       'INSTA_VIEW',
     );
-    expect(props.removeNudge).toHaveBeenCalledWith('HOME', 'TT_SIP_MARK', props);
+    expect(removeNudge).toHaveBeenCalledWith('HOME', 'TT_SIP_MARK');
   });
 
-  it('profile_tevoro_select with properties records the tap and drops the nudge', async () => {
-    const props = homeProps();
-    await makeStore().dispatch(executeAction('profile_tevoro_select', props));
+  it('profile_tevoro_select from a home records the tap and drops the nudge', async () => {
+    await makeStore().dispatch(executeAction('profile_tevoro_select', homeHost()));
     expect(HomeAnalytics.trackBarItemClick).toHaveBeenCalledWith(
       'SUBSCRIPTION',
       'TOP_BAR',
       'INSTA_VIEW',
     );
-    expect(props.removeNudge).toHaveBeenCalledWith('HOME', 'TT_SUBSCRIPTION', props);
+    expect(removeNudge).toHaveBeenCalledWith('HOME', 'TT_SUBSCRIPTION');
   });
 
-  it('profile_loyalty without properties skips the steps that need them', async () => {
+  it("profile_loyalty without a home skips the home's own steps", async () => {
     await makeStore().dispatch(executeAction('profile_loyalty'));
     expect(CleverTapService.recordEvent).toHaveBeenCalledTimes(1);
     expect(HomeAnalytics.trackBarItemClick).not.toHaveBeenCalled();
+    expect(RestService.getJSON).not.toHaveBeenCalled();
+    expect(removeNudge).not.toHaveBeenCalled();
   });
 });
 
@@ -216,34 +250,35 @@ describe('partner switch', () => {
   ])(
     'storefront home, dine-in link, view %s: lands on %s and keeps the link',
     async (view, screen, route) => {
-      const store = makeStore();
-      const props = homeProps({
+      const link = { ...PENDING, partnerId: '12' };
+      const store = makeStore(true, {
         currentScreen: 'HOME_VENDORA',
         productViewType: view,
-        deepLinkData: { ...PENDING, partnerId: '12' },
+        deepLinkData: link,
       });
-      await store.dispatch(executeAction('cart', props));
-      expect(props.onSelectDineIn).toHaveBeenCalledWith(props);
-      expect(props.setCurrentScreen).toHaveBeenCalledWith(screen);
+      const host = homeHost();
+      await store.dispatch(executeAction('cart', host));
+      expect(host.onSelectDineIn).toHaveBeenCalledTimes(1);
+      expect(store.getState().commonReducer.currentScreen).toBe(screen);
       expect(HomeAnalytics.trackBarItemClick).toHaveBeenCalledWith(screen, 'BOTTOM_BAR', view);
       expect(navigationCalls()).toEqual([[route]]);
       expect(store.getState().homeReducer.categoryProductDetails).toEqual({});
-      expect(store.getState().firebaseReducer.deepLinkData).toEqual(PENDING);
+      expect(store.getState().firebaseReducer.deepLinkData).toEqual(link);
     },
   );
 
   it.each(['HOME', 'HOME_LIST'])(
     '%s with a storefront link switches to the storefront',
     async (current) => {
-      const store = makeStore();
-      const props = homeProps({
+      const store = makeStore(true, {
         currentScreen: current,
         deepLinkData: { ...PENDING, partnerId: '20' },
       });
-      await store.dispatch(executeAction('cart', props));
-      expect(props.onSelectVendora).toHaveBeenCalledWith(props);
-      expect(props.removeNudge).toHaveBeenCalledWith('HOME_VENDORA', 'BT_HOME_VENDORA', props);
-      expect(props.setCurrentScreen).toHaveBeenCalledWith('HOME_VENDORA');
+      const host = homeHost();
+      await store.dispatch(executeAction('cart', host));
+      expect(host.onSelectVendora).toHaveBeenCalledTimes(1);
+      expect(removeNudge).toHaveBeenCalledWith('HOME_VENDORA', 'BT_HOME_VENDORA');
+      expect(store.getState().commonReducer.currentScreen).toBe('HOME_VENDORA');
       expect(navigationCalls()).toEqual([['navigateToHomeVendora']]);
       expect(store.getState().firebaseReducer.deepLinkData).not.toBeNull();
     },
@@ -255,9 +290,11 @@ describe('partner switch', () => {
     ['HOME_VENDORA', '20'],
     ['HOME_VENDORA', ''],
   ])('%s with partner %j runs the action where it is', async (current, partnerId) => {
-    const store = makeStore();
-    const props = homeProps({ currentScreen: current, deepLinkData: { ...PENDING, partnerId } });
-    await store.dispatch(executeAction('cart', props));
+    const store = makeStore(true, {
+      currentScreen: current,
+      deepLinkData: { ...PENDING, partnerId },
+    });
+    await store.dispatch(executeAction('cart', homeHost()));
     expect(navigationCalls()).toEqual([['navigateToCart']]);
     expect(store.getState().firebaseReducer.deepLinkData).toBeNull();
   });

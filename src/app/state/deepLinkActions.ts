@@ -1,54 +1,64 @@
 import { CleverTapService } from '../../analytics/CleverTapService';
-import { removeNudge as removeNudgeFromSlice } from '../../analytics/nudges/nudgeActions';
+import { removeNudge } from '../../analytics/nudges/nudgeActions';
 import { scheduleCartSourceChange } from '../push/cartSource';
 import { openCustomerScreen, type CustomerScreen } from '../../analytics/push/customerEntry';
-import type { DeepLinkData } from '../../analytics/push/deepLinks';
 import { SET_DEEP_LINK_DATA } from '../../analytics/state/firebaseReducer';
 import { HomeAnalytics } from '../../analytics/trackers/HomeAnalytics';
+import { setupCategoryViewNavigation } from '../../features/menuData/state/categoryNavigation';
 import { setHomeMenuIndex } from '../../features/menuData/state/homeActions';
 import {
   SET_CATEGORY_PRODUCT_DETAILS,
   SET_SELECTED_PRODUCT_ID,
   type MenuRow,
 } from '../../features/menuData/state/homeReducer';
+import { getSipmarkLedger } from '../../features/profile/state/ledgerActions';
 import { CrashlyticsService } from '../../services/CrashlyticsService';
 import { checkEmpty } from '../../services/checkEmpty';
 import { AppConstants } from '../../theme/AppConstants';
 import { NavigationService } from '../navigation/NavigationService';
 import { action } from '../store/action';
-import type { AppDispatch, AppThunk, GetState } from '../store/types';
-import type { AppConfig } from './appConfigTypes';
-import { findCategoryIdByName, setCurrentScreen as setCurrentScreenInSlice } from './commonActions';
+import type { AppDispatch, AppThunk, GetState, RootState } from '../store/types';
+import { findCategoryIdByName, setCurrentScreen } from './commonActions';
 
 export { cancelPendingCartSourceChange } from '../push/cartSource';
 
-/** What a home screen hands over with a pending link (its own properties). */
-export interface DeepLinkActionProps {
-  currentScreen?: string | null;
-  deepLinkData?: Partial<DeepLinkData> | null;
-  appConfig?: AppConfig | null;
-  productViewType?: string | null;
-  customerBasicData?: { id?: unknown; [field: string]: unknown } | null;
-  categoryProductDetails?: Record<string, unknown> | null;
-  onSelectDineIn?: (props: DeepLinkActionProps) => unknown;
-  onSelectVendora?: (props: DeepLinkActionProps) => unknown;
-  removeNudge?: (screen: string, location: string, props: DeepLinkActionProps) => unknown;
-  setCurrentScreen?: (screenName: string) => unknown;
-  getSipmarkLedger?: (customerId: unknown, page: number) => unknown;
-  setupCategoryViewNavigation?: (categoryId: unknown, categories: unknown) => unknown;
-  [field: string]: unknown;
+/**
+ * A home screen carrying out a link hands over the partner switches only it can run.
+ * With a host the link is the home's: it waits off a home screen, may switch partner
+ * first, and opens products and categories. Without one (the app blocker, engagement
+ * clicks) those steps are skipped. Everything else is read from the store when it runs.
+ */
+export interface DeepLinkHost {
+  onSelectDineIn: () => unknown;
+  onSelectVendora: () => unknown;
 }
 
 interface ActionContext {
   dispatch: AppDispatch;
   getState: GetState;
-  /** Null for banners, the app blocker and engagement clicks. */
-  props: DeepLinkActionProps | null;
+  /** Null for the app blocker and engagement clicks. */
+  host: DeepLinkHost | null;
+  /** The store as the link found it, before it cleared the pending link. */
+  at: LinkState;
+}
+
+type LinkState = ReturnType<typeof linkStateOf>;
+
+/** What a link reads of the store, as it stands when the link runs. */
+function linkStateOf(state: RootState) {
+  return {
+    currentScreen: state.commonReducer.currentScreen,
+    link: state.firebaseReducer.deepLinkData,
+    appConfig: state.commonReducer.appConfig,
+    viewType: state.homeReducer.productViewType,
+    customerId: state.profileReducer.customerBasicData?.id,
+    categories: state.homeReducer.categoryProductDetails,
+  };
 }
 
 const HOME_SCREENS: ReadonlySet<unknown> = new Set(['HOME', 'HOME_LIST', 'HOME_VENDORA']);
 
-// A dispatcher handed in by a screen may reject; that is its own failure, not the link's.
+// A step a home runs may reject; that is its own failure, not the link's.
 function settle(result: unknown): void {
   if (result instanceof Promise) {
     result.catch((error: unknown) =>
@@ -68,22 +78,6 @@ export function sameId(a: unknown, b: unknown): boolean {
   const left = asNumber(a);
   const right = asNumber(b);
   return left !== null && right !== null && left === right;
-}
-
-function setScreen(ctx: ActionContext, screenName: string): void {
-  const own = ctx.props?.setCurrentScreen;
-  if (typeof own === 'function') settle(own(screenName));
-  else ctx.dispatch(setCurrentScreenInSlice(screenName));
-}
-
-function dropNudge(
-  ctx: ActionContext,
-  props: DeepLinkActionProps,
-  screen: string,
-  location: string,
-) {
-  if (typeof props.removeNudge === 'function') settle(props.removeNudge(screen, location, props));
-  else ctx.dispatch(removeNudgeFromSlice(screen, location));
 }
 
 function toProfile(ctx: ActionContext, preOpened?: string): void {
@@ -110,20 +104,18 @@ const ACTIONS: Readonly<Record<string, (ctx: ActionContext) => void>> = {
     toProfileWithSteps(
       ctx,
       cardType.SIPMARK,
-      (props) => {
-        if (typeof props.getSipmarkLedger === 'function') {
-          settle(props.getSipmarkLedger(props.customerBasicData?.id, 1));
-        }
-        HomeAnalytics.trackBarItemClick('SIP_MARK', 'TOP_BAR', props.productViewType);
-        dropNudge(ctx, props, screenNames.home, nudgeLocation.TOP_TOOLBAR_SIP_MARK);
+      ({ customerId, viewType }) => {
+        settle(ctx.dispatch(getSipmarkLedger(customerId, 1)));
+        HomeAnalytics.trackBarItemClick('SIP_MARK', 'TOP_BAR', viewType);
+        ctx.dispatch(removeNudge(screenNames.home, nudgeLocation.TOP_TOOLBAR_SIP_MARK));
       },
       () => CleverTapService.recordEvent(eventName.loyaltyCardOpened, { screenName: 'Profile' }),
     );
   },
   profile_tevoro_select: (ctx) => {
-    toProfileWithSteps(ctx, cardType.TEVORO_SELECT_CARD, (props) => {
-      HomeAnalytics.trackBarItemClick('SUBSCRIPTION', 'TOP_BAR', props.productViewType);
-      dropNudge(ctx, props, screenNames.home, nudgeLocation.TOP_TOOLBAR_TEVORO_SELECT);
+    toProfileWithSteps(ctx, cardType.TEVORO_SELECT_CARD, ({ viewType }) => {
+      HomeAnalytics.trackBarItemClick('SUBSCRIPTION', 'TOP_BAR', viewType);
+      ctx.dispatch(removeNudge(screenNames.home, nudgeLocation.TOP_TOOLBAR_TEVORO_SELECT));
     });
   },
   home: () => NavigationService.navigateToHome(),
@@ -139,36 +131,35 @@ const ACTIONS: Readonly<Record<string, (ctx: ActionContext) => void>> = {
   take_away: (ctx) => ctx.dispatch(scheduleCartSourceChange('TAKE_AWAY')),
   dine_in: (ctx) => ctx.dispatch(scheduleCartSourceChange('CAFE')),
   product_view: (ctx) => {
-    const productId = ctx.props?.deepLinkData?.productId;
-    if (!ctx.props || checkEmpty(productId)) return;
+    const productId = ctx.at.link?.productId;
+    if (!ctx.host || checkEmpty(productId)) return;
     ctx.dispatch(action(SET_SELECTED_PRODUCT_ID, productId));
     NavigationService.navigateToProductScreen();
   },
   menu_item: (ctx) => {
-    const props = ctx.props;
-    const categoryName = props?.deepLinkData?.categoryName;
-    if (!props || typeof categoryName !== 'string' || checkEmpty(categoryName)) return;
-    const categories = props.categoryProductDetails;
+    const { link, categories } = ctx.at;
+    const categoryName = link?.categoryName;
+    if (!ctx.host || typeof categoryName !== 'string' || checkEmpty(categoryName)) return;
     const categoryId = findCategoryIdByName(categoryName, categories);
     if (checkEmpty(categoryId) || asNumber(categoryId) === 0) return;
-    settle(props.setupCategoryViewNavigation?.(categoryId, categories));
+    ctx.dispatch(setupCategoryViewNavigation(categoryId, categories));
   },
 };
 
 /**
- * A profile action whose extra steps need a home screen's properties: without them
- * (banners, the app blocker, engagement clicks) those steps are skipped and the
- * card still opens. Without a session nothing but the sign-in screen opens.
+ * A profile action whose extra steps are a home's: without a host those steps are
+ * skipped and the card still opens. Without a session nothing but the sign-in screen
+ * opens.
  */
 function toProfileWithSteps(
   ctx: ActionContext,
   preOpened: string,
-  withProps: (props: DeepLinkActionProps) => void,
+  homeSteps: (at: LinkState) => void,
   always?: () => void,
 ): void {
   openCustomerScreen(ctx.getState, 'PROFILE', () => {
     always?.();
-    if (ctx.props) withProps(ctx.props);
+    if (ctx.host) homeSteps(ctx.at);
     NavigationService.navigateToProfile({ preOpened });
   });
 }
@@ -178,35 +169,32 @@ function toProfileWithSteps(
  * the link stays pending for the other home, which runs it once its menu is loaded
  * (the emptied categories hold it back until then). True when a switch happened.
  */
-function switchPartnerIfNeeded(ctx: ActionContext, props: DeepLinkActionProps): boolean {
-  const partnerId = props.deepLinkData?.partnerId;
-  const viewType = props.productViewType;
-  if (
-    props.currentScreen === 'HOME_VENDORA' &&
-    sameId(partnerId, props.appConfig?.dineInPartnerId)
-  ) {
+function switchPartnerIfNeeded(ctx: ActionContext, host: DeepLinkHost): boolean {
+  const { currentScreen, link, appConfig, viewType } = ctx.at;
+  const partnerId = link?.partnerId;
+  if (currentScreen === 'HOME_VENDORA' && sameId(partnerId, appConfig?.dineInPartnerId)) {
     const toList = viewType === 'LIST_VIEW';
     ctx.dispatch(action(SET_CATEGORY_PRODUCT_DETAILS, {}));
     HomeAnalytics.trackBarItemClick(toList ? 'HOME_LIST' : 'HOME', 'BOTTOM_BAR', viewType);
-    settle(props.onSelectDineIn?.(props));
+    settle(host.onSelectDineIn());
     if (toList) {
-      setScreen(ctx, screenNames.homeList);
+      ctx.dispatch(setCurrentScreen(screenNames.homeList));
       NavigationService.navigateToHomeList();
     } else {
-      setScreen(ctx, screenNames.home);
+      ctx.dispatch(setCurrentScreen(screenNames.home));
       NavigationService.navigateToHome();
     }
     return true;
   }
   if (
-    (props.currentScreen === 'HOME' || props.currentScreen === 'HOME_LIST') &&
-    sameId(partnerId, props.appConfig?.vendoraPartnerId)
+    (currentScreen === 'HOME' || currentScreen === 'HOME_LIST') &&
+    sameId(partnerId, appConfig?.vendoraPartnerId)
   ) {
     ctx.dispatch(action(SET_CATEGORY_PRODUCT_DETAILS, {}));
     HomeAnalytics.trackBarItemClick('HOME_VENDORA', 'BOTTOM_BAR', viewType);
-    settle(props.onSelectVendora?.(props));
-    dropNudge(ctx, props, screenNames.homeVendora, nudgeLocation.BOTTOM_TOOLBAR_HOME_VENDORA);
-    setScreen(ctx, screenNames.homeVendora);
+    settle(host.onSelectVendora());
+    ctx.dispatch(removeNudge(screenNames.homeVendora, nudgeLocation.BOTTOM_TOOLBAR_HOME_VENDORA));
+    ctx.dispatch(setCurrentScreen(screenNames.homeVendora));
     NavigationService.navigateToHomeVendora();
     return true;
   }
@@ -215,21 +203,23 @@ function switchPartnerIfNeeded(ctx: ActionContext, props: DeepLinkActionProps): 
 
 /**
  * Carries out one named action for a deep link, a banner, the app blocker or an
- * engagement click. Every action carried out clears the pending link.
+ * engagement click; a home screen passes itself as the host. Every action carried out
+ * clears the pending link.
  */
 export const executeAction =
-  (
-    actionName: string | null | undefined,
-    props?: DeepLinkActionProps | null,
-  ): AppThunk<Promise<void>> =>
+  (actionName: string | null | undefined, host?: DeepLinkHost | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (typeof actionName !== 'string' || checkEmpty(actionName)) return;
-    const given = props && !checkEmpty(props) ? props : null;
-    const ctx: ActionContext = { dispatch, getState, props: given };
-    if (given) {
+    const ctx: ActionContext = {
+      dispatch,
+      getState,
+      host: host ?? null,
+      at: linkStateOf(getState()),
+    };
+    if (host) {
       // Only a home screen carries out a link; elsewhere it waits.
-      if (!HOME_SCREENS.has(given.currentScreen)) return;
-      if (switchPartnerIfNeeded(ctx, given)) return;
+      if (!HOME_SCREENS.has(ctx.at.currentScreen)) return;
+      if (switchPartnerIfNeeded(ctx, host)) return;
     }
     dispatch(action(SET_DEEP_LINK_DATA, null));
     const run = Object.prototype.hasOwnProperty.call(ACTIONS, actionName)

@@ -3,7 +3,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/
 import type { AppDispatch } from '../../../app/store/types';
 import type { RootState } from '../../../app/store/rootReducer';
 import { setCurrentScreen } from '../../../app/state/commonActions';
-import { executeAction } from '../../../app/state/deepLinkActions';
+import { executeAction, type DeepLinkActionProps } from '../../../app/state/deepLinkActions';
 import { removeNudge } from '../../../analytics/nudges';
 import {
   addItemToCartCall,
@@ -12,15 +12,42 @@ import {
   setItemInCart,
 } from '../../cart';
 import { setupCategoryViewNavigation } from '../../menuData';
-import { onSelectDineIn, onSelectVendora } from '../../session';
+import { onSelectDineIn, onSelectVendora, type CafeSelectionProps } from '../../session';
 import { getSipmarkLedger } from '../../profile';
-import type { HomeHostProps } from '../state/homeHostTypes';
+import { isRecord } from '../../../services/guards';
 
-type Loose = Record<string, unknown>;
-type Op = (...args: never[]) => unknown;
+type State = RootState;
+
+/** The slices, and the fields of the others, that a home's props record is made of. */
+export interface HomeSources {
+  homeReducer: State['homeReducer'];
+  cartReducer: State['cartReducer'];
+  profileReducer: Pick<
+    State['profileReducer'],
+    'customerBasicData' | 'customerCardInfo' | 'mySavedChaiList' | 'previouslyOrderedData'
+  >;
+  deliveryInfoReducer: Pick<State['deliveryInfoReducer'], 'customerAddresses' | 'selectedAddress'>;
+  loginReducer: Pick<State['loginReducer'], 'authDetail'>;
+  commonReducer: Pick<
+    State['commonReducer'],
+    | 'appConfig'
+    | 'activePartnerId'
+    | 'activeDineInUnit'
+    | 'activeDineInSource'
+    | 'bottomSheetData'
+    | 'currentScreen'
+  >;
+  firebaseReducer: Pick<State['firebaseReducer'], 'deepLinkData' | 'latestAppUpdates'>;
+  myOrdersReducer: Pick<State['myOrdersReducer'], 'lastOrderNPS'>;
+  appBlockerReducer: Pick<State['appBlockerReducer'], 'appBlockerData' | 'isAppBlockerExists'>;
+  nudgeReducer: Pick<
+    State['nudgeReducer'],
+    'indicatorNudges' | 'tooltipNudges' | 'activeIndicatorNudge' | 'activeTooltipNudge'
+  >;
+}
 
 /** The store fields a home hands its rows, sheets and operations (`parentProps`). */
-export function homeFieldsOf(s: RootState): Loose {
+export function homeFieldsOf(s: HomeSources) {
   return {
     ...s.homeReducer,
     ...s.cartReducer,
@@ -50,34 +77,28 @@ export function homeFieldsOf(s: RootState): Loose {
   };
 }
 
+export type HomeFields = ReturnType<typeof homeFieldsOf>;
+
 /** The operations the rows, the sheets and the deep-link table call through the props. */
-export function homeOperationsOf(dispatch: AppDispatch, read: () => Loose): Record<string, Op> {
-  const d = (thunk: unknown) => dispatch(thunk as Parameters<AppDispatch>[0]);
+export function homeOperationsOf(dispatch: AppDispatch, read: () => CafeSelectionProps) {
   return {
-    setCurrentScreen: ((name: string) => d(setCurrentScreen(name))) as Op,
-    executeAction: ((name: string, props?: unknown) =>
-      d(executeAction(name, props as never))) as Op,
-    setupCategoryViewNavigation: ((id: unknown, details?: unknown) =>
-      d(setupCategoryViewNavigation(id, details))) as Op,
-    onSelectVendora: (() => d(onSelectVendora(read() as never))) as Op,
-    onSelectDineIn: (() => d(onSelectDineIn(read() as never))) as Op,
-    removeNudge: ((screen: unknown, location: unknown) => d(removeNudge(screen, location))) as Op,
-    getSipmarkLedger: ((customerId: unknown, page: number) =>
-      d(getSipmarkLedger(customerId, page))) as Op,
-    setItemInCart: ((line: never, cart: never, recs: unknown) =>
-      d(setItemInCart(line, cart, recs))) as Op,
-    addItemToCartCallSilent: ((
-      line: never,
-      cart: never,
-      isNew: boolean,
-      recs: unknown,
-      map: unknown,
-      meta: never,
-    ) => d(addItemToCartCallSilent(line, cart, isNew, recs, map, meta))) as Op,
-    addItemToCartCall: ((line: never, cart: never, tx: boolean, recs: unknown, meta: never) =>
-      d(addItemToCartCall(line, cart, tx, recs, meta))) as Op,
-    editCartItemCall: ((...args: never[]) =>
-      d((editCartItemCall as (...a: never[]) => unknown)(...args))) as Op,
+    setCurrentScreen: (name: string) => dispatch(setCurrentScreen(name)),
+    executeAction: (name: string, props?: DeepLinkActionProps | null) =>
+      dispatch(executeAction(name, props)),
+    setupCategoryViewNavigation: (id: unknown, details?: unknown) =>
+      dispatch(setupCategoryViewNavigation(id, details)),
+    onSelectVendora: () => dispatch(onSelectVendora(read())),
+    onSelectDineIn: () => dispatch(onSelectDineIn(read())),
+    removeNudge: (screen: unknown, location: unknown) => dispatch(removeNudge(screen, location)),
+    getSipmarkLedger: (customerId: unknown, page: number) =>
+      dispatch(getSipmarkLedger(customerId, page)),
+    setItemInCart: (...args: Parameters<typeof setItemInCart>) => dispatch(setItemInCart(...args)),
+    addItemToCartCallSilent: (...args: Parameters<typeof addItemToCartCallSilent>) =>
+      dispatch(addItemToCartCallSilent(...args)),
+    addItemToCartCall: (...args: Parameters<typeof addItemToCartCall>) =>
+      dispatch(addItemToCartCall(...args)),
+    editCartItemCall: (...args: Parameters<typeof editCartItemCall>) =>
+      dispatch(editCartItemCall(...args)),
   };
 }
 
@@ -95,14 +116,15 @@ const CART_LINE_FIELDS: ReadonlySet<string> = new Set([
 // Of the cart itself the home draws where it is and how it is taken (the toolbar's radios).
 const CART_DRAWN_FIELDS = ['cartId', 'unitId', 'source'] as const;
 
-const isLoose = (value: unknown): value is Loose => typeof value === 'object' && value !== null;
+const recordOrNull = (value: unknown) => (isRecord(value) ? value : null);
 
 /** Two slices are the same to the home when every field it draws from is the same. */
 export function sameExcept(skipped: ReadonlySet<string>) {
   return (a: object, b: object): boolean => {
     if (a === b) return true;
-    const x = a as Loose;
-    const y = b as Loose;
+    if (!isRecord(a) || !isRecord(b)) return false;
+    const x = a;
+    const y = b;
     for (const key of Object.keys(x))
       if (!skipped.has(key) && !Object.is(x[key], y[key])) return false;
     for (const key of Object.keys(y)) if (!skipped.has(key) && !(key in x)) return false;
@@ -115,47 +137,99 @@ const sameCartFields = sameExcept(CART_LINE_FIELDS);
 
 export function sameCartDrawing(a: RootState['cartReducer'], b: RootState['cartReducer']): boolean {
   if (!sameCartFields(a, b)) return false;
-  const x: Loose = isLoose(a.cartDetail) ? a.cartDetail : {};
-  const y: Loose = isLoose(b.cartDetail) ? b.cartDetail : {};
-  return (
-    isLoose(a.cartDetail) === isLoose(b.cartDetail) && CART_DRAWN_FIELDS.every((k) => x[k] === y[k])
-  );
+  const x = recordOrNull(a.cartDetail);
+  const y = recordOrNull(b.cartDetail);
+  return (x === null) === (y === null) && CART_DRAWN_FIELDS.every((k) => x?.[k] === y?.[k]);
 }
 
+export type HomeProps = HomeFields & ReturnType<typeof homeOperationsOf>;
+
 /** The home's whole props record, fields and operations together. */
-export function useHomeProps(read: () => Loose): HomeHostProps {
+export function useHomeProps(read: () => CafeSelectionProps): HomeProps {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // Drawn again only for what the home draws; when it is, with the slices as they are now.
   useAppSelector((s) => s.homeReducer, sameHomeDrawing);
   useAppSelector((s) => s.cartReducer, sameCartDrawing);
-  const { homeReducer: home, cartReducer: cart } = store.getState();
-  const profile = useAppSelector((s) => s.profileReducer);
-  const common = useAppSelector((s) => s.commonReducer);
-  const login = useAppSelector((s) => s.loginReducer.authDetail);
-  const firebase = useAppSelector((s) => s.firebaseReducer);
-  const nudges = useAppSelector((s) => s.nudgeReducer);
-  const nps = useAppSelector((s) => s.myOrdersReducer.lastOrderNPS);
-  const blocker = useAppSelector((s) => s.appBlockerReducer);
-  const delivery = useAppSelector((s) => s.deliveryInfoReducer);
+  const { homeReducer, cartReducer } = store.getState();
+  // One selector per field read from the other slices, so a change elsewhere in them is not one.
+  const customerBasicData = useAppSelector((s) => s.profileReducer.customerBasicData);
+  const customerCardInfo = useAppSelector((s) => s.profileReducer.customerCardInfo);
+  const mySavedChaiList = useAppSelector((s) => s.profileReducer.mySavedChaiList);
+  const previouslyOrderedData = useAppSelector((s) => s.profileReducer.previouslyOrderedData);
+  const customerAddresses = useAppSelector((s) => s.deliveryInfoReducer.customerAddresses);
+  const selectedAddress = useAppSelector((s) => s.deliveryInfoReducer.selectedAddress);
+  const authDetail = useAppSelector((s) => s.loginReducer.authDetail);
+  const appConfig = useAppSelector((s) => s.commonReducer.appConfig);
+  const activePartnerId = useAppSelector((s) => s.commonReducer.activePartnerId);
+  const activeDineInUnit = useAppSelector((s) => s.commonReducer.activeDineInUnit);
+  const activeDineInSource = useAppSelector((s) => s.commonReducer.activeDineInSource);
+  const bottomSheetData = useAppSelector((s) => s.commonReducer.bottomSheetData);
+  const currentScreen = useAppSelector((s) => s.commonReducer.currentScreen);
+  const deepLinkData = useAppSelector((s) => s.firebaseReducer.deepLinkData);
+  const latestAppUpdates = useAppSelector((s) => s.firebaseReducer.latestAppUpdates);
+  const lastOrderNPS = useAppSelector((s) => s.myOrdersReducer.lastOrderNPS);
+  const appBlockerData = useAppSelector((s) => s.appBlockerReducer.appBlockerData);
+  const isAppBlockerExists = useAppSelector((s) => s.appBlockerReducer.isAppBlockerExists);
+  const indicatorNudges = useAppSelector((s) => s.nudgeReducer.indicatorNudges);
+  const tooltipNudges = useAppSelector((s) => s.nudgeReducer.tooltipNudges);
+  const activeIndicatorNudge = useAppSelector((s) => s.nudgeReducer.activeIndicatorNudge);
+  const activeTooltipNudge = useAppSelector((s) => s.nudgeReducer.activeTooltipNudge);
   const operations = useMemo(() => homeOperationsOf(dispatch, read), [dispatch, read]);
   return useMemo(
-    () =>
-      ({
-        ...homeFieldsOf({
-          homeReducer: home,
-          cartReducer: cart,
-          profileReducer: profile,
-          commonReducer: common,
-          loginReducer: { authDetail: login },
-          firebaseReducer: firebase,
-          nudgeReducer: nudges,
-          myOrdersReducer: { lastOrderNPS: nps },
-          appBlockerReducer: blocker,
-          deliveryInfoReducer: delivery,
-        } as unknown as RootState),
-        ...operations,
-      }) as HomeHostProps,
-    [home, cart, profile, common, login, firebase, nudges, nps, blocker, delivery, operations],
+    () => ({
+      ...homeFieldsOf({
+        homeReducer,
+        cartReducer,
+        profileReducer: {
+          customerBasicData,
+          customerCardInfo,
+          mySavedChaiList,
+          previouslyOrderedData,
+        },
+        deliveryInfoReducer: { customerAddresses, selectedAddress },
+        loginReducer: { authDetail },
+        commonReducer: {
+          appConfig,
+          activePartnerId,
+          activeDineInUnit,
+          activeDineInSource,
+          bottomSheetData,
+          currentScreen,
+        },
+        firebaseReducer: { deepLinkData, latestAppUpdates },
+        myOrdersReducer: { lastOrderNPS },
+        appBlockerReducer: { appBlockerData, isAppBlockerExists },
+        nudgeReducer: { indicatorNudges, tooltipNudges, activeIndicatorNudge, activeTooltipNudge },
+      }),
+      ...operations,
+    }),
+    [
+      homeReducer,
+      cartReducer,
+      customerBasicData,
+      customerCardInfo,
+      mySavedChaiList,
+      previouslyOrderedData,
+      customerAddresses,
+      selectedAddress,
+      authDetail,
+      appConfig,
+      activePartnerId,
+      activeDineInUnit,
+      activeDineInSource,
+      bottomSheetData,
+      currentScreen,
+      deepLinkData,
+      latestAppUpdates,
+      lastOrderNPS,
+      appBlockerData,
+      isAppBlockerExists,
+      indicatorNudges,
+      tooltipNudges,
+      activeIndicatorNudge,
+      activeTooltipNudge,
+      operations,
+    ],
   );
 }

@@ -23,6 +23,8 @@ function draw(fields: Record<string, unknown>, focused = true) {
   };
   const onCartNavigation = vi.fn();
   const onSelectCafe = vi.fn();
+  let settle = () => {};
+  const onOutOfStockCart = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
   render(
     <Provider store={createAppStore()}>
       <HomeOverlays
@@ -34,10 +36,11 @@ function draw(fields: Record<string, unknown>, focused = true) {
         focused={focused}
         onCartNavigation={onCartNavigation}
         onSelectCafe={onSelectCafe}
+        onOutOfStockCart={onOutOfStockCart}
       />
     </Provider>,
   );
-  return { sheets, onCartNavigation, onSelectCafe };
+  return { sheets, onCartNavigation, onSelectCafe, onOutOfStockCart, settle: () => settle() };
 }
 
 describe('home overlays', () => {
@@ -54,6 +57,18 @@ describe('home overlays', () => {
     const { onCartNavigation } = draw({ showProductRemoveModal: true });
     fireEvent.click(screen.getByRole('button', { name: 'YES' }));
     expect(onCartNavigation).toHaveBeenCalledTimes(1);
+  });
+
+  it('"YES" of the out-of-stock dialog opens the cart once, and is busy until it has', async () => {
+    const { onOutOfStockCart, settle } = draw({ removedOutOfStockItem: 'Masala Chai' });
+    const yes = screen.getByRole('button', { name: 'YES' });
+    fireEvent.click(yes);
+    fireEvent.click(yes);
+    expect(onOutOfStockCart).toHaveBeenCalledTimes(1);
+    expect(onOutOfStockCart).toHaveBeenCalledWith('');
+    await act(async () => settle());
+    fireEvent.click(yes);
+    expect(onOutOfStockCart).toHaveBeenCalledTimes(2);
   });
 
   it('the nearby-cafés sheet lists the near group with both sources', async () => {

@@ -8,7 +8,6 @@ import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomS
 import { PopUp } from '../../../components/PopUp';
 import {
   SHOW_INFO_DIALOG,
-  setupCartNavigation,
   setShowProductRemoveModal,
   updateRemovedOutOfStockItem,
 } from '../../menuData';
@@ -33,7 +32,6 @@ import type { HomeVariant } from '../utils/menuRows';
 import { AppUpdateCard } from './HomePrompts';
 import { isRecord } from '../../../services/guards';
 
-type Loose = Record<string, unknown>;
 export interface HomeSheets {
   personalise: RefObject<BottomSheetHandle | null>;
   savedChai: RefObject<BottomSheetHandle | null>;
@@ -58,6 +56,8 @@ export interface HomeOverlaysProps {
   onCartNavigation: () => void;
   /** A café chosen in the nearby-cafés sheet, with its source. */
   onSelectCafe: (entry: StoreEntry, source: string) => void;
+  /** Opens the cart, with the store as it is then, after an item went out of stock. */
+  onOutOfStockCart: (comingFrom: string) => Promise<void>;
 }
 
 const screenHeight = () => {
@@ -101,6 +101,7 @@ function HomeOverlaysView({
   focused,
   onCartNavigation,
   onSelectCafe,
+  onOutOfStockCart,
 }: HomeOverlaysProps) {
   const dispatch = useAppDispatch();
   const ctx = {
@@ -114,7 +115,7 @@ function HomeOverlaysView({
   const noCafe =
     p.showInfoDialog === true &&
     (UtilityService.checkEmpty(p.unitBasicInfo) || storeLocatorData.length === 0);
-  const bottomSheetData = p.bottomSheetData as Loose | null | undefined;
+  const { bottomSheetData } = p;
   const comboOpen = isRecord(bottomSheetData) && bottomSheetData.contentType === 'SUPER_COMBO';
   const registerGlobal = useCallback(
     (sheet: BottomSheetHandle | null) => {
@@ -160,9 +161,7 @@ function HomeOverlaysView({
         subjectText={`We have removed ${String(p.removedOutOfStockItem)} from your cart. Do you wish to continue to cart?`}
         onNegativeButtonPress={() => dispatch(updateRemovedOutOfStockItem(null))}
         onPositiveButtonPress={() =>
-          dispatch(
-            setupCartNavigation(p as never, variant === 'HOME_VENDORA' ? 'HOME_VENDORA' : ''),
-          )
+          onOutOfStockCart(variant === 'HOME_VENDORA' ? 'HOME_VENDORA' : '')
         }
         testID="home-out-of-stock"
       />
@@ -197,7 +196,7 @@ function HomeOverlaysView({
           sheet={sheets.savedChai}
           ready={!!p.selectedProductCustomization}
           selection={selection}
-          parentProps={p as never}
+          parentProps={p}
           testID="home-saved-chai-sheet"
         />
       ) : null}
@@ -254,7 +253,7 @@ export function PersonaliseSheetHost({
     >
       {p.selectedProductCustomization ? (
         <PersonalizeProduct
-          parentProps={p as never}
+          parentProps={p}
           editCartItemProp={p.editCartItemProp === true}
           personalizeCallView={personalizeCallView}
           superAddon={p.selectedProductSuperAddon === true}

@@ -415,7 +415,7 @@ export function CategoryView(props: CategoryViewProps) {
 
       <ActionButton
         menuListData={tabs}
-        menuListRef={productList as never}
+        menuListRef={productList}
         parentProps={parentProps}
         onClickCategory="CategoryViewScreen"
         handleCategory={handleCategory}

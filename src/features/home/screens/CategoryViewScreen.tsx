@@ -29,7 +29,7 @@ export function CategoryViewScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { props, add, remove, like, openProduct, overlays } = useCatalogueHost(SCREEN);
-  const category = useAppSelector((s) => s.homeReducer.categoryViewData) as Category;
+  const category = useAppSelector((s): Category => s.homeReducer.categoryViewData);
   const productList = useRef<ScrollView>(null);
   // Whether the last card add had recommendations: "Repeat last" then brings it back.
   const showRecommendation = useRef(true);
@@ -37,13 +37,13 @@ export function CategoryViewScreen() {
   // The current screen is left as it was: the product page tells storefront opens by it.
   useEffect(() => {
     const home = store.getState().homeReducer;
-    AnalyticsService.trackCategoryViewScreenLoad(home.categoryViewData as Category);
+    AnalyticsService.trackCategoryViewScreenLoad(home.categoryViewData);
     // A grid home does not read the stored layout; the first category view does.
     if (home.categoryViewType === null) void dispatch(fetchCategoryViewType());
   }, [dispatch, store]);
 
   const shown = useCallback(() => {
-    const c = store.getState().homeReducer.categoryViewData as Category;
+    const c: Category = store.getState().homeReducer.categoryViewData;
     return c ? { id: c.id, name: c.name } : null;
   }, [store]);
   const onAdd = useCallback(
@@ -99,22 +99,19 @@ export function CategoryViewScreen() {
         productBasicInfoMap={props.productBasicInfoMap}
         productPricesMap={props.productPricesMap}
         productInventoryMap={props.productInventoryMap}
-        productCustomizationMap={props.productCustomizationMap as never}
-        productFeedbackMap={props.productFeedbackMap as never}
-        productImagesMap={props.productImagesMap as never}
+        productCustomizationMap={props.productCustomizationMap}
+        productFeedbackMap={props.productFeedbackMap}
+        productImagesMap={props.productImagesMap}
         productImageBaseURL={props.productImageBaseURL}
         selectedProduct={props.selectedProduct}
         cartItemUpdating={props.cartItemUpdating === true}
         customerBasicData={props.customerBasicData}
         customerFeedback={props.customerFeedback}
-        cartItemMap={props.cartItemMap as Record<string, unknown> | null}
+        cartItemMap={props.cartItemMap}
         totalItemsInCart={Number.isFinite(total) ? total : 0}
         isVegOnly={props.isVegOnly === true}
-        showVegSwitch={
-          String(props.activePartnerId) !==
-          String((props.appConfig as { vendoraPartnerId?: unknown } | null)?.vendoraPartnerId)
-        }
-        categoryViewType={props.categoryViewType as string | null}
+        showVegSwitch={String(props.activePartnerId) !== String(props.appConfig?.vendoraPartnerId)}
+        categoryViewType={props.categoryViewType}
         parentProps={props}
         onBack={() => NavigationService.goBack()}
         onSearch={onSearch}
@@ -126,9 +123,7 @@ export function CategoryViewScreen() {
         onOpenProduct={openProduct}
         onClickedOffset={(offset) => dispatch(clickedProduct(offset))}
         isCustomisable={(pid) =>
-          UtilityService.isProductCustomizable(
-            props.productCustomizationMap?.[String(pid)] as never,
-          )
+          UtilityService.isProductCustomizable(props.productCustomizationMap?.[String(pid)])
         }
         productRecommendations={props.productRecommendations}
         productListRef={productList}

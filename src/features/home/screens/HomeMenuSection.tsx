@@ -260,6 +260,7 @@ export function HomeMenuSection({
           focused={focused}
           onCartNavigation={actions.onOverlayCartNavigation}
           onSelectCafe={actions.onSelectNearbyCafe}
+          onOutOfStockCart={actions.openCart}
         />
       }
     />

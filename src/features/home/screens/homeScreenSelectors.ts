@@ -31,7 +31,9 @@ export const selectIsVegOnly = (s: RootState): boolean => s.homeReducer.isVegOnl
 export const selectLocationLoading = (s: RootState): boolean =>
   s.homeReducer.locationLoading === true;
 export const selectLocationLabel = (s: RootState): string =>
-  selectLocationLoading(s) ? 'Searching nearby cafe..' : String(s.homeReducer.selectedLocation ?? '');
+  selectLocationLoading(s)
+    ? 'Searching nearby cafe..'
+    : String(s.homeReducer.selectedLocation ?? '');
 
 export const selectHasCartBar = (s: RootState): boolean => selectCartCount(s) > 0;
 /** The cart's way of being served, the only field of it the top bar draws. */
@@ -54,8 +56,7 @@ export const selectAuthDetail = (s: RootState) => s.loginReducer.authDetail;
 export const selectAppConfig = (s: RootState) => s.commonReducer.appConfig;
 export const selectActiveIndicatorNudge = (s: RootState) => s.nudgeReducer.activeIndicatorNudge;
 export const selectActiveTooltipNudge = (s: RootState) => s.nudgeReducer.activeTooltipNudge;
-export const selectCategoryProductDetails = (s: RootState) =>
-  s.homeReducer.categoryProductDetails;
+export const selectCategoryProductDetails = (s: RootState) => s.homeReducer.categoryProductDetails;
 
 /**
  * What the home's update steps compare with the last time they ran. Every field is a value

@@ -154,6 +154,8 @@ export interface HomeScreenActions {
   updateCartSource: (source: CartSource) => void;
   onSelectNearbyCafe: (entry: StoreEntry, source: string) => void;
   onOverlayCartNavigation: () => void;
+  /** The cart opened straight, without the cart entry's gate; settles when its write ends. */
+  openCart: (comingFrom: string) => Promise<void>;
   openFeedbackForm: (params: FeedbackFormParams) => void;
   skipFeedback: (generatedOrderId: unknown) => void;
   setCurrentScreen: (screen: string) => unknown;
@@ -621,6 +623,10 @@ export function useHomeScreen(
     (generatedOrderId: unknown) => void dispatch(skipLastOrderNPS(generatedOrderId)),
     [dispatch],
   );
+  const openCart = useCallback(
+    (comingFrom: string) => dispatch(setupCartNavigation(readProps(), comingFrom)),
+    [dispatch, readProps],
+  );
   const onOverlayCartNavigation = useCallback(() => {
     // The dialog draws over every screen: it goes even when the gate leads to login.
     dispatch(setShowProductRemoveModal(false));
@@ -664,6 +670,7 @@ export function useHomeScreen(
       updateCartSource,
       onSelectNearbyCafe,
       onOverlayCartNavigation,
+      openCart,
       openFeedbackForm,
       skipFeedback,
       setCurrentScreen: operations.setCurrentScreen,
@@ -697,6 +704,7 @@ export function useHomeScreen(
       updateCartSource,
       onSelectNearbyCafe,
       onOverlayCartNavigation,
+      openCart,
       openFeedbackForm,
       skipFeedback,
       operations,

@@ -1,8 +1,6 @@
 import { memo, useMemo, type RefObject } from 'react';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useAppSelector } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/types';
-import { isRecord } from '../../../services/guards';
 import type { ListingRow } from '../../menuData';
 import { LocationBarNew } from '../../locator';
 import { HomeTopToolbarNew } from '../toolbar/HomeTopToolbarNew';
@@ -17,6 +15,7 @@ import {
   selectActiveTooltipNudge,
   selectAppConfig,
   selectAuthDetail,
+  selectCartSource,
   selectCategoryProductDetails,
   selectCustomerBasicData,
   selectCustomerCardInfo,
@@ -41,11 +40,6 @@ interface SectionProps {
   actions: HomeScreenActions;
 }
 
-const sourceOf = (cart: unknown): unknown => (isRecord(cart) ? cart.source : undefined);
-// The bar draws how the order is taken, nothing else of the cart.
-const selectCartForSource = (s: RootState) => s.cartReducer.cartDetail;
-const sameSource = (a: unknown, b: unknown): boolean => Object.is(sourceOf(a), sourceOf(b));
-
 /** How and where the order is taken, and the customer's wallet, Sipmarks and profile. */
 export const HomeTopBar = memo(function HomeTopBar({ actions }: SectionProps) {
   const { variant, entries } = actions;
@@ -59,12 +53,13 @@ export const HomeTopBar = memo(function HomeTopBar({ actions }: SectionProps) {
   const customerCardInfo = useAppSelector(selectCustomerCardInfo);
   const customerBasicData = useAppSelector(selectCustomerBasicData);
   const walletData = useAppSelector(selectWalletData);
-  const cartDetail = useAppSelector(selectCartForSource, sameSource);
+  // The bar draws how the order is taken, nothing else of the cart.
+  const source = useAppSelector(selectCartSource);
   const items = useMemo(
     () => toolBarData({ customerCardInfo, customerBasicData, walletData }),
     [customerCardInfo, customerBasicData, walletData],
   );
-  const cart = useMemo(() => ({ cartDetail }), [cartDetail]);
+  const cart = useMemo(() => ({ cartDetail: { source } }), [source]);
   return (
     <HomeTopToolbarNew
       screenName={variant}

@@ -13,11 +13,22 @@ import { MarkedPicture } from '../../catalogue';
 import { isRecord } from '../../../services/guards';
 import { priceText } from '../../../services/money';
 
-type Loose = Record<string, unknown>;
+/** One previously ordered product as the profile reply holds it; any field may be missing. */
+export interface PreviouslyOrderedEntry {
+  id?: unknown;
+  name?: unknown;
+  /** How many times it was ordered. */
+  qty?: unknown;
+  price?: unknown;
+  /** The earlier cart line, where personalisation starts. */
+  item?: unknown;
+  basicInfo?: unknown;
+  isCustomizable?: unknown;
+}
 const MAX_CARDS = 10;
 
 /** The "Ordered n time(s)" label: the item's count, else its previous line's. */
-export function orderedLabel(item: Loose): string | null {
+export function orderedLabel(item: PreviouslyOrderedEntry): string | null {
   const own = Number(item.qty);
   let n = Number.isFinite(own) ? own : 0;
   if (n === 0) {
@@ -35,7 +46,7 @@ export const shortName = (name: unknown): string => {
 };
 
 /** At most ten cards, the columns read in order. */
-export function previouslyOrderedItems(columns: unknown): Loose[] {
+export function previouslyOrderedItems(columns: unknown): PreviouslyOrderedEntry[] {
   if (!Array.isArray(columns)) return [];
   return (columns.filter(Array.isArray) as unknown[][]).flat().filter(isRecord).slice(0, MAX_CARDS);
 }

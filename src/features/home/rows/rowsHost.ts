@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import type { AppDispatch } from '../../../app/store/types';
+import type { AppDispatch, AppThunk } from '../../../app/store/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import {
   setSelectedPrevOrderedPId,
@@ -41,7 +41,7 @@ export interface RowsHost {
   crossSell?: (productId: unknown, sectionType: string) => ReactElement | null;
 }
 
-const selectors: Record<string, ((id: unknown) => unknown) | undefined> = {
+const selectors: Record<string, ((id: unknown) => AppThunk<void>) | undefined> = {
   TT: setSelectedTTPId,
   PREVIOUSLY_ORDERED: setSelectedPrevOrderedPId,
   SP: setSelectedSPId,
@@ -70,7 +70,7 @@ export function rowOps(
   return {
     add(productId, anchor, previous) {
       const select = selectors[sectionType];
-      if (select) dispatch(select(productId) as never);
+      if (select) dispatch(select(productId));
       void dispatch(
         catalogueAdd(
           productId,
@@ -108,8 +108,8 @@ export function rowOps(
     },
     open(event, productId) {
       event?.stopPropagation?.();
-      dispatch(setSelectedProductId(productId) as never);
-      if (openCategory !== undefined) dispatch(setCategoryViewData(openCategory) as never);
+      dispatch(setSelectedProductId(productId));
+      if (openCategory !== undefined) dispatch(setCategoryViewData(openCategory));
       NavigationService.navigateToProductScreen();
     },
   };

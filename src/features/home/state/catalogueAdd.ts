@@ -1,6 +1,7 @@
 import type { AppThunk } from '../../../app/store/types';
 import { AppConstants } from '../../../theme/AppConstants';
 import { UtilityService } from '../../../services/UtilityService';
+import { isRecord } from '../../../services/guards';
 import {
   type SheetRef,
   addToCart,
@@ -17,7 +18,8 @@ import {
 } from '../../personalisation';
 import { addToCartRecord, productNameOf, type AddRecordInputs } from './homeRules';
 
-type Loose = Record<string, unknown>;
+/** The menu maps the hot-beverage test reads. */
+type HotBeverageMaps = Parameters<typeof getHotBeverageCategoryIds>[0];
 
 /** What the last add selected; the saved-chai sheet and "Order new" read it. */
 export interface AddSelection {
@@ -65,7 +67,7 @@ export interface AddContext {
 }
 
 /** Whether the product is a hot beverage (the saved-chai products), tested as a number. */
-export function isHotBeverage(productId: unknown, maps: Loose): boolean {
+export function isHotBeverage(productId: unknown, maps: HotBeverageMaps): boolean {
   const id = Number(productId);
   return getHotBeverageCategoryIds(maps).some((entry) => Number(entry) === id);
 }
@@ -121,7 +123,7 @@ export function addRulesOf(screenName: AddRecordInputs['screenName']): ScreenAdd
 function sheetFor(
   productId: ProductId,
   customisable: boolean,
-  maps: Loose,
+  maps: HotBeverageMaps,
   sheets: AddSheets,
   rule: SheetRule,
 ) {
@@ -160,7 +162,7 @@ export const catalogueAdd =
       productPricesMap: home.productPricesMap,
     };
     const customisable = UtilityService.isProductCustomizable(
-      home.productCustomizationMap?.[String(productId)] as never,
+      home.productCustomizationMap?.[String(productId)],
     );
     const productName = earlier ? earlier.name : productNameOf(home.productBasicInfoMap, productId);
     const selection: AddSelection = {
@@ -192,8 +194,9 @@ export const catalogueAdd =
         sheetFor(productId, customisable, maps, ctx.sheets, rules[kind]),
         anchor,
         ctx.screenName,
-        record as never,
-        (earlier?.line ?? null) as never,
+        record,
+        // Personalisation starts from the earlier line only when it is one.
+        isRecord(earlier?.line) ? earlier.line : null,
       ),
     );
     return selection;
@@ -211,8 +214,8 @@ export const catalogueRemove =
       removeFromCart(
         props.cartDetail,
         props.cartItemMap,
-        (info ?? null) as never,
-        (customization ?? null) as never,
+        info ?? null,
+        customization ?? null,
         props.productRecommendations,
         screenName,
       ),

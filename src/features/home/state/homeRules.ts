@@ -70,7 +70,13 @@ export interface AddRecordInputs {
   sectionType?: string;
   parent?: { productId: ProductId; productName: string | null } | null;
   /** Fields a host adds to its cards' records (search: the text and the row's position). */
-  extra?: Loose;
+  extra?: AddRecordExtra;
+}
+
+export interface AddRecordExtra {
+  isSearchedItem?: boolean;
+  searchText?: string | null;
+  itemPosition?: number | null;
 }
 
 /** The add-to-cart analytics record of one tap. */

@@ -8,7 +8,6 @@ import { Icons } from '../../../theme/Icons';
 import type { CartSource } from './toolbarRules';
 import { isRecord } from '../../../services/guards';
 
-type Loose = Record<string, unknown>;
 export interface SourceSelectorInputs {
   /** The host's screen name: "CART" draws the tabs, a home only its spacer. */
   source: string;
@@ -33,7 +32,7 @@ export function sourceSelectorMargin(source: string, width = AppConstants.screen
   return (source === 'CART' || source === 'HOME_VENDORA' ? 0.05 : 0.2) * width;
 }
 
-function hasLines(cart: Loose): boolean {
+function hasLines(cart: { cartOrder?: unknown }): boolean {
   const order = cart.cartOrder;
   return isRecord(order) && Array.isArray(order.cartOrderItems) && order.cartOrderItems.length > 0;
 }

@@ -22,7 +22,7 @@ const CARD_GAP = 12;
 export function availableIds(host: RowsHost, ids: unknown): ProductId[] {
   if (!Array.isArray(ids)) return [];
   const vegOnly = host.variant !== 'HOME_VENDORA' && host.props.isVegOnly === true;
-  return getAvailableProducts(ids as ProductId[], host.props as never, vegOnly);
+  return getAvailableProducts(ids as ProductId[], host.props, vegOnly);
 }
 
 /**

@@ -8,17 +8,14 @@ import {
   type RefObject,
 } from 'react';
 import { AppState } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import type { FlashListRef } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
+import { useAppDispatch, useAppStore } from '../../../app/store/hooks';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { setCurrentScreen } from '../../../app/state/commonActions';
-import { executeAction } from '../../../app/state/deepLinkActions';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { HomeAnalytics } from '../../../analytics/trackers/HomeAnalytics';
-import { CommonAnalytics } from '../../../analytics/trackers/CommonAnalytics';
 import {
   removeTooltipNudge,
   removeIndicatorNudge,
@@ -48,7 +45,6 @@ import {
   setLoadingUnitData,
   setShowProductRemoveModal,
   setupCartNavigation,
-  setHomeMenuIndex,
   setPopOverInfo,
   setupSearchNavigation,
   type ListingRow,
@@ -96,12 +92,9 @@ import type { HomeVariant } from '../utils/menuRows';
 import { createCopiedNotice, type CopiedNotice } from '../rows/bannerActions';
 import { listAddScrollTarget } from '../rows/stripPlacement';
 import { createBackPress } from './homeBackPress';
+import { useHomeUpdates } from './useHomeUpdates';
 import { homeFieldsOf, homeOperationsOf, type HomeFields } from './homeProps';
-import {
-  selectHomeUpdateInputs,
-  selectSelectedUnitId,
-  type HomeUpdateInputs,
-} from './homeScreenSelectors';
+import { selectSelectedUnitId } from './homeScreenSelectors';
 
 export type HomeRoute = 'Home' | 'HomeList' | 'HomeVendora';
 export type HomeNavigation = NativeStackScreenProps<RootStackParamList, HomeRoute>['navigation'];
@@ -119,8 +112,6 @@ function pickTrivia(variant: HomeVariant): string | undefined {
   UtilityService.setTextIndex(index);
   return trivia[String(index)];
 }
-
-const cartSourceOf = (cart: unknown): unknown => (isRecord(cart) ? cart.source : undefined);
 
 /** The taps and steps of one home, the same for its whole life: its sections take them. */
 export interface HomeScreenActions {
@@ -217,8 +208,6 @@ export function useHomeScreen(
   const pendingMoves = useRef(new Set<string>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const alive = useRef(true);
-  // The link this home carried out: it stays pending for another home after a partner switch.
-  const executedLink = useRef<object | null>(null);
 
   const readHome = useCallback(() => homeFieldsOf(store.getState()), [store]);
   const operations = useMemo(() => homeOperationsOf(dispatch, readHome), [dispatch, readHome]);
@@ -403,79 +392,14 @@ export function useHomeScreen(
     variant,
   ]);
 
-  // Update steps, against what the store held when they last ran.
-  const inputs = useAppSelector((s) => selectHomeUpdateInputs(s, variant), shallowEqual);
-  const before = useRef<HomeUpdateInputs | null>(null);
-  useEffect(() => {
-    const prev = before.current;
-    before.current = inputs;
-    const next = inputs;
-    if (prev !== null) {
-      const session = next.sessionKey;
-      if (!UtilityService.checkEmpty(session) && session !== prev.sessionKey) {
-        const customerId = UtilityService.getCustomerId();
-        if (customerId) {
-          void dispatch(getCustomerFeedback(customerId));
-          void dispatch(loadCustomerData(customerId));
-          void dispatch(loadCustomerCardInfo(customerId, readHome()));
-        }
-      }
-      const unitId = next.selectedUnit?.id;
-      const unitChanged =
-        unitId != null &&
-        !UtilityService.checkEmpty(unitId) &&
-        (UtilityService.checkEmpty(prev.selectedUnit) || prev.selectedUnit?.id !== unitId);
-      if (unitChanged) {
-        UtilityService.resetGridViewIndexOffsetMap();
-        if (variant !== 'HOME_VENDORA') UtilityService.resetListViewIndexOffsetMap();
-        const cart = store.getState().cartReducer.cartDetail;
-        // The list home brings the café's top-ups along for its wallet row.
-        if (variant === 'HOME_LIST' && isRecord(cart))
-          void dispatch(loadUnitWalletProducts(cartSourceOf(cart) ?? 'CAFE', unitId, cart));
-      }
-      const loaded = prev.loadingUnitData === true && next.loadingUnitData === false;
-      const toGrid =
-        prev.productViewType !== next.productViewType && next.productViewType === 'INSTA_VIEW';
-      if (loaded || (variant !== 'HOME_LIST' && toGrid)) {
-        const home = store.getState().homeReducer;
-        void dispatch(
-          filterMenu(
-            home.menuListingData,
-            home.editableMenuIndexMap,
-            home.productBasicInfoMap,
-            variant === 'HOME_LIST' ? home.isShowAll === true : true,
-            home.isVegOnly === true,
-            home.productViewType,
-          ),
-        );
-      }
-      if (loaded) AnalyticsService.trackScreenLoad(variant);
-      if (typeof next.homeMenuIndex === 'number') {
-        const index = next.homeMenuIndex;
-        const viewType = next.productViewType;
-        dispatch(setHomeMenuIndex(null));
-        later(2000, () => {
-          const offset = UtilityService.getOffsetByIndex(index, viewType);
-          listRef.current?.scrollToOffset({ offset, animated: false });
-        });
-      }
-      if (prev.isAppBlockerExists !== true && next.isAppBlockerExists === true) void showBlocker();
-      if (next.bottomSheetData !== prev.bottomSheetData) {
-        const sheet = UtilityService.getGlobalBottomSheetRef() as BottomSheetHandle | null;
-        if (sheet) {
-          if (UtilityService.checkEmpty(next.bottomSheetData)) sheet.close();
-          else sheet.open();
-        }
-      }
-    }
-    processIndicator();
-    const link = next.deepLink;
-    if (link !== null && executedLink.current !== link) {
-      executedLink.current = link;
-      CommonAnalytics.trackDeeplink(link);
-      void dispatch(executeAction(String(link.actionType).toLowerCase(), readProps()));
-    }
-  }, [inputs, dispatch, later, processIndicator, readHome, readProps, showBlocker, store, variant]);
+  useHomeUpdates(variant, {
+    listRef,
+    later,
+    processIndicator,
+    readHome,
+    readProps,
+    showBlocker,
+  });
 
   const onScrollMoved = useCallback(
     (position: number) => {

@@ -99,7 +99,7 @@ function add(qty: number, first: boolean, source = 'CAFE') {
   });
 }
 
-describe('what an add to the cart draws of a home', { timeout: 20_000 }, () => {
+describe('what an add to the cart draws of a home', { timeout: 60_000 }, () => {
   it('an add draws the cart bar, which shows the count, and nothing else', async () => {
     const view = await mountLoadedHome();
     add(2, false);

@@ -29,8 +29,9 @@ export { cancelPendingCartSourceChange } from '../push/cartSource';
  * clicks) those steps are skipped. Everything else is read from the store when it runs.
  */
 export interface DeepLinkHost {
-  onSelectDineIn: () => unknown;
-  onSelectVendora: () => unknown;
+  /** A home's partner switches; rows hand over the home's props, which may lack them. */
+  onSelectDineIn?: () => unknown;
+  onSelectVendora?: () => unknown;
 }
 
 interface ActionContext {
@@ -176,7 +177,7 @@ function switchPartnerIfNeeded(ctx: ActionContext, host: DeepLinkHost): boolean 
     const toList = viewType === 'LIST_VIEW';
     ctx.dispatch(action(SET_CATEGORY_PRODUCT_DETAILS, {}));
     HomeAnalytics.trackBarItemClick(toList ? 'HOME_LIST' : 'HOME', 'BOTTOM_BAR', viewType);
-    settle(host.onSelectDineIn());
+    settle(host.onSelectDineIn?.());
     if (toList) {
       ctx.dispatch(setCurrentScreen(screenNames.homeList));
       NavigationService.navigateToHomeList();
@@ -192,7 +193,7 @@ function switchPartnerIfNeeded(ctx: ActionContext, host: DeepLinkHost): boolean 
   ) {
     ctx.dispatch(action(SET_CATEGORY_PRODUCT_DETAILS, {}));
     HomeAnalytics.trackBarItemClick('HOME_VENDORA', 'BOTTOM_BAR', viewType);
-    settle(host.onSelectVendora());
+    settle(host.onSelectVendora?.());
     ctx.dispatch(removeNudge(screenNames.homeVendora, nudgeLocation.BOTTOM_TOOLBAR_HOME_VENDORA));
     ctx.dispatch(setCurrentScreen(screenNames.homeVendora));
     NavigationService.navigateToHomeVendora();

@@ -42,7 +42,7 @@ export function bannerDeps(host: RowsHost, row: BannerRow): BannerDeps {
       void clipboard.setString(code);
       host.notice.show(which);
     },
-    executeAction: (name) => void dispatch(executeAction(name, props as never)),
+    executeAction: (name) => void dispatch(executeAction(name, props)),
     openCategory: (categoryId) =>
       dispatch(setupCategoryViewNavigation(categoryId, props.categoryProductDetails)),
     moveCart: (source) => {

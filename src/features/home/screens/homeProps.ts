@@ -3,7 +3,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/
 import type { AppDispatch } from '../../../app/store/types';
 import type { RootState } from '../../../app/store/rootReducer';
 import { setCurrentScreen } from '../../../app/state/commonActions';
-import { executeAction, type DeepLinkActionProps } from '../../../app/state/deepLinkActions';
+import { executeAction, type DeepLinkHost } from '../../../app/state/deepLinkActions';
 import { removeNudge } from '../../../analytics/nudges';
 import {
   addItemToCartCall,
@@ -83,7 +83,7 @@ export type HomeFields = ReturnType<typeof homeFieldsOf>;
 export function homeOperationsOf(dispatch: AppDispatch, read: () => CafeSelectionProps) {
   return {
     setCurrentScreen: (name: string) => dispatch(setCurrentScreen(name)),
-    executeAction: (name: string, props?: DeepLinkActionProps | null) =>
+    executeAction: (name: string, props?: DeepLinkHost | null) =>
       dispatch(executeAction(name, props)),
     setupCategoryViewNavigation: (id: unknown, details?: unknown) =>
       dispatch(setupCategoryViewNavigation(id, details)),

@@ -27,6 +27,9 @@ export interface HomeHostProps {
   activeIndicatorNudge?: NudgeLike | null;
   /** Opens the category view on the category of that id (the menu's navigation set-up). */
   setupCategoryViewNavigation?: (categoryId: unknown, categories: unknown) => unknown;
+  /** The partner switches a link may need before it opens. */
+  onSelectDineIn?: () => unknown;
+  onSelectVendora?: () => unknown;
   [field: string]: unknown;
 }
 

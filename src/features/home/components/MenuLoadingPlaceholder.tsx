@@ -1,10 +1,15 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 
 /** Grey blocks and the trivia line, drawn while a home's menu loads. */
-export function MenuLoadingPlaceholder({ trivia }: { trivia?: string | null }) {
+export const MenuLoadingPlaceholder = memo(function MenuLoadingPlaceholder({
+  trivia,
+}: {
+  trivia?: string | null;
+}) {
   return (
     <View
       style={styles.column}
@@ -24,7 +29,7 @@ export function MenuLoadingPlaceholder({ trivia }: { trivia?: string | null }) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: Colors.white },

@@ -132,7 +132,38 @@ export function sameExcept(skipped: ReadonlySet<string>) {
   };
 }
 
-const sameHomeDrawing = sameExcept(HOME_ADD_FIELDS);
+// While its menu loads a home draws only its placeholder and overlays: the menu's maps and
+// rows arriving one reply at a time are drawn once, with the load's end.
+const MENU_LOAD_FIELDS: ReadonlySet<string> = new Set([
+  ...HOME_ADD_FIELDS,
+  'categoryProductDetails',
+  'productBasicInfoMap',
+  'productCustomizationMap',
+  'productPricesMap',
+  'productFeedbackMap',
+  'productImagesMap',
+  'productImageBaseURL',
+  'productInventoryMap',
+  'productDescriptions',
+  'categoryProductFilters',
+  'menuListingData',
+  'editableMenuIndexMap',
+  'regMenuItemsMap',
+  'expressOrders',
+  'editableExpressOrders',
+  'productRecommendations',
+  'bestSellerData',
+  'unitOfferDetails',
+  'unitAppPromotions',
+  'unitGiftingData',
+]);
+const sameOnAdd = sameExcept(HOME_ADD_FIELDS);
+const sameWhileLoading = sameExcept(MENU_LOAD_FIELDS);
+
+export function sameHomeDrawing(a: RootState['homeReducer'], b: RootState['homeReducer']): boolean {
+  if (sameOnAdd(a, b)) return true;
+  return a.loadingUnitData !== false && b.loadingUnitData !== false && sameWhileLoading(a, b);
+}
 const sameCartFields = sameExcept(CART_LINE_FIELDS);
 
 export function sameCartDrawing(a: RootState['cartReducer'], b: RootState['cartReducer']): boolean {

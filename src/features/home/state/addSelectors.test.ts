@@ -9,7 +9,7 @@ import {
 import { buildCartItemMap } from '../../cart/state/cartItemMap';
 import { SET_PRODUCTS_BASIC_INFO, SET_PRODUCTS_PRICES } from '../../menuData/state/homeReducer';
 import { selectProductCard } from '../../catalogue';
-import { sameCartDrawing } from '../screens/homeProps';
+import { sameCartDrawing, sameHomeDrawing } from '../screens/homeProps';
 import { selectCartBarTotal, selectCartCount, selectCartLines } from './cartBarSelectors';
 
 const info = {
@@ -135,5 +135,28 @@ describe('what of the cart draws the home again', () => {
     ['the cart gone', { ...base, cartDetail: undefined }, false],
   ])('%s: the same drawing is %s', (_, next, same) => {
     expect(sameCartDrawing(base, next as typeof base)).toBe(same);
+  });
+});
+
+describe('what of the home slice draws the home again', () => {
+  const idle = createAppStore().getState().homeReducer;
+  const loading = { ...idle, loadingUnitData: true };
+  const prices = { '1': { prices: [{ id: 'None', price: 45 }] } };
+  it.each([
+    ["an add's status, loaded", idle, { ...idle, recommendationStatus: { 1: true } }, true],
+    ['new prices, loaded', idle, { ...idle, productPricesMap: prices }, false],
+    ['new prices, loading', loading, { ...loading, productPricesMap: prices }, true],
+    ['the listing, loading', loading, { ...loading, menuListingData: { data: [] } }, true],
+    ['the load ending', loading, { ...loading, loadingUnitData: false }, false],
+    [
+      'the load starting',
+      idle,
+      { ...idle, loadingUnitData: true, productPricesMap: prices },
+      false,
+    ],
+    ['the café, loading', loading, { ...loading, unitBasicInfo: { id: 12 } }, false],
+    ['a pop-over, loading', loading, { ...loading, popOverInfo: { isVisible: true } }, false],
+  ])('%s: the same drawing is %s', (_, before, next, same) => {
+    expect(sameHomeDrawing(before, next as typeof before)).toBe(same);
   });
 });

@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useEffect,
   useMemo,
   useState,
   type ReactElement,
@@ -26,6 +27,7 @@ import {
   rowKey,
 } from '../utils/menuListGeometry';
 import { drawnRowsOf, recordedTypeOf, rowKindOf, type HomeVariant } from '../utils/menuRows';
+import { LIST_DRAW_DISTANCE } from './listDrawDistance';
 import { MenuLoadingPlaceholder } from './MenuLoadingPlaceholder';
 import { MenuRowCell, type HomeRowRenderer } from './MenuRowCell';
 import { MenuRefreshButton, menuRefreshListProps } from './menuRefresh';
@@ -74,6 +76,9 @@ export interface HomeMenuListProps {
 }
 
 const LIST_FOOTER_HEIGHT = 100;
+// Rows beyond the screen wait for the first rows' frame: until it is painted the list draws
+// only what shows (no draw distance), then its usual distance ahead and behind.
+const FIRST_FRAME_DRAW_DISTANCE = 0;
 // Cells kept mounted off screen for reuse; without a bound the grid home kept every tall card it passed.
 const RECYCLE_POOL_LIMIT = 12;
 // The cart bar stands on the toolbar, which it overlaps by 10.
@@ -296,6 +301,7 @@ const MenuListBody = memo(function MenuListBody({
   atTop,
   testID,
 }: MenuListBodyProps) {
+  const firstFramePainted = useAfterFirstPaint();
   return (
     <AnimatedFlashList
       ref={listRef as Ref<never>}
@@ -304,6 +310,7 @@ const MenuListBody = memo(function MenuListBody({
       keyExtractor={rowKey}
       getItemType={itemType}
       maxItemsInRecyclePool={RECYCLE_POOL_LIMIT}
+      drawDistance={firstFramePainted ? LIST_DRAW_DISTANCE : FIRST_FRAME_DRAW_DISTANCE}
       renderItem={renderItem}
       ListFooterComponent={LIST_FOOTER}
       scrollEventThrottle={16}
@@ -316,6 +323,23 @@ const MenuListBody = memo(function MenuListBody({
     />
   );
 });
+
+/** False until the frame of the first draw has been painted (a task after its frame). */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [painted]);
+  return painted;
+}
 
 const line = { borderBottomWidth: 1, borderBottomColor: '#dedede' } as const;
 

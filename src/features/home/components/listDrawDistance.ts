@@ -1,0 +1,3 @@
+// The list's own default on phones. Named because a list given a distance keeps it when the
+// prop is later left out.
+export const LIST_DRAW_DISTANCE = 250;

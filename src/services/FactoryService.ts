@@ -19,6 +19,7 @@ import type {
   OrderVariant,
   OtpRequest,
   ProductBasicInfo,
+  ProductFields,
   SampleCart,
   ServerCartOrderItem,
   TaxEntry,
@@ -71,7 +72,7 @@ function getCartItemObj(): CartOrderItem {
   return { ...emptyLineFields(), addon: [], paidAddons: [], superAddon: false };
 }
 
-function fillProductBasicDetailToCartItem(line: CartOrderItem, product: ProductBasicInfo): void {
+function fillProductBasicDetailToCartItem(line: ProductFields, product: ProductBasicInfo): void {
   line.pid = product.id.id;
   line.name = product.name;
   line.taxCode = product.taxCode;

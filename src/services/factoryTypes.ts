@@ -2,7 +2,7 @@
 // always a number; formatting belongs to the screens.
 
 /** One tax of a line or of a cart's totals. */
-export interface TaxEntry {
+export type TaxEntry = {
   type: string | null;
   percent: number | null;
   value: number | null;
@@ -10,51 +10,47 @@ export interface TaxEntry {
   code?: string | null;
   total?: number | null;
   taxable?: number | null;
-}
+};
 
-export interface TaxSummary {
+export type TaxSummary = {
   value: number | null;
   taxes: TaxEntry[];
-}
+};
 
 /** Chosen size: `code` is the size id of the price list ("Regular", "Full" …). */
-export interface LineDimension {
+export type LineDimension = {
   code: string | null;
   name: string | null;
-}
+};
 
 /** A chosen option of a variant group, copied from the product's customisation. */
-export interface VariantOption {
-  id: number | null;
-  name: string | null;
-  type: string | null;
-  size: string | null;
-  qty: number | null;
-  check: boolean | null;
-}
+export type VariantOption = {
+  id: number | string | null;
+  name?: string | null;
+  // As the catalogue sends them, with any field it adds.
+  type?: unknown;
+  size?: unknown;
+  qty?: unknown;
+  check?: boolean | null;
+  [field: string]: unknown;
+};
 
-export interface VariantEntry {
+export type VariantEntry = {
   id: number | null;
   name: string | null;
   option: VariantOption;
-}
+};
 
-export interface AddonOption {
-  id: number | null;
-  name: string | null;
-  type: string | null;
-  size: string | null;
-  qty: number | null;
-  check?: boolean | null;
-}
+/** A chosen free add-on, copied from the product's customisation like a variant's option. */
+export type AddonOption = VariantOption;
 
-export interface AddonGroup {
+export type AddonGroup = {
   name: string | null;
   options: AddonOption[];
-}
+};
 
 /** A cart line; paid add-ons are lines of their own. */
-export interface CartOrderItem {
+export type CartOrderItem = {
   pid: number | null;
   tax: TaxSummary;
   qty: number | null;
@@ -86,7 +82,7 @@ export interface CartOrderItem {
   lpoint?: unknown;
   comboIdentifier?: string | null;
   menuProducts?: CartOrderItem[];
-}
+};
 
 /**
  * A line as the server may send it: the size and the customisation lists can be
@@ -211,6 +207,15 @@ export interface ProductBasicInfo {
   inventory: boolean;
   indicator?: string[] | null;
   tag?: string[] | null;
+}
+
+/** The product fields of a line, as a line built here or one the server sent holds them. */
+export interface ProductFields {
+  pid?: number | string | null;
+  name?: string | null;
+  taxCode?: string | null;
+  loyalty?: boolean;
+  inventory?: boolean;
 }
 
 /** A line of an express order as it becomes a cart line. */

@@ -37,9 +37,9 @@ export function sameId(a: unknown, b: unknown): boolean {
   return isId(a) && isId(b) && String(a) === String(b);
 }
 
-/** Lines built by the factory are plain records; this is only a change of view. */
+/** Lines built by the factory are plain records, so each is a cart line as it stands. */
 export function asLine(line: CartOrderItem | CartLine): CartLine {
-  return line as unknown as CartLine;
+  return line;
 }
 
 /** A product's id from its basic info, whose `id` is a record holding it (or the id itself). */
@@ -158,8 +158,7 @@ export function factoryInfoOf(info: unknown): FactoryBasicInfo | null {
 /** Sets the product fields of a line (`loyalty` false: a refilled line is a paid line). */
 export function fillFromBasicInfo(line: CartLine, info: unknown): void {
   const product = factoryInfoOf(info);
-  if (product)
-    FactoryService.fillProductBasicDetailToCartItem(line as unknown as CartOrderItem, product);
+  if (product) FactoryService.fillProductBasicDetailToCartItem(line, product);
 }
 
 /** A fresh line of one unit in the product's first size. */

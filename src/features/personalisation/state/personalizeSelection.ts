@@ -20,12 +20,24 @@ import type {
   PersonalizeHostProps,
 } from './personalizeTypes';
 import { toNumber } from '../../../services/guards';
+import { isId } from '../../cart';
 export { toNumber };
 
 // Pure rules of the personalisation sheet: the selection record, what each section
 // lists, prices, the item total and the selection text.
 
 export { isRecord, sameId };
+
+/**
+ * A chosen variant as a saved line or the defaults hold it: a copy with its id and its
+ * option's id readable; anything else is no choice.
+ */
+export function readVariantChoice(value: unknown): VariantChoice | undefined {
+  if (!isRecord(value) || !isId(value.id)) return undefined;
+  const option = value.option;
+  if (!isRecord(option) || !isId(option.id)) return undefined;
+  return { ...clonePlain(value), id: value.id, option: { ...clonePlain(option), id: option.id } };
+}
 
 /** A record's own id, or the `id` inside an id record ({id: {id: 12}}). */
 export function innerId(value: unknown): unknown {
@@ -125,11 +137,8 @@ export function openingState(host: PersonalizeHostProps): SheetOpening | null {
   }
   if (Array.isArray(defaults.variants)) {
     for (const variant of defaults.variants as unknown[]) {
-      if (!isRecord(variant) || variant.id === undefined || variant.id === null) continue;
-      if (!isRecord(variant.option)) continue;
-      selection.selectedVariants[String(variant.id)] = clonePlain(
-        variant,
-      ) as unknown as VariantChoice;
+      const choice = readVariantChoice(variant);
+      if (choice) selection.selectedVariants[String(choice.id)] = choice;
     }
   }
   if (Array.isArray(defaults.addons)) {

@@ -5,10 +5,8 @@ import type {
 import { checkEmpty } from '../../../services/checkEmpty';
 import { FactoryService } from '../../../services/FactoryService';
 import type {
-  AddonOption,
   CartOrderItem,
   ProductBasicInfo as FactoryBasicInfo,
-  VariantOption,
 } from '../../../services/factoryTypes';
 import {
   readProductId,
@@ -109,13 +107,11 @@ export function buildPersonalizedLine(inputs: LineInputs): CartOrderItem | undef
     line.variant = Object.values(selection.selectedVariants).map((variant) => ({
       id: readProductId(variant.id) ?? null,
       name: variant.name ?? null,
-      option: clonePlain(variant.option) as unknown as VariantOption,
+      option: clonePlain(variant.option),
     }));
     if (selection.selectedAddOnIds.length > 0) {
       const free = chosenOptions(addonGroups(size), selection);
-      line.addon = [
-        { name: 'Addons', options: free.map((o) => clonePlain(o) as unknown as AddonOption) },
-      ];
+      line.addon = [{ name: 'Addons', options: free.map((o) => clonePlain(o)) }];
     }
     for (const option of chosenOptions(paidAddonGroups(size), selection)) {
       const record = paidAddonPriceRecord(inputs.paidPriceMap, sizeId, option.id);

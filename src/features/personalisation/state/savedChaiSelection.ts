@@ -25,6 +25,7 @@ import {
   isRecord,
   paidAddonGroups,
   paidAddonPrice,
+  readVariantChoice,
   sameId,
   sizeEntries,
   variantGroups,
@@ -150,10 +151,8 @@ export function selectionFromSavedLine(
     if (typeof dim.name === 'string') selection.selectedSize.name = dim.name;
   }
   for (const variant of listOf(line.variant)) {
-    if (checkEmpty(variant) || variant.id === null || variant.id === undefined) continue;
-    selection.selectedVariants[String(variant.id)] = clonePlain(
-      variant,
-    ) as unknown as VariantChoice;
+    const choice = checkEmpty(variant) ? undefined : readVariantChoice(variant);
+    if (choice) selection.selectedVariants[String(choice.id)] = choice;
   }
   for (const group of listOf(line.addon)) {
     for (const option of listOf(group.options)) {

@@ -53,6 +53,13 @@ export class MissingFeatureLink extends Error {
 }
 
 const noOperation = (): AppThunk<Promise<unknown>> => async () => undefined;
+const noOperations: FeatureLinks = {
+  loadCustomerOffers: noOperation,
+  getCustomerAddresses: noOperation,
+  upsertCartDetails: noOperation,
+  loadUnitWalletOffer: noOperation,
+  locateCafes: noOperation,
+};
 
 /**
  * The operation wired under `name`. Unwired, development builds and tests throw; a
@@ -64,5 +71,5 @@ export function featureLink<K extends FeatureLinkName>(name: K): FeatureLinks[K]
   const fault = new MissingFeatureLink(name);
   if (__DEV__) throw fault;
   CrashlyticsService.recordError({ operation: name, error: fault });
-  return noOperation as unknown as FeatureLinks[K];
+  return noOperations[name];
 }

@@ -1,6 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { batchActions, enableBatching } from 'redux-batched-actions';
-import type { AnyAction } from 'redux';
 import type { AppAction } from './action';
 import { rootReducer, type RootState } from './rootReducer';
 import type { AppDispatch } from './types';
@@ -45,5 +44,6 @@ export type AppStore = ReturnType<typeof createAppStore>;
 /** Dispatches several actions as one change: subscribers hear of it once. */
 export function batchDispatch(dispatch: AppDispatch, actions: AppAction[]): void {
   if (actions.length === 0) return;
-  dispatch(batchActions(actions as AnyAction[]) as unknown as AppAction);
+  // A copy of the library's record is a plain object, which is what an app action is.
+  dispatch({ ...batchActions(actions) });
 }

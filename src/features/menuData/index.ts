@@ -106,6 +106,7 @@ export {
   type EditableMenuIndexMap,
   type EditableRow,
   type ListingRow,
+  type LocatedRegion,
   type MenuListingData,
   type OptionGroup,
   type PersonalizeSelection,

@@ -14,6 +14,7 @@ import { backButton } from '../../../platform/backButton';
 import { maps, type MapHandle, type MapRegion } from '../../../platform/maps';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
+import { isRecord } from '../../../services/guards';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
@@ -107,15 +108,19 @@ function positionOf(currentLocation: unknown): { latitude: number; longitude: nu
   };
 }
 
+function isMapRegion(value: unknown): value is MapRegion {
+  return (
+    isRecord(value) &&
+    typeof value.latitude === 'number' &&
+    typeof value.longitude === 'number' &&
+    typeof value.latitudeDelta === 'number' &&
+    typeof value.longitudeDelta === 'number'
+  );
+}
+
 function regionOf(currentLocation: unknown): MapRegion | null {
-  const region =
-    currentLocation && typeof currentLocation === 'object'
-      ? (currentLocation as { region?: unknown }).region
-      : null;
-  if (!region || typeof region !== 'object') return null;
-  const r = region as Record<string, unknown>;
-  const keys = ['latitude', 'longitude', 'latitudeDelta', 'longitudeDelta'] as const;
-  return keys.every((k) => typeof r[k] === 'number') ? (r as unknown as MapRegion) : null;
+  const region = isRecord(currentLocation) ? currentLocation.region : null;
+  return isMapRegion(region) ? region : null;
 }
 
 /** The café-search list has no distances; the sheet shows one from the phone's position. */

@@ -43,6 +43,7 @@ import {
   SHOW_TURN_ON_LOCATION_POPUP,
   STORE_LOCATOR_DATA,
   isRecord,
+  type LocatedRegion,
   menuServices,
   type LocatedRegion,
   type SelectedUnit,
@@ -60,8 +61,6 @@ import {
 } from '../../session';
 import { SET_ACTIVE_DINE_IN_UNIT } from '../../../app/state/commonReducer';
 import { backButton } from '../../../platform/backButton';
-
-type Loose = Record<string, unknown>;
 
 export const NEARBY_DISTANCE_KM = 10;
 export const WIDER_DISTANCE_KM = 30;
@@ -116,8 +115,9 @@ function positionOf(value: unknown): { latitude: number; longitude: number } | n
 }
 
 function positionError(error: unknown): { code: unknown; message: unknown } {
-  return isRecord(error) || error instanceof Error
-    ? { code: (error as Loose).code, message: (error as Loose).message }
+  // An Error is a record too, so its message is read the same way.
+  return isRecord(error)
+    ? { code: error.code, message: error.message }
     : { code: undefined, message: undefined };
 }
 

@@ -441,6 +441,10 @@ export const homeKeptOnClear = [
   'showVendoraStoryly',
 ] as const satisfies readonly (keyof HomeState)[];
 
+function keepField<K extends keyof HomeState>(next: HomeState, state: HomeState, key: K): void {
+  next[key] = state[key];
+}
+
 function clearHome(state: HomeState, act: AppAction): HomeState {
   const next: HomeState = {
     ...homeInitialState,
@@ -450,9 +454,8 @@ function clearHome(state: HomeState, act: AppAction): HomeState {
     productViewType: AppConstants.defaultProductView,
     clearHome: act.payload,
   };
-  const target = next as unknown as Record<string, unknown>;
   // Fields that only their actions create stay absent until then.
-  for (const key of homeKeptOnClear) if (key in state) target[key] = state[key];
+  for (const key of homeKeptOnClear) if (key in state) keepField(next, state, key);
   return next;
 }
 

@@ -314,6 +314,18 @@ describe('the gifts to claim', () => {
     expect(gifting().receivedNotClaimedGifting).toEqual([]);
     expect(gifting().isReceiveLoading).toBe(true);
   });
+
+  it('holds only the listed gifts that carry an event id', async () => {
+    vi.mocked(RestService.getJSON).mockResolvedValue([
+      gift(7),
+      { senderName: 'Nobody' },
+      { eventId: { id: 8 } },
+      'gift',
+      { ...gift(9), eventId: '9' },
+    ]);
+    await store.dispatch(loadReceivedNotClaimedGifts(null, '9812345678'));
+    expect(gifting().receivedNotClaimedGifting.map((g) => g.eventId)).toEqual([7, '9']);
+  });
 });
 
 describe('send checks, in their order', () => {

@@ -12,7 +12,7 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { readCustomerId } from '../../../services/customerId';
 import { AppConstants } from '../../../theme/AppConstants';
 import { getSipmarkLedger, loadCustomerCardInfo, UPDATE_LOYALTY_POINT } from '../../profile';
-import { type ReceivedGift } from './loyaltyGiftingReducer';
+import { isReceivedGift, type ReceivedGift } from './loyaltyGiftingReducer';
 import {
   loyaltyGiftingAction,
   SET_IS_GIFT_CREATED,
@@ -327,14 +327,9 @@ export const loadReceivedNotClaimedGifts = (
       const reply = await RestService.getJSON(url('receivedGiftingNotClaimed'), [
         { contactNumber: String(contactNumber ?? '') },
       ]);
-      const list = Array.isArray(reply) ? reply.filter(isRecord) : [];
+      const list = Array.isArray(reply) ? reply.filter(isReceivedGift) : [];
       if (list.length > 0) {
-        dispatch(
-          loyaltyGiftingAction(
-            UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER,
-            list as unknown as ReceivedGift[],
-          ),
-        );
+        dispatch(loyaltyGiftingAction(UPDATE_NOT_CLAIMED_RECEIVED_GIFTING_REDUCER, list));
       }
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'loadReceivedNotClaimedGifts', error });

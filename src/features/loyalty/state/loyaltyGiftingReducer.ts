@@ -1,3 +1,4 @@
+import { isRecord } from '../../../services/guards';
 import { lazySlice } from './lazySlice';
 
 /** A gift waiting for the customer's claim, as the customer service lists it. */
@@ -8,6 +9,13 @@ export interface ReceivedGift {
   transferMessage?: string;
   totalTransferred?: number;
   expiryTime?: string;
+}
+
+/** A listed gift the customer can claim: one with its event id. */
+export function isReceivedGift(value: unknown): value is ReceivedGift {
+  return (
+    isRecord(value) && (typeof value.eventId === 'string' || typeof value.eventId === 'number')
+  );
 }
 
 export interface GiftingLookup {

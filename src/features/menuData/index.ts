@@ -106,7 +106,6 @@ export {
   type EditableMenuIndexMap,
   type EditableRow,
   type ListingRow,
-  type LocatedRegion,
   type MenuListingData,
   type OptionGroup,
   type PersonalizeSelection,

@@ -43,7 +43,6 @@ import {
   SHOW_TURN_ON_LOCATION_POPUP,
   STORE_LOCATOR_DATA,
   isRecord,
-  type LocatedRegion,
   menuServices,
   type LocatedRegion,
   type SelectedUnit,

@@ -13,6 +13,7 @@ import { moduleSizes } from './scripts/lib/bundleReport.mjs';
 import { chunkPreload } from './scripts/lib/chunkPreload.mts';
 import { fontPreload } from './scripts/lib/fontPreload.mts';
 import { FIRST_SCREEN_FONT_FILES } from './src/theme/fonts/firstScreenFonts.ts';
+import { DEFERRED_PRELOADS_ID, firstFrameHtml } from './src/app/firstFrame/frames.ts';
 import { LOCAL_STANDINS_PATH } from './src/services/localStandIns.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -158,6 +159,79 @@ function localStandInsPreload(mode: string): Plugin {
   };
 }
 
+const EMPTY_ROOT = '<div id="root"></div>';
+const MODULE_PRELOAD = /[ \t]*<link rel="modulepreload"[^>]*href="([^"]+)"[^>]*>\n?/g;
+const ENTRY_SCRIPT = /<script type="module"(?![^>]*blocking)/;
+
+interface PageChunk {
+  type: string;
+  fileName: string;
+  imports?: readonly string[];
+}
+
+/** A chunk's file and every file it imports statically. */
+function staticClosure(bundle: Readonly<Record<string, PageChunk>>, start: string): Set<string> {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (seen.has(file) || chunk?.type !== 'chunk') return;
+    seen.add(file);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  visit(start);
+  return seen;
+}
+
+/**
+ * Gives the built page its static first frame (src/app/firstFrame), drawn with the sign-in
+ * screen's faces, beside the app's root. The entry, which picks the frame's picture, holds
+ * the first paint; the app's module preloads wait in a template that the entry starts once
+ * the frame is drawn, so that they do not compete with it.
+ */
+export function firstFramePage(fonts: { regular: string; bold: string }): Plugin {
+  let base = '/';
+  return {
+    name: 'first-frame',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (context.server || !context.bundle || !context.chunk) return undefined;
+        // The widget gallery is a page of its own, with no boot.
+        if (!context.filename.endsWith('/index.html')) return undefined;
+        const bundle = context.bundle;
+        const built = (file: string) => {
+          const font = Object.values(bundle).find(
+            (item) =>
+              item.type === 'asset' &&
+              item.originalFileNames.some((name) => name.split(/[\\/]/).pop() === file),
+          );
+          if (!font) throw new Error(`font of the first frame not in the build: ${file}`);
+          return `${base}${font.fileName}`;
+        };
+        if (!html.includes(EMPTY_ROOT)) throw new Error('index page without an empty root element');
+        if (!ENTRY_SCRIPT.test(html)) throw new Error('index page without its entry script');
+        const own = staticClosure(bundle, context.chunk.fileName);
+        const deferred: string[] = [];
+        const page = html
+          .replace(MODULE_PRELOAD, (tag: string, href: string) => {
+            if (own.has(href.slice(base.length))) return tag;
+            deferred.push(tag);
+            return '';
+          })
+          .replace(ENTRY_SCRIPT, (tag) => `${tag} blocking="render"`);
+        const frame = firstFrameHtml({ regular: built(fonts.regular), bold: built(fonts.bold) });
+        return page.replace(
+          EMPTY_ROOT,
+          `${EMPTY_ROOT}\n    ${frame}\n    <template id="${DEFERRED_PRELOADS_ID}">\n${deferred.join('')}    </template>`,
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     stackElements,
@@ -166,6 +240,7 @@ export default defineConfig(({ mode }) => ({
     fontPreload(FIRST_SCREEN_FONT_FILES),
     // The navigator opens every first screen, signed in or not.
     chunkPreload(['/src/app/navigation/navigatorEntry.ts']),
+    firstFramePage({ regular: FIRST_SCREEN_FONT_FILES[0], bold: FIRST_SCREEN_FONT_FILES[1] }),
     react(),
     moduleSizes(here('./')),
   ],

@@ -17,8 +17,30 @@ import {
 import { AppConfigService } from '../services/AppConfigService';
 import { CustomText } from '../components/CustomText';
 import { Colors } from '../theme/Colors';
+import { firstFrame } from './firstFrame';
+import { BOOTING_TEXT } from './firstFrame/frames';
+import { HANDOVER_CAP_MS, appHasTakenOver } from './firstFrame/handover';
 
-export const BOOTING_TEXT = 'Curating your Dine In experience';
+export { BOOTING_TEXT };
+
+/** Takes the page's first frame away once the app draws what it showed. */
+function useFirstFrameHandover() {
+  const [kind] = useState(() => firstFrame.kind());
+  const appBooting = useAppSelector((s) => s.commonReducer.appBooting);
+  const currRoute = useAppSelector((s) => s.commonReducer.currRoute);
+  const currentScreen = useAppSelector((s) => s.commonReducer.currentScreen);
+  const takenOver =
+    kind === null || appHasTakenOver(kind, { appBooting, currRoute, currentScreen });
+
+  useEffect(() => {
+    if (takenOver) firstFrame.remove();
+  }, [takenOver]);
+  useEffect(() => {
+    if (takenOver || appBooting) return;
+    const cap = setTimeout(() => firstFrame.remove(), HANDOVER_CAP_MS);
+    return () => clearTimeout(cap);
+  }, [takenOver, appBooting]);
+}
 
 function BootingView() {
   return (
@@ -43,6 +65,7 @@ const { Component: AppNavigationContainer } = lazyScreen(
 export function AppContainer() {
   const appBooting = useAppSelector((s) => s.commonReducer.appBooting);
   const [env, setEnv] = useState<string | null>(null);
+  useFirstFrameHandover();
 
   useEffect(() => {
     setEnv(AppConfigService.getEnv());

@@ -31,6 +31,16 @@ function readUniqueId(): string {
   return uniqueId;
 }
 
+/** Whether this browser has never started the app: no installation id is stored yet. */
+export function isNewInstallation(): boolean {
+  try {
+    return !window.localStorage.getItem(UNIQUE_ID_KEY)?.trim();
+  } catch {
+    // Blocked storage keeps nothing: every start is a first one.
+    return true;
+  }
+}
+
 function userAgent(): string {
   return typeof navigator !== 'undefined' ? navigator.userAgent : '';
 }

@@ -1,0 +1,20 @@
+// Names the page's first frame shares between the built page and its entry; nothing else
+// here, so the entry stays as small as it can be.
+
+/** The element of the first frame, a sibling of the app's root. */
+export const FIRST_FRAME_ID = 'first-frame';
+
+/** Which picture the frame shows: an attribute on the frame, set before the first paint. */
+export const FIRST_FRAME_ATTRIBUTE = 'data-frame';
+export type FirstFrameKind = 'booting' | 'login';
+
+/** Where the page keeps its module preloads until the first frame has been drawn. */
+export const DEFERRED_PRELOADS_ID = 'app-preloads';
+
+// Faces of the frame's own, so that they leave the page with it and the app's registered
+// faces stay the only ones.
+export const REGULAR_FACE = 'Tevoro-Frame-Regular';
+export const BOLD_FACE = 'Tevoro-Frame-Bold';
+
+/** The faces the frame's text is drawn in, as `document.fonts.load` takes them. */
+export const FRAME_FACES = [`16px "${REGULAR_FACE}"`, `16px "${BOLD_FACE}"`] as const;

@@ -1,0 +1,9 @@
+import type { FirstFrame } from './types';
+
+export type { FirstFrame } from './types';
+
+// A native build starts behind the platform's launch screen: there is no page frame.
+export const firstFrame = {
+  kind: () => null,
+  remove(): void {},
+} satisfies FirstFrame;

@@ -1,0 +1,50 @@
+import { isNewInstallation } from '../platform/deviceInfo';
+import {
+  DEFERRED_PRELOADS_ID,
+  FIRST_FRAME_ATTRIBUTE,
+  FIRST_FRAME_ID,
+  FRAME_FACES,
+} from './firstFrame/ids';
+
+// The page's entry. It draws the static first frame before the app's code is fetched, so the
+// frame's few bytes (markup, style, two fonts) do not share a slow network with the app's and
+// the customer sees the screen to come at once; then it starts the app.
+
+// Past this the app starts even if the frame's fonts never came.
+const FONTS_CAP_MS = 1000;
+
+// A device that has never started the app always lands on sign-in: show that screen now.
+const frame = document.getElementById(FIRST_FRAME_ID);
+if (frame && isNewInstallation()) frame.setAttribute(FIRST_FRAME_ATTRIBUTE, 'login');
+
+function fontsLoaded(): Promise<unknown> {
+  if (!frame || !document.fonts) return Promise.resolve();
+  return Promise.race([
+    Promise.all(FRAME_FACES.map((face) => document.fonts.load(face))),
+    new Promise((resolve) => setTimeout(resolve, FONTS_CAP_MS)),
+  ]).catch(() => undefined);
+}
+
+// A task after the next frame runs once that frame has been drawn; a page in a background
+// tab draws no frames and starts after a moment.
+const BACKGROUND_START_MS = 100;
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, BACKGROUND_START_MS);
+  });
+
+function startPreloads(): void {
+  const deferred = document.getElementById(DEFERRED_PRELOADS_ID);
+  if (deferred instanceof HTMLTemplateElement) {
+    document.head.append(deferred.content.cloneNode(true));
+    deferred.remove();
+  }
+}
+
+void fontsLoaded()
+  .then(afterNextPaint)
+  .then(() => {
+    startPreloads();
+    return import('./index.web');
+  });

@@ -184,9 +184,13 @@ export async function measure(ctx) {
     });
     const cdp = await context.newCDPSession(context.pages()[0] ?? (await context.newPage()));
 
-    // A new device: Lighthouse empties the origin's storage (and the cache) before each run.
+    // A new device: Lighthouse empties the cache before each run, but by default keeps the
+    // origin's local storage and IndexedDB (the installation id, the device session), which
+    // would make every run after the first a returning device.
+    const appOrigin = new URL(ctx.appUrl).origin;
     signedOut = await runsOf(SIGNED_OUT, async () => {
       await ctx.resetStandIns();
+      await cdp.send('Storage.clearDataForOrigin', { origin: appOrigin, storageTypes: 'all' });
       return audit(lighthouse, ctx.appUrl, port, false);
     });
     signedIn = await signedInRuns(ctx, context, cdp, async () => {

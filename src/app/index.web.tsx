@@ -7,6 +7,7 @@ import { inAppUpdateSandbox } from '../platform/inAppUpdate';
 import { backButton } from '../platform/backButton';
 import { NavigationService } from './navigation/NavigationService';
 import { registerFonts } from '../theme/fonts/loadFonts';
+import { Fonts } from '../theme/Fonts';
 import { store } from './store/store';
 import { StorageService } from '../services/StorageService';
 import { AppRoot, appName } from './AppRoot';
@@ -73,6 +74,11 @@ if (!__LOCAL__) {
 NetworkService.setup(APIConstants.getCrmBaseUrl());
 
 registerFonts();
+// The first screen's faces load now, from the page's preloads, rather than when that screen
+// first draws: text drawn before its face is ready takes the fallback, a different size.
+for (const face of [Fonts.type.nunito, Fonts.type.nunitoBold]) {
+  document.fonts?.load(`16px "${face}"`).catch(() => undefined);
+}
 preloadNavigator();
 // Boot's storage reads and stamp start before the first render; the page lives as long as the app.
 const started = startApp(store);

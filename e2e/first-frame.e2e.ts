@@ -104,7 +104,7 @@ test.describe('first frame', () => {
     await standIns.fault({ path: 'st/sdn/1000', kind: 'slow', delayMs: 3000, times: 1 });
     await page.reload();
     const frame = page.locator('#first-frame[data-frame="booting"]');
-    await expect(frame.getByText(BOOTING)).toBeVisible();
+    await expect(frame.locator('.ff-booting-text')).toBeVisible();
     const framed = await boxOf(page, '#first-frame .ff-booting-text');
 
     await app.release();

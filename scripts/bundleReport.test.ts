@@ -19,7 +19,7 @@ const write = (file: string, value: unknown) =>
   writeFileSync(join(dist, file), typeof value === 'string' ? value : JSON.stringify(value));
 
 describe('the first script of a build', () => {
-  it('follows static imports through the manifest once each, never dynamic ones or CSS', () => {
+  it('follows static imports through the manifest once each, never deeper dynamic ones or CSS', () => {
     write('.vite/manifest.json', {
       'index.html': { file: 'assets/main.js', imports: ['_a.js', '_b.js'] },
       '_a.js': { file: 'assets/a.js', imports: ['_b.js', 'index.html'] },
@@ -30,6 +30,24 @@ describe('the first script of a build', () => {
     expect(initialFiles(dist)).toEqual({
       from: 'manifest',
       files: ['assets/main.js', 'assets/a.js', 'assets/b.js'],
+    });
+  });
+
+  it('takes in the app the entry starts itself, and what that imports statically', () => {
+    write('.vite/manifest.json', {
+      'index.html': { file: 'assets/main.js', imports: ['_a.js'], dynamicImports: ['src/app.ts'] },
+      '_a.js': { file: 'assets/a.js' },
+      'src/app.ts': {
+        file: 'assets/app.js',
+        imports: ['_a.js', '_b.js'],
+        dynamicImports: ['src/Lazy.tsx'],
+      },
+      '_b.js': { file: 'assets/b.js' },
+      'src/Lazy.tsx': { file: 'assets/Lazy.js' },
+    });
+    expect(initialFiles(dist)).toEqual({
+      from: 'manifest',
+      files: ['assets/main.js', 'assets/a.js', 'assets/app.js', 'assets/b.js'],
     });
   });
 

@@ -1,6 +1,7 @@
 // What a built page runs first and what it is made of. The first script is the entry and every
 // chunk it imports statically, followed through the build's manifest (the HTML's module
-// preloads when a build has none). Which modules each chunk holds comes from
+// preloads when a build has none), and the app the entry starts once the page's first frame is
+// drawn: the entry's own dynamic imports, with theirs followed statically in turn. Which modules each chunk holds comes from
 // `.vite/module-sizes.json`, written by the build when TEVORO_MODULE_SIZES=1.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -8,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 export const MODULE_SIZES_FILE = '.vite/module-sizes.json';
 
-/** @typedef {{ file: string, isEntry?: boolean, imports?: string[] }} ManifestChunk */
+/** @typedef {{ file: string, isEntry?: boolean, imports?: string[], dynamicImports?: string[] }} ManifestChunk */
 
 /** @param {string} distDir @returns {string[]} */
 function initialFromManifest(distDir) {
@@ -22,6 +23,7 @@ function initialFromManifest(distDir) {
     for (const next of chunk.imports ?? []) walk(next);
   };
   walk('index.html');
+  for (const started of manifest['index.html']?.dynamicImports ?? []) walk(started);
   return [...files].filter((file) => file.endsWith('.js'));
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppSelector } from './store/hooks';
@@ -23,8 +23,11 @@ import { HANDOVER_CAP_MS, appHasTakenOver } from './firstFrame/handover';
 
 export { BOOTING_TEXT };
 
-/** Takes the page's first frame away once the app draws what it showed. */
-function useFirstFrameHandover() {
+/**
+ * Takes the page's first frame away once the app draws what it showed. A component of its own,
+ * so that the route changes it watches re-render nothing else (the navigator above all).
+ */
+function FirstFrameHandover() {
   const [kind] = useState(() => firstFrame.kind());
   const appBooting = useAppSelector((s) => s.commonReducer.appBooting);
   const currRoute = useAppSelector((s) => s.commonReducer.currRoute);
@@ -32,7 +35,8 @@ function useFirstFrameHandover() {
   const takenOver =
     kind === null || appHasTakenOver(kind, { appBooting, currRoute, currentScreen });
 
-  useEffect(() => {
+  // Before the browser paints the app's first frame: the page never shows the two at once.
+  useLayoutEffect(() => {
     if (takenOver) firstFrame.remove();
   }, [takenOver]);
   useEffect(() => {
@@ -40,6 +44,7 @@ function useFirstFrameHandover() {
     const cap = setTimeout(() => firstFrame.remove(), HANDOVER_CAP_MS);
     return () => clearTimeout(cap);
   }, [takenOver, appBooting]);
+  return null;
 }
 
 function BootingView() {
@@ -65,7 +70,6 @@ const { Component: AppNavigationContainer } = lazyScreen(
 export function AppContainer() {
   const appBooting = useAppSelector((s) => s.commonReducer.appBooting);
   const [env, setEnv] = useState<string | null>(null);
-  useFirstFrameHandover();
 
   useEffect(() => {
     setEnv(AppConfigService.getEnv());
@@ -82,6 +86,7 @@ export function AppContainer() {
         <SnackBar />
         <GlobalToast />
         <SystemToastHost />
+        <FirstFrameHandover />
       </SafeAreaView>
       <EnvBadge env={env} />
     </ErrorBoundary>

@@ -3,7 +3,10 @@ import {
   DEFERRED_PRELOADS_ID,
   FIRST_FRAME_ATTRIBUTE,
   FIRST_FRAME_ID,
+  FONT_ATTRIBUTES,
   FRAME_FACES,
+  FRAME_READY_CLASS,
+  frameFontFaces,
 } from './firstFrame/ids';
 
 // The page's entry. It draws the static first frame before the app's code is fetched, so the
@@ -13,13 +16,34 @@ import {
 // Past this the app starts even if the frame's fonts never came.
 const FONTS_CAP_MS = 1000;
 
-// A device that has never started the app always lands on sign-in: show that screen now.
 const frame = document.getElementById(FIRST_FRAME_ID);
-if (frame && isNewInstallation()) frame.setAttribute(FIRST_FRAME_ATTRIBUTE, 'login');
+// A device that has never started the app always lands on sign-in: show that screen now, and
+// leave only the picture shown in the page.
+if (frame) {
+  const kind = isNewInstallation() ? 'login' : 'booting';
+  frame.setAttribute(FIRST_FRAME_ATTRIBUTE, kind);
+  frame.querySelector(kind === 'login' ? '.ff-booting' : '.ff-login')?.remove();
+}
 
-function fontsLoaded(): Promise<unknown> {
-  if (!frame || !document.fonts) return Promise.resolve();
-  return Promise.race([
+const pageLoaded = () =>
+  new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+
+// The frame's text shows in its faces once the page has loaded (see frameFontFaces).
+async function drawFrameText(): Promise<void> {
+  if (!frame) return;
+  await pageLoaded();
+  const faces = document.createElement('style');
+  faces.textContent = frameFontFaces(
+    frame.getAttribute(FONT_ATTRIBUTES.regular) ?? '',
+    frame.getAttribute(FONT_ATTRIBUTES.bold) ?? '',
+  );
+  frame.append(faces);
+  frame.classList.add(FRAME_READY_CLASS);
+  if (!document.fonts) return;
+  await Promise.race([
     Promise.all(FRAME_FACES.map((face) => document.fonts.load(face))),
     new Promise((resolve) => setTimeout(resolve, FONTS_CAP_MS)),
   ]).catch(() => undefined);
@@ -42,7 +66,7 @@ function startPreloads(): void {
   }
 }
 
-void fontsLoaded()
+void drawFrameText()
   .then(afterNextPaint)
   .then(() => {
     startPreloads();

@@ -3,7 +3,14 @@ import { Fonts } from '../../theme/Fonts';
 import { Images } from '../../theme/Images';
 import { Strings } from '../../theme/Strings';
 import { LOGIN_INITIAL_PARAMS } from '../navigation/routes';
-import { BOLD_FACE, FIRST_FRAME_ATTRIBUTE, FIRST_FRAME_ID, REGULAR_FACE } from './ids';
+import {
+  BOLD_FACE,
+  FIRST_FRAME_ATTRIBUTE,
+  FIRST_FRAME_ID,
+  FONT_ATTRIBUTES,
+  FRAME_READY_CLASS,
+  REGULAR_FACE,
+} from './ids';
 
 export {
   DEFERRED_PRELOADS_ID,
@@ -66,15 +73,11 @@ export function escapeHtml(text: string): string {
     .replaceAll('"', '&quot;');
 }
 
-// The faces wait for their files (preloaded by the page) rather than flash the fallback face:
-// text drawn in another face would change size when the app takes over.
-function styleSheet(fonts: FrameFonts): string {
+function styleSheet(): string {
   const id = `#${FIRST_FRAME_ID}`;
   const login = `${id}[${FIRST_FRAME_ATTRIBUTE}="login"]`;
   const L = LOGIN;
   return [
-    `@font-face { font-family: "${REGULAR_FACE}"; src: url("${escapeHtml(fonts.regular)}") format("woff2"); font-display: block; }`,
-    `@font-face { font-family: "${BOLD_FACE}"; src: url("${escapeHtml(fonts.bold)}") format("woff2"); font-display: block; }`,
     `@keyframes ${FIRST_FRAME_ID}-turn { 0% { transform: rotate(0deg); } 100% { transform: rotate(360deg); } }`,
     // Over the app's column, as page.css lays out the root.
     `${id} { position: fixed; top: 0; bottom: 0; left: 0; right: 0; max-width: 480px; margin: 0 auto; overflow: hidden; background-color: ${Colors.white}; z-index: 1; pointer-events: auto; }`,
@@ -83,16 +86,23 @@ function styleSheet(fonts: FrameFonts): string {
     `${login} .ff-login { display: block; }`,
     `${id} .ff-booting { display: flex; flex-direction: column; align-items: center; justify-content: center; }`,
     `${id} .ff-spinner { width: ${SPINNER_SIZE}px; height: ${SPINNER_SIZE}px; animation: ${FIRST_FRAME_ID}-turn 0.75s linear infinite; }`,
-    `${id} .ff-booting-text { margin-top: ${BOOTING_TEXT_GAP}px; font: 400 ${BOOTING_TEXT_SIZE}px "${REGULAR_FACE}"; color: ${Colors.primary}; white-space: pre-wrap; }`,
+    `${id} .ff-booting-text { margin-top: ${BOOTING_TEXT_GAP}px; font-size: ${BOOTING_TEXT_SIZE}px; color: ${Colors.primary}; white-space: pre-wrap; }`,
     `${id} .ff-background { width: 100%; height: 100%; background: url("${Images.loginBg.uri}") center / cover no-repeat; }`,
     `${id} .ff-form { position: absolute; left: 0; right: 0; bottom: ${L.formBottom}px; display: flex; flex-direction: column; }`,
-    `${id} .ff-title { margin: 0 ${L.side}px ${L.titleGap}px; font: 400 ${L.titleSize}px "${BOLD_FACE}"; color: ${Colors.primary}; white-space: pre-wrap; }`,
-    `${id} .ff-reason { margin: 0 ${L.side}px ${L.reasonGap}px; font: 400 ${L.reasonSize}px "${REGULAR_FACE}"; color: ${Colors.descriptionText}; white-space: pre-wrap; }`,
+    `${id} .ff-title { margin: 0 ${L.side}px ${L.titleGap}px; font-size: ${L.titleSize}px; color: ${Colors.primary}; white-space: pre-wrap; }`,
+    `${id} .ff-reason { margin: 0 ${L.side}px ${L.reasonGap}px; font-size: ${L.reasonSize}px; color: ${Colors.descriptionText}; white-space: pre-wrap; }`,
     `${id} .ff-field { box-sizing: border-box; height: ${L.fieldHeight}px; margin: 0 ${L.side}px ${L.fieldGap}px; padding-left: ${L.fieldPadding}px; display: flex; align-items: center; border-radius: ${L.fieldRadius}px; background-color: ${Colors.white}; box-shadow: 0px 4px 8px rgba(0, 0, 0, 0.12); }`,
-    `${id} .ff-placeholder { height: ${L.inputHeight}px; line-height: ${L.inputHeight}px; font: 400 ${Fonts.size.medium}px/${L.inputHeight}px "${REGULAR_FACE}"; color: ${Colors.silver1}; }`,
+    `${id} .ff-placeholder { height: ${L.inputHeight}px; line-height: ${L.inputHeight}px; font-size: ${Fonts.size.medium}px; color: ${Colors.silver1}; white-space: pre; }`,
     `${id} .ff-swipe { margin-top: ${L.swipeGap}px; align-self: flex-end; box-sizing: border-box; width: ${L.pillWidth}px; display: flex; flex-direction: row; align-items: center; background-color: ${Colors.silver2}; border: ${L.pillBorder}px solid ${Colors.silver2}; border-radius: ${L.pillRadius}px 0 0 ${L.pillRadius}px; }`,
     `${id} .ff-circle { width: ${L.circle}px; height: ${L.circle}px; border-radius: ${L.circle / 2}px; background-color: ${Colors.white}; display: flex; align-items: center; justify-content: center; }`,
-    `${id} .ff-label { margin-left: ${L.labelGap}px; font: 400 ${L.labelSize}px "${BOLD_FACE}"; color: ${Colors.white}; }`,
+    `${id} .ff-label { margin-left: ${L.labelGap}px; font-size: ${L.labelSize}px; color: ${Colors.white}; }`,
+    // Text in the frame's own faces only: until the page has loaded, no text asks for them, so
+    // their files (preloaded) never hold the page's load event; the entry then sets ff-ready.
+    `${id} .ff-text { visibility: hidden; font-weight: 400; }`,
+    `${id}.${FRAME_READY_CLASS} .ff-text { visibility: visible; font-family: "${REGULAR_FACE}"; }`,
+    `${id}.${FRAME_READY_CLASS} .ff-bold { font-family: "${BOLD_FACE}"; }`,
+    // Lines drawn from an attribute are no text of the page: nothing finds or reads them twice.
+    `${id} [data-text]::before { content: attr(data-text); }`,
   ].join('\n');
 }
 
@@ -113,14 +123,15 @@ const arrow = `<svg width="20" height="20" viewBox="0 0 24 24"><path d="M6 6l6 6
 export function firstFrameHtml(fonts: FrameFonts): string {
   const t = escapeHtml;
   return [
-    `<div id="${FIRST_FRAME_ID}" ${FIRST_FRAME_ATTRIBUTE}="booting" aria-hidden="true">`,
-    `<style>${styleSheet(fonts)}</style>`,
-    `<div class="ff-booting">${spinner()}<div class="ff-booting-text">${t(BOOTING_TEXT)}</div></div>`,
+    `<div id="${FIRST_FRAME_ID}" ${FIRST_FRAME_ATTRIBUTE}="booting" ${FONT_ATTRIBUTES.regular}="${t(fonts.regular)}" ${FONT_ATTRIBUTES.bold}="${t(fonts.bold)}" aria-hidden="true">`,
+    `<style>${styleSheet()}</style>`,
+    `<div class="ff-booting">${spinner()}<div class="ff-booting-text ff-text" data-text="${t(BOOTING_TEXT)}"></div></div>`,
     `<div class="ff-login"><div class="ff-background"></div><div class="ff-form">`,
-    `<div class="ff-title">${t(Strings.login_title)}</div>`,
-    `<div class="ff-reason">${t(LOGIN_INITIAL_PARAMS.loginReason)}</div>`,
-    `<div class="ff-field"><div class="ff-placeholder">${t(`${LOGIN_PHONE_PLACEHOLDER.toUpperCase()} `)}</div></div>`,
-    `<div class="ff-swipe"><div class="ff-circle">${arrow}</div><div class="ff-label">${t(Strings.waiting_for_you.toUpperCase())}</div></div>`,
+    `<div class="ff-title ff-text ff-bold" data-text="${t(Strings.login_title)}"></div>`,
+    // The one line of real text: the screen's largest, which the page must be seen to paint.
+    `<div class="ff-reason ff-text">${t(LOGIN_INITIAL_PARAMS.loginReason)}</div>`,
+    `<div class="ff-field"><div class="ff-placeholder ff-text" data-text="${t(`${LOGIN_PHONE_PLACEHOLDER.toUpperCase()} `)}"></div></div>`,
+    `<div class="ff-swipe"><div class="ff-circle">${arrow}</div><div class="ff-label ff-text ff-bold" data-text="${t(Strings.waiting_for_you.toUpperCase())}"></div></div>`,
     `</div></div>`,
     `</div>`,
   ].join('');

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, signedInHome, test } from './support';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -93,12 +93,22 @@ test.describe('first frame', () => {
     await expectAccessible(page, 'sign-in after the first frame');
   });
 
-  test('a device that has started before is shown the booting view, where the app then draws it', async ({
+  test('a signed-out device that has started before is shown sign-in again', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 15_000 });
+    const app = await holdApp(page);
+    await page.reload();
+    await expect(page.locator('#first-frame[data-frame="login"]')).toBeVisible();
+    await app.release();
+    await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('#first-frame')).toHaveCount(0);
+  });
+
+  test('a signed-in device is shown the booting view, where the app then draws it', async ({
     page,
     standIns,
   }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 15_000 });
+    await signedInHome(page);
     const app = await holdApp(page);
     // The stamp of the known device is held too, so the app's booting view stays a moment.
     await standIns.fault({ path: 'st/sdn/1000', kind: 'slow', delayMs: 3000, times: 1 });
@@ -116,7 +126,7 @@ test.describe('first frame', () => {
       expect(Math.abs((drawn?.[side] ?? NaN) - framed[side]), side).toBeLessThanOrEqual(1);
     }
     await expectAccessible(page, 'booting view after the first frame');
-    await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible({ timeout: 15_000 });
   });
 
   test('a new device whose registration fails leaves the sign-in frame for the service-down screen', async ({

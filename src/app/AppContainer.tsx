@@ -19,7 +19,8 @@ import { CustomText } from '../components/CustomText';
 import { Colors } from '../theme/Colors';
 import { firstFrame } from './firstFrame';
 import { BOOTING_TEXT } from './firstFrame/frames';
-import { HANDOVER_CAP_MS, appHasTakenOver } from './firstFrame/handover';
+import { HANDOVER_CAP_MS, appHasTakenOver, nextFrameKind } from './firstFrame/handover';
+import { UtilityService } from '../services/UtilityService';
 
 export { BOOTING_TEXT };
 
@@ -44,6 +45,11 @@ function FirstFrameHandover() {
     const cap = setTimeout(() => firstFrame.remove(), HANDOVER_CAP_MS);
     return () => clearTimeout(cap);
   }, [takenOver, appBooting]);
+  // Signing in or out moves to another route: each route on show brings the note up to date.
+  useEffect(() => {
+    if (appBooting || currRoute === null) return;
+    firstFrame.rememberNext(nextFrameKind(UtilityService.getCustomerId()));
+  }, [appBooting, currRoute]);
   return null;
 }
 

@@ -6,6 +6,7 @@ import {
   FONT_ATTRIBUTES,
   FRAME_FACES,
   FRAME_READY_CLASS,
+  NEXT_FRAME_KEY,
   frameFontFaces,
 } from './firstFrame/ids';
 
@@ -16,11 +17,19 @@ import {
 // Past this the app starts even if the frame's fonts never came.
 const FONTS_CAP_MS = 1000;
 
+function nextFrameIsLogin(): boolean {
+  try {
+    return window.localStorage.getItem(NEXT_FRAME_KEY) === 'login';
+  } catch {
+    return false;
+  }
+}
+
 const frame = document.getElementById(FIRST_FRAME_ID);
-// A device that has never started the app always lands on sign-in: show that screen now, and
-// leave only the picture shown in the page.
+// A device that has never started the app, or where no customer was signed in when it last
+// ran, lands on sign-in: show that screen now, and leave only the picture shown in the page.
 if (frame) {
-  const kind = isNewInstallation() ? 'login' : 'booting';
+  const kind = isNewInstallation() || nextFrameIsLogin() ? 'login' : 'booting';
   frame.setAttribute(FIRST_FRAME_ATTRIBUTE, kind);
   frame.querySelector(kind === 'login' ? '.ff-booting' : '.ff-login')?.remove();
 }

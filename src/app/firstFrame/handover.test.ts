@@ -1,4 +1,4 @@
-import { appHasTakenOver, type HandoverState } from './handover';
+import { appHasTakenOver, nextFrameKind, type HandoverState } from './handover';
 
 const booted = (state: Partial<HandoverState>): HandoverState => ({
   appBooting: false,
@@ -22,5 +22,16 @@ describe('appHasTakenOver', () => {
     ['boot led to a home', { currRoute: 'Home', currentScreen: 'HOME' }, true],
   ])('the sign-in frame, %s', (_case, state, expected) => {
     expect(appHasTakenOver('login', booted(state))).toBe(expected);
+  });
+});
+
+describe('nextFrameKind', () => {
+  it.each<[unknown, string]>([
+    [null, 'login'],
+    [undefined, 'login'],
+    [4242, 'booting'],
+    ['4242', 'booting'],
+  ])('with the signed-in customer %s the next start shows %s', (customer, kind) => {
+    expect(nextFrameKind(customer)).toBe(kind);
   });
 });

@@ -26,3 +26,8 @@ export function appHasTakenOver(kind: FirstFrameKind, state: HandoverState): boo
 
 /** A screen on its way that never says it is drawn still gets the frame out of its way. */
 export const HANDOVER_CAP_MS = 5000;
+
+/** The next start lands on sign-in unless a customer is signed in by then. */
+export function nextFrameKind(signedInCustomer: unknown): FirstFrameKind {
+  return signedInCustomer === null || signedInCustomer === undefined ? 'login' : 'booting';
+}

@@ -4,6 +4,12 @@
 /** The element of the first frame, a sibling of the app's root. */
 export const FIRST_FRAME_ID = 'first-frame';
 
+/**
+ * Where the app leaves the picture the next start shows: "login" while no customer is signed
+ * in (that start lands on sign-in), so the page need not wait for the stored session to know.
+ */
+export const NEXT_FRAME_KEY = 'tevoro.firstFrame';
+
 /** Which picture the frame shows: an attribute on the frame, set before the first paint. */
 export const FIRST_FRAME_ATTRIBUTE = 'data-frame';
 export type FirstFrameKind = 'booting' | 'login';

@@ -6,4 +6,5 @@ export type { FirstFrame } from './types';
 export const firstFrame = {
   kind: () => null,
   remove(): void {},
+  rememberNext(): void {},
 } satisfies FirstFrame;

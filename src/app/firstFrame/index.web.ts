@@ -1,4 +1,4 @@
-import { FIRST_FRAME_ATTRIBUTE, FIRST_FRAME_ID, type FirstFrameKind } from './ids';
+import { FIRST_FRAME_ATTRIBUTE, FIRST_FRAME_ID, NEXT_FRAME_KEY, type FirstFrameKind } from './ids';
 import type { FirstFrame } from './types';
 
 export type { FirstFrame } from './types';
@@ -14,5 +14,12 @@ export const firstFrame = {
   },
   remove(): void {
     frameElement()?.remove();
+  },
+  rememberNext(kind: FirstFrameKind): void {
+    try {
+      window.localStorage.setItem(NEXT_FRAME_KEY, kind);
+    } catch {
+      // Blocked storage: the next start shows the booting view, as a start always did.
+    }
   },
 } satisfies FirstFrame;

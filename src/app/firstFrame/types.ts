@@ -6,4 +6,6 @@ export interface FirstFrame {
   kind(): FirstFrameKind | null;
   /** Takes the frame off the page; the app's own screen under it shows. */
   remove(): void;
+  /** Leaves the picture the next start of the app shows. */
+  rememberNext(kind: FirstFrameKind): void;
 }

@@ -22,9 +22,10 @@ export {
 // The page's first frame: plain markup that the built index.html carries, so that the page
 // draws something the moment it arrives instead of a blank column while the app's code
 // downloads. It lies over the app's root until the app draws a screen of its own, and looks
-// exactly like what comes next: the booting view, or on a device that has never started the
-// app, the sign-in screen as it first shows. Any change to those screens' look must be made
-// here too (the browser tests compare the two).
+// exactly like what comes next: the booting view, or where the start will land on sign-in (a
+// device new to the app, or one where no customer was signed in), the sign-in screen as it
+// first shows. Any change to those screens' look must be made here too (the browser tests
+// compare the two).
 
 /** The booting view's line, drawn by the frame and then by the app. */
 export const BOOTING_TEXT = 'Curating your Dine In experience';
@@ -65,7 +66,7 @@ const SPINNER_SIZE = 36;
 const BOOTING_TEXT_GAP = 10;
 const BOOTING_TEXT_SIZE = 14;
 
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text
     .replaceAll('&', '&amp;')
     .replaceAll('<', '&lt;')

@@ -11,7 +11,8 @@ export interface AnalyticsMetadata {
   sectionType?: string | null;
   categoryId?: number | string | null;
   categoryName?: string | null;
-  productId?: number | null;
+  /** Menu ids are numbers, or their text as some replies carry them. */
+  productId?: number | string | null;
   /** Null when the product's basic information is missing. */
   productName?: string | null;
   /** True on recommendation strips. */
@@ -19,7 +20,7 @@ export interface AnalyticsMetadata {
   /** "PRODUCT" under one product, "CART" for the cart's recommendations. */
   recommendationType?: string | null;
   /** The product whose strip showed the item ("PRODUCT" recommendations only). */
-  parentProductId?: number | null;
+  parentProductId?: number | string | null;
   parentProductName?: string | null;
   isSearchedItem?: boolean;
   isPreviouslyOrdered?: boolean;

@@ -2,8 +2,7 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import type { ProductId } from '../../menuData';
 import type { HomeVariant } from '../utils/menuRows';
 import { isRecord } from '../../../services/guards';
-
-type Loose = Record<string, unknown>;
+import type { AnalyticsMetadata } from '../../../analytics/trackers/analyticsMetadata';
 
 export interface StockInputs {
   productBasicInfoMap?: Record<string, unknown> | null;
@@ -80,8 +79,8 @@ export interface AddRecordExtra {
 }
 
 /** The add-to-cart analytics record of one tap. */
-export function addToCartRecord(p: AddRecordInputs): Loose {
-  const base: Loose = {
+export function addToCartRecord(p: AddRecordInputs): AnalyticsMetadata {
+  const base: AnalyticsMetadata = {
     screenName: p.screenName,
     sectionType: p.kind === 'strip' ? 'RECOMMENDATIONS' : (p.sectionType ?? 'REG'),
     productId: p.productId,
@@ -89,8 +88,10 @@ export function addToCartRecord(p: AddRecordInputs): Loose {
     isSearchedItem: false,
   };
   if (p.kind !== 'strip' && p.category) {
-    base.categoryId = p.category.id;
-    base.categoryName = p.category.name;
+    const { id, name } = p.category;
+    base.categoryId =
+      typeof id === 'number' || typeof id === 'string' || id === null ? id : undefined;
+    base.categoryName = typeof name === 'string' || name === null ? name : undefined;
   }
   if (p.kind === 'card') base.isRecommendedItem = false;
   if (p.kind === 'strip') {

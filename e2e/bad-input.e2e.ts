@@ -208,7 +208,14 @@ test.describe('app blockers the app cannot act on', () => {
     await expect(page.getByTestId(HOME)).toBeVisible();
   });
 
-  test('a link blocker whose link is refused keeps its close cross', async ({ page, standIns }) => {
+  test('a link blocker whose link is refused keeps its close cross', async ({
+    page,
+    context,
+    standIns,
+  }) => {
+    // Near a café, so no location ask races the blocker onto the screen.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
     await standIns.setAppConfig({ tevoroBirthDayUrl: 'javascript:alert(1)' });
     await standIns.setAppBlockers([
       { id: 91, type: 'NAVIGATE_TO_DYNAMIC_LINK', imageUrl: null, code: null, ...window() },

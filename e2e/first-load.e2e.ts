@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, expectAccessible, signedInHome, test } from './support';
+import { expect, expectAccessible, expectStartupSettled, signedInHome, test } from './support';
 
 /** The page's requests from here on, in the order they were sent. */
 function recordRequests(page: Page): Request[] {
@@ -45,6 +45,9 @@ test.describe('first load', () => {
 
   test('a signed-in device: the extras follow the stamp', async ({ page }) => {
     await signedInHome(page);
+    // The first page's own start-up extras go out before the reload, so none is counted as
+    // the reloaded page's.
+    await expectStartupSettled(page);
     const sent = recordRequests(page);
     await page.reload();
     await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();

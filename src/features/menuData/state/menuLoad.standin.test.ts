@@ -10,7 +10,12 @@ import { StorageKeys, StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import { constructURL, type createRestService } from '../../../services/api/createRestService';
 import type { AuthDetail } from '../../../services/types';
-import { SET_LOADING_UNIT_DATA, SET_SELECTED_UNIT } from './homeReducer';
+import {
+  SET_LOADING_UNIT_DATA,
+  SET_PRODUCTS_FEEDBACK,
+  SET_PRODUCTS_IMAGES,
+  SET_SELECTED_UNIT,
+} from './homeReducer';
 import { loadCachedProducts, loadUnitProducts } from './menuLoadActions';
 import { setMenuServices } from './menuServices';
 import { wireFeatures } from '../../../app/startup/wireFeatures';
@@ -447,6 +452,17 @@ describe('cached products and the daily reset', () => {
     expect(home.productPricesMap?.[1]?.prices[0]?.price).toBe(40);
     expect(home.productImageBaseURL).toBe('https://img.test/');
     expect(home.productFeedbackMap).toEqual({ 1: { likes: 3 } });
+  });
+
+  it('keeps the likes and pictures fetched while the device was being read', async () => {
+    seedStorage();
+    store.dispatch(action(SET_PRODUCTS_FEEDBACK, { 1: { likes: 9 } }));
+    store.dispatch(action(SET_PRODUCTS_IMAGES, { 1: { gridLow: 'new.svg' } }));
+    await store.dispatch(loadCachedProducts());
+    const home = store.getState().homeReducer;
+    expect(home.productFeedbackMap).toEqual({ 1: { likes: 9 } });
+    expect(home.productImagesMap).toEqual({ 1: { gridLow: 'new.svg' } });
+    expect(home.productBasicInfoMap).toEqual({ 1: { id: { id: 1 }, name: 'Chai' } });
   });
 
   it('reads missing or unreadable values as empty records', async () => {

@@ -131,7 +131,7 @@ async function runDailyReset(today: string): Promise<void> {
  * Puts the menu maps the device holds into the slice in one batch, and runs
  * the daily reset beside it.
  */
-export const loadCachedProducts = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const loadCachedProducts = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const reset = runDailyReset(UtilityService.formatDate(Date.now(), 'dd MMM'));
   const [pbi, pdsc, pp, pc, pibu, pdims, pf, cpf] = await Promise.all([
     readStoredRecord(StorageKeys.productBasicInfo),
@@ -143,15 +143,23 @@ export const loadCachedProducts = (): AppThunk<Promise<void>> => async (dispatch
     readStoredRecord(StorageKeys.productFeedback),
     readStoredRecord(StorageKeys.categoryProductFilters),
   ]);
+  // Pictures and likes are fetched beside this read, for the whole company: a reply that came
+  // while the device was being read is newer than what it holds.
+  const home = getState().homeReducer;
+  const fetchedMeanwhile: AppAction[] = [];
+  if (home.productImagesMap === null) {
+    // A base URL is a text; a missing one stays null rather than a record.
+    fetchedMeanwhile.push(homeAction(SET_PRODUCT_IMAGE_BASE_URL, nonBlankText(pibu)));
+    fetchedMeanwhile.push(action(SET_PRODUCTS_IMAGES, pdims));
+  }
+  if (home.productFeedbackMap === null)
+    fetchedMeanwhile.push(homeAction(SET_PRODUCTS_FEEDBACK, pf));
   batchDispatch(dispatch, [
     action(SET_PRODUCTS_BASIC_INFO, pbi),
     homeAction(SET_PRODUCTS_DESCRIPTION, pdsc),
     action(SET_PRODUCTS_PRICES, pp),
     action(SET_PRODUCTS_CUSTOMIZATION, pc),
-    // A base URL is a text; a missing one stays null rather than a record.
-    homeAction(SET_PRODUCT_IMAGE_BASE_URL, nonBlankText(pibu)),
-    action(SET_PRODUCTS_IMAGES, pdims),
-    homeAction(SET_PRODUCTS_FEEDBACK, pf),
+    ...fetchedMeanwhile,
     homeAction(SET_CATEGORY_PRODUCT_FILTERS, cpf),
   ]);
   await reset;

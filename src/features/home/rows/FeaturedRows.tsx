@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
@@ -13,6 +13,7 @@ import { clampIndex, oneDotEach, settleLoop, slideOf } from './carouselDots';
 import { PageDots } from './PageDots';
 import { rowOps, type RowsHost } from './rowsHost';
 import { isRecord } from '../../../services/guards';
+import { useAppSelector } from '../../../app/store/hooks';
 
 const SW = AppConstants.screenWidth;
 // Room between an express card and the next one peeking in.
@@ -73,17 +74,44 @@ export function SpecialProductsRow({ host, productIds }: { host: RowsHost; produ
         <PromotionSticker
           parentProps={host.props}
           screenName={host.variant}
-          redeemModule={
-            <FreeChaiRedemption
-              screenName={host.variant}
-              parentProps={host.props as RedemptionRowHost}
-            />
-          }
+          redeemModule={<HomeFreeChaiRedemption screenName={host.variant} />}
         />
       ) : null}
       <View style={styles.separator} />
     </View>
   );
+}
+
+/**
+ * The free-chai picker of a home, its rows' pictures, likes and customer read from the store
+ * as they are now: a row drawn before the likes arrived would otherwise keep showing none.
+ */
+function HomeFreeChaiRedemption({ screenName }: { screenName: RowsHost['variant'] }) {
+  const productImagesMap = useAppSelector((s) => s.homeReducer.productImagesMap);
+  const productImageBaseURL = useAppSelector((s) => s.homeReducer.productImageBaseURL);
+  const productFeedbackMap = useAppSelector((s) => s.homeReducer.productFeedbackMap);
+  const customerFeedback = useAppSelector((s) => s.homeReducer.customerFeedback);
+  const customerBasicData = useAppSelector((s) => s.profileReducer.customerBasicData);
+  const cartItemUpdating = useAppSelector((s) => s.cartReducer.cartItemUpdating);
+  const rowHost = useMemo<RedemptionRowHost>(
+    () => ({
+      productImagesMap,
+      productImageBaseURL,
+      productFeedbackMap,
+      customerFeedback,
+      customerBasicData,
+      cartItemUpdating,
+    }),
+    [
+      productImagesMap,
+      productImageBaseURL,
+      productFeedbackMap,
+      customerFeedback,
+      customerBasicData,
+      cartItemUpdating,
+    ],
+  );
+  return <FreeChaiRedemption screenName={screenName} parentProps={rowHost} />;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { createSelector } from '@reduxjs/toolkit';
 import { useAppSelector } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
+import { selectEach, type ReadValues } from '../../../app/store/selectEach';
 import { selectIsLineBusy, selectProductQuantity } from '../../cart';
 import type { ProductId } from '../../menuData';
 import { customerFeedbackOf } from '../cardRules';
@@ -24,19 +24,6 @@ function cardInputs(productId: ProductId) {
     customerBasicData: (s: RootState) => s.profileReducer.customerBasicData,
     liked: (s: RootState) => customerFeedbackOf(home(s).customerFeedback, key),
   };
-}
-
-type Reads = Record<string, (s: RootState) => unknown>;
-type ReadValues<T extends Reads> = { [K in keyof T]: ReturnType<T[K]> };
-
-/** One record of what `reads` read, kept the same object while every value is. */
-function selectEach<T extends Reads>(reads: T): (s: RootState) => ReadValues<T> {
-  const names = Object.keys(reads) as (keyof T & string)[];
-  return createSelector(
-    names.map((name) => reads[name] as (s: RootState) => unknown),
-    (...values: unknown[]) =>
-      Object.fromEntries(names.map((name, i) => [name, values[i]])) as ReadValues<T>,
-  );
 }
 
 export type ProductCardData = ReadValues<ReturnType<typeof cardInputs>>;

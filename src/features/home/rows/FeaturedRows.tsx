@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
@@ -14,6 +14,7 @@ import { PageDots } from './PageDots';
 import { rowOps, type RowsHost } from './rowsHost';
 import { isRecord } from '../../../services/guards';
 import { useAppSelector } from '../../../app/store/hooks';
+import { selectEach } from '../../../app/store/selectEach';
 
 const SW = AppConstants.screenWidth;
 // Room between an express card and the next one peeking in.
@@ -82,35 +83,22 @@ export function SpecialProductsRow({ host, productIds }: { host: RowsHost; produ
   );
 }
 
+/** A home's free-chai rows: pictures, likes and customer as the store holds them now. */
+const selectRedemptionRowHost = selectEach({
+  productImagesMap: (s) => s.homeReducer.productImagesMap,
+  productImageBaseURL: (s) => s.homeReducer.productImageBaseURL,
+  productFeedbackMap: (s) => s.homeReducer.productFeedbackMap,
+  customerFeedback: (s) => s.homeReducer.customerFeedback,
+  customerBasicData: (s) => s.profileReducer.customerBasicData,
+  cartItemUpdating: (s) => s.cartReducer.cartItemUpdating,
+});
+
 /**
- * The free-chai picker of a home, its rows' pictures, likes and customer read from the store
- * as they are now: a row drawn before the likes arrived would otherwise keep showing none.
+ * The free-chai picker of a home, its rows read from the store: a row drawn before the likes
+ * arrived would otherwise keep showing none.
  */
 function HomeFreeChaiRedemption({ screenName }: { screenName: RowsHost['variant'] }) {
-  const productImagesMap = useAppSelector((s) => s.homeReducer.productImagesMap);
-  const productImageBaseURL = useAppSelector((s) => s.homeReducer.productImageBaseURL);
-  const productFeedbackMap = useAppSelector((s) => s.homeReducer.productFeedbackMap);
-  const customerFeedback = useAppSelector((s) => s.homeReducer.customerFeedback);
-  const customerBasicData = useAppSelector((s) => s.profileReducer.customerBasicData);
-  const cartItemUpdating = useAppSelector((s) => s.cartReducer.cartItemUpdating);
-  const rowHost = useMemo<RedemptionRowHost>(
-    () => ({
-      productImagesMap,
-      productImageBaseURL,
-      productFeedbackMap,
-      customerFeedback,
-      customerBasicData,
-      cartItemUpdating,
-    }),
-    [
-      productImagesMap,
-      productImageBaseURL,
-      productFeedbackMap,
-      customerFeedback,
-      customerBasicData,
-      cartItemUpdating,
-    ],
-  );
+  const rowHost: RedemptionRowHost = useAppSelector(selectRedemptionRowHost);
   return <FreeChaiRedemption screenName={screenName} parentProps={rowHost} />;
 }
 

@@ -121,6 +121,26 @@ export function buildEditableExpressOrders(
   return orders;
 }
 
+/** Whether the express orders are fetched: none held, and a known customer and café. */
+export function asksExpressOrders(getState: GetState, customerId: unknown, unitId: unknown) {
+  // An anonymous customer has no order history to repeat.
+  return (
+    checkEmpty(getState().homeReducer.editableExpressOrders) &&
+    !checkEmpty(customerId) &&
+    !checkEmpty(unitId)
+  );
+}
+
+/** Where a customer's express orders at a café are fetched from. */
+export function expressOrdersUrl(customerId: unknown, unitId: unknown): string {
+  const { rest, urls } = menuServices();
+  return rest.constructURL(urls.expressOrder.getExpressOrders, {
+    customerId: customerId as string | number,
+    unitId: unitId as string | number,
+    companyId: AppConstants.companyId,
+  });
+}
+
 /** The held editable orders, or a fresh fetch when none are held. Null without any. */
 export async function loadExpressOrdersWith(
   ctx: LoadContext,
@@ -134,17 +154,11 @@ export async function loadExpressOrdersWith(
 ): Promise<EditableExpressOrder[] | null> {
   const held = getState().homeReducer.editableExpressOrders;
   if (!checkEmpty(held)) return held as EditableExpressOrder[];
-  // An anonymous customer has no order history to repeat.
-  if (checkEmpty(customerId) || checkEmpty(unitId)) return null;
+  if (!asksExpressOrders(getState, customerId, unitId)) return null;
   let reply: { expressOrderList?: unknown } | null;
   try {
-    const { rest, urls } = menuServices();
-    const url = rest.constructURL(urls.expressOrder.getExpressOrders, {
-      customerId: customerId as string | number,
-      unitId: unitId as string | number,
-      companyId: AppConstants.companyId,
-    });
-    reply = replyRecord(await rest.postJSON(url));
+    const { rest } = menuServices();
+    reply = replyRecord(await rest.postJSON(expressOrdersUrl(customerId, unitId)));
   } catch {
     // The card just stays away; nothing to tell the customer.
     return null;

@@ -10,7 +10,7 @@ import { nonBlankText } from '../../../services/guards';
 import { AppConstants } from '../../../theme/AppConstants';
 import { bestSellerActions } from './bestSellers';
 import { comboPriceActions } from './comboPrices';
-import { loadExpressOrdersWith } from './expressOrders';
+import { asksExpressOrders, expressOrdersUrl, loadExpressOrdersWith } from './expressOrders';
 import {
   homeAction,
   LOCATION_LOADING,
@@ -51,7 +51,7 @@ import {
 import { menuServices, sendAhead, type AheadRequest } from './menuServices';
 import { isRecord } from './menuTypes';
 import { loadPreviouslyOrdered } from './previouslyOrdered';
-import { loadProductsRecommendationsWith } from './recommendations';
+import { loadProductsRecommendationsWith, recommendationsUrl } from './recommendations';
 
 type Id = string | number;
 type Callback<T> = ((value: T) => void) | null | undefined;
@@ -701,22 +701,11 @@ function laterRequests(
   unitId: unknown,
   customerId: unknown,
 ): AheadRequest[] {
-  const { rest, urls } = menuServices();
   const requests: AheadRequest[] = [];
-  const held = getState().homeReducer.editableExpressOrders;
-  if (checkEmpty(held) && !checkEmpty(customerId) && !checkEmpty(unitId)) {
-    const url = rest.constructURL(urls.expressOrder.getExpressOrders, {
-      customerId: customerId as Id,
-      unitId: unitId as Id,
-      companyId: AppConstants.companyId,
-    });
-    requests.push({ method: 'postJSON', url });
+  if (asksExpressOrders(getState, customerId, unitId)) {
+    requests.push({ method: 'postJSON', url: expressOrdersUrl(customerId, unitId) });
   }
-  const url = rest.constructURL(urls.product.productRecommendation, {
-    companyId: companyId as number,
-    unitId: unitId as Id,
-  });
-  requests.push({ method: 'postJSON', url });
+  requests.push({ method: 'postJSON', url: recommendationsUrl(companyId, unitId) });
   return requests;
 }
 

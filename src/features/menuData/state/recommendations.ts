@@ -11,6 +11,15 @@ export type ProductRecommendations = {
   threshold?: unknown;
 };
 
+/** Where a café's cross-sell reply is fetched from. */
+export function recommendationsUrl(companyId: unknown, unitId: unknown): string {
+  const { rest, urls } = menuServices();
+  return rest.constructURL(urls.product.productRecommendation, {
+    companyId: companyId as number,
+    unitId: unitId as number | string,
+  });
+}
+
 /** The unit's cross-sell reply, kept whole; null after a failure (the held one stays). */
 export async function loadProductsRecommendationsWith(
   ctx: LoadContext,
@@ -18,12 +27,8 @@ export async function loadProductsRecommendationsWith(
   unitId: unknown,
 ): Promise<ProductRecommendations | null | undefined> {
   try {
-    const { rest, urls } = menuServices();
-    const url = rest.constructURL(urls.product.productRecommendation, {
-      companyId: companyId as number,
-      unitId: unitId as number | string,
-    });
-    const reply = replyRecord(await rest.postJSON(url));
+    const { rest } = menuServices();
+    const reply = replyRecord(await rest.postJSON(recommendationsUrl(companyId, unitId)));
     const kept = reply !== null && !checkEmpty(reply) ? reply : null;
     ctx.dispatch(homeAction(SET_PRODUCTS_RECOMMENDATIONS, kept));
     return kept;

@@ -22,8 +22,6 @@ import { BOOTING_TEXT } from './firstFrame/frames';
 import { HANDOVER_CAP_MS, appHasTakenOver, nextFrameKind } from './firstFrame/handover';
 import { UtilityService } from '../services/UtilityService';
 
-export { BOOTING_TEXT };
-
 /**
  * Takes the page's first frame away once the app draws what it showed. A component of its own,
  * so that the route changes it watches re-render nothing else (the navigator above all).

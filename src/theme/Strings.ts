@@ -13,6 +13,7 @@ export const Strings = Object.freeze({
   list: 'LIST',
   select_nearby_cafe: 'Select Nearby Cafe',
   waiting_for_you: 'Waiting for you',
+  login_phone_placeholder: 'Enter your mobile number',
   waiting_for_otp: 'Waiting for OTP',
   swipe_to_submit: 'Swipe to Submit',
   swipe_to_start: 'Swipe to start',

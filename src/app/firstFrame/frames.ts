@@ -1,3 +1,4 @@
+import { escapeHtml } from '../../services/escapeHtml';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Images } from '../../theme/Images';
@@ -29,9 +30,6 @@ export {
 
 /** The booting view's line, drawn by the frame and then by the app. */
 export const BOOTING_TEXT = 'Curating your Dine In experience';
-
-// The sign-in screen's placeholder of the phone field (PhoneOtpForm).
-export const LOGIN_PHONE_PLACEHOLDER = 'Enter your mobile number';
 
 export interface FrameFonts {
   /** Built address of Nunito Regular (Latin). */
@@ -65,14 +63,6 @@ const LOGIN = {
 const SPINNER_SIZE = 36;
 const BOOTING_TEXT_GAP = 10;
 const BOOTING_TEXT_SIZE = 14;
-
-function escapeHtml(text: string): string {
-  return text
-    .replaceAll('&', '&amp;')
-    .replaceAll('<', '&lt;')
-    .replaceAll('>', '&gt;')
-    .replaceAll('"', '&quot;');
-}
 
 function styleSheet(): string {
   const id = `#${FIRST_FRAME_ID}`;
@@ -131,7 +121,7 @@ export function firstFrameHtml(fonts: FrameFonts): string {
     `<div class="ff-title ff-text ff-bold" data-text="${t(Strings.login_title)}"></div>`,
     // The one line of real text: the screen's largest, which the page must be seen to paint.
     `<div class="ff-reason ff-text">${t(LOGIN_INITIAL_PARAMS.loginReason)}</div>`,
-    `<div class="ff-field"><div class="ff-placeholder ff-text" data-text="${t(`${LOGIN_PHONE_PLACEHOLDER.toUpperCase()} `)}"></div></div>`,
+    `<div class="ff-field"><div class="ff-placeholder ff-text" data-text="${t(`${Strings.login_phone_placeholder.toUpperCase()} `)}"></div></div>`,
     `<div class="ff-swipe"><div class="ff-circle">${arrow}</div><div class="ff-label ff-text ff-bold" data-text="${t(Strings.waiting_for_you.toUpperCase())}"></div></div>`,
     `</div></div>`,
     `</div>`,

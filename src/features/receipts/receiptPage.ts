@@ -1,3 +1,4 @@
+import { escapeHtml } from '../../services/escapeHtml';
 import type { AppThunk } from '../../app/store/types';
 import { getDateTime } from '../../services/utility/indiaTime';
 import { amountInWords } from './amountInWords';
@@ -56,17 +57,7 @@ const CHANNELS: Record<number, string> = {
   25: 'Tevoro Samovo',
 };
 
-/** Server and customer text is data, never markup. */
-export function escapeHtml(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  const text = typeof value === 'object' ? '' : String(value);
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
+export { escapeHtml };
 
 // The page writes "₹" as an entity, so the PDF's HTML reader needs no encoding hint.
 const rupees = (value: unknown) => money(value).replace('\u20B9', RUPEE);

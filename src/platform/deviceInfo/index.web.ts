@@ -10,15 +10,19 @@ let uniqueId: string | undefined;
 
 // A browser has no hardware id: a random id kept in localStorage stands for the
 // installation. Private windows or blocked storage fall back to memory only.
+function storedUniqueId(): string | null {
+  try {
+    const stored = window.localStorage.getItem(UNIQUE_ID_KEY);
+    return stored && stored.trim().length > 0 ? stored : null;
+  } catch {
+    return null;
+  }
+}
+
 function readUniqueId(): string {
   if (uniqueId !== undefined) return uniqueId;
-  let stored: string | null = null;
-  try {
-    stored = window.localStorage.getItem(UNIQUE_ID_KEY);
-  } catch {
-    stored = null;
-  }
-  if (stored && stored.trim().length > 0) {
+  const stored = storedUniqueId();
+  if (stored !== null) {
     uniqueId = stored;
     return uniqueId;
   }
@@ -33,12 +37,8 @@ function readUniqueId(): string {
 
 /** Whether this browser has never started the app: no installation id is stored yet. */
 export function isNewInstallation(): boolean {
-  try {
-    return !window.localStorage.getItem(UNIQUE_ID_KEY)?.trim();
-  } catch {
-    // Blocked storage keeps nothing: every start is a first one.
-    return true;
-  }
+  // Blocked storage keeps nothing: every start is a first one.
+  return storedUniqueId() === null;
 }
 
 function userAgent(): string {

@@ -189,7 +189,7 @@ export function ordinal(n: number): string {
 }
 
 /** The menu's price of one size of a product. */
-export function sizePrice(pricesMap: unknown, pid: string, size: unknown): number | null {
+function sizePrice(pricesMap: unknown, pid: string, size: unknown): number | null {
   const entry = isRecord(pricesMap) ? pricesMap[pid] : null;
   const list = isRecord(entry) && Array.isArray(entry.prices) ? entry.prices : [];
   const found = list.find((x: unknown) => isRecord(x) && x.id === size);

@@ -44,7 +44,7 @@ export function useTileWidth(less: number): number {
 }
 
 /** Tiles across (collapsed, with its loading stand-in while empty) or down (expanded). */
-export function TileRows({
+function TileRows({
   expanded,
   empty,
   children,

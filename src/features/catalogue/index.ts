@@ -26,7 +26,6 @@ export {
   type ProductCardProps,
   type ProductCardVariant,
 } from './components/ProductCard';
-export { isGridCardOutOfStock } from './components/gridCardRules';
 export {
   ProductRecommendation,
   recommendationTileStyles,

@@ -5,7 +5,7 @@ dayjs.extend(utc);
 
 // Indian Standard Time is a fixed UTC+05:30 with no daylight saving, so a constant
 // offset gives Asia/Kolkata wall-clock values without depending on the engine's zone data.
-const INDIA_OFFSET_MS = 19_800_000;
+export const INDIA_OFFSET_MS = 19_800_000;
 
 export const MONTH_LABELS = [
   'Jan',

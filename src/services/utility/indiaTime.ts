@@ -1,8 +1,7 @@
-import { MONTH_LABELS, parseServerTime } from './dates';
+import { INDIA_OFFSET_MS, MONTH_LABELS, parseServerTime } from './dates';
 
 // Order and receipt times read in India's time whatever the device's zone: a fixed UTC+05:30,
 // with no daylight saving.
-const INDIA_OFFSET_MS = 19_800_000;
 
 function indiaTime(serverTime: unknown): Date | null {
   const millis = parseServerTime(serverTime);

@@ -319,7 +319,8 @@ export function recommendationStatusFor(
   } else if (start >= 1) {
     for (const key of Object.keys(map)) {
       if (!Object.hasOwn(recommended, key)) continue;
-      for (let i = 0; i < linesOfProduct(map, key).length; i += 1) {
+      const lines = linesOfProduct(map, key).length;
+      for (let i = 0; i < lines; i += 1) {
         showForProducts.push(key);
         threshold -= 1;
       }

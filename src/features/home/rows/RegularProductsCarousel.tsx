@@ -6,7 +6,7 @@ import type { ListingRow } from '../../menuData';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import { cardInputs } from './cardInputs';
 import { pageOf, regularDotCount } from './carouselDots';
-import { isGridCardOutOfStock, ProductCard } from '../../catalogue';
+import { isStockedOut, ProductCard } from '../../catalogue';
 import { PageDots } from './PageDots';
 import { rowOps, type RowsHost } from './rowsHost';
 import { useGrowingCount } from '../utils/growingCount';
@@ -20,7 +20,7 @@ export function isCarouselRowShown(row: ListingRow, props: HomeHostProps): boole
   const id = row.data ?? row.id;
   const info = isRecord(props.productBasicInfoMap) ? props.productBasicInfoMap[String(id)] : null;
   const stock = isRecord(props.productInventoryMap) ? props.productInventoryMap[String(id)] : null;
-  return !isGridCardOutOfStock(info, stock);
+  return !isStockedOut(info, stock);
 }
 
 const SW = AppConstants.screenWidth;

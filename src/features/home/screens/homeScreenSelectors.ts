@@ -18,7 +18,6 @@ export const selectSessionKey = (s: RootState): unknown => s.loginReducer.authDe
 export const selectSelectedUnitId = (s: RootState): unknown => idOf(s.homeReducer.selectedUnit);
 
 export const selectMenuRows = (s: RootState) => s.homeReducer.menuListingData?.data ?? null;
-export const selectEditableMenuIndexMap = (s: RootState) => s.homeReducer.editableMenuIndexMap;
 export const selectProductViewType = (s: RootState): string =>
   String(s.homeReducer.productViewType ?? AppConstants.defaultProductView);
 /** The view type as the bars are handed it: the stored one, or nothing while none is. */

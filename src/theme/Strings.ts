@@ -13,7 +13,6 @@ export const Strings = Object.freeze({
   list: 'LIST',
   select_nearby_cafe: 'Select Nearby Cafe',
   waiting_for_you: 'Waiting for you',
-  login_phone_placeholder: 'Enter your mobile number',
   waiting_for_otp: 'Waiting for OTP',
   swipe_to_submit: 'Swipe to Submit',
   swipe_to_start: 'Swipe to start',
@@ -33,3 +32,6 @@ export const Strings = Object.freeze({
 } as const);
 
 export type StringKey = keyof typeof Strings;
+
+/** The sign-in phone field's placeholder, which the page's first frame draws too. */
+export const LOGIN_PHONE_PLACEHOLDER = 'Enter your mobile number';

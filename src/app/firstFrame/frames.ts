@@ -2,7 +2,7 @@ import { escapeHtml } from '../../services/escapeHtml';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Images } from '../../theme/Images';
-import { Strings } from '../../theme/Strings';
+import { LOGIN_PHONE_PLACEHOLDER, Strings } from '../../theme/Strings';
 import { LOGIN_INITIAL_PARAMS } from '../navigation/routes';
 import {
   BOLD_FACE,
@@ -121,7 +121,7 @@ export function firstFrameHtml(fonts: FrameFonts): string {
     `<div class="ff-title ff-text ff-bold" data-text="${t(Strings.login_title)}"></div>`,
     // The one line of real text: the screen's largest, which the page must be seen to paint.
     `<div class="ff-reason ff-text">${t(LOGIN_INITIAL_PARAMS.loginReason)}</div>`,
-    `<div class="ff-field"><div class="ff-placeholder ff-text" data-text="${t(`${Strings.login_phone_placeholder.toUpperCase()} `)}"></div></div>`,
+    `<div class="ff-field"><div class="ff-placeholder ff-text" data-text="${t(`${LOGIN_PHONE_PLACEHOLDER.toUpperCase()} `)}"></div></div>`,
     `<div class="ff-swipe"><div class="ff-circle">${arrow}</div><div class="ff-label ff-text ff-bold" data-text="${t(Strings.waiting_for_you.toUpperCase())}"></div></div>`,
     `</div></div>`,
     `</div>`,

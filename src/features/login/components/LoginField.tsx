@@ -1,12 +1,12 @@
 import { CustomText } from '../../../components/CustomText';
 import { CustomTextInput, type CustomTextInputProps } from '../../../components/CustomTextInput';
 import { checkEmpty } from '../../../services/checkEmpty';
-import { Strings } from '../../../theme/Strings';
+import { LOGIN_PHONE_PLACEHOLDER } from '../../../theme/Strings';
 import { loginStyles } from './loginStyles';
 
 // The fields of the login forms; the kind is also the input type the change handler gets.
 const FIELDS = {
-  Phone: { testID: 'login-phone', placeholder: Strings.login_phone_placeholder },
+  Phone: { testID: 'login-phone', placeholder: LOGIN_PHONE_PLACEHOLDER },
   Otp: { testID: 'login-otp', placeholder: 'Enter OTP', keyboardType: 'numeric' },
   Name: { testID: 'login-name', placeholder: 'Name' },
   Email: { testID: 'login-email', placeholder: 'Email' },

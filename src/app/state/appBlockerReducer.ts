@@ -1,4 +1,4 @@
-import { createFieldReducer } from '../store/fieldReducer';
+import { createFieldReducer, fieldActionCreator } from '../store/fieldReducer';
 
 export interface AppBlockerRecord {
   id?: number | string;
@@ -36,14 +36,19 @@ export const APP_BLOCKER_CODE_COPIED = 'APP_BLOCKER_CODE_COPIED';
 export const APP_BLOCKER_OFFER_CODE = 'APP_BLOCKER_OFFER_CODE';
 export const IS_APP_BLOCKER_EXISTS = 'IS_APP_BLOCKER_EXISTS';
 
+const appBlockerFields = {
+  [SET_APP_BLOCKER_DATA]: 'appBlockerData',
+  [APP_BLOCKER_CODE_COPIED]: 'appBlockerCodeCopied',
+  [APP_BLOCKER_OFFER_CODE]: 'appBlockerCode',
+  [IS_APP_BLOCKER_EXISTS]: 'isAppBlockerExists',
+} as const satisfies Readonly<Record<string, keyof AppBlockerState>>;
+
+/** An app blocker field action: the payload is that field's type. */
+export const appBlockerAction = fieldActionCreator<AppBlockerState>()(appBlockerFields);
+
 export const appBlockerReducer = createFieldReducer<AppBlockerState>(
   appBlockerInitialState,
-  {
-    [SET_APP_BLOCKER_DATA]: 'appBlockerData',
-    [APP_BLOCKER_CODE_COPIED]: 'appBlockerCodeCopied',
-    [APP_BLOCKER_OFFER_CODE]: 'appBlockerCode',
-    [IS_APP_BLOCKER_EXISTS]: 'isAppBlockerExists',
-  },
+  appBlockerFields,
   {
     clear: {
       type: CLEAR_APP_BLOCKER_REDUCER,

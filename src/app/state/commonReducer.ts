@@ -1,4 +1,4 @@
-import { createFieldReducer } from '../store/fieldReducer';
+import { createFieldReducer, fieldActionCreator } from '../store/fieldReducer';
 import type { AppConfig } from './appConfigTypes';
 
 export interface SnackBarData {
@@ -75,33 +75,34 @@ export const SET_ACTIVE_DINE_IN_SOURCE = 'SET_ACTIVE_DINE_IN_SOURCE';
 /** Logout: the messages and sheets raised for the customer go; the device's settings stay. */
 export const CLEAR_COMMON_CUSTOMER_DATA = 'CLEAR_COMMON_CUSTOMER_DATA';
 
-export const commonReducer = createFieldReducer<CommonState>(
-  commonInitialState,
-  {
-    [SET_LOCALE]: 'locale',
-    [SET_INTERNET_CONNECTED]: 'internetConnected',
-    [SET_PREV_ROUTE]: 'prevRoute',
-    [SET_CURR_ROUTE]: 'currRoute',
-    [APP_BOOTING]: 'appBooting',
-    [SET_APP_CONFIG]: 'appConfig',
-    [SET_SNACK_BAR_DATA]: 'snackBarData',
-    [SET_CURRENT_SCREEN]: 'currentScreen',
-    [SET_VENDORA_WEB_LINK]: 'vendoraWebLink',
-    [SET_TEVORO_BIRTHDAY_URL]: 'tevoroBirthDayUrl',
-    [SET_BOTTOM_SHEET_DATA]: 'bottomSheetData',
-    [SET_GLOBAL_TOAST_DATA]: 'globalToastData',
-    [SET_ACTIVE_PARTNER_ID]: 'activePartnerId',
-    [SET_ACTIVE_DINE_IN_UNIT]: 'activeDineInUnit',
-    [SET_ACTIVE_DINE_IN_SOURCE]: 'activeDineInSource',
+const commonFields = {
+  [SET_LOCALE]: 'locale',
+  [SET_INTERNET_CONNECTED]: 'internetConnected',
+  [SET_PREV_ROUTE]: 'prevRoute',
+  [SET_CURR_ROUTE]: 'currRoute',
+  [APP_BOOTING]: 'appBooting',
+  [SET_APP_CONFIG]: 'appConfig',
+  [SET_SNACK_BAR_DATA]: 'snackBarData',
+  [SET_CURRENT_SCREEN]: 'currentScreen',
+  [SET_VENDORA_WEB_LINK]: 'vendoraWebLink',
+  [SET_TEVORO_BIRTHDAY_URL]: 'tevoroBirthDayUrl',
+  [SET_BOTTOM_SHEET_DATA]: 'bottomSheetData',
+  [SET_GLOBAL_TOAST_DATA]: 'globalToastData',
+  [SET_ACTIVE_PARTNER_ID]: 'activePartnerId',
+  [SET_ACTIVE_DINE_IN_UNIT]: 'activeDineInUnit',
+  [SET_ACTIVE_DINE_IN_SOURCE]: 'activeDineInSource',
+} as const satisfies Readonly<Record<string, keyof CommonState>>;
+
+/** A common field action: the payload is that field's type. */
+export const commonAction = fieldActionCreator<CommonState>()(commonFields);
+
+export const commonReducer = createFieldReducer<CommonState>(commonInitialState, commonFields, {
+  custom: {
+    [CLEAR_COMMON_CUSTOMER_DATA]: (state) => ({
+      ...state,
+      snackBarData: null,
+      globalToastData: null,
+      bottomSheetData: null,
+    }),
   },
-  {
-    custom: {
-      [CLEAR_COMMON_CUSTOMER_DATA]: (state) => ({
-        ...state,
-        snackBarData: null,
-        globalToastData: null,
-        bottomSheetData: null,
-      }),
-    },
-  },
-);
+});

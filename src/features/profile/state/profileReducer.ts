@@ -1,4 +1,4 @@
-import { createFieldReducer } from '../../../app/store/fieldReducer';
+import { createFieldReducer, fieldActionCreator } from '../../../app/store/fieldReducer';
 
 export interface CustomerBasicData {
   id?: number | string;
@@ -163,63 +163,64 @@ export const SET_SELECTED_ORDERS = 'SET_SELECTED_ORDERS';
 export const CHECK_BOX = 'CHECK_BOX';
 export const SET_CUSTOMER_DATA_LOAD = 'SET_CUSTOMER_DATA_LOAD';
 
-export const profileReducer = createFieldReducer<ProfileState>(
-  profileInitialState,
-  {
-    [SET_SAVE_MY_CHAI_REF]: 'saveMyChaiRef',
-    [SET_SAVE_MY_DESI_CHAI_REF]: 'selectCustomizationRef',
-    [SET_ALL_FAVOURITE_CHAI]: 'mySavedChaiList',
-    [SET_EDIT_FAVOURITE_CHAI_DETAIL]: 'editFavouriteChaiDetail',
-    [SET_INDEX_FOR_FAVOURITE_CHAI_DETAIL]: 'indexForFavChai',
-    [PROFILE_LOADING]: 'profileLoading',
-    [CUSTOMER_DATA]: 'customerBasicData',
-    [UPDATE_USER_NAME]: 'customerBasicData',
-    [CUSTOMER_CARD_INFO]: 'customerCardInfo',
-    [UPDATE_LOYALTY_POINT]: 'customerCardInfo',
-    [SET_SUBSCRIPTION_DETAILS]: 'subscriptionDetails',
-    [GET_WALLET_LEDGER]: 'walletLedger',
-    [GET_WALLET_OFFER_BANNER]: 'walletOfferBanner',
-    [GET_CASH_LEDGER]: 'cashLedger',
-    [GET_SIPMARK_LEDGER]: 'sipmarkLedger',
-    [GET_CASH_EXPIRY_LEDGER]: 'cashExpiryLedger',
-    [SET_WALLET_BALANCE]: 'walletBalance',
-    [SET_UNIT_APP_ALLIANCES]: 'unitAppAlliance',
-    [SET_PROFILE_ACTIVE_CARD]: 'activeCard',
-    [SET_SIPMARK_LEDGER_VIEW_MORE]: 'sipmarkLedgerViewMore',
-    [SET_WALLET_LEDGER_VIEW_MORE]: 'walletLedgerViewMore',
-    [SET_CASH_LEDGER_VIEW_MORE]: 'cashLedgerViewMore',
-    [SET_SIPMARK_LEDGER_PAGE_NO]: 'sipmarkLedgerPageNo',
-    [SET_WALLET_LEDGER_PAGE_NO]: 'walletLedgerPageNo',
-    [SET_CASH_LEDGER_PAGE_NO]: 'cashLedgerPageNo',
-    [SET_SHOW_CODE_COPIED]: 'showCodeCopied',
-    [SET_CASH_TAB]: 'cashTab',
-    [SET_WALLET_TAB]: 'walletTab',
-    [SET_CASH_TAB_SHIMMERS]: 'cashTabShimmers',
-    [SET_CUSTOMER_CONFIG]: 'customerConfig',
-    [SET_CUSTOMER_OFFERS]: 'customerOfferDetails',
-    [PREVIOUSLY_ORDERED_DATA]: 'previouslyOrderedData',
-    [REFERENTS_DATA]: 'referentsData',
-    [SET_POPUP_FOR_DELETE_PROFILE]: 'popupForDeleteProfile',
-    [SET_STORYLY_CUSTOM_PARAMETER]: 'storylyCustomParameters',
-    [IS_SELECT_BUTTON_CLICKED]: 'selectButtonClicked',
-    [CLOSED_ORDERS]: 'closedOrders',
-    [ALL_ORDERS_SELECTED]: 'isAllSelected',
-    [ALL_CLEARED]: 'isAllCleared',
-    [SET_SELECTED_ORDERS]: 'selectedOrders',
-    [CHECK_BOX]: 'checkBox',
-    [SET_CUSTOMER_DATA_LOAD]: 'customerDataLoad',
+const profileFields = {
+  [SET_SAVE_MY_CHAI_REF]: 'saveMyChaiRef',
+  [SET_SAVE_MY_DESI_CHAI_REF]: 'selectCustomizationRef',
+  [SET_ALL_FAVOURITE_CHAI]: 'mySavedChaiList',
+  [SET_EDIT_FAVOURITE_CHAI_DETAIL]: 'editFavouriteChaiDetail',
+  [SET_INDEX_FOR_FAVOURITE_CHAI_DETAIL]: 'indexForFavChai',
+  [PROFILE_LOADING]: 'profileLoading',
+  [CUSTOMER_DATA]: 'customerBasicData',
+  [UPDATE_USER_NAME]: 'customerBasicData',
+  [CUSTOMER_CARD_INFO]: 'customerCardInfo',
+  [UPDATE_LOYALTY_POINT]: 'customerCardInfo',
+  [SET_SUBSCRIPTION_DETAILS]: 'subscriptionDetails',
+  [GET_WALLET_LEDGER]: 'walletLedger',
+  [GET_WALLET_OFFER_BANNER]: 'walletOfferBanner',
+  [GET_CASH_LEDGER]: 'cashLedger',
+  [GET_SIPMARK_LEDGER]: 'sipmarkLedger',
+  [GET_CASH_EXPIRY_LEDGER]: 'cashExpiryLedger',
+  [SET_WALLET_BALANCE]: 'walletBalance',
+  [SET_UNIT_APP_ALLIANCES]: 'unitAppAlliance',
+  [SET_PROFILE_ACTIVE_CARD]: 'activeCard',
+  [SET_SIPMARK_LEDGER_VIEW_MORE]: 'sipmarkLedgerViewMore',
+  [SET_WALLET_LEDGER_VIEW_MORE]: 'walletLedgerViewMore',
+  [SET_CASH_LEDGER_VIEW_MORE]: 'cashLedgerViewMore',
+  [SET_SIPMARK_LEDGER_PAGE_NO]: 'sipmarkLedgerPageNo',
+  [SET_WALLET_LEDGER_PAGE_NO]: 'walletLedgerPageNo',
+  [SET_CASH_LEDGER_PAGE_NO]: 'cashLedgerPageNo',
+  [SET_SHOW_CODE_COPIED]: 'showCodeCopied',
+  [SET_CASH_TAB]: 'cashTab',
+  [SET_WALLET_TAB]: 'walletTab',
+  [SET_CASH_TAB_SHIMMERS]: 'cashTabShimmers',
+  [SET_CUSTOMER_CONFIG]: 'customerConfig',
+  [SET_CUSTOMER_OFFERS]: 'customerOfferDetails',
+  [PREVIOUSLY_ORDERED_DATA]: 'previouslyOrderedData',
+  [REFERENTS_DATA]: 'referentsData',
+  [SET_POPUP_FOR_DELETE_PROFILE]: 'popupForDeleteProfile',
+  [SET_STORYLY_CUSTOM_PARAMETER]: 'storylyCustomParameters',
+  [IS_SELECT_BUTTON_CLICKED]: 'selectButtonClicked',
+  [CLOSED_ORDERS]: 'closedOrders',
+  [ALL_ORDERS_SELECTED]: 'isAllSelected',
+  [ALL_CLEARED]: 'isAllCleared',
+  [SET_SELECTED_ORDERS]: 'selectedOrders',
+  [CHECK_BOX]: 'checkBox',
+  [SET_CUSTOMER_DATA_LOAD]: 'customerDataLoad',
+} as const satisfies Readonly<Record<string, keyof ProfileState>>;
+
+/** A profile field action: the payload is that field's type. */
+export const profileAction = fieldActionCreator<ProfileState>()(profileFields);
+
+export const profileReducer = createFieldReducer<ProfileState>(profileInitialState, profileFields, {
+  clear: {
+    type: CLEAR_PROFILE_REDUCER,
+    // Everything of the customer goes, membership, offers and the stories copy included;
+    // only the host screen's sheet handles stay.
+    reduce: (state, act) => ({
+      ...profileInitialState,
+      saveMyChaiRef: state.saveMyChaiRef,
+      selectCustomizationRef: state.selectCustomizationRef,
+      clearProfile: act.payload,
+    }),
   },
-  {
-    clear: {
-      type: CLEAR_PROFILE_REDUCER,
-      // Everything of the customer goes, membership, offers and the stories copy included;
-      // only the host screen's sheet handles stay.
-      reduce: (state, act) => ({
-        ...profileInitialState,
-        saveMyChaiRef: state.saveMyChaiRef,
-        selectCustomizationRef: state.selectCustomizationRef,
-        clearProfile: act.payload,
-      }),
-    },
-  },
-);
+});

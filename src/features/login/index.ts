@@ -3,6 +3,7 @@ export { resetLoginFlow } from './state/loginActions';
 export { setWhatsappOptIn } from './state/loginFields';
 export {
   CLEAR_LOGIN_REDUCER,
+  loginAction,
   OTP_VALUE,
   SET_AUTH_DETAIL,
   SET_WHATSAPP_FLAG,

@@ -1,4 +1,4 @@
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { createFieldReducer } from '../../../app/store/fieldReducer';
 
 /**
@@ -133,7 +133,10 @@ export type AddPaymentActionType =
   | typeof SET_PAYMENT_RETRY_COUNT;
 
 /** Logout sends this, so the next customer on the phone sees none of the last one's payment. */
-export const clearAddPaymentReducer = () => action(CLEAR_ADD_PAYMENT_REDUCER, true);
+export const clearAddPaymentReducer = (): AppAction<typeof CLEAR_ADD_PAYMENT_REDUCER, boolean> => ({
+  type: CLEAR_ADD_PAYMENT_REDUCER,
+  payload: true,
+});
 
 const PHASES: readonly PaymentPhase[] = [
   'idle',
@@ -230,9 +233,24 @@ export type PaymentFieldValue<T extends PaymentFieldActionType> =
   AddPaymentState[(typeof PAYMENT_FIELDS)[T]];
 
 /** One more settlement retry, or status poll, of checkout `id`. */
-export const countSettleRetry = (id: number) => action(COUNT_SETTLE_RETRY, { id });
-export const countPaymentPoll = (id: number) => action(COUNT_PAYMENT_POLL, { id });
-export const paymentRetryCount = (count: number) => action(SET_PAYMENT_RETRY_COUNT, count);
+export const countSettleRetry = (
+  id: number,
+): AppAction<typeof COUNT_SETTLE_RETRY, { id: number }> => ({
+  type: COUNT_SETTLE_RETRY,
+  payload: { id },
+});
+export const countPaymentPoll = (
+  id: number,
+): AppAction<typeof COUNT_PAYMENT_POLL, { id: number }> => ({
+  type: COUNT_PAYMENT_POLL,
+  payload: { id },
+});
+export const paymentRetryCount = (
+  count: number,
+): AppAction<typeof SET_PAYMENT_RETRY_COUNT, number> => ({
+  type: SET_PAYMENT_RETRY_COUNT,
+  payload: count,
+});
 
 export const addPaymentReducer = createFieldReducer<AddPaymentState>(
   addPaymentInitialState,

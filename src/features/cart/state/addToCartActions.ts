@@ -1,9 +1,9 @@
 import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { setBottomSheetData } from '../../../app/state/commonActions';
-import { SET_CURRENT_SCREEN } from '../../../app/state/commonReducer';
+import { commonAction, SET_CURRENT_SCREEN } from '../../../app/state/commonReducer';
 import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import { sendEvent } from '../../../analytics/trackers/send';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
@@ -15,6 +15,7 @@ import { AppConstants } from '../../../theme/AppConstants';
 import {
   setPopOverInfo,
   menuServices,
+  homeAction,
   IS_ADD_TO_CART_CLICKED,
   IS_EXPRESS_ORDER_SLIDER_ENABLED,
   SET_EXPRESS_ORDER_CART_UPDATING,
@@ -28,6 +29,9 @@ import {
   SET_SUPER_COMBO_DATA,
   SET_SUPER_COMBO_ITEM_TO_PERSONALIZE,
   setShowProductRemoveModal,
+  type ProductBasicInfo,
+  type ProductCustomization,
+  type ProductPrices,
 } from '../../menuData';
 import { personaliseProduct } from '../../personalisation';
 import {
@@ -112,25 +116,25 @@ export type PopOverAnchor = unknown;
 
 // ---- helpers ---------------------------------------------------------------
 
-function recordOf(map: unknown, pid: unknown): PlainRecord | undefined {
+function recordOf<T>(map: Record<string, T> | null | undefined, pid: unknown): T | undefined {
   if (!isRecord(map) || !isId(pid)) return undefined;
   const value = map[String(pid)];
   return isRecord(value) ? value : undefined;
 }
 
 function selectingActions(
-  info: PlainRecord,
-  customization: PlainRecord,
-  price: PlainRecord | undefined,
+  info: ProductBasicInfo,
+  customization: ProductCustomization,
+  price: ProductPrices | undefined,
   superAddon: boolean,
   metadata: Metadata,
 ): AppAction[] {
   return [
-    action(SET_SELECTED_PRODUCT, info),
-    action(SET_SELECTED_PRODUCT_SUPER_ADDON, superAddon),
-    action(SET_SELECTED_PRODUCT_CUSTOMIZATION, customization),
-    action(SET_SELECTED_PRODUCT_PRICE, price ?? null),
-    action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, metadata ?? null),
+    homeAction(SET_SELECTED_PRODUCT, info),
+    homeAction(SET_SELECTED_PRODUCT_SUPER_ADDON, superAddon),
+    homeAction(SET_SELECTED_PRODUCT_CUSTOMIZATION, customization),
+    homeAction(SET_SELECTED_PRODUCT_PRICE, price ?? null),
+    homeAction(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, metadata ?? null),
   ];
 }
 
@@ -149,15 +153,15 @@ function copyCustomizations(line: CartLine, base: CartLine): void {
 function startNewCombo(
   dispatch: AppDispatch,
   cart: Cart,
-  info: PlainRecord,
-  customization: PlainRecord,
+  info: ProductBasicInfo,
+  customization: ProductCustomization,
   screen: string | null | undefined,
   superAddon: boolean,
 ): void {
   const groups = comboGroupsOf(customization) ?? [];
   const actions: AppAction[] = [];
   if (groups.length > 0) {
-    actions.push(action(SET_SUPER_COMBO_DATA, { info, items: copyPlain(groups) }));
+    actions.push(homeAction(SET_SUPER_COMBO_DATA, { info, items: copyPlain(groups) }));
   }
   if (isRecord(cart)) {
     const lines = cartLinesOf(cart);
@@ -264,7 +268,7 @@ export const addToCart =
     }
 
     batchDispatch(dispatch, [
-      action(IS_ADD_TO_CART_CLICKED, true),
+      homeAction(IS_ADD_TO_CART_CLICKED, true),
       cartAction(SET_PERSONALIZE_CALL_VIEW, screen ?? null),
       cartAction(SET_EDIT_CART_ITEM, false),
       cartAction(SET_EDIT_LOYALTY_ITEM, false),
@@ -282,7 +286,7 @@ export const addToCart =
     };
 
     if (isComboProduct(info, customization)) {
-      dispatch(action(SET_SUPER_COMBO_ITEM_TO_PERSONALIZE, {}));
+      dispatch(homeAction(SET_SUPER_COMBO_ITEM_TO_PERSONALIZE, {}));
       if (isInCart(map, pid)) {
         openRepeatChoice();
         return;
@@ -306,11 +310,11 @@ export const addToCart =
         : buildDefaultCustomization(info, customization, price);
       batchDispatch(dispatch, [
         ...selectingActions(info, customization, price, asSuperAddon, metadata),
-        action(
+        homeAction(
           SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
           getSizePaidAddOnMap(customization, props.productPricesMap),
         ),
-        action(SET_SELECTED_PRODUCT_DEFAULT_SELECTION, selection),
+        homeAction(SET_SELECTED_PRODUCT_DEFAULT_SELECTION, selection),
       ]);
       // Opened last: the sheet takes its defaults from the selection when it is created.
       dispatch(personaliseProduct(sheet, true));
@@ -396,8 +400,8 @@ export const addToCartDirectly =
     if (!closePopOverForChoice(dispatch, props, info, customization)) return;
     const selection = buildDefaultCustomization(info, customization, props.selectedProductPrice);
     batchDispatch(dispatch, [
-      action(SET_SELECTED_PRODUCT_DEFAULT_SELECTION, selection),
-      action(
+      homeAction(SET_SELECTED_PRODUCT_DEFAULT_SELECTION, selection),
+      homeAction(
         SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
         getSizePaidAddOnMap(customization, props.productPricesMap),
       ),
@@ -535,7 +539,7 @@ export const onExpressOrderClick =
   (expressOrder: PlainRecord | null | undefined): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const props = selectCartContext(getState());
-    dispatch(action(IS_EXPRESS_ORDER_SLIDER_ENABLED, false));
+    dispatch(homeAction(IS_EXPRESS_ORDER_SLIDER_ENABLED, false));
     const cart = props.cartDetail;
     const items = isRecord(expressOrder) ? groupsOf(expressOrder.expressOrderItems) : [];
     if (!isRecord(cart) || checkEmpty(cart.cartId) || items.length === 0) return;
@@ -552,15 +556,15 @@ export const onExpressOrderClick =
 
     const ending = () =>
       batchDispatch(dispatch, [
-        action(SET_SELECTED_PRODUCT, null),
+        homeAction(SET_SELECTED_PRODUCT, null),
         cartAction(SET_SELECTED_CART_ITEM, null),
         cartAction(SET_CART_ITEM_UPDATING, false),
-        action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
-        action(IS_EXPRESS_ORDER_SLIDER_ENABLED, true),
-        action(SET_EXPRESS_ORDER_CART_UPDATING, false),
+        homeAction(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
+        homeAction(IS_EXPRESS_ORDER_SLIDER_ENABLED, true),
+        homeAction(SET_EXPRESS_ORDER_CART_UPDATING, false),
       ]);
 
-    dispatch(action(SET_EXPRESS_ORDER_CART_UPDATING, true));
+    dispatch(homeAction(SET_EXPRESS_ORDER_CART_UPDATING, true));
     let reply: CartReply | null;
     try {
       reply = readCartReply(
@@ -586,14 +590,14 @@ export const onExpressOrderClick =
     );
 
     batchDispatch(dispatch, [
-      action(SET_EXPRESS_ORDER_CART_UPDATING, false),
+      homeAction(SET_EXPRESS_ORDER_CART_UPDATING, false),
       cartAction(SWIPE_ENABLED, false),
       cartAction(SET_COUPON_ERROR, null),
       ...cartItemsMapActions(next, props.productRecommendations),
-      action(SET_SELECTED_PRODUCT, null),
+      homeAction(SET_SELECTED_PRODUCT, null),
       cartAction(SET_SELECTED_CART_ITEM, null),
-      action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
-      action(SET_CURRENT_SCREEN, CART_SCREEN),
+      homeAction(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
+      commonAction(SET_CURRENT_SCREEN, CART_SCREEN),
     ]);
     sendEvent(AppConstants.eventName.expressOrderCart, {
       cartOpen: 'Express Order Cart',
@@ -603,6 +607,6 @@ export const onExpressOrderClick =
       category: typeof expressOrder?.category === 'string' ? expressOrder.category : '',
     });
     NavigationService.navigateToCart();
-    dispatch(action(IS_EXPRESS_ORDER_SLIDER_ENABLED, true));
+    dispatch(homeAction(IS_EXPRESS_ORDER_SLIDER_ENABLED, true));
     dispatch(openInfo(reply));
   };

@@ -1,5 +1,4 @@
 import type { AppThunk } from '../../../app/store/types';
-import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { loadSampleData, type SampleDataCatalogue } from '../../../services/loadSampleData';
@@ -8,6 +7,7 @@ import { AppConstants } from '../../../theme/AppConstants';
 import {
   type DefaultSelection,
   type SizeChoice,
+  homeAction,
   SET_SELECTED_PRODUCT,
   SET_SELECTED_PRODUCT_ANALYTICS_METADATA,
   SET_SELECTED_PRODUCT_CUSTOMIZATION,
@@ -179,27 +179,27 @@ export const editCartItem =
     const info = home.productBasicInfoMap?.[String(pid)];
     let customization = copyPlain(home.productCustomizationMap?.[String(pid)]);
     const prices = home.productPricesMap?.[String(pid)];
-    if (checkEmpty(info) || !isRecord(customization)) return;
+    if (info === undefined || checkEmpty(info) || !isRecord(customization)) return;
     if (isFreeChai === true && isRecord(customization.prices)) {
       const dim = isRecord(line.dim) ? line.dim : {};
       const kept = Object.entries(customization.prices).filter(([key]) => sameId(key, dim.code));
       customization = { ...customization, prices: Object.fromEntries(kept) };
     }
     batchDispatch(dispatch, [
-      action(SET_SELECTED_PRODUCT, copyPlain(info)),
-      action(SET_SELECTED_PRODUCT_CUSTOMIZATION, customization),
-      action(SET_SELECTED_PRODUCT_PRICE, copyPlain(prices) ?? null),
-      action(
+      homeAction(SET_SELECTED_PRODUCT, copyPlain(info)),
+      homeAction(SET_SELECTED_PRODUCT_CUSTOMIZATION, customization),
+      homeAction(SET_SELECTED_PRODUCT_PRICE, copyPlain(prices) ?? null),
+      homeAction(
         SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
         getSizePaidAddOnMap(customization, home.productPricesMap),
       ),
       cartAction(SET_EDIT_CART_ITEM, true),
       cartAction(SET_EDIT_LOYALTY_ITEM, isFreeChai === true),
       cartAction(SET_PERSONALIZE_CALL_VIEW, null),
-      action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, copyPlain(metadata) ?? null),
+      homeAction(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, copyPlain(metadata) ?? null),
     ]);
     const selection = buildDefaultCustomizationFromCartItem(info, customization, line);
-    batchDispatch(dispatch, [action(SET_SELECTED_PRODUCT_DEFAULT_SELECTION, selection)]);
+    batchDispatch(dispatch, [homeAction(SET_SELECTED_PRODUCT_DEFAULT_SELECTION, selection)]);
     setTimeout(() => sheet?.open?.(), EDIT_SHEET_DELAY_MS);
   };
 

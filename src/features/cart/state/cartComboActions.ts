@@ -1,5 +1,4 @@
 import type { AppThunk } from '../../../app/store/types';
-import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { setBottomSheetData } from '../../../app/state/commonActions';
 import { checkEmpty } from '../../../services/checkEmpty';
@@ -15,6 +14,7 @@ import {
   type CartLine,
 } from './cartLineRules';
 import {
+  homeAction,
   SET_SELECTED_PRODUCT,
   SET_SELECTED_PRODUCT_CUSTOMIZATION,
   SET_SELECTED_PRODUCT_DEFAULT_SELECTION,
@@ -30,11 +30,10 @@ import {
 } from '../../menuData';
 import { buildDefaultCustomizationFromCartItem, type SheetRef } from './cartActions';
 import { cartAction, SET_EDIT_CART_ITEM } from './cartReducer';
-import type { PlainRecord } from './cartTypes';
 
 // Kept apart from cartActions: the combo operations build on the cart's own.
 
-function menuRecord(map: unknown, pid: unknown): PlainRecord | undefined {
+function menuRecord<T>(map: Record<string, T> | null | undefined, pid: unknown): T | undefined {
   if (!isRecord(map) || !isId(pid)) return undefined;
   const value = map[String(pid)];
   return isRecord(value) ? value : undefined;
@@ -79,7 +78,7 @@ export const personalizeSuperComboCartItem =
         ...(index !== undefined ? { cartItemComboIndex: index } : {}),
       };
       comboData = data;
-      dispatch(action(SET_SUPER_COMBO_DATA, data));
+      dispatch(homeAction(SET_SUPER_COMBO_DATA, data));
     }
 
     const chosen: Record<string, CartLine[]> = {};
@@ -97,18 +96,18 @@ export const personalizeSuperComboCartItem =
     if (own && info && customization) {
       const selection = buildDefaultCustomizationFromCartItem(info, customization, own);
       batchDispatch(dispatch, [
-        action(SET_SELECTED_PRODUCT, copyPlain(info)),
-        action(SET_SELECTED_PRODUCT_CUSTOMIZATION, copyPlain(customization)),
-        action(
+        homeAction(SET_SELECTED_PRODUCT, copyPlain(info)),
+        homeAction(SET_SELECTED_PRODUCT_CUSTOMIZATION, copyPlain(customization)),
+        homeAction(
           SET_SELECTED_PRODUCT_PRICE,
           copyPlain(menuRecord(host.productPricesMap, pid)) ?? null,
         ),
-        action(
+        homeAction(
           SET_SELECTED_PRODUCT_PAID_ADDONS_PRICE,
           getSizePaidAddOnMap(customization, host.productPricesMap),
         ),
         cartAction(SET_EDIT_CART_ITEM, true),
-        action(SET_SELECTED_PRODUCT_DEFAULT_SELECTION, selection),
+        homeAction(SET_SELECTED_PRODUCT_DEFAULT_SELECTION, selection),
       ]);
     }
     // Before the pick below: a product already chosen keeps the selection set above.

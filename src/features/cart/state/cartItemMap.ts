@@ -1,7 +1,7 @@
 import type { AppThunk } from '../../../app/store/types';
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
-import { SET_RECOMMENDATION_STATUS } from '../../menuData';
+import { homeAction, SET_RECOMMENDATION_STATUS } from '../../menuData';
 import { UtilityService } from '../../../services/UtilityService';
 import { isRecord, recommendationStatusFor, sameId, toNumber } from './cartLineRules';
 import {
@@ -131,7 +131,7 @@ export function cartItemsMapActions(
     cartAction(SET_COUPON_CODE, couponCodeOf(cart)),
   ];
   const status = recommendationStatusFor(map, recommendations, null);
-  if (status) actions.push(action(SET_RECOMMENDATION_STATUS, status));
+  if (status) actions.push(homeAction(SET_RECOMMENDATION_STATUS, status));
   return actions;
 }
 

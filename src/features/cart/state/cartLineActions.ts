@@ -1,8 +1,8 @@
 import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { setCurrentScreen } from '../../../app/state/commonActions';
-import { SET_CURRENT_SCREEN } from '../../../app/state/commonReducer';
+import { commonAction, SET_CURRENT_SCREEN } from '../../../app/state/commonReducer';
 import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import type { AddToCartAnalytics } from '../../../analytics/trackers/analyticsMetadata';
 import type { CartOrderItem } from '../../../services/factoryTypes';
@@ -11,6 +11,7 @@ import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import {
+  homeAction,
   SET_RECOMMENDATION_STATUS,
   SET_SELECTED_PRODUCT,
   SET_SELECTED_PRODUCT_ANALYTICS_METADATA,
@@ -73,9 +74,9 @@ const CART_SCREEN = AppConstants.screenNames.cart;
 
 /** Clears the product and line the add flow worked on. */
 const selectionCleared = (): AppAction[] => [
-  action(SET_SELECTED_PRODUCT, null),
+  homeAction(SET_SELECTED_PRODUCT, null),
   cartAction(SET_SELECTED_CART_ITEM, null),
-  action(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
+  homeAction(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
 ];
 
 function trackRemoved(cart: CartDetail, line: CartLine, isSipMarkItem: boolean): void {
@@ -93,7 +94,7 @@ export const updateRecommendations =
   (map: unknown, recommendations: unknown, pid?: unknown): AppThunk<void> =>
   (dispatch) => {
     const status = recommendationStatusFor(map, recommendations, pid);
-    if (status) dispatch(action(SET_RECOMMENDATION_STATUS, status));
+    if (status) dispatch(homeAction(SET_RECOMMENDATION_STATUS, status));
   };
 
 /**
@@ -522,7 +523,7 @@ export const addItemToCartCall =
       before: cart,
       failText: ADD_ITEM_FAILED,
       clears: selectionCleared(),
-      onStored: [action(SET_CURRENT_SCREEN, CART_SCREEN)],
+      onStored: [commonAction(SET_CURRENT_SCREEN, CART_SCREEN)],
       fallback: (answer) => {
         const lines = cartLinesOf(cart).map((l) => copyPlain(l));
         if (isRecord(answer.cartOrderItem)) {

@@ -1,4 +1,4 @@
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import type { PaymentFieldActionType, PaymentFieldValue } from './addPaymentReducer';
 
 /**
@@ -10,5 +10,5 @@ export function paymentAction<T extends PaymentFieldActionType>(
   type: T,
   payload: PaymentFieldValue<T>,
 ): AppAction<T, PaymentFieldValue<T>> {
-  return action(type, payload);
+  return { type, payload };
 }

@@ -1,5 +1,4 @@
 import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
-import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { paymentCheckout, type PaymentCheckoutOptions } from '../../../platform/payments';
@@ -8,7 +7,7 @@ import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { CustomerSession } from '../../../services/customerSession';
 import { Colors } from '../../../theme/Colors';
-import { SET_REMOVED_OUT_OF_STOCK_ITEM } from '../../menuData';
+import { homeAction, SET_REMOVED_OUT_OF_STOCK_ITEM } from '../../menuData';
 import { reloadCart } from '../../session';
 import {
   countPaymentPoll,
@@ -173,7 +172,7 @@ export const startRazorpayPaymentProcess =
   async (dispatch, getState) => {
     const id = startOnlinePayment(dispatch, getState, 'RAZOR_PAY', cartOf(getState));
     if (id === null) return;
-    dispatch(action(SET_REMOVED_OUT_OF_STOCK_ITEM, null));
+    dispatch(homeAction(SET_REMOVED_OUT_OF_STOCK_ITEM, null));
     NavigationService.navigateToOrderSuccess();
     await dispatch(createRazorpayPaymentRequest(checkoutKeyOf(getState), id, method));
   };

@@ -1,6 +1,6 @@
 // The checkout record of the payment slice, and the flags the screens read, all derived
 // from it: one place says whether a payment is under way, awaited or done.
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import type { GetState, RootState } from '../../../app/store/types';
 import {
   PAYMENT_STARTED,
@@ -117,16 +117,28 @@ export function startPayment(
   start: PaymentStart,
 ): number {
   const id = getState().addPaymentReducer.payment.id + 1;
-  dispatch(action(PAYMENT_STARTED, { id, ...start }));
+  const started: AppAction<typeof PAYMENT_STARTED, PaymentStart & { id: number }> = {
+    type: PAYMENT_STARTED,
+    payload: { id, ...start },
+  };
+  dispatch(started);
   return id;
+}
+
+/** Where checkout `id` moves; the reference and amount once the payment order gives them. */
+export interface PaymentPhaseChange {
+  id: number;
+  phase: PaymentPhase;
+  externalOrderId?: unknown;
+  amount?: unknown;
 }
 
 export function paymentPhase(
   id: number,
   phase: PaymentPhase,
-  more: { externalOrderId?: unknown; amount?: unknown } = {},
-): AppAction {
-  return action(SET_PAYMENT_PHASE, { id, phase, ...more });
+  more: Pick<PaymentPhaseChange, 'externalOrderId' | 'amount'> = {},
+): AppAction<typeof SET_PAYMENT_PHASE, PaymentPhaseChange> {
+  return { type: SET_PAYMENT_PHASE, payload: { id, phase, ...more } };
 }
 
 /** Whether the checkout `id` is still the one held, in one of `phases`. */

@@ -1,12 +1,12 @@
 import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { CartAnalytics } from '../../../analytics/trackers/CartAnalytics';
 import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
 import { CustomerSession, type CustomerTicket } from '../../../services/customerSession';
-import { SET_AUTH_DETAIL } from '../../login';
+import { loginAction, SET_AUTH_DETAIL } from '../../login';
 import { getWalletBalance, loadCustomerCardInfo, loadCustomerConfig } from '../../profile';
 import { sessionFrom, storeSession } from '../../session';
 import { cartItemsMapActions } from './cartItemMap';
@@ -82,7 +82,7 @@ export function storePlacedOrder(
   const cashBack = reply.cashBackSummary ?? null;
   batchDispatch(dispatch, [
     paymentPhase(paymentId, 'placed'),
-    ...(session ? [action(SET_AUTH_DETAIL, session)] : []),
+    ...(session ? [loginAction(SET_AUTH_DETAIL, session)] : []),
     cartAction(POST_CHECKOUT_WALLET, reply.walletSummary ?? null),
     cartAction(SET_OTP_VERIFIED, false),
     cartAction(SET_OTP_DETAILS, null),

@@ -16,9 +16,16 @@ export interface PushDialog {
   cancelable: boolean;
 }
 
+/** An order's new status from a push; the orders screen applies it. */
+export interface OrderStatusUpdateData {
+  orderId: unknown;
+  customerId: unknown;
+  status: unknown;
+}
+
 export interface FirebaseState {
   fcmToken: string | null;
-  orderStatusUpdateData: Record<string, unknown> | null;
+  orderStatusUpdateData: OrderStatusUpdateData | null;
   latestAppUpdates: Record<string, unknown> | null;
   referralData: Record<string, unknown> | null;
   deepLinkData: Record<string, unknown> | null;

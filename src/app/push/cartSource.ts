@@ -1,6 +1,5 @@
-import { action } from '../../app/store/action';
 import type { AppThunk } from '../../app/store/types';
-import { CHANGE_CART_SOURCE } from '../../features/cart/state/cartReducer';
+import { cartAction, CHANGE_CART_SOURCE } from '../../features/cart/state/cartReducer';
 import { sessionKeyOf } from '../../analytics/push/customerEntry';
 
 export type CartSource = 'TAKE_AWAY' | 'CAFE';
@@ -21,7 +20,7 @@ export const changeCartSourceNow =
   (source: CartSource): AppThunk<void> =>
   (dispatch) => {
     cancelPendingCartSourceChange();
-    dispatch(action(CHANGE_CART_SOURCE, source));
+    dispatch(cartAction(CHANGE_CART_SOURCE, source));
   };
 
 /**
@@ -36,7 +35,7 @@ export const scheduleCartSourceChange =
     const handle = setTimeout(() => {
       if (pendingChange === handle) pendingChange = null;
       if (sessionKeyOf(getState) !== sessionAtRequest) return;
-      dispatch(action(CHANGE_CART_SOURCE, source));
+      dispatch(cartAction(CHANGE_CART_SOURCE, source));
     }, delayMs);
     pendingChange = handle;
   };

@@ -1,11 +1,11 @@
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { readStoredAuthDetail, readStoredCustomerId } from '../../app/state/bootActions';
-import { action } from '../../app/store/action';
 import { batchDispatch } from '../../app/store/createAppStore';
 import type { AppThunk, GetState } from '../../app/store/types';
 import { clearCheckoutTimers } from '../../features/cart/state/checkoutTimers';
 import { stampDevice } from '../../features/session/state/sessionActions';
 import {
+  cartAction,
   SET_CART_UPDATING,
   SET_OTP_DETAILS,
   SET_OTP_VERIFIED,
@@ -27,7 +27,12 @@ import { StorageService } from '../../services/StorageService';
 import { UtilityService } from '../../services/UtilityService';
 import { checkEmpty } from '../../services/checkEmpty';
 import { readCustomerId } from '../../services/customerId';
-import { SET_FCM_TOKEN, SET_ORDER_STATUS_UPDATE_DATA } from '../../analytics/state/firebaseReducer';
+import {
+  firebaseAction,
+  SET_FCM_TOKEN,
+  SET_ORDER_STATUS_UPDATE_DATA,
+  type OrderStatusUpdateData,
+} from '../../analytics/state/firebaseReducer';
 import {
   choiceDialog,
   infoDialog,
@@ -43,12 +48,6 @@ export interface PushPayload {
   orderId?: unknown;
   customerId?: unknown;
   [field: string]: unknown;
-}
-
-export interface OrderStatusUpdateData {
-  orderId: unknown;
-  customerId: unknown;
-  status: unknown;
 }
 
 /** What push handling reads of the root container's properties. */
@@ -122,7 +121,7 @@ export async function playSound(): Promise<void> {
 export const setFCMToken =
   (token: string | null): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_FCM_TOKEN, token));
+    dispatch(firebaseAction(SET_FCM_TOKEN, token));
   };
 
 /** A checkout of the signed-in customer is under way or waits for its confirmation. */
@@ -169,9 +168,9 @@ export const executeOrderSuccess =
       });
     }
     batchDispatch(dispatch, [
-      action(SET_CART_UPDATING, false),
-      action(SET_OTP_VERIFIED, false),
-      action(SET_OTP_DETAILS, null),
+      cartAction(SET_CART_UPDATING, false),
+      cartAction(SET_OTP_VERIFIED, false),
+      cartAction(SET_OTP_DETAILS, null),
     ]);
 
     if (heldSession && !checkEmpty(heldSession)) {
@@ -224,7 +223,7 @@ export const parseAndSaveNotificationData =
       const update: OrderStatusUpdateData | null = checkEmpty(data.orderId)
         ? null
         : { orderId: data.orderId, customerId: data.customerId, status: data.status };
-      dispatch(action(SET_ORDER_STATUS_UPDATE_DATA, update));
+      dispatch(firebaseAction(SET_ORDER_STATUS_UPDATE_DATA, update));
       dispatch(showPushDialog(choiceDialog(title, body, { kind: 'MY_ORDERS' })));
       return;
     }

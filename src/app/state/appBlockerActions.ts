@@ -1,11 +1,11 @@
 import type { AppThunk } from '../store/types';
-import { action } from '../store/action';
 import { batchDispatch } from '../store/createAppStore';
 import { NavigationService } from '../navigation/NavigationService';
 import { clipboard } from '../../platform/clipboard';
 import { StorageService } from '../../services/StorageService';
 import { UtilityService } from '../../services/UtilityService';
 import {
+  appBlockerAction,
   APP_BLOCKER_CODE_COPIED,
   APP_BLOCKER_OFFER_CODE,
   IS_APP_BLOCKER_EXISTS,
@@ -35,13 +35,13 @@ export const closeAppBlocker = (): AppThunk<void> => () => {
 export const setAppBlockerData =
   (record: AppBlockerRecord | null): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_APP_BLOCKER_DATA, record));
+    dispatch(appBlockerAction(SET_APP_BLOCKER_DATA, record));
   };
 
 export const setIsAppBlockerExists =
   (flag: boolean): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(IS_APP_BLOCKER_EXISTS, flag));
+    dispatch(appBlockerAction(IS_APP_BLOCKER_EXISTS, flag));
   };
 
 /**
@@ -54,13 +54,13 @@ export const copyOfferCode =
   (dispatch) => {
     void clipboard.setString(code).catch(() => undefined);
     batchDispatch(dispatch, [
-      action(APP_BLOCKER_CODE_COPIED, true),
-      action(APP_BLOCKER_OFFER_CODE, code),
+      appBlockerAction(APP_BLOCKER_CODE_COPIED, true),
+      appBlockerAction(APP_BLOCKER_OFFER_CODE, code),
     ]);
     const resetBanner = () =>
       batchDispatch(dispatch, [
-        action(APP_BLOCKER_CODE_COPIED, false),
-        action(APP_BLOCKER_OFFER_CODE, null),
+        appBlockerAction(APP_BLOCKER_CODE_COPIED, false),
+        appBlockerAction(APP_BLOCKER_OFFER_CODE, null),
       ]);
     let timer: ReturnType<typeof setTimeout> | null = setTimeout(() => {
       timer = null;

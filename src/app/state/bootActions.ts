@@ -1,5 +1,4 @@
 import type { AppThunk } from '../store/types';
-import { action } from '../store/action';
 import { batchDispatch } from '../store/createAppStore';
 import { APIConstants } from '../../services/APIConstants';
 import { AndroidInAppUpdateService } from '../../services/AndroidInAppUpdateService';
@@ -12,9 +11,16 @@ import { readCustomerId } from '../../services/customerId';
 import type { AuthDetail } from '../../services/types';
 import { AppConstants } from '../../theme/AppConstants';
 import { changeProductView, setActivePartnerId } from '../../features/menuData/state/homeActions';
-import { SET_AUTH_DETAIL } from '../../features/login/state/loginReducer';
-import { POST_CHECKOUT_WALLET, SET_CART_INSTRUCTIONS } from '../../features/cart/state/cartReducer';
-import { SET_ORDER_NOTIFICATION_SOUND } from '../../features/orders/state/myOrdersReducer';
+import { loginAction, SET_AUTH_DETAIL } from '../../features/login/state/loginReducer';
+import {
+  cartAction,
+  POST_CHECKOUT_WALLET,
+  SET_CART_INSTRUCTIONS,
+} from '../../features/cart/state/cartReducer';
+import {
+  myOrdersAction,
+  SET_ORDER_NOTIFICATION_SOUND,
+} from '../../features/orders/state/myOrdersReducer';
 import { stampDevice } from '../../features/session/state/sessionActions';
 import {
   SERVICE_DOWN_AFTER_BOOT,
@@ -32,9 +38,13 @@ import {
 import { preloadFirstScreen } from '../navigation/navigatorCode';
 import { normalizeAppConfig } from './appConfig';
 import { routeToHomeView } from './commonActions';
-import { APP_BOOTING, SET_VENDORA_WEB_LINK } from './commonReducer';
+import { commonAction, APP_BOOTING, SET_VENDORA_WEB_LINK } from './commonReducer';
 
 export type FetchAppConfigProps = Parameters<typeof AndroidInAppUpdateService.checkForUpdates>[0];
+
+/** The cart's note to the café is text; the box that shows it holds nothing else. */
+const remarkOf = (cartOrder: Record<string, unknown>): string | null =>
+  typeof cartOrder.remark === 'string' ? cartOrder.remark : null;
 
 /** A stored session record is usable only with a device key and a text (or no) session key. */
 export function readStoredAuthDetail(stored: string | null): AuthDetail | null {
@@ -59,7 +69,7 @@ export function readStoredSoundFlag(stored: string | null): boolean {
 }
 
 export const handleRouting = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(action(APP_BOOTING, true));
+  dispatch(commonAction(APP_BOOTING, true));
 
   const restoreViewType = async () => {
     const viewType = text(UtilityService.getJSON(await StorageService.getSelectedViewType()));
@@ -97,7 +107,7 @@ export const handleRouting = (): AppThunk<Promise<void>> => async (dispatch) => 
 
   const restoreSoundFlag = async () => {
     const flag = readStoredSoundFlag(await StorageService.getOrderNotificationSound());
-    dispatch(action(SET_ORDER_NOTIFICATION_SOUND, flag));
+    dispatch(myOrdersAction(SET_ORDER_NOTIFICATION_SOUND, flag));
     StorageService.setOrderNotificationSound(flag);
   };
 
@@ -148,9 +158,9 @@ export const registerDevice = (): AppThunk<Promise<void>> => async (dispatch) =>
     const cart = reply.cartDetail;
     const cartOrder = isRecord(cart) && isRecord(cart.cartOrder) ? cart.cartOrder : null;
     batchDispatch(dispatch, [
-      action(SET_AUTH_DETAIL, session),
-      ...(cartOrder ? [action(SET_CART_INSTRUCTIONS, cartOrder.remark ?? null)] : []),
-      action(POST_CHECKOUT_WALLET, isRecord(reply.walletSummary) ? reply.walletSummary : null),
+      loginAction(SET_AUTH_DETAIL, session),
+      ...(cartOrder ? [cartAction(SET_CART_INSTRUCTIONS, remarkOf(cartOrder))] : []),
+      cartAction(POST_CHECKOUT_WALLET, isRecord(reply.walletSummary) ? reply.walletSummary : null),
       ...storedCartActions(cart),
     ]);
 
@@ -163,7 +173,7 @@ export const registerDevice = (): AppThunk<Promise<void>> => async (dispatch) =>
     const landingScreen = text(config.landingScreen);
     if (landingScreen !== null) dispatch(routeToHomeView(landingScreen));
     const vendoraWebLink = text(config.vendoraWebLink);
-    if (vendoraWebLink !== null) dispatch(action(SET_VENDORA_WEB_LINK, vendoraWebLink));
+    if (vendoraWebLink !== null) dispatch(commonAction(SET_VENDORA_WEB_LINK, vendoraWebLink));
     if (typeof config.dineInPartnerId === 'number') {
       dispatch(setActivePartnerId(config.dineInPartnerId));
     }

@@ -1,5 +1,4 @@
 import type { AppThunk } from '../store/types';
-import { action } from '../store/action';
 import { batchDispatch } from '../store/createAppStore';
 import { NavigationService } from '../navigation/NavigationService';
 import { UtilityService } from '../../services/UtilityService';
@@ -7,13 +6,18 @@ import { StorageService } from '../../services/StorageService';
 import { checkEmpty } from '../../services/checkEmpty';
 import { changeProductView } from '../../features/menuData/state/homeActions';
 import {
+  homeAction,
   CURRENT_LOCATION,
   SHOW_INFO_DIALOG,
   SHOW_TURN_ON_LOCATION_POPUP,
   STORE_LOCATOR_DATA,
 } from '../../features/menuData/state/homeReducer';
-import { SHOW_TURN_ON_LOCATION_POPUP_IN_FULL_SCREEN } from '../../features/locator/state/storeLocatorReducer';
 import {
+  storeLocatorAction,
+  SHOW_TURN_ON_LOCATION_POPUP_IN_FULL_SCREEN,
+} from '../../features/locator/state/storeLocatorReducer';
+import {
+  commonAction,
   SET_BOTTOM_SHEET_DATA,
   SET_CURRENT_SCREEN,
   SET_CURR_ROUTE,
@@ -30,7 +34,7 @@ export const setIsConnected =
   (isConnected: boolean | null | undefined, _ignored?: unknown): AppThunk<void> =>
   (dispatch) => {
     UtilityService.setConnected(isConnected);
-    dispatch(action(SET_INTERNET_CONNECTED, isConnected));
+    dispatch(commonAction(SET_INTERNET_CONNECTED, isConnected));
     if (isConnected === false) NavigationService.navigateToConnectionError();
   };
 
@@ -42,7 +46,7 @@ export const setLocale =
   (dispatch) => {
     const value = locale === undefined ? (context?.locale ?? null) : locale;
     StorageService.setLocale(value);
-    dispatch(action(SET_LOCALE, value));
+    dispatch(commonAction(SET_LOCALE, value));
   };
 
 export const setSnackBarData =
@@ -50,38 +54,38 @@ export const setSnackBarData =
   (dispatch) => {
     const data: SnackBarData =
       show === true ? { show, title, actionText, action: onAction } : { show };
-    dispatch(action(SET_SNACK_BAR_DATA, data));
+    dispatch(commonAction(SET_SNACK_BAR_DATA, data));
   };
 
 export const setCurrentScreen =
   (screenName: string | null | undefined): AppThunk<void> =>
   (dispatch) => {
-    if (checkEmpty(screenName)) return;
-    dispatch(action(SET_CURRENT_SCREEN, screenName));
+    if (screenName === null || screenName === undefined || checkEmpty(screenName)) return;
+    dispatch(commonAction(SET_CURRENT_SCREEN, screenName));
   };
 
 export const setBottomSheetData =
   (request: BottomSheetData | null): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_BOTTOM_SHEET_DATA, request));
+    dispatch(commonAction(SET_BOTTOM_SHEET_DATA, request));
   };
 
 export const setGlobalToast =
   (text: string | null): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_GLOBAL_TOAST_DATA, text));
+    dispatch(commonAction(SET_GLOBAL_TOAST_DATA, text));
   };
 
 export const setPrevScreen =
   (route: string | null | undefined): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_PREV_ROUTE, route ?? null));
+    dispatch(commonAction(SET_PREV_ROUTE, route ?? null));
   };
 
 export const setCurrScreen =
   (route: string | null | undefined): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_CURR_ROUTE, route ?? null));
+    dispatch(commonAction(SET_CURR_ROUTE, route ?? null));
   };
 
 /** The stored unit's id, or null when nothing readable is stored. */
@@ -98,11 +102,11 @@ export async function getUnitId(): Promise<number | string | null> {
 
 export const updateLocationManually = (): AppThunk<void> => (dispatch) => {
   batchDispatch(dispatch, [
-    action(SHOW_TURN_ON_LOCATION_POPUP_IN_FULL_SCREEN, false),
-    action(SHOW_TURN_ON_LOCATION_POPUP, false),
-    action(SHOW_INFO_DIALOG, false),
-    action(CURRENT_LOCATION, null),
-    action(STORE_LOCATOR_DATA, []),
+    storeLocatorAction(SHOW_TURN_ON_LOCATION_POPUP_IN_FULL_SCREEN, false),
+    homeAction(SHOW_TURN_ON_LOCATION_POPUP, false),
+    homeAction(SHOW_INFO_DIALOG, false),
+    homeAction(CURRENT_LOCATION, null),
+    homeAction(STORE_LOCATOR_DATA, []),
   ]);
 };
 

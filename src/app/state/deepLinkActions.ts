@@ -2,11 +2,12 @@ import { CleverTapService } from '../../analytics/CleverTapService';
 import { removeNudge } from '../../analytics/nudges/nudgeActions';
 import { scheduleCartSourceChange } from '../push/cartSource';
 import { openCustomerScreen, type CustomerScreen } from '../../analytics/push/customerEntry';
-import { SET_DEEP_LINK_DATA } from '../../analytics/state/firebaseReducer';
+import { firebaseAction, SET_DEEP_LINK_DATA } from '../../analytics/state/firebaseReducer';
 import { HomeAnalytics } from '../../analytics/trackers/HomeAnalytics';
 import { setupCategoryViewNavigation } from '../../features/menuData/state/categoryNavigation';
 import { setHomeMenuIndex } from '../../features/menuData/state/homeActions';
 import {
+  homeAction,
   SET_CATEGORY_PRODUCT_DETAILS,
   SET_SELECTED_PRODUCT_ID,
   type MenuRow,
@@ -16,7 +17,6 @@ import { CrashlyticsService } from '../../services/CrashlyticsService';
 import { checkEmpty } from '../../services/checkEmpty';
 import { AppConstants } from '../../theme/AppConstants';
 import { NavigationService } from '../navigation/NavigationService';
-import { action } from '../store/action';
 import type { AppDispatch, AppThunk, GetState, RootState } from '../store/types';
 import { findCategoryIdByName, setCurrentScreen } from './commonActions';
 
@@ -133,8 +133,10 @@ const ACTIONS: Readonly<Record<string, (ctx: ActionContext) => void>> = {
   dine_in: (ctx) => ctx.dispatch(scheduleCartSourceChange('CAFE')),
   product_view: (ctx) => {
     const productId = ctx.at.link?.productId;
-    if (!ctx.host || checkEmpty(productId)) return;
-    ctx.dispatch(action(SET_SELECTED_PRODUCT_ID, productId));
+    // A link writes the id as text; nothing else names a product.
+    const named = typeof productId === 'string' || typeof productId === 'number';
+    if (!ctx.host || !named || checkEmpty(productId)) return;
+    ctx.dispatch(homeAction(SET_SELECTED_PRODUCT_ID, productId));
     NavigationService.navigateToProductScreen();
   },
   menu_item: (ctx) => {
@@ -175,7 +177,7 @@ function switchPartnerIfNeeded(ctx: ActionContext, host: DeepLinkHost): boolean 
   const partnerId = link?.partnerId;
   if (currentScreen === 'HOME_VENDORA' && sameId(partnerId, appConfig?.dineInPartnerId)) {
     const toList = viewType === 'LIST_VIEW';
-    ctx.dispatch(action(SET_CATEGORY_PRODUCT_DETAILS, {}));
+    ctx.dispatch(homeAction(SET_CATEGORY_PRODUCT_DETAILS, {}));
     HomeAnalytics.trackBarItemClick(toList ? 'HOME_LIST' : 'HOME', 'BOTTOM_BAR', viewType);
     settle(host.onSelectDineIn?.());
     if (toList) {
@@ -191,7 +193,7 @@ function switchPartnerIfNeeded(ctx: ActionContext, host: DeepLinkHost): boolean 
     (currentScreen === 'HOME' || currentScreen === 'HOME_LIST') &&
     sameId(partnerId, appConfig?.vendoraPartnerId)
   ) {
-    ctx.dispatch(action(SET_CATEGORY_PRODUCT_DETAILS, {}));
+    ctx.dispatch(homeAction(SET_CATEGORY_PRODUCT_DETAILS, {}));
     HomeAnalytics.trackBarItemClick('HOME_VENDORA', 'BOTTOM_BAR', viewType);
     settle(host.onSelectVendora?.());
     ctx.dispatch(removeNudge(screenNames.homeVendora, nudgeLocation.BOTTOM_TOOLBAR_HOME_VENDORA));
@@ -222,7 +224,7 @@ export const executeAction =
       if (!HOME_SCREENS.has(ctx.at.currentScreen)) return;
       if (switchPartnerIfNeeded(ctx, host)) return;
     }
-    dispatch(action(SET_DEEP_LINK_DATA, null));
+    dispatch(firebaseAction(SET_DEEP_LINK_DATA, null));
     const run = Object.prototype.hasOwnProperty.call(ACTIONS, actionName)
       ? ACTIONS[actionName]
       : undefined;
@@ -243,7 +245,7 @@ export const navigateToMenuItem =
     menuListing: { data?: MenuRow[] | null } | null | undefined,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(action(SET_DEEP_LINK_DATA, null));
+    dispatch(firebaseAction(SET_DEEP_LINK_DATA, null));
     const rows = Array.isArray(menuListing?.data) ? menuListing.data : [];
     if (!checkEmpty(menuListing) && !checkEmpty(sectionType)) {
       const matches = (row: MenuRow): boolean => {
@@ -263,9 +265,9 @@ export const navigateToMenuItem =
       for (const row of rows) {
         if (!row || typeof row.menuIndex !== 'number' || !matches(row)) continue;
         dispatch(setHomeMenuIndex(row.menuIndex));
-        dispatch(action(SET_DEEP_LINK_DATA, null));
+        dispatch(firebaseAction(SET_DEEP_LINK_DATA, null));
       }
     }
-    dispatch(action(SET_DEEP_LINK_DATA, null));
+    dispatch(firebaseAction(SET_DEEP_LINK_DATA, null));
     NavigationService.goBack();
   };

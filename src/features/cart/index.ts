@@ -81,10 +81,12 @@ export {
   SET_SELECTED_CHAI_COUNT,
   SET_SHOW_OFFER_REMOVED,
   SET_WALLET_SUGGESTION_DATA,
+  cartAction,
   cartInitialState,
   type CartDetail,
   type WalletTopUpOption,
 } from './state/cartReducer';
+export { paymentAction } from './state/paymentAction';
 export {
   ADD_ITEM_FAILED,
   MOVE_CART_FAILED,

@@ -15,8 +15,11 @@ import {
   type SavedChaiHostProps,
 } from '../../personalisation';
 import { addItemToCartCallSilent, setItemInCart } from '../../cart';
-import { setupCartNavigation, SET_SELECTED_PRODUCT_CUSTOMIZATION } from '../../menuData';
-import { action } from '../../../app/store/action';
+import {
+  setupCartNavigation,
+  homeAction,
+  SET_SELECTED_PRODUCT_CUSTOMIZATION,
+} from '../../menuData';
 import { addNewChai } from '../state/profileActions';
 import { deleteMyFavouriteChai, updateMyChai } from '../state/savedChaiOperations';
 
@@ -86,7 +89,7 @@ export function ChaiPreferencesCard({ expanded }: { expanded: boolean }) {
   const close = () => {
     sheet.current?.close();
     setOpen(null);
-    dispatch(action(SET_SELECTED_PRODUCT_CUSTOMIZATION, null));
+    dispatch(homeAction(SET_SELECTED_PRODUCT_CUSTOMIZATION, null));
   };
 
   return (

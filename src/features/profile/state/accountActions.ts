@@ -5,7 +5,7 @@ import { TopLevelNavigator } from '../../../app/navigation/TopLevelNavigator';
 import { LOGIN_INITIAL_PARAMS } from '../../../app/navigation/routes';
 import { CLEAR_APP_BLOCKER_REDUCER } from '../../../app/state/appBlockerReducer';
 import { CLEAR_COMMON_CUSTOMER_DATA } from '../../../app/state/commonReducer';
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppThunk, RootState } from '../../../app/store/types';
 import { push } from '../../../platform/push';
@@ -26,6 +26,8 @@ import {
   readTokenRecord,
   revokeTokenRecord,
   CLEAR_CART_REDUCER,
+  cartAction,
+  paymentAction,
   SET_CART_DETAIL,
   SET_OTP_VERIFIED,
 } from '../../cart';
@@ -33,6 +35,7 @@ import { CLEAR_DELIVERY_INFO_REDUCER, CLEAR_STORE_LOCATOR_REDUCER } from '../../
 import {
   resetLoginFlow,
   CLEAR_LOGIN_REDUCER,
+  loginAction,
   OTP_VALUE,
   SET_AUTH_DETAIL,
   SET_PAYTM_SSO_TOKEN,
@@ -45,6 +48,7 @@ import { stampDevice } from '../../session';
 import { customerTopics, loadCustomerData } from './profileActions';
 import {
   CLEAR_PROFILE_REDUCER,
+  profileAction,
   CUSTOMER_DATA,
   SET_ALL_FAVOURITE_CHAI,
   SET_POPUP_FOR_DELETE_PROFILE,
@@ -88,6 +92,7 @@ export const LOGOUT_CLEARS = [
   CLEAR_LOGIN_REDUCER,
   CLEAR_COMMON_CUSTOMER_DATA,
 ] as const;
+type LogoutClear = (typeof LOGOUT_CLEARS)[number];
 
 export const LOGOUT_LOGIN_REASON = LOGIN_INITIAL_PARAMS.loginReason;
 
@@ -167,8 +172,11 @@ export const clearCustomerSession =
     const signedOut = { deviceKey, sessionKey: null };
 
     const cart = isRecord(cartDetail) ? { ...cartDetail } : null;
-    const first: AppAction[] = [action(CUSTOMER_DATA, {}), action(SET_OTP_VERIFIED, false)];
-    if (cart) first.push(action(SET_CART_DETAIL, cart));
+    const first: AppAction[] = [
+      profileAction(CUSTOMER_DATA, {}),
+      cartAction(SET_OTP_VERIFIED, false),
+    ];
+    if (cart) first.push(cartAction(SET_CART_DETAIL, cart));
     batchDispatch(dispatch, first);
     if (cart) dispatch(setCartItemsMap(cart));
 
@@ -184,10 +192,10 @@ export const clearCustomerSession =
     await dispatch(unsubscribeFromTopic(customerId));
 
     batchDispatch(dispatch, [
-      ...LOGOUT_CLEARS.map((type) => action(type, true)),
-      action(SET_PAYTM_SSO_TOKEN, null),
-      action(SET_ALL_FAVOURITE_CHAI, []),
-      action(SET_AUTH_DETAIL, signedOut),
+      ...LOGOUT_CLEARS.map((type): AppAction<LogoutClear, boolean> => ({ type, payload: true })),
+      paymentAction(SET_PAYTM_SSO_TOKEN, null),
+      profileAction(SET_ALL_FAVOURITE_CHAI, []),
+      loginAction(SET_AUTH_DETAIL, signedOut),
     ]);
     dispatch(resetLoginFlow());
 
@@ -218,14 +226,14 @@ export const logout = (): AppThunk<Promise<boolean>> => async (dispatch, getStat
     deviceKey: auth?.deviceKey ?? null,
     sessionKey: auth?.sessionKey ?? null,
   };
-  dispatch(action(SET_PAYTM_SSO_TOKEN, null));
+  dispatch(paymentAction(SET_PAYTM_SSO_TOKEN, null));
   const url = RestService.constructURL(urls().login.customerLogout, { companyId: company() });
   const answer = await answerOf('logout', () => RestService.postJSON(url, request));
   const { reply } = answer;
   const meta = metaOf(reply);
   // The logout reply is an envelope: only its own success ends the session.
   if (answer.refused || meta?.success !== true) {
-    dispatch(action(OTP_VALUE, ''));
+    dispatch(loginAction(OTP_VALUE, ''));
     UtilityService.showLongToast(displayableServerText(reply) ?? LOGOUT_FAILED);
     return false;
   }
@@ -258,7 +266,7 @@ export const deleteCustomerProfile =
 export const togglePopup =
   (flag: boolean): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_POPUP_FOR_DELETE_PROFILE, flag));
+    dispatch(profileAction(SET_POPUP_FOR_DELETE_PROFILE, flag));
   };
 
 /**
@@ -296,7 +304,7 @@ export const updateUser =
       return false;
     }
     if (!checkEmpty(changed)) ProfileAnalytics.trackProfileUpdateManually(changed ?? {});
-    dispatch(action(CUSTOMER_DATA, { ...customer, email: keptEmail }));
+    dispatch(profileAction(CUSTOMER_DATA, { ...customer, email: keptEmail }));
     const id = readCustomerId(customer.customerId ?? customer.id);
     if (id !== null) void dispatch(loadCustomerData(id));
     TopLevelNavigator.navigate('Profile');

@@ -1,5 +1,5 @@
 import { ProfileAnalytics } from '../../../analytics/trackers';
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { customerBound } from '../../../app/store/customerBound';
 import type { AppThunk } from '../../../app/store/types';
@@ -11,8 +11,9 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { CustomerSession } from '../../../services/customerSession';
 import { readCustomerId } from '../../../services/customerId';
 import { AppConstants } from '../../../theme/AppConstants';
-import { SET_UNIT_OFFER_DETAILS } from '../../menuData';
+import { homeAction, SET_UNIT_OFFER_DETAILS } from '../../menuData';
 import {
+  profileAction,
   ALL_CLEARED,
   ALL_ORDERS_SELECTED,
   CHECK_BOX,
@@ -61,9 +62,15 @@ function bare(reply: unknown): Record<string, unknown> | null {
 interface LedgerKind {
   url: () => string;
   list: keyof ProfileState;
-  setList: string;
-  setViewMore: string;
-  setPageNo: string;
+  setList: typeof GET_WALLET_LEDGER | typeof GET_CASH_LEDGER | typeof GET_SIPMARK_LEDGER;
+  setViewMore:
+    | typeof SET_WALLET_LEDGER_VIEW_MORE
+    | typeof SET_CASH_LEDGER_VIEW_MORE
+    | typeof SET_SIPMARK_LEDGER_VIEW_MORE;
+  setPageNo:
+    | typeof SET_WALLET_LEDGER_PAGE_NO
+    | typeof SET_CASH_LEDGER_PAGE_NO
+    | typeof SET_SIPMARK_LEDGER_PAGE_NO;
   keep?: (entry: unknown) => boolean;
   reportFailure: boolean;
 }
@@ -112,12 +119,12 @@ export function ledgerPageActions(
   const kept = kind.keep ? page.filter(kind.keep) : page;
   const list = [...held, ...kept];
   if (page.length < pageSize) {
-    return [action(kind.setViewMore, false), action(kind.setList, list)];
+    return [profileAction(kind.setViewMore, false), profileAction(kind.setList, list)];
   }
   return [
-    action(kind.setList, list),
-    action(kind.setViewMore, true),
-    action(kind.setPageNo, nextPageNo(pageNo, pageSize)),
+    profileAction(kind.setList, list),
+    profileAction(kind.setViewMore, true),
+    profileAction(kind.setPageNo, nextPageNo(pageNo, pageSize)),
   ];
 }
 
@@ -147,7 +154,7 @@ function loadLedgerPage(
     const key = `${CustomerSession.ticket().generation}:${kind.list}:${id}:${page}`;
     if (pagesInFlight.has(key)) return;
     pagesInFlight.add(key);
-    if (page === 1) dispatch(action(kind.setList, []));
+    if (page === 1) dispatch(profileAction(kind.setList, []));
     try {
       const url = RestService.constructURL(
         kind.url(),
@@ -174,11 +181,11 @@ export const getWalletLedger = (customerId: unknown, pageNo: number) =>
 
 export const getCashLedger = (customerId: unknown, pageNo: number): AppThunk<Promise<void>> =>
   customerBound(async (dispatch) => {
-    dispatch(action(SET_CASH_TAB_SHIMMERS, true));
+    dispatch(profileAction(SET_CASH_TAB_SHIMMERS, true));
     try {
       await dispatch(loadLedgerPage(LEDGERS.cash, 'getCashLedger', customerId, pageNo));
     } finally {
-      dispatch(action(SET_CASH_TAB_SHIMMERS, false));
+      dispatch(profileAction(SET_CASH_TAB_SHIMMERS, false));
     }
   });
 
@@ -202,7 +209,7 @@ export const getCashExpiryLedger = (customerId: unknown): AppThunk<Promise<void>
       });
       const reply = bare(await RestService.getJSON(url));
       if (reply && Array.isArray(reply.expList)) {
-        dispatch(action(GET_CASH_EXPIRY_LEDGER, reply.expList));
+        dispatch(profileAction(GET_CASH_EXPIRY_LEDGER, reply.expList));
       }
     } catch {
       // The expiries stay as they were.
@@ -227,7 +234,7 @@ export const getWalletOfferBanner =
         ...path,
       });
       const reply = bare(await RestService.getJSON(url));
-      if (reply) dispatch(action(GET_WALLET_OFFER_BANNER, reply));
+      if (reply) dispatch(profileAction(GET_WALLET_OFFER_BANNER, reply));
     } catch {
       // The banner stays as it was.
     }
@@ -245,7 +252,7 @@ export const loadUnitAppAlliances =
       });
       const reply = bare(await RestService.getJSON(url));
       if (reply && Array.isArray(reply.offers) && reply.offers.length > 0) {
-        dispatch(action(SET_UNIT_APP_ALLIANCES, reply));
+        dispatch(profileAction(SET_UNIT_APP_ALLIANCES, reply));
       }
     } catch {
       // Alliances loaded before stay.
@@ -290,11 +297,11 @@ export const loadCustomerOffers = (
       );
       const reply = bare(await RestService.getJSON(url));
       if (reply === null) return;
-      dispatch(action(SET_CUSTOMER_OFFERS, reply));
+      dispatch(profileAction(SET_CUSTOMER_OFFERS, reply));
       // Merged into the café's offers as they stand now.
       const cafe = getState().homeReducer.unitOfferDetails ?? unitOffers;
       const merged = buildOffers(cafe, reply);
-      if (merged) dispatch(action(SET_UNIT_OFFER_DETAILS, merged));
+      if (merged) dispatch(homeAction(SET_UNIT_OFFER_DETAILS, merged));
     } catch {
       if (current()) UtilityService.showLongToast(OFFERS_FAILED);
     }
@@ -312,7 +319,7 @@ export const loadCustomerReferents = (customerId: unknown, all: boolean): AppThu
       const reply = bare(await RestService.getJSON(url));
       const list = reply?.referents;
       if (!Array.isArray(list) || list.length === 0) return;
-      dispatch(action(REFERENTS_DATA, all ? list : list.slice(0, REFERENTS_SHOWN)));
+      dispatch(profileAction(REFERENTS_DATA, all ? list : list.slice(0, REFERENTS_SHOWN)));
     } catch {
       if (current()) UtilityService.showLongToast(REFERENTS_FAILED);
     }
@@ -350,7 +357,7 @@ export const loadClosedOrdersSummary = (
       });
       const reply = bare(await RestService.getJSON(url));
       if (!reply || !Array.isArray(reply.orders) || reply.orders.length === 0) return;
-      dispatch(action(CLOSED_ORDERS, groupSettledByTime(reply.orders)));
+      dispatch(profileAction(CLOSED_ORDERS, groupSettledByTime(reply.orders)));
     } catch {
       // The receipts stay as they were.
     }
@@ -380,13 +387,13 @@ export const addOrderId =
   (order: unknown, onlyAdd = false): AppThunk<void> =>
   (dispatch, getState) => {
     const next = toggledSelection(getState().profileReducer.selectedOrders, order, onlyAdd);
-    dispatch(action(SET_SELECTED_ORDERS, next));
+    dispatch(profileAction(SET_SELECTED_ORDERS, next));
   };
 
 export const onSelectClick = (): AppThunk<void> => (dispatch) => {
-  dispatch(action(ALL_CLEARED, false));
-  dispatch(action(IS_SELECT_BUTTON_CLICKED, true));
-  dispatch(action(CHECK_BOX, true));
+  dispatch(profileAction(ALL_CLEARED, false));
+  dispatch(profileAction(IS_SELECT_BUTTON_CLICKED, true));
+  dispatch(profileAction(CHECK_BOX, true));
 };
 
 export const onSelectAllClick =
@@ -395,27 +402,34 @@ export const onSelectAllClick =
     let selected = getState().profileReducer.selectedOrders;
     for (const order of orders) selected = toggledSelection(selected, order, true);
     batchDispatch(dispatch, [
-      action(ALL_CLEARED, false),
-      action(ALL_ORDERS_SELECTED, true),
-      action(CHECK_BOX, false),
-      action(SET_SELECTED_ORDERS, selected),
+      profileAction(ALL_CLEARED, false),
+      profileAction(ALL_ORDERS_SELECTED, true),
+      profileAction(CHECK_BOX, false),
+      profileAction(SET_SELECTED_ORDERS, selected),
     ]);
   };
 
 export const onClearAll = (): AppThunk<void> => (dispatch) => {
   batchDispatch(dispatch, [
-    action(ALL_CLEARED, true),
-    action(ALL_ORDERS_SELECTED, false),
-    action(IS_SELECT_BUTTON_CLICKED, false),
-    action(SET_SELECTED_ORDERS, []),
+    profileAction(ALL_CLEARED, true),
+    profileAction(ALL_ORDERS_SELECTED, false),
+    profileAction(IS_SELECT_BUTTON_CLICKED, false),
+    profileAction(SET_SELECTED_ORDERS, []),
   ]);
 };
 
+type FlagType =
+  | typeof ALL_ORDERS_SELECTED
+  | typeof CHECK_BOX
+  | typeof SET_CASH_TAB
+  | typeof SET_WALLET_TAB
+  | typeof SET_SHOW_CODE_COPIED;
+
 const flag =
-  (type: string) =>
-  (value?: boolean): AppThunk<void> =>
+  (type: FlagType) =>
+  (value: boolean): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(type, value));
+    dispatch(profileAction(type, value));
   };
 
 export const toggleSelectAll = flag(ALL_ORDERS_SELECTED);
@@ -430,17 +444,17 @@ export const setActiveCard =
   (code: string): AppThunk<void> =>
   (dispatch) => {
     if (!checkEmpty(code)) ProfileAnalytics.trackProfileCardOpened(code);
-    dispatch(action(SET_PROFILE_ACTIVE_CARD, code ?? ''));
+    dispatch(profileAction(SET_PROFILE_ACTIVE_CARD, code ?? ''));
   };
 
 export const setLedgerPageNo =
   (tab: string, page: number): AppThunk<void> =>
   (dispatch) => {
-    if (tab === 'Sipmark') dispatch(action(SET_SIPMARK_LEDGER_PAGE_NO, page));
+    if (tab === 'Sipmark') dispatch(profileAction(SET_SIPMARK_LEDGER_PAGE_NO, page));
   };
 
 export const setLedgerViewMore =
   (tab: string, value: boolean): AppThunk<void> =>
   (dispatch) => {
-    if (tab === 'Sipmark') dispatch(action(SET_SIPMARK_LEDGER_VIEW_MORE, value));
+    if (tab === 'Sipmark') dispatch(profileAction(SET_SIPMARK_LEDGER_VIEW_MORE, value));
   };

@@ -1,5 +1,5 @@
 import type { AppThunk, RootState } from '../../../app/store/types';
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { customerBound } from '../../../app/store/customerBound';
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -15,6 +15,7 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import { parseServerTime } from '../../../services/utility/dates';
 import { AppConstants } from '../../../theme/AppConstants';
 import {
+  loginAction,
   SET_WHATSAPP_FLAG,
   SET_GAFC_LOADER,
   SET_GAFC_LOADING,
@@ -27,6 +28,7 @@ import {
   normaliseChaiName,
 } from '../../personalisation';
 import {
+  profileAction,
   CUSTOMER_CARD_INFO,
   CUSTOMER_DATA,
   SET_ALL_FAVOURITE_CHAI,
@@ -110,7 +112,7 @@ export const getAllFavouriteChai = (): AppThunk<Promise<void>> =>
       const reply = replyRecord(await RestService.getJSON(url));
       if (reply === null) throw new Error('No favourite chai reply');
       const list = reply.favouriteChaiList;
-      if (Array.isArray(list)) dispatch(action(SET_ALL_FAVOURITE_CHAI, list));
+      if (Array.isArray(list)) dispatch(profileAction(SET_ALL_FAVOURITE_CHAI, list));
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'getAllFavouriteChai', error });
       if (current()) UtilityService.showLongToast('Error in Getting Favourite Chai!');
@@ -216,11 +218,16 @@ export const loadCustomerData = (customerId: CustomerId): AppThunk<Promise<void>
       if (!current() || getState().profileReducer.customerDataLoad.request !== request) {
         return false;
       }
-      dispatch(action(SET_CUSTOMER_DATA_LOAD, { ...load, customerId, request }));
+      dispatch(profileAction(SET_CUSTOMER_DATA_LOAD, { ...load, customerId, request }));
       return true;
     };
     dispatch(
-      action(SET_CUSTOMER_DATA_LOAD, { status: 'loading', customerId, message: null, request }),
+      profileAction(SET_CUSTOMER_DATA_LOAD, {
+        status: 'loading',
+        customerId,
+        message: null,
+        request,
+      }),
     );
     let details: CustomerDetails;
     try {
@@ -243,11 +250,11 @@ export const loadCustomerData = (customerId: CustomerId): AppThunk<Promise<void>
     const { customer } = details;
     if (!settle({ status: 'loaded', message: null })) return;
     const actions: AppAction[] = [
-      action(CUSTOMER_DATA, { ...customer }),
-      action(SET_STORYLY_CUSTOM_PARAMETER, { ...customer }),
+      profileAction(CUSTOMER_DATA, { ...customer }),
+      profileAction(SET_STORYLY_CUSTOM_PARAMETER, { ...customer }),
     ];
     if (typeof customer.optWhatsapp === 'boolean') {
-      actions.push(action(SET_WHATSAPP_FLAG, customer.optWhatsapp));
+      actions.push(loginAction(SET_WHATSAPP_FLAG, customer.optWhatsapp));
     }
     batchDispatch(dispatch, actions);
     try {
@@ -268,7 +275,7 @@ export const loadCustomerConfig = (customerId: CustomerId): AppThunk<Promise<voi
       });
       const config = replyRecord(await RestService.getJSON(url));
       if (config === null || checkEmpty(config)) return;
-      dispatch(action(SET_CUSTOMER_CONFIG, config));
+      dispatch(profileAction(SET_CUSTOMER_CONFIG, config));
     } catch {
       if (current()) UtilityService.showLongToast('Error in loading customer config!');
     }
@@ -335,9 +342,14 @@ export const loadCustomerCardInfo = (
       if (hasCardInfoChanged(card, props?.customerCardInfo)) {
         ProfileAnalytics.updateProfile(cardProfileProperties(card));
       }
+      // Readers look into the membership record; anything else the reply sends is none.
+      const membership = card.subscriptionInfoDetail;
       batchDispatch(dispatch, [
-        action(CUSTOMER_CARD_INFO, { ...card }),
-        action(SET_SUBSCRIPTION_DETAILS, card.subscriptionInfoDetail),
+        profileAction(CUSTOMER_CARD_INFO, { ...card }),
+        profileAction(
+          SET_SUBSCRIPTION_DETAILS,
+          isRecord(membership) || membership === undefined ? membership : null,
+        ),
       ]);
       if (typeof callback === 'function') callback(card.subscriptionInfoDetail);
     } catch {
@@ -367,5 +379,5 @@ export const getWalletBalance = (sessionKey: string | null | undefined): AppThun
     if (!current()) return;
     if (balance === null)
       UtilityService.showLongToast('Error loading wallet balance. Please try again.');
-    dispatch(action(SET_WALLET_BALANCE, balance));
+    dispatch(profileAction(SET_WALLET_BALANCE, balance));
   });

@@ -33,6 +33,7 @@ export {
   SET_SUBSCRIPTION_DETAILS,
   SET_WALLET_BALANCE,
   UPDATE_LOYALTY_POINT,
+  profileAction,
   profileInitialState,
 } from './state/profileReducer';
 export { updateMyChai } from './state/savedChaiOperations';

@@ -96,7 +96,7 @@ export function RegularProductsCarousel({
 }
 
 // The card opens the product page with its category remembered for the category view.
-function categoryOf(props: HomeHostProps, row: ListingRow): unknown {
+function categoryOf(props: HomeHostProps, row: ListingRow): ListingRow | null {
   const rows = props.menuListingData?.data;
   const found = Array.isArray(rows)
     ? rows.find((r) => r?.isCategory === true && isRecord(r.data) && r.data.id === row.categoryId)

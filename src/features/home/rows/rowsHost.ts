@@ -8,6 +8,7 @@ import {
   setSelectedSPId,
   setSelectedTTPId,
   setCategoryViewData,
+  type ListingRow,
   type ProductId,
 } from '../../menuData';
 import {
@@ -17,6 +18,7 @@ import {
   type AddSelection,
   type AddSheets,
 } from '../state/catalogueAdd';
+import { isId } from '../../cart';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import type { HomeVariant } from '../utils/menuRows';
 import type { CopiedNotice } from './bannerActions';
@@ -41,7 +43,7 @@ export interface RowsHost {
   crossSell?: (productId: unknown, sectionType: string) => ReactElement | null;
 }
 
-const selectors: Record<string, ((id: unknown) => AppThunk<void>) | undefined> = {
+const selectors: Record<string, ((id: ProductId | null) => AppThunk<void>) | undefined> = {
   TT: setSelectedTTPId,
   PREVIOUSLY_ORDERED: setSelectedPrevOrderedPId,
   SP: setSelectedSPId,
@@ -64,7 +66,7 @@ export function rowOps(
   host: RowsHost,
   sectionType: string,
   category: { id?: unknown; name?: unknown } | null = null,
-  openCategory?: unknown,
+  openCategory?: ListingRow | null,
 ): RowOps {
   const { dispatch, variant } = host;
   return {
@@ -108,7 +110,8 @@ export function rowOps(
     },
     open(event, productId) {
       event?.stopPropagation?.();
-      dispatch(setSelectedProductId(productId));
+      // A card without a usable id opens the page on no product.
+      dispatch(setSelectedProductId(isId(productId) ? productId : null));
       if (openCategory !== undefined) dispatch(setCategoryViewData(openCategory));
       NavigationService.navigateToProductScreen();
     },

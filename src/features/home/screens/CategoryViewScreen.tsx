@@ -37,7 +37,8 @@ export function CategoryViewScreen() {
   // The current screen is left as it was: the product page tells storefront opens by it.
   useEffect(() => {
     const home = store.getState().homeReducer;
-    AnalyticsService.trackCategoryViewScreenLoad(home.categoryViewData);
+    const opened: Category = home.categoryViewData;
+    AnalyticsService.trackCategoryViewScreenLoad(opened);
     // A grid home does not read the stored layout; the first category view does.
     if (home.categoryViewType === null) void dispatch(fetchCategoryViewType());
   }, [dispatch, store]);

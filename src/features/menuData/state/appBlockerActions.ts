@@ -1,6 +1,5 @@
 import type { AppThunk } from '../../../app/store/types';
-import { action } from '../../../app/store/action';
-import { IS_APP_BLOCKER_EXISTS } from '../../../app/state/appBlockerReducer';
+import { appBlockerAction, IS_APP_BLOCKER_EXISTS } from '../../../app/state/appBlockerReducer';
 import { APIConstants } from '../../../services/APIConstants';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
@@ -20,7 +19,7 @@ export const loadAppBlocker =
       if (!Array.isArray(list) || list.length === 0) return;
       // Kept in server order: the home screens show the first one.
       StorageService.setAppBlockerData({ blockers: list });
-      dispatch(action(IS_APP_BLOCKER_EXISTS, true));
+      dispatch(appBlockerAction(IS_APP_BLOCKER_EXISTS, true));
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'loadAppBlocker', error });
     }

@@ -1,4 +1,3 @@
-import { action } from '../../../app/store/action';
 import type { AppThunk } from '../../../app/store/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { firebaseAction, SET_DEEP_LINK_DATA } from '../../../analytics/state/firebaseReducer';
@@ -6,7 +5,8 @@ import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
-import { SET_CATEGORY_VIEW_DATA } from './homeReducer';
+import { homeAction, SET_CATEGORY_VIEW_DATA } from './homeReducer';
+import { heldAsSent } from './menuTypes';
 
 /**
  * The category of that id in any menu list of the unit's category details (the
@@ -36,7 +36,7 @@ export const setupCategoryViewNavigation =
   (dispatch) => {
     const category = findMenuCategory(categoryId, categories);
     if (category) {
-      dispatch(action(SET_CATEGORY_VIEW_DATA, category));
+      dispatch(homeAction(SET_CATEGORY_VIEW_DATA, heldAsSent(category)));
       dispatch(firebaseAction(SET_DEEP_LINK_DATA, null));
       NavigationService.navigateToCategoryView();
       AnalyticsService.trackEvent(AppConstants.eventName.vendoraCategoryOpen, {

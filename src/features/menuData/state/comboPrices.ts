@@ -1,17 +1,18 @@
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppThunk } from '../../../app/store/types';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { round2 } from '../../../services/money';
 import { AppConstants } from '../../../theme/AppConstants';
 import {
+  homeAction,
   SET_PRODUCTS_BASIC_INFO,
   SET_PRODUCTS_CUSTOMIZATION,
   SET_PRODUCTS_INVENTORY_DETAILS,
   SET_PRODUCTS_PRICES,
 } from './homeReducer';
 import { hasOwn } from './menuLoadContext';
-import { isRecord } from './menuTypes';
+import { heldAsSent, isRecord } from './menuTypes';
 import type { ComboGroup } from './superComboTypes';
 import { recordOf } from '../../../services/guards';
 
@@ -170,10 +171,10 @@ export function comboPriceActions(
   const pass = computeComboPricesAndStock(prices, stock, customisations, basicInfos);
   if (pass === null) return [];
   return [
-    action(SET_PRODUCTS_BASIC_INFO, pass.basicInfos),
-    action(SET_PRODUCTS_INVENTORY_DETAILS, pass.stock),
-    action(SET_PRODUCTS_PRICES, pass.prices),
-    action(SET_PRODUCTS_CUSTOMIZATION, pass.customisations),
+    homeAction(SET_PRODUCTS_BASIC_INFO, heldAsSent(pass.basicInfos)),
+    homeAction(SET_PRODUCTS_INVENTORY_DETAILS, heldAsSent(pass.stock)),
+    homeAction(SET_PRODUCTS_PRICES, heldAsSent(pass.prices)),
+    homeAction(SET_PRODUCTS_CUSTOMIZATION, heldAsSent(pass.customisations)),
   ];
 }
 

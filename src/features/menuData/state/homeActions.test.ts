@@ -15,11 +15,11 @@ describe('menu one-step operations', () => {
     expect(store.getState().homeReducer.popOverInfo).toEqual({ isVisible: false, fromView: null });
   });
 
-  it('clickedProduct stores the product', () => {
+  it('clickedProduct stores the offset', () => {
     const store = createAppStore();
-    const product = { id: 7, name: 'Masala Chai' };
-    store.dispatch(clickedProduct(product));
-    expect(store.getState().homeReducer.clickedProduct).toBe(product);
+    const offset = 320;
+    store.dispatch(clickedProduct(offset));
+    expect(store.getState().homeReducer.clickedProduct).toBe(offset);
   });
 
   it.each([

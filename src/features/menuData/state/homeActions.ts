@@ -1,7 +1,6 @@
 import type { AppThunk } from '../../../app/store/types';
-import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
-import { SET_ACTIVE_PARTNER_ID } from '../../../app/state/commonReducer';
+import { commonAction, SET_ACTIVE_PARTNER_ID } from '../../../app/state/commonReducer';
 import {
   homeAction,
   IS_EXPRESS_ORDER_SLIDER_ENABLED,
@@ -23,7 +22,7 @@ export const changeProductView =
 export const setActivePartnerId =
   (partnerId: number | null): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_ACTIVE_PARTNER_ID, partnerId));
+    dispatch(commonAction(SET_ACTIVE_PARTNER_ID, partnerId));
   };
 
 export const setHomeMenuIndex =
@@ -33,9 +32,9 @@ export const setHomeMenuIndex =
   };
 
 export const clickedProduct =
-  (product: unknown): AppThunk<void> =>
+  (offset: number | null): AppThunk<void> =>
   (dispatch) => {
-    batchDispatch(dispatch, [action(SET_CLICKED_PRODUCT, product)]);
+    batchDispatch(dispatch, [homeAction(SET_CLICKED_PRODUCT, offset)]);
   };
 
 /** Replaces the whole pop-over record: no screen name means none is kept. */

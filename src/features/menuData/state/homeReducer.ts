@@ -94,12 +94,17 @@ export interface HomeState {
   productViewType: string;
   listViewEnabled: boolean;
   categoryViewType: string | null;
-  categoryViewData: MenuCategory | null;
+  /**
+   * The category the category view shows, or the listing's category row a product page was
+   * opened from (the page's title reads the row's `data`).
+   */
+  categoryViewData: MenuCategory | ListingRow | null;
   youtubeVideoId: string | null;
   clearHome: unknown;
   // product being personalised or added
   selectedProduct: ProductBasicInfo | null;
-  clickedProduct: ProductBasicInfo | null;
+  /** The list offset of the product last added; the sheets scroll back to it. */
+  clickedProduct: number | null;
   selectedProductCustomization: ProductCustomization | null;
   selectedProductPrice: ProductPrices | null;
   selectedProductDefaultSelection: DefaultSelection | Record<string, never>;
@@ -415,6 +420,9 @@ export const homeFieldActions = {
   [SHOW_INFO_DIALOG]: 'showInfoDialog',
   [SHOW_VENDORA_STORYLY]: 'showVendoraStoryly',
 } as const satisfies Readonly<Record<string, keyof HomeState>>;
+
+export type HomeFieldActionType = keyof typeof homeFieldActions;
+export type HomeFieldValue<T extends HomeFieldActionType> = HomeState[(typeof homeFieldActions)[T]];
 
 /** A home field action: the payload is that field's type. */
 export const homeAction = fieldActionCreator<HomeState>()(homeFieldActions);

@@ -1,6 +1,6 @@
-import { action } from '../../../app/store/action';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import {
+  commonAction,
   SET_ACTIVE_DINE_IN_SOURCE,
   SET_ACTIVE_DINE_IN_UNIT,
   type SelectedUnitRecord,
@@ -16,10 +16,12 @@ import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Strings } from '../../../theme/Strings';
-import { SET_CART_UPDATING } from '../../cart';
+import { cartAction, SET_CART_UPDATING } from '../../cart';
 import { getWalletBalance } from '../../profile';
 import {
   homeAction,
+  type HomeFieldActionType,
+  type HomeFieldValue,
   IS_ADD_TO_CART_CLICKED,
   SET_CATEGORY_VIEW_DATA,
   SET_CATEGORY_VIEW_TYPE,
@@ -48,7 +50,7 @@ import {
 import { featureLink } from '../../../app/startup/featureLinks';
 import { replyRecord } from './menuLoadContext';
 import { menuServices } from './menuServices';
-import { isRecord } from './menuTypes';
+import { heldAsSent, isRecord } from './menuTypes';
 
 export { setupCategoryViewNavigation } from './categoryNavigation';
 // The price map of a product's paid add-ons; the cart's line rules own it.
@@ -302,7 +304,7 @@ export const updateCustomerFeedback =
       if (status === 'ACTIVE') feedback[key] = 1;
       else delete feedback[key];
       const base = isRecord(customerFeedback) ? customerFeedback : {};
-      dispatch(action(SET_CUSTOMER_FEEDBACK, { ...base, feedback }));
+      dispatch(homeAction(SET_CUSTOMER_FEEDBACK, heldAsSent({ ...base, feedback })));
       HomeAnalytics.trackProductFeedback(analyticsMetadata, status === 'ACTIVE');
     } catch (error) {
       report('updateCustomerFeedback', error);
@@ -337,7 +339,7 @@ export const setupCartNavigation =
     };
     let written: Promise<unknown>;
     if (storefront) {
-      dispatch(action(SET_CART_UPDATING, true));
+      dispatch(cartAction(SET_CART_UPDATING, true));
       const withAddress = (address: unknown) => {
         const cart: { addressId?: unknown } = isRecord(props.cartDetail)
           ? { ...props.cartDetail }
@@ -442,20 +444,26 @@ export const setCategoryViewType =
 // ---- one-line setters ------------------------------------------------------------------
 
 const setter =
-  (type: string) =>
-  (payload: unknown): AppThunk<void> =>
+  <T extends HomeFieldActionType>(type: T) =>
+  (payload: HomeFieldValue<T>): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(type, payload));
+    dispatch(homeAction(type, payload));
   };
 
-const copyOf = (value: unknown): unknown =>
-  Array.isArray(value) ? [...value] : isRecord(value) ? { ...value } : value;
+/** The sheets change what they were given; the slice keeps its own shallow copy. */
+const copyOf = <V extends object | null>(value: V): V => (value === null ? value : { ...value });
+
+type CopiedType =
+  | typeof SET_TOOL_TIP_DATA
+  | typeof SET_CURRENT_COMBO_ITEMS
+  | typeof SET_SUPER_COMBO_ITEM_MAP
+  | typeof SET_SUPER_COMBO_ITEM_TO_PERSONALIZE;
 
 const copySetter =
-  (type: string) =>
-  (payload: unknown): AppThunk<void> =>
+  <T extends CopiedType>(type: T) =>
+  (payload: HomeFieldValue<T>): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(type, copyOf(payload)));
+    dispatch(homeAction(type, copyOf(payload)));
   };
 
 export const setLoadingUnitData = setter(SET_LOADING_UNIT_DATA);
@@ -475,10 +483,16 @@ export const setSelectedTTPId = setter(SET_SELECTED_TTP_ID);
 export const openExpressOrderRecommendationsExpendedView = setter(
   SHOW_EXPRESS_ORDERS_EXPENDED_RECOMMENDATIONS,
 );
-export const setActiveDineInUnit = (unit: SelectedUnitRecord | null) =>
-  setter(SET_ACTIVE_DINE_IN_UNIT)(unit);
-export const setActiveDineInSource = (source: string | null) =>
-  setter(SET_ACTIVE_DINE_IN_SOURCE)(source);
+export const setActiveDineInUnit =
+  (unit: SelectedUnitRecord | null): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(commonAction(SET_ACTIVE_DINE_IN_UNIT, unit));
+  };
+export const setActiveDineInSource =
+  (source: string | null): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(commonAction(SET_ACTIVE_DINE_IN_SOURCE, source));
+  };
 
 export const setShowCafeChangedPopup =
   (isVisible: boolean, screenName?: string | null): AppThunk<void> =>

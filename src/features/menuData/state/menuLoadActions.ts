@@ -1,4 +1,4 @@
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppConfig } from '../../../app/state/appConfigTypes';
 import type { AppDispatch, AppThunk, GetState, RootState } from '../../../app/store/types';
@@ -49,7 +49,7 @@ import {
   type UnitDetailRecord,
 } from './menuLoadContext';
 import { menuServices, sendAhead, type AheadRequest } from './menuServices';
-import { isRecord } from './menuTypes';
+import { heldAsSent, isRecord } from './menuTypes';
 import { loadPreviouslyOrdered } from './previouslyOrdered';
 import { loadProductsRecommendationsWith, recommendationsUrl } from './recommendations';
 
@@ -150,15 +150,15 @@ export const loadCachedProducts = (): AppThunk<Promise<void>> => async (dispatch
   if (home.productImagesMap === null) {
     // A base URL is a text; a missing one stays null rather than a record.
     fetchedMeanwhile.push(homeAction(SET_PRODUCT_IMAGE_BASE_URL, nonBlankText(pibu)));
-    fetchedMeanwhile.push(action(SET_PRODUCTS_IMAGES, pdims));
+    fetchedMeanwhile.push(homeAction(SET_PRODUCTS_IMAGES, heldAsSent(pdims)));
   }
   if (home.productFeedbackMap === null)
     fetchedMeanwhile.push(homeAction(SET_PRODUCTS_FEEDBACK, pf));
   batchDispatch(dispatch, [
-    action(SET_PRODUCTS_BASIC_INFO, pbi),
+    homeAction(SET_PRODUCTS_BASIC_INFO, heldAsSent(pbi)),
     homeAction(SET_PRODUCTS_DESCRIPTION, pdsc),
-    action(SET_PRODUCTS_PRICES, pp),
-    action(SET_PRODUCTS_CUSTOMIZATION, pc),
+    homeAction(SET_PRODUCTS_PRICES, heldAsSent(pp)),
+    homeAction(SET_PRODUCTS_CUSTOMIZATION, heldAsSent(pc)),
     ...fetchedMeanwhile,
     homeAction(SET_CATEGORY_PRODUCT_FILTERS, cpf),
   ]);
@@ -279,8 +279,8 @@ async function fetchUnitCategoryData(
   const categoryMap = await resolveCategoryProductInfo(record.menu, detail.category);
   if (!ctx.live()) return null;
   batchDispatch(ctx.dispatch, [
-    action(SET_UNIT_BASIC_INFO, { ...record }),
-    action(SET_CATEGORY_PRODUCT_DETAILS, { ...categoryMap }),
+    homeAction(SET_UNIT_BASIC_INFO, heldAsSent({ ...record })),
+    homeAction(SET_CATEGORY_PRODUCT_DETAILS, heldAsSent({ ...categoryMap })),
   ]);
   UtilityService.setCategoryProductInfo({ ...categoryMap });
   return { unitBasicInfo: record, categoryProductInfo: categoryMap };
@@ -351,7 +351,7 @@ interface MergedKind {
   template: (urls: ReturnType<typeof menuServices>['urls']) => string;
   key: StorageKey;
   set: (value: unknown) => void;
-  type: string;
+  type: typeof SET_PRODUCTS_BASIC_INFO | typeof SET_PRODUCTS_CUSTOMIZATION;
 }
 
 const BASIC_INFO: MergedKind = {
@@ -445,7 +445,7 @@ function storedMerge(
           if (!ctx.live()) return;
           Object.assign(map, products);
           dirty = true;
-          ctx.dispatch(action(kind.type, { ...map }));
+          ctx.dispatch(homeAction(kind.type, heldAsSent({ ...map })));
         } finally {
           finish();
         }
@@ -499,7 +499,7 @@ export interface UnitMapKind {
   template: (urls: ReturnType<typeof menuServices>['urls']) => string;
   /** The reply field that holds the map. */
   field: string;
-  type: string;
+  type: typeof SET_PRODUCTS_PRICES | typeof SET_PRODUCTS_INVENTORY_DETAILS;
   store?: (value: ProductReplyMap) => void;
 }
 
@@ -546,7 +546,7 @@ function applyUnitMap(
 ): ProductReplyMap | null {
   if (map === null || !ctx.live()) return map;
   try {
-    ctx.dispatch(action(kind.type, { ...map }));
+    ctx.dispatch(homeAction(kind.type, heldAsSent({ ...map })));
   } catch (error) {
     report(kind.operation, error);
     return null;
@@ -612,7 +612,7 @@ export const loadProductsImages =
       if (!isRecord(imageMap) || checkEmpty(imageMap)) return;
       batchDispatch(dispatch, [
         homeAction(SET_PRODUCT_IMAGE_BASE_URL, baseUrl),
-        action(SET_PRODUCTS_IMAGES, imageMap),
+        homeAction(SET_PRODUCTS_IMAGES, heldAsSent(imageMap)),
       ]);
       StorageService.setProductImageBaseUrl(baseUrl);
       StorageService.setAsyncStoreItemWhenIdle(StorageKeys.productImages, imageMap);

@@ -243,6 +243,19 @@ export type PersonalizeSelection = {
   selectedAddOnIds: ProductId[];
 };
 
+/**
+ * A reply's record, or map of them, as the slice holds it: as the catalogue or the customer
+ * service (or the device's copy of a reply) sent it. Maps of thousands of products arrive in many
+ * replies and are not read entry by entry on the way in; code that must trust an entry
+ * reads it through the readers below. The type is the slice field's, taken from where the
+ * value goes.
+ */
+export function heldAsSent<T extends Record<string, unknown> | null>(
+  value: Record<string, unknown>,
+): T {
+  return value as T;
+}
+
 // ---- readers ---------------------------------------------------------------
 
 function isId(value: unknown): value is ProductId {

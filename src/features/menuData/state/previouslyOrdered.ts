@@ -1,9 +1,9 @@
-import { action } from '../../../app/store/action';
 import { customerBound } from '../../../app/store/customerBound';
 import type { AppThunk } from '../../../app/store/types';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { groupsOf, optionsOf, sameId, toNumber } from '../../cart';
+import { profileAction } from '../../profile';
 import { hasOwn, partnerQuery, replyRecord } from './menuLoadContext';
 import { menuServices } from './menuServices';
 import { isRecord } from './menuTypes';
@@ -149,7 +149,7 @@ export const loadPreviouslyOrdered = (
       });
       const reply = replyRecord(await rest.getJSON(url, partnerQuery(partnerId)));
       if (reply === null || !Array.isArray(reply.products)) {
-        dispatch(action(PREVIOUSLY_ORDERED_DATA, null));
+        dispatch(profileAction(PREVIOUSLY_ORDERED_DATA, null));
         return;
       }
       const products: PreviouslyOrderedProduct[] = [];
@@ -174,7 +174,7 @@ export const loadPreviouslyOrdered = (
       const qty = (p: PreviouslyOrderedProduct) =>
         typeof p.qty === 'number' ? p.qty : Number(p.qty) || 0;
       products.sort((a, b) => qty(b) - qty(a));
-      dispatch(action(PREVIOUSLY_ORDERED_DATA, inPairs(products)));
+      dispatch(profileAction(PREVIOUSLY_ORDERED_DATA, inPairs(products)));
     } catch {
       // The strip is optional; keep what it shows.
     }

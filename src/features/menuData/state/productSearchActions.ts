@@ -1,8 +1,7 @@
 import type { AppThunk } from '../../../app/store/types';
-import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { SET_CURRENT_SCREEN } from '../../../app/state/commonReducer';
+import { commonAction, SET_CURRENT_SCREEN } from '../../../app/state/commonReducer';
 import type { AppConfig } from '../../../app/state/appConfigTypes';
 import { StorageService, type StorageServiceType } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
@@ -238,7 +237,7 @@ export const goBack =
         ? screenNames.homeList
         : screenNames.home;
     batchDispatch(dispatch, [
-      action(SET_CURRENT_SCREEN, screen),
+      commonAction(SET_CURRENT_SCREEN, screen),
       productSearchAction(SET_SEARCHED_PRODUCT_NAME, null),
       productSearchAction(SET_SEARCHED_PRODUCTS, []),
     ]);

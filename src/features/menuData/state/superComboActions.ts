@@ -1,7 +1,7 @@
 import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
-import { SET_BOTTOM_SHEET_DATA } from '../../../app/state/commonReducer';
+import { commonAction, SET_BOTTOM_SHEET_DATA } from '../../../app/state/commonReducer';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { comboAmount } from './comboAmount';
@@ -9,6 +9,7 @@ import {
   editCartItem,
   type SheetRef,
   cartItemsMapActions,
+  cartAction,
   SET_CART_DETAIL,
   SET_SELECTED_CART_ITEM,
   addItemToCartCallSilent,
@@ -687,7 +688,7 @@ export const addComboToCart =
     }
 
     const next = cartWithLines(cart, lines);
-    dispatch(action(SET_CART_DETAIL, next));
+    dispatch(cartAction(SET_CART_DETAIL, next));
     let sent: Promise<boolean> | undefined;
     if (comboLine) {
       dispatch(setItemInCart(comboLine, next, null));
@@ -721,14 +722,14 @@ export const onCloseSuperCombo =
               null,
             ),
             homeAction(SET_SELECTED_PRODUCT, null),
-            action(SET_SELECTED_CART_ITEM, null),
+            cartAction(SET_SELECTED_CART_ITEM, null),
             homeAction(SET_SELECTED_PRODUCT_ANALYTICS_METADATA, null),
           );
         }
       }
     }
     actions.push(
-      action(SET_BOTTOM_SHEET_DATA, null),
+      commonAction(SET_BOTTOM_SHEET_DATA, null),
       homeAction(SET_SUPER_COMBO_DATA, null),
       homeAction(SET_TOOL_TIP_DATA, {}),
       homeAction(SET_CURRENT_COMBO_ITEMS, {}),

@@ -115,7 +115,7 @@ describe('PersonalizeProduct', () => {
   it('scrolls the category view back to the tapped product 10 ms after an add', () => {
     vi.useFakeTimers();
     const store = createAppStore({
-      homeReducer: { ...homeInitialState, clickedProduct: 320 as never },
+      homeReducer: { ...homeInitialState, clickedProduct: 320 },
     });
     const scrollTo = vi.fn();
     render(

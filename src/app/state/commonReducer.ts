@@ -33,7 +33,8 @@ export interface CommonState {
   tevoroBirthDayUrl: string | null;
   bottomSheetData: BottomSheetData | null;
   globalToastData: string | null;
-  activePartnerId: number | null;
+  /** Undefined after a switch to a side the configuration names no partner for. */
+  activePartnerId: number | null | undefined;
   activeDineInUnit: SelectedUnitRecord | null;
   activeDineInSource: string | null;
 }

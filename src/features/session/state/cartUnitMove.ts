@@ -1,5 +1,4 @@
 import type { AppThunk } from '../../../app/store/types';
-import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { setGlobalToast } from '../../../app/state/commonActions';
@@ -18,6 +17,7 @@ import {
   openInfo,
   sendWholeCartChange,
   sentFor,
+  cartAction,
   CHANGE_CART_SOURCE,
   handleResponseActions,
   selectCartContext,
@@ -77,7 +77,7 @@ export const updateCartUnit =
       const next = copyPlain(reply.data);
       batchDispatch(dispatch, [
         ...cartItemsMapActions(next, host.productRecommendations),
-        action(CHANGE_CART_SOURCE, null),
+        cartAction(CHANGE_CART_SOURCE, null),
       ]);
       void dispatch(loadUnitWalletProducts(source, unitId, copyPlain(next)));
       CartAnalytics.trackCartUnitUpdate(request);

@@ -1,7 +1,7 @@
 import type { AppDispatch, AppThunk } from '../../../app/store/types';
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
-import { SET_ACTIVE_DINE_IN_UNIT } from '../../../app/state/commonReducer';
+import { commonAction, SET_ACTIVE_DINE_IN_UNIT } from '../../../app/state/commonReducer';
 import { featureLink } from '../../../app/startup/featureLinks';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { StorageService } from '../../../services/StorageService';
@@ -9,7 +9,7 @@ import { UtilityService } from '../../../services/UtilityService';
 import type { AuthDetail } from '../../../services/types';
 import { AppConstants } from '../../../theme/AppConstants';
 import type { CartDetail } from '../../cart';
-import { SET_AUTH_DETAIL } from '../../login';
+import { loginAction, SET_AUTH_DETAIL } from '../../login';
 import {
   homeAction,
   SELECTED_LOCATION,
@@ -110,7 +110,7 @@ function applyStamp(dispatch: AppDispatch, result: StampResult, alongWith: AppAc
   storeSession(result.session);
   batchDispatch(dispatch, [
     ...alongWith,
-    action(SET_AUTH_DETAIL, result.session),
+    loginAction(SET_AUTH_DETAIL, result.session),
     ...storedCartActions(result.cartDetail),
   ]);
 }
@@ -165,7 +165,7 @@ export const stampDeviceForDineIn =
       StorageService.setSelectedDineInUnit(cafe);
       extra.push(
         homeAction(SET_SELECTED_UNIT, cafe),
-        action(SET_ACTIVE_DINE_IN_UNIT, cafe),
+        commonAction(SET_ACTIVE_DINE_IN_UNIT, cafe),
         homeAction(SELECTED_LOCATION, cafe.name ?? ''),
         homeAction(SET_SELECTED_CITY, props.selectedCity ?? null),
       );

@@ -1,7 +1,8 @@
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppDispatch, AppThunk } from '../../../app/store/types';
 import {
+  commonAction,
   SET_ACTIVE_DINE_IN_SOURCE,
   SET_ACTIVE_DINE_IN_UNIT,
   SET_ACTIVE_PARTNER_ID,
@@ -60,13 +61,13 @@ const report = (operation: string, error: unknown): void =>
 export const setActiveDineInUnit =
   (unit: SelectedUnit | null): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_ACTIVE_DINE_IN_UNIT, unit));
+    dispatch(commonAction(SET_ACTIVE_DINE_IN_UNIT, unit));
   };
 
 export const setActiveDineInSource =
   (source: string | null): AppThunk<void> =>
   (dispatch) => {
-    dispatch(action(SET_ACTIVE_DINE_IN_SOURCE, source));
+    dispatch(commonAction(SET_ACTIVE_DINE_IN_SOURCE, source));
   };
 
 /**
@@ -128,7 +129,7 @@ export const onSelectCafe =
     StorageService.setSelectedDineInUnit(unit);
     StorageService.setSelectedCity(city);
     const loading = pickCafe(dispatch, props, unit, city, source, [
-      action(SET_ACTIVE_DINE_IN_UNIT, unit),
+      commonAction(SET_ACTIVE_DINE_IN_UNIT, unit),
     ]);
     StorageService.setStoreLocatorData(storeLocatorData);
     await loading;
@@ -163,9 +164,9 @@ export const onSelectVendora =
     if (ids === null) return;
     const switched = await dispatch(
       stampDeviceForVendora(ids.unitId, props, ids.partnerId, [
-        action(SET_ACTIVE_DINE_IN_UNIT, readSelectedUnit(props.activeDineInUnit) ?? null),
-        action(SET_ACTIVE_DINE_IN_SOURCE, cartSourceOf(props.cartDetail)),
-        action(SET_ACTIVE_PARTNER_ID, ids.partnerId),
+        commonAction(SET_ACTIVE_DINE_IN_UNIT, readSelectedUnit(props.activeDineInUnit) ?? null),
+        commonAction(SET_ACTIVE_DINE_IN_SOURCE, cartSourceOf(props.cartDetail)),
+        commonAction(SET_ACTIVE_PARTNER_ID, ids.partnerId),
         homeAction(SET_SELECTED_UNIT, vendoraUnit(ids.unitId)),
         homeAction(SELECTED_LOCATION, VENDORA_UNIT_NAME),
         homeAction(SET_LOADING_UNIT_DATA, true),
@@ -210,7 +211,7 @@ export const onSelectDineIn =
     if (!remembered) {
       const switched = await dispatch(
         stampDeviceForDineIn(null, props, partnerId, [
-          action(SET_ACTIVE_PARTNER_ID, partnerId),
+          commonAction(SET_ACTIVE_PARTNER_ID, partnerId),
           homeAction(SET_SELECTED_UNIT, null),
           homeAction(SELECTED_LOCATION, Strings.select_nearby_cafe),
           homeAction(SET_SELECTED_CITY, null),
@@ -250,9 +251,9 @@ export const onSelectDineIn =
     const returning: CafeSelectionProps = { ...props, activeDineInUnit: unit, selectedCity: city };
     const switched = await dispatch(
       stampDeviceForDineIn(unit.id, returning, partnerId, [
-        action(SET_ACTIVE_PARTNER_ID, partnerId),
+        commonAction(SET_ACTIVE_PARTNER_ID, partnerId),
         homeAction(SET_SELECTED_UNIT, unit),
-        action(SET_ACTIVE_DINE_IN_UNIT, unit),
+        commonAction(SET_ACTIVE_DINE_IN_UNIT, unit),
         homeAction(SELECTED_LOCATION, unit.name ?? ''),
         homeAction(SET_SELECTED_CITY, city),
         homeAction(SET_LOADING_UNIT_DATA, true),

@@ -1,5 +1,4 @@
 import type { AppThunk } from '../../../app/store/types';
-import { action } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import {
   LOGIN_INITIAL_PARAMS,
@@ -10,6 +9,7 @@ import { normalizeAppConfig } from '../../../app/state/appConfig';
 import type { AppConfig } from '../../../app/state/appConfigTypes';
 import { routeToHomeView } from '../../../app/state/commonActions';
 import {
+  commonAction,
   SET_APP_CONFIG,
   SET_TEVORO_BIRTHDAY_URL,
   SET_VENDORA_WEB_LINK,
@@ -24,7 +24,7 @@ import { checkEmpty } from '../../../services/checkEmpty';
 import type { AuthDetail, ResponseMeta } from '../../../services/types';
 import { AppConstants } from '../../../theme/AppConstants';
 import { cartItemsMapActions, cartUrl, type CartDetail, refreshSSOTokenLater } from '../../cart';
-import { SET_AUTH_DETAIL } from '../../login';
+import { loginAction, SET_AUTH_DETAIL } from '../../login';
 import { setActivePartnerId, partnerQuery, menuServices } from '../../menuData';
 import {
   getAllFavouriteChai,
@@ -165,16 +165,16 @@ export const stampDevice =
         pending.push(dispatch(refreshSSOTokenLater(config)));
       }
       dispatch(
-        action(SET_VENDORA_WEB_LINK, text(config.vendoraWebLink) ?? defaultVendoraWebLink()),
+        commonAction(SET_VENDORA_WEB_LINK, text(config.vendoraWebLink) ?? defaultVendoraWebLink()),
       );
       const birthdayUrl = text(config.tevoroBirthDayUrl);
-      if (birthdayUrl !== null) dispatch(action(SET_TEVORO_BIRTHDAY_URL, birthdayUrl));
+      if (birthdayUrl !== null) dispatch(commonAction(SET_TEVORO_BIRTHDAY_URL, birthdayUrl));
       if (typeof config.dineInPartnerId === 'number') {
         dispatch(setActivePartnerId(config.dineInPartnerId));
       }
       batchDispatch(dispatch, [
-        action(SET_AUTH_DETAIL, session),
-        action(SET_APP_CONFIG, config),
+        loginAction(SET_AUTH_DETAIL, session),
+        commonAction(SET_APP_CONFIG, config),
         ...storedCartActions(device.cartDetail),
       ]);
 

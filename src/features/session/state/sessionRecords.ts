@@ -1,8 +1,8 @@
 import type { AppDispatch } from '../../../app/store/types';
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { TopLevelNavigator } from '../../../app/navigation/TopLevelNavigator';
 import type { RouteName } from '../../../app/navigation/routes';
-import { APP_BOOTING } from '../../../app/state/commonReducer';
+import { commonAction, APP_BOOTING } from '../../../app/state/commonReducer';
 import { splash } from '../../../platform/splash';
 import { StorageKeys, StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
@@ -62,7 +62,7 @@ export function hideLaunchScreen(): void {
  */
 export function endBoot(dispatch: AppDispatch, next?: { route: RouteName; params?: object }): void {
   if (next) TopLevelNavigator.setRouteAfterBoot(next.route, next.params);
-  dispatch(action(APP_BOOTING, false));
+  dispatch(commonAction(APP_BOOTING, false));
 }
 
 /** What storing a reply's cart dispatches; nothing for a reply without one. */

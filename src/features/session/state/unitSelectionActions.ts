@@ -1,5 +1,8 @@
-import { action } from '../../../app/store/action';
-import { SET_ACTIVE_DINE_IN_UNIT, SET_ACTIVE_PARTNER_ID } from '../../../app/state/commonReducer';
+import {
+  commonAction,
+  SET_ACTIVE_DINE_IN_UNIT,
+  SET_ACTIVE_PARTNER_ID,
+} from '../../../app/state/commonReducer';
 import type { AppThunk } from '../../../app/store/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { updateCartUnit } from './cartUnitMove';
@@ -173,14 +176,14 @@ export const switchToVendora =
     const found = readSelectedUnit(unit) ?? null;
     if (isVendoraActive(props)) {
       // Already on the storefront: only a café found now is worth remembering.
-      if (found) dispatch(action(SET_ACTIVE_DINE_IN_UNIT, found));
+      if (found) dispatch(commonAction(SET_ACTIVE_DINE_IN_UNIT, found));
       return;
     }
     const pseudo = vendoraUnit(ids.unitId);
     const switched = await dispatch(
       stampDeviceForVendora(ids.unitId, props, ids.partnerId, [
-        action(SET_ACTIVE_DINE_IN_UNIT, found),
-        action(SET_ACTIVE_PARTNER_ID, ids.partnerId),
+        commonAction(SET_ACTIVE_DINE_IN_UNIT, found),
+        commonAction(SET_ACTIVE_PARTNER_ID, ids.partnerId),
         homeAction(SET_SELECTED_UNIT, pseudo),
         homeAction(SELECTED_LOCATION, VENDORA_UNIT_NAME),
       ]),

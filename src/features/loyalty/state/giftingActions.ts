@@ -1,4 +1,4 @@
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { customerBound } from '../../../app/store/customerBound';
 import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
@@ -11,7 +11,12 @@ import { isDoneReply } from '../../../services/api/apiProblem';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { readCustomerId } from '../../../services/customerId';
 import { AppConstants } from '../../../theme/AppConstants';
-import { getSipmarkLedger, loadCustomerCardInfo, UPDATE_LOYALTY_POINT } from '../../profile';
+import {
+  getSipmarkLedger,
+  loadCustomerCardInfo,
+  profileAction,
+  UPDATE_LOYALTY_POINT,
+} from '../../profile';
 import { isReceivedGift, type ReceivedGift } from './loyaltyGiftingReducer';
 import {
   loyaltyGiftingAction,
@@ -94,7 +99,7 @@ function reloadLedger(dispatch: AppDispatch, customerId: number): void {
 
 /** The card record with its points replaced, written as decimal text as the card keeps it. */
 function withPoints(card: unknown, points: number): AppAction {
-  return action(UPDATE_LOYALTY_POINT, {
+  return profileAction(UPDATE_LOYALTY_POINT, {
     ...(isRecord(card) ? card : {}),
     loyaltyPoints: String(points),
   });

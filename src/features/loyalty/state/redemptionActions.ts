@@ -1,4 +1,4 @@
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppThunk, RootState } from '../../../app/store/types';
 import { CleverTapService } from '../../../analytics/CleverTapService';
@@ -9,6 +9,7 @@ import type { ProductBasicInfo } from '../../../services/factoryTypes';
 import { AppConstants } from '../../../theme/AppConstants';
 import {
   cartItemsMapActions,
+  cartAction,
   SET_COUPON_CODE,
   SET_LOYALTY_APPLYING,
   SET_SELECTED_CHAI_COUNT,
@@ -71,7 +72,7 @@ function unitEventFields(state: RootState): UnitEventFields {
 export const resetData = (): AppThunk<void> => (dispatch) => {
   // The cart clamps its next stored count from the remembered one: it must go back too.
   UtilityService.setSelectedChaiCount(0);
-  batchDispatch(dispatch, [action(SET_SELECTED_CHAI_COUNT, 0), clearSipMarkAction(true)]);
+  batchDispatch(dispatch, [cartAction(SET_SELECTED_CHAI_COUNT, 0), clearSipMarkAction(true)]);
 };
 
 export const onCloseChaiItemBottomSheet =
@@ -226,7 +227,7 @@ export const onClickRemoveOfferAndRedeem =
   (screenName: string | null, sheet: SheetHandle | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { secondFreeChaiData, nThFreeChaiData } = sipMarkRedeemOf(getState());
-    dispatch(action(SET_SHOW_OFFER_REMOVED, true));
+    dispatch(cartAction(SET_SHOW_OFFER_REMOVED, true));
     await dispatch(
       redeemLoyaltyPoints(screenName, secondFreeChaiData.data ?? nThFreeChaiData.data, sheet),
     );
@@ -354,13 +355,13 @@ export const redeemLoyaltyPoints =
       UtilityService.setSelectedChaiCount(0);
       const data = structuredClone(reply.data) as CartDetail;
       const batch: AppAction[] = [
-        action(SET_SELECTED_CHAI_COUNT, 0),
+        cartAction(SET_SELECTED_CHAI_COUNT, 0),
         clearSipMarkAction(true),
         sipMarkRedeemAction(SET_SHOW_OFFER_WILL_BE_REMOVED_IN_SIPMARK, false),
-        action(SET_LOYALTY_APPLYING, false),
+        cartAction(SET_LOYALTY_APPLYING, false),
         ...cartItemsMapActions(data, getState().homeReducer.productRecommendations),
         // After the cart, which brings its own code field.
-        action(SET_COUPON_CODE, ''),
+        cartAction(SET_COUPON_CODE, ''),
         sipMarkRedeemAction(SET_SHOW_HURRAY_IN_SIPMARK, true),
       ];
       batchDispatch(dispatch, batch);

@@ -1,10 +1,11 @@
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppThunk, RootState } from '../../../app/store/types';
 import { UtilityService } from '../../../services/UtilityService';
 import {
   asLine,
   editCartItem,
+  cartAction,
   SET_EDIT_CART_ITEM,
   SET_EDIT_LOYALTY_ITEM,
   SET_PERSONALIZE_CALL_VIEW,
@@ -48,9 +49,9 @@ export function restrictToLoyaltySize(
 /** An add starts afresh: a new line, not an edit, for the host screen. */
 const addStarted = (screenName: string | null): AppAction[] => [
   homeAction(IS_ADD_TO_CART_CLICKED, true),
-  action(SET_PERSONALIZE_CALL_VIEW, screenName),
-  action(SET_EDIT_CART_ITEM, false),
-  action(SET_EDIT_LOYALTY_ITEM, false),
+  cartAction(SET_PERSONALIZE_CALL_VIEW, screenName),
+  cartAction(SET_EDIT_CART_ITEM, false),
+  cartAction(SET_EDIT_LOYALTY_ITEM, false),
 ];
 
 interface Chosen {

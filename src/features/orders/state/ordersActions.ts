@@ -6,7 +6,7 @@ import {
   SET_ORDER_STATUS_UPDATE_DATA,
 } from '../../../analytics/state/firebaseReducer';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { customerBound } from '../../../app/store/customerBound';
 import type { AppThunk, RootState } from '../../../app/store/types';
@@ -22,6 +22,7 @@ import {
   setCartItemsMap,
   handleResponseActions,
   responseActionOf,
+  cartAction,
   SET_CART_DETAIL,
   SET_CART_UPDATING,
 } from '../../cart';
@@ -410,7 +411,7 @@ export const reOrder = (
     const order = readWholeId(orderId);
     if (order === null) return;
     const cart = readWholeId(cartId);
-    dispatch(action(SET_CART_UPDATING, true));
+    dispatch(cartAction(SET_CART_UPDATING, true));
     let reply: unknown;
     try {
       const url = RestService.constructURL(
@@ -426,7 +427,7 @@ export const reOrder = (
     // Signed out meanwhile: that customer's order goes into nobody's cart.
     if (!current()) return;
     if (!isRecord(reply)) {
-      dispatch(action(SET_CART_UPDATING, false));
+      dispatch(cartAction(SET_CART_UPDATING, false));
       return;
     }
     const meta = isRecord(reply.meta) ? reply.meta : null;
@@ -436,9 +437,9 @@ export const reOrder = (
       const sheet = UtilityService.getCartSourceSheetBottomSheetRef() as
         { open?: () => void } | null | undefined;
       if (sheet && typeof sheet.open === 'function') sheet.open();
-      batchDispatch(dispatch, [action(SET_CART_DETAIL, newCart)]);
+      batchDispatch(dispatch, [cartAction(SET_CART_DETAIL, newCart)]);
       dispatch(setCartItemsMap(newCart, props?.productRecommendations));
-      dispatch(action(SET_CART_UPDATING, false));
+      dispatch(cartAction(SET_CART_UPDATING, false));
       dispatch(homeAction(SET_SHOW_PRODUCT_REMOVE_MODAL, false));
       const sessionKey = props?.authDetail?.sessionKey;
       if (typeof sessionKey === 'string' && sessionKey !== '') {
@@ -448,10 +449,10 @@ export const reOrder = (
       NavigationService.navigateToCart();
     } else if (meta?.success === false && meta.displayString === true) {
       UtilityService.showLongToast(displayableServerText(reply) ?? REORDER_FAILED);
-      dispatch(action(SET_CART_UPDATING, false));
+      dispatch(cartAction(SET_CART_UPDATING, false));
     } else {
       UtilityService.showLongToast(REORDER_FAILED);
-      dispatch(action(SET_CART_UPDATING, false));
+      dispatch(cartAction(SET_CART_UPDATING, false));
       homeRoute();
     }
     // Whatever the outcome, the reply may ask for more (a re-stamp of the device, say); a

@@ -1,5 +1,5 @@
 import type { AppDispatch, GetState } from '../../../app/store/types';
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { APIConstants } from '../../../services/APIConstants';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
@@ -46,6 +46,12 @@ export type LoginViewId = typeof SHOW_PHONE_NUM | typeof SHOW_OTP | typeof SHOW_
 // The cart slice's Paytm sign-in token; the cart module clears its own copy on it.
 export const SET_PAYTM_SSO_TOKEN = 'SET_PAYTM_SSO_TOKEN';
 
+/** Forgets the Paytm sign-in token the payment slice holds. */
+export const clearPaytmSSOToken = (): AppAction<typeof SET_PAYTM_SSO_TOKEN, null> => ({
+  type: SET_PAYTM_SSO_TOKEN,
+  payload: null,
+});
+
 export type CustomerId = string | number;
 
 export type LoginInputType = 'Phone' | 'Otp' | 'Name' | 'Email' | 'RefCode';
@@ -61,12 +67,16 @@ export function flowOf(getState: GetState): LoginFlowState {
 }
 
 export function setFlow(dispatch: AppDispatch, patch: Partial<LoginFlowState>): void {
-  dispatch(action(SET_LOGIN_FLOW, patch));
+  const change: AppAction<typeof SET_LOGIN_FLOW, Partial<LoginFlowState>> = {
+    type: SET_LOGIN_FLOW,
+    payload: patch,
+  };
+  dispatch(change);
 }
 
 /** The sign-in under way starts afresh. */
 export function freshLoginFlow(): AppAction<typeof RESET_LOGIN_FLOW, undefined> {
-  return action(RESET_LOGIN_FLOW);
+  return { type: RESET_LOGIN_FLOW, payload: undefined };
 }
 
 /** What sign-up will send as the session key. */

@@ -1,6 +1,5 @@
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import type { RouteName } from '../../../app/navigation/routes';
-import { action } from '../../../app/store/action';
 import type { AppThunk } from '../../../app/store/types';
 import { APIConstants } from '../../../services/APIConstants';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
@@ -16,7 +15,7 @@ import {
   readProductPrices,
   type ProductCustomization,
 } from '../../menuData';
-import { loadCustomerCardInfo, CUSTOMER_DATA } from '../../profile';
+import { loadCustomerCardInfo, profileAction, CUSTOMER_DATA } from '../../profile';
 import {
   SET_DESI_CHAI_BASIC_DETAIL,
   SET_DESI_CHAI_CUSTOMIZATION_DETAIL,
@@ -135,7 +134,7 @@ export const setOnboardingSkipped =
     }
     // Screens see the mark at once, before the server has answered.
     const updated = { ...customer, onboardingSkipped: skipped };
-    dispatch(action(CUSTOMER_DATA, updated));
+    dispatch(profileAction(CUSTOMER_DATA, updated));
     let reply: unknown;
     try {
       const url = RestService.constructURL(APIConstants.getUrls().profile.updateOnboardingInfo, {

@@ -1,5 +1,4 @@
 import { displayableServerText } from '../../../services/api/apiProblem';
-import { action } from '../../../app/store/action';
 import type { AppDispatch, AppThunk } from '../../../app/store/types';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -14,7 +13,12 @@ import type { AuthDetail } from '../../../services/types';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Strings } from '../../../theme/Strings';
 import { PREVIOUSLY_ORDERED_DATA } from '../../menuData';
-import { loadCustomerCardInfo, loadCustomerData, subscribeToTopics } from '../../profile';
+import {
+  loadCustomerCardInfo,
+  loadCustomerData,
+  profileAction,
+  subscribeToTopics,
+} from '../../profile';
 import {
   CUSTOMER_ID,
   CUSTOMER_OBJECT,
@@ -30,7 +34,7 @@ import {
 } from './loginReducer';
 import {
   OTP_INCORRECT,
-  SET_PAYTM_SSO_TOKEN,
+  clearPaytmSSOToken,
   SHOW_OTP,
   SHOW_SIGN_UP,
   SIGN_IN_FAILED,
@@ -294,7 +298,7 @@ export const loginRedirect =
       dispatch(setPreviouslyOrdered(null));
     }
     pending.push(StorageService.removePaytmSSOToken());
-    dispatch(action(SET_PAYTM_SSO_TOKEN, null));
+    dispatch(clearPaytmSSOToken());
     // No parameters: the route's defaults apply, so onboarding decides what follows.
     NavigationService.replace('Onboarding');
     await Promise.allSettled(pending);
@@ -303,5 +307,5 @@ export const loginRedirect =
 export const setPreviouslyOrdered =
   (data: null): AppThunk =>
   (dispatch) => {
-    dispatch(action(PREVIOUSLY_ORDERED_DATA, data));
+    dispatch(profileAction(PREVIOUSLY_ORDERED_DATA, data));
   };

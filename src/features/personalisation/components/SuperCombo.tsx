@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { action } from '../../../app/store/action';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
 import type { AppDispatch, RootState } from '../../../app/store/types';
 import {
   setPopOverInfo,
+  homeAction,
   SET_SELECTED_PRODUCT_ID,
   addComboToCart,
   addItemToSuperCombo,
@@ -91,7 +91,7 @@ function bindOperations(dispatch: AppDispatch): SuperComboOperations {
       dispatch(setPopOverInfo(isVisible, fromView, screenName as string | null | undefined)),
     personaliseProduct: (sheet, open) => dispatch(personaliseProduct(sheet, open)),
     upsertCartDetails: (cart) => dispatch(upsertCartDetails(cart)),
-    setSelectedProductId: (pid) => dispatch(action(SET_SELECTED_PRODUCT_ID, pid)),
+    setSelectedProductId: (pid) => dispatch(homeAction(SET_SELECTED_PRODUCT_ID, pid)),
     navigateToProductScreen: () => NavigationService.navigateToProductScreen(),
   };
 }

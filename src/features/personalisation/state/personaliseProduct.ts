@@ -1,6 +1,5 @@
-import { action } from '../../../app/store/action';
 import type { AppThunk } from '../../../app/store/types';
-import { SET_SELECTED_PRODUCT_CUSTOMIZATION } from '../../menuData';
+import { homeAction, SET_SELECTED_PRODUCT_CUSTOMIZATION } from '../../menuData';
 
 /** A personalisation sheet as its hosts hold it (a bottom sheet's handle, or none yet). */
 export interface PersonaliseSheet {
@@ -17,5 +16,5 @@ export const personaliseProduct =
       return;
     }
     sheet?.close?.();
-    dispatch(action(SET_SELECTED_PRODUCT_CUSTOMIZATION, null));
+    dispatch(homeAction(SET_SELECTED_PRODUCT_CUSTOMIZATION, null));
   };

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { action, type AppAction } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppThunk } from '../../../app/store/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -58,7 +58,7 @@ import {
   unitOfEntry,
   type CafeSelectionProps,
 } from '../../session';
-import { SET_ACTIVE_DINE_IN_UNIT } from '../../../app/state/commonReducer';
+import { commonAction, SET_ACTIVE_DINE_IN_UNIT } from '../../../app/state/commonReducer';
 import { backButton } from '../../../platform/backButton';
 
 export const NEARBY_DISTANCE_KM = 10;
@@ -411,7 +411,7 @@ const selectFoundCafe =
   async (dispatch) => {
     if (isVendoraActive(props)) {
       // The storefront's session stays: the café waits as the one to come back to.
-      dispatch(action(SET_ACTIVE_DINE_IN_UNIT, unit));
+      dispatch(commonAction(SET_ACTIVE_DINE_IN_UNIT, unit));
       return;
     }
     StorageService.setSelectedUnit(unit);

@@ -2,11 +2,11 @@ import { memo, useCallback, useMemo, type RefObject } from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
-import { action } from '../../../app/store/action';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
 import { PopUp } from '../../../components/PopUp';
 import {
+  homeAction,
   SHOW_INFO_DIALOG,
   setShowProductRemoveModal,
   updateRemovedOutOfStockItem,
@@ -144,7 +144,7 @@ function HomeOverlaysView({
         onPositiveButtonPress={() => dispatch(onClickYesInfoDialog())}
         // A web app cannot close itself: "NO" leads to the café list instead.
         onNegativeButtonPress={() => {
-          dispatch(action(SHOW_INFO_DIALOG, false));
+          dispatch(homeAction(SHOW_INFO_DIALOG, false));
           NavigationService.navigateToStoreLocator();
         }}
         testID="home-no-cafe"

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { action } from '../../app/store/action';
 import { batchDispatch, createAppStore } from '../../app/store/createAppStore';
 import { CustomText } from '../../components/CustomText';
 import { cartAction, SET_CART_DETAIL } from '../../features/cart/state/cartReducer';
@@ -23,7 +22,9 @@ import {
   SET_UNIT_BASIC_INFO,
   SET_UNIT_LOYALTY_PRODUCTS,
 } from '../../features/menuData/state/homeReducer';
+import { heldAsSent } from '../../features/menuData/state/menuTypes';
 import {
+  profileAction,
   CUSTOMER_CARD_INFO,
   CUSTOMER_DATA,
   GET_SIPMARK_LEDGER,
@@ -52,8 +53,13 @@ function loyaltyStore(points: number) {
   const store = createAppStore();
   const day = (d: number) => new Date(Date.UTC(2026, 11, 20 + d, 6, 30)).toISOString();
   batchDispatch(store.dispatch, [
-    action(CUSTOMER_DATA, { customerId: 4242, id: 4242, name: 'Asha', contact: '9876543210' }),
-    action(CUSTOMER_CARD_INFO, { loyaltyPoints: points, offerAvailed: true, orderCount: 4 }),
+    profileAction(CUSTOMER_DATA, {
+      customerId: 4242,
+      id: 4242,
+      name: 'Asha',
+      contact: '9876543210',
+    }),
+    profileAction(CUSTOMER_CARD_INFO, { loyaltyPoints: points, offerAvailed: true, orderCount: 4 }),
     homeAction(SET_UNIT_LOYALTY_PRODUCTS, {
       productIds: CHAIS.map(([id]) => id),
       products: CHAIS.map(([id]) => ({ id: { id }, dimension: 'Regular', points: 60 })),
@@ -68,12 +74,18 @@ function loyaltyStore(points: number) {
         CHAIS.map(([id, , price]) => [id, { prices: [{ id: 'Regular', price }] }]),
       ),
     ),
-    // Masala Chai offers a sugar choice in the personalisation sheet; Ginger Chai none.
-    action(SET_PRODUCTS_CUSTOMIZATION, {
-      1375: { prices: { Regular: { id: 'Regular', name: 'Regular', variant: SUGAR, addon: [] } } },
-      1376: { prices: { Regular: { id: 'Regular', name: 'Regular', variant: [], addon: [] } } },
-    }),
-    action(SET_UNIT_BASIC_INFO, { id: { id: 12 }, name: 'Tevoro Koramangala' }),
+    // Masala Chai offers a sugar choice in the personalisation sheet; Ginger Chai none. Both
+    // are written as the catalogue sends them, without the fields it leaves out.
+    homeAction(
+      SET_PRODUCTS_CUSTOMIZATION,
+      heldAsSent({
+        1375: {
+          prices: { Regular: { id: 'Regular', name: 'Regular', variant: SUGAR, addon: [] } },
+        },
+        1376: { prices: { Regular: { id: 'Regular', name: 'Regular', variant: [], addon: [] } } },
+      }),
+    ),
+    homeAction(SET_UNIT_BASIC_INFO, heldAsSent({ id: { id: 12 }, name: 'Tevoro Koramangala' })),
     cartAction(SET_CART_DETAIL, {
       cartId: 77,
       cartOrder: { cartOrderItems: [], pointsRedeemed: 0 },
@@ -88,7 +100,7 @@ function loyaltyStore(points: number) {
         expiryTime: day(6),
       },
     ]),
-    action(GET_SIPMARK_LEDGER, [
+    profileAction(GET_SIPMARK_LEDGER, [
       {
         code: 'LOYALTY_GIFTING',
         status: 'SUCCESS',

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { action } from '../../app/store/action';
 import { createAppStore } from '../../app/store/createAppStore';
-import { SET_APP_CONFIG } from '../../app/state/commonReducer';
+import { commonAction, SET_APP_CONFIG } from '../../app/state/commonReducer';
 import { CustomText } from '../../components/CustomText';
 import {
   SET_PAYTM_INSTALLED,
@@ -30,7 +29,7 @@ function PaymentModeSample({ setup }: { setup: Setup }) {
   const [store] = useState(() => {
     const s = createAppStore();
     s.dispatch(
-      action(SET_APP_CONFIG, { razorPayEnabled: setup.razorPayEnabled, paytmEnabled: true }),
+      commonAction(SET_APP_CONFIG, { razorPayEnabled: setup.razorPayEnabled, paytmEnabled: true }),
     );
     s.dispatch(homeAction(SET_SELECTED_UNIT, { id: 12, name: 'Tevoro Koramangala', open: true }));
     s.dispatch(paymentAction(SET_PAYTM_INSTALLED, setup.paytm));

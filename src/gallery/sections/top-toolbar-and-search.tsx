@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../app/store/createAppStore';
-import { action } from '../../app/store/action';
-import { SET_ACTIVE_PARTNER_ID, SET_APP_CONFIG } from '../../app/state/commonReducer';
+import { commonAction, SET_ACTIVE_PARTNER_ID, SET_APP_CONFIG } from '../../app/state/commonReducer';
 import { CustomText } from '../../components/CustomText';
-import { SET_AUTH_DETAIL } from '../../features/login/state/loginReducer';
-import { SET_STORYLY_CUSTOM_PARAMETER } from '../../features/profile/state/profileReducer';
+import { loginAction, SET_AUTH_DETAIL } from '../../features/login/state/loginReducer';
+import {
+  profileAction,
+  SET_STORYLY_CUSTOM_PARAMETER,
+} from '../../features/profile/state/profileReducer';
 import { Colors } from '../../theme/Colors';
 import { HomeTopToolbarNew } from '../../features/home/toolbar/HomeTopToolbarNew';
 import { SourceSelector } from '../../features/home/toolbar/SourceSelector';
@@ -26,10 +28,10 @@ const customer = {
 
 function storeFor(storefront: boolean) {
   const s = createAppStore();
-  s.dispatch(action(SET_APP_CONFIG, { vendoraPartnerId: 7, storlyEnabled: true }));
-  s.dispatch(action(SET_ACTIVE_PARTNER_ID, storefront ? 7 : 1));
-  s.dispatch(action(SET_AUTH_DETAIL, session));
-  s.dispatch(action(SET_STORYLY_CUSTOM_PARAMETER, { customerId: 4242 }));
+  s.dispatch(commonAction(SET_APP_CONFIG, { vendoraPartnerId: 7, storlyEnabled: true }));
+  s.dispatch(commonAction(SET_ACTIVE_PARTNER_ID, storefront ? 7 : 1));
+  s.dispatch(loginAction(SET_AUTH_DETAIL, session));
+  s.dispatch(profileAction(SET_STORYLY_CUSTOM_PARAMETER, { customerId: 4242 }));
   return s;
 }
 

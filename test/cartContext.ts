@@ -1,4 +1,4 @@
-import { action } from '../src/app/store/action';
+import { action } from './action';
 import { batchDispatch, type AppStore } from '../src/app/store/createAppStore';
 
 // The action that stores each field the cart and payment operations read.

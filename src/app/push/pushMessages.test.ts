@@ -6,7 +6,7 @@ import { StorageKeys, StorageService } from '../../services/StorageService';
 import { UtilityService } from '../../services/UtilityService';
 import { loginInitialState } from '../../features/login/state/loginReducer';
 import { dismissPushDialog, confirmPushDialog } from '../../analytics/push/pushDialog';
-import { action } from '../../app/store/action';
+import { action } from '../../../test/action';
 import { PAYMENT_STARTED } from '../../features/cart/state/addPaymentReducer';
 import { executeOrderSuccess, parseAndSaveNotificationData } from './pushMessages';
 

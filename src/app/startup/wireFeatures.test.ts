@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { action } from '../store/action';
+import { action } from '../../../test/action';
 import { createAppStore } from '../store/createAppStore';
 import { RestService } from '../../services/RestService';
 import { CUSTOMER_DATA } from '../../features/profile';

@@ -6,7 +6,7 @@ import { loginInitialState } from '../../features/login/state/loginReducer';
 import { UtilityService } from '../../services/UtilityService';
 import { NavigationService } from '../navigation/NavigationService';
 import { createAppStore } from '../store/createAppStore';
-import { action } from '../store/action';
+import { action } from '../../../test/action';
 import { SET_AUTH_DETAIL } from '../../features/login/state/loginReducer';
 import { removeNudge } from '../../analytics/nudges/nudgeActions';
 import { setupCategoryViewNavigation } from '../../features/menuData/state/categoryNavigation';

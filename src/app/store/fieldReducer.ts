@@ -1,4 +1,4 @@
-import { action, type AppAction } from './action';
+import type { AppAction } from './action';
 
 type FieldActions<S> = Readonly<Record<string, keyof S>>;
 
@@ -53,6 +53,8 @@ export function clearExcept<S extends object>(
  */
 export function fieldActionCreator<S extends object>() {
   return <const F extends FieldActions<S>>(_fields: F) =>
-    <T extends keyof F & string>(type: T, payload: S[F[T]]): AppAction<T, S[F[T]]> =>
-      action(type, payload);
+    <T extends keyof F & string>(type: T, payload: S[F[T]]): AppAction<T, S[F[T]]> => ({
+      type,
+      payload,
+    });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore, batchDispatch } from './createAppStore';
-import { action } from './action';
+import { action } from '../../../test/action';
 import { sliceReducers } from './rootReducer';
 import { commonInitialState, type CommonState } from '../state/commonReducer';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { SET_CART_ITEM_UPDATING, SET_SELECTED_CART_ITEM } from '../state/cartReducer';
 import { setCartItemsMap } from '../state/cartItemMap';

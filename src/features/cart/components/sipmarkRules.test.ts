@@ -1,5 +1,5 @@
 import { createAppStore } from '../../../app/store/createAppStore';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { SET_CART_DETAIL } from '../state/cartReducer';
 import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menuData';
 import { CUSTOMER_CARD_INFO } from '../../profile';

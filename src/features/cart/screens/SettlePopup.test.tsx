@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { SET_AUTH_DETAIL } from '../../login';
 import { RestService } from '../../../services/RestService';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { SET_APP_CONFIG } from '../../../app/state/commonReducer';
 import { SET_AUTH_DETAIL } from '../../login';
 import { SET_SUBSCRIPTION_DETAILS } from '../../profile';

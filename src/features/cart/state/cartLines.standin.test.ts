@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startStandIns } from '../../../../dev/services/index.mjs';
 import { PAYMENT_ORDER_MESSAGES } from '../../../../dev/services/paymentOrders.mjs';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { SET_ACTIVE_PARTNER_ID, SET_APP_CONFIG } from '../../../app/state/commonReducer';
 import { wireFeatures } from '../../../app/startup/wireFeatures';
 import { paymentSandbox } from '../../../platform/payments';

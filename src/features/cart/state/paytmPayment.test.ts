@@ -13,7 +13,7 @@ import { UtilityService } from '../../../services/UtilityService';
 import { setCartItemsMap } from './cartItemMap';
 import { PLACE_ORDER_FAILED } from './placeOrder';
 import { resetCustomerSession } from '../../../services/customerSession';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { PAYMENT_STARTED } from './addPaymentReducer';
 import { CONFIRMING_ORDER, settlePaytmAndCheckout } from './paymentActions';
 import { selectCheckoutPending } from './paymentPhase';

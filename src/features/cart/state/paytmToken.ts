@@ -1,6 +1,6 @@
 // The wallet's access token: kept encrypted on the phone with its refresh token,
 // renewed or validated at start, and used for the balance and wallet payments.
-import { action } from '../../../app/store/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { customerBound } from '../../../app/store/customerBound';
 import type { AppThunk } from '../../../app/store/types';
@@ -223,7 +223,7 @@ export const changePaytmConsent =
     await dispatch(getPaytmBalance());
   };
 
-function walletNotLinked(): ReturnType<typeof action>[] {
+function walletNotLinked(): AppAction[] {
   return [
     cartAction(SET_CART_UPDATING, false),
     paymentAction('SET_PAYTM_INSTALLED', false),

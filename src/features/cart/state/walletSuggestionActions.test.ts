@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ok, refused } from '../../../../test/replies';
 import { CleverTapService } from '../../../analytics/CleverTapService';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { RestService } from '../../../services/RestService';
 import { SET_WALLET_SUGGESTION_DATA, SET_WALLET_SUGGESTION_LOADED } from './cartReducer';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { createAppStore } from '../../../app/store/createAppStore';
 import { buildCartItemMap } from '../../cart/state/cartItemMap';
 import {

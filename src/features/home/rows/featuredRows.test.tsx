@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { createAppStore } from '../../../app/store/createAppStore';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { SET_SELECTED_PRODUCT_ID } from '../../menuData';
 import { sampleHomeState } from '../fixtures/homeMenuFixture';
 import type { HomeHostProps } from '../state/homeHostTypes';

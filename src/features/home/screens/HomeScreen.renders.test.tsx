@@ -1,7 +1,7 @@
 import { Profiler, createElement, memo, type ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { batchDispatch, createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { RestService } from '../../../services/RestService';
 import { SET_CART_DETAIL, SET_CART_ITEM_MAP } from '../../cart';

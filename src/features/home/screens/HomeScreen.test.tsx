@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { AppState } from 'react-native';
 import { backButton } from '../../../platform/backButton';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { location, locationSandbox } from '../../../platform/location';

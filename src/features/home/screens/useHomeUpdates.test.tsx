@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { FlashListRef } from '@shopify/flash-list';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import type { RootState } from '../../../app/store/types';
 import { IS_APP_BLOCKER_EXISTS } from '../../../app/state/appBlockerReducer';

@@ -1,4 +1,4 @@
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { createAppStore } from '../../../app/store/createAppStore';
 import {
   SET_CART_DETAIL,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { createAppStore } from '../../../app/store/createAppStore';
 import { RestService } from '../../../services/RestService';
 import { SET_CUSTOMER_ADDRESSES, SET_DELETING_ADDRESS } from '../state/deliveryInfoReducer';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { wireFeatureLinks } from '../../../app/startup/featureLinks';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { createAppStore } from '../../../app/store/createAppStore';
 import { SET_POP_OVER_INFO } from '../../menuData';
 import { SET_CUSTOMER_ADDRESSES } from '../state/deliveryInfoReducer';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import {
   SET_CUSTOMER_ADDRESSES,
   SET_DELETING_ADDRESS,

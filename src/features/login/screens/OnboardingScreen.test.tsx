@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { StackActions } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { RestService } from '../../../services/RestService';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BATCH } from 'redux-batched-actions';
-import { action, type AppAction } from '../../../app/store/action';
+import { action } from '../../../../test/action';
+import type { AppAction } from '../../../app/store/action';
 import { createAppStore } from '../../../app/store/createAppStore';
 import type { AppDispatch, AppThunk } from '../../../app/store/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { batchDispatch, createAppStore } from '../../../app/store/createAppStore';
 import { SET_CART_DETAIL, SET_SHOW_OFFER_REMOVED } from '../../cart';
 import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menuData';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { deferred } from '../../../../test/replies';
 import { CleverTapService } from '../../../analytics/CleverTapService';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { batchDispatch, createAppStore } from '../../../app/store/createAppStore';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';

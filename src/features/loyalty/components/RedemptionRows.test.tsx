@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { deferred, ok, refused } from '../../../../test/replies';
-import { action, type AppAction } from '../../../app/store/action';
+import { action } from '../../../../test/action';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch, createAppStore } from '../../../app/store/createAppStore';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { batchDispatch, createAppStore } from '../../../app/store/createAppStore';
 import { SET_UNIT_LOYALTY_PRODUCTS } from '../../menuData';
 import { CUSTOMER_CARD_INFO, CUSTOMER_DATA } from '../../profile';

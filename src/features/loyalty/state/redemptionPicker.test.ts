@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { batchDispatch, createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { UtilityService } from '../../../services/UtilityService';
 import { SET_CART_ITEM_MAP } from '../../cart';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIns } from '../../../../dev/services/index.mjs';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { createMemoryStore } from '../../../platform/storage';
 import { APIConstants, type UrlTable } from '../../../services/APIConstants';
 import { standInRest, standInUrls } from '../../../../test/standInRest';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { createAppStore } from '../../../app/store/createAppStore';
 import type { AppDispatch } from '../../../app/store/types';
 import { createMemoryStore } from '../../../platform/storage';

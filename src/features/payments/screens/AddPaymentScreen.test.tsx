@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { SET_APP_CONFIG } from '../../../app/state/commonReducer';
 import { backButton } from '../../../platform/backButton';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../app/store/createAppStore';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { SET_SELECTED_PRODUCT_CUSTOMIZATION } from '../../menuData';
 import { personaliseProduct } from './personaliseProduct';
 

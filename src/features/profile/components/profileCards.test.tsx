@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { createAppStore } from '../../../app/store/createAppStore';
 import { clipboard } from '../../../platform/clipboard';
 import { SET_UNIT_APP_ALLIANCES, SET_SUBSCRIPTION_DETAILS } from '../state/profileReducer';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { action } from '../../../app/store/action';
+import { action } from '../../../../test/action';
 import { PREVIOUSLY_ORDERED_DATA as DISPATCHED } from '../../menuData';
 import {
   CLEAR_PROFILE_REDUCER,

@@ -102,6 +102,12 @@ export default tseslint.config(
               message:
                 'The layers below the features do not import them; wire the step at start-up (src/app).',
             },
+            {
+              // Test helpers write raw actions; the app writes through the slices' typed creators.
+              target: './src',
+              from: './test',
+              message: 'The app does not import test helpers.',
+            },
           ],
         },
       ],

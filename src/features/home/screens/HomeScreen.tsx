@@ -5,7 +5,8 @@ import { Colors } from '../../../theme/Colors';
 import { StorefrontDeliveryAddress } from '../../locator';
 import type { HomeVariant } from '../utils/menuRows';
 import { HomeMenuSection } from './HomeMenuSection';
-import { useHomeScreen, type HomeRoute } from './useHomeScreen';
+import type { HomeRoute } from './homeRoutes';
+import { useHomeScreen } from './useHomeScreen';
 
 const VARIANTS: Record<HomeRoute, HomeVariant> = {
   Home: 'HOME',

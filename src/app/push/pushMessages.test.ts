@@ -232,7 +232,7 @@ describe('order success by push', () => {
     });
     expect(store.getState().addPaymentReducer.payment.phase).toBe('placed');
     expect(calls.wallet).toHaveBeenCalledWith('sk-1');
-    expect(calls.card).toHaveBeenCalledWith(42, context);
+    expect(calls.card).toHaveBeenCalledWith(42);
     expect(NavigationService.navigateToOrderSuccess).toHaveBeenCalledTimes(1);
   });
 
@@ -242,7 +242,7 @@ describe('order success by push', () => {
     StorageService.setAsyncStoreItem(StorageKeys.customerId, 42);
     await StorageService.flush();
     const store = createAppStore();
-    await store.dispatch(executeOrderSuccess({}));
+    await store.dispatch(executeOrderSuccess());
     expect(calls.stamp).toHaveBeenCalledWith(SESSION, false, 42);
     expect(calls.wallet).not.toHaveBeenCalled();
     expect(calls.card).not.toHaveBeenCalled();
@@ -252,7 +252,7 @@ describe('order success by push', () => {
   it('without any session sends no stamp but still settles and opens the success screen', async () => {
     UtilityService.setAuthDetail(null);
     const store = createAppStore();
-    await store.dispatch(executeOrderSuccess(null));
+    await store.dispatch(executeOrderSuccess());
     expect(calls.stamp).not.toHaveBeenCalled();
     expect(store.getState().addPaymentReducer.payment.phase).toBe('placed');
     expect(NavigationService.navigateToOrderSuccess).toHaveBeenCalledTimes(1);

@@ -53,7 +53,6 @@ export interface PushPayload {
 /** What push handling reads of the root container's properties. */
 export interface PushContext {
   orderNotificationSound?: boolean | null;
-  customerCardInfo?: unknown;
   customerBasicData?: { id?: unknown; [field: string]: unknown } | null;
   [field: string]: unknown;
 }
@@ -131,9 +130,8 @@ function checkoutWaiting(getState: GetState): boolean {
 }
 
 /** The follow-up of an order that the server confirmed by push. */
-export const executeOrderSuccess =
-  (context?: PushContext | null): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+export function executeOrderSuccess(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
     clearCheckoutTimers();
 
     const heldSession = UtilityService.getAuthDetail();
@@ -177,12 +175,13 @@ export const executeOrderSuccess =
       void dispatch(getWalletBalance(heldSession.sessionKey));
       const customerId = idText(UtilityService.getCustomerId());
       if (customerId !== null) {
-        void dispatch(loadCustomerCardInfo(UtilityService.getCustomerId() as CustomerId, context));
+        void dispatch(loadCustomerCardInfo(UtilityService.getCustomerId() as CustomerId));
       }
     }
 
     NavigationService.navigateToOrderSuccess();
   };
+}
 
 /**
  * Acts on a push of the order and profile service. The dialog's title and text come
@@ -205,7 +204,7 @@ export const parseAndSaveNotificationData =
       // One that names no customer is ours only while our checkout waits for it.
       const named = data.customerId !== undefined && data.customerId !== null;
       if (!named && !checkoutWaiting(getState)) return;
-      await dispatch(executeOrderSuccess(context));
+      await dispatch(executeOrderSuccess());
       return;
     }
     if (actionType === 'order_placed_failed') {

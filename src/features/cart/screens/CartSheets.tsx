@@ -63,11 +63,10 @@ const screenHeight = () => {
 /** The inputs the cart hands its sheets: the store's fields and the operations they call. */
 export function cartSheetInputsOf(getState: () => RootState, dispatch: AppDispatch): PlainRecord {
   const state = getState();
-  const read = () => cartSheetInputsOf(getState, dispatch);
   return {
     ...homeFieldsOf(state),
     ...cartScreenStateOf(state),
-    ...homeOperationsOf(dispatch, read),
+    ...homeOperationsOf(dispatch),
   };
 }
 

@@ -116,11 +116,7 @@ function openCart(dispatch: AppDispatch, state: RootState, sourceSheet: BottomSh
   const customerId = UtilityService.getCustomerId();
   if (sessionKey !== null && customerId != null) {
     void dispatch(ops.loadWalletBalance(sessionKey));
-    void dispatch(
-      ops.loadCustomerCardInfo(customerId, {
-        customerCardInfo: state.profileReducer.customerCardInfo,
-      }),
-    );
+    void dispatch(ops.loadCustomerCardInfo(customerId));
   }
   void dispatch(ops.setCouponCode(typeof code === 'string' ? code : null));
   void dispatch(ops.setSelectedChaiCount(freeChaiCountAtOpen(state)));

@@ -103,7 +103,7 @@ export function storePlacedOrder(
   }
   if (customerId !== null) {
     void dispatch(loadCustomerConfig(customerId));
-    void dispatch(loadCustomerCardInfo(customerId, host));
+    void dispatch(loadCustomerCardInfo(customerId));
   }
 }
 

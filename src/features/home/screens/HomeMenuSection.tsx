@@ -73,7 +73,7 @@ export function HomeMenuSection({
 }: HomeScreenState) {
   const { variant, onAdd, onRemove, onLike, onRowAdd } = actions;
   const dispatch = useAppDispatch();
-  const props = useHomeProps(actions.readHome);
+  const props = useHomeProps();
   const loading = useAppSelector(selectMenuLoading);
   const productViewType = useAppSelector(selectProductViewType);
   const isAddToCartClicked = useAppSelector(selectIsAddToCartClicked);

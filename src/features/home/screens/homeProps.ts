@@ -12,7 +12,7 @@ import {
   setItemInCart,
 } from '../../cart';
 import { setupCategoryViewNavigation } from '../../menuData';
-import { onSelectDineIn, onSelectVendora, type CafeSelectionProps } from '../../session';
+import { onSelectDineIn, onSelectVendora } from '../../session';
 import { getSipmarkLedger } from '../../profile';
 import { isRecord } from '../../../services/guards';
 
@@ -80,15 +80,15 @@ export function homeFieldsOf(s: HomeSources) {
 export type HomeFields = ReturnType<typeof homeFieldsOf>;
 
 /** The operations the rows, the sheets and the deep-link table call through the props. */
-export function homeOperationsOf(dispatch: AppDispatch, read: () => CafeSelectionProps) {
+export function homeOperationsOf(dispatch: AppDispatch) {
   return {
     setCurrentScreen: (name: string) => dispatch(setCurrentScreen(name)),
     executeAction: (name: string, props?: DeepLinkHost | null) =>
       dispatch(executeAction(name, props)),
     setupCategoryViewNavigation: (id: unknown, details?: unknown) =>
       dispatch(setupCategoryViewNavigation(id, details)),
-    onSelectVendora: () => dispatch(onSelectVendora(read())),
-    onSelectDineIn: () => dispatch(onSelectDineIn(read())),
+    onSelectVendora: () => dispatch(onSelectVendora()),
+    onSelectDineIn: () => dispatch(onSelectDineIn()),
     removeNudge: (screen: unknown, location: unknown) => dispatch(removeNudge(screen, location)),
     getSipmarkLedger: (customerId: unknown, page: number) =>
       dispatch(getSipmarkLedger(customerId, page)),
@@ -176,7 +176,7 @@ export function sameCartDrawing(a: RootState['cartReducer'], b: RootState['cartR
 export type HomeProps = HomeFields & ReturnType<typeof homeOperationsOf>;
 
 /** The home's whole props record, fields and operations together. */
-export function useHomeProps(read: () => CafeSelectionProps): HomeProps {
+export function useHomeProps(): HomeProps {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // Drawn again only for what the home draws; when it is, with the slices as they are now.
@@ -206,7 +206,7 @@ export function useHomeProps(read: () => CafeSelectionProps): HomeProps {
   const tooltipNudges = useAppSelector((s) => s.nudgeReducer.tooltipNudges);
   const activeIndicatorNudge = useAppSelector((s) => s.nudgeReducer.activeIndicatorNudge);
   const activeTooltipNudge = useAppSelector((s) => s.nudgeReducer.activeTooltipNudge);
-  const operations = useMemo(() => homeOperationsOf(dispatch, read), [dispatch, read]);
+  const operations = useMemo(() => homeOperationsOf(dispatch), [dispatch]);
   return useMemo(
     () => ({
       ...homeFieldsOf({

@@ -53,8 +53,8 @@ export function useHomeEntries(
           const customer = store.getState().profileReducer.customerBasicData;
           void dispatch(getSipmarkLedger(customer?.id, 1));
         },
-        onSelectVendora: () => void dispatch(onSelectVendora(readProps())),
-        onSelectDineIn: () => void dispatch(onSelectDineIn(readProps())),
+        onSelectVendora: () => void dispatch(onSelectVendora()),
+        onSelectDineIn: () => void dispatch(onSelectDineIn()),
         setShowProductRemoveModal: (visible) => dispatch(setShowProductRemoveModal(visible)),
         setShowVendoraStoryly: () => undefined,
         setLoadingUnitData: (flag) => dispatch(setLoadingUnitData(flag)),

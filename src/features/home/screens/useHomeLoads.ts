@@ -36,7 +36,7 @@ export function useHomeLoads(variant: HomeVariant, sheets: HomeSheets, isAlive: 
       const profile = s.profileReducer;
       const list = variant === 'HOME_LIST';
       if (list || UtilityService.checkEmpty(profile.customerCardInfo))
-        void dispatch(loadCustomerCardInfo(customerId, profile));
+        void dispatch(loadCustomerCardInfo(customerId));
       if (list || s.homeReducer.customerFeedback === null)
         void dispatch(getCustomerFeedback(customerId));
       if (UtilityService.checkEmpty(profile.customerBasicData))

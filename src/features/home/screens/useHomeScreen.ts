@@ -103,7 +103,7 @@ export function useHomeScreen(
   const { sheets, addSheets } = useHomeSheets(variant);
 
   const readHome = useCallback(() => homeFieldsOf(store.getState()), [store]);
-  const operations = useMemo(() => homeOperationsOf(dispatch, readHome), [dispatch, readHome]);
+  const operations = useMemo(() => homeOperationsOf(dispatch), [dispatch]);
   const readProps = useCallback(() => ({ ...readHome(), ...operations }), [readHome, operations]);
 
   const { focused, covered, isFocused } = useHomeFocus(variant, navigation);
@@ -120,7 +120,7 @@ export function useHomeScreen(
     locateIfNoCafe,
     loadBlocker,
   });
-  useHomeUpdates(variant, { listRef, later, processIndicator, readHome, readProps, showBlocker });
+  useHomeUpdates(variant, { listRef, later, processIndicator, readProps, showBlocker });
   const listing = useHomeListing(variant, { listRef, addSheets, isAlive });
   const { clearAddClicked } = listing;
 

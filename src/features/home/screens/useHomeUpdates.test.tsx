@@ -57,7 +57,6 @@ function mount(preloaded: Partial<RootState> = {}) {
     listRef: { current: { scrollToOffset } as unknown as FlashListRef<ListingRow> },
     later: vi.fn((ms: number, run: () => void) => void delayed.push({ ms, run })),
     processIndicator: vi.fn(),
-    readHome: vi.fn(),
     readProps: vi.fn(() => hostProps),
     showBlocker: vi.fn(() => Promise.resolve()),
   } as unknown as HomeUpdateSteps;

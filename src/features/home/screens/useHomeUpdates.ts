@@ -17,7 +17,7 @@ import {
 } from '../../menuData';
 import { loadCustomerCardInfo, loadCustomerData } from '../../profile';
 import type { HomeVariant } from '../utils/menuRows';
-import type { HomeFields, homeOperationsOf } from './homeProps';
+import type { HomeProps } from './homeProps';
 import { selectHomeUpdateInputs, type HomeUpdateInputs } from './homeScreenSelectors';
 
 const cartSourceOf = (cart: unknown): unknown => (isRecord(cart) ? cart.source : undefined);
@@ -26,8 +26,7 @@ export interface HomeUpdateSteps {
   listRef: RefObject<FlashListRef<ListingRow> | null>;
   later: (ms: number, run: () => void) => void;
   processIndicator: () => void;
-  readHome: () => HomeFields;
-  readProps: () => HomeFields & ReturnType<typeof homeOperationsOf>;
+  readProps: () => HomeProps;
   showBlocker: () => Promise<void>;
 }
 
@@ -38,7 +37,7 @@ export interface HomeUpdateSteps {
  */
 export function useHomeUpdates(
   variant: HomeVariant,
-  { listRef, later, processIndicator, readHome, readProps, showBlocker }: HomeUpdateSteps,
+  { listRef, later, processIndicator, readProps, showBlocker }: HomeUpdateSteps,
 ): void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -57,7 +56,7 @@ export function useHomeUpdates(
         if (customerId) {
           void dispatch(getCustomerFeedback(customerId));
           void dispatch(loadCustomerData(customerId));
-          void dispatch(loadCustomerCardInfo(customerId, readHome()));
+          void dispatch(loadCustomerCardInfo(customerId));
         }
       }
       const unitId = next.selectedUnit?.id;
@@ -115,16 +114,5 @@ export function useHomeUpdates(
       CommonAnalytics.trackDeeplink(link);
       void dispatch(executeAction(String(link.actionType).toLowerCase(), readProps()));
     }
-  }, [
-    inputs,
-    dispatch,
-    later,
-    listRef,
-    processIndicator,
-    readHome,
-    readProps,
-    showBlocker,
-    store,
-    variant,
-  ]);
+  }, [inputs, dispatch, later, listRef, processIndicator, readProps, showBlocker, store, variant]);
 }

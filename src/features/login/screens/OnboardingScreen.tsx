@@ -130,13 +130,7 @@ export function OnboardingScreen({ route, navigation }: Props) {
         if (!live) return;
         const id = readCustomerId(text);
         setStoredCustomer({ read: true, id });
-        const { loginReducer, profileReducer } = store.getState();
-        void dispatch(
-          getDetailsForDesiChai(id, {
-            authDetail: loginReducer.authDetail,
-            customerCardInfo: profileReducer.customerCardInfo,
-          }),
-        );
+        void dispatch(getDetailsForDesiChai(id));
       })
       // A failed read loads nothing.
       .catch(() => undefined);
@@ -193,7 +187,7 @@ export function OnboardingScreen({ route, navigation }: Props) {
   useEffect(() => {
     if (step !== 2 || !chaiMissing || retrying.current) return;
     retrying.current = true;
-    void dispatch(getDetailsForDesiChai(null, null)).finally(() => {
+    void dispatch(getDetailsForDesiChai(null)).finally(() => {
       retrying.current = false;
     });
   }, [step, chaiMissing, dispatch]);

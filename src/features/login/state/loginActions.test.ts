@@ -455,14 +455,12 @@ describe('OTP sign-in', () => {
     },
   );
 
-  it('hands the card load the card held when the redirect runs', async () => {
+  it("asks for the signed-in customer's card when the redirect runs", async () => {
     const h = harness();
     await reachOtpView(h);
     h.store.dispatch(action(CUSTOMER_CARD_INFO, { loyaltyPoints: 5 }));
     await submitTypedOtp(h, loginReply());
-    expect(vi.mocked(loadCustomerCardInfo)).toHaveBeenCalledWith(77, {
-      customerCardInfo: { loyaltyPoints: 5 },
-    });
+    expect(vi.mocked(loadCustomerCardInfo)).toHaveBeenCalledWith(77);
   });
 
   it('asks for the WhatsApp opt-in before onboarding when the customer never answered', async () => {

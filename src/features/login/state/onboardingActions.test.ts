@@ -7,6 +7,7 @@ import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
 import { CUSTOMER_DATA } from '../../profile';
 import { desiChaiPrices, unitAllDataReply } from './fixtures/desiChai';
+import { SET_AUTH_DETAIL } from './loginReducer';
 import {
   getDetailsForDesiChai,
   onboardingRedirect,
@@ -77,11 +78,13 @@ describe('getDetailsForDesiChai', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const slice = () => store.getState().onboardingReducer;
-  const session = { authDetail: { deviceKey: 'd1', sessionKey: 's1' }, customerCardInfo: {} };
+  const signedIn = { deviceKey: 'd1', sessionKey: 's1' };
+  const signIn = (authDetail: object | null) => store.dispatch(action(SET_AUTH_DETAIL, authDetail));
 
   it('asks the reference unit for the default chai and stores its three records', async () => {
     const onLoaded = vi.fn();
-    await store.dispatch(getDetailsForDesiChai(42, session, onLoaded));
+    signIn(signedIn);
+    await store.dispatch(getDetailsForDesiChai(42, onLoaded));
     expect(post).toHaveBeenCalledTimes(1);
     const [url, body] = post.mock.calls[0] ?? [];
     expect(url).toMatch(/\/product\/unit-all-data\/1000\/CAFE\/10000$/);
@@ -96,12 +99,13 @@ describe('getDetailsForDesiChai', () => {
   });
 
   it.each([
-    ['no props', 42, null],
-    ['no session key', 42, { authDetail: { deviceKey: 'd1', sessionKey: null } }],
+    ['no session', 42, null],
+    ['no session key', 42, { deviceKey: 'd1', sessionKey: null }],
     // A visitor who is not signed in has no card to ask for.
-    ['no customer id', null, session],
-  ])('with %s stores the chai but loads no card', async (_case, customerId, props) => {
-    await store.dispatch(getDetailsForDesiChai(customerId, props));
+    ['no customer id', null, signedIn],
+  ])('with %s stores the chai but loads no card', async (_case, customerId, authDetail) => {
+    signIn(authDetail);
+    await store.dispatch(getDetailsForDesiChai(customerId));
     expect(slice().desiChaiBasicDetail).toMatchObject({ name: 'Desi Chai' });
     expect(get).not.toHaveBeenCalled();
   });
@@ -109,14 +113,14 @@ describe('getDetailsForDesiChai', () => {
   it('hands null to onLoaded when the reply has no products', async () => {
     post.mockResolvedValue({ ...unitAllDataReply(), products: {} });
     const onLoaded = vi.fn();
-    await store.dispatch(getDetailsForDesiChai(null, null, onLoaded));
+    await store.dispatch(getDetailsForDesiChai(null, onLoaded));
     expect(onLoaded).toHaveBeenCalledWith(null);
   });
 
   it('leaves a record missing when its map lacks the product', async () => {
     const reply = unitAllDataReply();
     post.mockResolvedValue({ ...reply, productData: { products: { 99: {} } } });
-    await store.dispatch(getDetailsForDesiChai(null, null));
+    await store.dispatch(getDetailsForDesiChai(null));
     expect(slice().desiChaiBasicDetail).toBeUndefined();
     expect(slice().desiChaiCustomizationDetail).toMatchObject({ id: { id: 1375 } });
     expect(slice().desiChaiPriceDetail).toMatchObject({ prices: expect.any(Array) });
@@ -132,7 +136,8 @@ describe('getDetailsForDesiChai', () => {
     ],
   ])('reports %s and keeps what was stored before', async (_case, reply, stored) => {
     post.mockResolvedValue(reply);
-    await store.dispatch(getDetailsForDesiChai(42, session));
+    signIn(signedIn);
+    await store.dispatch(getDetailsForDesiChai(42));
     const s = slice();
     const loaded = {
       cust: !Array.isArray(s.desiChaiCustomizationDetail),
@@ -149,7 +154,8 @@ describe('getDetailsForDesiChai', () => {
   it('reports a failed request without a message', async () => {
     post.mockRejectedValue({ status: 500 });
     const toast = vi.spyOn(UtilityService, 'showLongToast').mockImplementation(() => {});
-    await expect(store.dispatch(getDetailsForDesiChai(42, session))).resolves.toBeUndefined();
+    signIn(signedIn);
+    await expect(store.dispatch(getDetailsForDesiChai(42))).resolves.toBeUndefined();
     expect(crash).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalled();
   });

@@ -6,7 +6,6 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
-import type { AuthDetail } from '../../../services/types';
 import { AppConstants } from '../../../theme/AppConstants';
 import {
   isRecord,
@@ -59,12 +58,6 @@ export function onboardingRedirect(
 
 export type OnboardingCustomerId = number | string;
 
-/** What the default-chai load reads of its caller. */
-export interface DesiChaiProps {
-  authDetail?: AuthDetail | null;
-  customerCardInfo?: unknown;
-}
-
 /**
  * The default chai's record in one product map of the reply. A reply without the
  * map itself is unreadable; a map without the product leaves the record missing.
@@ -83,10 +76,9 @@ function desiChaiEntry(reply: Record<string, unknown>, container: string, map: s
 export const getDetailsForDesiChai =
   (
     customerId: OnboardingCustomerId | null,
-    props?: DesiChaiProps | null,
     onLoaded?: (customization: ProductCustomization | null | undefined) => void,
   ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     try {
       const url = RestService.constructURL(APIConstants.getUrls().product.unitAllData, {
         companyId: AppConstants.companyId,
@@ -112,8 +104,9 @@ export const getDetailsForDesiChai =
       dispatch(onboardingAction(SET_DESI_CHAI_PRICE_DETAIL, prices));
 
       // No card for a visitor who is not signed in: there is no customer to ask for.
-      if (!checkEmpty(props?.authDetail?.sessionKey) && !checkEmpty(customerId)) {
-        await dispatch(loadCustomerCardInfo(customerId as OnboardingCustomerId, props));
+      const sessionKey = getState().loginReducer.authDetail?.sessionKey;
+      if (!checkEmpty(sessionKey) && !checkEmpty(customerId)) {
+        await dispatch(loadCustomerCardInfo(customerId as OnboardingCustomerId));
       }
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'getDetailsForDesiChai', error });

@@ -282,18 +282,14 @@ export function redirectAfterSignIn(
 /** After a sign-in or sign-up: the customer's loads, then onboarding. */
 export const loginRedirect =
   (customerId: CustomerId | null): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+  async (dispatch) => {
     const pending: Promise<unknown>[] = [];
     if (!checkEmpty(customerId)) {
       const id = customerId as CustomerId;
       pending.push(dispatch(loadCustomerData(id)));
       pending.push(
-        // The card as it stands now: a change from it reaches the engagement profile.
-        dispatch(
-          loadCustomerCardInfo(id, {
-            customerCardInfo: getState().profileReducer.customerCardInfo,
-          }),
-        ),
+        // A change from the card held now reaches the engagement profile.
+        dispatch(loadCustomerCardInfo(id)),
       );
       dispatch(setPreviouslyOrdered(null));
     }

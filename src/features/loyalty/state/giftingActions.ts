@@ -320,7 +320,7 @@ export const cancelGifting = (eventId: unknown): AppThunk<Promise<void>> =>
     if (status === 'CLAIMED') UtilityService.showLongToast(CANCEL_CLAIMED);
     else if (status === 'EXPIRED') UtilityService.showLongToast(CANCEL_EXPIRED);
     reloadLedger(dispatch, own.id);
-    await dispatch(loadCustomerCardInfo(own.id, null));
+    await dispatch(loadCustomerCardInfo(own.id));
   });
 
 export const loadReceivedNotClaimedGifts = (

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import { useAppDispatch, useAppStore } from '../../../app/store/hooks';
+import { useAppDispatch } from '../../../app/store/hooks';
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { setSelectedProductId, type ProductId } from '../../menuData';
@@ -12,7 +12,6 @@ import {
   noSelection,
   type AddContext,
   type AddSelection,
-  homeFieldsOf,
   useHomeProps,
 } from '../../home';
 
@@ -33,10 +32,8 @@ export function useCatalogueHost(
   { savedChai = true }: CatalogueHostOptions = {},
 ) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const focused = useIsFocused();
-  const read = useCallback(() => homeFieldsOf(store.getState()), [store]);
-  const props = useHomeProps(read);
+  const props = useHomeProps();
   const sheet = useRef<BottomSheetHandle | null>(null);
   const savedChaiSheet = useRef<BottomSheetHandle | null>(null);
   const [selection, setSelection] = useState<AddSelection>(noSelection);

@@ -32,13 +32,6 @@ const signedInWithCafe = (state: RootState): boolean =>
   !checkEmpty(state.loginReducer.authDetail?.sessionKey) &&
   !checkEmpty(state.homeReducer.selectedUnit);
 
-const partnerPropsOf = (state: RootState) => ({
-  appConfig: state.commonReducer.appConfig,
-  activePartnerId: state.commonReducer.activePartnerId,
-  cartDetail: state.cartReducer.cartDetail,
-  selectedUnit: state.homeReducer.selectedUnit,
-});
-
 export type CatalogueTab = 'home' | 'vendora' | 'refer' | 'orders';
 
 /**
@@ -55,12 +48,12 @@ export const catalogueTabEntry =
     switch (tab) {
       case 'home':
         HomeAnalytics.trackBarItemClick('HOME', 'BOTTOM_BAR', viewType);
-        void dispatch(onSelectDineIn(partnerPropsOf(state)));
+        void dispatch(onSelectDineIn());
         NavigationService.navigateToHomeList();
         return;
       case 'vendora':
         HomeAnalytics.trackBarItemClick('HOME_VENDORA', 'BOTTOM_BAR', viewType);
-        void dispatch(onSelectVendora(partnerPropsOf(state)));
+        void dispatch(onSelectVendora());
         void dispatch(removeNudge('HOME_VENDORA', 'BT_HOME_VENDORA'));
         NavigationService.navigateToHomeVendora();
         return;

@@ -190,7 +190,7 @@ export function ProfileScreen({ route }: Props) {
     );
     if (customerId !== null && customerId !== undefined) {
       void dispatch(loadCustomerData(customerId));
-      void dispatch(loadCustomerCardInfo(customerId, state.profileReducer));
+      void dispatch(loadCustomerCardInfo(customerId));
     }
     dispatch(setActiveCard(''));
     void dispatch(loadUnitAppAlliances(source, unitId));

@@ -41,16 +41,6 @@ export function ReferScreen() {
   const [isShow, setIsShow] = useState(true);
   const started = useRef(false);
 
-  const partnerProps = () => {
-    const s = store.getState();
-    return {
-      appConfig: s.commonReducer.appConfig,
-      activePartnerId: s.commonReducer.activePartnerId,
-      cartDetail: s.cartReducer.cartDetail,
-      selectedUnit: s.homeReducer.selectedUnit,
-    };
-  };
-
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -130,12 +120,12 @@ export function ReferScreen() {
             }}
             homeClick={() => {
               track('HOME');
-              void dispatch(onSelectDineIn(partnerProps()));
+              void dispatch(onSelectDineIn());
               NavigationService.navigateToHome();
             }}
             homeVendoraClick={() => {
               track('HOME_VENDORA');
-              void dispatch(onSelectVendora(partnerProps()));
+              void dispatch(onSelectVendora());
               NavigationService.navigateToHomeVendora();
             }}
             referClick={() => NavigationService.navigateToReferScreen()}

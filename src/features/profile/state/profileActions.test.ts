@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { action } from '../../../../test/action';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import { ProfileAnalytics } from '../../../analytics/trackers';
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -12,6 +13,7 @@ import {
   loadCustomerCardInfo,
   loadCustomerData,
 } from './profileActions';
+import { CUSTOMER_CARD_INFO } from './profileReducer';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
 vi.mock('../../../analytics/trackers', () => ({
@@ -65,7 +67,8 @@ describe('loadCustomerCardInfo', () => {
   it('stores the card and membership, and updates the profile only on a change', async () => {
     vi.spyOn(RestService, 'getJSON').mockResolvedValue(card);
     const callback = vi.fn();
-    await store.dispatch(loadCustomerCardInfo(42, { customerCardInfo: {} }, callback));
+    store.dispatch(action(CUSTOMER_CARD_INFO, {}));
+    await store.dispatch(loadCustomerCardInfo(42, callback));
     const s = store.getState().profileReducer;
     expect(s.customerCardInfo).toEqual(card);
     expect(s.subscriptionDetails).toEqual(card.subscriptionInfoDetail);
@@ -76,13 +79,24 @@ describe('loadCustomerCardInfo', () => {
       memberType: 'TEVORO_SELECT',
     });
 
-    await store.dispatch(loadCustomerCardInfo(42, { customerCardInfo: { ...card } }));
+    await store.dispatch(loadCustomerCardInfo(42));
     expect(ProfileAnalytics.updateProfile).toHaveBeenCalledTimes(1);
     // A number and its text differ.
-    await store.dispatch(
-      loadCustomerCardInfo(42, { customerCardInfo: { ...card, loyaltyPoints: '130' } }),
-    );
+    store.dispatch(action(CUSTOMER_CARD_INFO, { ...card, loyaltyPoints: '130' }));
+    await store.dispatch(loadCustomerCardInfo(42));
     expect(ProfileAnalytics.updateProfile).toHaveBeenCalledTimes(2);
+  });
+
+  it('compares the reply with the card held when the load started', async () => {
+    let reply: (value: unknown) => void = () => undefined;
+    vi.spyOn(RestService, 'getJSON').mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    store.dispatch(action(CUSTOMER_CARD_INFO, { ...card, loyaltyPoints: 120 }));
+    const load = store.dispatch(loadCustomerCardInfo(42));
+    // A card written while the request is out does not hide the change from the profile.
+    store.dispatch(action(CUSTOMER_CARD_INFO, { ...card }));
+    reply(card);
+    await load;
+    expect(ProfileAnalytics.updateProfile).toHaveBeenCalledTimes(1);
   });
 });
 

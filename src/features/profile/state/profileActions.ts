@@ -325,12 +325,16 @@ export function cardProfileProperties(card: Record<string, unknown>): Record<str
   };
 }
 
+/**
+ * Loads the customer's card. The card held when the load starts decides whether the reply
+ * is a change for the engagement profile.
+ */
 export const loadCustomerCardInfo = (
   customerId: CustomerId,
-  props?: { customerCardInfo?: unknown } | null,
   callback?: (subscriptionDetails: unknown) => void,
 ): AppThunk<Promise<void>> =>
-  customerBound(async (dispatch, _getState, current) => {
+  customerBound(async (dispatch, getState, current) => {
+    const held = getState().profileReducer.customerCardInfo;
     try {
       const url = RestService.constructURL(urls().profile.getCustomerCardDetails, {
         companyId: AppConstants.companyId,
@@ -339,7 +343,7 @@ export const loadCustomerCardInfo = (
       const card = replyRecord(await RestService.getJSON(url));
       // Another customer's card must not reach this one's engagement profile either.
       if (card === null || checkEmpty(card) || !current()) return;
-      if (hasCardInfoChanged(card, props?.customerCardInfo)) {
+      if (hasCardInfoChanged(card, held)) {
         ProfileAnalytics.updateProfile(cardProfileProperties(card));
       }
       // Readers look into the membership record; anything else the reply sends is none.

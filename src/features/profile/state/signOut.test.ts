@@ -99,7 +99,7 @@ describe('a reply for a customer who has signed out', () => {
     ],
     [
       'card info',
-      () => loadCustomerCardInfo(4242, null),
+      () => loadCustomerCardInfo(4242),
       'c-w-l/',
       { cardAmount: 500, loyaltyPoints: '240' },
       (s) => s.profileReducer.customerCardInfo,

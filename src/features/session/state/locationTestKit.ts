@@ -7,7 +7,7 @@ import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
 import type { RootState } from '../../../app/store/types';
 import { setMenuServices } from '../../menuData';
-import type { CafeSelectionProps } from './unitRecords';
+import { cafeSelectionOf, type CafeSelectionProps } from './unitRecords';
 
 // Shared by the location and partner-switch tests: a store with a configuration,
 // a fake HTTP layer and a storage of their own.
@@ -123,16 +123,7 @@ export function startStore(overrides: Partial<RootState> = {}): AppStore {
 
 /** The props a home screen would hand over, read from the store. */
 export function propsOf(store: AppStore): CafeSelectionProps {
-  const s = store.getState();
-  return {
-    ...s.homeReducer,
-    appConfig: s.commonReducer.appConfig,
-    activePartnerId: s.commonReducer.activePartnerId,
-    activeDineInUnit: s.commonReducer.activeDineInUnit,
-    activeDineInSource: s.commonReducer.activeDineInSource,
-    cartDetail: s.cartReducer.cartDetail ?? null,
-    authDetail: s.loginReducer.authDetail,
-  };
+  return cafeSelectionOf(store.getState());
 }
 
 export async function stored(key: string): Promise<unknown> {

@@ -11,6 +11,8 @@ import {
   onSelectVendora,
 } from './partnerSwitchActions';
 import { NavigationService } from '../../../app/navigation/NavigationService';
+import { SET_APP_CONFIG } from '../../../app/state/commonReducer';
+import { action } from '../../../../test/action';
 import type { AppStore } from '../../../app/store/createAppStore';
 import { locationSandbox } from '../../../platform/location';
 import { ApiError } from '../../../services/api/apiProblem';
@@ -134,7 +136,7 @@ describe('to the storefront', () => {
     const seen = watch(store);
     const rest = fakeRest({ 'st/sdn/1000': stampReply({ cartId: 'c-v', source: 'COD' }) });
 
-    await store.dispatch(onSelectVendora(propsOf(store)));
+    await store.dispatch(onSelectVendora());
 
     expect(rest.to('st/sdn/1000')).toEqual([
       expect.objectContaining({
@@ -183,7 +185,7 @@ describe('to the storefront', () => {
       const toast = vi.spyOn(UtilityService, 'showLongToast');
       fakeRest({ 'st/sdn/1000': reply });
 
-      await store.dispatch(onSelectVendora(propsOf(store)));
+      await store.dispatch(onSelectVendora());
 
       expect(snapshot(store)).toEqual(before);
       expect(UtilityService.getAuthDetail()).toEqual(OLD_SESSION);
@@ -196,9 +198,8 @@ describe('to the storefront', () => {
   it('does nothing without the storefront ids', async () => {
     const store = onCafe();
     const rest = fakeRest({});
-    await store.dispatch(
-      onSelectVendora({ ...propsOf(store), appConfig: { dineInPartnerId: DINE_IN } }),
-    );
+    store.dispatch(action(SET_APP_CONFIG, { dineInPartnerId: DINE_IN }));
+    await store.dispatch(onSelectVendora());
     expect(rest.sent).toHaveLength(0);
   });
 });
@@ -215,7 +216,7 @@ describe('back to dine-in', () => {
     wireFeatureLinks({ upsertCartDetails: upsert });
     const rest = fakeRest({ 'st/sdn/1000': stampReply({ cartId: 'c-d', source: sent, ...LINES }) });
 
-    await store.dispatch(onSelectDineIn(propsOf(store)));
+    await store.dispatch(onSelectDineIn());
 
     expect(rest.to('st/sdn/1000')[0]).toMatchObject({
       body: { source: sent, unitId: 12, device: { partnerId: DINE_IN } },
@@ -245,7 +246,7 @@ describe('back to dine-in', () => {
     StorageService.setSelectedCity('Bengaluru');
     fakeRest({ 'st/sdn/1000': stampReply({ cartId: 'c-d' }) });
 
-    await store.dispatch(onSelectDineIn(propsOf(store)));
+    await store.dispatch(onSelectDineIn());
 
     // An empty new cart brings back the café being returned to, not a different one.
     expect(store.getState().homeReducer).toMatchObject({
@@ -272,7 +273,7 @@ describe('back to dine-in', () => {
       'location/units/1000': { locations: [] },
     });
 
-    await store.dispatch(onSelectDineIn(propsOf(store)));
+    await store.dispatch(onSelectDineIn());
 
     expect(rest.to('st/sdn/1000')[0]?.body).toMatchObject({ unitId: null, source: 'CAFE' });
     expect(snapshot(store)).toMatchObject({
@@ -299,7 +300,7 @@ describe('back to dine-in', () => {
       const toast = vi.spyOn(UtilityService, 'showLongToast');
       fakeRest({ 'st/sdn/1000': reply });
 
-      await store.dispatch(onSelectDineIn(propsOf(store)));
+      await store.dispatch(onSelectDineIn());
 
       expect(snapshot(store)).toEqual(before);
       expect(toast).toHaveBeenCalledWith(DINE_IN_SWITCH_FAILED);
@@ -428,8 +429,8 @@ describe('replies that no longer apply', () => {
           : stampReply({ cartId: 'c-d', source: 'CAFE', ...LINES }),
     });
 
-    const storefront = store.dispatch(onSelectVendora(propsOf(store)));
-    const back = store.dispatch(onSelectDineIn(propsOf(store)));
+    const storefront = store.dispatch(onSelectVendora());
+    const back = store.dispatch(onSelectDineIn());
     await back;
     toVendora.release({
       meta: { success: true },

@@ -26,6 +26,7 @@ import {
   type SelectedUnit,
 } from '../../menuData';
 import { stampDeviceForDineIn, stampDeviceForVendora } from './partnerStamps';
+import { cafeSelectionOf } from './unitRecords';
 import {
   VENDORA_UNIT_NAME,
   cartSourceOf,
@@ -157,9 +158,9 @@ export const refreshSelectedUnitData =
  * for coming back; the session is re-stamped first and the switch lands in the
  * same change as the new session, so a failed stamp leaves everything as it was.
  */
-export const onSelectVendora =
-  (props: CafeSelectionProps): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+export function onSelectVendora(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const props = cafeSelectionOf(getState());
     const ids = vendoraIds(props.appConfig);
     if (ids === null) return;
     const switched = await dispatch(
@@ -180,6 +181,7 @@ export const onSelectVendora =
       dispatch(loadUnitProducts(company, AppConstants.source, ids.unitId, props, ids.partnerId)),
     ]);
   };
+}
 
 /** A stored unit that is a café (not the storefront's pseudo-unit), or null. */
 async function storedDineInUnit(): Promise<SelectedUnit | null> {
@@ -200,9 +202,9 @@ async function storedCity(fallback: string | null | undefined): Promise<string |
  * located as a dine-in request. Either way the session is re-stamped for the
  * dine-in partner first, and a failed stamp changes nothing.
  */
-export const onSelectDineIn =
-  (props: CafeSelectionProps): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+export function onSelectDineIn(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const props = cafeSelectionOf(getState());
     const appConfig = props.appConfig;
     if (!appConfig) return;
     const partnerId = wholeNumber(appConfig.dineInPartnerId) ?? appConfig.dineInPartnerId;
@@ -268,3 +270,4 @@ export const onSelectDineIn =
       dispatch(loadUnitProducts(company, AppConstants.source, unit.id, props, partnerId)),
     ]);
   };
+}

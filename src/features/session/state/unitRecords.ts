@@ -1,6 +1,7 @@
 // Plain readings of café records, kept apart from the switching operations so that the
 // first screen can use them without fetching the menu load.
 import type { AppConfig } from '../../../app/state/appConfigTypes';
+import type { RootState } from '../../../app/store/types';
 import type { CartDetail } from '../../cart';
 import { checkEmpty } from '../../../services/checkEmpty';
 import type { AuthDetail } from '../../../services/types';
@@ -28,6 +29,19 @@ export interface CafeSelectionProps {
   checkDistanceFromOutlet?: boolean;
   authDetail?: AuthDetail | null;
   [field: string]: unknown;
+}
+
+/** The café and partner fields of the store, as a switch of café or partner reads them now. */
+export function cafeSelectionOf(s: RootState): CafeSelectionProps {
+  return {
+    ...s.homeReducer,
+    appConfig: s.commonReducer.appConfig,
+    activePartnerId: s.commonReducer.activePartnerId,
+    activeDineInUnit: s.commonReducer.activeDineInUnit,
+    activeDineInSource: s.commonReducer.activeDineInSource,
+    cartDetail: s.cartReducer.cartDetail ?? null,
+    authDetail: s.loginReducer.authDetail,
+  };
 }
 
 export const sameId = (a: unknown, b: unknown): boolean =>

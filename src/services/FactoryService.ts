@@ -18,6 +18,7 @@ import type {
   OrderItem,
   OrderVariant,
   OtpRequest,
+  LineProduct,
   ProductBasicInfo,
   ProductFields,
   SampleCart,
@@ -72,7 +73,7 @@ function getCartItemObj(): CartOrderItem {
   return { ...emptyLineFields(), addon: [], paidAddons: [], superAddon: false };
 }
 
-function fillProductBasicDetailToCartItem(line: ProductFields, product: ProductBasicInfo): void {
+function fillProductBasicDetailToCartItem(line: ProductFields, product: LineProduct): void {
   line.pid = product.id.id;
   line.name = product.name;
   line.taxCode = product.taxCode;
@@ -265,7 +266,7 @@ export const FactoryService = {
   },
 
   /** The line of a free chai paid with Sipmark points, built from the sheet's selection. */
-  getSipMarkReqObject(product: ProductBasicInfo, selection: CartOrderItem): CartOrderItem {
+  getSipMarkReqObject(product: LineProduct, selection: CartOrderItem): CartOrderItem {
     const line = getCartItemObj();
     fillProductBasicDetailToCartItem(line, product);
     line.qty = selection.qty;

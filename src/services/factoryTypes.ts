@@ -209,6 +209,14 @@ export interface ProductBasicInfo {
   tag?: string[] | null;
 }
 
+/** What a line is filled from of its product; a free chai the menu no longer lists keeps its own id. */
+export interface LineProduct {
+  id: { id: number | null };
+  name: string | null;
+  taxCode: string | null;
+  inventory?: boolean;
+}
+
 /** The product fields of a line, as a line built here or one the server sent holds them. */
 export interface ProductFields {
   pid?: number | string | null;

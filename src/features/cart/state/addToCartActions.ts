@@ -9,6 +9,7 @@ import { sendEvent } from '../../../analytics/trackers/send';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { FactoryService } from '../../../services/FactoryService';
 import type { ExpressOrderLine } from '../../../services/factoryTypes';
+import { readAddonGroups, readOrderLines, readVariantEntries } from '../../../services/orderLines';
 import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
@@ -509,9 +510,9 @@ function expressLineOf(item: PlainRecord): ExpressOrderLine {
     quantity: toNumber(item.quantity) ?? null,
     dimensionCode: typeof item.dimensionCode === 'string' ? item.dimensionCode : null,
     dimension: typeof item.dimension === 'string' ? item.dimension : null,
-    addons: groupsOf(item.addons) as unknown as ExpressOrderLine['addons'],
-    variants: groupsOf(item.variants) as unknown as ExpressOrderLine['variants'],
-    paidAddons: groupsOf(item.paidAddons) as unknown as ExpressOrderLine['paidAddons'],
+    addons: readAddonGroups(item.addons),
+    variants: readVariantEntries(item.variants),
+    paidAddons: readOrderLines(item.paidAddons),
   };
 }
 

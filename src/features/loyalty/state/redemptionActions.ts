@@ -5,7 +5,7 @@ import { CleverTapService } from '../../../analytics/CleverTapService';
 import { FactoryService } from '../../../services/FactoryService';
 import { UtilityService } from '../../../services/UtilityService';
 import { isEnvelopeSuccess } from '../../../services/api/apiProblem';
-import type { ProductBasicInfo } from '../../../services/factoryTypes';
+import type { LineProduct } from '../../../services/factoryTypes';
 import { AppConstants } from '../../../theme/AppConstants';
 import {
   cartItemsMapActions,
@@ -21,7 +21,7 @@ import {
   post,
   replyOf,
 } from '../../cart';
-import { homeAction, SET_POP_OVER_INFO, menuServices } from '../../menuData';
+import { homeAction, SET_POP_OVER_INFO, menuServices, readProductId } from '../../menuData';
 import {
   isOutOfStockForRedemption,
   pointsPerChai,
@@ -266,6 +266,19 @@ const productIds = (
     ? { productId: list[0]?.pid }
     : { productIds: list.map((e) => e.pid).join(', ') };
 
+/** The product of a free-chai line: the menu's record of it, read as a line takes it. */
+function freeChaiProductOf(known: unknown, e: RedemptionEntry): LineProduct {
+  // A product the menu no longer describes keeps what the selection knows of it.
+  if (!isRecord(known) || !isRecord(known.id))
+    return { id: { id: e.pid }, name: e.name, taxCode: e.taxCode ?? null };
+  return {
+    id: { id: readProductId(known.id.id) ?? null },
+    name: typeof known.name === 'string' ? known.name : null,
+    taxCode: typeof known.taxCode === 'string' ? known.taxCode : null,
+    inventory: typeof known.inventory === 'boolean' ? known.inventory : undefined,
+  };
+}
+
 /** The body of the redemption: one new free-chai line per chosen chai. */
 export function redemptionBody(
   cartId: unknown,
@@ -275,12 +288,7 @@ export function redemptionBody(
   return list.map((e) => {
     const pid = String(e.pid);
     const known = isRecord(basicInfoMap) ? basicInfoMap[pid] : null;
-    // A product the menu no longer describes keeps what the selection knows of it.
-    const basic =
-      isRecord(known) && isRecord(known.id)
-        ? known
-        : { id: { id: e.pid }, name: e.name, taxCode: e.taxCode ?? null };
-    const line = FactoryService.getSipMarkReqObject(basic as unknown as ProductBasicInfo, e);
+    const line = FactoryService.getSipMarkReqObject(freeChaiProductOf(known, e), e);
     return { cartId, cartOrderItem: line };
   });
 }

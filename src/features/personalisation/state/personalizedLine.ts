@@ -8,6 +8,7 @@ import type {
   CartOrderItem,
   ProductBasicInfo as FactoryBasicInfo,
 } from '../../../services/factoryTypes';
+import { readOrderLine } from '../../../services/orderLines';
 import {
   readProductId,
   type CustomizationOption,
@@ -86,7 +87,7 @@ export function buildPersonalizedLine(inputs: LineInputs): CartOrderItem | undef
   const { selection } = inputs;
   let line: CartOrderItem;
   if (isRecord(inputs.startLine) && !checkEmpty(inputs.startLine)) {
-    line = clonePlain(inputs.startLine) as unknown as CartOrderItem;
+    line = readOrderLine(clonePlain(inputs.startLine));
   } else {
     const basic = toFactoryBasicInfo(inputs.product);
     if (!basic) return undefined;

@@ -16,7 +16,7 @@ import {
   SET_TOTAL_ITEMS_IN_CART,
   type CartItemMap,
 } from './cartReducer';
-import { readCartDetail, type CartDetail, type CartLine } from './cartTypes';
+import { isReadCart, readCartDetail, type CartDetail, type CartLine } from './cartTypes';
 
 function quantityOf(line: CartLine): number {
   const qty = line.qty;
@@ -100,11 +100,12 @@ function withoutEmptyTopUp(cart: CartDetail | null | undefined): CartDetail | nu
 }
 
 /**
- * The cart to store, read: the cart's own replies come read already, but a stored session
- * or another feature's reply may hand over a cart as it came.
+ * The cart to store, read: the cart's own replies come read already and are stored as they
+ * are, but a stored session or another feature's reply may hand over a cart as it came.
  */
 function storable(cart: CartDetail | null | undefined): CartDetail | null | undefined {
-  return cart === null || cart === undefined ? cart : readCartDetail(cart);
+  if (cart === null || cart === undefined || isReadCart(cart)) return cart;
+  return readCartDetail(cart);
 }
 
 /** What storing a cart dispatches, for callers that put it into a larger batch. */

@@ -8,14 +8,7 @@ import type {
 import type { DefaultSelection, SizeChoice, VariantChoice } from '../../menuData';
 import { isRecord, toNumber } from '../../../services/guards';
 import { round2 } from '../../../services/money';
-import {
-  isId,
-  readCartLines,
-  type CartDetail,
-  type CartLine,
-  type Id,
-  type PlainRecord,
-} from './cartTypes';
+import { isId, type CartDetail, type CartLine, type Id, type PlainRecord } from './cartTypes';
 export { copyPlain, isId, isRecord, round2, toNumber };
 export type { CartLine, Id };
 
@@ -82,9 +75,13 @@ export function mapEntry(map: unknown, pid: unknown): CartMapEntryLike | undefin
   return isRecord(entry) ? (entry as CartMapEntryLike) : undefined;
 }
 
+/**
+ * The product's lines of a stored cart-line map. The map's lines were read with their cart
+ * and are never changed in place: callers copy a line before changing it.
+ */
 export function linesOfProduct(map: unknown, pid: unknown): CartLine[] {
   const items = mapEntry(map, pid)?.items;
-  return isRecord(items) ? readCartLines(Object.values(items)) : [];
+  return isRecord(items) ? Object.values(items).filter(isRecord) : [];
 }
 
 /** In the cart: the product's map entry has lines. */

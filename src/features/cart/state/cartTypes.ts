@@ -223,6 +223,15 @@ function walletOrderFrom(value: unknown): WalletOrder | null {
   return value;
 }
 
+// Carts these readers made, so storing one does not read and copy it again. A cart changed
+// after it was read is a new record, and is read when it is stored.
+const readCarts = new WeakSet<object>();
+
+/** The cart came from one of these readers, as it was read. */
+export function isReadCart(cart: CartDetail): boolean {
+  return readCarts.has(cart);
+}
+
 function cartFrom(value: unknown): CartDetail | null {
   if (!isRecord(value)) return null;
   keepChecked(value, {
@@ -235,6 +244,7 @@ function cartFrom(value: unknown): CartDetail | null {
   readField(value, 'cartOrder', orderFrom);
   readField(value, 'transaction', transactionFrom);
   readField(value, 'walletOrder', walletOrderFrom);
+  readCarts.add(value);
   return value;
 }
 

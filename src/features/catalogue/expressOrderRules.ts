@@ -8,6 +8,7 @@ import {
   sizesOf,
   toNumber,
 } from '../cart';
+import { crossSellIdsOf } from '../menuData';
 import { isStockedOut, rec } from './cardRules';
 import { stringOf as text } from '../../services/guards';
 
@@ -134,17 +135,6 @@ function qualifies(id: string, maps: CrossSellMaps): boolean {
   return (toNumber(stock) ?? 0) >= 1;
 }
 
-function recommendedFor(recommendations: Record<string, unknown>, id: string): string[] | null {
-  const entry = recommendations[id];
-  if (!isRecord(entry) || checkEmpty(entry.products)) return null;
-  const products = Array.isArray(entry.products)
-    ? entry.products
-    : isRecord(entry.products)
-      ? Object.values(entry.products)
-      : [];
-  return products.map(String);
-}
-
 /**
  * Up to eight products to add to the order: those recommended for its products
  * (the house chai's when none of them has any), minus products the order holds.
@@ -161,8 +151,8 @@ export function crossSellCandidates(
   let list: string[] = [];
   const take = (id: string): boolean => {
     if (!isRecord(infos[id])) return false;
-    const products = recommendedFor(table, id);
-    if (products === null) return false;
+    const products = crossSellIdsOf(productRecommendations, id);
+    if (products.length === 0) return false;
     for (const p of products) {
       if (list.length >= MAX_CROSS_SELL) break;
       if (!list.includes(p) && qualifies(p, maps)) list.push(p);

@@ -86,6 +86,7 @@ export {
 } from './state/menuLoadActions';
 export { parseStoredRecord, partnerQuery } from './state/menuLoadContext';
 export { menuServices, setMenuServices } from './state/menuServices';
+export { crossSellIdsOf } from './state/recommendations';
 export {
   isRecord,
   readCategoryList,

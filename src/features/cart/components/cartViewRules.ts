@@ -1,6 +1,7 @@
 import { money } from '../../../services/money';
 import { cartLinesOf, isCustomizable, isRecord, round2, toNumber } from '../state/cartLineRules';
 import type { CartLine, PlainRecord, WalletOrderItem } from '../state/cartTypes';
+import { crossSellIdsOf } from '../../menuData';
 import { listOf as list, recordOf as rec } from '../../../services/guards';
 
 /*
@@ -235,13 +236,10 @@ export function cartRecommendationsFor(
   recommendations: unknown,
   maps: RecommendationMaps,
 ): RecommendedProduct[] {
-  const table = rec(rec(rec(recommendations).crosseling).recommendations);
   const seen = new Set<string>();
   const out: RecommendedProduct[] = [];
   for (const line of lines) {
-    const entry = rec(table[String(line.pid)]);
-    for (const raw of list(entry.products)) {
-      const id = String(raw);
+    for (const id of crossSellIdsOf(recommendations, line.pid)) {
       if (seen.has(id)) continue;
       const info = rec(maps.basicInfoMap)[id];
       const customization = rec(maps.customizationMap)[id];

@@ -12,8 +12,7 @@ import {
   useMenuMaps,
   useProductCard,
 } from '../../catalogue';
-import { listOf, recordOf } from '../../../services/guards';
-import { setSelectedProductId, type ProductId } from '../../menuData';
+import { crossSellIdsOf, setSelectedProductId, type ProductId } from '../../menuData';
 import { drawsNoCard } from './productRowRules';
 
 export type RowCategory = { id?: unknown; name?: unknown } | null;
@@ -161,7 +160,5 @@ export function HomeCardStrip({
 
 /** The ids the menu recommends under a product, before the strip's stock and price checks. */
 function candidatesFor(recommendations: unknown, productId: string | undefined): string[] {
-  if (productId === undefined) return [];
-  const table = recordOf(recordOf(recordOf(recommendations).crosseling).recommendations);
-  return listOf(recordOf(table[productId]).products).map(String);
+  return productId === undefined ? [] : crossSellIdsOf(recommendations, productId);
 }

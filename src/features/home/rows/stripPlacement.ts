@@ -2,6 +2,7 @@ import { UtilityService } from '../../../services/UtilityService';
 import { calculateHeight } from '../utils/menuListGeometry';
 import type { HomeVariant } from '../utils/menuRows';
 import { isRecord } from '../../../services/guards';
+import { crossSellIdsOf } from '../../menuData';
 
 /** The rows that can show a cross-sell strip under them. */
 export type StripRow = 'REG' | 'TT' | 'PREVIOUSLY_ORDERED' | 'SP';
@@ -77,10 +78,7 @@ export function vegOnlyPairs(pairs: unknown, vegOnly: boolean): unknown[][] {
 
 /** Whether the recommendations hold a cross-sell entry with products for the product. */
 export function hasCrossSell(recommendations: unknown, productId: unknown): boolean {
-  const crosseling = isRecord(recommendations) ? recommendations.crosseling : null;
-  const table = isRecord(crosseling) ? crosseling.recommendations : null;
-  const entry = isRecord(table) ? table[String(productId)] : null;
-  return isRecord(entry) && Array.isArray(entry.products) && entry.products.length > 0;
+  return crossSellIdsOf(recommendations, productId).length > 0;
 }
 
 // Where the list home brings a row after an add: part way down the row's last element.

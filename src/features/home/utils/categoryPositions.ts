@@ -1,4 +1,4 @@
-import { isRecord, type ProductId } from '../../menuData';
+import { crossSellIdsOf, type ProductId } from '../../menuData';
 
 /** One product's place in the category view: its card's height, 0 until laid out. */
 export interface PositionEntry {
@@ -70,10 +70,5 @@ export function addScrollTarget(
 
 /** Whether the cross-sell table has products for this one (keyed by the id as text). */
 export function hasRecommendation(productRecommendations: unknown, prodId: ProductId): boolean {
-  if (!isRecord(productRecommendations) || !isRecord(productRecommendations.crosseling)) {
-    return false;
-  }
-  const table = productRecommendations.crosseling.recommendations;
-  const entry = isRecord(table) ? table[String(prodId)] : undefined;
-  return isRecord(entry) && Array.isArray(entry.products) && entry.products.length > 0;
+  return crossSellIdsOf(productRecommendations, prodId).length > 0;
 }

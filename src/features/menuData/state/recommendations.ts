@@ -1,6 +1,7 @@
 import type { AppThunk } from '../../../app/store/types';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { checkEmpty } from '../../../services/checkEmpty';
+import { isRecord } from '../../../services/guards';
 import { homeAction, SET_PRODUCTS_RECOMMENDATIONS } from './homeReducer';
 import { openContext, replyRecord, type LoadContext } from './menuLoadContext';
 import { menuServices } from './menuServices';
@@ -10,6 +11,20 @@ export type ProductRecommendations = {
   crosseling?: unknown;
   threshold?: unknown;
 };
+
+/**
+ * The ids (as text) the cross-sell table recommends for a product, in the table's order;
+ * none for a product it does not list or a reply without the table.
+ */
+export function crossSellIdsOf(recommendations: unknown, productId: unknown): string[] {
+  const crosseling = isRecord(recommendations) ? recommendations.crosseling : null;
+  const table = isRecord(crosseling) ? crosseling.recommendations : null;
+  const entry = isRecord(table) ? table[String(productId)] : null;
+  const products = isRecord(entry) && Array.isArray(entry.products) ? entry.products : [];
+  return products
+    .filter((id): id is number | string => typeof id === 'number' || typeof id === 'string')
+    .map(String);
+}
 
 /** Where a café's cross-sell reply is fetched from. */
 export function recommendationsUrl(companyId: unknown, unitId: unknown): string {

@@ -42,13 +42,10 @@ export const appFeatureLinks: FeatureLinks = {
   getCustomerAddresses: lazyLink(
     'getCustomerAddresses',
     async () => {
-      const [{ getCustomerAddresses }, { addressContextOf }] = await Promise.all([
-        import('../../features/locator/state/deliveryInfoActions'),
-        import('../../features/locator/state/addressContext'),
-      ]);
+      const { getCustomerAddresses } =
+        await import('../../features/locator/state/deliveryInfoActions');
       return (callback: (address: unknown) => void): AppThunk<Promise<unknown>> =>
-        (dispatch, getState) =>
-          dispatch(getCustomerAddresses(addressContextOf(getState()), callback));
+        getCustomerAddresses(callback);
     },
     (callback) => callback(null),
   ),

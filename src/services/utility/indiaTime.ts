@@ -14,8 +14,11 @@ function dayLabel(shifted: Date): string {
   return `${two(shifted.getUTCDate())} ${MONTH_LABELS[shifted.getUTCMonth()]} ${shifted.getUTCFullYear()}`;
 }
 
-/** The India day of a server time, as "06 Jan 2024"; the empty text when unreadable. */
-export function convertIntoDate(serverTime: unknown): string {
+/**
+ * The India day of a server time, as "06 Jan 2024"; the empty text when unreadable. Unlike
+ * `convertIntoDate`, which takes the day written in the text, the instant is moved to India first.
+ */
+export function convertIntoIndiaDate(serverTime: unknown): string {
   const shifted = indiaTime(serverTime);
   return shifted ? dayLabel(shifted) : '';
 }

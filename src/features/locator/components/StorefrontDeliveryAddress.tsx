@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
-import { addressContextOf } from '../state/addressContext';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { customerIdOf } from '../state/addressRules';
 import { getCustomerAddresses } from '../state/deliveryInfoActions';
 import { AddressSheetHost } from './AddressSelectionSheet';
@@ -11,15 +10,13 @@ import { AddressSheetHost } from './AddressSelectionSheet';
  */
 export function StorefrontDeliveryAddress() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const customerId = useAppSelector((s) =>
     customerIdOf({ customerBasicData: s.profileReducer.customerBasicData }),
   );
 
   useEffect(() => {
-    if (customerId !== null)
-      void dispatch(getCustomerAddresses(addressContextOf(store.getState())));
-  }, [customerId, dispatch, store]);
+    if (customerId !== null) void dispatch(getCustomerAddresses());
+  }, [customerId, dispatch]);
 
   return <AddressSheetHost route="HomeVendora" />;
 }

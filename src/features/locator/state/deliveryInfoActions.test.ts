@@ -68,6 +68,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   store = createAppStore();
+  // Signed in as the customer the address context names.
+  store.dispatch(action('CUSTOMER_DATA', { customerId: CID }));
   get = vi.spyOn(RestService, 'getJSON');
   post = vi.spyOn(RestService, 'postJSON');
   toast = vi.spyOn(UtilityService, 'showLongToast').mockImplementation(() => {});
@@ -91,7 +93,7 @@ describe('getCustomerAddresses', () => {
   it('stores the list, selects its default when none is selected, and hands it on', async () => {
     get.mockResolvedValue([home, office]);
     const callback = vi.fn();
-    await store.dispatch(getCustomerAddresses(context(), callback));
+    await store.dispatch(getCustomerAddresses(callback));
     expect(get.mock.calls[0]?.[0]).toMatch(/crm\/gca\/1000\/4242$/);
     expect(slice()).toMatchObject({ customerAddresses: [home, office], selectedAddress: office });
     expect(callback).toHaveBeenCalledWith(office);
@@ -101,7 +103,7 @@ describe('getCustomerAddresses', () => {
     holding([home], home);
     get.mockResolvedValue([home, office]);
     const callback = vi.fn();
-    await store.dispatch(getCustomerAddresses(context(), callback));
+    await store.dispatch(getCustomerAddresses(callback));
     expect(slice().selectedAddress).toBe(home);
     expect(callback).toHaveBeenCalledWith(office);
   });
@@ -110,7 +112,7 @@ describe('getCustomerAddresses', () => {
     holding([home], home);
     get.mockResolvedValue([]);
     const callback = vi.fn();
-    await store.dispatch(getCustomerAddresses(context(), callback));
+    await store.dispatch(getCustomerAddresses(callback));
     expect(slice()).toMatchObject({ customerAddresses: [], selectedAddress: null });
     expect(callback).toHaveBeenCalledWith(null);
   });
@@ -123,7 +125,7 @@ describe('getCustomerAddresses', () => {
     holding([home, office], home);
     arrange();
     const callback = vi.fn();
-    await store.dispatch(getCustomerAddresses(context(), callback));
+    await store.dispatch(getCustomerAddresses(callback));
     expect(slice()).toMatchObject({ customerAddresses: [home, office], selectedAddress: home });
     expect(callback).toHaveBeenCalledWith(null);
     expect(toast.mock.calls.length > 0).toBe(toasts);
@@ -131,15 +133,20 @@ describe('getCustomerAddresses', () => {
   });
 
   it('drops a reply that arrives after another customer signed in', async () => {
-    get.mockResolvedValue([home]);
+    let reply: (value: unknown) => void = () => undefined;
+    get.mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    const load = store.dispatch(getCustomerAddresses());
     store.dispatch(action('CUSTOMER_DATA', { customerId: 4343 }));
-    await store.dispatch(getCustomerAddresses(context()));
+    reply([home]);
+    await load;
+    expect(get.mock.calls[0]?.[0]).toMatch(/crm\/gca\/1000\/4242$/);
     expect(slice().customerAddresses).toBeNull();
   });
 
   it('asks nothing without a signed-in customer', async () => {
+    store.dispatch(action('CUSTOMER_DATA', {}));
     const callback = vi.fn();
-    await store.dispatch(getCustomerAddresses(context({ customerBasicData: {} }), callback));
+    await store.dispatch(getCustomerAddresses(callback));
     expect(get).not.toHaveBeenCalled();
     expect(callback).toHaveBeenCalledWith(null);
   });

@@ -1,5 +1,6 @@
 import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
+import { addressContextOf } from './addressContext';
 import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { setBottomSheetData } from '../../../app/state/commonActions';
@@ -136,12 +137,10 @@ function signedInCustomer(getState: GetState): unknown {
 
 /** Loads the customer's addresses; `callback` gets the default address, or null. */
 export const getCustomerAddresses =
-  (
-    context: DeliveryAddressContext,
-    callback?: (address: CustomerAddress | null) => void,
-  ): AppThunk<Promise<void>> =>
+  (callback?: (address: CustomerAddress | null) => void): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const result = await loadAddresses(dispatch, getState, context);
+    // The customer and the selection as they are when the load runs.
+    const result = await loadAddresses(dispatch, getState, addressContextOf(getState()));
     callback?.(result.ok ? result.chosen : null);
   };
 
@@ -212,10 +211,8 @@ export const addAndUpdateCustomerAddress =
       deliveryInfoAction(SET_SELECTED_ADDRESS, chosen),
       deliveryInfoAction(SET_SAVING_ADDRESS, false),
     ]);
-    // The reload must not replace the selection just made (and written into the cart).
-    void dispatch(
-      getCustomerAddresses({ ...context, customerAddresses: list, selectedAddress: chosen }),
-    );
+    // The reload finds the selection just made (and written into the cart), and keeps it.
+    void dispatch(getCustomerAddresses());
     NavigationService.goBack();
   };
 

@@ -24,7 +24,7 @@ import { goHome } from '../components/goHome';
 import { useHardwareBack } from '../../../platform/backButton/useHardwareBack';
 import { PULL_TO_REFRESH, usePullDown } from '../components/usePullDown';
 import type { MyOrdersTab } from '../state/myOrdersReducer';
-import { convertIntoDate } from '../state/orderDates';
+import { convertIntoIndiaDate } from '../state/orderDates';
 import type { OrderSummary } from '../state/orderTypes';
 import {
   fetchLastOrderNPS,
@@ -371,12 +371,12 @@ export function MyOrdersScreen({ route }: Props) {
           if (shown.length === 0) return null;
           return (
             <View
-              key={`${convertIntoDate(group[0]?.orderTime)}-${index}`}
+              key={`${convertIntoIndiaDate(group[0]?.orderTime)}-${index}`}
               testID={`orders-day-${index}`}
             >
               {tab !== 'FAVOURITES' ? (
                 <CustomText style={styles.day} role="heading" aria-level={2}>
-                  {convertIntoDate(group[0]?.orderTime)}
+                  {convertIntoIndiaDate(group[0]?.orderTime)}
                 </CustomText>
               ) : null}
               {shown.map((o) => card(o, false, index))}

@@ -1,7 +1,7 @@
-import { convertIntoDate } from '../../../services/utility/indiaTime';
+import { convertIntoIndiaDate } from '../../../services/utility/indiaTime';
 import type { OrderSummary } from './orderTypes';
 
-export { convertIntoDate, getDateTime } from '../../../services/utility/indiaTime';
+export { convertIntoIndiaDate, getDateTime } from '../../../services/utility/indiaTime';
 
 /**
  * Orders grouped by India day: the groups in the order their day first appears,
@@ -11,7 +11,7 @@ export function groupByDay(orders: readonly OrderSummary[]): OrderSummary[][] {
   const groups = new Map<string, OrderSummary[]>();
   for (const order of orders) {
     if (order.walletOrder === true) continue;
-    const label = convertIntoDate(order.orderTime);
+    const label = convertIntoIndiaDate(order.orderTime);
     const group = groups.get(label);
     if (group) group.push(order);
     else groups.set(label, [order]);

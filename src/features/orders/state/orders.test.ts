@@ -5,7 +5,7 @@ import { action } from '../../../../test/action';
 import { RestService } from '../../../services/RestService';
 import { StorageService } from '../../../services/StorageService';
 import { UtilityService } from '../../../services/UtilityService';
-import { convertIntoDate, getDateTime, groupByDay } from './orderDates';
+import { convertIntoIndiaDate, getDateTime, groupByDay } from './orderDates';
 import { LOAD_CLOSED_ORDERS, LOAD_OPEN_ORDERS, SET_DETAILED_ORDER } from './myOrdersReducer';
 import {
   REORDER_FAILED,
@@ -52,12 +52,12 @@ describe('order times in India', () => {
     ['2024-06-30T20:15:00.000+0000', '01 July 2024', '01:45 am'],
     ['2024-09-01T00:00:00.000+0000', '01 Sept 2024', '05:30 am'],
   ])('%s is %s %s', (time, day, clock) => {
-    expect(convertIntoDate(time)).toBe(day);
+    expect(convertIntoIndiaDate(time)).toBe(day);
     expect(getDateTime(time)).toEqual([day, ' ', clock]);
   });
 
   it('reads an unreadable time as empty texts', () => {
-    expect(convertIntoDate('soon')).toBe('');
+    expect(convertIntoIndiaDate('soon')).toBe('');
     expect(getDateTime(null)).toEqual(['', ' ', '']);
   });
 

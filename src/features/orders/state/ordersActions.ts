@@ -28,7 +28,7 @@ import {
 } from '../../cart';
 import { homeAction, SET_SHOW_PRODUCT_REMOVE_MODAL } from '../../menuData';
 import { getWalletBalance, loadCustomerConfig } from '../../profile';
-import { convertIntoDate, groupByDay } from './orderDates';
+import { convertIntoIndiaDate, groupByDay } from './orderDates';
 import {
   isRecord,
   readOrder,
@@ -55,7 +55,7 @@ import {
   myOrdersAction,
 } from './myOrdersReducer';
 
-export { convertIntoDate, getDateTime } from './orderDates';
+export { convertIntoIndiaDate, getDateTime } from './orderDates';
 
 /** The last order's feedback request as the orders group returns it. */
 export interface LastOrderNPS {
@@ -301,7 +301,7 @@ export const updateOrderStatus = (update: unknown): AppThunk<Promise<void>> =>
       const head = others[0];
       const sameDay =
         head !== undefined &&
-        convertIntoDate(head[0]?.orderTime) === convertIntoDate(fetched.orderTime);
+        convertIntoIndiaDate(head[0]?.orderTime) === convertIntoIndiaDate(fetched.orderTime);
       const nextGroups =
         head !== undefined && sameDay
           ? [[fetched, ...head], ...others.slice(1)]

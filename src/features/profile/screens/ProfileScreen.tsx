@@ -29,7 +29,7 @@ import {
   updateReceivedNotClaimedGift,
   updateSendModel,
 } from '../../loyalty';
-import { AddressBookCard, addressContextOf, getCustomerAddresses } from '../../locator';
+import { AddressBookCard, getCustomerAddresses } from '../../locator';
 import { setupCartNavigation } from '../../menuData';
 import { AlliancesCard } from '../components/AlliancesCard';
 import { ChaiPreferencesCard } from '../components/ChaiPreferencesCard';
@@ -201,7 +201,7 @@ export function ProfileScreen({ route }: Props) {
     // The editor opens on the customer's record, so it waits for it.
     else if (plan.kind === 'edit') setEditPending(true);
 
-    void dispatch(getCustomerAddresses(addressContextOf(state)));
+    void dispatch(getCustomerAddresses());
     void dispatch(
       loadClosedOrdersSummary(
         state.profileReducer.customerBasicData?.customerId ?? customerId,

@@ -22,6 +22,7 @@ import type {
   ProductInventoryMap,
   ProductPrices,
   ProductPricesMap,
+  ProductRecommendations,
   RegMenuItemsMap,
   SelectedUnit,
   UnitBasicInfo,
@@ -136,7 +137,7 @@ export interface HomeState {
   showExpressOrderExpendedRecommendations: boolean;
   isExpressOrderSlideEnabled: boolean;
   // recommendations and best sellers
-  productRecommendations: unknown;
+  productRecommendations: ProductRecommendations | null;
   recommendationStatus: { threshold?: number; showForProducts?: unknown } | null;
   bestSellerData: unknown[] | null;
   // unit extras

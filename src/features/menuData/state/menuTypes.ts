@@ -1,6 +1,6 @@
 import type { SelectedUnitRecord } from '../../../app/state/commonReducer';
 import type { LocationCoordinates } from '../../../platform/location';
-import { isRecord } from '../../../services/guards';
+import { isRecord, toNumber } from '../../../services/guards';
 export { isRecord };
 
 /*
@@ -434,4 +434,50 @@ export function readCategorySequence(value: unknown): CategorySequence | undefin
     identifiers: readList(value.identifiers, readString),
     sequences: readMap(value.sequences, readSequenceEntry),
   };
+}
+
+/** The cross-sell products of one product, with the strip's header text. */
+export interface CrossSellEntry {
+  tag?: string;
+  products: ProductId[];
+  [field: string]: unknown;
+}
+
+/** The cross-sell reply: the table by product id (as text) and the strip's threshold. */
+export interface ProductRecommendations {
+  crosseling?: { recommendations?: Record<string, CrossSellEntry>; [field: string]: unknown };
+  threshold?: number;
+  [field: string]: unknown;
+}
+
+function readCrossSellEntry(value: unknown): CrossSellEntry | undefined {
+  if (!isRecord(value)) return undefined;
+  const entry: CrossSellEntry = { ...value, products: readList(value.products, readIdValue) };
+  const tag = readString(value.tag);
+  if (tag === undefined) delete entry.tag;
+  else entry.tag = tag;
+  return entry;
+}
+
+const readIdValue = (value: unknown): ProductId | undefined => (isId(value) ? value : undefined);
+
+/**
+ * The cross-sell reply as it is stored: every entry of its table kept, each entry's products
+ * read as ids; null for a reply that is no record or an empty one.
+ */
+export function readProductRecommendations(value: unknown): ProductRecommendations | null {
+  if (!isRecord(value) || Object.keys(value).length === 0) return null;
+  const out: ProductRecommendations = { ...value };
+  const crosseling = value.crosseling;
+  if (!isRecord(crosseling)) delete out.crosseling;
+  else {
+    const { recommendations: table, ...rest } = crosseling;
+    out.crosseling = isRecord(table)
+      ? { ...rest, recommendations: readMap(table, readCrossSellEntry) }
+      : rest;
+  }
+  const threshold = toNumber(value.threshold);
+  if (threshold === undefined) delete out.threshold;
+  else out.threshold = threshold;
+  return out;
 }

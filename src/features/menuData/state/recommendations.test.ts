@@ -1,3 +1,4 @@
+import { readProductRecommendations } from './menuTypes';
 import { crossSellIdsOf } from './recommendations';
 
 describe('crossSellIdsOf', () => {
@@ -21,5 +22,40 @@ describe('crossSellIdsOf', () => {
     ['no reply', null, 7, []],
   ])('gives %s its ids', (_case, recommendations, productId, ids) => {
     expect(crossSellIdsOf(recommendations, productId)).toEqual(ids);
+  });
+});
+
+describe('readProductRecommendations', () => {
+  it('keeps every entry of the table, its products read as ids, and the threshold as a number', () => {
+    const read = readProductRecommendations({
+      threshold: '2',
+      extra: 'kept',
+      crosseling: {
+        recommendations: {
+          '7': { tag: 'Goes well with', products: [12, '13', null] },
+          // An entry without products still names its product as one the table lists.
+          '8': { tag: 3 },
+        },
+      },
+    });
+    expect(read).toEqual({
+      threshold: 2,
+      extra: 'kept',
+      crosseling: {
+        recommendations: {
+          '7': { tag: 'Goes well with', products: [12, '13'] },
+          '8': { products: [] },
+        },
+      },
+    });
+  });
+
+  it.each([
+    ['no record', 'x', null],
+    ['an empty record', {}, null],
+    ['a reply without a table', { crosseling: { recommendations: 'x' } }, { crosseling: {} }],
+    ['a reply without the cross-sell part', { crosseling: null, threshold: 'soon' }, {}],
+  ])('reads %s', (_case, reply, expected) => {
+    expect(readProductRecommendations(reply)).toEqual(expected);
   });
 });

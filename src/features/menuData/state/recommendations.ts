@@ -1,16 +1,10 @@
 import type { AppThunk } from '../../../app/store/types';
 import { CrashlyticsService } from '../../../services/CrashlyticsService';
-import { checkEmpty } from '../../../services/checkEmpty';
 import { isRecord } from '../../../services/guards';
 import { homeAction, SET_PRODUCTS_RECOMMENDATIONS } from './homeReducer';
+import { readProductRecommendations, type ProductRecommendations } from './menuTypes';
 import { openContext, replyRecord, type LoadContext } from './menuLoadContext';
 import { menuServices } from './menuServices';
-
-/** The cross-sell reply as the cart and the home strips read it: each checks what it uses. */
-export type ProductRecommendations = {
-  crosseling?: unknown;
-  threshold?: unknown;
-};
 
 /**
  * The ids (as text) the cross-sell table recommends for a product, in the table's order;
@@ -43,8 +37,9 @@ export async function loadProductsRecommendationsWith(
 ): Promise<ProductRecommendations | null | undefined> {
   try {
     const { rest } = menuServices();
-    const reply = replyRecord(await rest.postJSON(recommendationsUrl(companyId, unitId)));
-    const kept = reply !== null && !checkEmpty(reply) ? reply : null;
+    const kept = readProductRecommendations(
+      replyRecord(await rest.postJSON(recommendationsUrl(companyId, unitId))),
+    );
     ctx.dispatch(homeAction(SET_PRODUCTS_RECOMMENDATIONS, kept));
     return kept;
   } catch (error) {

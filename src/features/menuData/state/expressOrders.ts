@@ -8,28 +8,15 @@ import { buildDefaultCustomization } from '../../cart';
 import { homeAction, SET_EDITABLE_EXPRESS_ORDERS, SET_EXPRESS_ORDERS } from './homeReducer';
 import { hasOwn, openContext, replyRecord, type LoadContext } from './menuLoadContext';
 import { menuServices } from './menuServices';
-import { isRecord } from './menuTypes';
+import {
+  isRecord,
+  readExpressOrderReply,
+  type EditableExpressOrder,
+  type ExpressOrderItem,
+  type ExpressOrderReply,
+} from './menuTypes';
 
 type Callback<T> = ((value: T) => void) | null | undefined;
-
-/** An item of an express order as the customer service sends it. */
-export type ExpressOrderItem = {
-  productId?: unknown;
-  quantity?: unknown;
-  customizationAvailable?: unknown;
-  /** The size's id and name; filled from the menu when the reply leaves them out. */
-  dimension?: unknown;
-  dimensionCode?: unknown;
-  addons?: unknown;
-  variants?: unknown;
-};
-
-/** An express order with only the items the menu can serve now. */
-export interface EditableExpressOrder {
-  expressOrderItems: ExpressOrderItem[];
-  /** Product ids of the orderable items, in order. */
-  expressOrderPids: unknown[];
-}
 
 const numberOf = (value: unknown): number => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -155,15 +142,17 @@ export async function loadExpressOrdersWith(
   const held = getState().homeReducer.editableExpressOrders;
   if (!checkEmpty(held)) return held as EditableExpressOrder[];
   if (!asksExpressOrders(getState, customerId, unitId)) return null;
-  let reply: { expressOrderList?: unknown } | null;
+  let reply: ExpressOrderReply | null;
   try {
     const { rest } = menuServices();
-    reply = replyRecord(await rest.postJSON(expressOrdersUrl(customerId, unitId)));
+    reply = readExpressOrderReply(
+      replyRecord(await rest.postJSON(expressOrdersUrl(customerId, unitId))),
+    );
   } catch {
     // The card just stays away; nothing to tell the customer.
     return null;
   }
-  if (reply === null || checkEmpty(reply)) {
+  if (reply === null) {
     batchDispatch(ctx.dispatch, [
       homeAction(SET_EXPRESS_ORDERS, null),
       homeAction(SET_EDITABLE_EXPRESS_ORDERS, null),

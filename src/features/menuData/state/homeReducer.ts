@@ -23,6 +23,7 @@ import type {
   ProductPrices,
   ProductPricesMap,
   ProductRecommendations,
+  ExpressOrderReply,
   RegMenuItemsMap,
   SelectedUnit,
   UnitBasicInfo,
@@ -131,7 +132,7 @@ export interface HomeState {
   superComboItemMap: SuperComboItemMap;
   superComboItemToPersonalize: ComboLineToPersonalize | null;
   // express orders
-  expressOrders: unknown;
+  expressOrders: ExpressOrderReply | null;
   editableExpressOrders: unknown;
   expressOrderCartUpdating: boolean;
   showExpressOrderExpendedRecommendations: boolean;

@@ -481,3 +481,52 @@ export function readProductRecommendations(value: unknown): ProductRecommendatio
   else out.threshold = threshold;
   return out;
 }
+
+/** An item of an express order as the customer service sends it. */
+export type ExpressOrderItem = {
+  productId?: unknown;
+  quantity?: unknown;
+  customizationAvailable?: unknown;
+  /** The size's id and name; filled from the menu when the reply leaves them out. */
+  dimension?: unknown;
+  dimensionCode?: unknown;
+  addons?: unknown;
+  variants?: unknown;
+};
+
+/** An express order with only the items the menu can serve now. */
+export interface EditableExpressOrder {
+  expressOrderItems: ExpressOrderItem[];
+  /** Product ids of the orderable items, in order. */
+  expressOrderPids: unknown[];
+}
+
+/** An express order as the reply lists it. */
+export interface ExpressOrderRecord {
+  expressOrderItems: ExpressOrderItem[];
+  [field: string]: unknown;
+}
+
+/** The express-order reply: the customer's orders to repeat at the café. */
+export interface ExpressOrderReply {
+  expressOrderList?: ExpressOrderRecord[];
+  [field: string]: unknown;
+}
+
+function readExpressOrderRecord(value: unknown): ExpressOrderRecord | undefined {
+  if (!isRecord(value) || !Array.isArray(value.expressOrderItems)) return undefined;
+  return { ...value, expressOrderItems: value.expressOrderItems.filter(isRecord) };
+}
+
+/**
+ * The express-order reply as it is stored: its orders with a list of items, each item a
+ * record; null for a reply that is no record or an empty one.
+ */
+export function readExpressOrderReply(value: unknown): ExpressOrderReply | null {
+  if (!isRecord(value) || Object.keys(value).length === 0) return null;
+  const out: ExpressOrderReply = { ...value };
+  if (Array.isArray(value.expressOrderList))
+    out.expressOrderList = readList(value.expressOrderList, readExpressOrderRecord);
+  else delete out.expressOrderList;
+  return out;
+}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -19,6 +19,9 @@ import { Icons } from '../../../theme/Icons';
 import { getProductImageSource, type ProductPictureSize } from '../../../theme/productPictures';
 import { rupee, type CardPrices, type CardView, type DescriptionView } from '../cardRules';
 import { isCardBusy, isSignedIn, type CardAnchor, type CardInputs } from './cardProps';
+import { samePartProps } from './sameParts';
+import { AllergenIndicator } from '../../../components/AllergenIndicator';
+import { ProductTags } from '../../../components/ProductTags';
 
 export interface ProductPictureProps {
   productId: string;
@@ -31,7 +34,7 @@ export interface ProductPictureProps {
 }
 
 /** A product's picture by the cards' order: built-in, remote WebP, remote, default. */
-export function ProductPicture({
+function ProductPictureView({
   productId,
   size,
   images,
@@ -51,7 +54,7 @@ export function ProductPicture({
 }
 
 /** A card's full picture as a button: a tap opens its product with the press and its id. */
-export function CardPicture({
+function CardPictureView({
   card,
   view,
   webCache,
@@ -120,14 +123,14 @@ export function MarkedPicture({
 }
 
 /** The heart over a card's picture, for a signed-in customer. */
-export function CardHeart({
+function CardHeartView({
   card,
   view,
   style,
   testID,
 }: {
-  card: CardInputs;
-  view: CardView;
+  card: Pick<CardInputs, 'customerBasicData' | 'updateFeedback'>;
+  view: Pick<CardView, 'name' | 'loved'>;
   style: StyleProp<ViewStyle>;
   testID: string;
 }) {
@@ -146,7 +149,7 @@ export function CardHeart({
 }
 
 /** A card's cart button: its quantity, "Out of Stock", "++" and the busy shimmer. */
-export function CardCartButton({
+function CardCartButtonView({
   card,
   view,
   style,
@@ -196,7 +199,7 @@ export function CardCartButton({
 }
 
 /** A description with its bold "read more" or "read less" link when it has one. */
-export function CardDescription({
+function CardDescriptionView({
   description,
   onLink,
   name,
@@ -229,7 +232,7 @@ export function CardDescription({
 }
 
 /** The veg or non-veg mark. */
-export function VegMark({
+function VegMarkView({
   nonVeg,
   attr,
   size = 10,
@@ -251,7 +254,7 @@ export function VegMark({
 }
 
 /** The struck compare price, then the price. */
-export function PriceLine({
+function PriceLineView({
   prices,
   spaced,
   style,
@@ -277,7 +280,7 @@ export function PriceLine({
 }
 
 /** The heart icon and "loved by …". */
-export function LovedByLine({
+function LovedByLineView({
   text,
   style,
   testID,
@@ -294,6 +297,21 @@ export function LovedByLine({
     </View>
   );
 }
+
+/*
+ * A card redraws all its parts when any input changes (an add changes its quantity); each
+ * part draws again only when what it shows does.
+ */
+export const ProductPicture = memo(ProductPictureView, samePartProps);
+export const CardPicture = memo(CardPictureView, samePartProps);
+export const CardHeart = memo(CardHeartView, samePartProps);
+export const CardCartButton = memo(CardCartButtonView, samePartProps);
+export const CardDescription = memo(CardDescriptionView, samePartProps);
+export const VegMark = memo(VegMarkView, samePartProps);
+export const PriceLine = memo(PriceLineView, samePartProps);
+export const LovedByLine = memo(LovedByLineView, samePartProps);
+export const CardAllergens = memo(AllergenIndicator, samePartProps);
+export const CardTags = memo(ProductTags, samePartProps);
 
 const styles = StyleSheet.create({
   price: { fontFamily: Fonts.type.nunitoBold, fontSize: Fonts.size.medium, color: Colors.text1 },

@@ -1,5 +1,6 @@
 import {
   memo,
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -17,11 +18,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AllergenIndicator } from '../../../components/AllergenIndicator';
 import type { CartButtonAnchor } from '../../../components/CartButton';
 import { CustomText } from '../../../components/CustomText';
 import { LoveFeedback } from '../../../components/LoveFeedback';
-import { ProductTags } from '../../../components/ProductTags';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { isRecord, stringOf } from '../../../services/guards';
@@ -37,13 +36,16 @@ import {
   smallCardDescription,
   smallCardPrices,
   specialCardPrices,
+  type CardView,
 } from '../cardRules';
 import {
+  CardAllergens,
   CardCartButton,
   CardDescription,
   CardHeart,
   CardPicture,
   LovedByLine,
+  CardTags,
   PriceLine,
   ProductPicture,
   VegMark,
@@ -149,6 +151,8 @@ function useTapLock() {
 interface CardState {
   readMore: boolean;
   setReadMore: Dispatch<SetStateAction<boolean>>;
+  /** One function for the card's life, so its description is not drawn again for it. */
+  toggleReadMore: () => void;
   expanded: boolean;
   setExpanded: Dispatch<SetStateAction<boolean>>;
   selectedItemId: string | null;
@@ -160,6 +164,7 @@ interface CardState {
 
 function ProductCardView(props: ProductCardProps) {
   const [readMore, setReadMore] = useState(false);
+  const toggleReadMore = useCallback(() => setReadMore((v) => !v), []);
   const [expanded, setExpanded] = useState(false);
   const [selectedItemId, setSelectedItemId] = useState<string | null>(null);
   const tapLock = useTapLock();
@@ -167,6 +172,7 @@ function ProductCardView(props: ProductCardProps) {
   const state: CardState = {
     readMore,
     setReadMore,
+    toggleReadMore,
     expanded,
     setExpanded,
     selectedItemId,
@@ -187,6 +193,36 @@ function ProductCardView(props: ProductCardProps) {
   }
 }
 
+// What each part takes of the card's inputs, so a part draws again only when its own share
+// changes: an add changes the quantity, which only the cart button shows.
+const pictureInputs = (p: CardInputs) => ({
+  images: p.images,
+  productImageBaseURL: p.productImageBaseURL,
+  onPressProductCard: p.onPressProductCard,
+});
+const heartInputs = (p: CardInputs) => ({
+  customerBasicData: p.customerBasicData,
+  updateFeedback: p.updateFeedback,
+});
+const buttonInputs = (p: CardInputs) => ({
+  quantity: p.quantity,
+  busy: p.busy,
+  cartItemUpdating: p.cartItemUpdating,
+  selectedProduct: p.selectedProduct,
+  basicInfo: p.basicInfo,
+  onAdd: p.onAdd,
+  onRemove: p.onRemove,
+  cartButtonTestID: p.cartButtonTestID,
+});
+
+const pictureView = (v: CardView) => ({ id: v.id, name: v.name });
+const heartView = (v: CardView) => ({ name: v.name, loved: v.loved });
+const buttonView = (v: CardView) => ({
+  name: v.name,
+  disabled: v.disabled,
+  customisable: v.customisable,
+});
+
 const layoutReporter = (p: CardInputs) =>
   p.pos
     ? (event: LayoutChangeEvent) => p.pos?.(event.nativeEvent.layout.height, p.prodId)
@@ -206,13 +242,18 @@ function fullWidthCard(props: FullWidthCardProps, state: CardState) {
     <View style={[s.card, props.cardContainer]} onLayout={layoutReporter(props)} testID={testID}>
       <View style={[s.pictureArea, props.cardImageContainer]}>
         <CardPicture
-          card={props}
-          view={view}
+          card={pictureInputs(props)}
+          view={pictureView(view)}
           style={s.fill}
           pictureStyle={[s.picture, props.cardImage]}
           testID={`${testID}-picture`}
         />
-        <CardHeart card={props} view={view} style={s.heart} testID={`${testID}-heart`} />
+        <CardHeart
+          card={heartInputs(props)}
+          view={heartView(view)}
+          style={s.heart}
+          testID={`${testID}-heart`}
+        />
       </View>
       <View style={[s.data, props.cardDataContainer]}>
         <View style={s.left}>
@@ -233,21 +274,26 @@ function fullWidthCard(props: FullWidthCardProps, state: CardState) {
           {description ? (
             <CardDescription
               description={description}
-              onLink={() => state.setReadMore((v) => !v)}
+              onLink={state.toggleReadMore}
               name={name}
               style={s.desc}
               linkStyle={s.link}
               testID={`${testID}-desc`}
             />
           ) : null}
-          {view.allergens.length > 0 ? <AllergenIndicator items={view.allergens} /> : null}
+          {view.allergens.length > 0 ? <CardAllergens items={view.allergens} /> : null}
         </View>
         <View style={s.right}>
-          <CardCartButton card={props} view={view} style={s.button} testID={testID} />
+          <CardCartButton
+            card={buttonInputs(props)}
+            view={buttonView(view)}
+            style={s.button}
+            testID={testID}
+          />
           <LovedByLine text={view.lovedBy} testID={`${testID}-loved`} />
         </View>
       </View>
-      {view.tags.length > 0 ? <ProductTags items={view.tags} testID={`${testID}-tags`} /> : null}
+      {view.tags.length > 0 ? <CardTags items={view.tags} testID={`${testID}-tags`} /> : null}
     </View>
   );
 }
@@ -310,9 +356,14 @@ function smallCard(props: SmallCardProps, state: CardState) {
               <View style={s.corner} />
             </>
           ) : null}
-          {!open && view.allergens.length > 0 ? <AllergenIndicator items={view.allergens} /> : null}
+          {!open && view.allergens.length > 0 ? <CardAllergens items={view.allergens} /> : null}
           {open ? (
-            <CardHeart card={props} view={view} style={s.heart} testID={`${testID}-heart`} />
+            <CardHeart
+              card={heartInputs(props)}
+              view={heartView(view)}
+              style={s.heart}
+              testID={`${testID}-heart`}
+            />
           ) : null}
         </View>
         <View style={s.body}>
@@ -322,9 +373,7 @@ function smallCard(props: SmallCardProps, state: CardState) {
                 <VegMark nonVeg={view.nonVeg} size={10} />
               ) : null}
               <CustomText style={s.name}>{name}</CustomText>
-              {open && view.allergens.length > 0 ? (
-                <AllergenIndicator items={view.allergens} />
-              ) : null}
+              {open && view.allergens.length > 0 ? <CardAllergens items={view.allergens} /> : null}
             </View>
             {props.categoryName ? (
               <CustomText style={s.category}>{` In ${props.categoryName}`}</CustomText>
@@ -352,8 +401,8 @@ function smallCard(props: SmallCardProps, state: CardState) {
         </View>
         <View style={s.right}>
           <CardCartButton
-            card={props}
-            view={view}
+            card={buttonInputs(props)}
+            view={buttonView(view)}
             style={s.button}
             testID={testID}
             showReview={props.showReview === true}
@@ -371,7 +420,7 @@ function smallCard(props: SmallCardProps, state: CardState) {
           ) : null}
         </View>
       </View>
-      {open && view.tags.length > 0 ? <ProductTags items={view.tags} /> : null}
+      {open && view.tags.length > 0 ? <CardTags items={view.tags} /> : null}
     </View>
   );
 }
@@ -390,8 +439,8 @@ function specialCard(props: SpecialCardProps, state: CardState) {
   return (
     <View style={s.card} testID={testID}>
       <CardPicture
-        card={props}
-        view={view}
+        card={pictureInputs(props)}
+        view={pictureView(view)}
         style={s.fill}
         pictureStyle={s.picture}
         testID={`${testID}-picture`}
@@ -417,8 +466,8 @@ function specialCard(props: SpecialCardProps, state: CardState) {
         <View style={s.right}>
           <View ref={button}>
             <CardCartButton
-              card={props}
-              view={view}
+              card={buttonInputs(props)}
+              view={buttonView(view)}
               style={s.button}
               testID={testID}
               anchor={() => button.current}
@@ -427,8 +476,13 @@ function specialCard(props: SpecialCardProps, state: CardState) {
           <LovedByLine text={view.lovedBy} style={s.loved} testID={`${testID}-loved`} />
         </View>
       </View>
-      {view.tags.length > 0 ? <ProductTags items={view.tags} /> : null}
-      <CardHeart card={props} view={view} style={s.heart} testID={`${testID}-heart`} />
+      {view.tags.length > 0 ? <CardTags items={view.tags} /> : null}
+      <CardHeart
+        card={heartInputs(props)}
+        view={heartView(view)}
+        style={s.heart}
+        testID={`${testID}-heart`}
+      />
     </View>
   );
 }
@@ -512,7 +566,7 @@ function gridCard(props: GridCardProps, state: CardState) {
             </View>
           )
         ) : null}
-        {allergens.length > 0 ? <AllergenIndicator items={allergens} /> : null}
+        {allergens.length > 0 ? <CardAllergens items={allergens} /> : null}
         <View style={[s.bottom, props.cardMetadataBar]}>
           <View style={s.priceBox}>
             <PriceLine
@@ -552,7 +606,7 @@ function gridCard(props: GridCardProps, state: CardState) {
           </View>
         </View>
       </View>
-      {tags.length > 0 ? <ProductTags items={tags} /> : null}
+      {tags.length > 0 ? <CardTags items={tags} /> : null}
     </View>
   );
 }

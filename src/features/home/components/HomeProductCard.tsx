@@ -12,6 +12,7 @@ import {
   useMenuMaps,
   useProductCard,
 } from '../../catalogue';
+import { isRecord, listOf, recordOf } from '../../../services/guards';
 import { crossSellIdsOf, setSelectedProductId, type ProductId } from '../../menuData';
 import { drawsNoCard } from './productRowRules';
 
@@ -105,8 +106,8 @@ export const HomeProductCard = memo(function HomeProductCard({
   );
 });
 
-/** The cross-sell strip under one product of a home. */
-export function HomeCardStrip({
+/** The cross-sell strip under one product of a home; its card's adds leave it be. */
+export const HomeCardStrip = memo(function HomeCardStrip({
   productId,
   forProduct,
   onAdd,
@@ -119,7 +120,8 @@ export function HomeCardStrip({
 }) {
   // Field by field, so a write elsewhere in the home slice leaves the strip be.
   const recommendations = useAppSelector((s) => home(s).productRecommendations);
-  const status = useAppSelector((s) => home(s).recommendationStatus);
+  // Each cart store writes the status afresh; the same products and threshold draw the same.
+  const status = useAppSelector((s) => home(s).recommendationStatus, sameStatus);
   const maps = useMenuMaps();
   // The strip shows quantities of its candidates only: another product's line leaves it be.
   const candidates = useMemo(
@@ -155,6 +157,22 @@ export function HomeCardStrip({
       onAdd={add}
       onRemove={onRemove}
     />
+  );
+});
+
+function sameStatus(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const x = recordOf(a);
+  const y = recordOf(b);
+  const shownX = listOf(x.showForProducts);
+  const shownY = listOf(y.showForProducts);
+  return (
+    isRecord(a) &&
+    isRecord(b) &&
+    Object.keys(x).length === Object.keys(y).length &&
+    x.threshold === y.threshold &&
+    shownX.length === shownY.length &&
+    shownX.every((id, i) => id === shownY[i])
   );
 }
 

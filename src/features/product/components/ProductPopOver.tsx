@@ -30,12 +30,16 @@ export function ProductPopOver({
 }: ProductPopOverProps) {
   const dispatch = useAppDispatch();
   const popOver: unknown = useAppSelector((s) => s.homeReducer.popOverInfo);
-  const cartItemMap = useAppSelector((s) => s.cartReducer.cartItemMap);
-  const selectedProduct = useAppSelector((s) => s.homeReducer.selectedProduct);
   // Without a view to hang from (the "+" was drawn anew meanwhile) it is a centred dialog,
   // never nothing at all.
   const visible =
     isRecord(popOver) && popOver.isVisible === true && popOver.screenName === screenName;
+  // Hidden, it keeps the lines it last had: an add on the screen under it leaves it be.
+  const cartItemMap = useAppSelector(
+    (s) => s.cartReducer.cartItemMap,
+    (a, b) => a === b || !visible,
+  );
+  const selectedProduct = useAppSelector((s) => s.homeReducer.selectedProduct);
   // A combo's bubble goes where it fits; the list home's always hangs below its "+".
   const combo = screenName !== 'HOME_LIST' && lastLineIsCombo(cartItemMap, selectedProduct);
   return (

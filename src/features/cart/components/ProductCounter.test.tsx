@@ -34,8 +34,13 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
+/** The local line is drawn first; its write is sent once that frame is. */
+const framePainted = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 /** The server answers the oldest open add with its line, numbered 1. */
 async function answer(qty: number): Promise<void> {
+  await framePainted();
   await act(async () => {
     answers.shift()?.({ meta: ok, cartOrderItem: { id: 1, pid: SAMOSA, qty, name: 'Samosa' } });
   });
@@ -56,6 +61,7 @@ it('ignores "+" while the line is written and says it is busy, then counts again
   fireEvent.click(screen.getByTestId('samosa-plus'));
   fireEvent.click(screen.getByTestId('samosa-minus'));
   expect(shown()).toBe('1');
+  await framePainted();
   expect(RestService.postJSON).toHaveBeenCalledTimes(1);
 
   await answer(1);

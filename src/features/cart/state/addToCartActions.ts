@@ -87,6 +87,7 @@ import {
   displayableServerText,
   isWholeCartReply,
   openInfo,
+  sentFor,
   withReplyTransaction,
   type Cart,
   type Metadata,
@@ -102,6 +103,7 @@ import {
   SET_SELECTED_CART_ITEM,
   SWIPE_ENABLED,
 } from './cartReducer';
+import { afterNextPaint } from './afterPaint';
 import { isLinePending, whilePending } from './lineBusy';
 import { selectCartContext, type CartContext } from './cartSelectors';
 
@@ -194,6 +196,7 @@ interface LineTarget {
 
 async function sendLine(
   dispatch: AppDispatch,
+  getState: GetState,
   host: LineTarget,
   line: CartLine,
   screen: string | null | undefined,
@@ -207,6 +210,13 @@ async function sendLine(
   }
   const isNew = !isId(line.id);
   dispatch(setItemInCart(line, cart, recommendations));
+  // The local line paints first; the request waits for that frame.
+  const painted = afterNextPaint();
+  if (painted !== null) {
+    const sameCart = sentFor(getState);
+    await painted;
+    if (!sameCart()) return;
+  }
   await dispatch(
     addItemToCartCallSilent(
       copyPlain(line),
@@ -328,7 +338,7 @@ export const addToCart =
     if (!first) {
       const line = newProductLine(info, customization, asSuperAddon);
       const sent = whilePending(dispatch, pid, () =>
-        sendLine(dispatch, props, line, screen, metadata),
+        sendLine(dispatch, getState, props, line, screen, metadata),
       );
       if (asSuperAddon) CartAnalytics.trackSuperAddonAdded(line, cartIdOf(cart));
       await sent;
@@ -344,7 +354,7 @@ export const addToCart =
     line.superAddon = asSuperAddon;
     syncPaidAddonQuantity(line);
     const sent = whilePending(dispatch, pid, () =>
-      sendLine(dispatch, props, line, screen, metadata),
+      sendLine(dispatch, getState, props, line, screen, metadata),
     );
     if (asSuperAddon) CartAnalytics.trackSuperAddonUpdated(line, cartIdOf(cart));
     await sent;
@@ -444,7 +454,7 @@ export const repeatLastItemDirectly =
 
     // Stored before it is sent, like every other add: a new line under its local id.
     await whilePending(dispatch, pid, () =>
-      sendLine(dispatch, props, line, screen, props.selectedProductAnalyticsMetadata),
+      sendLine(dispatch, getState, props, line, screen, props.selectedProductAnalyticsMetadata),
     );
   };
 
@@ -488,7 +498,7 @@ export const removeFromCart =
           cartItemMap: map,
           productRecommendations: recommendations,
         };
-        await sendLine(dispatch, host, lowered, screen, null);
+        await sendLine(dispatch, getState, host, lowered, screen, null);
         if (first.superAddon === true) CartAnalytics.trackSuperAddonUpdated(first, cartId);
         return;
       }

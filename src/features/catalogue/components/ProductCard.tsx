@@ -36,7 +36,9 @@ import {
   smallCardDescription,
   smallCardPrices,
   specialCardPrices,
+  type CardPrices,
   type CardView,
+  type DescriptionView,
 } from '../cardRules';
 import {
   CardAllergens,
@@ -51,6 +53,7 @@ import {
   VegMark,
 } from './CardParts';
 import { sameCardDrawing, type CardInputs, type CardStyleInputs } from './cardProps';
+import { samePartProps } from './sameParts';
 import {
   descriptionOf,
   gridCardPropsEqual,
@@ -231,7 +234,7 @@ const layoutReporter = (p: CardInputs) =>
 function fullWidthCard(props: FullWidthCardProps, state: CardState) {
   const view = cardView(props);
   if (view === null) return null;
-  const { id, name } = view;
+  const { id } = view;
   const prices = cardPrices(props.prices);
   const description =
     props.showDesc === true && view.desc !== '' ? cardDescription(view.desc, state.readMore) : null;
@@ -256,33 +259,15 @@ function fullWidthCard(props: FullWidthCardProps, state: CardState) {
         />
       </View>
       <View style={[s.data, props.cardDataContainer]}>
-        <View style={s.left}>
-          <View style={[s.titleRow, props.cardTitleContainer]}>
-            {props.showVegNonVeg === true ? <VegMark nonVeg={view.nonVeg} size={10} /> : null}
-            <CustomText style={[s.name, props.title]} testID={`${testID}-name`}>
-              {name}
-            </CustomText>
-          </View>
-          <View style={[s.priceRow, props.cardMetadataBar]}>
-            <PriceLine prices={prices} spaced testID={`${testID}-price`} />
-            {view.customisable ? (
-              <CustomText style={s.personalise} testID={`${testID}-personalise`}>
-                {'\u2027 PERSONALISE'}
-              </CustomText>
-            ) : null}
-          </View>
-          {description ? (
-            <CardDescription
-              description={description}
-              onLink={state.toggleReadMore}
-              name={name}
-              style={s.desc}
-              linkStyle={s.link}
-              testID={`${testID}-desc`}
-            />
-          ) : null}
-          {view.allergens.length > 0 ? <CardAllergens items={view.allergens} /> : null}
-        </View>
+        <FullWidthText
+          view={textView(view)}
+          prices={prices}
+          description={description}
+          onLink={state.toggleReadMore}
+          showVegNonVeg={props.showVegNonVeg === true}
+          styles={textStyles(props)}
+          testID={testID}
+        />
         <View style={s.right}>
           <CardCartButton
             card={buttonInputs(props)}
@@ -297,6 +282,69 @@ function fullWidthCard(props: FullWidthCardProps, state: CardState) {
     </View>
   );
 }
+
+/** The full card's text column, which an add leaves as it is. */
+const FullWidthText = memo(function FullWidthText({
+  view,
+  prices,
+  description,
+  onLink,
+  showVegNonVeg,
+  styles,
+  testID,
+}: {
+  view: Pick<CardView, 'name' | 'nonVeg' | 'customisable' | 'allergens'>;
+  prices: CardPrices;
+  description: DescriptionView | null;
+  onLink: () => void;
+  showVegNonVeg: boolean;
+  styles: ReturnType<typeof textStyles>;
+  testID: string;
+}) {
+  const { name } = view;
+  const s = fullWidthStyles;
+  return (
+    <View style={s.left}>
+      <View style={[s.titleRow, styles.titleRow]}>
+        {showVegNonVeg ? <VegMark nonVeg={view.nonVeg} size={10} /> : null}
+        <CustomText style={[s.name, styles.title]} testID={`${testID}-name`}>
+          {name}
+        </CustomText>
+      </View>
+      <View style={[s.priceRow, styles.priceRow]}>
+        <PriceLine prices={prices} spaced testID={`${testID}-price`} />
+        {view.customisable ? (
+          <CustomText style={s.personalise} testID={`${testID}-personalise`}>
+            {'\u2027 PERSONALISE'}
+          </CustomText>
+        ) : null}
+      </View>
+      {description ? (
+        <CardDescription
+          description={description}
+          onLink={onLink}
+          name={name}
+          style={s.desc}
+          linkStyle={s.link}
+          testID={`${testID}-desc`}
+        />
+      ) : null}
+      {view.allergens.length > 0 ? <CardAllergens items={view.allergens} /> : null}
+    </View>
+  );
+}, samePartProps);
+
+const textView = (v: CardView) => ({
+  name: v.name,
+  nonVeg: v.nonVeg,
+  customisable: v.customisable,
+  allergens: v.allergens,
+});
+const textStyles = (p: FullWidthCardProps) => ({
+  titleRow: p.cardTitleContainer,
+  title: p.title,
+  priceRow: p.cardMetadataBar,
+});
 
 function smallCard(props: SmallCardProps, state: CardState) {
   const view = cardView(props);

@@ -82,6 +82,8 @@ async function measureAt(ctx, cpuRate) {
   const runs = [];
   /** @type {(number | null)[]} */
   const pageShare = [];
+  /** @type {(number | null)[]} */
+  const delivery = [];
   let productId = null;
   /** @type {number[]} */
   const rendered = [];
@@ -134,9 +136,11 @@ async function measureAt(ctx, cpuRate) {
         const marks = await page.evaluate(() => globalThis.__addMarks);
         runs.push(round(marks.paintedAt - marks.tapAt));
         pageShare.push(round(marks.committedAt - marks.receivedAt));
+        delivery.push(round(marks.receivedAt - marks.tapAt));
       } catch {
         runs.push(null);
         pageShare.push(null);
+        delivery.push(null);
       }
     }
 
@@ -167,6 +171,13 @@ async function measureAt(ctx, cpuRate) {
       name: `add to cart, ${PRODUCTS} menu: tap to cart bar painted, ${cpuRate}× CPU (p95)`,
       value: p95(runs),
       unit: 'ms',
+    },
+    {
+      // The browser's share, before any of the page's code runs: what the page cannot shorten.
+      name: `add to cart, ${PRODUCTS} menu: tap to the page getting it, ${cpuRate}× CPU (median)`,
+      value: median(delivery),
+      unit: 'ms',
+      runs: delivery,
     },
     {
       name: `add to cart, ${PRODUCTS} menu: tap received to cart bar committed, ${cpuRate}× CPU (median)`,

@@ -29,10 +29,15 @@ function saveReport({ lhr, artifacts }) {
 }
 const say = (/** @type {string} */ line) => process.stdout.write(`bench: lighthouse: ${line}\n`);
 
-/** @typedef {{ score: number, fcp: number, lcp: number, tbt: number }} Audit */
+/**
+ * What held the main thread in one run, as Lighthouse simulated it: time by kind of work, and
+ * the longest tasks (start and length). Load-independent enough to compare two builds by.
+ * @typedef {{ mainThread: Record<string, number>, longTasks: [number, number][] }} Work
+ * @typedef {{ score: number, fcp: number, lcp: number, tbt: number, work?: Work }} Audit
+ */
 /** @typedef {{ label: string, runs: (Audit | null)[], reason?: string, detail?: object }} Page */
 
-/** @type {[keyof Audit, string, string][]} */
+/** @type {['score' | 'fcp' | 'lcp' | 'tbt', string, string][]} */
 const METRICS = [
   ['score', 'performance score', 'score'],
   ['fcp', 'first contentful paint', 'ms'],
@@ -50,10 +55,55 @@ function figuresOf(page) {
       unit,
       runs,
       ...(key === 'score'
-        ? { detail: { ...page.detail, ...(page.reason ? { reason: page.reason } : {}) } }
+        ? {
+            detail: {
+              ...page.detail,
+              work: page.runs.map((run) => run?.work ?? null),
+              ...(page.reason ? { reason: page.reason } : {}),
+            },
+          }
         : {}),
     };
   });
+}
+
+const LONG_TASKS_KEPT = 5;
+
+/** @param {unknown} value @returns {value is Record<string, unknown>} */
+const isRecord = (value) => typeof value === 'object' && value !== null;
+
+/**
+ * The items of one audit's details table, each a record.
+ * @param {{ audits: Record<string, { details?: { items?: unknown } } | undefined> }} lhr
+ * @param {string} id
+ */
+function itemsOf(lhr, id) {
+  const list = lhr.audits[id]?.details?.items;
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/** @param {{ audits: Record<string, { details?: { items?: unknown } } | undefined> }} lhr */
+function workOf(lhr) {
+  /** @type {Record<string, number>} */
+  const mainThread = {};
+  for (const { group, duration } of itemsOf(lhr, 'mainthread-work-breakdown')) {
+    if (typeof group === 'string' && typeof duration === 'number') {
+      mainThread[group] = round(duration, 0);
+    }
+  }
+  /** @type {[number, number][]} */
+  const tasks = [];
+  for (const { startTime, duration } of itemsOf(lhr, 'long-tasks')) {
+    if (typeof startTime === 'number' && typeof duration === 'number') {
+      tasks.push([round(startTime, 0), round(duration, 0)]);
+    }
+  }
+  /** @type {Work} */
+  const work = {
+    mainThread,
+    longTasks: tasks.sort((a, b) => b[1] - a[1]).slice(0, LONG_TASKS_KEPT),
+  };
+  return work;
 }
 
 /**
@@ -92,6 +142,7 @@ async function audit(lighthouse, url, port, disableStorageReset) {
       fcp: round(fcp, 0),
       lcp: round(lcp, 0),
       tbt: round(tbt, 0),
+      work: workOf(lhr),
     };
   } catch (error) {
     return reasonOf(error);

@@ -3,7 +3,7 @@ import {
   appState,
   expect,
   expectAccessible,
-  scrollHomeUntil,
+  expectShownOnHome,
   signedInHome,
   storeValue,
   test,
@@ -51,7 +51,7 @@ test.describe('home section headers and product rows', () => {
         .toBeGreaterThan(0);
       for (const section of ['PROMOTIONS', 'UO', 'PREVIOUSLY_ORDERED']) {
         const title = headerTitle(home, section);
-        await scrollHomeUntil(page, title);
+        await expectShownOnHome(page, title);
         await expect(title).not.toHaveText('');
       }
       await expectAccessible(page, `${view} home with its section headers`);
@@ -61,8 +61,7 @@ test.describe('home section headers and product rows', () => {
   test('veg only takes the non-veg products off the grid home', async ({ page, context }) => {
     const home = await homeAt(page, context, KORAMANGALA, 'grid');
     const omelette = home.getByRole('button', { name: 'Add Masala Omelette' });
-    await scrollHomeUntil(page, omelette);
-    await expect(omelette).toBeVisible();
+    await expectShownOnHome(page, omelette);
     await home
       .getByTestId('home-menu-search-bar')
       .getByRole('switch', { name: 'Veg only' })
@@ -71,7 +70,7 @@ test.describe('home section headers and product rows', () => {
     await expect(home.getByText('Masala Omelette')).toHaveCount(0);
     await expect(home.getByText('Egg Bhurji Pav')).toHaveCount(0);
     // The veg products of the same category stay.
-    await scrollHomeUntil(page, home.getByRole('button', { name: 'Add Aloo Paratha' }));
+    await expectShownOnHome(page, home.getByRole('button', { name: 'Add Aloo Paratha' }));
     await expectAccessible(page, 'grid home with veg only on');
   });
 
@@ -89,8 +88,7 @@ test.describe('home section headers and product rows', () => {
     expect(trending.ids).toContain('2002');
     expect(trending.stock).toBe(0);
     const row = home.getByTestId('trending-today');
-    await scrollHomeUntil(page, row);
-    await expect(row.getByRole('button', { name: /^Add / }).first()).toBeVisible();
+    await expectShownOnHome(page, row.getByRole('button', { name: /^Add / }).first());
     await expect(row.getByText('Vada Pav')).toHaveCount(0);
     await expect(row.getByRole('button', { name: 'Add Vada Pav' })).toHaveCount(0);
     await expectAccessible(page, 'list home at a café with a sold-out trending product');
@@ -107,7 +105,7 @@ test.describe('home section headers and product rows', () => {
     const add = home
       .getByTestId('trending-today')
       .getByRole('button', { name: 'Add Peri Peri Fries' });
-    await scrollHomeUntil(page, add);
+    await expectShownOnHome(page, add);
     const list = page.getByTestId('home-menu-list');
     const scrollTop = () => list.evaluate((node) => Math.round(node.scrollTop));
     const before = await scrollTop();
@@ -124,7 +122,7 @@ test.describe('home section headers and product rows', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     const home = await homeAt(page, context, KORAMANGALA, 'list');
     const card = home.getByTestId('express-order-0-card');
-    await scrollHomeUntil(page, card);
+    await expectShownOnHome(page, card);
     await expect(card.getByTestId('express-line-1376-name')).toHaveText('Masala Chai X 2');
     await expect(card.getByTestId('express-line-2002-name')).toHaveText('Vada Pav X 1');
     const cardBox = await card.boundingBox();

@@ -637,13 +637,30 @@ export async function scrollHomeUntil(page: Page, target: Locator): Promise<void
   const list = page.getByTestId('home-menu-list');
   for (let y = 0; y < 30_000; y += 400) {
     if ((await target.count()) > 0) {
-      await target.first().scrollIntoViewIfNeeded();
-      return;
+      // The list recycles its rows while it settles: the row counted a moment ago may be drawn
+      // away before it is reached, so look it up again from the next position instead of waiting.
+      const reached = await target
+        .first()
+        .scrollIntoViewIfNeeded({ timeout: 2_000 })
+        .then(() => target.first().isVisible())
+        .catch(() => false);
+      if (reached) return;
     }
     await scrollListTo(list, y + 400);
     await page.waitForTimeout(80);
   }
   throw new Error('never drawn');
+}
+
+/**
+ * Scrolls the home until the element is drawn and shown. Both are tried again together: after
+ * the scroll ends the list may still recycle the row, and the fresh lookup finds its new node.
+ */
+export async function expectShownOnHome(page: Page, target: Locator): Promise<void> {
+  await expect(async () => {
+    await scrollHomeUntil(page, target);
+    await expect(target).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 /** The element at the control's centre is the control (or inside it): a tap there reaches it. */

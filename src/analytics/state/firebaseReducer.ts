@@ -66,7 +66,7 @@ const firebaseFields = {
 /** A push and deep-link field action: the payload is that field's type. */
 export const firebaseAction = fieldActionCreator<FirebaseState>()(firebaseFields);
 
-export const firebaseReducer = createFieldReducer<FirebaseState>(
+export const firebaseReducer = createFieldReducer(
   firebaseInitialState,
   firebaseFields,
   {

@@ -40,7 +40,7 @@ const nudgeFields = {
 /** A nudge field action: the payload is that field's type. */
 export const nudgeAction = fieldActionCreator<NudgeState>()(nudgeFields);
 
-export const nudgeReducer = createFieldReducer<NudgeState>(nudgeInitialState, nudgeFields, {
+export const nudgeReducer = createFieldReducer(nudgeInitialState, nudgeFields, {
   clear: {
     type: CLEAR_NUDGE_REDUCER,
     // The two timer flags survive the clear.

@@ -46,7 +46,7 @@ const appBlockerFields = {
 /** An app blocker field action: the payload is that field's type. */
 export const appBlockerAction = fieldActionCreator<AppBlockerState>()(appBlockerFields);
 
-export const appBlockerReducer = createFieldReducer<AppBlockerState>(
+export const appBlockerReducer = createFieldReducer(
   appBlockerInitialState,
   appBlockerFields,
   {

@@ -97,7 +97,7 @@ const commonFields = {
 /** A common field action: the payload is that field's type. */
 export const commonAction = fieldActionCreator<CommonState>()(commonFields);
 
-export const commonReducer = createFieldReducer<CommonState>(commonInitialState, commonFields, {
+export const commonReducer = createFieldReducer(commonInitialState, commonFields, {
   custom: {
     [CLEAR_COMMON_CUSTOMER_DATA]: (state) => ({
       ...state,

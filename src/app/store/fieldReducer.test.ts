@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { createFieldReducer, fieldActionCreator } from './fieldReducer';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { action } from '../../../test/action';
+import type { AppAction } from './action';
+import { createFieldReducer, fieldActionCreator, type SliceActionOf } from './fieldReducer';
 
 interface Demo {
   title: string;
@@ -24,5 +26,55 @@ describe('field action creator', () => {
     demoAction('SET_TITLE', 3);
     // @ts-expect-error no such field action
     demoAction('SET_NAME', 'x');
+  });
+});
+
+describe('the actions a slice reads', () => {
+  const bump = (state: Demo, act: AppAction<'BUMP', number>): Demo => ({
+    ...state,
+    count: (state.count ?? 0) + (act.payload ?? 0),
+  });
+  const slice = createFieldReducer(initial, fields, {
+    custom: { BUMP: bump },
+    clear: {
+      type: 'CLEAR_DEMO',
+      reduce: (_state, act: AppAction<'CLEAR_DEMO', boolean>) => ({
+        ...initial,
+        title: String(act.payload),
+      }),
+    },
+  });
+  type DemoAction = SliceActionOf<typeof slice>;
+
+  it('are its fields, its handlers and its clear, each with its payload', () => {
+    expectTypeOf<Extract<DemoAction, { type: 'SET_COUNT' }>['payload']>().toEqualTypeOf<
+      number | null | undefined
+    >();
+    expectTypeOf<Extract<DemoAction, { type: 'BUMP' }>['payload']>().toEqualTypeOf<
+      number | undefined
+    >();
+    expectTypeOf<DemoAction['type']>().toEqualTypeOf<
+      'SET_TITLE' | 'SET_COUNT' | 'BUMP' | 'CLEAR_DEMO'
+    >();
+    createFieldReducer(initial, fields, {
+      // @ts-expect-error a handler must read the type it is filed under
+      custom: { BUMP: (s: Demo, _a: AppAction<'OTHER'>) => s },
+    });
+  });
+
+  it.each([
+    ['a field', action('SET_TITLE', 'x'), true],
+    ['a handler', action('BUMP', 2), true],
+    ['the clear', action('CLEAR_DEMO', true), true],
+    ["another slice's", action('SET_NAME', 'x'), false],
+  ])('owns %s action by its type', (_case, act, owned) => {
+    expect(slice.owns(act)).toBe(owned);
+  });
+
+  it('runs each of its actions and leaves the state of a foreign one as it is', () => {
+    const bumped = slice(slice(initial, action('BUMP', 2)), action('BUMP', 3));
+    expect(bumped.count).toBe(5);
+    expect(slice(bumped, action('CLEAR_DEMO', true))).toEqual({ title: 'true', count: null });
+    expect(slice(bumped, action('SET_NAME', 'x'))).toBe(bumped);
   });
 });

@@ -2,34 +2,84 @@ import type { AppAction } from './action';
 
 type FieldActions<S> = Readonly<Record<string, keyof S>>;
 
-export interface FieldReducerOptions<S> {
+/** Each plain action of a field map: its type, carrying the value of the field it replaces. */
+export type FieldActionOf<S, F extends FieldActions<S>> = {
+  [T in keyof F & string]: AppAction<T, S[F[T]]>;
+}[keyof F & string];
+
+/** A reducer of one action type; the action it reads must carry that very type. */
+type Handler<S, T extends string> = (state: S, action: AppAction<T, never>) => S;
+type Handlers<S> = Readonly<Record<string, (state: S, action: never) => S>>;
+
+/** The actions a slice's own handlers read, each with the payload its handler expects. */
+export type HandledActionOf<H> = {
+  [T in keyof H]: H[T] extends (state: never, action: infer A extends AppAction) => unknown
+    ? A
+    : never;
+}[keyof H];
+
+export interface FieldReducerOptions<S, H extends Handlers<S>, K extends string, P> {
   /** Action type that clears the slice, and how. */
-  clear?: { type: string; reduce: (state: S, action: AppAction) => S };
+  clear?: { type: K; reduce: (state: S, action: AppAction<K, P>) => S };
   /** Types that need more than "replace one field with the payload". */
-  custom?: Readonly<Record<string, (state: S, action: AppAction) => S>>;
+  custom?: H & { readonly [T in keyof H & string]: Handler<S, T> };
 }
+
+/**
+ * A slice's reducer. Redux offers it every action of the app; `owns` is the one place an
+ * action is taken for one of the slice's own, by its type, so the payloads its handlers read
+ * are the ones the slice's creators write.
+ */
+export interface SliceReducer<S, A extends AppAction> {
+  (state: S | undefined, action: AppAction): S;
+  readonly owns: (action: AppAction) => action is A;
+}
+
+/** The union of the actions a slice's reducer reads. */
+export type SliceActionOf<R> = R extends SliceReducer<infer _S, infer A> ? A : never;
 
 /**
  * Most slices map each action type to one field that the payload replaces.
  * Unknown types, and a field set to the value it holds, return the very same state object
  * so observers see no change.
  */
-export function createFieldReducer<S extends object>(
+export function createFieldReducer<
+  S extends object,
+  const F extends FieldActions<S> = FieldActions<S>,
+  H extends Handlers<S> = Record<never, never>,
+  K extends string = never,
+  P = never,
+>(
   initialState: S,
-  fields: FieldActions<S>,
-  options: FieldReducerOptions<S> = {},
-): (state: S | undefined, action: AppAction) => S {
-  const fieldFor = new Map(Object.entries(fields));
-  return (state = initialState, act) => {
-    if (options.clear && act.type === options.clear.type) return options.clear.reduce(state, act);
-    const custom = options.custom?.[act.type];
-    if (custom) return custom(state, act);
+  fields: F,
+  options: FieldReducerOptions<S, H, K, P> = {},
+): SliceReducer<S, FieldActionOf<S, F> | HandledActionOf<H> | AppAction<K, P>> {
+  type Own = FieldActionOf<S, F> | HandledActionOf<H> | AppAction<K, P>;
+  const fieldFor = new Map<string, keyof S>(Object.entries(fields));
+  // Each handler is filed under the type of the action it reads, and is only handed that type.
+  const custom = new Map(
+    Object.entries(options.custom ?? {}) as [string, (state: S, action: Own) => S][],
+  );
+  const clear = options.clear;
+  const types = new Set<string>([...fieldFor.keys(), ...custom.keys()]);
+  if (clear) types.add(clear.type);
+  const owns = (act: AppAction): act is Own => types.has(act.type);
+  const reduce = (state: S = initialState, act: AppAction): S => {
+    if (!owns(act)) return state;
+    if (clear && isType<K, P>(act, clear.type)) return clear.reduce(state, act);
+    const handle = custom.get(act.type);
+    if (handle) return handle(state, act);
     const field = fieldFor.get(act.type);
     if (field === undefined) return state;
     // Writing the value a field already holds changes nothing: its readers are not woken.
     if (field in state && Object.is(state[field], act.payload)) return state;
     return { ...state, [field]: act.payload };
   };
+  return Object.assign(reduce, { owns });
+}
+
+function isType<K extends string, P>(act: AppAction, type: K): act is AppAction<K, P> {
+  return act.type === type;
 }
 
 /** Resets every field but the kept ones; `flagField` takes the clear action's payload. */

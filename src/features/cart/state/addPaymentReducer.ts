@@ -252,7 +252,7 @@ export const paymentRetryCount = (
   payload: count,
 });
 
-export const addPaymentReducer = createFieldReducer<AddPaymentState>(
+export const addPaymentReducer = createFieldReducer(
   addPaymentInitialState,
   PAYMENT_FIELDS,
   {

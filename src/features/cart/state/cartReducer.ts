@@ -1,5 +1,5 @@
 import type { AppAction } from '../../../app/store/action';
-import { createFieldReducer } from '../../../app/store/fieldReducer';
+import { createFieldReducer, type SliceActionOf } from '../../../app/store/fieldReducer';
 
 import type { CartDetail, CartLine, Id, PlainRecord } from './cartTypes';
 export type { CartDetail, CartLine };
@@ -216,8 +216,17 @@ export const SET_VERIFYING_OTP = 'SET_VERIFYING_OTP';
 export const SET_CART_ITEM_PENDING = 'SET_CART_ITEM_PENDING';
 export const CLEAR_CART_REDUCER = 'CLEAR_CART_REDUCER';
 
-function setCartItemPending(state: CartState, act: AppAction): CartState {
-  const payload = act.payload as { productId?: unknown; pending?: unknown } | null | undefined;
+/** One write of a product's lines: its product id as the line names it, starting or ending. */
+export interface CartItemPendingMark {
+  productId: unknown;
+  pending: boolean;
+}
+
+function setCartItemPending(
+  state: CartState,
+  act: AppAction<typeof SET_CART_ITEM_PENDING, CartItemPendingMark>,
+): CartState {
+  const payload = act.payload;
   const id = payload?.productId;
   if ((typeof id !== 'number' && typeof id !== 'string') || String(id) === '') return state;
   const key = String(id);
@@ -295,15 +304,20 @@ export function cartAction<T extends CartFieldActionType>(
 }
 
 /** One write of a product's lines starts (`pending` true) or ends. */
-export const cartItemPending = (productId: unknown, pending: boolean) =>
-  ({ type: SET_CART_ITEM_PENDING, payload: { productId, pending } }) as const;
+export const cartItemPending = (
+  productId: unknown,
+  pending: boolean,
+): AppAction<typeof SET_CART_ITEM_PENDING, CartItemPendingMark> => ({
+  type: SET_CART_ITEM_PENDING,
+  payload: { productId, pending },
+});
 
-export const cartReducer = createFieldReducer<CartState>(cartInitialState, CART_FIELDS, {
+export const cartReducer = createFieldReducer(cartInitialState, CART_FIELDS, {
   custom: { [SET_CART_ITEM_PENDING]: setCartItemPending },
   clear: {
     type: CLEAR_CART_REDUCER,
     // The anonymous cart of the logout reply stays, and so do the top-up buttons' marks.
-    reduce: (state, act) => ({
+    reduce: (state, act: AppAction<typeof CLEAR_CART_REDUCER, boolean>) => ({
       ...cartInitialState,
       cartDetail: state.cartDetail,
       showOfferReapply: state.showOfferReapply,
@@ -312,3 +326,6 @@ export const cartReducer = createFieldReducer<CartState>(cartInitialState, CART_
     }),
   },
 });
+
+/** Every action the cart slice reads, each with the payload its creator writes. */
+export type CartAction = SliceActionOf<typeof cartReducer>;

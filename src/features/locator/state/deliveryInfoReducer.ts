@@ -46,7 +46,7 @@ const deliveryInfoFields = {
 /** A delivery-info field action: the payload is that field's type. */
 export const deliveryInfoAction = fieldActionCreator<DeliveryInfoState>()(deliveryInfoFields);
 
-export const deliveryInfoReducer = createFieldReducer<DeliveryInfoState>(
+export const deliveryInfoReducer = createFieldReducer(
   deliveryInfoInitialState,
   deliveryInfoFields,
   {

@@ -83,7 +83,7 @@ const storeLocatorFields = {
 /** A store-locator field action: the payload is that field's type. */
 export const storeLocatorAction = fieldActionCreator<StoreLocatorState>()(storeLocatorFields);
 
-export const storeLocatorReducer = createFieldReducer<StoreLocatorState>(
+export const storeLocatorReducer = createFieldReducer(
   storeLocatorInitialState,
   storeLocatorFields,
   {

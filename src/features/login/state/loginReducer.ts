@@ -1,3 +1,4 @@
+import type { AppAction } from '../../../app/store/action';
 import {
   clearExcept,
   createFieldReducer,
@@ -224,15 +225,15 @@ const loginFields = {
 /** A login field action: the payload is that field's type. */
 export const loginAction = fieldActionCreator<LoginState>()(loginFields);
 
-export const loginReducer = createFieldReducer<LoginState>(loginInitialState, loginFields, {
+export const loginReducer = createFieldReducer(loginInitialState, loginFields, {
   clear: {
     type: CLEAR_LOGIN_REDUCER,
     reduce: (state, act) => ({ ...clearLogin(state, act), loginFlow: freshFlow(state) }),
   },
   custom: {
-    [SET_LOGIN_FLOW]: (state, act) => ({
+    [SET_LOGIN_FLOW]: (state, act: AppAction<typeof SET_LOGIN_FLOW, Partial<LoginFlowState>>) => ({
       ...state,
-      loginFlow: { ...state.loginFlow, ...(act.payload as Partial<LoginFlowState>) },
+      loginFlow: { ...state.loginFlow, ...act.payload },
     }),
     [RESET_LOGIN_FLOW]: (state) => ({
       ...state,

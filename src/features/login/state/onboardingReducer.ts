@@ -63,7 +63,7 @@ const onboardingFields = {
 /** An onboarding field action: the payload is that field's type. */
 export const onboardingAction = fieldActionCreator<OnboardingState>()(onboardingFields);
 
-export const onboardingReducer = createFieldReducer<OnboardingState>(
+export const onboardingReducer = createFieldReducer(
   onboardingInitialState,
   onboardingFields,
   {

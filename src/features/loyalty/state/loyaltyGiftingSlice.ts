@@ -81,7 +81,7 @@ const loyaltyGiftingFields = {
 /** A gifting field action: the payload is that field's type. */
 export const loyaltyGiftingAction = fieldActionCreator<LoyaltyGiftingState>()(loyaltyGiftingFields);
 
-const full = createFieldReducer<LoyaltyGiftingState>(
+const full = createFieldReducer(
   loyaltyGiftingInitialState,
   loyaltyGiftingFields,
   {

@@ -48,7 +48,7 @@ const sipMarkRedeemFields = {
 /** A sip-mark redemption field action: the payload is that field's type. */
 export const sipMarkRedeemAction = fieldActionCreator<SipMarkRedeemState>()(sipMarkRedeemFields);
 
-const full = createFieldReducer<SipMarkRedeemState>(
+const full = createFieldReducer(
   sipMarkRedeemInitialState,
   sipMarkRedeemFields,
   {

@@ -469,6 +469,6 @@ function clearHome(state: HomeState, act: AppAction): HomeState {
   return next;
 }
 
-export const homeReducer = createFieldReducer<HomeState>(homeInitialState, homeFieldActions, {
+export const homeReducer = createFieldReducer(homeInitialState, homeFieldActions, {
   clear: { type: CLEAR_HOME_REDUCER, reduce: clearHome },
 });

@@ -45,7 +45,7 @@ const productSearchFields = {
 /** A product-search field action: the payload is that field's type. */
 export const productSearchAction = fieldActionCreator<ProductSearchState>()(productSearchFields);
 
-export const productSearchReducer = createFieldReducer<ProductSearchState>(
+export const productSearchReducer = createFieldReducer(
   productSearchInitialState,
   productSearchFields,
   {

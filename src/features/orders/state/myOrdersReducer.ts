@@ -74,7 +74,7 @@ const myOrdersFields = {
 /** A my-orders field action: the payload is that field's type. */
 export const myOrdersAction = fieldActionCreator<MyOrdersState>()(myOrdersFields);
 
-export const myOrdersReducer = createFieldReducer<MyOrdersState>(
+export const myOrdersReducer = createFieldReducer(
   myOrdersInitialState,
   myOrdersFields,
   {

@@ -211,7 +211,7 @@ const profileFields = {
 /** A profile field action: the payload is that field's type. */
 export const profileAction = fieldActionCreator<ProfileState>()(profileFields);
 
-export const profileReducer = createFieldReducer<ProfileState>(profileInitialState, profileFields, {
+export const profileReducer = createFieldReducer(profileInitialState, profileFields, {
   clear: {
     type: CLEAR_PROFILE_REDUCER,
     // Everything of the customer goes, membership, offers and the stories copy included;

@@ -18,6 +18,9 @@ export type HandledActionOf<H> = {
     : never;
 }[keyof H];
 
+/** The clear action, when the slice has one. */
+type ClearActionOf<K extends string, P> = [K] extends [never] ? never : AppAction<K, P>;
+
 export interface FieldReducerOptions<S, H extends Handlers<S>, K extends string, P> {
   /** Action type that clears the slice, and how. */
   clear?: { type: K; reduce: (state: S, action: AppAction<K, P>) => S };
@@ -48,13 +51,13 @@ export function createFieldReducer<
   const F extends FieldActions<S> = FieldActions<S>,
   H extends Handlers<S> = Record<never, never>,
   K extends string = never,
-  P = never,
+  P = unknown,
 >(
   initialState: S,
   fields: F,
   options: FieldReducerOptions<S, H, K, P> = {},
-): SliceReducer<S, FieldActionOf<S, F> | HandledActionOf<H> | AppAction<K, P>> {
-  type Own = FieldActionOf<S, F> | HandledActionOf<H> | AppAction<K, P>;
+): SliceReducer<S, FieldActionOf<S, F> | HandledActionOf<H> | ClearActionOf<K, P>> {
+  type Own = FieldActionOf<S, F> | HandledActionOf<H> | ClearActionOf<K, P>;
   const fieldFor = new Map<string, keyof S>(Object.entries(fields));
   // Each handler is filed under the type of the action it reads, and is only handed that type.
   const custom = new Map(

@@ -1,5 +1,5 @@
 import type { AppAction } from '../../../app/store/action';
-import { createFieldReducer } from '../../../app/store/fieldReducer';
+import { createFieldReducer, type SliceActionOf } from '../../../app/store/fieldReducer';
 
 /**
  * Where one checkout stands. An online payment runs creating (the payment order) ->
@@ -52,6 +52,24 @@ export const idlePayment: PaymentRecord = {
   settleRetries: 0,
   polls: 0,
 };
+
+/** A new checkout, as its first phase names it. */
+export interface PaymentStart {
+  /** None for an order the app learns of without a checkout of its own (a push). */
+  partner: CheckoutRoad | null;
+  cartId: unknown;
+  amount?: number | null;
+  resultRoute: PaymentRecord['resultRoute'];
+  phase: PaymentPhase;
+}
+
+/** Where checkout `id` moves; the reference and amount once the payment order gives them. */
+export interface PaymentPhaseChange {
+  id: number;
+  phase: PaymentPhase;
+  externalOrderId?: unknown;
+  amount?: unknown;
+}
 
 export interface AddPaymentState {
   paytmInstalled: boolean;
@@ -151,9 +169,8 @@ const PHASES: readonly PaymentPhase[] = [
 ];
 const ROADS: readonly CheckoutRoad[] = ['RAZOR_PAY', 'PAYTM', 'WALLET'];
 
-type Payload = Record<string, unknown>;
-const payloadOf = (act: AppAction): Payload =>
-  typeof act.payload === 'object' && act.payload !== null ? (act.payload as Payload) : {};
+/** What a started checkout's action carries: its id, and where it starts. */
+export type PaymentStarted = PaymentStart & { id: number };
 const idText = (value: unknown): string | number | null =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value !== '')
@@ -162,17 +179,22 @@ const idText = (value: unknown): string | number | null =>
 const amountOf = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
 
-function startPayment(state: AddPaymentState, act: AppAction): AddPaymentState {
-  const p = payloadOf(act);
-  if (typeof p.id !== 'number' || p.id <= state.payment.id) return state;
-  const phase = PHASES.includes(p.phase as PaymentPhase) ? (p.phase as PaymentPhase) : 'creating';
+// The payloads are typed by their creators, but a checkout outlives the code that started it
+// (a push, a late reply): each value is still checked before the record takes it.
+function startPayment(
+  state: AddPaymentState,
+  act: AppAction<typeof PAYMENT_STARTED, PaymentStarted>,
+): AddPaymentState {
+  const p = act.payload;
+  if (p === undefined || typeof p.id !== 'number' || p.id <= state.payment.id) return state;
+  const phase = PHASES.includes(p.phase) ? p.phase : 'creating';
   return {
     ...state,
     payment: {
       ...idlePayment,
       id: p.id,
       phase,
-      partner: ROADS.includes(p.partner as CheckoutRoad) ? (p.partner as CheckoutRoad) : null,
+      partner: p.partner !== null && ROADS.includes(p.partner) ? p.partner : null,
       cartId: idText(p.cartId),
       amount: amountOf(p.amount),
       resultRoute: p.resultRoute === 'WalletSuccess' ? 'WalletSuccess' : 'OrderSuccess',
@@ -181,23 +203,26 @@ function startPayment(state: AddPaymentState, act: AppAction): AddPaymentState {
 }
 
 /** Changes the checkout named by the payload's id; one that has been replaced stays as it is. */
-function onPayment(
-  change: (payment: PaymentRecord, p: Payload) => PaymentRecord | null,
-): (state: AddPaymentState, act: AppAction) => AddPaymentState {
+function onPayment<T extends string, P extends { id: number }>(
+  _type: T,
+  change: (payment: PaymentRecord, p: P) => PaymentRecord | null,
+): (state: AddPaymentState, act: AppAction<T, P>) => AddPaymentState {
   return (state, act) => {
-    const p = payloadOf(act);
+    const p = act.payload;
     // An idle record (a fresh app, or after logout) has no checkout left to change.
-    if (p.id !== state.payment.id || state.payment.phase === 'idle') return state;
+    if (p === undefined || p.id !== state.payment.id || state.payment.phase === 'idle') {
+      return state;
+    }
     const next = change(state.payment, p);
     return next === null ? state : { ...state, payment: next };
   };
 }
 
-const setPhase = onPayment((payment, p) => {
-  if (!PHASES.includes(p.phase as PaymentPhase)) return null;
+const setPhase = onPayment(SET_PAYMENT_PHASE, (payment, p: PaymentPhaseChange) => {
+  if (!PHASES.includes(p.phase)) return null;
   return {
     ...payment,
-    phase: p.phase as PaymentPhase,
+    phase: p.phase,
     ...(typeof p.externalOrderId === 'string' && p.externalOrderId !== ''
       ? { externalOrderId: p.externalOrderId }
       : {}),
@@ -205,7 +230,10 @@ const setPhase = onPayment((payment, p) => {
   };
 });
 
-function setRetryCount(state: AddPaymentState, act: AppAction): AddPaymentState {
+function setRetryCount(
+  state: AddPaymentState,
+  act: AppAction<typeof SET_PAYMENT_RETRY_COUNT, number>,
+): AddPaymentState {
   const count = act.payload;
   const settleRetries =
     typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : 0;
@@ -252,27 +280,32 @@ export const paymentRetryCount = (
   payload: count,
 });
 
-export const addPaymentReducer = createFieldReducer(
-  addPaymentInitialState,
-  PAYMENT_FIELDS,
-  {
-    custom: {
-      [PAYMENT_STARTED]: startPayment,
-      [SET_PAYMENT_PHASE]: setPhase,
-      [COUNT_SETTLE_RETRY]: onPayment((payment) => ({
-        ...payment,
-        settleRetries: payment.settleRetries + 1,
-      })),
-      [COUNT_PAYMENT_POLL]: onPayment((payment) => ({ ...payment, polls: payment.polls + 1 })),
-      [SET_PAYMENT_RETRY_COUNT]: setRetryCount,
-    },
-    clear: {
-      type: CLEAR_ADD_PAYMENT_REDUCER,
-      // Idle again; only the count of checkouts goes on, so no earlier one is taken for a new one.
-      reduce: (state) => ({
-        ...addPaymentInitialState,
-        payment: { ...idlePayment, id: state.payment.id },
-      }),
-    },
+/** The checkout record's own actions. */
+const paymentHandlers = {
+  [PAYMENT_STARTED]: startPayment,
+  [SET_PAYMENT_PHASE]: setPhase,
+  [COUNT_SETTLE_RETRY]: onPayment(COUNT_SETTLE_RETRY, (payment, _p: { id: number }) => ({
+    ...payment,
+    settleRetries: payment.settleRetries + 1,
+  })),
+  [COUNT_PAYMENT_POLL]: onPayment(COUNT_PAYMENT_POLL, (payment, _p: { id: number }) => ({
+    ...payment,
+    polls: payment.polls + 1,
+  })),
+  [SET_PAYMENT_RETRY_COUNT]: setRetryCount,
+};
+
+export const addPaymentReducer = createFieldReducer(addPaymentInitialState, PAYMENT_FIELDS, {
+  custom: paymentHandlers,
+  clear: {
+    type: CLEAR_ADD_PAYMENT_REDUCER,
+    // Idle again; only the count of checkouts goes on, so no earlier one is taken for a new one.
+    reduce: (state, _act: AppAction<typeof CLEAR_ADD_PAYMENT_REDUCER, boolean>) => ({
+      ...addPaymentInitialState,
+      payment: { ...idlePayment, id: state.payment.id },
+    }),
   },
-);
+});
+
+/** Every action the payment slice reads, each with the payload its creator writes. */
+export type AddPaymentAction = SliceActionOf<typeof addPaymentReducer>;

@@ -5,11 +5,15 @@ import type { GetState, RootState } from '../../../app/store/types';
 import {
   PAYMENT_STARTED,
   SET_PAYMENT_PHASE,
-  type CheckoutRoad,
   type PaymentPhase,
+  type PaymentPhaseChange,
   type PaymentRecord,
+  type PaymentStart,
+  type PaymentStarted,
 } from './addPaymentReducer';
 import { isRecord, toNumber } from './cartLineRules';
+
+export type { PaymentPhaseChange, PaymentStart };
 
 export const TO_PAYMENT_PAGE = 'Taking you to payment page.';
 export const PAYMENT_SUCCESS_PLACING = 'Payment success. Placing order.';
@@ -101,15 +105,6 @@ export const selectPaymentSuccess = (s: RootState): boolean => {
   );
 };
 
-export interface PaymentStart {
-  /** None for an order the app learns of without a checkout of its own (a push). */
-  partner: CheckoutRoad | null;
-  cartId: unknown;
-  amount?: number | null;
-  resultRoute: PaymentRecord['resultRoute'];
-  phase: PaymentPhase;
-}
-
 /** Starts the next checkout record and gives its id. */
 export function startPayment(
   dispatch: (a: AppAction) => unknown,
@@ -117,20 +112,12 @@ export function startPayment(
   start: PaymentStart,
 ): number {
   const id = getState().addPaymentReducer.payment.id + 1;
-  const started: AppAction<typeof PAYMENT_STARTED, PaymentStart & { id: number }> = {
+  const started: AppAction<typeof PAYMENT_STARTED, PaymentStarted> = {
     type: PAYMENT_STARTED,
     payload: { id, ...start },
   };
   dispatch(started);
   return id;
-}
-
-/** Where checkout `id` moves; the reference and amount once the payment order gives them. */
-export interface PaymentPhaseChange {
-  id: number;
-  phase: PaymentPhase;
-  externalOrderId?: unknown;
-  amount?: unknown;
 }
 
 export function paymentPhase(

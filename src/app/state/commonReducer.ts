@@ -1,4 +1,4 @@
-import { createFieldReducer, fieldActionCreator } from '../store/fieldReducer';
+import { createFieldReducer, fieldActionCreator, type SliceActionOf } from '../store/fieldReducer';
 import type { AppConfig } from './appConfigTypes';
 
 export interface SnackBarData {
@@ -107,3 +107,6 @@ export const commonReducer = createFieldReducer(commonInitialState, commonFields
     }),
   },
 });
+
+/** Every action the common slice reads, each with the payload its creator writes. */
+export type CommonAction = SliceActionOf<typeof commonReducer>;

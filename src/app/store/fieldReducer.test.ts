@@ -35,7 +35,7 @@ describe('the actions a slice reads', () => {
     count: (state.count ?? 0) + (act.payload ?? 0),
   });
   const slice = createFieldReducer(initial, fields, {
-    custom: { BUMP: bump },
+    custom: { BUMP: bump, RESET_COUNT: (state: Demo) => ({ ...state, count: null }) },
     clear: {
       type: 'CLEAR_DEMO',
       reduce: (_state, act: AppAction<'CLEAR_DEMO', boolean>) => ({
@@ -54,8 +54,11 @@ describe('the actions a slice reads', () => {
       number | undefined
     >();
     expectTypeOf<DemoAction['type']>().toEqualTypeOf<
-      'SET_TITLE' | 'SET_COUNT' | 'BUMP' | 'CLEAR_DEMO'
+      'SET_TITLE' | 'SET_COUNT' | 'BUMP' | 'RESET_COUNT' | 'CLEAR_DEMO'
     >();
+    expectTypeOf<
+      Extract<DemoAction, { type: 'RESET_COUNT' }>['payload']
+    >().toEqualTypeOf<unknown>();
     createFieldReducer(initial, fields, {
       // @ts-expect-error a handler must read the type it is filed under
       custom: { BUMP: (s: Demo, _a: AppAction<'OTHER'>) => s },

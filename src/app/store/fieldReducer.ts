@@ -11,12 +11,17 @@ export type FieldActionOf<S, F extends FieldActions<S>> = {
 type Handler<S, T extends string> = (state: S, action: AppAction<T, never>) => S;
 type Handlers<S> = Readonly<Record<string, (state: S, action: never) => S>>;
 
-/** The actions a slice's own handlers read, each with the payload its handler expects. */
+/**
+ * The actions a slice's own handlers read, each with the payload its handler expects; a handler
+ * that reads only the state takes any payload.
+ */
 export type HandledActionOf<H> = {
-  [T in keyof H]: H[T] extends (state: never, action: infer A extends AppAction) => unknown
-    ? A
-    : never;
-}[keyof H];
+  [T in keyof H & string]: H[T] extends (state: never) => unknown
+    ? AppAction<T, unknown>
+    : H[T] extends (state: never, action: infer A extends AppAction) => unknown
+      ? A
+      : never;
+}[keyof H & string];
 
 /** The clear action, when the slice has one. */
 type ClearActionOf<K extends string, P> = [K] extends [never] ? never : AppAction<K, P>;

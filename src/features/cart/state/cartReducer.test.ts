@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { action } from '../../../../test/action';
-import { SET_CART_ITEM_PENDING, cartInitialState, cartReducer } from './cartReducer';
+import {
+  CLEAR_CART_REDUCER,
+  SET_CART_ITEM_PENDING,
+  cartInitialState,
+  cartReducer,
+  type CartAction,
+  type CartItemPendingMark,
+  type CartState,
+} from './cartReducer';
 
 const mark = (productId: unknown, pending: boolean) =>
   action(SET_CART_ITEM_PENDING, { productId, pending });
@@ -21,5 +29,17 @@ describe('pending writes of a product', () => {
     ['an empty id', mark('', true)],
   ])('ignores %s', (_case, act) => {
     expect(cartReducer(cartInitialState, act)).toBe(cartInitialState);
+  });
+});
+
+describe('the actions the cart slice reads', () => {
+  it('carry the payloads their creators write', () => {
+    type PayloadOf<T> = Extract<CartAction, { type: T }>['payload'];
+    expectTypeOf<PayloadOf<typeof SET_CART_ITEM_PENDING>>().toEqualTypeOf<
+      CartItemPendingMark | undefined
+    >();
+    expectTypeOf<PayloadOf<'SET_CART_DETAIL'>>().toEqualTypeOf<CartState['cartDetail']>();
+    expectTypeOf<PayloadOf<typeof CLEAR_CART_REDUCER>>().toEqualTypeOf<boolean | undefined>();
+    expectTypeOf<'SET_PAYMENT_PHASE'>().not.toExtend<CartAction['type']>();
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { ok, refused, type Json } from '../../../../test/replies';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { action } from '../../../../test/action';
@@ -14,6 +14,9 @@ import {
   SET_PAYMENT_PHASE,
   addPaymentInitialState,
   addPaymentReducer,
+  type AddPaymentAction,
+  type PaymentPhaseChange,
+  type PaymentStarted,
 } from './addPaymentReducer';
 import { setCartItemsMap } from './cartItemMap';
 import { startCheckoutProcess } from './checkoutActions';
@@ -154,6 +157,16 @@ describe('the checkout record', () => {
   ])('%s', (_case, payload, expected) => {
     const next = addPaymentReducer(started, action(SET_PAYMENT_PHASE, payload));
     expect(next.payment).toMatchObject({ ...expected, partner: 'PAYTM', cartId: 77, amount: 40 });
+  });
+
+  it('is changed by actions typed as their creators write them', () => {
+    type PayloadOf<T> = Extract<AddPaymentAction, { type: T }>['payload'];
+    expectTypeOf<PayloadOf<typeof PAYMENT_STARTED>>().toEqualTypeOf<PaymentStarted | undefined>();
+    expectTypeOf<PayloadOf<typeof SET_PAYMENT_PHASE>>().toEqualTypeOf<
+      PaymentPhaseChange | undefined
+    >();
+    expectTypeOf<PayloadOf<'COUNT_PAYMENT_POLL'>>().toEqualTypeOf<{ id: number } | undefined>();
+    expectTypeOf<PayloadOf<'SET_PAYMENT_RETRY_COUNT'>>().toEqualTypeOf<number | undefined>();
   });
 
   it('starts only a newer checkout, and a logout leaves it idle for good', () => {

@@ -23,12 +23,13 @@ export type HandledActionOf<H> = {
       : never;
 }[keyof H & string];
 
-/** The clear action, when the slice has one. */
-type ClearActionOf<K extends string, P> = [K] extends [never] ? never : AppAction<K, P>;
+/** A slice's clear: logout sends each with `true`, which the slice may keep as its clear flag. */
+export type ClearAction<K extends string> = AppAction<K, boolean>;
+type ClearActionOf<K extends string> = [K] extends [never] ? never : ClearAction<K>;
 
-export interface FieldReducerOptions<S, H extends Handlers<S>, K extends string, P> {
+export interface FieldReducerOptions<S, H extends Handlers<S>, K extends string> {
   /** Action type that clears the slice, and how. */
-  clear?: { type: K; reduce: (state: S, action: AppAction<K, P>) => S };
+  clear?: { type: K; reduce: (state: S, action: ClearAction<K>) => S };
   /** Types that need more than "replace one field with the payload". */
   custom?: H & { readonly [T in keyof H & string]: Handler<S, T> };
 }
@@ -56,13 +57,12 @@ export function createFieldReducer<
   const F extends FieldActions<S> = FieldActions<S>,
   H extends Handlers<S> = Record<never, never>,
   K extends string = never,
-  P = unknown,
 >(
   initialState: S,
   fields: F,
-  options: FieldReducerOptions<S, H, K, P> = {},
-): SliceReducer<S, FieldActionOf<S, F> | HandledActionOf<H> | ClearActionOf<K, P>> {
-  type Own = FieldActionOf<S, F> | HandledActionOf<H> | ClearActionOf<K, P>;
+  options: FieldReducerOptions<S, H, K> = {},
+): SliceReducer<S, FieldActionOf<S, F> | HandledActionOf<H> | ClearActionOf<K>> {
+  type Own = FieldActionOf<S, F> | HandledActionOf<H> | ClearActionOf<K>;
   const fieldFor = new Map<string, keyof S>(Object.entries(fields));
   // Each handler is filed under the type of the action it reads, and is only handed that type.
   const custom = new Map(
@@ -74,7 +74,7 @@ export function createFieldReducer<
   const owns = (act: AppAction): act is Own => types.has(act.type);
   const reduce = (state: S = initialState, act: AppAction): S => {
     if (!owns(act)) return state;
-    if (clear && isType<K, P>(act, clear.type)) return clear.reduce(state, act);
+    if (clear && isClear(act, clear.type)) return clear.reduce(state, act);
     const handle = custom.get(act.type);
     if (handle) return handle(state, act);
     const field = fieldFor.get(act.type);
@@ -86,7 +86,7 @@ export function createFieldReducer<
   return Object.assign(reduce, { owns });
 }
 
-function isType<K extends string, P>(act: AppAction, type: K): act is AppAction<K, P> {
+function isClear<K extends string>(act: AppAction, type: K): act is ClearAction<K> {
   return act.type === type;
 }
 

@@ -300,7 +300,7 @@ export const addPaymentReducer = createFieldReducer(addPaymentInitialState, PAYM
   clear: {
     type: CLEAR_ADD_PAYMENT_REDUCER,
     // Idle again; only the count of checkouts goes on, so no earlier one is taken for a new one.
-    reduce: (state, _act: AppAction<typeof CLEAR_ADD_PAYMENT_REDUCER, boolean>) => ({
+    reduce: (state) => ({
       ...addPaymentInitialState,
       payment: { ...idlePayment, id: state.payment.id },
     }),

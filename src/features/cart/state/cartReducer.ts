@@ -317,7 +317,7 @@ export const cartReducer = createFieldReducer(cartInitialState, CART_FIELDS, {
   clear: {
     type: CLEAR_CART_REDUCER,
     // The anonymous cart of the logout reply stays, and so do the top-up buttons' marks.
-    reduce: (state, act: AppAction<typeof CLEAR_CART_REDUCER, boolean>) => ({
+    reduce: (state, act) => ({
       ...cartInitialState,
       cartDetail: state.cartDetail,
       showOfferReapply: state.showOfferReapply,

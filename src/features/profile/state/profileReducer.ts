@@ -1,4 +1,8 @@
-import { createFieldReducer, fieldActionCreator } from '../../../app/store/fieldReducer';
+import {
+  createFieldReducer,
+  fieldActionCreator,
+  type SliceActionOf,
+} from '../../../app/store/fieldReducer';
 
 export interface CustomerBasicData {
   id?: number | string;
@@ -224,3 +228,6 @@ export const profileReducer = createFieldReducer(profileInitialState, profileFie
     }),
   },
 });
+
+/** Every action the profile slice reads, each with the payload its creator writes. */
+export type ProfileAction = SliceActionOf<typeof profileReducer>;

@@ -1,6 +1,10 @@
 import { AppConstants } from '../../../theme/AppConstants';
-import { createFieldReducer, fieldActionCreator } from '../../../app/store/fieldReducer';
-import type { AppAction } from '../../../app/store/action';
+import {
+  createFieldReducer,
+  fieldActionCreator,
+  type ClearAction,
+  type SliceActionOf,
+} from '../../../app/store/fieldReducer';
 import type { AnalyticsMetadata } from '../../../analytics/trackers/analyticsMetadata';
 import type {
   CategoryProductDetails,
@@ -455,7 +459,7 @@ function keepField<K extends keyof HomeState>(next: HomeState, state: HomeState,
   next[key] = state[key];
 }
 
-function clearHome(state: HomeState, act: AppAction): HomeState {
+function clearHome(state: HomeState, act: ClearAction<typeof CLEAR_HOME_REDUCER>): HomeState {
   const next: HomeState = {
     ...homeInitialState,
     headerData: {},
@@ -472,3 +476,6 @@ function clearHome(state: HomeState, act: AppAction): HomeState {
 export const homeReducer = createFieldReducer(homeInitialState, homeFieldActions, {
   clear: { type: CLEAR_HOME_REDUCER, reduce: clearHome },
 });
+
+/** Every action the home slice reads, each with the payload its creator writes. */
+export type HomeAction = SliceActionOf<typeof homeReducer>;

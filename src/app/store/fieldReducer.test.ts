@@ -59,6 +59,8 @@ describe('the actions a slice reads', () => {
     expectTypeOf<
       Extract<DemoAction, { type: 'RESET_COUNT' }>['payload']
     >().toEqualTypeOf<unknown>();
+    // What the slice's creator writes is what its reducer reads.
+    expectTypeOf(demoAction('SET_COUNT', 3)).toExtend<DemoAction>();
     createFieldReducer(initial, fields, {
       // @ts-expect-error a handler must read the type it is filed under
       custom: { BUMP: (s: Demo, _a: AppAction<'OTHER'>) => s },

@@ -1,4 +1,4 @@
-import { createFieldReducer, fieldActionCreator } from '../store/fieldReducer';
+import { createFieldReducer, fieldActionCreator, type SliceActionOf } from '../store/fieldReducer';
 
 export interface AppBlockerRecord {
   id?: number | string;
@@ -46,20 +46,19 @@ const appBlockerFields = {
 /** An app blocker field action: the payload is that field's type. */
 export const appBlockerAction = fieldActionCreator<AppBlockerState>()(appBlockerFields);
 
-export const appBlockerReducer = createFieldReducer(
-  appBlockerInitialState,
-  appBlockerFields,
-  {
-    clear: {
-      type: CLEAR_APP_BLOCKER_REDUCER,
-      // Whether a blocker exists survives the clear.
-      reduce: (state, act) => ({
-        ...state,
-        appBlockerData: null,
-        appBlockerCodeCopied: false,
-        appBlockerCode: null,
-        clearAppBlocker: act.payload,
-      }),
-    },
+export const appBlockerReducer = createFieldReducer(appBlockerInitialState, appBlockerFields, {
+  clear: {
+    type: CLEAR_APP_BLOCKER_REDUCER,
+    // Whether a blocker exists survives the clear.
+    reduce: (state, act) => ({
+      ...state,
+      appBlockerData: null,
+      appBlockerCodeCopied: false,
+      appBlockerCode: null,
+      clearAppBlocker: act.payload,
+    }),
   },
-);
+});
+
+/** Every action the app blocker slice reads, each with the payload its creator writes. */
+export type AppBlockerAction = SliceActionOf<typeof appBlockerReducer>;

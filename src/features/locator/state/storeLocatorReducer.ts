@@ -2,6 +2,7 @@ import {
   clearExcept,
   createFieldReducer,
   fieldActionCreator,
+  type SliceActionOf,
 } from '../../../app/store/fieldReducer';
 import type { CityEntry, MapMarker, StoreEntry, StoreGroup } from './storeLocatorTypes';
 
@@ -105,3 +106,6 @@ export const storeLocatorReducer = createFieldReducer(
     },
   },
 );
+
+/** Every action the café locator slice reads, each with the payload its creator writes. */
+export type StoreLocatorAction = SliceActionOf<typeof storeLocatorReducer>;

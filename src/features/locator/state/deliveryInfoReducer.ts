@@ -1,4 +1,8 @@
-import { createFieldReducer, fieldActionCreator } from '../../../app/store/fieldReducer';
+import {
+  createFieldReducer,
+  fieldActionCreator,
+  type SliceActionOf,
+} from '../../../app/store/fieldReducer';
 import type { CustomerAddress, StateEntry } from './addressTypes';
 
 export interface DeliveryInfoState {
@@ -56,3 +60,6 @@ export const deliveryInfoReducer = createFieldReducer(
     },
   },
 );
+
+/** Every action the delivery details slice reads, each with the payload its creator writes. */
+export type DeliveryInfoAction = SliceActionOf<typeof deliveryInfoReducer>;

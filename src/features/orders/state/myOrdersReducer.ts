@@ -1,4 +1,8 @@
-import { createFieldReducer, fieldActionCreator } from '../../../app/store/fieldReducer';
+import {
+  createFieldReducer,
+  fieldActionCreator,
+  type SliceActionOf,
+} from '../../../app/store/fieldReducer';
 import type { OrderAddress, OrderStates, OrderSummary } from './orderTypes';
 
 export type MyOrdersTab = 'MY_ORDERS' | 'FAVOURITES' | 'VENDORA';
@@ -74,19 +78,18 @@ const myOrdersFields = {
 /** A my-orders field action: the payload is that field's type. */
 export const myOrdersAction = fieldActionCreator<MyOrdersState>()(myOrdersFields);
 
-export const myOrdersReducer = createFieldReducer(
-  myOrdersInitialState,
-  myOrdersFields,
-  {
-    clear: {
-      type: CLEAR_MY_ORDERS_REDUCER,
-      // The sound preference is the device's; the feedback records are the customer's
-      // and go with the rest.
-      reduce: (state, act) => ({
-        ...myOrdersInitialState,
-        orderNotificationSound: state.orderNotificationSound,
-        clearMyOrders: act.payload,
-      }),
-    },
+export const myOrdersReducer = createFieldReducer(myOrdersInitialState, myOrdersFields, {
+  clear: {
+    type: CLEAR_MY_ORDERS_REDUCER,
+    // The sound preference is the device's; the feedback records are the customer's
+    // and go with the rest.
+    reduce: (state, act) => ({
+      ...myOrdersInitialState,
+      orderNotificationSound: state.orderNotificationSound,
+      clearMyOrders: act.payload,
+    }),
   },
-);
+});
+
+/** Every action the orders slice reads, each with the payload its creator writes. */
+export type MyOrdersAction = SliceActionOf<typeof myOrdersReducer>;

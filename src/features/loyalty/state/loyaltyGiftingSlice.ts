@@ -1,4 +1,8 @@
-import { createFieldReducer, fieldActionCreator } from '../../../app/store/fieldReducer';
+import {
+  createFieldReducer,
+  fieldActionCreator,
+  type SliceActionOf,
+} from '../../../app/store/fieldReducer';
 import type { RootState } from '../../../app/store/types';
 import { filled } from './lazySlice';
 import {
@@ -81,12 +85,11 @@ const loyaltyGiftingFields = {
 /** A gifting field action: the payload is that field's type. */
 export const loyaltyGiftingAction = fieldActionCreator<LoyaltyGiftingState>()(loyaltyGiftingFields);
 
-const full = createFieldReducer(
-  loyaltyGiftingInitialState,
-  loyaltyGiftingFields,
-  {
-    clear: { type: CLEAR_LOYALTY_GIFTING_REDUCER, reduce: clearLoyaltyGifting },
-  },
-);
+const full = createFieldReducer(loyaltyGiftingInitialState, loyaltyGiftingFields, {
+  clear: { type: CLEAR_LOYALTY_GIFTING_REDUCER, reduce: clearLoyaltyGifting },
+});
 
 installLoyaltyGiftingReducer((state, act) => full(filled(state, loyaltyGiftingInitialState), act));
+
+/** Every action the loyalty gifting slice reads, each with the payload its creator writes. */
+export type LoyaltyGiftingAction = SliceActionOf<typeof full>;

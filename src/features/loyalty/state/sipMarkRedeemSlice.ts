@@ -1,4 +1,8 @@
-import { createFieldReducer, fieldActionCreator } from '../../../app/store/fieldReducer';
+import {
+  createFieldReducer,
+  fieldActionCreator,
+  type SliceActionOf,
+} from '../../../app/store/fieldReducer';
 import type { RootState } from '../../../app/store/types';
 import { filled } from './lazySlice';
 import {
@@ -48,13 +52,12 @@ const sipMarkRedeemFields = {
 /** A sip-mark redemption field action: the payload is that field's type. */
 export const sipMarkRedeemAction = fieldActionCreator<SipMarkRedeemState>()(sipMarkRedeemFields);
 
-const full = createFieldReducer(
-  sipMarkRedeemInitialState,
-  sipMarkRedeemFields,
-  {
-    clear: { type: CLEAR_SIP_MARK_REDUCER, reduce: clearSipMarkRedeem },
-    custom: { [CLEAR_SIP_MARK_REDEEM_REDUCER]: clearSipMarkRedeem },
-  },
-);
+const full = createFieldReducer(sipMarkRedeemInitialState, sipMarkRedeemFields, {
+  clear: { type: CLEAR_SIP_MARK_REDUCER, reduce: clearSipMarkRedeem },
+  custom: { [CLEAR_SIP_MARK_REDEEM_REDUCER]: clearSipMarkRedeem },
+});
 
 installSipMarkRedeemReducer((state, act) => full(filled(state, sipMarkRedeemInitialState), act));
+
+/** Every action the free chai redemption slice reads, each with the payload its creator writes. */
+export type SipMarkRedeemAction = SliceActionOf<typeof full>;

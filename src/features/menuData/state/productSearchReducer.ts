@@ -1,4 +1,8 @@
-import { createFieldReducer, fieldActionCreator } from '../../../app/store/fieldReducer';
+import {
+  createFieldReducer,
+  fieldActionCreator,
+  type SliceActionOf,
+} from '../../../app/store/fieldReducer';
 
 /** A product of the menu that search can find: its listing row with name and description. */
 export interface SearchableProduct {
@@ -55,3 +59,6 @@ export const productSearchReducer = createFieldReducer(
     },
   },
 );
+
+/** Every action the product search slice reads, each with the payload its creator writes. */
+export type ProductSearchAction = SliceActionOf<typeof productSearchReducer>;

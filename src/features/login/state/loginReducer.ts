@@ -3,6 +3,7 @@ import {
   clearExcept,
   createFieldReducer,
   fieldActionCreator,
+  type SliceActionOf,
 } from '../../../app/store/fieldReducer';
 import type { AuthDetail } from '../../../services/types';
 import { Strings } from '../../../theme/Strings';
@@ -243,3 +244,6 @@ export const loginReducer = createFieldReducer(loginInitialState, loginFields, {
     }),
   },
 });
+
+/** Every action the login slice reads, each with the payload its creator writes. */
+export type LoginAction = SliceActionOf<typeof loginReducer>;

@@ -1,4 +1,8 @@
-import { createFieldReducer, fieldActionCreator } from '../../../app/store/fieldReducer';
+import {
+  createFieldReducer,
+  fieldActionCreator,
+  type SliceActionOf,
+} from '../../../app/store/fieldReducer';
 import type { ProductBasicInfo, ProductCustomization, ProductPrices } from '../../menuData';
 
 /**
@@ -63,18 +67,17 @@ const onboardingFields = {
 /** An onboarding field action: the payload is that field's type. */
 export const onboardingAction = fieldActionCreator<OnboardingState>()(onboardingFields);
 
-export const onboardingReducer = createFieldReducer(
-  onboardingInitialState,
-  onboardingFields,
-  {
-    clear: {
-      type: CLEAR_ONBOARDING_REDUCER,
-      // Once the favourite chais have loaded, the spinner flag stays down.
-      reduce: (state) => ({
-        ...onboardingInitialState,
-        flagForGafc: state.flagForGafc,
-        favouriteChaiLoading: state.favouriteChaiLoading,
-      }),
-    },
+export const onboardingReducer = createFieldReducer(onboardingInitialState, onboardingFields, {
+  clear: {
+    type: CLEAR_ONBOARDING_REDUCER,
+    // Once the favourite chais have loaded, the spinner flag stays down.
+    reduce: (state) => ({
+      ...onboardingInitialState,
+      flagForGafc: state.flagForGafc,
+      favouriteChaiLoading: state.favouriteChaiLoading,
+    }),
   },
-);
+});
+
+/** Every action the onboarding slice reads, each with the payload its creator writes. */
+export type OnboardingAction = SliceActionOf<typeof onboardingReducer>;

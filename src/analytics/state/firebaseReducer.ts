@@ -1,4 +1,8 @@
-import { createFieldReducer, fieldActionCreator } from '../../app/store/fieldReducer';
+import {
+  createFieldReducer,
+  fieldActionCreator,
+  type SliceActionOf,
+} from '../../app/store/fieldReducer';
 
 /** Where the confirming button of a push dialog leads; plain data so the store can hold it. */
 export type PushDialogAction = { kind: 'MY_ORDERS' } | { kind: 'PROFILE'; preOpened?: string };
@@ -66,23 +70,22 @@ const firebaseFields = {
 /** A push and deep-link field action: the payload is that field's type. */
 export const firebaseAction = fieldActionCreator<FirebaseState>()(firebaseFields);
 
-export const firebaseReducer = createFieldReducer(
-  firebaseInitialState,
-  firebaseFields,
-  {
-    clear: {
-      type: CLEAR_FIREBASE_REDUCER,
-      reduce: (state, act) => ({
-        ...state,
-        fcmToken: null,
-        orderStatusUpdateData: null,
-        latestAppUpdates: null,
-        referralData: null,
-        deepLinkData: null,
-        // A dialog of the previous customer's order must not outlive the logout.
-        pushDialog: null,
-        clearFirebase: act.payload,
-      }),
-    },
+export const firebaseReducer = createFieldReducer(firebaseInitialState, firebaseFields, {
+  clear: {
+    type: CLEAR_FIREBASE_REDUCER,
+    reduce: (state, act) => ({
+      ...state,
+      fcmToken: null,
+      orderStatusUpdateData: null,
+      latestAppUpdates: null,
+      referralData: null,
+      deepLinkData: null,
+      // A dialog of the previous customer's order must not outlive the logout.
+      pushDialog: null,
+      clearFirebase: act.payload,
+    }),
   },
-);
+});
+
+/** Every action the push and links slice reads, each with the payload its creator writes. */
+export type FirebaseAction = SliceActionOf<typeof firebaseReducer>;

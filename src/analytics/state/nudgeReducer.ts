@@ -1,4 +1,8 @@
-import { createFieldReducer, fieldActionCreator } from '../../app/store/fieldReducer';
+import {
+  createFieldReducer,
+  fieldActionCreator,
+  type SliceActionOf,
+} from '../../app/store/fieldReducer';
 
 export type NudgeRecord = Record<string, unknown>;
 
@@ -53,3 +57,6 @@ export const nudgeReducer = createFieldReducer(nudgeInitialState, nudgeFields, {
     }),
   },
 });
+
+/** Every action the nudge slice reads, each with the payload its creator writes. */
+export type NudgeAction = SliceActionOf<typeof nudgeReducer>;

@@ -23,13 +23,12 @@ const src = (path) => JSON.stringify(join(repoRoot, 'src', path));
 // The bundle's entry: what the page needs of the app, on a global.
 const entry = `
 import { createAppStore } from ${src('app/store/createAppStore.ts')};
-import { action } from ${src('app/store/action.ts')};
 import { createEncryptedStore } from ${src('platform/storage/index.web.ts')};
 import { StorageService } from ${src('services/StorageService.ts')};
 import { UtilityService } from ${src('services/UtilityService.ts')};
 import { loadCachedProducts, loadUnitProducts } from ${src('features/menuData/state/menuLoadActions.ts')};
 globalThis.__menuBench = {
-  createAppStore, action, createEncryptedStore, StorageService, UtilityService,
+  createAppStore, createEncryptedStore, StorageService, UtilityService,
   loadCachedProducts, loadUnitProducts,
 };
 `;
@@ -188,7 +187,7 @@ async function pageFloor({ cacheUrl, crmUrl, auth, unitId, partnerId, customerId
 /** The app's load on an empty device, then a warm start from what it stored. */
 async function pageLoad({ auth, unitId, partnerId, customerId, run }) {
   const bench = globalThis.__menuBench;
-  const { StorageService, UtilityService, action } = bench;
+  const { StorageService, UtilityService } = bench;
   UtilityService.setAuthDetail(auth);
   UtilityService.setCustomerId(customerId);
   StorageService.useStore(
@@ -203,9 +202,10 @@ async function pageLoad({ auth, unitId, partnerId, customerId, run }) {
   };
 
   const store = bench.createAppStore();
-  store.dispatch(
-    action('SET_SELECTED_UNIT', { id: unitId, name: 'Tevoro Koramangala', open: true }),
-  );
+  store.dispatch({
+    type: 'SET_SELECTED_UNIT',
+    payload: { id: unitId, name: 'Tevoro Koramangala', open: true },
+  });
   let listedAt = null;
   const unsubscribe = store.subscribe(() => {
     const rows = store.getState().homeReducer.menuListingData.data;

@@ -22,7 +22,10 @@ import {
   SET_UNIT_BASIC_INFO,
   SET_UNIT_LOYALTY_PRODUCTS,
 } from '../../features/menuData/state/homeReducer';
-import { heldAsSent } from '../../features/menuData/state/menuTypes';
+import {
+  checkedProductCustomizationMap,
+  readUnitBasicInfo,
+} from '../../features/menuData/state/menuTypes';
 import {
   profileAction,
   CUSTOMER_CARD_INFO,
@@ -75,17 +78,21 @@ function loyaltyStore(points: number) {
       ),
     ),
     // Masala Chai offers a sugar choice in the personalisation sheet; Ginger Chai none. Both
-    // are written as the catalogue sends them, without the fields it leaves out.
+    // are written as the catalogue sends them, without the fields it leaves out, and read as
+    // the app reads a reply.
     homeAction(
       SET_PRODUCTS_CUSTOMIZATION,
-      heldAsSent({
+      checkedProductCustomizationMap({
         1375: {
           prices: { Regular: { id: 'Regular', name: 'Regular', variant: SUGAR, addon: [] } },
         },
         1376: { prices: { Regular: { id: 'Regular', name: 'Regular', variant: [], addon: [] } } },
       }),
     ),
-    homeAction(SET_UNIT_BASIC_INFO, heldAsSent({ id: { id: 12 }, name: 'Tevoro Koramangala' })),
+    homeAction(
+      SET_UNIT_BASIC_INFO,
+      readUnitBasicInfo({ id: { id: 12 }, name: 'Tevoro Koramangala' }) ?? null,
+    ),
     cartAction(SET_CART_DETAIL, {
       cartId: 77,
       cartOrder: { cartOrderItems: [], pointsRedeemed: 0 },

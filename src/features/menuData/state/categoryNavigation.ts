@@ -6,7 +6,7 @@ import { UtilityService } from '../../../services/UtilityService';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';
 import { homeAction, SET_CATEGORY_VIEW_DATA } from './homeReducer';
-import { heldAsSent } from './menuTypes';
+import { readCategory } from './menuTypes';
 
 /**
  * The category of that id in any menu list of the unit's category details (the
@@ -34,9 +34,10 @@ export function findMenuCategory(
 export const setupCategoryViewNavigation =
   (categoryId: unknown, categories?: unknown, callback?: unknown): AppThunk<void> =>
   (dispatch) => {
-    const category = findMenuCategory(categoryId, categories);
+    const found = findMenuCategory(categoryId, categories);
+    const category = found === undefined ? undefined : readCategory(found);
     if (category) {
-      dispatch(homeAction(SET_CATEGORY_VIEW_DATA, heldAsSent(category)));
+      dispatch(homeAction(SET_CATEGORY_VIEW_DATA, category));
       dispatch(firebaseAction(SET_DEEP_LINK_DATA, null));
       NavigationService.navigateToCategoryView();
       AnalyticsService.trackEvent(AppConstants.eventName.vendoraCategoryOpen, {

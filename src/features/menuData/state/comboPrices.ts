@@ -12,7 +12,13 @@ import {
   SET_PRODUCTS_PRICES,
 } from './homeReducer';
 import { hasOwn } from './menuLoadContext';
-import { heldAsSent, isRecord } from './menuTypes';
+import {
+  checkedProductBasicInfoMap,
+  checkedProductCustomizationMap,
+  checkedProductInventoryMap,
+  checkedProductPricesMap,
+  isRecord,
+} from './menuTypes';
 import type { ComboGroup } from './superComboTypes';
 import { recordOf } from '../../../services/guards';
 
@@ -171,10 +177,10 @@ export function comboPriceActions(
   const pass = computeComboPricesAndStock(prices, stock, customisations, basicInfos);
   if (pass === null) return [];
   return [
-    homeAction(SET_PRODUCTS_BASIC_INFO, heldAsSent(pass.basicInfos)),
-    homeAction(SET_PRODUCTS_INVENTORY_DETAILS, heldAsSent(pass.stock)),
-    homeAction(SET_PRODUCTS_PRICES, heldAsSent(pass.prices)),
-    homeAction(SET_PRODUCTS_CUSTOMIZATION, heldAsSent(pass.customisations)),
+    homeAction(SET_PRODUCTS_BASIC_INFO, checkedProductBasicInfoMap(pass.basicInfos)),
+    homeAction(SET_PRODUCTS_INVENTORY_DETAILS, checkedProductInventoryMap(pass.stock)),
+    homeAction(SET_PRODUCTS_PRICES, checkedProductPricesMap(pass.prices)),
+    homeAction(SET_PRODUCTS_CUSTOMIZATION, checkedProductCustomizationMap(pass.customisations)),
   ];
 }
 

@@ -50,7 +50,7 @@ import {
 import { featureLink } from '../../../app/startup/featureLinks';
 import { replyRecord } from './menuLoadContext';
 import { menuServices } from './menuServices';
-import { heldAsSent, isRecord } from './menuTypes';
+import { isRecord } from './menuTypes';
 
 export { setupCategoryViewNavigation } from './categoryNavigation';
 // The price map of a product's paid add-ons; the cart's line rules own it.
@@ -300,11 +300,13 @@ export const updateCustomerFeedback =
       });
       const reply = await rest.postJSON(url, body);
       if (reply !== 1) return;
-      const feedback: Record<string, unknown> = { ...held };
+      // The slice holds counts; a like held as anything else is not one.
+      const feedback: Record<string, number> = {};
+      for (const [id, count] of Object.entries(held))
+        if (typeof count === 'number' && id !== key) feedback[id] = count;
       if (status === 'ACTIVE') feedback[key] = 1;
-      else delete feedback[key];
       const base = isRecord(customerFeedback) ? customerFeedback : {};
-      dispatch(homeAction(SET_CUSTOMER_FEEDBACK, heldAsSent({ ...base, feedback })));
+      dispatch(homeAction(SET_CUSTOMER_FEEDBACK, { ...base, feedback }));
       HomeAnalytics.trackProductFeedback(analyticsMetadata, status === 'ACTIVE');
     } catch (error) {
       report('updateCustomerFeedback', error);

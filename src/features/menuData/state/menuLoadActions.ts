@@ -49,7 +49,16 @@ import {
   type UnitDetailRecord,
 } from './menuLoadContext';
 import { menuServices, sendAhead, type AheadRequest } from './menuServices';
-import { heldAsSent, isRecord } from './menuTypes';
+import {
+  checkedCategoryProductDetails,
+  checkedProductBasicInfoMap,
+  checkedProductCustomizationMap,
+  checkedProductImagesMap,
+  checkedProductInventoryMap,
+  checkedProductPricesMap,
+  isRecord,
+  readUnitBasicInfo,
+} from './menuTypes';
 import { loadPreviouslyOrdered } from './previouslyOrdered';
 import { loadProductsRecommendationsWith, recommendationsUrl } from './recommendations';
 
@@ -150,15 +159,15 @@ export const loadCachedProducts = (): AppThunk<Promise<void>> => async (dispatch
   if (home.productImagesMap === null) {
     // A base URL is a text; a missing one stays null rather than a record.
     fetchedMeanwhile.push(homeAction(SET_PRODUCT_IMAGE_BASE_URL, nonBlankText(pibu)));
-    fetchedMeanwhile.push(homeAction(SET_PRODUCTS_IMAGES, heldAsSent(pdims)));
+    fetchedMeanwhile.push(homeAction(SET_PRODUCTS_IMAGES, checkedProductImagesMap(pdims)));
   }
   if (home.productFeedbackMap === null)
     fetchedMeanwhile.push(homeAction(SET_PRODUCTS_FEEDBACK, pf));
   batchDispatch(dispatch, [
-    homeAction(SET_PRODUCTS_BASIC_INFO, heldAsSent(pbi)),
+    homeAction(SET_PRODUCTS_BASIC_INFO, checkedProductBasicInfoMap(pbi)),
     homeAction(SET_PRODUCTS_DESCRIPTION, pdsc),
-    homeAction(SET_PRODUCTS_PRICES, heldAsSent(pp)),
-    homeAction(SET_PRODUCTS_CUSTOMIZATION, heldAsSent(pc)),
+    homeAction(SET_PRODUCTS_PRICES, checkedProductPricesMap(pp)),
+    homeAction(SET_PRODUCTS_CUSTOMIZATION, checkedProductCustomizationMap(pc)),
     ...fetchedMeanwhile,
     homeAction(SET_CATEGORY_PRODUCT_FILTERS, cpf),
   ]);
@@ -279,8 +288,8 @@ async function fetchUnitCategoryData(
   const categoryMap = await resolveCategoryProductInfo(record.menu, detail.category);
   if (!ctx.live()) return null;
   batchDispatch(ctx.dispatch, [
-    homeAction(SET_UNIT_BASIC_INFO, heldAsSent({ ...record })),
-    homeAction(SET_CATEGORY_PRODUCT_DETAILS, heldAsSent({ ...categoryMap })),
+    homeAction(SET_UNIT_BASIC_INFO, readUnitBasicInfo(record) ?? null),
+    homeAction(SET_CATEGORY_PRODUCT_DETAILS, checkedCategoryProductDetails({ ...categoryMap })),
   ]);
   UtilityService.setCategoryProductInfo({ ...categoryMap });
   return { unitBasicInfo: record, categoryProductInfo: categoryMap };
@@ -351,7 +360,8 @@ interface MergedKind {
   template: (urls: ReturnType<typeof menuServices>['urls']) => string;
   key: StorageKey;
   set: (value: unknown) => void;
-  type: typeof SET_PRODUCTS_BASIC_INFO | typeof SET_PRODUCTS_CUSTOMIZATION;
+  /** The slice's update with the merged map, checked on the way in. */
+  put: (map: ProductReplyMap) => AppAction;
 }
 
 const BASIC_INFO: MergedKind = {
@@ -359,7 +369,7 @@ const BASIC_INFO: MergedKind = {
   template: (urls) => urls.product.getBasicDetails,
   key: StorageKeys.productBasicInfo,
   set: (value) => StorageService.setAsyncStoreItemWhenIdle(StorageKeys.productBasicInfo, value),
-  type: SET_PRODUCTS_BASIC_INFO,
+  put: (map) => homeAction(SET_PRODUCTS_BASIC_INFO, checkedProductBasicInfoMap(map)),
 };
 
 const CUSTOMISATION: MergedKind = {
@@ -367,7 +377,7 @@ const CUSTOMISATION: MergedKind = {
   template: (urls) => urls.product.getRecipeDetails,
   key: StorageKeys.productCustomization,
   set: (value) => StorageService.setAsyncStoreItemWhenIdle(StorageKeys.productCustomization, value),
-  type: SET_PRODUCTS_CUSTOMIZATION,
+  put: (map) => homeAction(SET_PRODUCTS_CUSTOMIZATION, checkedProductCustomizationMap(map)),
 };
 
 function productUrl(
@@ -445,7 +455,7 @@ function storedMerge(
           if (!ctx.live()) return;
           Object.assign(map, products);
           dirty = true;
-          ctx.dispatch(homeAction(kind.type, heldAsSent({ ...map })));
+          ctx.dispatch(kind.put({ ...map }));
         } finally {
           finish();
         }
@@ -499,7 +509,8 @@ export interface UnitMapKind {
   template: (urls: ReturnType<typeof menuServices>['urls']) => string;
   /** The reply field that holds the map. */
   field: string;
-  type: typeof SET_PRODUCTS_PRICES | typeof SET_PRODUCTS_INVENTORY_DETAILS;
+  /** The slice's update with the map, checked on the way in. */
+  put: (map: ProductReplyMap) => AppAction;
   store?: (value: ProductReplyMap) => void;
 }
 
@@ -507,7 +518,7 @@ export const UNIT_PRICES: UnitMapKind = {
   operation: 'loadProductsPrices',
   template: (urls) => urls.unit.getProductPrices,
   field: 'prices',
-  type: SET_PRODUCTS_PRICES,
+  put: (map) => homeAction(SET_PRODUCTS_PRICES, checkedProductPricesMap(map)),
   store: (value) => StorageService.setAsyncStoreItemWhenIdle(StorageKeys.productPrices, value),
 };
 
@@ -515,7 +526,7 @@ export const UNIT_STOCK: UnitMapKind = {
   operation: 'loadProductsInventory',
   template: (urls) => urls.inventory.getInventory,
   field: 'data',
-  type: SET_PRODUCTS_INVENTORY_DETAILS,
+  put: (map) => homeAction(SET_PRODUCTS_INVENTORY_DETAILS, checkedProductInventoryMap(map)),
 };
 
 /** One unit map as its reply carries it; null for a reply without one or a failed request. */
@@ -546,7 +557,7 @@ function applyUnitMap(
 ): ProductReplyMap | null {
   if (map === null || !ctx.live()) return map;
   try {
-    ctx.dispatch(homeAction(kind.type, heldAsSent({ ...map })));
+    ctx.dispatch(kind.put({ ...map }));
   } catch (error) {
     report(kind.operation, error);
     return null;
@@ -612,7 +623,7 @@ export const loadProductsImages =
       if (!isRecord(imageMap) || checkEmpty(imageMap)) return;
       batchDispatch(dispatch, [
         homeAction(SET_PRODUCT_IMAGE_BASE_URL, baseUrl),
-        homeAction(SET_PRODUCTS_IMAGES, heldAsSent(imageMap)),
+        homeAction(SET_PRODUCTS_IMAGES, checkedProductImagesMap(imageMap)),
       ]);
       StorageService.setProductImageBaseUrl(baseUrl);
       StorageService.setAsyncStoreItemWhenIdle(StorageKeys.productImages, imageMap);

@@ -243,19 +243,6 @@ export type PersonalizeSelection = {
   selectedAddOnIds: ProductId[];
 };
 
-/**
- * A reply's record, or map of them, as the slice holds it: as the catalogue or the customer
- * service (or the device's copy of a reply) sent it. Maps of thousands of products arrive in many
- * replies and are not read entry by entry on the way in; code that must trust an entry
- * reads it through the readers below. The type is the slice field's, taken from where the
- * value goes.
- */
-export function heldAsSent<T extends Record<string, unknown> | null>(
-  value: Record<string, unknown>,
-): T {
-  return value as T;
-}
-
 // ---- readers ---------------------------------------------------------------
 
 function isId(value: unknown): value is ProductId {
@@ -410,6 +397,9 @@ export function readUnitBasicInfo(value: unknown): UnitBasicInfo | undefined {
   else out.menu = menu;
   if (version === undefined) delete out.version;
   else out.version = version;
+  // A position that is not a number reads as absent.
+  if (typeof value.lat !== 'number') delete out.lat;
+  if (typeof value.lon !== 'number') delete out.lon;
   return out;
 }
 
@@ -530,3 +520,142 @@ export function readExpressOrderReply(value: unknown): ExpressOrderReply | null 
   else delete out.expressOrderList;
   return out;
 }
+
+// ---- checked maps ----------------------------------------------------------
+//
+// The product maps hold thousands of entries and arrive in many replies. They are checked once,
+// where the reply arrives: a map whose entries all have the shape below goes into the slice as
+// it came (no copy); an entry that does not is read by its reader (the one the listing reads
+// it with), and dropped when that reader cannot read it either.
+
+function isIdRecord(value: unknown): value is IdRecord {
+  return isRecord(value) && isId(value.id);
+}
+
+function isOptionGroupList(value: unknown): value is OptionGroup[] {
+  return Array.isArray(value) && value.every((group) => isRecord(group));
+}
+
+function isSizeRecord(value: unknown): value is SizeRecord {
+  return (
+    isRecord(value) &&
+    typeof value.id === 'string' &&
+    isOptionGroupList(value.variant) &&
+    isOptionGroupList(value.addon) &&
+    isOptionGroupList(value.paidAddon) &&
+    (value.combo === null || (isRecord(value.combo) && isOptionGroupList(value.combo.option)))
+  );
+}
+
+export function isProductBasicInfo(value: unknown): value is ProductBasicInfo {
+  return isRecord(value) && isIdRecord(value.id);
+}
+
+export function isProductCustomization(value: unknown): value is ProductCustomization {
+  if (!isRecord(value) || !isIdRecord(value.id) || !isRecord(value.prices)) return false;
+  const sizes = value.prices;
+  for (const key in sizes) if (!isSizeRecord(sizes[key])) return false;
+  return true;
+}
+
+/*
+ * A price list is checked down to its entries being records: the cards show a price entry's
+ * `price` as a text too, and a line matches sizes by `id`, so an entry with an odd field is
+ * kept as sent and read where it is used.
+ */
+function isPriceEntry(value: unknown): value is PriceEntry {
+  return isRecord(value);
+}
+
+export function isProductPrices(value: unknown): value is ProductPrices {
+  return isRecord(value) && Array.isArray(value.prices) && value.prices.every(isPriceEntry);
+}
+
+function isStockCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function isCategory(value: unknown): value is MenuCategory {
+  return (
+    isRecord(value) &&
+    isId(value.id) &&
+    Array.isArray(value.pids) &&
+    value.pids.every((pid) => typeof pid === 'number' && Number.isInteger(pid))
+  );
+}
+
+function isCategoryList(value: unknown): value is MenuCategory[] {
+  return Array.isArray(value) && value.every(isCategory);
+}
+
+/** True when every entry passes `isEntry`: the map is then the typed map itself. */
+function everyEntry<T>(
+  map: Record<string, unknown>,
+  isEntry: (value: unknown) => value is T,
+): map is Record<string, T> {
+  for (const key in map) if (!isEntry(map[key])) return false;
+  return true;
+}
+
+/**
+ * The map itself when every entry is well-formed; otherwise a map of its well-formed entries
+ * as they came and the others as `read` reads them (those it cannot read left out).
+ */
+function checkedMap<T>(
+  map: Record<string, unknown>,
+  isEntry: (value: unknown) => value is T,
+  read: (value: unknown, key: string) => T | undefined,
+): Record<string, T> {
+  if (everyEntry(map, isEntry)) return map;
+  const out: Record<string, T> = {};
+  for (const key of Object.keys(map)) {
+    const value = map[key];
+    const entry = isEntry(value) ? value : read(value, key);
+    if (entry !== undefined) out[key] = entry;
+  }
+  return out;
+}
+
+const readStockCount = (value: unknown): number | undefined => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return isStockCount(n) ? n : undefined;
+};
+
+const isOptionalText = (value: unknown) => value === undefined || typeof value === 'string';
+
+function isProductImages(value: unknown): value is ProductImages {
+  return isRecord(value) && isOptionalText(value.gridLow) && isOptionalText(value.gridLowWebp);
+}
+
+// The listing shows any record's pictures; a picture that is not a text draws nothing.
+const readImages = (value: unknown): ProductImages | undefined =>
+  isRecord(value)
+    ? {
+        ...value,
+        gridLow: isOptionalText(value.gridLow) ? value.gridLow : undefined,
+        gridLowWebp: isOptionalText(value.gridLowWebp) ? value.gridLowWebp : undefined,
+      }
+    : undefined;
+
+export const checkedProductBasicInfoMap = (map: Record<string, unknown>): ProductBasicInfoMap =>
+  checkedMap(map, isProductBasicInfo, readProductBasicInfo);
+
+export const checkedProductCustomizationMap = (
+  map: Record<string, unknown>,
+): ProductCustomizationMap => checkedMap(map, isProductCustomization, readProductCustomization);
+
+export const checkedProductPricesMap = (map: Record<string, unknown>): ProductPricesMap =>
+  checkedMap(map, isProductPrices, readProductPrices);
+
+export const checkedProductImagesMap = (map: Record<string, unknown>): ProductImagesMap =>
+  checkedMap(map, isProductImages, readImages);
+
+export const checkedProductInventoryMap = (map: Record<string, unknown>): ProductInventoryMap =>
+  checkedMap(map, isStockCount, readStockCount);
+
+export const checkedCategoryProductDetails = (
+  map: Record<string, unknown>,
+): CategoryProductDetails =>
+  checkedMap(map, isCategoryList, (value) =>
+    Array.isArray(value) ? readCategoryList(value) : undefined,
+  );

@@ -8,7 +8,7 @@ import {
   sizesOf,
   toNumber,
 } from '../cart';
-import { crossSellIdsOf } from '../menuData';
+import { crossSellIdsOf, type ExpressOrder } from '../menuData';
 import { isStockedOut, rec } from './cardRules';
 import { stringOf as text } from '../../services/guards';
 
@@ -35,11 +35,7 @@ export interface ExpressLine {
 }
 
 /** A past order offered again as one swipe; its lines are read with `linesOf`. */
-export interface ExpressOrder {
-  expressOrderItems?: unknown;
-  expressOrderPids?: unknown;
-  [field: string]: unknown;
-}
+export type { ExpressOrder };
 
 export function linesOf(order: unknown): ExpressLine[] {
   return groupsOf(rec(order).expressOrderItems);

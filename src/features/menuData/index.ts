@@ -106,6 +106,7 @@ export {
   type DefaultSelection,
   type EditableMenuIndexMap,
   type EditableRow,
+  type ExpressOrder,
   type ListingRow,
   type MenuListingData,
   type OptionGroup,

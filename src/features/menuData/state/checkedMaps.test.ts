@@ -11,7 +11,8 @@ import {
 const size = { id: 'Regular', variant: [], addon: [], paidAddon: [], combo: null };
 
 // [name, reader, a well-formed map, a map with odd entries, what the slice gets from it]
-const cases: [string, (map: Record<string, unknown>) => unknown, object, object, object][] = [
+type MapOf = Record<string, unknown>;
+const cases: [string, (map: MapOf) => unknown, MapOf, MapOf, MapOf][] = [
   [
     'basic infos',
     checkedProductBasicInfoMap,

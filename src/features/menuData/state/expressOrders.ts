@@ -12,6 +12,7 @@ import {
   isRecord,
   readExpressOrderReply,
   type EditableExpressOrder,
+  type ExpressOrder,
   type ExpressOrderItem,
   type ExpressOrderReply,
 } from './menuTypes';
@@ -138,9 +139,9 @@ export async function loadExpressOrdersWith(
   prices: unknown,
   basicInfos: unknown,
   customisations: unknown,
-): Promise<EditableExpressOrder[] | null> {
+): Promise<ExpressOrder[] | null> {
   const held = getState().homeReducer.editableExpressOrders;
-  if (!checkEmpty(held)) return held as EditableExpressOrder[];
+  if (held !== null && !checkEmpty(held)) return held;
   if (!asksExpressOrders(getState, customerId, unitId)) return null;
   let reply: ExpressOrderReply | null;
   try {
@@ -175,8 +176,8 @@ export const loadExpressOrders = (
   prices: unknown,
   basicInfos: unknown,
   customisations: unknown,
-  callback?: Callback<EditableExpressOrder[] | null>,
-): AppThunk<Promise<EditableExpressOrder[] | null>> =>
+  callback?: Callback<ExpressOrder[] | null>,
+): AppThunk<Promise<ExpressOrder[] | null>> =>
   customerBound(async (dispatch, getState, current) => {
     const orders = await loadExpressOrdersWith(
       openContext(dispatch),

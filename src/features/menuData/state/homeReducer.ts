@@ -7,6 +7,7 @@ import {
 } from '../../../app/store/fieldReducer';
 import type { AnalyticsMetadata } from '../../../analytics/trackers/analyticsMetadata';
 import type {
+  ExpressOrder,
   CategoryProductDetails,
   CategoryProductFilters,
   CurrentLocation,
@@ -137,7 +138,7 @@ export interface HomeState {
   superComboItemToPersonalize: ComboLineToPersonalize | null;
   // express orders
   expressOrders: ExpressOrderReply | null;
-  editableExpressOrders: unknown;
+  editableExpressOrders: ExpressOrder[] | null;
   expressOrderCartUpdating: boolean;
   showExpressOrderExpendedRecommendations: boolean;
   isExpressOrderSlideEnabled: boolean;

@@ -50,7 +50,7 @@ import {
 import { featureLink } from '../../../app/startup/featureLinks';
 import { replyRecord } from './menuLoadContext';
 import { menuServices } from './menuServices';
-import { isRecord } from './menuTypes';
+import { isRecord, type ExpressOrder } from './menuTypes';
 
 export { setupCategoryViewNavigation } from './categoryNavigation';
 // The price map of a product's paid add-ons; the cart's line rules own it.
@@ -504,7 +504,7 @@ export const setShowCafeChangedPopup =
 
 /** Clears the list first so the express-order card redraws from scratch. */
 export const addItemInexpressOrder =
-  (list: unknown): AppThunk<void> =>
+  (list: ExpressOrder[]): AppThunk<void> =>
   (dispatch) => {
     dispatch(homeAction(SET_EDITABLE_EXPRESS_ORDERS, null));
     dispatch(homeAction(SET_EDITABLE_EXPRESS_ORDERS, list));

@@ -484,8 +484,15 @@ export type ExpressOrderItem = {
   variants?: unknown;
 };
 
+/** A past order offered again as one swipe, as the slice holds it; its lines are read where used. */
+export interface ExpressOrder {
+  expressOrderItems?: unknown;
+  expressOrderPids?: unknown;
+  [field: string]: unknown;
+}
+
 /** An express order with only the items the menu can serve now. */
-export interface EditableExpressOrder {
+export interface EditableExpressOrder extends ExpressOrder {
   expressOrderItems: ExpressOrderItem[];
   /** Product ids of the orderable items, in order. */
   expressOrderPids: unknown[];

@@ -6,6 +6,9 @@ import {
   checkedProductImagesMap,
   checkedProductInventoryMap,
   checkedProductPricesMap,
+  readGiftingBanner,
+  readLoyaltyProducts,
+  readWalletProducts,
 } from './menuTypes';
 
 const size = { id: 'Regular', variant: [], addon: [], paidAddon: [], combo: null };
@@ -86,5 +89,38 @@ describe.each(cases)('the checked map of %s', (_name, read, wellFormed, odd, exp
     const held = read(reply) as Record<string, unknown>;
     for (const key of Object.keys(wellFormed)) expect(held[key]).toBe(reply[key]);
     expect(held).not.toHaveProperty('999');
+  });
+});
+
+describe('the café extras as the slice holds them', () => {
+  it.each<[string, Record<string, unknown> | null, unknown]>([
+    [
+      'a banner with offers',
+      { baseUrl: 'b/', offers: [{ grid: 'g.png' }] },
+      { baseUrl: 'b/', offers: [{ grid: 'g.png' }] },
+    ],
+    ['no offers', { baseUrl: 'b/', offers: [] }, null],
+    ['offers that are no list', { offers: 'x' }, null],
+    ['no reply', null, null],
+  ])('gifting banner: %s', (_name, reply, held) => {
+    expect(readGiftingBanner(reply)).toEqual(held);
+  });
+
+  it.each<[string, Record<string, unknown> | null, unknown]>([
+    ['a list', { products: [{ points: 60 }] }, { products: [{ points: 60 }] }],
+    ['a map', { products: { 7: { points: 60 } } }, { products: { 7: { points: 60 } } }],
+    ['products of another shape', { products: 'x', name: 'L' }, { name: 'L' }],
+    ['an empty reply', {}, null],
+    ['no reply', null, null],
+  ])('loyalty products: %s', (_name, reply, held) => {
+    expect(readLoyaltyProducts(reply)).toEqual(held);
+  });
+
+  it('keeps the wallet products that are records, in order', () => {
+    const first = { denomination: 500 };
+    const second = { denomination: 1000 };
+    const held = readWalletProducts([first, 'x', null, second]);
+    expect(held).toEqual([first, second]);
+    expect(held[0]).toBe(first);
   });
 });

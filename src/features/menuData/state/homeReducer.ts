@@ -8,6 +8,9 @@ import {
 import type { AnalyticsMetadata } from '../../../analytics/trackers/analyticsMetadata';
 import type {
   ExpressOrder,
+  GiftingBanner,
+  LoyaltyProducts,
+  WalletProduct,
   CategoryProductDetails,
   CategoryProductFilters,
   CurrentLocation,
@@ -149,9 +152,9 @@ export interface HomeState {
   // unit extras
   unitOfferDetails: unknown;
   unitAppPromotions: unknown;
-  unitGiftingData: unknown;
-  unitLoyaltyProducts: unknown;
-  unitWalletProductsData: unknown;
+  unitGiftingData: GiftingBanner | null;
+  unitLoyaltyProducts: LoyaltyProducts | null;
+  unitWalletProductsData: WalletProduct[] | null;
   customerFeedback: { feedback?: Record<string, number> } | null;
   showInfoDialog: boolean;
   showVendoraStoryly?: boolean;

@@ -50,7 +50,13 @@ import {
 import { featureLink } from '../../../app/startup/featureLinks';
 import { replyRecord } from './menuLoadContext';
 import { menuServices } from './menuServices';
-import { isRecord, type ExpressOrder } from './menuTypes';
+import {
+  isRecord,
+  readGiftingBanner,
+  readLoyaltyProducts,
+  readWalletProducts,
+  type ExpressOrder,
+} from './menuTypes';
 
 export { setupCategoryViewNavigation } from './categoryNavigation';
 // The price map of a product's paid add-ons; the cart's line rules own it.
@@ -199,8 +205,7 @@ export const loadGiftingBanner =
     try {
       const url = unitUrl(menuServices().urls.unit.getTevoroGifting, companyId, source, unitId);
       const reply = replyRecord(await menuServices().rest.getJSON(url));
-      const hasOffers = reply !== null && Array.isArray(reply.offers) && reply.offers.length > 0;
-      dispatch(homeAction(SET_UNIT_GIFTING_DATA, hasOffers ? reply : null));
+      dispatch(homeAction(SET_UNIT_GIFTING_DATA, readGiftingBanner(reply)));
     } catch (error) {
       report('loadGiftingBanner', error);
     }
@@ -213,7 +218,7 @@ export const loadUnitLoyaltyProducts = (): AppThunk<Promise<void>> => async (dis
       companyId: AppConstants.companyId,
     });
     const reply = replyRecord(await rest.getJSON(url));
-    const products = reply !== null && !checkEmpty(reply) ? reply : null;
+    const products = readLoyaltyProducts(reply);
     UtilityService.setUnitLoyaltyProducts(products);
     dispatch(homeAction(SET_UNIT_LOYALTY_PRODUCTS, products));
   } catch (error) {
@@ -244,8 +249,9 @@ export const loadUnitWalletProducts =
     }
     if (reply?.active !== true || !Array.isArray(reply.products) || reply.products.length === 0)
       return;
-    dispatch(homeAction(SET_UNIT_WALLET_PRODUCTS_DATA, reply.products));
-    await dispatch(featureLink('loadUnitWalletOffer')(source, unitId, reply.products, cartDetail));
+    const products = readWalletProducts(reply.products);
+    dispatch(homeAction(SET_UNIT_WALLET_PRODUCTS_DATA, products));
+    await dispatch(featureLink('loadUnitWalletOffer')(source, unitId, products, cartDetail));
   };
 
 // ---- customer feedback -----------------------------------------------------------

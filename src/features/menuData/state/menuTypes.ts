@@ -666,3 +666,40 @@ export const checkedCategoryProductDetails = (
   checkedMap(map, isCategoryList, (value) =>
     Array.isArray(value) ? readCategoryList(value) : undefined,
   );
+
+// ---- café extras -----------------------------------------------------------
+
+/** The café's gifting banner: its offers (the first one's `grid` is the picture) and their base. */
+export interface GiftingBanner {
+  baseUrl?: unknown;
+  offers: unknown[];
+  [field: string]: unknown;
+}
+
+/** The banner of a reply with offers; null otherwise (no banner is drawn). */
+export function readGiftingBanner(value: Record<string, unknown> | null): GiftingBanner | null {
+  if (value === null || !Array.isArray(value.offers) || value.offers.length === 0) return null;
+  return { ...value, offers: value.offers };
+}
+
+/** The loyalty products of the company: the first product's points price one free chai. */
+export interface LoyaltyProducts {
+  /** A list, or a map by product id; screens read either. */
+  products?: unknown[] | Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+/** The reply as held; null for an empty one. Products of another shape read as none. */
+export function readLoyaltyProducts(value: Record<string, unknown> | null): LoyaltyProducts | null {
+  if (value === null || Object.keys(value).length === 0) return null;
+  const out: LoyaltyProducts = { ...value };
+  const { products } = value;
+  if (Array.isArray(products) || isRecord(products)) out.products = products;
+  else delete out.products;
+  return out;
+}
+
+/** A wallet (gift card) product: its `denomination`, `detail.id` and own `id` are read where used. */
+export type WalletProduct = Record<string, unknown>;
+
+export const readWalletProducts = (value: unknown[]): WalletProduct[] => value.filter(isRecord);

@@ -116,6 +116,11 @@ describe('the café extras as the slice holds them', () => {
     expect(readLoyaltyProducts(reply)).toEqual(held);
   });
 
+  it('holds a wallet-product list of records as it came', () => {
+    const list = [{ denomination: 500 }, { denomination: 1000 }];
+    expect(readWalletProducts(list)).toBe(list);
+  });
+
   it('keeps the wallet products that are records, in order', () => {
     const first = { denomination: 500 };
     const second = { denomination: 1000 };

@@ -702,4 +702,6 @@ export function readLoyaltyProducts(value: Record<string, unknown> | null): Loya
 /** A wallet (gift card) product: its `denomination`, `detail.id` and own `id` are read where used. */
 export type WalletProduct = Record<string, unknown>;
 
-export const readWalletProducts = (value: unknown[]): WalletProduct[] => value.filter(isRecord);
+/** The list as it came when every product is a record; else its records, in order. */
+export const readWalletProducts = (value: unknown[]): WalletProduct[] =>
+  value.every(isRecord) ? value : value.filter(isRecord);

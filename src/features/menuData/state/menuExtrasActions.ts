@@ -1,10 +1,4 @@
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import {
-  commonAction,
-  SET_ACTIVE_DINE_IN_SOURCE,
-  SET_ACTIVE_DINE_IN_UNIT,
-  type SelectedUnitRecord,
-} from '../../../app/state/commonReducer';
 import type { AppThunk, RootState } from '../../../app/store/types';
 import { HomeAnalytics } from '../../../analytics/trackers';
 import type { AnalyticsMetadata } from '../../../analytics/trackers/analyticsMetadata';
@@ -491,16 +485,6 @@ export const setSelectedTTPId = setter(SET_SELECTED_TTP_ID);
 export const openExpressOrderRecommendationsExpendedView = setter(
   SHOW_EXPRESS_ORDERS_EXPENDED_RECOMMENDATIONS,
 );
-export const setActiveDineInUnit =
-  (unit: SelectedUnitRecord | null): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(commonAction(SET_ACTIVE_DINE_IN_UNIT, unit));
-  };
-export const setActiveDineInSource =
-  (source: string | null): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(commonAction(SET_ACTIVE_DINE_IN_SOURCE, source));
-  };
 
 export const setShowCafeChangedPopup =
   (isVisible: boolean, screenName?: string | null): AppThunk<void> =>

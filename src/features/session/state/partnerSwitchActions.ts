@@ -59,18 +59,6 @@ interface SheetHandle {
 const report = (operation: string, error: unknown): void =>
   CrashlyticsService.recordError({ operation, error });
 
-export const setActiveDineInUnit =
-  (unit: SelectedUnit | null): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(commonAction(SET_ACTIVE_DINE_IN_UNIT, unit));
-  };
-
-export const setActiveDineInSource =
-  (source: string | null): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(commonAction(SET_ACTIVE_DINE_IN_SOURCE, source));
-  };
-
 /**
  * A picked café becomes the selected unit (with `alongWith` in the same change), its
  * menu loads and the nearby-cafés sheet closes.

@@ -155,7 +155,9 @@ export function BottomSheet(props: BottomSheetProps) {
     });
   }, [visible, close]);
 
-  const gestures = useGestureHandler();
+  // A closed sheet sits in many screens from their first draw: it asks for the library when
+  // it opens.
+  const gestures = useGestureHandler(visible);
   const gesture = useMemo(
     () =>
       gestures?.Gesture.Pan()

@@ -31,13 +31,14 @@ const RETRY_MS = 1000;
 /**
  * The gesture library once it is here, null until then: a widget draws itself without its
  * gesture meanwhile and gets it on the next render. A fetch that fails (offline) is tried
- * again while the widget is shown, so its gesture comes back with the network.
+ * again while the widget is shown, so its gesture comes back with the network. A widget that
+ * is mounted but not in use yet (a closed sheet) passes `wanted` false and asks nothing.
  */
-export function useGestureHandler(): GestureHandlerModule | null {
+export function useGestureHandler(wanted = true): GestureHandlerModule | null {
   const [module, setModule] = useState(loaded);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (module) return;
+    if (module || !wanted) return;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     loadGestureHandler().then(
@@ -50,6 +51,6 @@ export function useGestureHandler(): GestureHandlerModule | null {
       live = false;
       if (retry !== undefined) clearTimeout(retry);
     };
-  }, [module, attempt]);
-  return module;
+  }, [module, attempt, wanted]);
+  return module ?? loaded;
 }

@@ -17,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AnimatedFlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { markFirstRowsPainted } from '../../../services/firstRows';
 import { Colors } from '../../../theme/Colors';
 import type { EditableMenuIndexMap, ListingRow } from '../../menuData';
 import {
@@ -302,6 +303,9 @@ const MenuListBody = memo(function MenuListBody({
   testID,
 }: MenuListBodyProps) {
   const firstFramePainted = useAfterFirstPaint();
+  useEffect(() => {
+    if (firstFramePainted) markFirstRowsPainted();
+  }, [firstFramePainted]);
   return (
     <AnimatedFlashList
       ref={listRef as Ref<never>}

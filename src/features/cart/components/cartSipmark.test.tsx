@@ -139,6 +139,13 @@ describe('Sipmark section', () => {
     expect(hooray.textContent).toMatch(/^Hooray!SIPMARK REDEEMED/);
   });
 
+  it('a cart opened before any redemption shows no celebration', () => {
+    store.dispatch(action(SET_CART_DETAIL, cart()));
+    draw();
+    expect(screen.queryByRole('dialog', { name: 'Hooray!' })).toBeNull();
+    expect(screen.queryByText('SIPMARK REDEEMED')).toBeNull();
+  });
+
   it('the celebration closes itself after three seconds', () => {
     vi.useFakeTimers();
     try {

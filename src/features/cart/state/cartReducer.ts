@@ -145,7 +145,8 @@ export const cartInitialState: CartState = {
   walletSuggestionData: null,
   walletSuggestionLoaded: false,
   walletSuggestionOfferAdded: false,
-  showHurray: true,
+  // Shown only once a redemption succeeds: a first cart would otherwise open on "₹0 Saved".
+  showHurray: false,
   showSipMarkDemo: false,
   showLoyaltyWillBeRemoved: false,
   showOfferWillBeRemoved: false,

@@ -13,6 +13,7 @@ import { loadGestureHandler } from '../../components/gestures/gestureHandler';
 import { backButton } from '../../platform/backButton';
 import { afterFirstRows } from '../../services/firstRows';
 import { whenIdle } from '../../services/idle';
+import { onNextPaint } from '../../services/nextPaint';
 import {
   INITIAL_ROUTE,
   LOGIN_INITIAL_PARAMS,
@@ -50,12 +51,10 @@ function preloadAfterPaint(name: string): void {
     preloadLikelyNext(name);
     loadGestureHandler().catch(() => undefined);
   };
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (!WAITS_FOR_FIRST_ROWS.includes(name)) return start();
-      afterFirstRows(() => whenIdle(start, QUIET_TIMEOUT_MS, QUIET_MS), FIRST_ROWS_CAP_MS);
-    }, 0),
-  );
+  onNextPaint(() => {
+    if (!WAITS_FOR_FIRST_ROWS.includes(name)) return start();
+    afterFirstRows(() => whenIdle(start, QUIET_TIMEOUT_MS, QUIET_MS), FIRST_ROWS_CAP_MS);
+  });
 }
 
 const initialParamsFor: Partial<Record<RouteName, object>> = {

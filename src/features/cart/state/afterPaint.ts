@@ -1,3 +1,5 @@
+import { onNextPaint } from '../../../services/nextPaint';
+
 // A frame's drawing goes before the work it is waiting on; a hidden page, which draws no
 // frames, waits no longer than this.
 const HIDDEN_PAGE_WAIT_MS = 50;
@@ -11,12 +13,9 @@ export function afterNextPaint(): Promise<void> | null {
   if (typeof requestAnimationFrame !== 'function') return null;
   return new Promise((resolve) => {
     const fallback = setTimeout(resolve, HIDDEN_PAGE_WAIT_MS);
-    // The frame's callbacks, then a task after them: that frame has been drawn by then.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
+    onNextPaint(() => {
+      clearTimeout(fallback);
+      resolve();
+    });
   });
 }

@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import { AnimatedFlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { markFirstRowsPainted } from '../../../services/firstRows';
+import { onNextPaint } from '../../../services/nextPaint';
 import { Colors } from '../../../theme/Colors';
 import type { EditableMenuIndexMap, ListingRow } from '../../menuData';
 import {
@@ -333,14 +334,7 @@ function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (painted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return onNextPaint(() => setPainted(true));
   }, [painted]);
   return painted;
 }

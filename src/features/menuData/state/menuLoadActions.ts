@@ -58,6 +58,8 @@ import {
   checkedProductPricesMap,
   isRecord,
   readUnitBasicInfo,
+  type ProductBasicInfo,
+  type ProductCustomization,
 } from './menuTypes';
 import { loadPreviouslyOrdered } from './previouslyOrdered';
 import { loadProductsRecommendationsWith, recommendationsUrl } from './recommendations';
@@ -355,29 +357,37 @@ export async function findUncachedProductIds(
 // ---- product maps ----------------------------------------------------------
 
 /** A stored map that replies are merged into: basic infos ("pbi") or customisations ("pc"). */
-interface MergedKind {
+/** Where a product map's ids are POSTed. */
+interface ProductFetch {
   operation: string;
   template: (urls: ReturnType<typeof menuServices>['urls']) => string;
-  key: StorageKey;
-  set: (value: unknown) => void;
-  /** The slice's update with the merged map, checked on the way in. */
-  put: (map: ProductReplyMap) => AppAction;
 }
 
-const BASIC_INFO: MergedKind = {
+interface MergedKind<T> extends ProductFetch {
+  key: StorageKey;
+  set: (value: unknown) => void;
+  /** Reads a map entry by entry, so the stored map and each reply are checked once, apart. */
+  check: (map: ProductReplyMap) => Record<string, T>;
+  /** The slice's update with the merged map. */
+  put: (map: Record<string, T>) => AppAction;
+}
+
+const BASIC_INFO: MergedKind<ProductBasicInfo> = {
   operation: 'loadProductsBasicInfo',
   template: (urls) => urls.product.getBasicDetails,
   key: StorageKeys.productBasicInfo,
   set: (value) => StorageService.setAsyncStoreItemWhenIdle(StorageKeys.productBasicInfo, value),
-  put: (map) => homeAction(SET_PRODUCTS_BASIC_INFO, checkedProductBasicInfoMap(map)),
+  check: checkedProductBasicInfoMap,
+  put: (map) => homeAction(SET_PRODUCTS_BASIC_INFO, map),
 };
 
-const CUSTOMISATION: MergedKind = {
+const CUSTOMISATION: MergedKind<ProductCustomization> = {
   operation: 'loadProductsCustomizations',
   template: (urls) => urls.product.getRecipeDetails,
   key: StorageKeys.productCustomization,
   set: (value) => StorageService.setAsyncStoreItemWhenIdle(StorageKeys.productCustomization, value),
-  put: (map) => homeAction(SET_PRODUCTS_CUSTOMIZATION, checkedProductCustomizationMap(map)),
+  check: checkedProductCustomizationMap,
+  put: (map) => homeAction(SET_PRODUCTS_CUSTOMIZATION, map),
 };
 
 function productUrl(
@@ -395,7 +405,7 @@ function productUrl(
 
 /** POSTs the ids; the reply's `products`, or null (also for an empty id list: nothing is sent). */
 async function fetchProducts(
-  kind: MergedKind,
+  kind: ProductFetch,
   companyId: unknown,
   source: unknown,
   unitId: unknown,
@@ -424,13 +434,13 @@ interface StoredMerge {
  * stores it once, when the last announced reply is in: a menu of thousands of products is
  * parsed and written once per map, not once per reply.
  */
-function storedMerge(
+function storedMerge<T>(
   ctx: LoadContext,
-  kind: MergedKind,
+  kind: MergedKind<T>,
   writeAfter: Promise<unknown> = Promise.resolve(),
 ): StoredMerge {
-  let map: ProductReplyMap = {};
-  const base = readStoredRecord(kind.key).then((stored) => (map = stored));
+  let map: Record<string, T> = {};
+  const base = readStoredRecord(kind.key).then((stored) => (map = kind.check(stored)));
   let outstanding = 0;
   let dirty = false;
   const finish = () => {
@@ -453,7 +463,7 @@ function storedMerge(
           if (products === null || checkEmpty(products)) return;
           await base;
           if (!ctx.live()) return;
-          Object.assign(map, products);
+          Object.assign(map, kind.check(products));
           dirty = true;
           ctx.dispatch(kind.put({ ...map }));
         } finally {
@@ -464,8 +474,8 @@ function storedMerge(
   };
 }
 
-function mergedThunk(
-  kind: MergedKind,
+function mergedThunk<T>(
+  kind: MergedKind<T>,
   companyId: unknown,
   source: unknown,
   unitId: unknown,

@@ -1,6 +1,12 @@
-import { appState, expect, expectAccessible, signedInHome, test } from './support';
-
-const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
+import {
+  NEXT_TO_KORAMANGALA,
+  appState,
+  expect,
+  expectAccessible,
+  shownScreen,
+  signedInHome,
+  test,
+} from './support';
 
 test('the app blocker shows once a day and copies its code', async ({
   page,
@@ -19,7 +25,7 @@ test('the app blocker shows once a day and copies its code', async ({
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('MONSOON20');
   // The banner shows for a second, then the blocker closes by itself.
   await expect(page.getByTestId('screen-AppBlocker')).toHaveCount(0, { timeout: 5000 });
-  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible();
   expect(await appState(page, (s) => s.appBlockerReducer)).toMatchObject({
     appBlockerCodeCopied: false,
     appBlockerCode: null,
@@ -28,7 +34,7 @@ test('the app blocker shows once a day and copies its code', async ({
 
   // Later the same day the home screen shows none.
   await page.reload();
-  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('screen-AppBlocker')).toHaveCount(0);
 });
@@ -42,5 +48,5 @@ test('the close cross closes the blocker', async ({ page, context, standIns }) =
   await expect(page.getByTestId('screen-AppBlocker')).toBeVisible();
   await page.getByTestId('app-blocker-close').click();
   await expect(page.getByTestId('screen-AppBlocker')).toHaveCount(0);
-  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible();
 });

@@ -4,6 +4,7 @@ import {
   brandPages,
   expect,
   expectAccessible,
+  shownScreen,
   signedInCafeHome,
   standIns,
   test,
@@ -61,7 +62,7 @@ test.describe('the browser back button', () => {
 
     await browserBack(page);
     await expect(toast).toHaveText('Press Again To Exit');
-    await expect(page.getByTestId(HOME)).toBeVisible();
+    await expect(shownScreen(page, HOME)).toBeVisible();
     await expect.poll(scrolled).toBe(0);
 
     // Once the window has passed the next press only asks again.
@@ -80,7 +81,7 @@ test.describe('the browser back button', () => {
   }) => {
     await openCategory(page, context);
     await browserBack(page);
-    await expect(page.getByTestId(HOME)).toBeVisible();
+    await expect(shownScreen(page, HOME)).toBeVisible();
     await expect(screenOf(page, 'CategoryViewScreen')).toHaveCount(0);
     await expect(page.getByTestId('system-toast')).toHaveCount(0);
     await expectAccessible(page, 'home after the category view');

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
+  NEXT_TO_KORAMANGALA,
   appState,
   denyCallerId,
   expect,
   expectAccessible,
+  shownScreen,
   signedInHome,
   signedInHomeListening,
   standIns as standInsApi,
@@ -165,7 +167,7 @@ test.describe("the customer's details fail", () => {
       expect(await appState(page, (s) => s.loginReducer.isNewCustomer)).toBe(false);
       await expectAccessible(page, 'onboarding with a failed customer load');
       await page.getByTestId('onboarding-retry').click();
-      await expect(page.getByTestId(HOME)).toBeVisible();
+      await expect(shownScreen(page, HOME)).toBeVisible();
     });
   }
 
@@ -185,7 +187,7 @@ test.describe("the customer's details fail", () => {
     await expect(page.getByTestId('onboarding-step-1')).toHaveCount(0);
     await expect(page.getByTestId('screen-ServiceDown')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('screen-ServiceDown-retry').click();
-    await expect(page.getByTestId(HOME)).toBeVisible();
+    await expect(shownScreen(page, HOME)).toBeVisible();
   });
 });
 
@@ -205,7 +207,7 @@ test.describe('app blockers the app cannot act on', () => {
       .toContain('GET crm/banner/1000');
     await page.waitForTimeout(1000);
     await expect(page.getByTestId('screen-AppBlocker')).toHaveCount(0);
-    await expect(page.getByTestId(HOME)).toBeVisible();
+    await expect(shownScreen(page, HOME)).toBeVisible();
   });
 
   test('a link blocker whose link is refused keeps its close cross', async ({
@@ -215,7 +217,7 @@ test.describe('app blockers the app cannot act on', () => {
   }) => {
     // Near a café, so no location ask races the blocker onto the screen.
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
+    await context.setGeolocation(NEXT_TO_KORAMANGALA);
     await standIns.setAppConfig({ tevoroBirthDayUrl: 'javascript:alert(1)' });
     await standIns.setAppBlockers([
       { id: 91, type: 'NAVIGATE_TO_DYNAMIC_LINK', imageUrl: null, code: null, ...window() },
@@ -225,7 +227,7 @@ test.describe('app blockers the app cannot act on', () => {
     await expectAccessible(page, 'app blocker with a refused link');
     await page.getByTestId('app-blocker-close').click();
     await expect(page.getByTestId('screen-AppBlocker')).toHaveCount(0);
-    await expect(page.getByTestId(HOME)).toBeVisible();
+    await expect(shownScreen(page, HOME)).toBeVisible();
   });
 });
 
@@ -252,7 +254,7 @@ test('a push whose customer id is a list, a record or a blank is not ours', asyn
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('push-dialog')).toHaveCount(0);
   expect(await appState(page, (s) => s.firebaseReducer.orderStatusUpdateData)).toBeNull();
-  await expect(page.getByTestId(HOME)).toBeVisible();
+  await expect(shownScreen(page, HOME)).toBeVisible();
 });
 
 test('five quick taps on "Try again" run one boot', async ({ page, standIns }) => {

@@ -1,19 +1,20 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { RootState } from '../src/app/store/types';
 import {
+  NEXT_TO_KORAMANGALA,
   appState,
   checkLocation,
   expect,
   expectAccessible,
   navigateInApp,
   openRoute,
+  shownScreen,
   signInByPhone,
   test,
   serviceUrl,
 } from './support';
 
 const KNOWN = { contact: '9876543210', id: 4242 };
-const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 // Mumbai: no café within 30 km, so the storefront is chosen.
 const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 const CHECKOUT = 'cart/ckt/1000';
@@ -552,7 +553,7 @@ test.describe('cart flows from the menu', () => {
       const second = await context.newPage();
       await second.goto('/');
       await expect(
-        second.getByTestId(/^screen-Home(List)?$/).getByTestId('home-menu-list'),
+        shownScreen(second, /^screen-Home(List)?$/).getByTestId('home-menu-list'),
       ).toBeVisible({ timeout: 20_000 });
       await expect.poll(() => cartLines(second)).toEqual(held);
       await expectAccessible(second, 'home of the second page');

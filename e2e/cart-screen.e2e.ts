@@ -1,11 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import {
+  NEXT_TO_KORAMANGALA,
   appState,
   checkLocation,
   expect,
   expectAccessible,
   openRoute,
   plainProduct,
+  shownScreen,
   signedInHome,
   standIns,
   storeValue,
@@ -13,7 +15,6 @@ import {
   serviceUrl,
 } from './support';
 
-const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 const CRM = () => serviceUrl('crm');
 
 type Session = { deviceKey: string; sessionKey: string; cartId: unknown; unitId: unknown };
@@ -75,7 +76,7 @@ async function addAtStandIn(
 /** After another phone changed the cart: a restart brings it, then the cart screen opens. */
 async function restartToCart(page: Page, items: number): Promise<void> {
   await page.reload();
-  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible();
   await checkLocation(page);
   await expect
     .poll(async () => (await appState(page, (s) => s.cartReducer.totalItemsInCart)) ?? 0)
@@ -109,7 +110,7 @@ async function cartWithOneLine(page: Page, context: BrowserContext) {
   await addAtStandIn(session, product.pid);
   // The next start stamps the device and brings the cart with its line.
   await page.reload();
-  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible();
   await checkLocation(page);
   await expect.poll(() => appState(page, (s) => s.homeReducer.selectedUnit?.id)).toBe(12);
   await expect
@@ -153,7 +154,7 @@ test.describe('cart screen', () => {
     await expect.poll(async () => (await standInLines(session)).length).toBe(0);
 
     expect(await pressBack(page)).toBe(true);
-    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+    await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible();
   });
 
   test('the section headers and the tax details carry drawn icons, and the offers sheet is the screen but 200', async ({
@@ -211,7 +212,7 @@ async function openResult(
 
 async function backHome(page: Page) {
   expect(await pressBack(page)).toBe(true);
-  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible();
 }
 
 test.describe('result screens', () => {
@@ -319,7 +320,7 @@ test.describe('the upgrade to large', () => {
 
     // A cart opened anew offers it again.
     expect(await pressBack(page)).toBe(true);
-    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+    await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible();
     await openRoute(page, 'navigateToCart');
     await expect(page.getByTestId('screen-Cart')).toBeVisible();
     await expect(upgrade).toBeVisible();

@@ -3,6 +3,7 @@ import {
   appState,
   expect,
   expectAccessible,
+  shownScreen,
   signedInCafeHome,
   signedInStorefrontHome,
   standIns,
@@ -20,7 +21,7 @@ async function openCategory(page: Page, context: BrowserContext, name: string) {
 }
 
 async function openFromHome(page: Page, name: string) {
-  const tile = page.getByTestId(HOME).getByRole('button', { name: `Open ${name}`, exact: true });
+  const tile = shownScreen(page, HOME).getByRole('button', { name: `Open ${name}`, exact: true });
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   const view = page.getByTestId('screen-CategoryViewScreen');
@@ -70,7 +71,7 @@ test.describe('category view', () => {
     await expectAccessible(page, 'category view in the grid layout');
 
     await page.reload();
-    await expect(page.getByTestId(HOME).getByTestId('home-menu-list')).toBeVisible({
+    await expect(shownScreen(page, HOME).getByTestId('home-menu-list')).toBeVisible({
       timeout: 20_000,
     });
     view = await openFromHome(page, 'Coffee');

@@ -1,7 +1,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, expectAccessible, navigateInApp, signInByPhone, test } from './support';
+import {
+  NEXT_TO_KORAMANGALA,
+  expect,
+  expectAccessible,
+  navigateInApp,
+  shownScreen,
+  signInByPhone,
+  test,
+} from './support';
 
-const NEAR_CAFE = { latitude: 12.9349, longitude: 77.6241 };
 // The stand-in's showcase product: three pictures, a video and a description.
 const SHOWCASE = '1707';
 const SHOWCASE_NAME = 'Bun Maska';
@@ -50,7 +57,7 @@ async function watchPolicy(context: BrowserContext): Promise<() => Promise<strin
 }
 
 async function openProductPage(page: Page): Promise<void> {
-  const home = page.getByTestId(/^screen-Home(List)?$/);
+  const home = shownScreen(page, /^screen-Home(List)?$/);
   await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
   const tile = home.getByRole('button', { name: /^Open / }).first();
   await tile.scrollIntoViewIfNeeded();
@@ -131,7 +138,7 @@ test.describe('content security policy', () => {
     test.setTimeout(90_000);
     const refused = await watchPolicy(context);
     // Sign-in by phone: the caller-id sheet, the OTP over the dev channel, the services.
-    await signInByPhone(page, context, NEAR_CAFE);
+    await signInByPhone(page, context, NEXT_TO_KORAMANGALA);
     // The bundled faces registered through FontFace.
     await expect
       .poll(() =>

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, signedInHomeListening, test } from './support';
+import { expect, expectAccessible, shownScreen, signedInHomeListening, test } from './support';
 
 const CUSTOMER_ID = 4242;
 
@@ -38,6 +38,6 @@ for (const [name, address] of <[string, string][]>[
     // An allowed address opens within a moment; this one never does.
     await page.waitForTimeout(1000);
     await expect(page.getByTestId('screen-DynamicWebView')).toHaveCount(0);
-    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+    await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible();
   });
 }

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, expectAccessible, signedInHome, test } from './support';
+import { expect, expectAccessible, shownScreen, signedInHome, test } from './support';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -126,7 +126,7 @@ test.describe('first frame', () => {
       expect(Math.abs((drawn?.[side] ?? NaN) - framed[side]), side).toBeLessThanOrEqual(1);
     }
     await expectAccessible(page, 'booting view after the first frame');
-    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible({ timeout: 15_000 });
+    await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible({ timeout: 15_000 });
   });
 
   test('a new device whose registration fails leaves the sign-in frame for the service-down screen', async ({

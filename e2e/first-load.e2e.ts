@@ -1,5 +1,12 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, expectAccessible, expectStartupSettled, signedInHome, test } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectStartupSettled,
+  shownScreen,
+  signedInHome,
+  test,
+} from './support';
 
 /** The page's requests from here on, in the order they were sent. */
 function recordRequests(page: Page): Request[] {
@@ -50,7 +57,7 @@ test.describe('first load', () => {
     await expectStartupSettled(page);
     const sent = recordRequests(page);
     await page.reload();
-    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+    await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible();
     await expectAccessible(page, 'home');
     await expect.poll(() => firstIndex(sent, ofPath('/__dev/engagement'))).toBeGreaterThan(0);
     expectExtrasAfter(sent, ofPath('/st/sdn/1000'));

@@ -1,14 +1,24 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, expectAccessible, signedInHome, standIns, test } from './support';
+import {
+  NEXT_TO_KORAMANGALA,
+  expect,
+  expectAccessible,
+  shownScreen,
+  signedInHome,
+  standIns,
+  test,
+} from './support';
 
 /** Signed in at a café home, then the gifting link: the gifting screen. */
 async function openGifting(page: Page, context: BrowserContext) {
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
+  await context.setGeolocation(NEXT_TO_KORAMANGALA);
   await signedInHome(page);
-  await expect(page.getByTestId(/^screen-Home(List)?$/).getByTestId('home-menu-list')).toBeVisible({
-    timeout: 20_000,
-  });
+  await expect(shownScreen(page, /^screen-Home(List)?$/).getByTestId('home-menu-list')).toBeVisible(
+    {
+      timeout: 20_000,
+    },
+  );
   await standIns.link('https://tevoro.example/open?at=TEVORO_GIFTING');
   const screen = page.getByTestId('screen-GiftingScreen');
   await expect(screen).toBeVisible();
@@ -38,7 +48,7 @@ test('a gifting link opens the gift products; a card adds to the cart and its pi
   await page.goBack();
   await expect(screen).toBeVisible();
   await screen.getByRole('button', { name: 'Back To Menu' }).click();
-  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible();
 });
 
 test('the gifting screen has the tab bar; a gift in the cart shows its strip, whose add reaches the cart', async ({

@@ -1,10 +1,17 @@
 import type { Page } from '@playwright/test';
-import { appState, denyCallerId, expect, expectAccessible, swipe, test } from './support';
+import {
+  NEXT_TO_KORAMANGALA,
+  appState,
+  denyCallerId,
+  expect,
+  expectAccessible,
+  shownScreen,
+  swipe,
+  test,
+} from './support';
 
 // These customers answer the location ask themselves.
 test.use({ locationAsk: 'answer' });
-
-const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 
 /** Signs in by phone in a browser that has not been asked for the location. */
 async function signInWithoutLocation(page: Page): Promise<void> {
@@ -39,7 +46,7 @@ async function refuseTheAsk(page: Page) {
 }
 
 async function expectMenu(page: Page) {
-  const home = page.getByTestId(/^screen-Home(List)?$/);
+  const home = shownScreen(page, /^screen-Home(List)?$/);
   await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
   await expect(home.getByTestId('bottom-toolbar')).toBeVisible();
   await expect

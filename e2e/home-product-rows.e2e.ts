@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import {
+  NEXT_TO_KORAMANGALA,
   appState,
   expect,
   expectAccessible,
@@ -8,8 +9,6 @@ import {
   storeValue,
   test,
 } from './support';
-
-const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 
 async function nearCafe(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation']);

@@ -1,10 +1,12 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import {
+  NEXT_TO_KORAMANGALA,
   appState,
   expect,
   expectAccessible,
   scrollHomeUntil,
   scrollListTo,
+  shownScreen,
   signedInHome,
   signedInStorefrontHome,
   standIns,
@@ -12,8 +14,6 @@ import {
   swipe,
   test,
 } from './support';
-
-const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 
 const scrollUntil = scrollHomeUntil;
 
@@ -32,7 +32,7 @@ async function cafeHome(
   } else {
     await signedInHome(page);
   }
-  const home = page.getByTestId(/^screen-Home(List)?$/);
+  const home = shownScreen(page, /^screen-Home(List)?$/);
   await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
   await expect
     .poll(() => appState(page, (s) => !!s.cartReducer.cartDetail?.cartId), { timeout: 15_000 })

@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import {
+  NEXT_TO_KORAMANGALA,
   appState,
   expect,
   expectAccessible,
@@ -9,7 +10,6 @@ import {
   test,
 } from './support';
 
-const KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 // Vada Pav is sold out at this café.
 const INDIRANAGAR = { latitude: 12.9719, longitude: 77.6412 };
 
@@ -45,7 +45,7 @@ test.describe('home section headers and product rows', () => {
       page,
       context,
     }) => {
-      const home = await homeAt(page, context, KORAMANGALA, view);
+      const home = await homeAt(page, context, NEXT_TO_KORAMANGALA, view);
       await expect
         .poll(() => appState(page, (s) => (s.profileReducer.previouslyOrderedData ?? []).length))
         .toBeGreaterThan(0);
@@ -59,7 +59,7 @@ test.describe('home section headers and product rows', () => {
   }
 
   test('veg only takes the non-veg products off the grid home', async ({ page, context }) => {
-    const home = await homeAt(page, context, KORAMANGALA, 'grid');
+    const home = await homeAt(page, context, NEXT_TO_KORAMANGALA, 'grid');
     const omelette = home.getByRole('button', { name: 'Add Masala Omelette' });
     await expectShownOnHome(page, omelette);
     await home
@@ -98,7 +98,7 @@ test.describe('home section headers and product rows', () => {
     page,
     context,
   }) => {
-    const home = await homeAt(page, context, KORAMANGALA, 'list');
+    const home = await homeAt(page, context, NEXT_TO_KORAMANGALA, 'list');
     await expect
       .poll(() => appState(page, (s) => !!s.cartReducer.cartDetail?.cartId), { timeout: 15_000 })
       .toBe(true);
@@ -120,7 +120,7 @@ test.describe('home section headers and product rows', () => {
     context,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    const home = await homeAt(page, context, KORAMANGALA, 'list');
+    const home = await homeAt(page, context, NEXT_TO_KORAMANGALA, 'list');
     const card = home.getByTestId('express-order-0-card');
     await expectShownOnHome(page, card);
     await expect(card.getByTestId('express-line-1376-name')).toHaveText('Masala Chai X 2');

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { appState, expect, expectAccessible, signedInCafeHome, standIns, test } from './support';
+import {
+  appState,
+  expect,
+  expectAccessible,
+  shownScreen,
+  signedInCafeHome,
+  standIns,
+  test,
+} from './support';
 
 const HOME = /^screen-Home(List)?$/;
 const MOVE = 'cart/up/1000';
@@ -11,7 +19,7 @@ async function moves(): Promise<unknown[]> {
 }
 
 const radio = (page: Page, source: string) =>
-  page.getByTestId(HOME).getByTestId(`home-top-toolbar-${source}`);
+  shownScreen(page, HOME).getByTestId(`home-top-toolbar-${source}`);
 
 test.describe('home top toolbar', () => {
   test('switches the cart between dine-in and take-away, then to the storefront', async ({

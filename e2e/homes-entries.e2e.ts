@@ -1,16 +1,17 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import {
+  NEXT_TO_KORAMANGALA,
   appState,
   denyCallerId,
   expect,
   expectAccessible,
   expectStartupSettled,
+  shownScreen,
   signedInHome,
   standIns,
   test,
 } from './support';
 
-const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 const HOME = /^screen-Home(List)?$/;
 const HSR = 16;
 
@@ -30,7 +31,7 @@ async function channelOpen(page: Page): Promise<void> {
   await expect
     .poll(async () => ((await standIns.channelClients()) as unknown[]).length)
     .toBeGreaterThan(0);
-  await expect(page.getByTestId(HOME)).toBeVisible();
+  await expect(shownScreen(page, HOME)).toBeVisible();
   // The engagement listeners are set up by the later start-up steps.
   await expectStartupSettled(page);
 }
@@ -67,7 +68,7 @@ test.describe('home entries', () => {
         globalThis as unknown as { __TEVORO__: { navigate: { navigateToHome(): void } } }
       ).__TEVORO__.navigate.navigateToHome(),
     );
-    const home = page.getByTestId(HOME);
+    const home = shownScreen(page, HOME);
     await expect(home).toBeVisible();
     await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
     await expectAccessible(page, 'grid home, signed out');
@@ -105,7 +106,7 @@ test.describe('home entries', () => {
       .poll(() => appState(page, (s) => (s.homeReducer.selectedUnit as { id?: unknown })?.id))
       .toBe(HSR);
     await expect.poll(lastMenuUnit).toBe(String(HSR));
-    const home = page.getByTestId(HOME);
+    const home = shownScreen(page, HOME);
     await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
     await expect
       .poll(() => appState(page, (s) => s.homeReducer.loadingUnitData), { timeout: 20_000 })

@@ -1,8 +1,10 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import {
+  NEXT_TO_KORAMANGALA,
   appState,
   expect,
   expectAccessible,
+  shownScreen,
   signedInHome,
   signedInListHome,
   scrollListTo,
@@ -11,8 +13,9 @@ import {
   topBarShift,
 } from './support';
 
-const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 const HOME = /^screen-Home(List)?$/;
+// The café detail that carries its menu, the first reply a home's menu waits for.
+const MENU_DETAIL = 'unit/complete/1000/CAFE/';
 // Mumbai: no café within 30 km, so the storefront is chosen.
 const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 
@@ -21,7 +24,7 @@ async function cafeHome(page: Page, context: BrowserContext, withCart = false): 
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(NEXT_TO_KORAMANGALA);
   await signedInHome(page);
-  const home = page.getByTestId(HOME);
+  const home = shownScreen(page, HOME);
   await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
   // Adds go to the server once the café's cart exists.
   if (withCart)
@@ -84,11 +87,15 @@ test.describe('café homes', () => {
   test('the grid home shows its placeholder, then the menu; the bars hide and come back', async ({
     page,
     context,
+    standIns,
   }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(NEXT_TO_KORAMANGALA);
+    // The café's menu is held a moment (under the build's 4 s time-out), so the placeholder
+    // is still up when it is looked for.
+    await standIns.fault({ path: MENU_DETAIL, kind: 'slow', delayMs: 2_500, times: 1 }, 'cache');
     await signedInHome(page);
-    const home = page.getByTestId(HOME);
+    const home = shownScreen(page, HOME);
     await expect(home.getByTestId('menu-loading')).toBeVisible();
     const list = home.getByTestId('home-menu-list');
     await expect(list).toBeVisible({ timeout: 20_000 });

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import {
+  NEXT_TO_KORAMANGALA,
   appState,
   checkLocation,
   expect,
@@ -8,7 +9,6 @@ import {
   type LoggedRequest,
 } from './support';
 
-const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 // Mumbai: no café within 30 km.
 const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
+  NEXT_TO_KORAMANGALA,
   appState,
   denyCallerId,
   expect,
   expectAccessible,
+  shownScreen,
   storedValue as stored,
   swipe,
   test,
@@ -47,10 +49,15 @@ async function askForOtp(page: Page, contact: string): Promise<void> {
  * done with them. The screen reached is noted on the test.
  */
 async function expectOnboardingOrHome(page: Page): Promise<void> {
-  const landed = page.getByTestId(/^screen-(Onboarding|Home|HomeList)$/);
-  await expect(landed).toBeVisible();
+  const landing = /^screen-(Onboarding|Home|HomeList)$/;
+  await expect(shownScreen(page, landing)).toBeVisible();
+  // Noted at once: the location ask may cover the home a moment later.
+  const id = await page
+    .getByTestId(landing)
+    .evaluateAll((screens) =>
+      (screens.find((s) => s.checkVisibility()) ?? screens.at(-1))?.getAttribute('data-testid'),
+    );
   await expect(page.getByTestId('screen-Login')).toBeHidden();
-  const id = await landed.first().getAttribute('data-testid');
   test.info().annotations.push({ type: 'landed on', description: id ?? '?' });
 }
 
@@ -61,7 +68,7 @@ test('a phone sign-in reads the OTP from the SMS, asks about WhatsApp and goes t
 }) => {
   // The last onboarding step asks for the location; the phone stands next to a café.
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
+  await context.setGeolocation(NEXT_TO_KORAMANGALA);
   await openLogin(page);
   await expectAccessible(page, 'login with the caller-id sheet');
   await denyCallerId(page);
@@ -131,7 +138,7 @@ test('a phone sign-in reads the OTP from the SMS, asks about WhatsApp and goes t
   await expect(page.getByTestId('onboarding-step-4')).toBeVisible();
   await expectAccessible(page, 'onboarding, permissions');
   await swipe(page, 'onboarding-complete-swipe');
-  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible({ timeout: 15_000 });
+  await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible({ timeout: 15_000 });
   await expectAccessible(page, 'home after onboarding');
 });
 
@@ -296,7 +303,7 @@ test.describe('sign-in without a touch screen', () => {
     context,
   }) => {
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
+    await context.setGeolocation(NEXT_TO_KORAMANGALA);
     await openLogin(page);
     await tabTo(page, 'caller-id-sheet-deny');
     await page.keyboard.press('Enter');
@@ -308,13 +315,15 @@ test.describe('sign-in without a touch screen', () => {
     await expect(swipeControl).toBeFocused();
     await page.keyboard.press('Enter');
     // The code comes by SMS and is read by the app, so nothing else needs a pointer.
-    await expect(page.getByTestId(/^screen-Home(List|Vendora)?$/)).toBeVisible({ timeout: 20_000 });
+    await expect(shownScreen(page, /^screen-Home(List|Vendora)?$/)).toBeVisible({
+      timeout: 20_000,
+    });
     await expectAccessible(page, 'home after a keyboard sign-in');
   });
 
   test('completes by a mouse drag, and the drag selects no text', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
+    await context.setGeolocation(NEXT_TO_KORAMANGALA);
     await openLogin(page);
     await denyCallerId(page);
     await page.getByTestId('login-phone-field').fill(KNOWN.contact);
@@ -327,6 +336,8 @@ test.describe('sign-in without a touch screen', () => {
     await page.mouse.up();
     expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
     await swipe(page, 'login-swipe');
-    await expect(page.getByTestId(/^screen-Home(List|Vendora)?$/)).toBeVisible({ timeout: 20_000 });
+    await expect(shownScreen(page, /^screen-Home(List|Vendora)?$/)).toBeVisible({
+      timeout: 20_000,
+    });
   });
 });

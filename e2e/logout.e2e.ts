@@ -5,6 +5,7 @@ import {
   expect,
   expectAccessible,
   openRoute,
+  shownScreen,
   signedInHomeListening,
   storeValue,
   swipe,
@@ -119,7 +120,7 @@ async function signInNext(page: Page): Promise<void> {
   await expect
     .poll(async () => appState(page, (s) => s.profileReducer.customerBasicData?.id))
     .toBe(NEXT.id);
-  await expect(page.getByTestId(/^screen-(Onboarding|Home|HomeList)$/)).toBeVisible();
+  await expect(shownScreen(page, /^screen-(Onboarding|Home|HomeList)$/)).toBeVisible();
 }
 
 test('logout leaves nothing of the customer, and the next customer sees none of it', async ({

@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import {
+  NEXT_TO_KORAMANGALA,
   appState,
   expect,
   expectAccessible,
@@ -25,7 +26,7 @@ async function crmDev(path: string, body: unknown): Promise<unknown> {
 /** The known customer on the list home, at a café near by. */
 async function signedInListHome(page: Page, context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
+  await context.setGeolocation(NEXT_TO_KORAMANGALA);
   await page.goto('/');
   await expect(page.getByTestId('screen-Login')).toBeVisible();
   await storeValue(page, 'svt', 'LIST_VIEW');

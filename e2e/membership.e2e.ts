@@ -1,9 +1,11 @@
 import {
+  NEXT_TO_KORAMANGALA,
   appState,
   checkLocation,
   expect,
   expectAccessible,
   navigateInApp,
+  shownScreen,
   signedInHome,
   test,
 } from './support';
@@ -14,11 +16,11 @@ test.describe('membership', () => {
     context,
   }) => {
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
+    await context.setGeolocation(NEXT_TO_KORAMANGALA);
     await signedInHome(page, 4242);
     await checkLocation(page);
     await expect.poll(() => appState(page, (s) => s.homeReducer.selectedUnit?.id)).toBe(12);
-    const home = page.getByTestId(/^screen-Home(List)?$/);
+    const home = shownScreen(page, /^screen-Home(List)?$/);
     await expect(home.getByTestId(/-membership-profile$/)).toHaveCount(0);
 
     await navigateInApp(page, 'navigateToProfile');

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import {
+  NEXT_TO_KORAMANGALA,
   appState,
   checkLocation,
   expect,
@@ -13,7 +14,6 @@ import {
   serviceUrl,
 } from './support';
 
-const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 const CUSTOMER = 4242;
 const CRM = () => serviceUrl('crm');
 

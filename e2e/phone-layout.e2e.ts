@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  NEXT_TO_KORAMANGALA,
   cafeHomeWithFeedbackBar,
   denyCallerId,
   expect,
   expectAccessible,
   hitsAtCentre,
   scrollHomeUntil,
+  shownScreen,
   signedInCafeHome,
   swipe,
   test,
@@ -189,7 +191,7 @@ for (const width of [320, 390, 480]) {
   }) => {
     await page.setViewportSize({ width, height: 800 });
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
+    await context.setGeolocation(NEXT_TO_KORAMANGALA);
     await page.goto('/');
     await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 15_000 });
     await denyCallerId(page);
@@ -222,7 +224,7 @@ for (const width of [320, 390, 480]) {
       await expectAccessible(page, `${step} at ${width}`);
       await swipe(page, next);
     }
-    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible({ timeout: 15_000 });
+    await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible({ timeout: 15_000 });
   });
 }
 

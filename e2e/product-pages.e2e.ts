@@ -1,5 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { appState, expect, expectAccessible, signedInCafeHome, standIns, test } from './support';
+import {
+  appState,
+  expect,
+  expectAccessible,
+  shownScreen,
+  signedInCafeHome,
+  standIns,
+  test,
+} from './support';
 
 const HOME = /^screen-Home(List)?$/;
 // The stand-in's showcase product: three pictures, a video and a description with a script.
@@ -117,8 +125,8 @@ test.describe('product search', () => {
     await expectAccessible(page, 'search screen with recent searches');
 
     await page.reload();
-    await expect(page.getByTestId(HOME)).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByTestId(HOME).getByTestId('home-menu-list')).toBeVisible({
+    await expect(shownScreen(page, HOME)).toBeVisible({ timeout: 20_000 });
+    await expect(shownScreen(page, HOME).getByTestId('home-menu-list')).toBeVisible({
       timeout: 20_000,
     });
     const tile = page

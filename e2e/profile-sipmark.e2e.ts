@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { money } from '../src/services/money';
 import {
+  NEXT_TO_KORAMANGALA,
   appState,
   expect,
   expectAccessible,
@@ -13,7 +14,6 @@ import {
 } from './support';
 
 const KNOWN = { id: 4242, name: 'Asha Verma' };
-const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 
 /** Where the profile list stands against the Sipmark card's row. */
 async function sipmarkPlace(page: Page) {

@@ -1,10 +1,12 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import {
+  NEXT_TO_KORAMANGALA,
   appState,
   checkLocation,
   expect,
   expectAccessible,
   navigateInApp,
+  shownScreen,
   signedInHome,
   standIns,
   tapAtCentre,
@@ -35,8 +37,6 @@ async function pressBack(page: Page): Promise<void> {
     hook.backButton.press();
   });
 }
-
-const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 
 /** The profile of the signed-in fixture customer at a café, once the record has loaded. */
 async function signedInProfile(
@@ -114,7 +114,7 @@ test('the profile shows the customer and every card they have; a pre-open brings
 
   // Back leaves for the home.
   await page.getByTestId('profile-back').click();
-  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible();
 
   // Opened afresh for the address card (the cards' data already held, so the rows above
   // it keep their height): it is expanded and scrolled to the top.
@@ -320,7 +320,7 @@ test('edit profile saves the changes and returns; a refused update keeps the for
   await expect(page.getByTestId('screen-Profile')).toBeVisible();
   await expect(page.getByTestId('screen-EditProfile')).toBeHidden();
   await pressBack(page);
-  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible();
 });
 
 test('logout from the terms card signs out to the login', async ({ page, context }) => {
@@ -343,9 +343,9 @@ test('a logout link asks first; NO keeps the customer, YES signs out', async ({ 
   expect(await appState(page, (s) => s.loginReducer.authDetail?.sessionKey)).toBeTruthy();
 
   await page.getByTestId('profile-back').click();
-  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible();
   await page.reload();
-  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible();
   await openProfile(page, { preOpened: 'LOGOUT' });
   await page.getByTestId('profile-logout-popup-yes').click();
   await expect(page.getByTestId('screen-Login')).toBeVisible();
@@ -412,7 +412,7 @@ test('the refer screen shows the code and the friends who joined; without a sess
   await expect(page.getByTestId('referent-list')).toContainText('Kiran');
   await expectAccessible(page, 'refer a friend');
   await pressBack(page);
-  await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+  await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible();
 });
 
 test('the referral card on the profile opens in place and leads to the refer screen; expiring cash shows its code', async ({

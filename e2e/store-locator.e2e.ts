@@ -4,6 +4,7 @@ import {
   checkLocation,
   expect,
   expectAccessible,
+  shownScreen,
   signedInHome,
   storedValue,
   test,
@@ -97,7 +98,7 @@ test.describe('store locator', () => {
     await expect(list.getByRole('button', { name: 'Tevoro Indiranagar Closed' })).toBeVisible();
     await standIns.clearRequests();
     await list.getByRole('button', { name: 'Tevoro Koramangala Open' }).click();
-    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+    await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible();
     await expect
       .poll(() => appState(page, (s) => s.homeReducer.selectedUnit))
       .toMatchObject({ id: 12, name: 'Tevoro Koramangala', open: true });
@@ -205,7 +206,7 @@ test.describe('store locator', () => {
     await expect(map).toBeVisible();
 
     await row.getByRole('button', { name: 'Take-Away at Tevoro HSR' }).click();
-    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+    await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible();
     await expect
       .poll(() => appState(page, (s) => s.homeReducer.selectedUnit?.name))
       .toBe('Tevoro HSR');
@@ -268,7 +269,7 @@ test.describe('location permission', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(KORAMANGALA);
     await page.getByRole('button', { name: 'Grant Permission' }).click();
-    await expect(page.getByTestId(/^screen-Home(List)?$/)).toBeVisible();
+    await expect(shownScreen(page, /^screen-Home(List)?$/)).toBeVisible();
     await expect
       .poll(() => appState(page, (s) => s.homeReducer.currentLocation))
       .toMatchObject({ location: KORAMANGALA });

@@ -30,6 +30,9 @@ export interface LoggedRequest {
 
 type Service = 'crm' | 'cache';
 
+/** A phone a few steps from Tevoro Koramangala: the nearby search picks that café. */
+export const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
+
 /** The addresses of this worker's stand-ins and preview. */
 export type ServiceUrls = Pick<WorkerStack, 'appUrl' | 'crmUrl' | 'cacheUrl'>;
 
@@ -223,6 +226,14 @@ export const test = base.extend<
 export { expect };
 
 /**
+ * A screen of the stack by its test id, only while it is the one shown: the screens under it
+ * stay in the page, hidden, so an id or a pattern naming both would match two.
+ */
+export function shownScreen(page: Page, testId: string | RegExp): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/**
  * A first start, then the stand-in's known customer put on this device's session
  * and "cid" stored, and a restart: boot stamps with the customer and opens a home.
  */
@@ -238,7 +249,7 @@ export async function signedInHome(
   await standIns.signIn(String(auth?.deviceKey), customerId);
   await storeValue(page, 'cid', customerId);
   await page.reload();
-  await expect(page.getByTestId(landing)).toBeVisible();
+  await expect(shownScreen(page, landing)).toBeVisible();
 }
 
 /**
@@ -258,7 +269,7 @@ export async function signInByPhone(
   await page.getByTestId('caller-id-sheet-deny').click();
   await page.getByTestId('login-phone-field').fill(contact);
   await swipe(page, 'login-swipe');
-  await expect(page.getByTestId(/^screen-Home(List|Vendora)?$/)).toBeVisible({ timeout: 15_000 });
+  await expect(shownScreen(page, /^screen-Home(List|Vendora)?$/)).toBeVisible({ timeout: 15_000 });
   await expect
     .poll(() => appState(page, (s) => typeof s.profileReducer.customerBasicData?.customerId))
     .toBe('number');
@@ -545,9 +556,9 @@ export async function signedInCafeHome(
   context: import('@playwright/test').BrowserContext,
 ): Promise<Locator> {
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
+  await context.setGeolocation(NEXT_TO_KORAMANGALA);
   await signedInHome(page);
-  const home = page.getByTestId(/^screen-Home(List)?$/);
+  const home = shownScreen(page, /^screen-Home(List)?$/);
   await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });
   await expect
     .poll(() => appState(page, (s) => !!s.cartReducer.cartDetail?.cartId), { timeout: 15_000 })
@@ -603,7 +614,7 @@ export async function signedInListHome(
   context: import('@playwright/test').BrowserContext,
 ): Promise<Locator> {
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 12.9349, longitude: 77.6241 });
+  await context.setGeolocation(NEXT_TO_KORAMANGALA);
   await page.goto('/');
   await expect(page.getByTestId('screen-Login')).toBeVisible();
   await storeValue(page, 'svt', 'LIST_VIEW');

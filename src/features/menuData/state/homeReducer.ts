@@ -8,6 +8,7 @@ import {
 import type { AnalyticsMetadata } from '../../../analytics/trackers/analyticsMetadata';
 import type {
   ExpressOrder,
+  CustomerFeedback,
   GiftingBanner,
   LoyaltyProducts,
   WalletProduct,
@@ -155,7 +156,7 @@ export interface HomeState {
   unitGiftingData: GiftingBanner | null;
   unitLoyaltyProducts: LoyaltyProducts | null;
   unitWalletProductsData: WalletProduct[] | null;
-  customerFeedback: { feedback?: Record<string, number> } | null;
+  customerFeedback: CustomerFeedback | null;
   showInfoDialog: boolean;
   showVendoraStoryly?: boolean;
 }

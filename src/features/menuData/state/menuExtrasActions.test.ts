@@ -4,7 +4,9 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { HomeAnalytics } from '../../../analytics/trackers';
 import { constructURL } from '../../../services/RestService';
 import { APIConstants } from '../../../services/APIConstants';
+import { homeAction, SET_CUSTOMER_FEEDBACK } from './homeReducer';
 import {
+  getCustomerFeedback,
   getSizePaidAddOnMap,
   loadUnitAppPromotions,
   loadUnitOfferDetails,
@@ -114,6 +116,38 @@ describe('customer feedback', () => {
     });
     expect(store.getState().homeReducer.customerFeedback).toEqual(after && { feedback: after });
     expect(track).toHaveBeenCalledTimes(after ? 1 : 0);
+  });
+
+  const HELD = { feedback: { 9: 1 } };
+
+  it.each([
+    ['takes the likes of the reply', { feedback: { 5: 1, 6: 1 } }, { feedback: { 5: 1, 6: 1 } }],
+    ['takes only the counts', { feedback: { 5: 1, 6: 'yes', 7: null } }, { feedback: { 5: 1 } }],
+    ['takes an empty record as no likes', { feedback: {} }, { feedback: {} }],
+    ['keeps the held likes for an empty reply', {}, HELD],
+    ['keeps the held likes for a reply without a record', { feedback: [5, 6] }, HELD],
+    ['keeps the held likes for a list', [{ feedback: { 5: 1 } }], HELD],
+    ['keeps the held likes for a text', '<html>', HELD],
+    ['keeps the held likes for no reply', null, HELD],
+  ])('on loading %s', async (_n, reply, after) => {
+    const store = createAppStore();
+    store.dispatch(homeAction(SET_CUSTOMER_FEEDBACK, HELD));
+    const rest = fakeRest(() => reply);
+    await store.dispatch(getCustomerFeedback(77));
+    expect(rest.getJSON.mock.calls[0]?.[0]).toContain('/77');
+    expect(store.getState().homeReducer.customerFeedback).toEqual(after);
+  });
+
+  it('keeps the held likes when the load fails, and asks nothing without a customer', async () => {
+    const store = createAppStore();
+    store.dispatch(homeAction(SET_CUSTOMER_FEEDBACK, HELD));
+    const rest = fakeRest(() => {
+      throw new Error('unreachable');
+    });
+    await store.dispatch(getCustomerFeedback(77));
+    expect(store.getState().homeReducer.customerFeedback).toEqual(HELD);
+    await store.dispatch(getCustomerFeedback(null));
+    expect(rest.getJSON).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing without a customer', async () => {

@@ -46,6 +46,7 @@ import { replyRecord } from './menuLoadContext';
 import { menuServices } from './menuServices';
 import {
   isRecord,
+  readCustomerFeedback,
   readGiftingBanner,
   readLoyaltyProducts,
   readWalletProducts,
@@ -260,9 +261,8 @@ export const getCustomerFeedback =
         companyId: AppConstants.companyId,
         customerId: customerId as Id,
       });
-      const reply = replyRecord(await rest.getJSON(url));
-      if (reply !== null && !checkEmpty(reply))
-        dispatch(homeAction(SET_CUSTOMER_FEEDBACK, { ...reply }));
+      const likes = readCustomerFeedback(await rest.getJSON(url));
+      if (likes !== null) dispatch(homeAction(SET_CUSTOMER_FEEDBACK, likes));
     } catch {
       // Likes are decoration; keep the held ones.
     }

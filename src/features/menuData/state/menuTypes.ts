@@ -705,3 +705,20 @@ export type WalletProduct = Record<string, unknown>;
 /** The list as it came when every product is a record; else its records, in order. */
 export const readWalletProducts = (value: unknown[]): WalletProduct[] =>
   value.every(isRecord) ? value : value.filter(isRecord);
+
+/** The customer's likes: a count by product id, 1 for a product they like. */
+export interface CustomerFeedback {
+  feedback: Record<string, number>;
+}
+
+/**
+ * The likes of a reply whose `feedback` is a record, its counts only (a like held as anything
+ * else is not one); null for any other reply, which leaves the held likes as they are.
+ */
+export function readCustomerFeedback(value: unknown): CustomerFeedback | null {
+  if (!isRecord(value) || !isRecord(value.feedback)) return null;
+  const feedback: Record<string, number> = {};
+  for (const [id, count] of Object.entries(value.feedback))
+    if (typeof count === 'number') feedback[id] = count;
+  return { feedback };
+}

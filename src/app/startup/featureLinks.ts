@@ -17,11 +17,11 @@ export interface FeatureLinks {
   getCustomerAddresses: (callback: (address: unknown) => void) => AppThunk<Promise<unknown>>;
   /** Writes the whole cart to the server and stores the server's cart. */
   upsertCartDetails: (cart: unknown, done?: () => void) => AppThunk<Promise<unknown>>;
-  /** The café's wallet top-up offers for its wallet products. */
+  /** The café's wallet top-up offers for its wallet products (none loaded yet: null). */
   loadUnitWalletOffer: (
     source: unknown,
     unitId: unknown,
-    walletProducts: unknown[],
+    walletProducts: readonly unknown[] | null,
     cartDetail: unknown,
   ) => AppThunk<Promise<unknown>>;
   /**

@@ -55,7 +55,12 @@ export const appFeatureLinks: FeatureLinks = {
   }),
   loadUnitWalletOffer: lazyLink('loadUnitWalletOffer', async () => {
     const { loadUnitWalletOffer } = await cartActions();
-    return (source: unknown, unitId: unknown, walletProducts: unknown[], cartDetail: unknown) =>
+    return (
+      source: unknown,
+      unitId: unknown,
+      walletProducts: readonly unknown[] | null,
+      cartDetail: unknown,
+    ) =>
       loadUnitWalletOffer(
         source as WalletOffer[0],
         unitId as WalletOffer[1],

@@ -184,7 +184,7 @@ export function ProfileScreen({ route }: Props) {
       featureLink('loadUnitWalletOffer')(
         source,
         unitId,
-        state.homeReducer.unitWalletProductsData as unknown[],
+        state.homeReducer.unitWalletProductsData,
         state.cartReducer.cartDetail,
       ),
     );

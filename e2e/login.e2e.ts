@@ -315,7 +315,7 @@ test.describe('sign-in without a touch screen', () => {
     await expect(swipeControl).toBeFocused();
     await page.keyboard.press('Enter');
     // The code comes by SMS and is read by the app, so nothing else needs a pointer.
-    await expect(shownScreen(page, /^screen-Home(List|Vendora)?$/)).toBeVisible({
+    await expect(shownScreen(page, /^screen-Home(List|Vendora)?$/)).toHaveCount(1, {
       timeout: 20_000,
     });
     await expectAccessible(page, 'home after a keyboard sign-in');
@@ -336,7 +336,7 @@ test.describe('sign-in without a touch screen', () => {
     await page.mouse.up();
     expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
     await swipe(page, 'login-swipe');
-    await expect(shownScreen(page, /^screen-Home(List|Vendora)?$/)).toBeVisible({
+    await expect(shownScreen(page, /^screen-Home(List|Vendora)?$/)).toHaveCount(1, {
       timeout: 20_000,
     });
   });

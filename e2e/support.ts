@@ -249,7 +249,8 @@ export async function signedInHome(
   await standIns.signIn(String(auth?.deviceKey), customerId);
   await storeValue(page, 'cid', customerId);
   await page.reload();
-  await expect(shownScreen(page, landing)).toBeVisible();
+  // While one home hands over to another, both are briefly shown.
+  await expect(shownScreen(page, landing)).toHaveCount(1);
 }
 
 /**
@@ -269,7 +270,9 @@ export async function signInByPhone(
   await page.getByTestId('caller-id-sheet-deny').click();
   await page.getByTestId('login-phone-field').fill(contact);
   await swipe(page, 'login-swipe');
-  await expect(shownScreen(page, /^screen-Home(List|Vendora)?$/)).toBeVisible({ timeout: 15_000 });
+  await expect(shownScreen(page, /^screen-Home(List|Vendora)?$/)).toHaveCount(1, {
+    timeout: 15_000,
+  });
   await expect
     .poll(() => appState(page, (s) => typeof s.profileReducer.customerBasicData?.customerId))
     .toBe('number');

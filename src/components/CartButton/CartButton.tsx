@@ -85,7 +85,7 @@ export function CartButton(props: CartButtonProps) {
         <OpacityTouchable
           style={[styles.pill, btnStyle]}
           onPress={(event) => onAdd?.(event)}
-          disabled={busy}
+          locked={busy}
           aria-busy={busy}
           aria-label={`Add ${productName}`}
           testID={`${testID}-add`}
@@ -136,7 +136,7 @@ export function CartButton(props: CartButtonProps) {
           <OpacityTouchable
             style={[styles.stepperPart, styles.signTouch]}
             onPress={(event) => onRemove?.(event)}
-            disabled={busy}
+            locked={busy}
             aria-label={`Remove ${productName}`}
             testID={`${testID}-minus`}
           >
@@ -156,7 +156,7 @@ export function CartButton(props: CartButtonProps) {
           <OpacityTouchable
             style={[styles.stepperPart, styles.signTouch]}
             onPress={() => onAdd?.(stepperRef.current)}
-            disabled={busy}
+            locked={busy}
             aria-label={`Add ${productName}`}
             testID={`${testID}-plus`}
           >

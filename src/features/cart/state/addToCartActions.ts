@@ -45,6 +45,7 @@ import { cartItemsMapActions } from './cartItemMap';
 import {
   addItemToCartCall,
   addItemToCartCallSilent,
+  localLineStore,
   removeItemFromCartCall,
   removeItemFromCartCallSilent,
   removeItemFromLoyaltyCartCall,
@@ -210,6 +211,18 @@ async function sendLine(
   }
   const isNew = !isId(line.id);
   dispatch(setItemInCart(line, cart, recommendations));
+  await sendStoredLine(dispatch, getState, host, line, isNew, metadata);
+}
+
+/** The silent call for a line already in the local cart. */
+async function sendStoredLine(
+  dispatch: AppDispatch,
+  getState: GetState,
+  host: LineTarget,
+  line: CartLine,
+  isNew: boolean,
+  metadata: Metadata,
+): Promise<void> {
   // The local line paints first; the request waits for that frame.
   const painted = afterNextPaint();
   if (painted !== null) {
@@ -220,12 +233,43 @@ async function sendLine(
   await dispatch(
     addItemToCartCallSilent(
       copyPlain(line),
-      copyPlain(cart),
+      copyPlain(host.cartDetail),
       isNew,
-      recommendations,
+      host.productRecommendations,
       host.cartItemMap,
       metadata,
     ),
+  );
+}
+
+/**
+ * A tap's write of one line with the product's busy mark up. Off the cart screen the tap's
+ * first stores (`opening`), the mark and the local line go to the store as one change, so
+ * its subscribers run once for the tap; on the cart screen the server goes first.
+ */
+function writeTappedLine(
+  dispatch: AppDispatch,
+  getState: GetState,
+  host: LineTarget,
+  pid: unknown,
+  line: CartLine,
+  screen: string | null | undefined,
+  metadata: Metadata,
+  opening: AppAction[],
+): Promise<void> {
+  if (screen === CART_SCREEN) {
+    batchDispatch(dispatch, opening);
+    return whilePending(dispatch, pid, () =>
+      sendLine(dispatch, getState, host, line, screen, metadata),
+    );
+  }
+  const isNew = !isId(line.id);
+  const local = localLineStore(line, host.cartDetail, host.productRecommendations);
+  return whilePending(
+    dispatch,
+    pid,
+    () => sendStoredLine(dispatch, getState, host, line, isNew, metadata),
+    { before: opening, after: local?.actions ?? [] },
   );
 }
 
@@ -278,17 +322,23 @@ export const addToCart =
       }
     }
 
-    batchDispatch(dispatch, [
+    // Stored by every add before anything else it does; a plain add stores them with its
+    // line, in one change.
+    const opening: AppAction[] = [
       homeAction(IS_ADD_TO_CART_CLICKED, true),
       cartAction(SET_PERSONALIZE_CALL_VIEW, screen ?? null),
       cartAction(SET_EDIT_CART_ITEM, false),
       cartAction(SET_EDIT_LOYALTY_ITEM, false),
-    ]);
+    ];
+    const storeOpening = () => batchDispatch(dispatch, opening);
 
     const info = recordOf(props.productBasicInfoMap, pid);
     const customization = recordOf(props.productCustomizationMap, pid);
     const price = recordOf(props.productPricesMap, pid);
-    if (!info || !customization || checkEmpty(info) || checkEmpty(customization)) return;
+    if (!info || !customization || checkEmpty(info) || checkEmpty(customization)) {
+      storeOpening();
+      return;
+    }
     const map = props.cartItemMap;
     // Already in the cart: the product is selected and the pop-over asks "Order new" or "Repeat last".
     const openRepeatChoice = () => {
@@ -297,6 +347,7 @@ export const addToCart =
     };
 
     if (isComboProduct(info, customization)) {
+      storeOpening();
       dispatch(homeAction(SET_SUPER_COMBO_ITEM_TO_PERSONALIZE, {}));
       if (isInCart(map, pid)) {
         openRepeatChoice();
@@ -307,11 +358,13 @@ export const addToCart =
     }
 
     if (isSoldOut(info, props.productInventoryMap, map)) {
+      storeOpening();
       UtilityService.showShortToast(NO_STOCK_MESSAGE);
       return;
     }
 
     if (isCustomizable(customization)) {
+      storeOpening();
       if (isInCart(map, pid)) {
         openRepeatChoice();
         return;
@@ -332,19 +385,21 @@ export const addToCart =
       return;
     }
 
-    if (isLinePending(getState, pid)) return;
+    if (isLinePending(getState, pid)) {
+      storeOpening();
+      return;
+    }
     const lines = linesOfProduct(map, pid);
     const first = lines[0];
     if (!first) {
       const line = newProductLine(info, customization, asSuperAddon);
-      const sent = whilePending(dispatch, pid, () =>
-        sendLine(dispatch, getState, props, line, screen, metadata),
-      );
+      const sent = writeTappedLine(dispatch, getState, props, pid, line, screen, metadata, opening);
       if (asSuperAddon) CartAnalytics.trackSuperAddonAdded(line, cartIdOf(cart));
       await sent;
       return;
     }
     if (isMembershipProduct(info, membershipType)) {
+      storeOpening();
       UtilityService.showLongToast(MEMBERSHIP_ONLY_ONE);
       return;
     }
@@ -353,9 +408,7 @@ export const addToCart =
     line.qty = (toNumber(line.qty) ?? 0) + 1;
     line.superAddon = asSuperAddon;
     syncPaidAddonQuantity(line);
-    const sent = whilePending(dispatch, pid, () =>
-      sendLine(dispatch, getState, props, line, screen, metadata),
-    );
+    const sent = writeTappedLine(dispatch, getState, props, pid, line, screen, metadata, opening);
     if (asSuperAddon) CartAnalytics.trackSuperAddonUpdated(line, cartIdOf(cart));
     await sent;
   };

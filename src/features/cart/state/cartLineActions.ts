@@ -131,22 +131,39 @@ export const setItemInCart =
     recommendations?: unknown,
   ): AppThunk<CartLine | null> =>
   (dispatch) => {
-    // The personalisation sheets hand over the cart as they hold it.
-    const cart = readCartDetail(given);
-    if (!isRecord(line) || cart === null) return null;
-    const lines = cartLinesOf(cart).map((l) => copyPlain(l));
-    if (!isId(line.id)) line.id = localLineId(lines);
-    const stored = readCartLine(line);
-    if (stored === null) return null;
-    const at = lines.findIndex((l) => sameId(l.id, stored.id));
-    if (at >= 0) lines[at] = stored;
-    else lines.push(stored);
-    batchDispatch(dispatch, [
+    const local = localLineStore(line, given, recommendations);
+    if (local === null) return null;
+    batchDispatch(dispatch, local.actions);
+    return local.stored;
+  };
+
+/**
+ * What `setItemInCart` dispatches, for a caller that puts it into a larger batch: a new line
+ * takes its local id here. Null when the line or the cart cannot be read.
+ */
+export function localLineStore(
+  line: CartLine | CartOrderItem | null | undefined,
+  given: unknown,
+  recommendations?: unknown,
+): { actions: AppAction[]; stored: CartLine } | null {
+  // The personalisation sheets hand over the cart as they hold it.
+  const cart = readCartDetail(given);
+  if (!isRecord(line) || cart === null) return null;
+  const lines = cartLinesOf(cart).map((l) => copyPlain(l));
+  if (!isId(line.id)) line.id = localLineId(lines);
+  const stored = readCartLine(line);
+  if (stored === null) return null;
+  const at = lines.findIndex((l) => sameId(l.id, stored.id));
+  if (at >= 0) lines[at] = stored;
+  else lines.push(stored);
+  return {
+    actions: [
       ...cartItemsMapActions(cartWithLines(cart, lines), recommendations),
       ...selectionCleared(),
-    ]);
-    return stored;
+    ],
+    stored,
   };
+}
 
 /** Takes a line out of the local cart. */
 export const removeItemInCart =

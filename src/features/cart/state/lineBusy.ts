@@ -1,3 +1,5 @@
+import type { AppAction } from '../../../app/store/action';
+import { batchDispatch } from '../../../app/store/createAppStore';
 import type { AppDispatch, GetState } from '../../../app/store/types';
 import { isId } from './cartLineRules';
 import { cartItemPending } from './cartReducer';
@@ -7,16 +9,27 @@ export function isLinePending(getState: GetState, pid: unknown): boolean {
   return isId(pid) && (getState().cartReducer.pendingCartItems[String(pid)] ?? 0) > 0;
 }
 
+/** What goes to the store in one change with the busy mark, in this order around it. */
+export interface WithTheMark {
+  before?: AppAction[];
+  after?: AppAction[];
+}
+
 /**
  * Runs a cart write for one product with its busy mark up, so that a second tap on
- * the same product is ignored until the write has settled, however it ends.
+ * the same product is ignored until the write has settled, however it ends. `along`
+ * is stored with the mark as one change: one notification of the store's subscribers.
  */
 export async function whilePending<T>(
   dispatch: AppDispatch,
   pid: unknown,
   work: () => Promise<T>,
+  along: WithTheMark = {},
 ): Promise<T> {
-  dispatch(cartItemPending(pid, true));
+  const { before = [], after = [] } = along;
+  const mark = cartItemPending(pid, true);
+  if (before.length === 0 && after.length === 0) dispatch(mark);
+  else batchDispatch(dispatch, [...before, mark, ...after]);
   try {
     return await work();
   } finally {

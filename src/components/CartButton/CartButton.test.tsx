@@ -147,6 +147,12 @@ describe('CartButton while its line is written', () => {
     );
     expect(screen.getByTestId(faceId).getAttribute('aria-busy')).toBe('true');
     expect(screen.getByTestId('cart-button-shimmer')).toBeTruthy();
+    // Said to be unavailable, yet still an enabled button in the tab order, so a focused
+    // "+" keeps its focus through the write.
+    const control = screen.getByTestId(tapId);
+    expect(control.getAttribute('aria-disabled')).toBe('true');
+    expect(control.hasAttribute('disabled')).toBe(false);
+    expect(control.getAttribute('tabindex')).toBe('0');
     fireEvent.click(screen.getByTestId(tapId));
     if (quantity > 0) fireEvent.click(screen.getByTestId('cart-button-minus'));
     expect(onAdd).not.toHaveBeenCalled();

@@ -243,6 +243,32 @@ describe('addToCart off the cart screen', () => {
     expect(body).toMatchObject({ cartId: 501, unitId: 12, cartOrderItem: { ...sent, pid } });
   });
 
+  it.each([
+    ['a new line', [], 1],
+    ['one more of a line', [line(3, 20, 1)], 2],
+  ])(
+    '%s reaches the store as one change, with the tap marks and the busy mark',
+    async (_case, lines, qty) => {
+      seed(lines);
+      const seen: { clicked: boolean; busy: boolean; qty: number | undefined }[] = [];
+      const unsubscribe = store.subscribe(() => {
+        const state = store.getState();
+        seen.push({
+          clicked: state.homeReducer.isAddToCartClicked === true,
+          busy: selectIsLineBusy(20)(state),
+          qty: state.cartReducer.cartItemMap?.['20']?.data.totalQty,
+        });
+      });
+      const sent = tap(20);
+      unsubscribe();
+      // The first change the subscribers hear of holds all the tap stores before its request.
+      expect(seen[0]).toEqual({ clicked: true, busy: true, qty });
+      expect(store.getState().cartReducer.personalizeCallView).toBe('HOME');
+      await sent;
+      expect(selectIsLineBusy(20)(store.getState())).toBe(false);
+    },
+  );
+
   it('keeps the local line once the server took it, and sends the add-to-cart event', async () => {
     const track = vi.spyOn(CartAnalytics, 'trackAddToCart');
     seed([]);

@@ -214,7 +214,7 @@ async function sendLine(
   await sendStoredLine(dispatch, getState, host, line, isNew, metadata);
 }
 
-/** The silent call for a line already in the local cart. */
+/** The silent call for a line already in the local cart, under the caller's busy mark. */
 async function sendStoredLine(
   dispatch: AppDispatch,
   getState: GetState,
@@ -238,6 +238,7 @@ async function sendStoredLine(
       host.productRecommendations,
       host.cartItemMap,
       metadata,
+      true,
     ),
   );
 }

@@ -282,6 +282,8 @@ export const addItemToCartCallSilent =
     recommendations?: unknown,
     cartItemMap?: unknown,
     metadata?: Metadata,
+    /** The caller holds the product's busy mark until this call has ended. */
+    marked = false,
   ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const cart = readCartDetail(given);
@@ -295,7 +297,9 @@ export const addItemToCartCallSilent =
     sent.id = fresh ? null : sent.id;
     const before = fresh ? undefined : cartLinesOf(cart).find((l) => sameId(l.id, localId));
     // The product's cards show the write as busy until it has ended, however it ends.
-    return whilePending(dispatch, sent.pid, async () => {
+    const busyWhile = <T>(work: () => Promise<T>) =>
+      marked ? work() : whilePending(dispatch, sent.pid, work);
+    return busyWhile(async () => {
       const sameCart = sentFor(getState);
       const result = await post('addItemToCartCallSilent', cartUrl('addItem'), {
         cartId: cart.cartId,

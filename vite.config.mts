@@ -12,11 +12,14 @@ import {
 import { moduleSizes } from './scripts/lib/bundleReport.mjs';
 import { chunkPreload } from './scripts/lib/chunkPreload.mts';
 import { fontPreload } from './scripts/lib/fontPreload.mts';
+import { layerChunks } from './scripts/lib/layerChunks.mts';
 import { FIRST_SCREEN_FONT_FILES } from './src/theme/fonts/firstScreenFonts.ts';
 import { DEFERRED_PRELOADS_ID, firstFrameHtml } from './src/app/firstFrame/frames.ts';
 import { LOCAL_STANDINS_PATH } from './src/services/localStandIns.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+const NAVIGATOR_MODULE = '/src/app/navigation/navigatorEntry.ts';
 
 export const webExtensions = [
   '.web.tsx',
@@ -232,6 +235,22 @@ export function firstFramePage(fonts: { regular: string; bold: string }): Plugin
   };
 }
 
+const LOGIN_MODULE = '/src/features/login/screens/LoginScreen.tsx';
+const HOMES_MODULE = '/src/app/navigation/menuScreens.ts';
+
+// What a start fetches in turn after the page's entry: the app, the navigator, then the first
+// screen (sign-in or a home); each in one file. What sign-in and the homes share stays apart,
+// so that neither fetches the other's code.
+const layers = layerChunks({
+  keepOut: ['/index.html'],
+  layers: [
+    { name: 'app', from: '/src/app/index.web.tsx' },
+    { name: 'navigator', from: NAVIGATOR_MODULE },
+    { name: 'login', from: LOGIN_MODULE, without: [HOMES_MODULE] },
+    { name: 'homes', from: HOMES_MODULE, without: [LOGIN_MODULE] },
+  ],
+});
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     stackElements,
@@ -239,10 +258,11 @@ export default defineConfig(({ mode }) => ({
     localStandInsPreload(mode),
     fontPreload(FIRST_SCREEN_FONT_FILES),
     // The navigator opens every first screen, signed in or not.
-    chunkPreload(['/src/app/navigation/navigatorEntry.ts']),
+    chunkPreload([NAVIGATOR_MODULE]),
     firstFramePage({ regular: FIRST_SCREEN_FONT_FILES[0], bold: FIRST_SCREEN_FONT_FILES[1] }),
     react(),
     moduleSizes(here('./')),
+    layers.plugin,
   ],
   define: sharedDefines(mode),
   resolve: {
@@ -261,6 +281,14 @@ export default defineConfig(({ mode }) => ({
       moduleTypes: { '.js': 'jsx' },
       // The widget gallery is a page of the test build only, never of a release.
       input: pageInputs(),
+      output: {
+        codeSplitting: {
+          // A layer's modules only: their imports are in the layers before or the entry's.
+          groups: [
+            { name: (id: string) => layers.chunkOf(id), includeDependenciesRecursively: false },
+          ],
+        },
+      },
       // The trackers only define objects, so the barrel's unused ones can stay out of boot.
       treeshake: {
         moduleSideEffects: (id: string) =>

@@ -16,7 +16,7 @@ const RUNS = 3;
 const SAVE_DIR = process.env.TEVORO_BENCH_LIGHTHOUSE_SAVE;
 let saved = 0;
 
-/** @param {{ lhr: object, artifacts?: { Trace?: object } }} result */
+/** @param {{ lhr: object, artifacts?: { Trace?: object, DevtoolsLog?: object } }} result */
 function saveReport({ lhr, artifacts }) {
   if (!SAVE_DIR) return;
   mkdirSync(SAVE_DIR, { recursive: true });
@@ -25,6 +25,13 @@ function saveReport({ lhr, artifacts }) {
   // The page's own trace, unthrottled: what the simulation was computed from.
   if (artifacts?.Trace) {
     writeFileSync(join(SAVE_DIR, `run-${saved}.trace.json`), JSON.stringify(artifacts.Trace));
+  }
+  // With the trace, what Lighthouse simulates the throttled load from: its requests in order.
+  if (artifacts?.DevtoolsLog) {
+    writeFileSync(
+      join(SAVE_DIR, `run-${saved}.devtoolslog.json`),
+      JSON.stringify(artifacts.DevtoolsLog),
+    );
   }
 }
 const say = (/** @type {string} */ line) => process.stdout.write(`bench: lighthouse: ${line}\n`);

@@ -46,6 +46,7 @@ const eager: Partial<Record<RouteName, ComponentType<object>>> = {
 };
 
 const homeScreens = () => import('./menuScreens');
+const barScreens = () => import('./barScreens');
 const profileScreens = () =>
   import('../../features/profile/screens/profileEntry').then((m) => m.loadProfileScreens());
 
@@ -90,7 +91,7 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
   ),
   StoreLocator: lazyScreen(
     'StoreLocator',
-    homeScreens,
+    barScreens,
     (m) => m.StoreLocatorScreen as ComponentType<object>,
   ),
   UserLocationPermission: lazyScreen(
@@ -123,11 +124,11 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
     () => import('../../features/payments/screens/AddPaymentScreen'),
     (m) => m.AddPaymentScreen,
   ),
-  ProductScreen: lazyScreen('ProductScreen', homeScreens, (m) => m.ProductScreen),
-  ProductSearch: lazyScreen('ProductSearch', homeScreens, (m) => m.ProductSearchScreen),
+  ProductScreen: lazyScreen('ProductScreen', barScreens, (m) => m.ProductScreen),
+  ProductSearch: lazyScreen('ProductSearch', barScreens, (m) => m.ProductSearchScreen),
   GiftingScreen: lazyScreen(
     'GiftingScreen',
-    homeScreens,
+    barScreens,
     (m) => m.GiftingScreen as ComponentType<object>,
   ),
   DeliveryInfoScreen: lazyScreen(
@@ -144,6 +145,15 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
   ReferScreen: lazyScreen('ReferScreen', profileScreens, (m) => m.ReferScreen),
 };
 
+// The screens a home's bars open share one chunk; each is preloaded, so none shows the
+// placeholder when first opened.
+const BAR_SCREENS: readonly RouteName[] = [
+  'ProductScreen',
+  'ProductSearch',
+  'StoreLocator',
+  'GiftingScreen',
+];
+
 /**
  * Where a customer usually goes next from a screen; fetched once that screen is drawn.
  * Onboarding has none: boot has fetched the screen it hands over to, and the other one
@@ -151,8 +161,9 @@ const lazy: Partial<Record<RouteName, LazyScreen>> = {
  */
 export const LIKELY_NEXT: Partial<Record<RouteName, readonly RouteName[]>> = {
   Login: ['Home'],
-  Home: ['AppBlocker'],
-  HomeList: ['AppBlocker'],
+  Home: ['AppBlocker', ...BAR_SCREENS],
+  HomeList: ['AppBlocker', ...BAR_SCREENS],
+  HomeVendora: BAR_SCREENS,
   ServiceDown: ['Login', 'Home'],
   ConnectionError: ['Login', 'Home'],
 };

@@ -15,7 +15,6 @@ const VARIANTS: Record<HomeRoute, HomeVariant> = {
 };
 
 /** The three homes: the café's (or the storefront's) menu with its bars, sheets and dialogs. */
-// The gifting screen shares the homes' code, so it travels in their script.
 
 export function createHomeScreen(routeName: HomeRoute) {
   const variant = VARIANTS[routeName];

@@ -15,11 +15,14 @@ import { fontPreload } from './scripts/lib/fontPreload.mts';
 import { layerChunks } from './scripts/lib/layerChunks.mts';
 import { FIRST_SCREEN_FONT_FILES } from './src/theme/fonts/firstScreenFonts.ts';
 import { DEFERRED_PRELOADS_ID, firstFrameHtml } from './src/app/firstFrame/frames.ts';
+import { FIRST_FRAME_ATTRIBUTE, type FirstFrameKind } from './src/app/firstFrame/ids.ts';
 import { LOCAL_STANDINS_PATH } from './src/services/localStandIns.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 const NAVIGATOR_MODULE = '/src/app/navigation/navigatorEntry.ts';
+const LOGIN_MODULE = '/src/features/login/screens/LoginScreen.tsx';
+const HOMES_MODULE = '/src/app/navigation/menuScreens.ts';
 
 export const webExtensions = [
   '.web.tsx',
@@ -235,17 +238,15 @@ export function firstFramePage(fonts: { regular: string; bold: string }): Plugin
   };
 }
 
-const LOGIN_MODULE = '/src/features/login/screens/LoginScreen.tsx';
-const HOMES_MODULE = '/src/app/navigation/menuScreens.ts';
-
 // What a start fetches in turn after the page's entry: the app, the navigator, then the first
-// screen (sign-in or a home); each in one file. What sign-in and the homes share stays apart,
-// so that neither fetches the other's code.
+// screen (sign-in or a home); each in one file. What sign-in and the homes share is a file of
+// its own, so that neither fetches the other's code.
 const layers = layerChunks({
   keepOut: ['/index.html'],
   layers: [
     { name: 'app', from: '/src/app/index.web.tsx' },
     { name: 'navigator', from: NAVIGATOR_MODULE },
+    { name: 'screens', from: LOGIN_MODULE, within: [HOMES_MODULE] },
     { name: 'login', from: LOGIN_MODULE, without: [HOMES_MODULE] },
     { name: 'homes', from: HOMES_MODULE, without: [LOGIN_MODULE] },
   ],
@@ -258,7 +259,13 @@ export default defineConfig(({ mode }) => ({
     localStandInsPreload(mode),
     fontPreload(FIRST_SCREEN_FONT_FILES),
     // The navigator opens every first screen, signed in or not.
-    chunkPreload([NAVIGATOR_MODULE]),
+    chunkPreload('chunk-preload', [NAVIGATOR_MODULE]),
+    // A start drawn as "booting" is a signed-in customer's, heading for a home: the homes'
+    // code comes beside the app's rather than after it and the stored session.
+    chunkPreload('home-chunk-preload', [HOMES_MODULE], {
+      after: [NAVIGATOR_MODULE],
+      attrs: { [FIRST_FRAME_ATTRIBUTE]: 'booting' satisfies FirstFrameKind },
+    }),
     firstFramePage({ regular: FIRST_SCREEN_FONT_FILES[0], bold: FIRST_SCREEN_FONT_FILES[1] }),
     react(),
     moduleSizes(here('./')),

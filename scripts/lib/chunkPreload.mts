@@ -10,6 +10,13 @@ interface BundleChunk {
 
 type Bundle = Readonly<Record<string, BundleChunk | { type: string; fileName: string }>>;
 
+export interface ChunkPreloadOptions {
+  /** Modules preloaded by an earlier group: their files are not listed again. */
+  after?: readonly string[];
+  /** Attributes added to every link of the group (the page's entry may pick links by them). */
+  attrs?: Readonly<Record<string, string>>;
+}
+
 function chunksOf(bundle: Bundle): BundleChunk[] {
   return Object.values(bundle).filter((item): item is BundleChunk => item.type === 'chunk');
 }
@@ -26,6 +33,20 @@ function withStaticImports(start: string, byFile: ReadonlyMap<string, BundleChun
   return seen;
 }
 
+/** The files of `modules` (source paths, matched by their ending) and what they import. */
+function filesOf(modules: readonly string[], chunks: readonly BundleChunk[]): string[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const files: string[] = [];
+  for (const module of modules) {
+    const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(module));
+    if (!chunk) throw new Error(`module to preload has no chunk in the build: ${module}`);
+    for (const file of withStaticImports(chunk.fileName, byFile)) {
+      if (!files.includes(file)) files.push(file);
+    }
+  }
+  return files;
+}
+
 /**
  * Module preload links for the chunks of `modules` (source paths, matched by their ending) and
  * what they import, less what the page's entry already loads. A module with no chunk of its own
@@ -36,28 +57,28 @@ export function chunkPreloadTags(
   bundle: Bundle,
   entryFile: string | undefined,
   base = '/',
+  { after = [], attrs = {} }: ChunkPreloadOptions = {},
 ): HtmlTagDescriptor[] {
   const chunks = chunksOf(bundle);
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const loaded = entryFile ? withStaticImports(entryFile, byFile) : new Set<string>();
-  const files: string[] = [];
-  for (const module of modules) {
-    const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(module));
-    if (!chunk) throw new Error(`module to preload has no chunk in the build: ${module}`);
-    for (const file of withStaticImports(chunk.fileName, byFile)) {
-      if (!loaded.has(file) && !files.includes(file)) files.push(file);
-    }
-  }
-  return files.map((file) => ({
-    tag: 'link',
-    attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
-    injectTo: 'head',
-  }));
+  for (const file of filesOf(after, chunks)) loaded.add(file);
+  return filesOf(modules, chunks)
+    .filter((file) => !loaded.has(file))
+    .map((file) => ({
+      tag: 'link',
+      attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}`, ...attrs },
+      injectTo: 'head',
+    }));
 }
 
-/** Starts the chunks every first screen needs with the page, not once the entry has asked. */
-export function chunkPreload(modules: readonly string[]): Plugin {
-  return builtPageTags('chunk-preload', (bundle, entryFile, base) =>
-    chunkPreloadTags(modules, bundle as Bundle, entryFile, base),
+/** Starts the chunks a first screen needs with the page, not once the entry has asked. */
+export function chunkPreload(
+  name: string,
+  modules: readonly string[],
+  options?: ChunkPreloadOptions,
+): Plugin {
+  return builtPageTags(name, (bundle, entryFile, base) =>
+    chunkPreloadTags(modules, bundle as Bundle, entryFile, base, options),
   );
 }

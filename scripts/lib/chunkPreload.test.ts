@@ -58,6 +58,16 @@ describe('chunkPreloadTags', () => {
     ]);
   });
 
+  it('leaves out what an earlier group preloads and marks its own links', () => {
+    const tags = chunkPreloadTags(['/src/login/Login.tsx'], bundle, 'assets/main.js', '/', {
+      after: ['/src/nav/entry.ts'],
+      attrs: { 'data-frame': 'login' },
+    });
+    expect(tags.map((tag) => tag.attrs)).toEqual([
+      { rel: 'modulepreload', crossorigin: '', href: '/assets/login.js', 'data-frame': 'login' },
+    ]);
+  });
+
   it('stops on a module without a chunk of its own', () => {
     expect(() => hrefs(['/src/missing.ts'], 'assets/main.js')).toThrow(/src\/missing\.ts/);
   });

@@ -3,13 +3,15 @@ import { build, type Plugin, type Rollup } from 'vite';
 /**
  * One chunk for the code a start fetches through `from` and has not fetched before it: the
  * chunks of its static imports, less those of `keepOut`, of every earlier layer and of
- * `without` (what another first screen shares with this one stays in chunks of its own).
+ * `without` (what another first screen shares with this one stays out), and with `within`
+ * only those that these modules import too.
  */
 export interface ChunkLayer {
   name: string;
   /** The module the layer starts from (a source path, matched by its ending). */
   from: string;
   without?: readonly string[];
+  within?: readonly string[];
 }
 
 export interface LayerPlan {
@@ -48,11 +50,12 @@ export function layersOf(chunks: readonly PlannedChunk[], plan: LayerPlan): Map<
   for (const layer of plan.layers) {
     const own = closure([layer.from]);
     const shared = closure(layer.without ?? []);
+    const common = layer.within ? closure(layer.within) : null;
     for (const file of own) {
-      if (taken.has(file) || shared.has(file)) continue;
+      if (taken.has(file) || shared.has(file) || (common && !common.has(file))) continue;
       for (const id of byFile.get(file)?.moduleIds ?? []) layerOf.set(id, layer.name);
+      taken.add(file);
     }
-    for (const file of own) taken.add(file);
   }
   return layerOf;
 }

@@ -28,6 +28,7 @@ const plan = {
   layers: [
     { name: 'app', from: '/app.tsx' },
     { name: 'navigator', from: '/nav.ts' },
+    { name: 'screens', from: '/Login.tsx', within: ['/homes.ts'] },
     { name: 'login', from: '/Login.tsx', without: ['/homes.ts'] },
     { name: 'homes', from: '/homes.ts', without: ['/Login.tsx'] },
   ],
@@ -44,7 +45,7 @@ describe('layersOf', () => {
     ['the navigator takes only what the app has not', '/r/router.ts', 'navigator'],
     ['sign-in takes its own', '/r/form.ts', 'login'],
     ['the homes take theirs', '/r/rows.ts', 'homes'],
-    ['what sign-in and the homes share is left to the bundler', '/r/field.ts', undefined],
+    ['what sign-in and the homes share has a chunk of its own', '/r/field.ts', 'screens'],
   ])('%s', (_what, id, layer) => {
     expect(layers.get(id)).toBe(layer);
   });

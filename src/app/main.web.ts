@@ -8,6 +8,7 @@ import {
   FRAME_READY_CLASS,
   NEXT_FRAME_KEY,
   frameFontFaces,
+  type FirstFrameKind,
 } from './firstFrame/ids';
 
 // The page's entry. It draws the static first frame before the app's code is fetched, so the
@@ -28,8 +29,10 @@ function nextFrameIsLogin(): boolean {
 const frame = document.getElementById(FIRST_FRAME_ID);
 // A device that has never started the app, or where no customer was signed in when it last
 // ran, lands on sign-in: show that screen now, and leave only the picture shown in the page.
-if (frame) {
-  const kind = isNewInstallation() || nextFrameIsLogin() ? 'login' : 'booting';
+const frameKind = (): FirstFrameKind =>
+  isNewInstallation() || nextFrameIsLogin() ? 'login' : 'booting';
+const kind = frame ? frameKind() : null;
+if (frame && kind) {
   frame.setAttribute(FIRST_FRAME_ATTRIBUTE, kind);
   frame.querySelector(kind === 'login' ? '.ff-booting' : '.ff-login')?.remove();
 }
@@ -58,26 +61,33 @@ async function drawFrameText(): Promise<void> {
   ]).catch(() => undefined);
 }
 
-// A task after the next frame runs once that frame has been drawn; a page in a background
-// tab draws no frames and starts after a moment.
+// A task after the frame after next runs once the next one is on the screen, not only drawn:
+// a file fetched before the frame's text shows would count towards its first paint. A page
+// in a background tab draws no frames and starts after a moment.
 const BACKGROUND_START_MS = 100;
 const afterNextPaint = () =>
   new Promise<void>((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
     setTimeout(resolve, BACKGROUND_START_MS);
   });
 
-function startPreloads(): void {
-  const deferred = document.getElementById(DEFERRED_PRELOADS_ID);
-  if (deferred instanceof HTMLTemplateElement) {
-    document.head.append(deferred.content.cloneNode(true));
-    deferred.remove();
+// The page's module preloads wait in a template; a link marked with a frame's kind is for the
+// screen that frame leads to only, and starts once the app's own code has been asked for.
+const deferred = document.getElementById(DEFERRED_PRELOADS_ID);
+const preloads = deferred instanceof HTMLTemplateElement ? deferred.content : null;
+
+function startPreloads(pick: (link: Element) => boolean): void {
+  for (const link of Array.from(preloads?.children ?? [])) {
+    if (pick(link)) document.head.append(link);
   }
 }
 
 void drawFrameText()
   .then(afterNextPaint)
   .then(() => {
-    startPreloads();
-    return import('./index.web');
+    deferred?.remove();
+    startPreloads((link) => !link.hasAttribute(FIRST_FRAME_ATTRIBUTE));
+    const app = import('./index.web');
+    startPreloads((link) => link.getAttribute(FIRST_FRAME_ATTRIBUTE) === kind);
+    return app;
   });

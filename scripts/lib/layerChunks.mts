@@ -46,6 +46,11 @@ export function layersOf(chunks: readonly PlannedChunk[], plan: LayerPlan): Map<
     return seen;
   };
   const taken = closure(plan.keepOut);
+  // A layer's own module stays in its chunk: what runs on its import (the app's start) must
+  // not run wherever another page takes a module of the layer.
+  const starts = new Set(
+    plan.layers.flatMap(({ from }) => chunks.filter((c) => c.facadeModuleId?.endsWith(from))),
+  );
   const layerOf = new Map<string, string>();
   for (const layer of plan.layers) {
     const own = closure([layer.from]);
@@ -53,7 +58,11 @@ export function layersOf(chunks: readonly PlannedChunk[], plan: LayerPlan): Map<
     const common = layer.within ? closure(layer.within) : null;
     for (const file of own) {
       if (taken.has(file) || shared.has(file) || (common && !common.has(file))) continue;
-      for (const id of byFile.get(file)?.moduleIds ?? []) layerOf.set(id, layer.name);
+      const chunk = byFile.get(file);
+      for (const id of chunk?.moduleIds ?? []) {
+        if (!(chunk && starts.has(chunk) && id === chunk.facadeModuleId))
+          layerOf.set(id, layer.name);
+      }
       taken.add(file);
     }
   }

@@ -12,7 +12,7 @@ const chunk = (
 const chunks = [
   chunk('page.js', ['ids.js'], ['/r/index.html', '/r/main.ts'], '/r/index.html'),
   chunk('ids.js', [], ['/r/ids.ts']),
-  chunk('app.js', ['ids.js', 'lib.js'], ['/r/app.tsx'], '/r/app.tsx'),
+  chunk('app.js', ['ids.js', 'lib.js'], ['/r/app.tsx', '/r/store.ts'], '/r/app.tsx'),
   chunk('lib.js', [], ['/r/node_modules/lib/a.js', '/r/node_modules/lib/b.js']),
   chunk('nav.js', ['lib.js', 'navOwn.js'], ['/r/nav.ts'], '/r/nav.ts'),
   chunk('navOwn.js', [], ['/r/router.ts']),
@@ -40,7 +40,8 @@ describe('layersOf', () => {
   it.each<[string, string, string | undefined]>([
     ['the entry’s own chunk stays', '/r/main.ts', undefined],
     ['what the entry imports stays, though the app imports it too', '/r/ids.ts', undefined],
-    ['the app takes its chunk', '/r/app.tsx', 'app'],
+    ['the app’s own module stays in its chunk', '/r/app.tsx', undefined],
+    ['the app takes the rest of its chunk', '/r/store.ts', 'app'],
     ['and every module of the chunks it imports', '/r/node_modules/lib/b.js', 'app'],
     ['the navigator takes only what the app has not', '/r/router.ts', 'navigator'],
     ['sign-in takes its own', '/r/form.ts', 'login'],

@@ -161,6 +161,16 @@ test.describe('café homes', () => {
     const popOver = page.getByRole('dialog', { name: 'Order new or repeat last' });
     await expect(popOver).toBeVisible();
     await expectAccessible(page, 'grid home with the pop-over');
+    // Escape and the browser's back close it as a touch outside does, and add nothing.
+    await page.keyboard.press('Escape');
+    await expect(popOver).toBeHidden();
+    await home.getByTestId(`home-counter-${id}-plus`).click();
+    await expect(popOver).toBeVisible();
+    await page.goBack();
+    await expect(popOver).toBeHidden();
+    await expect(home).toBeVisible();
+    expect(await quantityOf(page, id)).toBe(1);
+    await home.getByTestId(`home-counter-${id}-plus`).click();
     await popOver.getByTestId('pop-over-repeat-last').click();
     await expect.poll(() => quantityOf(page, id)).toBe(2);
   });

@@ -51,9 +51,15 @@ function canPointAt(anchor: unknown): boolean {
 /** "Order new" or "Repeat last" for a customised product already in the cart, over its last line. */
 export function RepeatPopOver(props: RepeatPopOverProps) {
   if (props.visible && canPointAt(props.anchor)) {
-    // A bubble at the "+"; a touch anywhere else closes it.
+    // A bubble at the "+"; a touch anywhere else, the back key or Escape closes it.
     return (
-      <Modal visible transparent animationType="none" {...dialogName(LABEL)}>
+      <Modal
+        visible
+        transparent
+        animationType="none"
+        onRequestClose={props.onClose}
+        {...dialogName(LABEL)}
+      >
         <View style={StyleSheet.absoluteFill}>
           <Pressable
             style={StyleSheet.absoluteFill}

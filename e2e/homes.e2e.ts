@@ -161,6 +161,20 @@ test.describe('café homes', () => {
     const popOver = page.getByRole('dialog', { name: 'Order new or repeat last' });
     await expect(popOver).toBeVisible();
     await expectAccessible(page, 'grid home with the pop-over');
+    // Opened from the keyboard, focus lands on its choices, not on the backdrop.
+    await page.keyboard.press('Escape');
+    await expect(popOver).toBeHidden();
+    await home.getByTestId(`home-counter-${id}-plus`).focus();
+    await page.keyboard.press('Enter');
+    await expect(popOver).toBeVisible();
+    await expect(page.getByTestId('home-pop-over-outside')).not.toBeFocused();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => document.activeElement?.closest('[data-testid="home-pop-over"]') !== null,
+        ),
+      )
+      .toBe(true);
     // Escape and the browser's back close it as a touch outside does, and add nothing.
     await page.keyboard.press('Escape');
     await expect(popOver).toBeHidden();

@@ -65,7 +65,8 @@ export function RepeatPopOver(props: RepeatPopOverProps) {
             style={StyleSheet.absoluteFill}
             onPress={props.onClose}
             accessible={false}
-            focusable={false}
+            // Keyboard focus goes to the bubble's buttons, not this unlabelled backdrop.
+            tabIndex={-1}
             testID={`${props.testID}-outside`}
           />
           <Popover

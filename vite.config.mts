@@ -10,6 +10,7 @@ import {
   readStoriesTokens,
 } from './build-settings.mjs';
 import { moduleSizes } from './scripts/lib/bundleReport.mjs';
+import { withStaticImports } from './scripts/lib/chunkGraph.mts';
 import { chunkPreload } from './scripts/lib/chunkPreload.mts';
 import { fontPreload } from './scripts/lib/fontPreload.mts';
 import { layerChunks } from './scripts/lib/layerChunks.mts';
@@ -169,25 +170,6 @@ const EMPTY_ROOT = '<div id="root"></div>';
 const MODULE_PRELOAD = /[ \t]*<link rel="modulepreload"[^>]*href="([^"]+)"[^>]*>\n?/g;
 const ENTRY_SCRIPT = /<script type="module"(?![^>]*blocking)/;
 
-interface PageChunk {
-  type: string;
-  fileName: string;
-  imports?: readonly string[];
-}
-
-/** A chunk's file and every file it imports statically. */
-function staticClosure(bundle: Readonly<Record<string, PageChunk>>, start: string): Set<string> {
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    const chunk = bundle[file];
-    if (seen.has(file) || chunk?.type !== 'chunk') return;
-    seen.add(file);
-    for (const next of chunk.imports ?? []) visit(next);
-  };
-  visit(start);
-  return seen;
-}
-
 /**
  * Gives the built page its static first frame (src/app/firstFrame), drawn with the sign-in
  * screen's faces, beside the app's root. The entry, which picks the frame's picture, holds
@@ -219,7 +201,12 @@ export function firstFramePage(fonts: { regular: string; bold: string }): Plugin
         };
         if (!html.includes(EMPTY_ROOT)) throw new Error('index page without an empty root element');
         if (!ENTRY_SCRIPT.test(html)) throw new Error('index page without its entry script');
-        const own = staticClosure(bundle, context.chunk.fileName);
+        const chunks = new Map(
+          Object.values(bundle).flatMap((item) =>
+            item.type === 'chunk' ? [[item.fileName, item] as const] : [],
+          ),
+        );
+        const own = withStaticImports(context.chunk.fileName, chunks);
         const deferred: string[] = [];
         const page = html
           .replace(MODULE_PRELOAD, (tag: string, href: string) => {

@@ -1,11 +1,9 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { builtPageTags } from './builtPageTags.mts';
+import { filesOfModules, withStaticImports, type GraphChunk } from './chunkGraph.mts';
 
-interface BundleChunk {
+interface BundleChunk extends GraphChunk {
   type: string;
-  fileName: string;
-  facadeModuleId?: string | null;
-  imports?: readonly string[];
 }
 
 type Bundle = Readonly<Record<string, BundleChunk | { type: string; fileName: string }>>;
@@ -19,32 +17,6 @@ export interface ChunkPreloadOptions {
 
 function chunksOf(bundle: Bundle): BundleChunk[] {
   return Object.values(bundle).filter((item): item is BundleChunk => item.type === 'chunk');
-}
-
-/** A chunk's file and every file it imports statically, however deep. */
-function withStaticImports(start: string, byFile: ReadonlyMap<string, BundleChunk>): Set<string> {
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    for (const next of byFile.get(file)?.imports ?? []) visit(next);
-  };
-  visit(start);
-  return seen;
-}
-
-/** The files of `modules` (source paths, matched by their ending) and what they import. */
-function filesOf(modules: readonly string[], chunks: readonly BundleChunk[]): string[] {
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const files: string[] = [];
-  for (const module of modules) {
-    const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(module));
-    if (!chunk) throw new Error(`module to preload has no chunk in the build: ${module}`);
-    for (const file of withStaticImports(chunk.fileName, byFile)) {
-      if (!files.includes(file)) files.push(file);
-    }
-  }
-  return files;
 }
 
 /**
@@ -62,8 +34,8 @@ export function chunkPreloadTags(
   const chunks = chunksOf(bundle);
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const loaded = entryFile ? withStaticImports(entryFile, byFile) : new Set<string>();
-  for (const file of filesOf(after, chunks)) loaded.add(file);
-  return filesOf(modules, chunks)
+  for (const file of filesOfModules(after, chunks, 'module to preload')) loaded.add(file);
+  return [...filesOfModules(modules, chunks, 'module to preload')]
     .filter((file) => !loaded.has(file))
     .map((file) => ({
       tag: 'link',

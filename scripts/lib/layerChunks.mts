@@ -1,4 +1,5 @@
 import { build, type Plugin, type Rollup } from 'vite';
+import { filesOfModules } from './chunkGraph.mts';
 
 /**
  * One chunk for the code a start fetches through `from` and has not fetched before it: the
@@ -31,20 +32,8 @@ export interface PlannedChunk {
 /** Module id → the layer that takes it; a module of no layer is left where the bundler put it. */
 export function layersOf(chunks: readonly PlannedChunk[], plan: LayerPlan): Map<string, string> {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const closure = (modules: readonly string[]): Set<string> => {
-    const seen = new Set<string>();
-    const visit = (file: string) => {
-      if (seen.has(file)) return;
-      seen.add(file);
-      for (const next of byFile.get(file)?.imports ?? []) visit(next);
-    };
-    for (const module of modules) {
-      const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(module));
-      if (!chunk) throw new Error(`module of a chunk layer has no chunk: ${module}`);
-      visit(chunk.fileName);
-    }
-    return seen;
-  };
+  const closure = (modules: readonly string[]) =>
+    filesOfModules(modules, chunks, 'module of a chunk layer');
   const taken = closure(plan.keepOut);
   // A layer's own module stays in its chunk: what runs on its import (the app's start) must
   // not run wherever another page takes a module of the layer.

@@ -102,6 +102,7 @@ describe('customer feedback', () => {
     ['likes a product', {}, 1, 'ACTIVE', { 5: 1 }],
     ['takes back a like', { 5: 1, 6: 1 }, 1, 'IN_ACTIVE', { 6: 1 }],
     ['changes nothing on any other reply', { 5: 1 }, 0, 'IN_ACTIVE', null],
+    ['keeps only the counts it held', { 6: 'yes', 7: 1 }, 1, 'ACTIVE', { 5: 1, 7: 1 }],
   ])('%s', async (_n, held, reply, status, after) => {
     const store = createAppStore();
     const track = vi.spyOn(HomeAnalytics, 'trackProductFeedback');

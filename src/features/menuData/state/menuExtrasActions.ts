@@ -301,9 +301,8 @@ export const updateCustomerFeedback =
       const reply = await rest.postJSON(url, body);
       if (reply !== 1) return;
       // The slice holds counts; a like held as anything else is not one.
-      const feedback: Record<string, number> = {};
-      for (const [id, count] of Object.entries(held))
-        if (typeof count === 'number' && id !== key) feedback[id] = count;
+      const feedback = { ...readCustomerFeedback(customerFeedback)?.feedback };
+      delete feedback[key];
       if (status === 'ACTIVE') feedback[key] = 1;
       const base = isRecord(customerFeedback) ? customerFeedback : {};
       dispatch(homeAction(SET_CUSTOMER_FEEDBACK, { ...base, feedback }));

@@ -184,10 +184,6 @@ function startNewCombo(
   );
 }
 
-/**
- * Server first on the cart screen; elsewhere the local cart first (a new line under
- * a local id) and the silent call after, whose reply brings the server's line.
- */
 /** The cart, its line map and the recommendations a line is written against. */
 interface LineTarget {
   cartDetail: Cart;
@@ -195,6 +191,10 @@ interface LineTarget {
   productRecommendations: unknown;
 }
 
+/**
+ * Server first on the cart screen; elsewhere the local cart first (a new line under
+ * a local id) and the silent call after, whose reply brings the server's line.
+ */
 async function sendLine(
   dispatch: AppDispatch,
   getState: GetState,

@@ -8,6 +8,7 @@ import { backButton } from '../platform/backButton';
 import { NavigationService } from './navigation/NavigationService';
 import { registerFonts } from '../theme/fonts/loadFonts';
 import { Fonts } from '../theme/Fonts';
+import { FIRST_FRAME_ATTRIBUTE, FIRST_FRAME_ID, type FirstFrameKind } from './firstFrame/ids';
 import { store } from './store/store';
 import { StorageService } from '../services/StorageService';
 import { AppRoot, appName } from './AppRoot';
@@ -75,9 +76,16 @@ NetworkService.setup(APIConstants.getCrmBaseUrl());
 
 registerFonts();
 // The first screen's faces load now, from the page's preloads, rather than when that screen
-// first draws: text drawn before its face is ready takes the fallback, a different size.
+// first draws: text drawn before its face is ready takes the fallback, a different size. A
+// start drawn as "booting" heads for a home, whose prices also need the "₹" files: a late one
+// reflows every row of the list when it arrives.
+const firstText =
+  document.getElementById(FIRST_FRAME_ID)?.getAttribute(FIRST_FRAME_ATTRIBUTE) ===
+  ('booting' satisfies FirstFrameKind)
+    ? 'a₹'
+    : undefined;
 for (const face of [Fonts.type.nunito, Fonts.type.nunitoBold]) {
-  document.fonts?.load(`16px "${face}"`).catch(() => undefined);
+  document.fonts?.load(`16px "${face}"`, firstText).catch(() => undefined);
 }
 preloadNavigator();
 // Boot's storage reads and stamp start before the first render; the page lives as long as the app.

@@ -7,11 +7,10 @@ import {
   signInByPhone,
   test,
   serviceUrl,
+  FAR_AWAY,
 } from './support';
 
 const KNOWN = { contact: '9876543210', id: 4242 };
-// Mumbai: no café within 30 km, so the storefront is chosen.
-const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 
 const crm = () => serviceUrl('crm');
 

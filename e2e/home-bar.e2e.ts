@@ -8,10 +8,9 @@ import {
   signedInHome,
   signedInListHome,
   test,
+  FAR_AWAY,
 } from './support';
 
-// Mumbai: no café within 30 km, so the storefront is chosen.
-const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 const WIDTHS = [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },

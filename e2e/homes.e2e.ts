@@ -11,13 +11,12 @@ import {
   standIns,
   test,
   topBarShift,
+  FAR_AWAY,
 } from './support';
 
 const HOME = /^screen-Home(List)?$/;
 // The café detail that carries its menu, the first reply a home's menu waits for.
 const MENU_DETAIL = 'unit/complete/1000/CAFE/';
-// Mumbai: no café within 30 km, so the storefront is chosen.
-const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 
 /** Signed in through the stand-in, with the phone next to a café whose menu then loads. */
 async function cafeHome(page: Page, context: BrowserContext, withCart = false): Promise<Locator> {

@@ -7,10 +7,8 @@ import {
   expectAccessible,
   test,
   type LoggedRequest,
+  FAR_AWAY,
 } from './support';
-
-// Mumbai: no café within 30 km.
-const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
 
 /** A started app whose stamp has brought the configuration, with the phone at `position`. */
 async function startAt(

@@ -33,6 +33,9 @@ type Service = 'crm' | 'cache';
 /** A phone a few steps from Tevoro Koramangala: the nearby search picks that café. */
 export const NEXT_TO_KORAMANGALA = { latitude: 12.9349, longitude: 77.6241 };
 
+/** A phone in Mumbai, no café within 30 km: a home there is the storefront. */
+export const FAR_AWAY = { latitude: 19.076, longitude: 72.8777 };
+
 /** The addresses of this worker's stand-ins and preview. */
 export type ServiceUrls = Pick<WorkerStack, 'appUrl' | 'crmUrl' | 'cacheUrl'>;
 
@@ -601,7 +604,7 @@ export async function signedInStorefrontHome(
   context: import('@playwright/test').BrowserContext,
 ): Promise<Locator> {
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 19.076, longitude: 72.8777 });
+  await context.setGeolocation(FAR_AWAY);
   await signedInHome(page, 4242, /^screen-Home(List|Vendora)?$/);
   const home = page.getByTestId('screen-HomeVendora');
   await expect(home.getByTestId('home-menu-list')).toBeVisible({ timeout: 20_000 });

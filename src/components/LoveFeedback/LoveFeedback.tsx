@@ -54,11 +54,24 @@ export function LoveFeedback({
       onPress={() => updateFeedback?.()}
       style={[styles.outline, markFavouriteButton]}
     >
-      <View style={[styles.face, { width: size, height: size, borderRadius: (size ?? 0) / 2 }]}>
+      <View style={[styles.face, faceSize(size)]}>
         <View style={styles.heartBox}>{face}</View>
       </View>
     </Pressable>
   );
+}
+
+// One compiled style per size: a style object made on each draw is written inline on the element.
+const faceSizes = new Map<number | undefined, ViewStyle>();
+function faceSize(size: number | undefined): ViewStyle {
+  let style = faceSizes.get(size);
+  if (!style) {
+    style = StyleSheet.create({
+      face: { width: size, height: size, borderRadius: (size ?? 0) / 2 },
+    }).face;
+    faceSizes.set(size, style);
+  }
+  return style;
 }
 
 const styles = StyleSheet.create({

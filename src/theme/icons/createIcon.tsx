@@ -9,6 +9,9 @@ export interface IconProps {
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** An icon that stands for something ("Vegetarian") says so on its own view. */
+  role?: 'img';
+  'aria-label'?: string;
 }
 
 export type IconComponent = ComponentType<IconProps>;
@@ -93,10 +96,18 @@ export function createIcon(
   shapes: readonly IconShape[],
   { color: defaultColor, viewBox = 24 }: IconOptions,
 ): IconComponent {
-  function Icon({ width = 24, height = width, color = defaultColor, style, testID }: IconProps) {
+  function Icon({
+    width = 24,
+    height = width,
+    color = defaultColor,
+    style,
+    testID,
+    role,
+    'aria-label': label,
+  }: IconProps) {
     // The style and testID sit on a wrapping view: the SVG root's own style type differs per platform.
     return (
-      <View style={style} testID={testID}>
+      <View style={style} testID={testID} role={role} aria-label={label}>
         <Svg width={width} height={height} viewBox={`0 0 ${viewBox} ${viewBox}`}>
           {shapes.map((shape, i) => {
             if (shape.kind === 'text') {

@@ -135,16 +135,16 @@ function CardHeartView({
   testID: string;
 }) {
   if (!isSignedIn(card)) return null;
+  // The heart's own button takes the place over the picture: no view around it.
   return (
-    <View style={style}>
-      <LoveFeedback
-        aria-label={`Love ${view.name}`}
-        isLiked={view.loved}
-        size={40}
-        updateFeedback={() => card.updateFeedback?.()}
-        testID={testID}
-      />
-    </View>
+    <LoveFeedback
+      aria-label={`Love ${view.name}`}
+      isLiked={view.loved}
+      size={40}
+      updateFeedback={card.updateFeedback}
+      markFavouriteButton={style}
+      testID={testID}
+    />
   );
 }
 
@@ -215,17 +215,19 @@ function CardDescriptionView({
   testID: string;
 }) {
   const { link } = description;
+  // Without a link the text is all there is to it: no button around it.
+  if (link === null) {
+    return (
+      <CustomText style={style} testID={testID}>
+        {description.text}
+      </CustomText>
+    );
+  }
   return (
-    <Pressable
-      onPress={link ? onLink : undefined}
-      disabled={link === null}
-      aria-label={link ? `${link}: ${name}` : undefined}
-      role={link ? 'button' : undefined}
-      testID={testID}
-    >
+    <Pressable onPress={onLink} aria-label={`${link}: ${name}`} role="button" testID={testID}>
       <CustomText style={style}>
         {description.text}
-        {link ? <CustomText style={linkStyle}>{link}</CustomText> : null}
+        <CustomText style={linkStyle}>{link}</CustomText>
       </CustomText>
     </Pressable>
   );
@@ -246,10 +248,15 @@ function VegMarkView({
 }) {
   const isNonVeg = nonVeg ?? attr === 'NON_VEG';
   const Mark = isNonVeg ? Icons.non_veg : Icons.veg;
+  // The icon's own view carries the label: one view a mark, not two.
   return (
-    <View role="img" aria-label={isNonVeg ? 'Non-vegetarian' : 'Vegetarian'} style={style}>
-      <Mark width={size} height={size} />
-    </View>
+    <Mark
+      width={size}
+      height={size}
+      style={style}
+      role="img"
+      aria-label={isNonVeg ? 'Non-vegetarian' : 'Vegetarian'}
+    />
   );
 }
 

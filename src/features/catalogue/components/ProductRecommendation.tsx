@@ -1,12 +1,5 @@
-import { memo, useCallback, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { memo, useState } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CartButton } from '../../../components/CartButton';
 import { CustomText } from '../../../components/CustomText';
 import { Header } from '../../../components/Header';
@@ -87,21 +80,6 @@ export function ProductRecommendation(props: ProductRecommendationProps) {
     setShown(drawn);
   }
   const { imageMap, productImageBaseURL, onAdd, onRemove } = props;
-  // Kept while the drawing is: a cart change that moves none of its tiles draws none again.
-  const renderTile = useCallback(
-    ({ item, index }: ListRenderItemInfo<RecommendedProduct>) => (
-      <Tile
-        product={item}
-        quantity={drawn?.quantities[index] ?? 0}
-        busy={drawn?.busy === true}
-        imageMap={imageMap}
-        productImageBaseURL={productImageBaseURL}
-        onAdd={onAdd}
-        onRemove={onRemove}
-      />
-    ),
-    [drawn, imageMap, productImageBaseURL, onAdd, onRemove],
-  );
   // Not listed (now or yet): the last drawing stays, or nothing.
   if (drawn === null || current.products.length === 0) return null;
 
@@ -114,13 +92,21 @@ export function ProductRecommendation(props: ProductRecommendationProps) {
         indicatorNudge={props.indicatorNudge}
         showFilters={false}
       />
-      <FlatList
-        horizontal
-        data={current.products}
-        keyExtractor={tileKey}
-        showsHorizontalScrollIndicator={false}
-        renderItem={renderTile}
-      />
+      {/* A few tiles: a plain scroller, without a virtual list's cells and their measuring. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {current.products.map((product, index) => (
+          <Tile
+            key={product.id}
+            product={product}
+            quantity={drawn.quantities[index] ?? 0}
+            busy={drawn.busy}
+            imageMap={imageMap}
+            productImageBaseURL={productImageBaseURL}
+            onAdd={onAdd}
+            onRemove={onRemove}
+          />
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -134,8 +120,6 @@ interface TileProps {
   onAdd: ProductRecommendationProps['onAdd'];
   onRemove: ProductRecommendationProps['onRemove'];
 }
-
-const tileKey = (p: RecommendedProduct) => p.id;
 
 const Tile = memo(function Tile({
   product,

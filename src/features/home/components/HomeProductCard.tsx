@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
@@ -69,8 +69,9 @@ export const HomeProductCard = memo(function HomeProductCard({
   }, [dispatch, productId]);
 
   if (drawsNoCard(prices, basicInfo, inventory)) return null;
+  // The row's cell lays the card and its strip out; a view of their own would only cost.
   return (
-    <View>
+    <>
       <ProductCard
         variant="fullWidth"
         basicInfo={basicInfo}
@@ -102,7 +103,7 @@ export const HomeProductCard = memo(function HomeProductCard({
           onRemove={onRemove}
         />
       ) : null}
-    </View>
+    </>
   );
 });
 

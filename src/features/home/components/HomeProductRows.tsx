@@ -188,7 +188,13 @@ export const HomePreviouslyOrderedRow = memo(function HomePreviouslyOrderedRow(p
 
 const styles = StyleSheet.create({
   padded: { padding: 10, gap: 10 },
-  trendingCard: { width: AppConstants.screenWidth - 80, borderRadius: 12, overflow: 'hidden' },
+  // Each card keeps its own height; the list's cells stretch to the tallest.
+  trendingCard: {
+    width: AppConstants.screenWidth - 80,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignSelf: 'flex-start',
+  },
   trendingPicture: { width: AppConstants.screenWidth - 80, height: 260 },
   separator: { height: 10, backgroundColor: Colors.lavender },
 });

@@ -72,8 +72,14 @@ function pageCounts({ selector, pattern, fromCell }) {
           }
           const last = f.updateQueue?.lastEffect;
           for (let e = last?.next; e; e = e === last ? null : e.next) {
-            if (e.tag & LAYOUT) ((counts.layoutEffects += 1), (mine[2] += 1));
-            if (e.tag & PASSIVE) ((counts.passiveEffects += 1), (mine[3] += 1));
+            if (e.tag & LAYOUT) {
+              counts.layoutEffects += 1;
+              mine[2] += 1;
+            }
+            if (e.tag & PASSIVE) {
+              counts.passiveEffects += 1;
+              mine[3] += 1;
+            }
           }
         } else if (f.tag === HOST) {
           for (const [key, value] of Object.entries(f.memoizedProps ?? {})) {

@@ -1,6 +1,5 @@
 import { memo, type ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -20,6 +19,7 @@ import { getProductImageSource, type ProductPictureSize } from '../../../theme/p
 import { rupee, type CardPrices, type CardView, type DescriptionView } from '../cardRules';
 import { isCardBusy, isSignedIn, type CardAnchor, type CardInputs } from './cardProps';
 import { samePartProps } from './sameParts';
+import { PictureImage } from './PictureImage';
 import { AllergenIndicator } from '../../../components/AllergenIndicator';
 import { ProductTags } from '../../../components/ProductTags';
 
@@ -50,7 +50,7 @@ function ProductPictureView({
     productImageBaseURL: typeof productImageBaseURL === 'string' ? productImageBaseURL : null,
   });
   const source = webCache && 'uri' in found ? { ...found, cache: 'default' as const } : found;
-  return <Image source={source} accessible={false} resizeMode="cover" style={style} />;
+  return <PictureImage source={source} style={style} />;
 }
 
 /** A card's full picture as a button: a tap opens its product with the press and its id. */

@@ -54,21 +54,24 @@ export function LoveFeedback({
       onPress={() => updateFeedback?.()}
       style={[styles.outline, markFavouriteButton]}
     >
-      <View style={[styles.face, faceSize(size)]}>
-        <View style={styles.heartBox}>{face}</View>
-      </View>
+      {size === undefined ? (
+        <View style={styles.face}>
+          <View style={styles.heartBox}>{face}</View>
+        </View>
+      ) : (
+        // A sized face centres the heart itself, raised as the heart's box raises it.
+        <View style={[styles.face, faceSize(size), styles.raised]}>{face}</View>
+      )}
     </Pressable>
   );
 }
 
 // One compiled style per size: a style object made on each draw is written inline on the element.
-const faceSizes = new Map<number | undefined, ViewStyle>();
-function faceSize(size: number | undefined): ViewStyle {
+const faceSizes = new Map<number, ViewStyle>();
+function faceSize(size: number): ViewStyle {
   let style = faceSizes.get(size);
   if (!style) {
-    style = StyleSheet.create({
-      face: { width: size, height: size, borderRadius: (size ?? 0) / 2 },
-    }).face;
+    style = StyleSheet.create({ face: { width: size, height: size, borderRadius: size / 2 } }).face;
     faceSizes.set(size, style);
   }
   return style;
@@ -89,4 +92,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     transform: [{ translateY: -3 }],
   },
+  // Six below moves the centred heart up 3, as the raised box around it did.
+  raised: { paddingBottom: 6 },
 });

@@ -42,9 +42,15 @@ const press = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)))
 /** The India date `daysBack` days before now, as the calendar names its days. */
 const indiaDay = (daysBack: number) =>
   new Date(Date.now() - daysBack * DAY_MS + 19_800_000).toISOString().slice(0, 10);
-/** Taps a day of the calendar, turning back a month when it is not shown. */
+/** Taps a day of the calendar, turning its month towards the day while it is not shown. */
 function tapDay(day: string) {
-  if (!screen.queryByTestId(`receipt-range-day-${day}`)) press('receipt-range-previous');
+  for (let turns = 0; turns < 12 && !screen.queryByTestId(`receipt-range-day-${day}`); turns++) {
+    const shown = screen
+      .getAllByTestId(/^receipt-range-day-/)[0]
+      ?.getAttribute('data-testid')
+      ?.slice('receipt-range-day-'.length);
+    press(shown !== undefined && shown > day ? 'receipt-range-previous' : 'receipt-range-next');
+  }
   press(`receipt-range-day-${day}`);
 }
 const selectedIds = (store: ReturnType<typeof renderCard>) =>

@@ -2,7 +2,6 @@ import { memo, useContext, useLayoutEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 import { Provider, ReactReduxContext } from 'react-redux';
-import { GestureRoot } from '../../../components/gestures';
 import { MenuListBody, type MenuListBodyProps } from './MenuListBody';
 
 interface Island {
@@ -45,17 +44,33 @@ export const MenuListArea = memo(function MenuListArea(props: MenuListBodyProps)
     };
   }, []);
 
-  // The root's render is a sync update here, flushed as soon as the screen's commit ends.
+  // The root's render is a sync update here, flushed as soon as the screen's commit ends. The
+  // gesture library's root context is left out: only its native builds read it.
   useLayoutEffect(() => {
-    const list = (
-      <GestureRoot style={styles.fill}>
-        <MenuListBody {...props} />
-      </GestureRoot>
+    const current = island.current;
+    if (!current) return;
+    const list = <MenuListBody {...props} />;
+    current.root.render(
+      <>
+        <LayoutFirst node={current.container} />
+        {redux ? <Provider store={redux.store}>{list}</Provider> : list}
+      </>,
     );
-    island.current?.root.render(redux ? <Provider store={redux.store}>{list}</Provider> : list);
   });
 
   return <View ref={host} style={styles.fill} />;
 });
+
+/**
+ * Lays the island out before the list measures itself. As the root's first child its effect
+ * runs first in the root's commit, at the shallowest stack there is; the list's own measure then
+ * finds the layout done.
+ */
+function LayoutFirst({ node }: { node: HTMLElement }) {
+  useLayoutEffect(() => {
+    node.getBoundingClientRect();
+  });
+  return null;
+}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

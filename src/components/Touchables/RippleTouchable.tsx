@@ -22,6 +22,12 @@ export type RippleTouchableProps = Omit<PressableProps, 'style' | 'children'> & 
   ref?: Ref<View>;
 };
 
+interface Size {
+  width: number;
+  height: number;
+}
+
+const NO_SIZE: Size = { width: 0, height: 0 };
 const GROW_MS = 250;
 const FADE_MS = 200;
 
@@ -40,7 +46,13 @@ export function RippleTouchable({
   ref,
   ...rest
 }: RippleTouchableProps) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [size, setSize] = useState(NO_SIZE);
+  // The box's size is taken on each layout but drawn only from the first press on: the ripple
+  // is invisible until then, and a bar of these drew itself again after every first layout.
+  const layout = useRef(NO_SIZE);
+  const pressed = useRef(false);
+  const showSize = (next: Size) =>
+    setSize((drawn) => (drawn.width === next.width && drawn.height === next.height ? drawn : next));
   const scale = useRef(new Animated.Value(0)).current;
   const opacity = useRef(new Animated.Value(0)).current;
   const running = useRef<Animated.CompositeAnimation | null>(null);
@@ -59,6 +71,8 @@ export function RippleTouchable({
   };
 
   const handlePressIn = (event: GestureResponderEvent) => {
+    pressed.current = true;
+    showSize(layout.current);
     scale.setValue(0);
     opacity.setValue(rippleOpacity);
     play(Animated.timing(scale, { toValue: 1, duration: GROW_MS, useNativeDriver: false }));
@@ -77,7 +91,8 @@ export function RippleTouchable({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
+    layout.current = { width, height };
+    if (pressed.current) showSize(layout.current);
   };
 
   // A circle as wide as the diagonal covers the whole box from its centre.

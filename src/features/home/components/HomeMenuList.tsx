@@ -1,13 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactElement,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useCallback, useMemo, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -16,9 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AnimatedFlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { markFirstRowsPainted } from '../../../services/firstRows';
-import { onNextPaint } from '../../../services/nextPaint';
+import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import { Colors } from '../../../theme/Colors';
 import type { EditableMenuIndexMap, ListingRow } from '../../menuData';
 import {
@@ -26,13 +15,12 @@ import {
   BAR_HEIGHT,
   BOTTOM_BARS_TRAVEL,
   FEEDBACK_BAR_TRAVEL,
-  rowKey,
 } from '../utils/menuListGeometry';
 import { drawnRowsOf, recordedTypeOf, rowKindOf, type HomeVariant } from '../utils/menuRows';
-import { LIST_DRAW_DISTANCE } from './listDrawDistance';
 import { MenuLoadingPlaceholder } from './MenuLoadingPlaceholder';
 import { MenuRowCell, type HomeRowRenderer } from './MenuRowCell';
-import { MenuRefreshButton, menuRefreshListProps } from './menuRefresh';
+import { MenuListArea } from './MenuListArea';
+import { MenuRefreshButton } from './menuRefresh';
 import { useCollapsingBars } from './useCollapsingBars';
 
 export type { HomeRowRenderer } from './MenuRowCell';
@@ -77,12 +65,6 @@ export interface HomeMenuListProps {
   testID?: string;
 }
 
-const LIST_FOOTER_HEIGHT = 100;
-// Rows beyond the screen wait for the first rows' frame: until it is painted the list draws
-// only what shows (no draw distance), then its usual distance ahead and behind.
-const FIRST_FRAME_DRAW_DISTANCE = 0;
-// Cells kept mounted off screen for reuse; without a bound the grid home kept every tall card it passed.
-const RECYCLE_POOL_LIMIT = 12;
 // The cart bar stands on the toolbar, which it overlaps by 10.
 const CART_BAR_RISE = BAR_HEIGHT - 10;
 
@@ -201,7 +183,7 @@ export function HomeMenuList({
         {searchBar}
       </Animated.View>
       <View style={[styles.list, variant === 'HOME_VENDORA' && styles.storefrontList]}>
-        <MenuListBody
+        <MenuListArea
           listRef={listRef}
           rows={drawnRows}
           editableMenuIndexMap={editableMenuIndexMap}
@@ -269,76 +251,6 @@ export function HomeMenuList({
   );
 }
 
-type Bars = ReturnType<typeof useCollapsingBars>;
-
-interface MenuListBodyProps {
-  listRef?: Ref<FlashListRef<ListingRow>>;
-  rows: readonly ListingRow[];
-  editableMenuIndexMap?: EditableMenuIndexMap | null;
-  itemType: (item: ListingRow) => string;
-  renderItem: (info: ListRenderItemInfo<ListingRow>) => ReactElement | null;
-  onScroll: Bars['onScroll'];
-  onScrollEndDrag: Bars['onScrollEndDrag'];
-  onMomentumScrollBegin: Bars['onMomentumScrollBegin'];
-  onMomentumScrollEnd: Bars['onMomentumScrollEnd'];
-  loading: boolean;
-  onRefresh?: () => void;
-  atTop: boolean;
-  testID: string;
-}
-
-/** The list itself, drawn again only when its own inputs change (not for each bar's move). */
-const MenuListBody = memo(function MenuListBody({
-  listRef,
-  rows,
-  editableMenuIndexMap,
-  itemType,
-  renderItem,
-  onScroll,
-  onScrollEndDrag,
-  onMomentumScrollBegin,
-  onMomentumScrollEnd,
-  loading,
-  onRefresh,
-  atTop,
-  testID,
-}: MenuListBodyProps) {
-  const firstFramePainted = useAfterFirstPaint();
-  useEffect(() => {
-    if (firstFramePainted) markFirstRowsPainted();
-  }, [firstFramePainted]);
-  return (
-    <AnimatedFlashList
-      ref={listRef as Ref<never>}
-      data={rows}
-      extraData={editableMenuIndexMap}
-      keyExtractor={rowKey}
-      getItemType={itemType}
-      maxItemsInRecyclePool={RECYCLE_POOL_LIMIT}
-      drawDistance={firstFramePainted ? LIST_DRAW_DISTANCE : FIRST_FRAME_DRAW_DISTANCE}
-      renderItem={renderItem}
-      ListFooterComponent={LIST_FOOTER}
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      onScrollEndDrag={onScrollEndDrag}
-      onMomentumScrollBegin={onMomentumScrollBegin}
-      onMomentumScrollEnd={onMomentumScrollEnd}
-      testID={testID}
-      {...menuRefreshListProps({ refreshing: loading, onRefresh, atTop })}
-    />
-  );
-});
-
-/** False until the frame of the first draw has been painted (a task after its frame). */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (painted) return;
-    return onNextPaint(() => setPainted(true));
-  }, [painted]);
-  return painted;
-}
-
 const line = { borderBottomWidth: 1, borderBottomColor: '#dedede' } as const;
 
 const styles = StyleSheet.create({
@@ -364,7 +276,6 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   storefrontList: { marginTop: '8%' },
-  footer: { height: LIST_FOOTER_HEIGHT },
   feedbackBar: {
     position: 'absolute',
     bottom: 0,
@@ -397,5 +308,3 @@ const styles = StyleSheet.create({
   },
   menuButton: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1000 },
 });
-
-const LIST_FOOTER = <View style={styles.footer} />;

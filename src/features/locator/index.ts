@@ -1,10 +1,11 @@
 // What the other features use of locator; they import it from here, never from a path inside.
 export { AddressBookCard } from './components/AddressBookCard';
-export { AddressSheetHost } from './components/AddressSelectionSheet';
+export { AddressSheetHost } from './components/AddressSheetHost';
 export { LocationBar, LocationBarNew } from './components/LocationBar';
 export { LocationPermissionPopup } from './components/LocationPopups';
 export { StorefrontDeliveryAddress } from './components/StorefrontDeliveryAddress';
 export { StoreLocatorBottomSheet } from './components/StoreLocatorBottomSheet';
+export { locatorParts, StoreLocatorBottomSheetPart } from './components/lazyParts';
 export { addressContextOf } from './state/addressContext';
 export { isEmailValid } from './state/addressRules';
 export {

@@ -1,6 +1,7 @@
 // What the other features use of loyalty; they import it from here, never from a path inside.
 export { FreeChaiRedemption, type FreeChaiRedemptionProps } from './components/FreeChaiRedemption';
-export { GiftAChaiGate, GiftAChaiRow } from './components/GiftAChaiRow';
+export { GiftAChaiGate } from './components/GiftAChaiGate';
+export { FreeChaiRedemptionPart, GiftAChaiRowPart, loyaltyParts } from './components/lazyParts';
 export { HoorayArt, RedeemStepsArt } from './components/LoyaltyArt';
 export { LoyaltyJourney, type LoyaltyJourneyProps } from './components/LoyaltyJourney';
 export type { RedemptionRowHost } from './components/RedemptionRows';

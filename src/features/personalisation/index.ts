@@ -5,6 +5,7 @@ export { PersonalizeProduct } from './components/PersonalizeProduct';
 export { ReviewCustomization } from './components/ReviewCustomization';
 export { PersonalizeSavedChai } from './components/SavedChaiSheet';
 export { SavedChaiSheetHost } from './components/SavedChaiSheetHost';
+export { PersonalizeProductPart, personalisationParts } from './components/lazyParts';
 export { ChaiPreferenceTile } from './components/SavedChaiTile';
 export { SuperComboSheetHost } from './components/SuperComboSheetHost';
 export { personaliseProduct, type PersonaliseSheet } from './state/personaliseProduct';

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, type RefObject } from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
@@ -17,13 +17,21 @@ import {
   updateLocationManually,
   type LocationProps,
 } from '../../locator';
-import { LocationPermissionPopup, StoreLocatorBottomSheet, type StoreEntry } from '../../locator';
 import {
+  LocationPermissionPopup,
+  locatorParts,
+  StoreLocatorBottomSheetPart,
+  type StoreEntry,
+} from '../../locator';
+import { loyaltyParts } from '../../loyalty';
+import {
+  personalisationParts,
   personaliseProduct,
-  PersonalizeProduct,
+  PersonalizeProductPart,
   SavedChaiSheetHost,
   SuperComboSheetHost,
 } from '../../personalisation';
+import { preloadAfterFirstRows } from '../../../components/LazyPart';
 import { UtilityService } from '../../../services/UtilityService';
 import type { AddSelection } from '../state/catalogueAdd';
 import { lastLineIsCombo, ProductPopOver, RemoveItemPopUp } from '../../product';
@@ -84,6 +92,11 @@ function overlayShowing(s: RootState, variant: HomeVariant): boolean {
  */
 export const HomeOverlays = memo(function HomeOverlays(props: HomeOverlaysProps) {
   const { variant, parentProps } = props;
+  // What the overlays and rows draw apart from the first rows: here before the customer opens it.
+  useEffect(
+    () => preloadAfterFirstRows([...personalisationParts, ...locatorParts, ...loyaltyParts]),
+    [],
+  );
   const cart = useAppSelector((s) => (overlayShowing(s, variant) ? s.cartReducer : null));
   const withCart = useMemo(
     () => (cart ? ({ ...parentProps, ...cart } as HomeHostProps) : parentProps),
@@ -180,7 +193,11 @@ function HomeOverlaysView({
       >
         {/* The sheet is short: several cafés scroll within it. */}
         <ScrollView>
-          <StoreLocatorBottomSheet data={nearGroup} showAll={false} onSelectStore={onSelectCafe} />
+          <StoreLocatorBottomSheetPart.Component
+            data={nearGroup}
+            showAll={false}
+            onSelectStore={onSelectCafe}
+          />
         </ScrollView>
       </BottomSheet>
 
@@ -252,7 +269,7 @@ export function PersonaliseSheetHost({
       testID={testID}
     >
       {p.selectedProductCustomization ? (
-        <PersonalizeProduct
+        <PersonalizeProductPart.Component
           parentProps={p}
           editCartItemProp={p.editCartItemProp === true}
           personalizeCallView={personalizeCallView}

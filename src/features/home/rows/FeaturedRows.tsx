@@ -5,7 +5,7 @@ import { Colors } from '../../../theme/Colors';
 import { ExpressOrderCardConnected, ProductCard } from '../../catalogue';
 import type { ProductId } from '../../menuData';
 import { PromotionSticker } from '../components/HomePrompts';
-import { FreeChaiRedemption, type RedemptionRowHost } from '../../loyalty';
+import { FreeChaiRedemptionPart, type RedemptionRowHost } from '../../loyalty';
 import { getAvailableProducts } from '../state/homeRules';
 import { cardInputs } from './cardInputs';
 import { CrossSellSlot } from './CrossSellSlot';
@@ -99,7 +99,7 @@ const selectRedemptionRowHost = selectEach({
  */
 function HomeFreeChaiRedemption({ screenName }: { screenName: RowsHost['variant'] }) {
   const rowHost: RedemptionRowHost = useAppSelector(selectRedemptionRowHost);
-  return <FreeChaiRedemption screenName={screenName} parentProps={rowHost} />;
+  return <FreeChaiRedemptionPart.Component screenName={screenName} parentProps={rowHost} />;
 }
 
 /**

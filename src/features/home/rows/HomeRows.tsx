@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../theme/Colors';
-import { GiftAChaiGate, GiftAChaiRow } from '../../loyalty';
+import { GiftAChaiGate, GiftAChaiRowPart } from '../../loyalty';
 import type { ListingRow } from '../../menuData';
 import { HomeSectionHeaderRow } from '../components/HomeSectionRows';
 import type { RowKind } from '../utils/menuRows';
@@ -83,7 +83,7 @@ export function renderHomeRow(
         </GiftAChaiGate>
       );
     case 'giftChaiContainer':
-      return <GiftAChaiRow onViewMore={host.sipMarkClicked} />;
+      return <GiftAChaiRowPart.Component onViewMore={host.sipMarkClicked} />;
     default:
       return undefined;
   }

@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
-import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
 import { CustomText } from '../../../components/CustomText';
 import { OpacityTouchable } from '../../../components/Touchables';
 import { Colors } from '../../../theme/Colors';
@@ -14,7 +13,6 @@ import { addressSummary, isRecord } from '../state/addressRules';
 import { addressTypeIcon } from './addressTypeIcon';
 import type { CustomerAddress } from '../state/addressTypes';
 import {
-  ADDRESS_SELECTION,
   changeSelectedCustomerAddress,
   onCloseAddressSelection,
 } from '../state/deliveryInfoActions';
@@ -115,56 +113,7 @@ export function AddressSelectionSheet() {
   );
 }
 
-const SHEET_HEIGHT = 420;
-
-/**
- * The bottom sheet a host screen keeps for the picker: open while the address
- * selection is asked for and there are addresses, closed otherwise. With `route`,
- * only while that route is the current one: a host lower in the stack stays shut.
- */
-export function AddressSheetHost({ route }: { route?: string }) {
-  const dispatch = useAppDispatch();
-  const sheet = useRef<BottomSheetHandle>(null);
-  const wanted = useAppSelector(
-    (s) =>
-      s.commonReducer.bottomSheetData?.contentType === ADDRESS_SELECTION &&
-      (route === undefined || s.commonReducer.currRoute === route) &&
-      Array.isArray(s.deliveryInfoReducer.customerAddresses) &&
-      s.deliveryInfoReducer.customerAddresses.length > 0,
-  );
-  const asked = useAppSelector(
-    (s) => s.commonReducer.bottomSheetData?.contentType === ADDRESS_SELECTION,
-  );
-  const askedRef = useRef(asked);
-  askedRef.current = asked;
-
-  useEffect(() => {
-    if (wanted) sheet.current?.open();
-    else sheet.current?.close();
-  }, [wanted]);
-
-  return (
-    <BottomSheet
-      ref={sheet}
-      height={SHEET_HEIGHT}
-      openDuration={250}
-      closeOnDragDown
-      dragFromTopOnly
-      customStyles={{ container: styles.container }}
-      testID="address-bottom-sheet"
-      aria-label="Select a delivery address"
-      onClose={() => {
-        // Closed by a drag, the mask or back: the request for the sheet ends too.
-        if (askedRef.current) dispatch(onCloseAddressSelection());
-      }}
-    >
-      {wanted ? <AddressSelectionSheet /> : null}
-    </BottomSheet>
-  );
-}
-
 const styles = StyleSheet.create({
-  container: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheet: { flex: 1 },
   header: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { customerIdOf } from '../state/addressRules';
 import { getCustomerAddresses } from '../state/deliveryInfoActions';
-import { AddressSheetHost } from './AddressSelectionSheet';
+import { AddressSheetHost } from './AddressSheetHost';
 
 /**
  * The storefront home's delivery address picker. The customer's addresses are

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { readCustomerId } from '../../../services/customerId';
@@ -6,7 +6,8 @@ import { Colors } from '../../../theme/Colors';
 import { setSipMarkCount } from '../../cart';
 import { getSipmarkLedger } from '../../profile';
 import { cancelGifting } from '../state/giftingActions';
-import { loyaltyPointsOf, pointsPerChai } from '../state/redemptionRules';
+import { pointsPerChai } from '../state/redemptionRules';
+import { canGiftAChai } from './GiftAChaiGate';
 import { GiftTile, SendGiftSheet } from './GiftForms';
 import { SipmarkHistoryRow } from './SipmarkHistory';
 import { CustomText } from '../../../components/CustomText';
@@ -14,19 +15,6 @@ import { Fonts } from '../../../theme/Fonts';
 import { Icons } from '../../../theme/Icons';
 
 type Entry = Record<string, unknown>;
-
-/** The list home shows the gift row only to a customer holding at least one free chai. */
-export function canGiftAChai(card: unknown, unitLoyaltyProducts: unknown): boolean {
-  const perChai = pointsPerChai(unitLoyaltyProducts);
-  return perChai !== null && loyaltyPointsOf(card) >= perChai;
-}
-
-/** Draws its children (the row's header) only while the gift row is shown. */
-export function GiftAChaiGate({ children }: { children: ReactNode }) {
-  const card = useAppSelector((s) => s.profileReducer.customerCardInfo);
-  const loyalty = useAppSelector((s) => s.homeReducer.unitLoyaltyProducts);
-  return canGiftAChai(card, loyalty) ? <>{children}</> : null;
-}
 
 /** Sent gifts only: the ledger's successful gifting credits. */
 export function sentGifts(ledger: unknown): Entry[] {

@@ -5,7 +5,7 @@ import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomS
 import { personaliseProduct } from '../state/personaliseProduct';
 import type { FavouriteChai } from '../state/savedChai';
 import type { PersonalizeSavedChaiProps } from '../state/savedChaiTypes';
-import { PersonalizeSavedChai } from './SavedChaiSheet';
+import { PersonalizeSavedChaiPart } from './lazyParts';
 
 export interface SavedChaiSheetHostProps extends Omit<
   PersonalizeSavedChaiProps,
@@ -48,7 +48,7 @@ export function SavedChaiSheetHost({
       testID={testID}
     >
       {ready && selection.currentSelectedProductId !== null ? (
-        <PersonalizeSavedChai
+        <PersonalizeSavedChaiPart.Component
           {...rest}
           productId={selection.currentSelectedProductId}
           productName={selection.productName}

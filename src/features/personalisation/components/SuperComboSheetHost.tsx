@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { useAppDispatch } from '../../../app/store/hooks';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
 import { onCloseSuperCombo } from '../../menuData';
-import { SuperCombo } from './SuperCombo';
+import { SuperComboPart } from './lazyParts';
 
 export interface SuperComboSheetHostProps {
   /** Where the host keeps the sheet (its global bottom sheet). */
@@ -25,7 +25,7 @@ export function SuperComboSheetHost({ sheetRef, testID }: SuperComboSheetHostPro
       onClose={() => dispatch(onCloseSuperCombo(false))}
       testID={testID}
     >
-      <SuperCombo />
+      <SuperComboPart.Component />
     </BottomSheet>
   );
 }

@@ -1,0 +1,95 @@
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { markFirstRowsPainted, resetFirstRowsForTests } from '../../services/firstRows';
+import { lazyPart } from './lazyPart';
+
+function Greeting({ name }: { name: string }) {
+  return <Text testID="greeting">Hello {name}</Text>;
+}
+
+function Waiting() {
+  return <Text testID="waiting">…</Text>;
+}
+
+/** An importer the test settles by hand, counting its calls. */
+function manualImporter() {
+  const settles: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const importer = vi.fn(
+    () =>
+      new Promise<{ Greeting: typeof Greeting }>((resolve, reject) => {
+        settles.push({ resolve: () => resolve({ Greeting }), reject });
+      }),
+  );
+  const last = () => settles[settles.length - 1]!;
+  return { importer, settle: () => act(async () => last().resolve()), last };
+}
+
+const flush = () => act(async () => new Promise((done) => setTimeout(done, 0)));
+
+beforeEach(() => resetFirstRowsForTests());
+afterEach(() => resetFirstRowsForTests());
+
+describe('lazyPart', () => {
+  it('draws Loading while its code is fetched at first draw, then the part with its props', async () => {
+    const { importer, settle } = manualImporter();
+    const part = lazyPart('Greeting', importer, (m) => m.Greeting, { Loading: Waiting });
+    render(<part.Component name="Asha" />);
+    expect(screen.getByTestId('waiting')).toBeTruthy();
+    expect(importer).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(screen.getByTestId('greeting').textContent).toBe('Hello Asha');
+    expect(screen.queryByTestId('waiting')).toBeNull();
+  });
+
+  it('fetches once for every copy and a preload, and every copy shows the part', async () => {
+    const { importer, settle } = manualImporter();
+    const part = lazyPart('Greeting', importer, (m) => m.Greeting);
+    part.preload();
+    render(
+      <>
+        <part.Component name="one" />
+        <part.Component name="two" />
+      </>,
+    );
+    await settle();
+    expect(importer).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('greeting').map((n) => n.textContent)).toEqual([
+      'Hello one',
+      'Hello two',
+    ]);
+  });
+
+  it('after a failed fetch draws nothing new, and a later draw fetches again', async () => {
+    const { importer, last, settle } = manualImporter();
+    const part = lazyPart('Greeting', importer, (m) => m.Greeting, { Loading: Waiting });
+    const first = render(<part.Component name="Asha" />);
+    await act(async () => last().reject(new Error('offline')));
+    expect(screen.getByTestId('waiting')).toBeTruthy();
+    first.unmount();
+    render(<part.Component name="Asha" />);
+    expect(importer).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+  });
+
+  it.each([
+    ['waits for the first rows', false, 0],
+    ['is fetched at once while needed now', true, 1],
+  ])('a part drawn with the first rows %s', async (_name, needed, callsBeforeRows) => {
+    const { importer, settle } = manualImporter();
+    const part = lazyPart('Greeting', importer, (m) => m.Greeting, {
+      afterFirstRows: true,
+      neededNow: (props: { name: string; needed: boolean }) => props.needed,
+    });
+    render(<part.Component name="Asha" needed={needed} />);
+    await flush();
+    expect(importer).toHaveBeenCalledTimes(callsBeforeRows);
+    act(() => markFirstRowsPainted());
+    // The rows' paint, then a quiet moment (a timer turn without idle callbacks).
+    await flush();
+    expect(importer).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+  });
+});

@@ -2,6 +2,8 @@
 // screens (their code, the gesture library) waits until those rows have been painted, so that
 // it does not share the network and the main thread with them.
 
+import { whenIdle } from './idle';
+
 type Waiter = () => void;
 
 let painted = false;
@@ -40,6 +42,26 @@ export function afterFirstRows(run: () => void, capMs: number): { cancel: () => 
       done = true;
       clearTimeout(cap);
       waiters.delete(once);
+    },
+  };
+}
+
+// What other screens need waits for the rows' paint and then a quiet moment, or for the cap
+// when no menu comes: a menu that fails to load must not hold the rest back for good.
+const FIRST_ROWS_CAP_MS = 8000;
+const QUIET_TIMEOUT_MS = 2000;
+const QUIET_MS = 40;
+
+/** Runs `run` once the first rows are painted (or the cap has passed) and the page is quiet. */
+export function afterFirstRowsSettled(run: () => void): { cancel: () => void } {
+  let idle: { cancel: () => void } | null = null;
+  const rows = afterFirstRows(() => {
+    idle = whenIdle(run, QUIET_TIMEOUT_MS, QUIET_MS);
+  }, FIRST_ROWS_CAP_MS);
+  return {
+    cancel: () => {
+      rows.cancel();
+      idle?.cancel();
     },
   };
 }

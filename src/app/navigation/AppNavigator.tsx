@@ -11,8 +11,7 @@ import { findActiveRouteName } from './findActiveRouteName';
 import { preloadLikelyNext, screenFor } from './screenRegistry';
 import { loadGestureHandler } from '../../components/gestures/gestureHandler';
 import { backButton } from '../../platform/backButton';
-import { afterFirstRows } from '../../services/firstRows';
-import { whenIdle } from '../../services/idle';
+import { afterFirstRowsSettled } from '../../services/firstRows';
 import { onNextPaint } from '../../services/nextPaint';
 import {
   INITIAL_ROUTE,
@@ -37,11 +36,8 @@ let appScreens: ScreenTable | null = null;
 const isRoute = (name: string): name is RouteName => (ROUTES as readonly string[]).includes(name);
 
 // A home's customer waits for the menu's first rows and their pictures: what other screens
-// need waits for those rows' paint and then a quiet moment, or for the cap when no menu comes.
+// need waits for those rows.
 const WAITS_FOR_FIRST_ROWS: readonly RouteName[] = ['Home', 'HomeList', 'HomeVendora'];
-const FIRST_ROWS_CAP_MS = 8000;
-const QUIET_TIMEOUT_MS = 2000;
-const QUIET_MS = 40;
 
 // The next screen's code is fetched once the one on show has been drawn, not before; so is
 // the gesture library, which every swipe button needs and which must not wait for a tap.
@@ -53,7 +49,7 @@ function preloadAfterPaint(name: string): void {
   };
   onNextPaint(() => {
     if (!WAITS_FOR_FIRST_ROWS.includes(name)) return start();
-    afterFirstRows(() => whenIdle(start, QUIET_TIMEOUT_MS, QUIET_MS), FIRST_ROWS_CAP_MS);
+    afterFirstRowsSettled(start);
   });
 }
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { RetryPage } from '../screens/RetryPage';
 import { CrashlyticsService } from '../../services/CrashlyticsService';
 import { Colors } from '../../theme/Colors';
+import { lazyModule } from '../../services/lazyModule';
 
 export const SCREEN_LOAD_FAILED_TITLE = 'This page did not load';
 export const SCREEN_LOAD_FAILED_LINES = ['Please check your connection and try again.'];
@@ -18,16 +19,6 @@ export interface LazyScreen {
   load(): Promise<Screen>;
 }
 
-// Browsers keep a failed module fetch in their module map, so importing the same address
-// again fails at once without a request. The address named in the error is fetched again
-// under a new query instead; without one the importer is simply called again.
-const FAILED_MODULE = /(https?:\/\/[^\s'"]+?\.m?js)(?:[?#][^\s'"]*)?/;
-
-function failedAddress(error: unknown): string | null {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return FAILED_MODULE.exec(message)?.[1] ?? null;
-}
-
 /**
  * A screen whose code is fetched when it is first shown (or preloaded). While the code is on
  * its way a placeholder (a spinner unless `Loading` is given) shows; when it fails, a page with
@@ -39,43 +30,17 @@ export function lazyScreen<M>(
   pick: (module: M) => Screen,
   { Loading }: { Loading?: ComponentType } = {},
 ): LazyScreen {
-  let loaded: Screen | null = null;
-  let pending: Promise<Screen> | null = null;
-  let lastError: unknown = null;
-  let attempt = 0;
-
-  const fetchModule = (): Promise<M> => {
-    const address = lastError === null ? null : failedAddress(lastError);
-    if (address === null) return importer();
-    attempt += 1;
-    return import(/* @vite-ignore */ `${address}?retry=${attempt}`) as Promise<M>;
-  };
-
-  const load = (): Promise<Screen> => {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= fetchModule().then(
-      (module) => {
-        loaded = pick(module);
-        lastError = null;
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = null;
-        lastError = error;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = lazyModule(importer, pick);
 
   function LazyScreenHost(props: object) {
-    const [state, setState] = useState<{ screen: Screen } | 'loading' | 'failed'>(() =>
-      loaded ? { screen: loaded } : 'loading',
-    );
+    const [state, setState] = useState<{ screen: Screen } | 'loading' | 'failed'>(() => {
+      const loaded = code.current();
+      return loaded ? { screen: loaded } : 'loading';
+    });
     useEffect(() => {
       if (state !== 'loading') return;
       let live = true;
-      load().then(
+      code.load().then(
         (screen) => live && setState({ screen }),
         (error: unknown) => {
           CrashlyticsService.recordError({ operation: 'loadScreen', screen: name, error });
@@ -111,13 +76,7 @@ export function lazyScreen<M>(
   }
   LazyScreenHost.displayName = `Lazy(${name})`;
 
-  return {
-    Component: LazyScreenHost,
-    load,
-    preload: () => {
-      load().catch(() => undefined);
-    },
-  };
+  return { Component: LazyScreenHost, load: code.load, preload: code.preload };
 }
 
 const styles = StyleSheet.create({

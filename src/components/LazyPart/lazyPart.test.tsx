@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markFirstRowsPainted, resetFirstRowsForTests } from '../../services/firstRows';
 import { lazyPart } from './lazyPart';
+import { PART_LOAD_FAILED } from './PartFailed';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Hello {name}</Text>;
@@ -60,17 +61,28 @@ describe('lazyPart', () => {
     ]);
   });
 
-  it('after a failed fetch draws nothing new, and a later draw fetches again', async () => {
+  it.each([
+    ['with a placeholder says so and fetches afresh on "Try again"', true],
+    ['without one draws nothing, and a later draw fetches again', false],
+  ])('a part whose code failed to come %s', async (_name, placeholder) => {
     const { importer, last, settle } = manualImporter();
-    const part = lazyPart('Greeting', importer, (m) => m.Greeting, { Loading: Waiting });
+    const part = lazyPart('Greeting', importer, (m) => m.Greeting, {
+      ...(placeholder ? { Loading: Waiting } : {}),
+    });
     const first = render(<part.Component name="Asha" />);
     await act(async () => last().reject(new Error('offline')));
-    expect(screen.getByTestId('waiting')).toBeTruthy();
-    first.unmount();
-    render(<part.Component name="Asha" />);
+    expect(screen.queryByTestId('waiting')).toBeNull();
+    expect(screen.queryByText(PART_LOAD_FAILED) !== null).toBe(placeholder);
+    if (placeholder) {
+      act(() => fireEvent.click(screen.getByTestId('lazy-part-failed-retry')));
+      expect(screen.getByTestId('waiting')).toBeTruthy();
+    } else {
+      first.unmount();
+      render(<part.Component name="Asha" />);
+    }
     expect(importer).toHaveBeenCalledTimes(2);
     await settle();
-    expect(screen.getByTestId('greeting')).toBeTruthy();
+    expect(screen.getByTestId('greeting').textContent).toBe('Hello Asha');
   });
 
   it.each([

@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { CrashlyticsService } from '../../services/CrashlyticsService';
-import { afterFirstRows } from '../../services/firstRows';
-import { whenIdle } from '../../services/idle';
+import { afterFirstRowsSettled } from '../../services/firstRows';
+import { lazyModule } from '../../services/lazyModule';
+import { PartFailed } from './PartFailed';
 
 export interface LazyPart<P extends object> {
   /**
@@ -37,76 +38,60 @@ export function lazyPart<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
   { Loading, afterFirstRows: late = false, neededNow }: LazyPartOptions<P> = {},
 ): LazyPart<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const listeners = new Set<() => void>();
-
-  const load = (): Promise<ComponentType<P>> => {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= importer().then(
-      (module) => {
-        loaded = pick(module);
-        for (const listener of [...listeners]) listener();
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  const current = () => loaded;
+  const code = lazyModule(importer, pick);
 
   function LazyPartHost(props: P) {
-    const Loaded = useSyncExternalStore(subscribe, current, current);
+    const Loaded = useSyncExternalStore(code.subscribe, code.current, code.current);
+    // Bumped by "Try again": the fetch runs afresh.
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
     const waits = late && !(neededNow?.(props) ?? false);
     useEffect(() => {
       if (Loaded) return undefined;
+      let live = true;
       const fetchNow = () => {
-        load().catch((error: unknown) =>
-          CrashlyticsService.recordError({ operation: 'loadPart', part: name, error }),
-        );
+        code.load().catch((error: unknown) => {
+          CrashlyticsService.recordError({ operation: 'loadPart', part: name, error });
+          if (live) setFailed(true);
+        });
       };
-      if (waits) return preloadAfterFirstRows([{ preload: fetchNow }]);
+      if (waits && attempt === 0) {
+        const cancel = preloadAfterFirstRows([{ preload: fetchNow }]);
+        return () => {
+          live = false;
+          cancel();
+        };
+      }
       fetchNow();
-      return undefined;
-    }, [Loaded, waits]);
+      return () => {
+        live = false;
+      };
+    }, [Loaded, waits, attempt]);
     if (Loaded) return <Loaded {...props} />;
+    // A part with a placeholder is one the customer opened: it says so when it can't come, and
+    // offers another try; a row's extra simply stays out until a later draw.
+    if (failed && Loading) {
+      return (
+        <PartFailed
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
     return Loading ? <Loading /> : null;
   }
   LazyPartHost.displayName = `Lazy(${name})`;
 
-  return {
-    Component: LazyPartHost,
-    load,
-    preload: () => {
-      load().catch(() => undefined);
-    },
-  };
+  return { Component: LazyPartHost, load: code.load, preload: code.preload };
 }
-
-// As the screens a home leads to: after the first rows' paint and a quiet moment, or the cap.
-const FIRST_ROWS_CAP_MS = 8000;
-const QUIET_TIMEOUT_MS = 2000;
-const QUIET_MS = 40;
 
 /**
  * Fetches `parts` once the home's first rows are painted and the main thread is quiet, so
  * that they are here when opened without sharing the network with those rows. Gives back a cancel.
  */
 export function preloadAfterFirstRows(parts: readonly { preload(): void }[]): () => void {
-  let idle: { cancel: () => void } | null = null;
-  const rows = afterFirstRows(() => {
-    idle = whenIdle(() => parts.forEach((part) => part.preload()), QUIET_TIMEOUT_MS, QUIET_MS);
-  }, FIRST_ROWS_CAP_MS);
-  return () => {
-    rows.cancel();
-    idle?.cancel();
-  };
+  const wait = afterFirstRowsSettled(() => parts.forEach((part) => part.preload()));
+  return () => wait.cancel();
 }

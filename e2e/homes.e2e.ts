@@ -143,6 +143,27 @@ test.describe('café homes', () => {
     await expectAccessible(page, 'grid home with the personalisation sheet');
   });
 
+  test('a personalisation sheet whose code does not come says so, and "Try again" brings it', async ({
+    page,
+    context,
+  }) => {
+    let blocked = true;
+    await page.route(/\/assets\/PersonalizeProduct-[\w-]+\.js(\?.*)?$/, async (route) => {
+      if (blocked) await route.abort('connectionreset');
+      else await route.continue();
+    });
+    const home = await cafeHome(page, context);
+    const id = await drawnProduct(page, true);
+    await home.getByTestId(`home-counter-${id}-add`).click();
+    const sheet = page.getByRole('dialog', { name: 'Personalise your order' });
+    await expect(sheet.getByTestId('lazy-part-failed')).toContainText('This did not load.');
+    await expectAccessible(page, 'grid home with a personalisation sheet that did not load');
+    blocked = false;
+    await sheet.getByRole('button', { name: 'Try again' }).click();
+    await expect(sheet.getByTestId('personalize-add-item')).toBeVisible();
+    await expect(sheet.getByTestId('lazy-part-failed')).toHaveCount(0);
+  });
+
   test('a second add of a product in the cart offers "Order new" and "Repeat last"', async ({
     page,
     context,

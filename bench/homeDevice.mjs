@@ -165,3 +165,58 @@ export async function heapAfterGc(page) {
     await cdp.detach();
   }
 }
+
+/**
+ * Once the café's cart is open, scrolls the grid home down a screen at a time until `find`,
+ * run in the page, gives a product id. Null when the list ends first.
+ * @template A
+ * @param {import('playwright-core').Page} page
+ * @param {(arg: A) => string | null} find
+ * @param {A} [arg]
+ * @returns {Promise<string | null>}
+ */
+export async function scrollHomeUntilProduct(page, find, arg) {
+  await page.waitForFunction(
+    () => Boolean(globalThis.__TEVORO__.store.getState().cartReducer.cartDetail?.cartId),
+    undefined,
+    { timeout: 60_000 },
+  );
+  const list = page.getByTestId('home-menu-list');
+  for (let y = 0; ; y += 600) {
+    const found = await page.evaluate(find, arg);
+    if (found !== null) return found;
+    const moved = await list.evaluate((node, top) => {
+      const before = node.scrollTop;
+      node.scrollTop = top;
+      return node.scrollTop !== before;
+    }, y + 600);
+    if (!moved) return null;
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * Runs in the page: a simple product drawn on screen now (no choices, in stock for `taps`
+ * taps and a few more, not a combo).
+ * @param {number} taps
+ */
+export function pageSimpleProduct(taps) {
+  const state = globalThis.__TEVORO__.store.getState();
+  const { productBasicInfoMap: info, productInventoryMap: stock } = state.homeReducer;
+  for (const node of document.querySelectorAll(
+    '[data-testid^="home-counter-"][data-testid$="-add"]',
+  )) {
+    // On screen, clear of the bars at the top and bottom.
+    const box = node.getBoundingClientRect();
+    const onScreen = box.height > 0 && box.top > 200 && box.bottom < window.innerHeight - 250;
+    if (!onScreen || !node.checkVisibility()) continue;
+    const id = /^home-counter-(\d+)-add$/.exec(node.getAttribute('data-testid') ?? '')?.[1];
+    const record = id === undefined ? undefined : info?.[id];
+    if (!record || record.taxCode === 'COMBO') continue;
+    if (record.inventory === true && !(Number(stock?.[id]) > taps + 5)) continue;
+    // A product with choices shows the "+" suffix on its add and opens a sheet.
+    if (node.querySelector(`[data-testid="home-counter-${id}-suffix"]`)) continue;
+    return id;
+  }
+  return null;
+}

@@ -4,7 +4,12 @@
 // those with an inline style; then what the first add of a simple product mounts (the stepper
 // and the cross-sell strip under the card) and the components that add and its first "+"
 // render in all.
-import { knownCafeDevice, setMenuSize } from '../homeDevice.mjs';
+import {
+  knownCafeDevice,
+  pageSimpleProduct,
+  scrollHomeUntilProduct,
+  setMenuSize,
+} from '../homeDevice.mjs';
 import { median } from '../lib.mjs';
 import { recordRenders } from '../renderCount.mjs';
 
@@ -122,25 +127,6 @@ function pageCounts({ selector, pattern, fromCell }) {
   return rows;
 }
 
-/** A simple product's add on screen (no choices, stock for a few taps, not a combo). */
-function pageSimpleAdd() {
-  const state = globalThis.__TEVORO__.store.getState();
-  const { productBasicInfoMap: info, productInventoryMap: stock } = state.homeReducer;
-  for (const node of document.querySelectorAll(
-    '[data-testid^="home-counter-"][data-testid$="-add"]',
-  )) {
-    const box = node.getBoundingClientRect();
-    if (!(box.height > 0 && box.top > 200 && box.bottom < window.innerHeight - 250)) continue;
-    const id = /^home-counter-(\d+)-add$/.exec(node.getAttribute('data-testid') ?? '')?.[1];
-    const record = id === undefined ? undefined : info?.[id];
-    if (!record || record.taxCode === 'COMBO') continue;
-    if (record.inventory === true && !(Number(stock?.[id]) > 5)) continue;
-    if (node.querySelector(`[data-testid="home-counter-${id}-suffix"]`)) continue;
-    return id;
-  }
-  return null;
-}
-
 /**
  * The figures of one kind of subtree, the median over those found.
  * @param {string} what @param {Record<string, unknown>[]} found
@@ -164,25 +150,8 @@ export async function measure(ctx) {
   await setMenuSize(ctx, PRODUCTS);
   const { page, close } = await knownCafeDevice(ctx, { initScripts: [recordRenders] });
   try {
-    await page.waitForFunction(
-      () => Boolean(globalThis.__TEVORO__.store.getState().cartReducer.cartDetail?.cartId),
-      undefined,
-      { timeout: 60_000 },
-    );
     // Down the menu, past the rows above the cards, until a simple product's card is drawn.
-    const list = page.getByTestId('home-menu-list');
-    let productId = null;
-    for (let y = 0; productId === null; y += 600) {
-      productId = await page.evaluate(pageSimpleAdd);
-      if (productId !== null) break;
-      const moved = await list.evaluate((node, top) => {
-        const before = node.scrollTop;
-        node.scrollTop = top;
-        return node.scrollTop !== before;
-      }, y + 600);
-      if (!moved) break;
-      await page.waitForTimeout(100);
-    }
+    const productId = await scrollHomeUntilProduct(page, pageSimpleProduct, 0);
     const figures = figuresOf(
       'grid home card, signed in, per card',
       await page.evaluate(pageCounts, {

@@ -3,7 +3,12 @@
 // previous write to end, as the stepper ignores taps while its line is written; the server's
 // reply is not part of the figure, the local line shows first. A few more taps after the timed
 // ones count the components each add renders, from the tap to the end of its write.
-import { knownCafeDevice, setMenuSize } from '../homeDevice.mjs';
+import {
+  knownCafeDevice,
+  pageSimpleProduct,
+  scrollHomeUntilProduct,
+  setMenuSize,
+} from '../homeDevice.mjs';
 import { CPU_RATES, median, round } from '../lib.mjs';
 import { recordRenders } from '../renderCount.mjs';
 
@@ -19,28 +24,6 @@ function p95(values) {
 }
 
 // ---- in the page ----------------------------------------------------------------------
-
-/** A simple product drawn on screen now (no choices, in stock for every tap, not a combo). */
-function pageSimpleProduct(taps) {
-  const state = globalThis.__TEVORO__.store.getState();
-  const { productBasicInfoMap: info, productInventoryMap: stock } = state.homeReducer;
-  for (const node of document.querySelectorAll(
-    '[data-testid^="home-counter-"][data-testid$="-add"]',
-  )) {
-    // On screen, clear of the bars at the top and bottom.
-    const box = node.getBoundingClientRect();
-    const onScreen = box.height > 0 && box.top > 200 && box.bottom < window.innerHeight - 250;
-    if (!onScreen || !node.checkVisibility()) continue;
-    const id = /^home-counter-(\d+)-add$/.exec(node.getAttribute('data-testid') ?? '')?.[1];
-    const record = id === undefined ? undefined : info?.[id];
-    if (!record || record.taxCode === 'COMBO') continue;
-    if (record.inventory === true && !(Number(stock?.[id]) > taps + 5)) continue;
-    // A product with choices shows the "+" suffix on its add and opens a sheet.
-    if (node.querySelector(`[data-testid="home-counter-${id}-suffix"]`)) continue;
-    return id;
-  }
-  return null;
-}
 
 /**
  * Arms the watch for one tap: the tap's time, when the page got it, the bar drawn with
@@ -91,24 +74,9 @@ async function measureAt(ctx, cpuRate) {
   let renderedByName = [];
   const { page, close } = await knownCafeDevice(ctx, { cpuRate, initScripts: [recordRenders] });
   try {
-    await page.waitForFunction(
-      () => Boolean(globalThis.__TEVORO__.store.getState().cartReducer.cartDetail?.cartId),
-      undefined,
-      { timeout: 60_000 },
-    );
     // Down the menu until a simple product is drawn.
-    const list = page.getByTestId('home-menu-list');
-    for (let y = 0; productId === null; y += 600) {
-      productId = await page.evaluate(pageSimpleProduct, TAPS);
-      if (productId !== null) break;
-      const moved = await list.evaluate((node, top) => {
-        const before = node.scrollTop;
-        node.scrollTop = top;
-        return node.scrollTop !== before;
-      }, y + 600);
-      if (!moved) throw new Error('no simple product in the menu');
-      await page.waitForTimeout(100);
-    }
+    productId = await scrollHomeUntilProduct(page, pageSimpleProduct, TAPS);
+    if (productId === null) throw new Error('no simple product in the menu');
 
     // The previous write has ended and the stepper takes taps again.
     const written = (/** @type {number} */ qty) =>

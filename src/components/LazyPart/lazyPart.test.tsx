@@ -85,18 +85,12 @@ describe('lazyPart', () => {
     expect(screen.getByTestId('greeting').textContent).toBe('Hello Asha');
   });
 
-  it.each([
-    ['waits for the first rows', false, 0],
-    ['is fetched at once while needed now', true, 1],
-  ])('a part drawn with the first rows %s', async (_name, needed, callsBeforeRows) => {
+  it('a part drawn with the first rows waits for their paint', async () => {
     const { importer, settle } = manualImporter();
-    const part = lazyPart('Greeting', importer, (m) => m.Greeting, {
-      afterFirstRows: true,
-      neededNow: (props: { name: string; needed: boolean }) => props.needed,
-    });
-    render(<part.Component name="Asha" needed={needed} />);
+    const part = lazyPart('Greeting', importer, (m) => m.Greeting, { afterFirstRows: true });
+    render(<part.Component name="Asha" />);
     await flush();
-    expect(importer).toHaveBeenCalledTimes(callsBeforeRows);
+    expect(importer).toHaveBeenCalledTimes(0);
     act(() => markFirstRowsPainted());
     // The rows' paint, then a quiet moment (a timer turn without idle callbacks).
     await flush();

@@ -16,7 +16,7 @@ export interface LazyPart<P extends object> {
   load(): Promise<ComponentType<P>>;
 }
 
-export interface LazyPartOptions<P> {
+export interface LazyPartOptions {
   /** Drawn while the code is on its way. */
   Loading?: ComponentType;
   /**
@@ -24,8 +24,6 @@ export interface LazyPartOptions<P> {
    * a sheet the customer opened) fetches its code only once those rows are painted.
    */
   afterFirstRows?: boolean;
-  /** With `afterFirstRows`: the props under which the part is needed at once (a dialog on show). */
-  neededNow?: (props: P) => boolean;
 }
 
 /**
@@ -36,7 +34,7 @@ export function lazyPart<M, P extends object>(
   name: string,
   importer: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-  { Loading, afterFirstRows: late = false, neededNow }: LazyPartOptions<P> = {},
+  { Loading, afterFirstRows: late = false }: LazyPartOptions = {},
 ): LazyPart<P> {
   const code = lazyModule(importer, pick);
 
@@ -45,7 +43,6 @@ export function lazyPart<M, P extends object>(
     // Bumped by "Try again": the fetch runs afresh.
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
-    const waits = late && !(neededNow?.(props) ?? false);
     useEffect(() => {
       if (Loaded) return undefined;
       let live = true;
@@ -55,18 +52,18 @@ export function lazyPart<M, P extends object>(
           if (live) setFailed(true);
         });
       };
-      if (waits && attempt === 0) {
-        const cancel = preloadAfterFirstRows([{ preload: fetchNow }]);
+      if (late && attempt === 0) {
+        const wait = afterFirstRowsSettled(fetchNow);
         return () => {
           live = false;
-          cancel();
+          wait.cancel();
         };
       }
       fetchNow();
       return () => {
         live = false;
       };
-    }, [Loaded, waits, attempt]);
+    }, [Loaded, attempt]);
     if (Loaded) return <Loaded {...props} />;
     // A part with a placeholder is one the customer opened: it says so when it can't come, and
     // offers another try; a row's extra simply stays out until a later draw.

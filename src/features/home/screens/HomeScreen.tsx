@@ -15,7 +15,6 @@ const VARIANTS: Record<HomeRoute, HomeVariant> = {
 };
 
 /** The three homes: the café's (or the storefront's) menu with its bars, sheets and dialogs. */
-
 export function createHomeScreen(routeName: HomeRoute) {
   const variant = VARIANTS[routeName];
   type Props = NativeStackScreenProps<RootStackParamList, HomeRoute>;

@@ -3,7 +3,7 @@
 // walks the tree while armed, so the timed taps pay nothing for it.
 
 // Runs in the page before its scripts. `__renders.arm()` starts a tally by component name,
-// `__renders.take()` returns it and stops.
+// `__renders.take()` returns it and stops; `__renders.nameOf` names a fiber's component.
 export const recordRenders = `(() => {
   // Function, class, forward-ref, memo and simple memo components.
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
@@ -64,6 +64,9 @@ export const recordRenders = `(() => {
     },
   };
   globalThis.__renders = {
+    // For other counts of the tree in the page, named as these are.
+    COMPONENT_TAGS,
+    nameOf,
     arm() {
       tally = new Map();
     },

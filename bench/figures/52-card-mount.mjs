@@ -36,8 +36,9 @@ const COUNTS = [
  * included), or with `fromCell` under the list cell that holds it (the cell left out).
  */
 function pageCounts({ selector, pattern, fromCell }) {
-  // Function, class, forward-ref, memo and simple memo components; host elements; texts.
-  const COMPONENT = new Set([0, 1, 11, 14, 15]);
+  // Components are told and named as the render tally does (it is in the page); then host
+  // elements and texts.
+  const { COMPONENT_TAGS: COMPONENT, nameOf } = globalThis.__renders;
   const HOST = 5;
   const HOST_TEXT = 6;
   // A hook effect's kind, by React's flags.
@@ -49,12 +50,6 @@ function pageCounts({ selector, pattern, fromCell }) {
     const fiber = node[keys.find((k) => k.startsWith('__reactFiber$')) ?? ''];
     const props = node[keys.find((k) => k.startsWith('__reactProps$')) ?? ''];
     return fiber?.alternate && fiber.alternate.memoizedProps === props ? fiber.alternate : fiber;
-  };
-  const nameOf = (fiber) => {
-    let type = fiber.type;
-    if (fiber.tag === 14 && type) type = type.type;
-    if (fiber.tag === 11 && type && type.render) type = type.displayName ? type : type.render;
-    return (type && (type.displayName || type.name)) || 'anonymous';
   };
   const count = (first, alone) => {
     const counts = { components: 0, views: 0, texts: 0, hooks: 0, layoutEffects: 0 };

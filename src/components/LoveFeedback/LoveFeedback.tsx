@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { boxSize } from '../../theme/boxSize';
 import { Colors } from '../../theme/Colors';
 import { AnimatedContainer } from '../AnimatedContainer';
 import { FilledHeart, OutlineHeart } from './Hearts';
@@ -60,21 +61,10 @@ export function LoveFeedback({
         </View>
       ) : (
         // A sized face centres the heart itself, raised as the heart's box raises it.
-        <View style={[styles.face, faceSize(size), styles.raised]}>{face}</View>
+        <View style={[styles.face, boxSize(size, size, true), styles.raised]}>{face}</View>
       )}
     </Pressable>
   );
-}
-
-// One compiled style per size: a style object made on each draw is written inline on the element.
-const faceSizes = new Map<number, ViewStyle>();
-function faceSize(size: number): ViewStyle {
-  let style = faceSizes.get(size);
-  if (!style) {
-    style = StyleSheet.create({ face: { width: size, height: size, borderRadius: size / 2 } }).face;
-    faceSizes.set(size, style);
-  }
-  return style;
 }
 
 const styles = StyleSheet.create({

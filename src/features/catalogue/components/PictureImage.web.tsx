@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
+import { boxSize } from '../../../theme/boxSize';
 import type { PictureImageProps } from './pictureImageTypes';
 
 /**
@@ -9,25 +10,13 @@ import type { PictureImageProps } from './pictureImageTypes';
  * covering it from the middle (an `img`'s own default), a local picture's own size unless the style gives one.
  */
 export function PictureImage({ source, style }: PictureImageProps) {
-  const size = 'width' in source ? ownSize(source.width, source.height) : null;
+  const size = 'width' in source ? boxSize(source.width, source.height) : null;
   return createElement('img', {
     src: source.uri,
     alt: '',
     draggable: false,
     style: [styles.image, size, style],
   });
-}
-
-const sizes = new Map<string, { width: number; height: number }>();
-/** One compiled style per size: a style object made on each draw is written inline. */
-function ownSize(width: number, height: number) {
-  const key = `${width}x${height}`;
-  let style = sizes.get(key);
-  if (!style) {
-    style = StyleSheet.create({ size: { width, height } }).size;
-    sizes.set(key, style);
-  }
-  return style;
 }
 
 const styles = StyleSheet.create({

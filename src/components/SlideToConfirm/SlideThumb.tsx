@@ -137,6 +137,11 @@ export function SlideThumb(props: SlideThumbProps) {
     (dx: number) => {
       const { p, geometry, sign } = geometryNow();
       if (p.disabled) return;
+      if (p.railWidth <= 0) {
+        // Not measured yet: there is no end to run to, so the slide cannot have reached it.
+        p.onSwipeFail?.();
+        return;
+      }
       const outcome = resolveSlideRelease(dx, sign, geometry);
       if (outcome === 'fail') {
         runTo(geometry.thumbSize);
@@ -172,9 +177,12 @@ export function SlideThumb(props: SlideThumbProps) {
         return;
       }
       event.preventDefault?.();
-      if (latest.current.disabled) return;
-      latest.current.onSwipeStart?.();
-      release(sign * geometry.maxWidth * 2);
+      const p = latest.current;
+      if (p.disabled) return;
+      p.onSwipeStart?.();
+      // A key completes the slide; before the rail is measured there is nothing to animate.
+      if (p.railWidth <= 0) p.onSwipeSuccess?.();
+      else release(sign * geometry.maxWidth * 2);
     },
     [geometryNow, release],
   );
@@ -183,7 +191,7 @@ export function SlideThumb(props: SlideThumbProps) {
   const gesture = useMemo(() => {
     const move = (dx: number) => {
       const { p, geometry, sign } = geometryNow();
-      if (p.disabled) return;
+      if (p.disabled || p.railWidth <= 0) return;
       const next = resolveSlideMove(dx, sign, geometry);
       if (next.kind === 'reset') {
         reset();

@@ -41,9 +41,10 @@ vi.mock('./screenReader', () => ({
   },
 }));
 
-function renderSlide(props: SlideToConfirmProps = {}) {
+function renderSlide(props: SlideToConfirmProps = {}, { measured = true } = {}) {
   const callbacks = { onSwipeStart: vi.fn(), onSwipeSuccess: vi.fn(), onSwipeFail: vi.fn() };
   const view = render(<SlideToConfirm width={260} {...callbacks} {...props} />);
+  if (!measured) return { ...callbacks, ...view };
   // The rail is measured at its first layout; react-native-web keeps the handler on the node.
   const rail = screen.getByTestId('slide-to-confirm') as unknown as {
     __reactLayoutHandler: (event: object) => void;
@@ -136,6 +137,22 @@ describe('SlideToConfirm', () => {
       act(() => vi.advanceTimersByTime(500));
       expect(fillWidth()).toBe('255px');
     }
+  });
+
+  it('is in the tab order before its rail is measured: a key confirms, a drag cannot', () => {
+    const { onSwipeSuccess, onSwipeFail } = renderSlide(
+      { title: 'SWIPE TO SUBMIT' },
+      { measured: false },
+    );
+    const slider = screen.getByRole('slider', { name: 'SWIPE TO SUBMIT' });
+    expect(slider.tabIndex).toBe(0);
+    drag(200);
+    expect([onSwipeSuccess.mock.calls.length, onSwipeFail.mock.calls.length]).toEqual([0, 1]);
+    fireEvent.keyDown(slider, { key: 'Enter' });
+    expect(onSwipeSuccess).toHaveBeenCalledTimes(1);
+    // Nothing runs towards an end it does not know.
+    expect(vi.getTimerCount()).toBe(0);
+    expect(fillWidth()).toBe('50px');
   });
 
   it('takes no key press while disabled and is out of the tab order', () => {

@@ -144,35 +144,34 @@ export function SlideToConfirm({
           title
         )}
       </View>
-      {railWidth > 0 && (
-        <SlideThumb
-          railWidth={railWidth}
-          thumbSize={height}
-          title={typeof title === 'string' ? title : (titleLabel ?? '')}
-          disabled={disabled}
-          swipeSuccessThreshold={swipeSuccessThreshold}
-          shouldResetAfterSuccess={shouldResetAfterSuccess}
-          resetAfterSuccessAnimDelay={resetAfterSuccessAnimDelay}
-          enableReverseSwipe={enableReverseSwipe}
-          railFillBackgroundColor={railFillBackgroundColor}
-          railFillBorderColor={railFillBorderColor}
-          railStyles={railStyles}
-          thumbIconBackgroundColor={
-            disabled ? disabledThumbIconBackgroundColor : thumbIconBackgroundColor
-          }
-          thumbIconBorderColor={disabled ? disabledThumbIconBorderColor : thumbIconBorderColor}
-          thumbIconStyles={thumbIconStyles}
-          thumbIconImageSource={thumbIconImageSource}
-          thumbIconComponent={thumbIconComponent}
-          successTitleComponent={screenReaderEnabled ? undefined : successTitleComponent}
-          screenReaderEnabled={screenReaderEnabled}
-          forceReset={forceReset}
-          onSwipeStart={onSwipeStart}
-          onSwipeSuccess={onSwipeSuccess}
-          onSwipeFail={onSwipeFail}
-          testID={testID}
-        />
-      )}
+      {/* Drawn before the rail is measured, so Tab reaches it at once. */}
+      <SlideThumb
+        railWidth={railWidth}
+        thumbSize={height}
+        title={typeof title === 'string' ? title : (titleLabel ?? '')}
+        disabled={disabled}
+        swipeSuccessThreshold={swipeSuccessThreshold}
+        shouldResetAfterSuccess={shouldResetAfterSuccess}
+        resetAfterSuccessAnimDelay={resetAfterSuccessAnimDelay}
+        enableReverseSwipe={enableReverseSwipe}
+        railFillBackgroundColor={railFillBackgroundColor}
+        railFillBorderColor={railFillBorderColor}
+        railStyles={railStyles}
+        thumbIconBackgroundColor={
+          disabled ? disabledThumbIconBackgroundColor : thumbIconBackgroundColor
+        }
+        thumbIconBorderColor={disabled ? disabledThumbIconBorderColor : thumbIconBorderColor}
+        thumbIconStyles={thumbIconStyles}
+        thumbIconImageSource={thumbIconImageSource}
+        thumbIconComponent={thumbIconComponent}
+        successTitleComponent={screenReaderEnabled ? undefined : successTitleComponent}
+        screenReaderEnabled={screenReaderEnabled}
+        forceReset={forceReset}
+        onSwipeStart={onSwipeStart}
+        onSwipeSuccess={onSwipeSuccess}
+        onSwipeFail={onSwipeFail}
+        testID={testID}
+      />
     </View>
   );
 }

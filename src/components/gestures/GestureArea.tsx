@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { GestureType, LegacyComposedGesture } from 'react-native-gesture-handler';
+import { DetectorChildren } from './DetectorChildren';
 import { loadedGestureHandler } from './gestureHandler';
 
 export interface GestureAreaProps {
@@ -16,7 +17,7 @@ export function GestureArea({ gesture, touchAction, children }: GestureAreaProps
   const { GestureDetector } = handler;
   return (
     <GestureDetector gesture={gesture} touchAction={touchAction}>
-      {children}
+      <DetectorChildren>{children}</DetectorChildren>
     </GestureDetector>
   );
 }

@@ -84,6 +84,7 @@ export {
   loadProductsInventory,
   loadUnitProducts,
 } from './state/menuLoadActions';
+export { menuLoadsBegun, startMenuEarly } from './state/earlyMenu';
 export { parseStoredRecord, partnerQuery } from './state/menuLoadContext';
 export { menuServices, setMenuServices } from './state/menuServices';
 export { crossSellIdsOf } from './state/recommendations';

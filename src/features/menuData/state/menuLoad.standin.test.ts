@@ -16,8 +16,10 @@ import {
   SET_PRODUCTS_IMAGES,
   SET_SELECTED_UNIT,
 } from './homeReducer';
+import { menuLoadsBegun, startMenuEarly, type MenuInputs } from './earlyMenu';
+import { partnerQuery } from './menuLoadContext';
 import { loadCachedProducts, loadUnitProducts } from './menuLoadActions';
-import { setMenuServices } from './menuServices';
+import { menuServices, setMenuServices } from './menuServices';
 import { wireFeatures } from '../../../app/startup/wireFeatures';
 
 type StandIns = Awaited<ReturnType<typeof startStandIns>>;
@@ -405,6 +407,94 @@ describe('the unit menu load chain against the stand-in', () => {
     });
     expect(log.some((r) => r.path.includes('/CAFE/12'))).toBe(false);
     expect(store.getState().homeReducer.loadingUnitData).toBe(false);
+  });
+});
+
+describe('menu requests sent before the load begins', () => {
+  const cafe12: MenuInputs = {
+    companyId: 1000,
+    source: 'CAFE',
+    unitId: 12,
+    partnerId: DINE_IN_PARTNER,
+  };
+  const count = (log: Logged[], prefix: string) =>
+    log.filter((r) => r.path.startsWith(prefix)).length;
+  const untilSent = (prefix: string) =>
+    vi.waitFor(async () => expect(count(await requests(), prefix)).toBeGreaterThan(0));
+
+  it('are the load of the same inputs: each goes out once, and the menu is the same', async () => {
+    await switchTo(12);
+    const plain = store.getState().homeReducer.menuListingData;
+    StorageService.useStore(createMemoryStore(`menu-load-${Math.random()}`));
+    store = createAppStore();
+    await clearRequests();
+
+    startMenuEarly(cafe12, menuLoadsBegun());
+    // The products follow the café detail before any load has begun.
+    await untilSent('product/recipe/1000/CAFE/12');
+    const early = await requests();
+    await switchTo(12);
+
+    const log = await requests();
+    for (const [prefix, times] of [
+      ['unit/complete/1000/CAFE/12', 1],
+      ['inv/u/1000/CAFE/12', 1],
+      ['unit/category-sequence/1000', 1],
+      ['unit/products/1000/CAFE/12', 1],
+      // Nothing stored: the missing products take the early reply, the whole menu goes again.
+      ['product/basic/1000/CAFE/12', 2],
+      ['product/recipe/1000/CAFE/12', 2],
+    ] as const) {
+      expect(count(log, prefix), prefix).toBe(times);
+      if (times === 1) expect(count(early, prefix), `${prefix} early`).toBe(1);
+    }
+    expect(find(log, 'unit/category-sequence').query).toEqual({ partnerId: '2' });
+    expect(find(log, 'unit/complete/').query).toEqual({ partnerId: '2' });
+    const home = store.getState().homeReducer;
+    expect(home.loadingUnitData).toBe(false);
+    expect(home.menuListingData).toEqual(plain);
+  });
+
+  it.each<[string, MenuInputs]>([
+    ['another café', { ...cafe12, unitId: 14 }],
+    ['another partner', { ...cafe12, partnerId: 9 }],
+    ['another source', { ...cafe12, source: 'TAKE_AWAY' }],
+  ])('are dropped when the load is for %s', async (_case, inputs) => {
+    startMenuEarly(inputs, menuLoadsBegun());
+    await untilSent('unit/complete/');
+    await switchTo(12);
+
+    const log = await requests();
+    const details = log.filter((r) => r.path.startsWith('unit/complete/'));
+    const early = `unit/complete/1000/${String(inputs.source)}/${String(inputs.unitId)}`;
+    // Each detail once: the early one reached nothing, the load asked for its own.
+    expect(details.map((r) => [r.path, r.query])).toEqual([
+      [early, { partnerId: String(inputs.partnerId) }],
+      ['unit/complete/1000/CAFE/12', { partnerId: '2' }],
+    ]);
+    const home = store.getState().homeReducer;
+    expect(home.unitBasicInfo).toMatchObject({ id: { id: 12 } });
+    expect(home.loadingUnitData).toBe(false);
+    expect(home.menuListingData.data?.length).toBeGreaterThan(0);
+
+    // Forgotten: the same request later goes to the server again.
+    await clearRequests();
+    const url = constructURL(urls.unit.getCompleteDetails, {
+      companyId: 1000,
+      source: String(inputs.source),
+      unitId: Number(inputs.unitId),
+    });
+    await menuServices().rest.getJSON(url, partnerQuery(inputs.partnerId));
+    expect(count(await requests(), 'unit/complete/')).toBe(1);
+  });
+
+  it('are not sent once a load has begun since their inputs were read', async () => {
+    const since = menuLoadsBegun();
+    await switchTo(12);
+    await clearRequests();
+    startMenuEarly(cafe12, since);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await requests()).toEqual([]);
   });
 });
 

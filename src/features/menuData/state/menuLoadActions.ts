@@ -10,6 +10,7 @@ import { nonBlankText } from '../../../services/guards';
 import { AppConstants } from '../../../theme/AppConstants';
 import { bestSellerActions } from './bestSellers';
 import { comboPriceActions } from './comboPrices';
+import { adoptEarlyMenu } from './earlyMenu';
 import { asksExpressOrders, expressOrdersUrl, loadExpressOrdersWith } from './expressOrders';
 import {
   homeAction,
@@ -37,6 +38,7 @@ import {
 import {
   guardedDispatch,
   hasOwn,
+  menuProductIds,
   openContext,
   parseStoredRecord,
   readStoredRecord,
@@ -320,21 +322,7 @@ export function collectMenuProductIds(
   menu: unknown,
   callback?: Callback<number[]>,
 ): number[] {
-  const ids: number[] = [];
-  const categories =
-    isRecord(categoryMap) && typeof menu === 'string' ? categoryMap[menu] : undefined;
-  if (Array.isArray(categories)) {
-    const seen = new Set<number>();
-    for (const category of categories) {
-      if (!isRecord(category) || !Array.isArray(category.pids)) continue;
-      for (const pid of category.pids as unknown[]) {
-        const id = typeof pid === 'string' && pid.trim() !== '' ? Number(pid) : pid;
-        if (typeof id !== 'number' || !Number.isInteger(id) || seen.has(id)) continue;
-        seen.add(id);
-        ids.push(id);
-      }
-    }
-  }
+  const ids = menuProductIds(categoryMap, menu);
   call(callback, ids);
   return ids;
 }
@@ -773,6 +761,8 @@ export const loadUnitProducts =
       propsCopy.activePartnerId = partnerId;
     }
 
+    // Requests sent for these inputs before the load began are its own; others are dropped.
+    const forgetEarly = adoptEarlyMenu({ companyId, source, unitId: unit, partnerId });
     loadSequence += 1;
     const sequence = loadSequence;
     const live = () => chainIsLive(sequence, unit, getState);
@@ -910,6 +900,7 @@ export const loadUnitProducts =
       report('loadUnitProducts', error);
     } finally {
       forgetAhead();
+      forgetEarly();
       markListed();
       if (!ended && live()) dispatch(homeAction(SET_LOADING_UNIT_DATA, false));
       // A chain that stopped early still closes its merges, so what arrived is stored.

@@ -79,3 +79,23 @@ export function partnerQuery(partnerId: unknown): QueryPair[] {
 
 export const hasOwn = (record: object, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(record, key);
+
+/** Product ids of the menu's categories in order, each once. */
+export function menuProductIds(categoryMap: unknown, menu: unknown): number[] {
+  const ids: number[] = [];
+  const categories =
+    isRecord(categoryMap) && typeof menu === 'string' ? categoryMap[menu] : undefined;
+  if (Array.isArray(categories)) {
+    const seen = new Set<number>();
+    for (const category of categories) {
+      if (!isRecord(category) || !Array.isArray(category.pids)) continue;
+      for (const pid of category.pids as unknown[]) {
+        const id = typeof pid === 'string' && pid.trim() !== '' ? Number(pid) : pid;
+        if (typeof id !== 'number' || !Number.isInteger(id) || seen.has(id)) continue;
+        seen.add(id);
+        ids.push(id);
+      }
+    }
+  }
+  return ids;
+}

@@ -65,13 +65,14 @@ function takeAhead(key: string): Promise<unknown> | undefined {
 
 const ownRest = (): MenuRest => override?.rest ?? RestService;
 
-/**
- * Sends requests now whose replies a later step of the same load needs, so that they travel
- * side by side instead of one after the other. The step still makes its own request in its
- * own time and gets the reply already under way (or arrived), as if it had sent it itself.
- * The returned function forgets what no step took, once the load is over.
- */
-export function sendAhead(requests: readonly AheadRequest[]): () => void {
+/** Requests sent ahead, their replies in the same order, and how to forget the untaken ones. */
+export interface SentAhead {
+  replies: Promise<unknown>[];
+  forget: () => void;
+}
+
+/** As `sendAhead`, also handing out the replies for a step that reads one before its owner. */
+export function sendAheadReplies(requests: readonly AheadRequest[]): SentAhead {
   const rest = ownRest();
   const sent: [string, Promise<unknown>][] = [];
   for (const request of requests) {
@@ -86,13 +87,26 @@ export function sendAhead(requests: readonly AheadRequest[]): () => void {
     ahead.set(key, [...(ahead.get(key) ?? []), reply]);
     sent.push([key, reply]);
   }
-  return () => {
-    for (const [key, reply] of sent) {
-      const left = (ahead.get(key) ?? []).filter((pending) => pending !== reply);
-      if (left.length > 0) ahead.set(key, left);
-      else ahead.delete(key);
-    }
+  return {
+    replies: sent.map(([, reply]) => reply),
+    forget: () => {
+      for (const [key, reply] of sent) {
+        const left = (ahead.get(key) ?? []).filter((pending) => pending !== reply);
+        if (left.length > 0) ahead.set(key, left);
+        else ahead.delete(key);
+      }
+    },
   };
+}
+
+/**
+ * Sends requests now whose replies a later step of the same load needs, so that they travel
+ * side by side instead of one after the other. The step still makes its own request in its
+ * own time and gets the reply already under way (or arrived), as if it had sent it itself.
+ * The returned function forgets what no step took, once the load is over.
+ */
+export function sendAhead(requests: readonly AheadRequest[]): () => void {
+  return sendAheadReplies(requests).forget;
 }
 
 // The step's own arguments go through as they came.

@@ -25,7 +25,14 @@ import type { AuthDetail, ResponseMeta } from '../../../services/types';
 import { AppConstants } from '../../../theme/AppConstants';
 import { cartItemsMapActions, cartUrl, type CartDetail, refreshSSOTokenLater } from '../../cart';
 import { loginAction, SET_AUTH_DETAIL } from '../../login';
-import { setActivePartnerId, partnerQuery, menuServices } from '../../menuData';
+import {
+  setActivePartnerId,
+  partnerQuery,
+  menuLoadsBegun,
+  menuServices,
+  startMenuEarly,
+  type SelectedUnit,
+} from '../../menuData';
 import {
   getAllFavouriteChai,
   loadCustomerConfig,
@@ -46,6 +53,7 @@ import {
   storedCartActions,
   text,
 } from './sessionRecords';
+import { cartSourceOf, parseStoredUnit, sameId } from './unitRecords';
 
 type CustomerId = number | string;
 
@@ -60,6 +68,29 @@ const LOGIN_AFTER_BOOT: { route: RouteName; params: LoginParams } = {
 /** The built-in storefront address, for a configuration that names none. */
 export function defaultVendoraWebLink(): string {
   return `${__BUILD_SETTINGS__.websiteUrl.replace(/\/+$/, '')}/vendora`;
+}
+
+/**
+ * A boot's stamp brings the partner and the cart; with the café stored on the device the
+ * menu's requests can go out now, long before the location flow confirms that café.
+ */
+function startStoredCafeMenu(
+  cafe: SelectedUnit,
+  config: AppConfig,
+  cart: unknown,
+  ifNoLoadSince: number,
+): void {
+  // The storefront's pseudo-café is reached through a switch of partner, never this way.
+  if (sameId(cafe.id, config.vendoraUnitId)) return;
+  startMenuEarly(
+    {
+      companyId: AppConstants.companyId,
+      source: cartSourceOf(cart) ?? AppConstants.source,
+      unitId: cafe.id,
+      partnerId: config.dineInPartnerId,
+    },
+    ifNoLoadSince,
+  );
 }
 
 function readUnitId(stored: string | null): number | null {
@@ -98,6 +129,12 @@ export const stampDevice =
       if (!showServerText(meta)) UtilityService.showLongToast(SESSION_REFRESH_FAILED);
     };
 
+    // A boot reads the stored café beside the session's own reads, for its menu's requests.
+    const loadsBefore = menuLoadsBegun();
+    const storedCafe: Promise<SelectedUnit | null> = isBoot
+      ? (async () => parseStoredUnit(await StorageService.getSelectedUnit()))().catch(() => null)
+      : Promise.resolve(null);
+
     let body: Record<string, unknown>;
     try {
       const unitId = readUnitId(await StorageService.getSelectedDineInUnit());
@@ -133,6 +170,8 @@ export const stampDevice =
         fail(error, metaOfError(error), true);
         return;
       }
+      // Read beside the stamp, so in by now.
+      const cafe = isBoot ? await storedCafe : null;
       if (isStale()) {
         // A newer stamp decides the session; a boot still has to end.
         if (isBoot) endBoot(dispatch);
@@ -159,6 +198,9 @@ export const stampDevice =
       if (config === null) {
         fail(new Error('Stamp reply without configuration'), null, true);
         return;
+      }
+      if (cafe !== null && session.sessionKey !== null && !checkEmpty(customerId)) {
+        startStoredCafeMenu(cafe, config, device.cartDetail, loadsBefore);
       }
       if (isBoot && config.paytmEnabled === true) {
         // The wallet token's code comes with the cart's, fetched only when it is switched on.

@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore } from '../../../app/store/createAppStore';
+import { constructURL } from '../../../services/RestService';
+import { UtilityService } from '../../../services/UtilityService';
 import {
   EARLY_MENU_CAP_MS,
   adoptEarlyMenu,
@@ -23,8 +26,7 @@ function fakeRest(detail: unknown) {
   let answerDetail: (value: unknown) => void = () => {};
   const pendingDetail = new Promise((resolve) => (answerDetail = resolve));
   const rest = {
-    constructURL: (template: string, params: Record<string, unknown>) =>
-      template.replace(/\{(\w+)\}/g, (_, name: string) => String(params[name])),
+    constructURL,
     getJSON: vi.fn((url: string) => {
       sent.push(`GET ${url}`);
       return url.includes('unit/complete/') ? pendingDetail : Promise.resolve({ url });
@@ -41,34 +43,49 @@ function fakeRest(detail: unknown) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const paths = (sent: string[]) => sent.map((line) => line.replace(/https?:\/\/[^/]+/, ''));
 
+/** Starts the early requests as a boot would, on a store of its own. */
+const start = (inputs: MenuInputs = CAFE) =>
+  createAppStore().dispatch(startMenuEarly(inputs, menuLoadsBegun()));
+
 afterEach(() => {
+  UtilityService.setCustomerId(null);
   setMenuServices(null);
   vi.useRealTimers();
 });
 
 describe('menu requests started before their load', () => {
-  it('sends the detail and the maps at once, and the menu products once the detail is in', async () => {
-    const rest = fakeRest(DETAIL);
-    startMenuEarly(CAFE, menuLoadsBegun());
-    expect(paths(rest.sent).map((line) => line.replace(/\/app-(cache|crm)\/(v2\/)?/, '/'))).toEqual(
-      [
+  const short = (sent: string[]) =>
+    paths(sent).map((line) => line.replace(/\/app-(cache|crm)\/(v2\/)?/, '/'));
+
+  it.each([
+    ['a known customer', 4242, ['POST /eo/express-order/4242/12/1000 undefined']],
+    ['no customer', null, []],
+  ])(
+    'sends the detail and what needs nothing else at once, for %s',
+    async (_case, customerId, express) => {
+      UtilityService.setCustomerId(customerId);
+      const rest = fakeRest(DETAIL);
+      start();
+      expect(short(rest.sent)).toEqual([
         'GET /unit/complete/1000/CAFE/12',
         'GET /inv/u/1000/CAFE/12',
         'GET /unit/category-sequence/1000',
         'GET /unit/products/1000/CAFE/12',
-      ],
-    );
-    rest.answer();
-    await settle();
-    // The ids of the menu's categories in order, each once, as the load will ask for them.
-    expect(rest.sent.slice(4).map((line) => line.split(' ').slice(2).join(' '))).toEqual([
-      '[30,31,32]',
-      '[30,31,32]',
-    ]);
-    expect(rest.sent[4]).toMatch(/product\/basic\/1000\/CAFE\/12 /);
-    expect(rest.sent[5]).toMatch(/product\/recipe\/1000\/CAFE\/12 /);
-    adoptEarlyMenu(CAFE)();
-  });
+        ...express,
+        'POST /product/recommendation/1000/CAFE/12 undefined',
+      ]);
+      rest.sent.length = 0;
+      rest.answer();
+      await settle();
+      // The ids of the menu's categories in order, each once, as the load will ask for them.
+      expect(short(rest.sent)).toEqual([
+        'GET /product/prod-images-all/1000',
+        'POST /product/basic/1000/CAFE/12 [30,31,32]',
+        'POST /product/recipe/1000/CAFE/12 [30,31,32]',
+      ]);
+      adoptEarlyMenu(CAFE)();
+    },
+  );
 
   it.each<[string, unknown, (() => void) | null]>([
     ['a detail without categories', { menu: 'M1', category: [] }, null],
@@ -80,18 +97,18 @@ describe('menu requests started before their load', () => {
     ],
   ])('asks for no products after %s', async (_case, detail, meanwhile) => {
     const rest = fakeRest(detail);
-    startMenuEarly(CAFE, menuLoadsBegun());
+    start();
     meanwhile?.();
     rest.answer();
     await settle();
-    expect(rest.sent).toHaveLength(4);
+    expect(rest.sent).toHaveLength(5);
     adoptEarlyMenu(CAFE)();
   });
 
   it('drops what no load took once the cap has passed', async () => {
     vi.useFakeTimers();
     const rest = fakeRest(DETAIL);
-    startMenuEarly(CAFE, menuLoadsBegun());
+    start();
     vi.advanceTimersByTime(EARLY_MENU_CAP_MS);
     const url = rest.sent[1]?.slice(4) ?? '';
     await menuServices().rest.getJSON(url);

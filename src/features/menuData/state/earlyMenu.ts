@@ -1,6 +1,10 @@
+import type { AppThunk } from '../../../app/store/types';
+import { UtilityService } from '../../../services/UtilityService';
 import { AppConstants } from '../../../theme/AppConstants';
+import { asksExpressOrders, expressOrdersUrl } from './expressOrders';
 import { menuProductIds, partnerQuery, replyRecord } from './menuLoadContext';
 import { menuServices, sendAhead, sendAheadReplies, type AheadRequest } from './menuServices';
+import { recommendationsUrl } from './recommendations';
 
 type Id = string | number;
 
@@ -61,44 +65,61 @@ function detailProductIds(reply: unknown): number[] {
 /**
  * Sends the requests of a café's menu load as soon as its inputs are known, before the load
  * itself starts (a boot knows the stored café long before the location flow confirms it):
- * the café detail and the maps that need nothing else at once, the products of its menu once
+ * the café detail and what needs nothing else at once, the menu's products and pictures once
  * the detail has come. Nothing is stored: the load with the same inputs takes the replies as
  * if it had sent the requests itself; a load with other inputs drops them, and so does the
  * cap. `ifNoLoadSince` is what `menuLoadsBegun` said when the inputs started to be read.
  */
-export function startMenuEarly(inputs: MenuInputs, ifNoLoadSince: number): void {
-  if (loadsBegun !== ifNoLoadSince) return;
-  if (early) drop(early);
-  const load: EarlyLoad = { key: keyOf(inputs), forgets: [], dropped: false, timer: null };
-  early = load;
-  const { urls } = menuServices();
-  const partner = partnerQuery(inputs.partnerId);
-  const detailUrl = unitUrl(urls.unit.getCompleteDetails, inputs);
-  const sequenceUrl = menuServices().rest.constructURL(urls.unit.unitCategorySequence, {
-    companyId: AppConstants.companyId,
-  });
-  const sent = sendAheadReplies([
-    { method: 'getJSON', url: detailUrl, query: partner },
-    { method: 'getJSON', url: unitUrl(urls.inventory.getInventory, inputs) },
-    { method: 'getJSON', url: sequenceUrl, query: partner },
-    { method: 'getJSON', url: unitUrl(urls.unit.getProductPrices, inputs) },
-  ]);
-  load.forgets.push(sent.forget);
-  // Registered before any load can take the detail, so the products go out before it reads it.
-  void sent.replies[0]?.then(
-    (reply) => {
-      const ids = detailProductIds(reply);
-      if (load.dropped || ids.length === 0) return;
-      const products: AheadRequest[] = [
-        { method: 'postJSON', url: unitUrl(urls.product.getBasicDetails, inputs), body: ids },
-        { method: 'postJSON', url: unitUrl(urls.product.getRecipeDetails, inputs), body: ids },
-      ];
-      load.forgets.push(sendAhead(products));
-    },
-    () => undefined,
-  );
-  load.timer = setTimeout(() => drop(load), EARLY_MENU_CAP_MS);
-}
+export const startMenuEarly =
+  (inputs: MenuInputs, ifNoLoadSince: number): AppThunk<void> =>
+  (_dispatch, getState) => {
+    if (loadsBegun !== ifNoLoadSince) return;
+    if (early) drop(early);
+    const load: EarlyLoad = { key: keyOf(inputs), forgets: [], dropped: false, timer: null };
+    early = load;
+    const { rest, urls } = menuServices();
+    const { companyId, unitId } = inputs;
+    const partner = partnerQuery(inputs.partnerId);
+    const customerId = UtilityService.getCustomerId();
+    const requests: AheadRequest[] = [
+      { method: 'getJSON', url: unitUrl(urls.unit.getCompleteDetails, inputs), query: partner },
+      { method: 'getJSON', url: unitUrl(urls.inventory.getInventory, inputs) },
+      {
+        method: 'getJSON',
+        url: rest.constructURL(urls.unit.unitCategorySequence, {
+          companyId: AppConstants.companyId,
+        }),
+        query: partner,
+      },
+      { method: 'getJSON', url: unitUrl(urls.unit.getProductPrices, inputs) },
+    ];
+    // As the load's own step asks: only for a known customer with none held.
+    if (asksExpressOrders(getState, customerId, unitId)) {
+      requests.push({ method: 'postJSON', url: expressOrdersUrl(customerId, unitId) });
+    }
+    requests.push({ method: 'postJSON', url: recommendationsUrl(companyId, unitId) });
+    const sent = sendAheadReplies(requests);
+    load.forgets.push(sent.forget);
+    // Registered before any load can take the detail, so these go out before it reads it.
+    void sent.replies[0]?.then(
+      (reply) => {
+        const ids = detailProductIds(reply);
+        if (load.dropped || ids.length === 0) return;
+        load.forgets.push(
+          sendAhead([
+            {
+              method: 'getJSON',
+              url: rest.constructURL(urls.product.productImagesAll, { companyId: companyId as Id }),
+            },
+            { method: 'postJSON', url: unitUrl(urls.product.getBasicDetails, inputs), body: ids },
+            { method: 'postJSON', url: unitUrl(urls.product.getRecipeDetails, inputs), body: ids },
+          ]),
+        );
+      },
+      () => undefined,
+    );
+    load.timer = setTimeout(() => drop(load), EARLY_MENU_CAP_MS);
+  };
 
 /**
  * A menu load begins. With the early requests' inputs it takes them over, and the returned

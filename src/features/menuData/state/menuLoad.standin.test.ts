@@ -429,7 +429,7 @@ describe('menu requests sent before the load begins', () => {
     store = createAppStore();
     await clearRequests();
 
-    startMenuEarly(cafe12, menuLoadsBegun());
+    store.dispatch(startMenuEarly(cafe12, menuLoadsBegun()));
     // The products follow the café detail before any load has begun.
     await untilSent('product/recipe/1000/CAFE/12');
     const early = await requests();
@@ -441,6 +441,9 @@ describe('menu requests sent before the load begins', () => {
       ['inv/u/1000/CAFE/12', 1],
       ['unit/category-sequence/1000', 1],
       ['unit/products/1000/CAFE/12', 1],
+      [`eo/express-order/${CUSTOMER_ID}/12/1000`, 1],
+      ['product/recommendation/1000/CAFE/12', 1],
+      ['product/prod-images-all/1000', 1],
       // Nothing stored: the missing products take the early reply, the whole menu goes again.
       ['product/basic/1000/CAFE/12', 2],
       ['product/recipe/1000/CAFE/12', 2],
@@ -460,7 +463,7 @@ describe('menu requests sent before the load begins', () => {
     ['another partner', { ...cafe12, partnerId: 9 }],
     ['another source', { ...cafe12, source: 'TAKE_AWAY' }],
   ])('are dropped when the load is for %s', async (_case, inputs) => {
-    startMenuEarly(inputs, menuLoadsBegun());
+    store.dispatch(startMenuEarly(inputs, menuLoadsBegun()));
     await untilSent('unit/complete/');
     await switchTo(12);
 
@@ -492,7 +495,7 @@ describe('menu requests sent before the load begins', () => {
     const since = menuLoadsBegun();
     await switchTo(12);
     await clearRequests();
-    startMenuEarly(cafe12, since);
+    store.dispatch(startMenuEarly(cafe12, since));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await requests()).toEqual([]);
   });

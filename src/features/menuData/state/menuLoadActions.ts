@@ -50,7 +50,7 @@ import {
   type ProductReplyMap,
   type UnitDetailRecord,
 } from './menuLoadContext';
-import { menuServices, sendAhead, type AheadRequest } from './menuServices';
+import { isAhead, menuServices, sendAhead, type AheadRequest } from './menuServices';
 import {
   checkedCategoryProductDetails,
   checkedProductBasicInfoMap,
@@ -715,7 +715,8 @@ function laterRequests(
     requests.push({ method: 'postJSON', url: expressOrdersUrl(customerId, unitId) });
   }
   requests.push({ method: 'postJSON', url: recommendationsUrl(companyId, unitId) });
-  return requests;
+  // One sent before the load began is already on its way.
+  return requests.filter((request) => !isAhead(request));
 }
 
 let loadSequence = 0;

@@ -109,6 +109,13 @@ export function sendAhead(requests: readonly AheadRequest[]): () => void {
   return sendAheadReplies(requests).forget;
 }
 
+/** Whether a reply to this request is already waiting for its step. */
+export function isAhead(request: AheadRequest): boolean {
+  const key =
+    request.method === 'getJSON' ? getKey(...getArgs(request)) : postKey(...postArgs(request));
+  return ahead.has(key);
+}
+
 // The step's own arguments go through as they came.
 function withAhead(rest: MenuRest): MenuRest {
   return {

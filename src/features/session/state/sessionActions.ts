@@ -74,24 +74,23 @@ export function defaultVendoraWebLink(): string {
  * A boot's stamp brings the partner and the cart; with the café stored on the device the
  * menu's requests can go out now, long before the location flow confirms that café.
  */
-function startStoredCafeMenu(
-  cafe: SelectedUnit,
-  config: AppConfig,
-  cart: unknown,
-  ifNoLoadSince: number,
-): void {
-  // The storefront's pseudo-café is reached through a switch of partner, never this way.
-  if (sameId(cafe.id, config.vendoraUnitId)) return;
-  startMenuEarly(
-    {
-      companyId: AppConstants.companyId,
-      source: cartSourceOf(cart) ?? AppConstants.source,
-      unitId: cafe.id,
-      partnerId: config.dineInPartnerId,
-    },
-    ifNoLoadSince,
-  );
-}
+const startStoredCafeMenu =
+  (cafe: SelectedUnit, config: AppConfig, cart: unknown, ifNoLoadSince: number): AppThunk<void> =>
+  (dispatch) => {
+    // The storefront's pseudo-café is reached through a switch of partner, never this way.
+    if (sameId(cafe.id, config.vendoraUnitId)) return;
+    dispatch(
+      startMenuEarly(
+        {
+          companyId: AppConstants.companyId,
+          source: cartSourceOf(cart) ?? AppConstants.source,
+          unitId: cafe.id,
+          partnerId: config.dineInPartnerId,
+        },
+        ifNoLoadSince,
+      ),
+    );
+  };
 
 function readUnitId(stored: string | null): number | null {
   const parsed = UtilityService.getJSON(stored);
@@ -200,7 +199,7 @@ export const stampDevice =
         return;
       }
       if (cafe !== null && session.sessionKey !== null && !checkEmpty(customerId)) {
-        startStoredCafeMenu(cafe, config, device.cartDetail, loadsBefore);
+        dispatch(startStoredCafeMenu(cafe, config, device.cartDetail, loadsBefore));
       }
       if (isBoot && config.paytmEnabled === true) {
         // The wallet token's code comes with the cart's, fetched only when it is switched on.

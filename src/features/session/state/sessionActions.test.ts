@@ -6,6 +6,11 @@ import { CrashlyticsService } from '../../../services/CrashlyticsService';
 import { RestService } from '../../../services/RestService';
 import { setCartItemsMap } from '../../cart';
 import { UtilityService } from '../../../services/UtilityService';
+import { StorageService } from '../../../services/StorageService';
+import { createMemoryStore } from '../../../platform/storage';
+import { constructURL } from '../../../services/RestService';
+import { setMenuServices } from '../../menuData';
+import { adoptEarlyMenu } from '../../menuData/state/earlyMenu';
 import { reloadCart, SESSION_REFRESH_FAILED, stampDevice } from './sessionActions';
 
 vi.mock('../../../platform/push', () => ({ push: { subscribeToTopic: vi.fn(async () => {}) } }));
@@ -97,5 +102,77 @@ describe('stampDevice after the app has started', () => {
 
     await store.dispatch(stampDevice(signedOut, false, null));
     expect(toast).toHaveBeenCalledWith(SESSION_REFRESH_FAILED);
+  });
+});
+
+describe("a boot's stamp and the stored café's menu", () => {
+  const signedIn = { deviceKey: 'dev-1', sessionKey: 'ses-1' };
+  const stamp = (cartSource: string | null) => ({
+    meta: ok,
+    device: {
+      meta: ok,
+      deviceKey: 'dev-1',
+      sessionKey: 'ses-2',
+      cartDetail: { ...cartOf(70, CAFE_PARTNER, 1), ...(cartSource ? { source: cartSource } : {}) },
+    },
+    configData: {
+      data: { dineInPartnerId: CAFE_PARTNER, vendoraPartnerId: STOREFRONT, vendoraUnitId: 26211 },
+    },
+  });
+  let menuGets: string[];
+
+  beforeEach(() => {
+    StorageService.useStore(createMemoryStore(`stamp-${Math.random()}`));
+    vi.spyOn(RestService, 'postJSON').mockImplementation(async (url) =>
+      url.includes('st/sdn/') ? stamp(source) : {},
+    );
+    get.mockResolvedValue({});
+    menuGets = [];
+    const record = (url: string, query?: unknown) => {
+      menuGets.push(
+        `${url.replace(/^.*\/app-(cache|crm)\/(v2\/)?/, '')} ${JSON.stringify(query ?? [])}`,
+      );
+      return Promise.resolve({});
+    };
+    setMenuServices({
+      rest: { constructURL, getJSON: vi.fn(record), postJSON: vi.fn(async () => ({})) },
+    });
+  });
+
+  afterEach(() => {
+    // A load that takes nothing drops what is left.
+    adoptEarlyMenu({ companyId: null, source: null, unitId: null, partnerId: null })();
+    setMenuServices(null);
+    UtilityService.setCustomerId(null);
+  });
+
+  let source: string | null = null;
+
+  it.each<
+    [
+      string,
+      { cafe: unknown; boot?: boolean; customer?: number | null; cart?: string | null },
+      string[],
+    ]
+  >([
+    [
+      'a signed-in boot with a stored café asks for its menu at once',
+      { cafe: { id: 12, name: 'Koramangala' } },
+      ['unit/complete/1000/CAFE/12 [{"partnerId":2}]', 'inv/u/1000/CAFE/12 []'],
+    ],
+    [
+      "the cart's source decides the menu",
+      { cafe: { id: 12, name: 'Koramangala' }, cart: 'TAKE_AWAY' },
+      ['unit/complete/1000/TAKE_AWAY/12 [{"partnerId":2}]', 'inv/u/1000/TAKE_AWAY/12 []'],
+    ],
+    ['no stored café', { cafe: null }, []],
+    ["the storefront's pseudo-café", { cafe: { id: 26211, name: 'Tevoro Vendora' } }, []],
+    ['a signed-out boot', { cafe: { id: 12, name: 'Koramangala' }, customer: null }, []],
+    ['a stamp after the start', { cafe: { id: 12, name: 'Koramangala' }, boot: false }, []],
+  ])('%s', async (_case, { cafe, boot = true, customer = 4242, cart = null }, expected) => {
+    source = cart;
+    if (cafe !== null) StorageService.setSelectedUnit(cafe);
+    await store.dispatch(stampDevice(signedIn, boot, customer));
+    expect(menuGets.filter((line) => /^(unit\/complete|inv)\//.test(line))).toEqual(expected);
   });
 });

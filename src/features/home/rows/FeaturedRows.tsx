@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
@@ -13,12 +13,16 @@ import { clampIndex, oneDotEach, settleLoop, slideOf } from './carouselDots';
 import { PageDots } from './PageDots';
 import { rowOps, type RowsHost } from './rowsHost';
 import { isRecord } from '../../../services/guards';
+import { onNextPaint } from '../../../services/nextPaint';
+import { whenIdle } from '../../../services/idle';
 import { useAppSelector } from '../../../app/store/hooks';
 import { selectEach } from '../../../app/store/selectEach';
 
 const SW = AppConstants.screenWidth;
 // Room between an express card and the next one peeking in.
 const CARD_GAP = 12;
+// A quiet moment still comes when the page never rests, a little later.
+const TAIL_IDLE_TIMEOUT_MS = 500;
 
 /** The ids a home can offer: in stock and, on the café homes under veg-only, not non-veg. */
 export function availableIds(host: RowsHost, ids: unknown): ProductId[] {
@@ -108,6 +112,22 @@ function HomeFreeChaiRedemption({ screenName }: { screenName: RowsHost['variant'
  */
 export function ExpressOrderCarousel({ host, orders }: { host: RowsHost; orders: unknown }) {
   const [expressOrderIndex, setExpressOrderIndex] = useState<number | null>(null);
+  // The loop's copy after the last order lies off screen until the customer swipes to the end:
+  // its card comes in the first quiet moment after the first frame, a task of its own rather
+  // than a part of the list's next rows. It is the first order's twin, so the row is as tall
+  // without it as with it.
+  const [tailDrawn, setTailDrawn] = useState(false);
+  useEffect(() => {
+    if (tailDrawn) return undefined;
+    let idle: { cancel: () => void } | null = null;
+    const paint = onNextPaint(() => {
+      idle = whenIdle(() => setTailDrawn(true), TAIL_IDLE_TIMEOUT_MS);
+    });
+    return () => {
+      paint();
+      idle?.cancel();
+    };
+  }, [tailDrawn]);
   const list = useRef<ScrollView>(null);
   const count = Array.isArray(orders) ? orders.length : 0;
   const loop = host.variant === 'HOME' && count >= 2;
@@ -149,6 +169,7 @@ export function ExpressOrderCarousel({ host, orders }: { host: RowsHost; orders:
         {slides.map((order, slide) => {
           const copy = loop && (slide === 0 || slide === count + 1);
           const i = loop ? slide - 1 : slide;
+          const waiting = copy && slide === count + 1 && !tailDrawn;
           return (
             <View
               key={slide}
@@ -158,12 +179,14 @@ export function ExpressOrderCarousel({ host, orders }: { host: RowsHost; orders:
               inert={copy || undefined}
               testID={copy ? undefined : `express-order-${i}`}
             >
-              <ExpressOrderCardConnected
-                orderInfo={isRecord(order) ? order : {}}
-                baseHeight={SW - 250}
-                width={item - CARD_GAP}
-                testID={copy ? `express-order-copy-${slide}` : `express-order-${i}-card`}
-              />
+              {waiting ? null : (
+                <ExpressOrderCardConnected
+                  orderInfo={isRecord(order) ? order : {}}
+                  baseHeight={SW - 250}
+                  width={item - CARD_GAP}
+                  testID={copy ? `express-order-copy-${slide}` : `express-order-${i}-card`}
+                />
+              )}
             </View>
           );
         })}

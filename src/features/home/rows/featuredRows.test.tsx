@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { createAppStore } from '../../../app/store/createAppStore';
@@ -31,6 +31,16 @@ function hostOf(variant: HomeVariant, extra: Record<string, unknown> = {}) {
 
 const withStore = (ui: React.ReactElement) =>
   render(<Provider store={createAppStore({ homeReducer: home })}>{ui}</Provider>);
+
+// The first frame painted (its animation-frame callbacks, then a task after them) and a quiet
+// turn after it.
+const painted = () =>
+  act(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0)),
+      ),
+  );
 
 describe('special-products row', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -72,11 +82,23 @@ describe('express-order carousel', () => {
     // [home, copies drawn around the orders for the loop]
     ['HOME', 2],
     ['HOME_LIST', 0],
-  ] as const)('on %s draws one dot per order and %i copies', (variant, copies) => {
+  ] as const)('on %s draws one dot per order and %i copies', async (variant, copies) => {
     withStore(<ExpressOrderCarousel host={hostOf(variant)} orders={orders} />);
+    await painted();
     expect(screen.getAllByTestId(/^express-orders-dots-dot-\d+(-active)?$/)).toHaveLength(3);
     expect(screen.getAllByTestId(/^express-order-\d+$/)).toHaveLength(3);
     expect(screen.queryAllByTestId(/^express-order-copy-\d+$/)).toHaveLength(copies);
+  });
+
+  it('draws the copy after the last order, off screen, only after the first frame is painted', async () => {
+    withStore(<ExpressOrderCarousel host={hostOf('HOME')} orders={orders} />);
+    const copyIds = () =>
+      screen.queryAllByTestId(/^express-order-copy-\d+$/).map((card) => card.dataset.testid);
+    // The copy before the first order peeks in at the left edge: drawn at once.
+    expect(copyIds()).toEqual(['express-order-copy-0']);
+    expect(screen.getAllByTestId(/^express-order-\d+-card$/)).toHaveLength(3);
+    await painted();
+    expect(copyIds()).toEqual(['express-order-copy-0', 'express-order-copy-4']);
   });
 
   it('draws nothing for no list, and no dots for an empty one', () => {

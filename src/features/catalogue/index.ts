@@ -8,6 +8,7 @@ export {
 } from './cardRules';
 export { BestSeller } from './components/BestSeller';
 export { MarkedPicture, VegMark } from './components/CardParts';
+export { PictureImage } from './components/PictureImage';
 export type { CardAnchor } from './components/cardProps';
 export { ExpressOrderCardConnected } from './components/ExpressOrderCardConnected';
 export { PreviouslyOrdered } from './components/PreviouslyOrdered';

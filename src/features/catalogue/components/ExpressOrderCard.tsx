@@ -20,6 +20,7 @@ import {
   type ExpressOrder,
 } from '../expressOrderRules';
 import { ExpressOrderRecommendations } from './ExpressOrderRecommendations';
+import { PictureImage } from './PictureImage';
 import { money } from '../../../services/money';
 
 export interface ExpressOrderCardProps {
@@ -65,18 +66,23 @@ function Shimmer({ testID }: { testID: string }) {
 function Collage({ pictures, baseHeight }: { pictures: string[]; baseHeight: number }) {
   const grid = (width: number, height: number) => (
     <View style={[styles.collage, { width, height }]}>
-      {pictures.map((uri, i) => (
-        <Image
-          key={`${uri}-${i}`}
-          accessible={false}
-          source={{ uri }}
-          resizeMode={pictures.length === 1 ? 'contain' : 'cover'}
-          style={{
-            width: pictures.length === 1 ? width : width / Math.min(pictures.length, 2),
-            height: pictures.length > 2 ? height / 2 : height,
-          }}
-        />
-      ))}
+      {pictures.map((uri, i) =>
+        pictures.length === 1 ? (
+          <Image
+            key={`${uri}-${i}`}
+            accessible={false}
+            source={{ uri }}
+            resizeMode="contain"
+            style={{ width, height }}
+          />
+        ) : (
+          <PictureImage
+            key={`${uri}-${i}`}
+            source={{ uri }}
+            style={{ width: width / 2, height: pictures.length > 2 ? height / 2 : height }}
+          />
+        ),
+      )}
     </View>
   );
   if (pictures.length === 1) {
@@ -108,7 +114,7 @@ function LineRow({ line, props }: { line: ExpressLine; props: ExpressOrderCardPr
       : (Products[CART_LINE_FALLBACK_KEY] ?? Products.default));
   return (
     <View style={styles.line} testID={`express-line-${id}`}>
-      <Image source={source} accessible={false} style={styles.lineImage} />
+      <PictureImage source={source} style={styles.lineImage} />
       <View style={styles.lineText}>
         <CustomText style={styles.lineName} testID={`express-line-${id}-name`}>
           {`${lineName(line, props.basicInfo)} X ${str(line.quantity)}`}

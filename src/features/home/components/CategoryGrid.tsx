@@ -1,9 +1,10 @@
 import { memo, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { AppConstants } from '../../../theme/AppConstants';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
+import { PictureImage } from '../../catalogue';
 import type { MenuListingData } from '../../menuData';
 import type { HomeHostProps } from '../state/homeHostTypes';
 import {
@@ -109,7 +110,7 @@ const CategoryTile = memo(function CategoryTile({ entry, size, parentProps }: Ca
         style={({ pressed }) => [styles.target, pressed && styles.pressed]}
         testID={`category-tile-${String(entry.id)}`}
       >
-        <Image source={picture} resizeMode="cover" style={styles.picture} />
+        <PictureImage source={picture} style={styles.picture} />
         <CustomText style={styles.name} numberOfLines={2}>
           {entry.name}
         </CustomText>

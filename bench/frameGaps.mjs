@@ -119,7 +119,7 @@ function tasksIn(events, { pid, tid }, windows) {
     longestTaskMs: ms(longestTaskUs),
     bySource: [...bySource]
       .sort((a, b) => b[1].us - a[1].us)
-      .slice(0, 4)
+      .slice(0, 6)
       .map(([source, { tasks: count, us }]) => ({ source, tasks: count, ms: ms(us) })),
   };
 }

@@ -4,7 +4,14 @@
 //   scroll:    each home's menu list scrolled from top to bottom and back, frame by frame,
 //              with the long main-thread tasks (over 50 ms) seen meanwhile and the longest frame
 //              gap (the grid home draws every product; the list home its sections);
-//   heap:      the JS heap after a full collection, after the first row and after the scroll.
+//   heap:      the JS heap after a full collection, after the first row and after the scroll;
+//   gaps:      the grid home's scroll once more traced, with what the main thread ran in its
+//              longest frame gap and in all its gaps over 50 ms, and once with every product
+//              picture served as a bitmap.
+//              The stand-in draws each product's picture as an SVG file, and the browser keeps
+//              each SVG picture as a document of its own, which it takes down in many small tasks
+//              once collected; a product's real picture is a bitmap.
+import { bitmapPicture, GAP_MARK, MARKED_GAP_MS, traced } from '../frameGaps.mjs';
 import {
   heapAfterGc,
   knownCafeDevice,
@@ -17,6 +24,7 @@ import { CPU_RATES, median, round } from '../lib.mjs';
 const PRODUCTS = 2000;
 // About a finger's quick fling per frame.
 const SCROLL_STEP_PX = 400;
+const SCROLL = { step: SCROLL_STEP_PX, gapMark: GAP_MARK, markedGapMs: MARKED_GAP_MS };
 /** @type {{ name: string, listView?: boolean, storefront?: boolean }[]} */
 const HOMES = [
   { name: 'grid home' },
@@ -34,6 +42,7 @@ export async function measure(ctx) {
     for (const home of HOMES)
       for (const rate of CPU_RATES) figures.push(await firstRow(ctx, rate, home));
     for (const listView of [false, true]) figures.push(...(await scrollAndHeap(ctx, listView)));
+    figures.push(await tracedGridScroll(ctx), ...(await bitmapGridScroll(ctx)));
   } finally {
     await setMenuSize(ctx, null).catch(() => undefined);
   }
@@ -86,7 +95,7 @@ async function firstRow(ctx, cpuRate, { name, ...device }) {
 // ---- in the page ----------------------------------------------------------------------
 
 /** Scrolls the list to its end and back, one step a frame; what the main thread went through. */
-async function pageScroll(step) {
+async function pageScroll({ step, gapMark, markedGapMs }) {
   const root = document.querySelector(
     '[data-testid^="screen-Home"] [data-testid="home-menu-list"]',
   );
@@ -109,6 +118,8 @@ async function pageScroll(step) {
   let frames = 0;
   const tick = async () => {
     const now = await frame();
+    // For a trace to find: what ran while no frame came.
+    if (now - last > markedGapMs) performance.measure(gapMark, { start: last, end: now });
     longestGap = Math.max(longestGap, now - last);
     last = now;
     frames += 1;
@@ -144,7 +155,7 @@ async function scrollAndHeap(ctx, listView) {
     await page.reload();
     await menuSettled(page);
     const heapAtRow = await heapAfterGc(page);
-    const scroll = await page.evaluate(pageScroll, SCROLL_STEP_PX);
+    const scroll = await page.evaluate(pageScroll, SCROLL);
     const heapAfterScroll = await heapAfterGc(page);
     const over50 = scroll.tasks.filter((d) => d > 50);
     const longest = scroll.tasks.length ? Math.max(...scroll.tasks) : 0;
@@ -183,6 +194,64 @@ async function scrollAndHeap(ctx, listView) {
         name: `${home} ${PRODUCTS}: JS heap after the scroll (after GC)`,
         value: heapAfterScroll,
         unit: 'MB',
+      },
+    ];
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * The grid home's scroll traced: its longest frame gap and the main thread's tasks in it, by
+ * the function that posted them.
+ * @param {import('../run.mjs').BenchContext} ctx
+ */
+async function tracedGridScroll(ctx) {
+  const { page, close } = await knownCafeDevice(ctx);
+  try {
+    await page.reload();
+    await menuSettled(page);
+    const { result, gaps } = await traced(page, () => page.evaluate(pageScroll, SCROLL));
+    return {
+      name: `grid home ${PRODUCTS}, scroll down and back, traced: longest frame gap`,
+      value: round(result.longestGap),
+      unit: 'ms',
+      detail: { markedGapsOverMs: MARKED_GAP_MS, ...gaps },
+    };
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * The grid home's scroll with every product picture one PNG of the stand-in's size: the
+ * gaps the list itself leaves.
+ * @param {import('../run.mjs').BenchContext} ctx
+ */
+async function bitmapGridScroll(ctx) {
+  const picture = bitmapPicture();
+  const { page, close } = await knownCafeDevice(ctx);
+  try {
+    // Routing also keeps the pictures already loaded out of the browser's cache.
+    let served = 0;
+    await page.context().route('**/__img/**', (route) => {
+      served += 1;
+      return route.fulfill({ status: 200, contentType: 'image/png', body: picture });
+    });
+    await page.reload();
+    await menuSettled(page);
+    const scroll = await page.evaluate(pageScroll, SCROLL);
+    if (served === 0) throw new Error('no picture was served as a bitmap');
+    return [
+      {
+        name: `grid home ${PRODUCTS}, scroll down and back, pictures as bitmaps: longest frame gap`,
+        value: round(scroll.longestGap),
+        unit: 'ms',
+      },
+      {
+        name: `grid home ${PRODUCTS}, scroll down and back, pictures as bitmaps: tasks over 50 ms`,
+        value: scroll.tasks.filter((d) => d > 50).length,
+        unit: 'tasks',
       },
     ];
   } finally {

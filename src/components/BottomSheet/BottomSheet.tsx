@@ -22,6 +22,7 @@ import { backButton } from '../../platform/backButton';
 import { GestureArea, GestureRoot, useGestureHandler } from '../gestures';
 import { Colors } from '../../theme/Colors';
 import { dialogName } from '../ModalPopup/dialogName';
+import { useShownOnce } from '../ModalPopup/shownOnce';
 import { sheetDragOffset, shouldCloseOnRelease } from './sheetDrag';
 
 export interface BottomSheetHandle {
@@ -73,6 +74,7 @@ const DEFAULT_CLOSE_MS = 200;
 /**
  * A panel that grows up from the bottom edge over a dimmed mask. Its owner opens and
  * closes it through the handle given to `ref`; `onClose` follows every finished close.
+ * Never opened, it draws nothing.
  */
 export function BottomSheet(props: BottomSheetProps) {
   const {
@@ -176,6 +178,10 @@ export function BottomSheet(props: BottomSheetProps) {
         }),
     [close, dragY, gestures],
   );
+
+  // Until it is first opened the sheet is only its handle.
+  const drawn = useShownOnce(visible);
+  if (!drawn) return null;
 
   const dragWhole = closeOnDragDown && !dragFromTopOnly;
   const handle = closeOnDragDown ? (

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../theme/Colors';
 import { dialogName } from './dialogName';
+import { useShownOnce } from './shownOnce';
 
 export interface ModalPopupProps {
   /** The dialog's name for assistive technology ("Location is off"). */
@@ -20,7 +21,7 @@ export interface ModalPopupProps {
 /**
  * The common dialog frame: a card on a dimmed backdrop that slides in. It has no
  * close-request handler, so the back button (Escape on the web) leaves it open; the
- * owner hides it by clearing `visible`.
+ * owner hides it by clearing `visible`. Never shown, it draws nothing.
  */
 export function ModalPopup({
   'aria-label': ariaLabel,
@@ -32,6 +33,7 @@ export function ModalPopup({
   children,
   testID = 'modal-popup',
 }: ModalPopupProps) {
+  if (!useShownOnce(visible)) return null;
   return (
     <Modal
       visible={visible}

@@ -1,4 +1,12 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { ListingRow, ProductId } from '../../menuData';
@@ -55,6 +63,17 @@ function useRowCategories(rows: readonly ListingRow[] | null | undefined): RowCa
     held.current = rowCategoriesFor(rows, held.current);
     return held.current;
   }, [rows]);
+}
+
+// The last add's product and row. The rows drawn from the home's props (carousels, banners,
+// the special products) show its cart through them and follow an add's selection; the
+// others read the store themselves and are left be.
+const LastAdd = createContext<unknown>(null);
+
+/** A row drawn from the home's props as they are, again after each new selection. */
+function FollowsLastAdd({ draw }: { draw: () => ReactElement | null }) {
+  useContext(LastAdd);
+  return draw();
 }
 
 /**
@@ -143,10 +162,12 @@ export function HomeMenuSection({
     props.unitLoyaltyProducts,
     props.selectedUnit,
     props.categoryProductDetails,
-    activeSection,
-    selection.currentSelectedProductId,
   ]);
   const drawn = useMemo(() => ({ key: drawKey, host: hostRef, rowsHost: rowsHostRef }), [drawKey]);
+  const lastAddKey = useMemo(
+    () => ({ productId: selection.currentSelectedProductId, section: activeSection }),
+    [selection.currentSelectedProductId, activeSection],
+  );
   const lastAdd = variant === 'HOME_LIST' ? selection.currentSelectedProductId : null;
   const rowProps = useMemo(
     () => ({
@@ -161,9 +182,20 @@ export function HomeMenuSection({
   );
   const renderRow = useCallback(
     (row: ListingRow, kind: RowKind) => {
+      // What the row draws now tells whether it is one of the props' rows and draws anything;
+      // the row itself draws again as the selection changes.
+      const hostRow = (r: ListingRow, k: RowKind) => {
+        const now = renderHomeRow(r, k, drawn.rowsHost.current);
+        if (now === undefined || now === null) return now;
+        return <FollowsLastAdd draw={() => renderHomeRow(r, k, drawn.rowsHost.current) ?? null} />;
+      };
       switch (kind) {
         case 'sourceSelector':
-          return <SourceSelector props={{ ...drawn.host.current, source: variant }} />;
+          return (
+            <FollowsLastAdd
+              draw={() => <SourceSelector props={{ ...drawn.host.current, source: variant }} />}
+            />
+          );
         case 'categoryGrid':
           return (
             <CategoryGridRow
@@ -190,11 +222,11 @@ export function HomeMenuSection({
         case 'previouslyOrderedSlider':
           // The grid home pairs them in its strip; the other homes use the carousel below.
           if (variant === 'HOME') return <HomePreviouslyOrderedRow {...rowProps} />;
-          return renderHomeRow(row, kind, drawn.rowsHost.current) ?? null;
+          return hostRow(row, kind) ?? null;
         case 'showExploreMenu':
           return <ExploreMenuRow rows={rows} parentProps={drawn.host.current} />;
         default: {
-          const drawnRow = renderHomeRow(row, kind, drawn.rowsHost.current);
+          const drawnRow = hostRow(row, kind);
           if (drawnRow !== undefined) return drawnRow;
           return <HomeSectionHeaderRow row={row} kind={kind} variant={variant} />;
         }
@@ -229,40 +261,42 @@ export function HomeMenuSection({
   }, [productPricesMap, productBasicInfoMap, productInventoryMap, editableMenuIndexMap]);
 
   return (
-    <HomeMenuList
-      variant={variant}
-      rows={rows}
-      editableMenuIndexMap={editableMenuIndexMap}
-      productViewType={productViewType}
-      renderRow={renderRow}
-      drawsNothing={drawsNothing}
-      loading={loading}
-      shown={!covered}
-      trivia={trivia}
-      onRefresh={actions.onRefresh}
-      isAddToCartClicked={isAddToCartClicked}
-      onScrollMoved={actions.onScrollMoved}
-      listRef={listRef}
-      topToolbar={<HomeTopBar actions={actions} />}
-      searchBar={<HomeSearchBar actions={actions} />}
-      // Only a bar on show takes room above the bottom bars.
-      feedbackBar={hasFeedbackBar ? <HomeFeedbackSection actions={actions} /> : undefined}
-      cartBar={hasCartBar ? <HomeCartBarSection actions={actions} /> : undefined}
-      bottomToolbar={<HomeBottomBar actions={actions} />}
-      menuButton={<HomeMenuButton actions={actions} listRef={listRef} />}
-      overlays={
-        <HomeOverlays
-          variant={variant}
-          parentProps={host}
-          sheets={sheets}
-          selection={selection}
-          withSavedChai={variant === 'HOME_LIST'}
-          focused={focused}
-          onCartNavigation={actions.onOverlayCartNavigation}
-          onSelectCafe={actions.onSelectNearbyCafe}
-          onOutOfStockCart={actions.openCart}
-        />
-      }
-    />
+    <LastAdd.Provider value={lastAddKey}>
+      <HomeMenuList
+        variant={variant}
+        rows={rows}
+        editableMenuIndexMap={editableMenuIndexMap}
+        productViewType={productViewType}
+        renderRow={renderRow}
+        drawsNothing={drawsNothing}
+        loading={loading}
+        shown={!covered}
+        trivia={trivia}
+        onRefresh={actions.onRefresh}
+        isAddToCartClicked={isAddToCartClicked}
+        onScrollMoved={actions.onScrollMoved}
+        listRef={listRef}
+        topToolbar={<HomeTopBar actions={actions} />}
+        searchBar={<HomeSearchBar actions={actions} />}
+        // Only a bar on show takes room above the bottom bars.
+        feedbackBar={hasFeedbackBar ? <HomeFeedbackSection actions={actions} /> : undefined}
+        cartBar={hasCartBar ? <HomeCartBarSection actions={actions} /> : undefined}
+        bottomToolbar={<HomeBottomBar actions={actions} />}
+        menuButton={<HomeMenuButton actions={actions} listRef={listRef} />}
+        overlays={
+          <HomeOverlays
+            variant={variant}
+            parentProps={host}
+            sheets={sheets}
+            selection={selection}
+            withSavedChai={variant === 'HOME_LIST'}
+            focused={focused}
+            onCartNavigation={actions.onOverlayCartNavigation}
+            onSelectCafe={actions.onSelectNearbyCafe}
+            onOutOfStockCart={actions.openCart}
+          />
+        }
+      />
+    </LastAdd.Provider>
   );
 }

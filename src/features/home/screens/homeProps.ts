@@ -103,8 +103,13 @@ export function homeOperationsOf(dispatch: AppDispatch) {
 }
 
 // What an add writes on every tap. The cards, the cart bar and the overlays on show read these
-// themselves, so a tap does not draw the whole home again (the bars' hold on an add is drawn).
-const HOME_ADD_FIELDS: ReadonlySet<string> = new Set(['recommendationStatus']);
+// themselves, so a tap does not draw the whole home again: the list reads the bars' hold on an
+// add itself, and the personalisation sheet, the only reader of the view it was opened from,
+// follows the cart while it shows.
+const HOME_ADD_FIELDS: ReadonlySet<string> = new Set([
+  'recommendationStatus',
+  'isAddToCartClicked',
+]);
 const CART_LINE_FIELDS: ReadonlySet<string> = new Set([
   'cartDetail',
   'cartItemMap',
@@ -112,6 +117,7 @@ const CART_LINE_FIELDS: ReadonlySet<string> = new Set([
   'cartItemUpdating',
   'totalItemsInCart',
   'selectedCartItem',
+  'personalizeCallView',
 ]);
 // Of the cart itself the home draws where it is and how it is taken (the toolbar's radios).
 const CART_DRAWN_FIELDS = ['cartId', 'unitId', 'source'] as const;

@@ -180,6 +180,23 @@ describe('BottomSheet', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('adds nothing to the page until it is first opened, and keeps its layer after a close', () => {
+    const before = document.body.childElementCount;
+    const { sheet } = renderSheet();
+    // The test's own container, and no modal layer.
+    expect(document.body.childElementCount).toBe(before + 1);
+    act(() => sheet().open());
+    settle();
+    expect(document.body.childElementCount).toBe(before + 2);
+    act(() => sheet().close());
+    settle();
+    expect(shown()).toBe(false);
+    expect(document.body.childElementCount).toBe(before + 2);
+    act(() => sheet().open());
+    settle();
+    expect(shown()).toBe(true);
+  });
+
   it('drops a close that an open interrupts', () => {
     const { sheet, onClose } = renderSheet();
     act(() => sheet().open());

@@ -1,10 +1,10 @@
 import {
-  createContext,
   useCallback,
-  useContext,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactElement,
 } from 'react';
 import { View } from 'react-native';
@@ -65,14 +65,44 @@ function useRowCategories(rows: readonly ListingRow[] | null | undefined): RowCa
   }, [rows]);
 }
 
-// The last add's product and row. The rows drawn from the home's props (carousels, banners,
-// the special products) show its cart through them and follow an add's selection; the
-// others read the store themselves and are left be.
-const LastAdd = createContext<unknown>(null);
+/**
+ * The last add's product and row, for the rows to follow. The rows drawn from the home's props
+ * (carousels, banners, the special products) show the cart through them and draw again on a
+ * new selection; the others read the store themselves and are left be. The list draws its rows
+ * in a root of its own, which a context would not reach.
+ */
+interface LastAddStore {
+  get: () => unknown;
+  set: (next: unknown) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function createLastAdd(first: unknown): LastAddStore {
+  let value = first;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next) {
+      if (Object.is(next, value)) return;
+      value = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
 
 /** A row drawn from the home's props as they are, again after each new selection. */
-function FollowsLastAdd({ draw }: { draw: () => ReactElement | null }) {
-  useContext(LastAdd);
+function FollowsLastAdd({
+  lastAdd,
+  draw,
+}: {
+  lastAdd: LastAddStore;
+  draw: () => ReactElement | null;
+}) {
+  useSyncExternalStore(lastAdd.subscribe, lastAdd.get);
   return draw();
 }
 
@@ -168,6 +198,8 @@ export function HomeMenuSection({
     () => ({ productId: selection.currentSelectedProductId, section: activeSection }),
     [selection.currentSelectedProductId, activeSection],
   );
+  const [lastAddStore] = useState(() => createLastAdd(lastAddKey));
+  useLayoutEffect(() => lastAddStore.set(lastAddKey), [lastAddStore, lastAddKey]);
   const lastAdd = variant === 'HOME_LIST' ? selection.currentSelectedProductId : null;
   const rowProps = useMemo(
     () => ({
@@ -187,12 +219,18 @@ export function HomeMenuSection({
       const hostRow = (r: ListingRow, k: RowKind) => {
         const now = renderHomeRow(r, k, drawn.rowsHost.current);
         if (now === undefined || now === null) return now;
-        return <FollowsLastAdd draw={() => renderHomeRow(r, k, drawn.rowsHost.current) ?? null} />;
+        return (
+          <FollowsLastAdd
+            lastAdd={lastAddStore}
+            draw={() => renderHomeRow(r, k, drawn.rowsHost.current) ?? null}
+          />
+        );
       };
       switch (kind) {
         case 'sourceSelector':
           return (
             <FollowsLastAdd
+              lastAdd={lastAddStore}
               draw={() => <SourceSelector props={{ ...drawn.host.current, source: variant }} />}
             />
           );
@@ -244,6 +282,7 @@ export function HomeMenuSection({
       onLike,
       rowProps,
       drawn,
+      lastAddStore,
     ],
   );
 
@@ -261,42 +300,40 @@ export function HomeMenuSection({
   }, [productPricesMap, productBasicInfoMap, productInventoryMap, editableMenuIndexMap]);
 
   return (
-    <LastAdd.Provider value={lastAddKey}>
-      <HomeMenuList
-        variant={variant}
-        rows={rows}
-        editableMenuIndexMap={editableMenuIndexMap}
-        productViewType={productViewType}
-        renderRow={renderRow}
-        drawsNothing={drawsNothing}
-        loading={loading}
-        shown={!covered}
-        trivia={trivia}
-        onRefresh={actions.onRefresh}
-        isAddToCartClicked={isAddToCartClicked}
-        onScrollMoved={actions.onScrollMoved}
-        listRef={listRef}
-        topToolbar={<HomeTopBar actions={actions} />}
-        searchBar={<HomeSearchBar actions={actions} />}
-        // Only a bar on show takes room above the bottom bars.
-        feedbackBar={hasFeedbackBar ? <HomeFeedbackSection actions={actions} /> : undefined}
-        cartBar={hasCartBar ? <HomeCartBarSection actions={actions} /> : undefined}
-        bottomToolbar={<HomeBottomBar actions={actions} />}
-        menuButton={<HomeMenuButton actions={actions} listRef={listRef} />}
-        overlays={
-          <HomeOverlays
-            variant={variant}
-            parentProps={host}
-            sheets={sheets}
-            selection={selection}
-            withSavedChai={variant === 'HOME_LIST'}
-            focused={focused}
-            onCartNavigation={actions.onOverlayCartNavigation}
-            onSelectCafe={actions.onSelectNearbyCafe}
-            onOutOfStockCart={actions.openCart}
-          />
-        }
-      />
-    </LastAdd.Provider>
+    <HomeMenuList
+      variant={variant}
+      rows={rows}
+      editableMenuIndexMap={editableMenuIndexMap}
+      productViewType={productViewType}
+      renderRow={renderRow}
+      drawsNothing={drawsNothing}
+      loading={loading}
+      shown={!covered}
+      trivia={trivia}
+      onRefresh={actions.onRefresh}
+      isAddToCartClicked={isAddToCartClicked}
+      onScrollMoved={actions.onScrollMoved}
+      listRef={listRef}
+      topToolbar={<HomeTopBar actions={actions} />}
+      searchBar={<HomeSearchBar actions={actions} />}
+      // Only a bar on show takes room above the bottom bars.
+      feedbackBar={hasFeedbackBar ? <HomeFeedbackSection actions={actions} /> : undefined}
+      cartBar={hasCartBar ? <HomeCartBarSection actions={actions} /> : undefined}
+      bottomToolbar={<HomeBottomBar actions={actions} />}
+      menuButton={<HomeMenuButton actions={actions} listRef={listRef} />}
+      overlays={
+        <HomeOverlays
+          variant={variant}
+          parentProps={host}
+          sheets={sheets}
+          selection={selection}
+          withSavedChai={variant === 'HOME_LIST'}
+          focused={focused}
+          onCartNavigation={actions.onOverlayCartNavigation}
+          onSelectCafe={actions.onSelectNearbyCafe}
+          onOutOfStockCart={actions.openCart}
+        />
+      }
+    />
   );
 }

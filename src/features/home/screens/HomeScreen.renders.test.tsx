@@ -1,5 +1,5 @@
 import { Profiler, createElement, memo, type ComponentType } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { action } from '../../../../test/action';
 import { batchDispatch, createAppStore, type AppStore } from '../../../app/store/createAppStore';
@@ -32,6 +32,29 @@ vi.mock('./HomeScreenSections', async (importOriginal) => {
     HomeCartBarSection: counted('cart bar', real.HomeCartBarSection),
     HomeBottomBar: counted('bottom bar', real.HomeBottomBar),
     HomeMenuButton: counted('menu button', real.HomeMenuButton),
+  };
+});
+// Rows are counted as they are, not memoised: every draw their cell asks for counts.
+vi.mock('../components/HomeSectionRows', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../components/HomeSectionRows')>();
+  const Row = real.CategoryGridRow;
+  return {
+    ...real,
+    CategoryGridRow: (props: Parameters<typeof Row>[0]) => {
+      drew('category grid');
+      return createElement(Row, props);
+    },
+  };
+});
+vi.mock('../rows/FeaturedRows', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../rows/FeaturedRows')>();
+  const Row = real.SpecialProductsRow;
+  return {
+    ...real,
+    SpecialProductsRow: (props: Parameters<typeof Row>[0]) => {
+      drew('special products');
+      return createElement(Row, props);
+    },
   };
 });
 vi.mock('./HomeMenuSection', async (importOriginal) => {
@@ -112,6 +135,21 @@ describe('what an add to the cart draws of a home', { timeout: 60_000 }, () => {
     const view = await mountLoadedHome();
     add(2, true);
     expect(Object.fromEntries(renders)).toEqual({ list: 1, 'cart bar': 1 });
+    view.unmount();
+  });
+
+  it("a card's add draws again the rows drawn from the home's props, which show the selection, and not the category grid", async () => {
+    const view = await mountLoadedHome();
+    // A regular card of the menu, not one of the special products.
+    const card = screen
+      .getAllByRole('button', { name: /^Add / })
+      .find((button) => button.closest('[data-testid="special-products"]') === null);
+    expect(card).toBeDefined();
+    fireEvent.click(card as HTMLElement);
+    // The add's write and its selection settle.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(renders.get('category grid') ?? 0).toBe(0);
+    expect(renders.get('special products') ?? 0).toBeGreaterThan(0);
     view.unmount();
   });
 

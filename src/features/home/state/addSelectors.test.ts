@@ -126,6 +126,7 @@ describe('what of the cart draws the home again', () => {
   it.each([
     ['new lines', { ...base, cartDetail: cartOf([{ id: 1, pid: 1, qty: 2 }]) }, true],
     ['a line written', { ...base, pendingCartItems: { '1': 1 } }, true],
+    ['the view an add came from', { ...base, personalizeCallView: 'HOME' }, true],
     [
       'another source',
       { ...base, cartDetail: cartOf([{ id: 1, pid: 1, qty: 1 }], 'TAKE_AWAY') },
@@ -144,6 +145,7 @@ describe('what of the home slice draws the home again', () => {
   const prices = { '1': { prices: [{ id: 'None', price: 45 }] } };
   it.each([
     ["an add's status, loaded", idle, { ...idle, recommendationStatus: { 1: true } }, true],
+    ["an add's hold on the bars", idle, { ...idle, isAddToCartClicked: true }, true],
     ['new prices, loaded', idle, { ...idle, productPricesMap: prices }, false],
     ['new prices, loading', loading, { ...loading, productPricesMap: prices }, true],
     ['the listing, loading', loading, { ...loading, menuListingData: { data: [] } }, true],

@@ -155,3 +155,4 @@ export {
   type SuperComboData,
   type SuperComboProps,
 } from './state/superComboActions';
+export { closeSuperCombo } from './state/superComboClose';

@@ -3,9 +3,9 @@ import { createCopiedNotice } from './bannerActions';
 import { BannerStrip } from './BannerRows';
 import type { RowsHost } from './rowsHost';
 import type { HomeVariant } from '../utils/menuRows';
-import { executeAction } from '../../../app/state/deepLinkActions';
+import { executeAction } from '../../../app/state/deepLinkLauncher';
 
-vi.mock('../../../app/state/deepLinkActions', () => ({
+vi.mock('../../../app/state/deepLinkLauncher', () => ({
   executeAction: vi.fn(() => () => Promise.resolve()),
 }));
 

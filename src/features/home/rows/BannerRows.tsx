@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { HomeAnalytics } from '../../../analytics/trackers/HomeAnalytics';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { executeAction } from '../../../app/state/deepLinkActions';
+import { executeAction } from '../../../app/state/deepLinkLauncher';
 import { clipboard } from '../../../platform/clipboard';
 import { checkEmpty } from '../../../services/checkEmpty';
 import { AppConstants } from '../../../theme/AppConstants';

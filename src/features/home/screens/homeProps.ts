@@ -3,7 +3,8 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/
 import type { AppDispatch } from '../../../app/store/types';
 import type { RootState } from '../../../app/store/rootReducer';
 import { setCurrentScreen } from '../../../app/state/commonActions';
-import { executeAction, type DeepLinkHost } from '../../../app/state/deepLinkActions';
+import type { DeepLinkHost } from '../../../app/state/deepLinkActions';
+import { executeAction } from '../../../app/state/deepLinkLauncher';
 import { removeNudge } from '../../../analytics/nudges';
 import {
   addItemToCartCall,

@@ -7,7 +7,7 @@ import { createAppStore, type AppStore } from '../../../app/store/createAppStore
 import type { RootState } from '../../../app/store/types';
 import { IS_APP_BLOCKER_EXISTS } from '../../../app/state/appBlockerReducer';
 import { SET_CURRENT_SCREEN } from '../../../app/state/commonReducer';
-import { executeAction } from '../../../app/state/deepLinkActions';
+import { executeAction } from '../../../app/state/deepLinkLauncher';
 import { SET_DEEP_LINK_DATA } from '../../../analytics/state/firebaseReducer';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { UtilityService } from '../../../services/UtilityService';
@@ -25,7 +25,7 @@ import { useHomeUpdates, type HomeUpdateSteps } from './useHomeUpdates';
 
 // The operations the steps start are recorded, not run: what matters is which start, and when.
 const { noop } = vi.hoisted(() => ({ noop: () => () => undefined }));
-vi.mock('../../../app/state/deepLinkActions', () => ({ executeAction: vi.fn(noop) }));
+vi.mock('../../../app/state/deepLinkLauncher', () => ({ executeAction: vi.fn(noop) }));
 vi.mock('../../menuData', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../menuData')>()),
   filterMenu: vi.fn(noop),

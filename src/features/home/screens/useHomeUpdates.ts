@@ -2,7 +2,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { shallowEqual } from 'react-redux';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/hooks';
-import { executeAction } from '../../../app/state/deepLinkActions';
+import { executeAction } from '../../../app/state/deepLinkLauncher';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { CommonAnalytics } from '../../../analytics/trackers/CommonAnalytics';
 import type { BottomSheetHandle } from '../../../components/BottomSheet';

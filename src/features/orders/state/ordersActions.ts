@@ -28,6 +28,7 @@ import {
 } from '../../cart';
 import { homeAction, SET_SHOW_PRODUCT_REMOVE_MODAL } from '../../menuData';
 import { getWalletBalance, loadCustomerConfig } from '../../profile';
+import { bareRecord, readLastOrderNPS, type LastOrderNPS } from './lastOrderNPS';
 import { convertIntoIndiaDate, groupByDay } from './orderDates';
 import {
   isRecord,
@@ -56,14 +57,7 @@ import {
 } from './myOrdersReducer';
 
 export { convertIntoIndiaDate, getDateTime } from './orderDates';
-
-/** The last order's feedback request as the orders group returns it. */
-export interface LastOrderNPS {
-  generatedOrderId?: unknown;
-  dineInNPSUrl?: unknown;
-  showNPS?: unknown;
-  [field: string]: unknown;
-}
+export { fetchLastOrderNPS, skipLastOrderNPS, type LastOrderNPS } from './lastOrderNPS';
 
 type Id = number | string;
 
@@ -72,13 +66,6 @@ export const REORDER_FAILED = 'Error loading cart. Please try again.';
 
 const company = () => AppConstants.companyId;
 const urls = () => APIConstants.getUrls();
-
-/** A reply record without the envelope's own fields; null for anything empty. */
-function bareRecord(reply: unknown): Record<string, unknown> | null {
-  if (!isRecord(reply)) return null;
-  const { meta: _meta, info: _info, ...record } = reply;
-  return checkEmpty(record) ? null : record;
-}
 
 function report(operation: string, error: unknown): void {
   CrashlyticsService.recordError({ operation, error });
@@ -481,35 +468,6 @@ export const reOrder = (
   });
 
 // ---- the last order's feedback record ---------------------------------------
-
-async function readLastOrderNPS(): Promise<LastOrderNPS | null> {
-  const url = RestService.constructURL(urls().myOrders.getCustomerLastOrderNPS, {
-    companyId: company(),
-  });
-  return bareRecord(await RestService.getJSON(url));
-}
-
-export const fetchLastOrderNPS = (): AppThunk<Promise<void>> =>
-  customerBound(async (dispatch) => {
-    try {
-      dispatch(myOrdersAction(SET_LAST_ORDER_NPS, await readLastOrderNPS()));
-    } catch (error) {
-      report('fetchLastOrderNPS', error);
-    }
-  });
-
-export const skipLastOrderNPS = (generatedOrderId: unknown): AppThunk<Promise<void>> =>
-  customerBound(async (dispatch) => {
-    try {
-      const url = RestService.constructURL(urls().myOrders.skipCustomerLastOrderNPS, {
-        companyId: company(),
-      });
-      const reply = await RestService.postJSON(url, generatedOrderId ?? null);
-      if (reply !== undefined && reply !== null) dispatch(myOrdersAction(SET_LAST_ORDER_NPS, null));
-    } catch (error) {
-      report('skipLastOrderNPS', error);
-    }
-  });
 
 export const setLastOrderNPS =
   (record: LastOrderNPS | null): AppThunk<void> =>

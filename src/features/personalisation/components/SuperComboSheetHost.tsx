@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { useAppDispatch } from '../../../app/store/hooks';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
-import { onCloseSuperCombo } from '../../menuData';
+import { closeSuperCombo } from '../../menuData';
 import { SuperComboPart } from './lazyParts';
 
 export interface SuperComboSheetHostProps {
@@ -22,7 +22,7 @@ export function SuperComboSheetHost({ sheetRef, testID }: SuperComboSheetHostPro
       closeOnDragDown={false}
       closeOnPressMask={false}
       closeOnPressBack
-      onClose={() => dispatch(onCloseSuperCombo(false))}
+      onClose={() => dispatch(closeSuperCombo(false))}
       testID={testID}
     >
       <SuperComboPart.Component />

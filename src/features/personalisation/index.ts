@@ -19,5 +19,5 @@ export {
   savedChaisOfProduct,
   type FavouriteChai,
 } from './state/savedChai';
-export { getHotBeverageCategoryIds, hasMenuRecords, tileIconOf } from './state/savedChaiSelection';
+export { getHotBeverageCategoryIds, hasMenuRecords, tileIconOf } from './state/savedChaiMaps';
 export type { SavedChaiHostProps } from './state/savedChaiTypes';

@@ -32,25 +32,21 @@ import {
 } from './personalizeSelection';
 import type { PaidPriceMapLike } from './personalizeTypes';
 import type { SavedChaiLine } from './savedChai';
+import { recordOf, type SavedChaiMenuMaps } from './savedChaiMaps';
 import { recordsOf as listOf } from '../../../services/guards';
 
 // What the saved-chai sheets add to the personalisation sheet's rules: a product's menu
 // records by id, selections taken from saved lines, the two descriptions they compare,
 // and the saved line itself.
 
-/** The default chai, the create sheet's first tile. */
-export const DEFAULT_CHAI_ID = 1375;
-/** The category of the hot beverages. */
-export const HOT_BEVERAGE_CATEGORY_ID = 5;
-
-/** The menu maps of the selected café, as a host passes them. */
-export interface SavedChaiMenuMaps {
-  productBasicInfoMap?: Record<string, unknown> | null;
-  productCustomizationMap?: Record<string, unknown> | null;
-  productPricesMap?: Record<string, unknown> | null;
-  productImagesMap?: Record<string, unknown> | null;
-  productImageBaseURL?: string | null;
-}
+export {
+  DEFAULT_CHAI_ID,
+  HOT_BEVERAGE_CATEGORY_ID,
+  getHotBeverageCategoryIds,
+  hasMenuRecords,
+  tileIconOf,
+  type SavedChaiMenuMaps,
+} from './savedChaiMaps';
 
 /** One product's records, with its size prices and paid add-on prices. */
 export interface ProductMenu {
@@ -60,17 +56,6 @@ export interface ProductMenu {
   priceRecord: ProductPrices | undefined;
   sizePriceMap: Record<string, number>;
   paidPriceMap: PaidPriceMapLike;
-}
-
-function entryOf(map: Record<string, unknown> | null | undefined, pid: unknown): unknown {
-  if (!isRecord(map) || pid === null || pid === undefined) return undefined;
-  const key = String(pid);
-  return Object.hasOwn(map, key) ? map[key] : undefined;
-}
-
-function recordOf<T>(map: Record<string, unknown> | null | undefined, pid: unknown): T | undefined {
-  const entry = entryOf(map, pid);
-  return isRecord(entry) && !checkEmpty(entry) ? (entry as T) : undefined;
 }
 
 /**
@@ -95,23 +80,6 @@ export function productMenu(
     sizePriceMap: buildSizePriceMap(priceRecord),
     paidPriceMap: getSizePaidAddOnMap(own, maps.productPricesMap),
   };
-}
-
-/** A tile is drawn only for a product whose basic info, customisation and prices are there. */
-export function hasMenuRecords(maps: SavedChaiMenuMaps, pid: unknown): boolean {
-  return (
-    recordOf(maps.productBasicInfoMap, pid) !== undefined &&
-    recordOf(maps.productCustomizationMap, pid) !== undefined &&
-    recordOf(maps.productPricesMap, pid) !== undefined
-  );
-}
-
-/** The tile picture: the remote WebP under the base address, when the images map has one. */
-export function tileIconOf(maps: SavedChaiMenuMaps, pid: unknown): string | undefined {
-  const images = entryOf(maps.productImagesMap, pid);
-  const file = isRecord(images) ? images.gridLowWebp : undefined;
-  if (typeof file !== 'string' || file.trim() === '') return undefined;
-  return `${maps.productImageBaseURL ?? ''}${file}`;
 }
 
 /** The product's default size, variants and free add-ons as a selection (none paid). */
@@ -272,34 +240,6 @@ export function buildSavedChaiLine(
   delete line.inventory;
   for (const paid of line.paidAddons) delete paid.inventory;
   return line;
-}
-
-function productKeyOrder(a: string, b: string): number {
-  const x = Number(a);
-  const y = Number(b);
-  if (Number.isFinite(x) && Number.isFinite(y)) return x - y;
-  return a.localeCompare(b);
-}
-
-/**
- * The create sheet's tiles: the default chai first, then every customisable hot
- * beverage with a price entry, by ascending product id.
- */
-export function getHotBeverageCategoryIds(maps: SavedChaiMenuMaps): ProductId[] {
-  const infos = isRecord(maps.productBasicInfoMap) ? maps.productBasicInfoMap : {};
-  const others = Object.keys(infos)
-    .filter((key) => {
-      const info = infos[key];
-      if (!isRecord(info) || sameId(key, DEFAULT_CHAI_ID)) return false;
-      return (
-        sameId(info.catId, HOT_BEVERAGE_CATEGORY_ID) &&
-        info.customize === true &&
-        recordOf(maps.productPricesMap, key) !== undefined
-      );
-    })
-    .sort(productKeyOrder)
-    .map((key) => readProductId(key) ?? key);
-  return [DEFAULT_CHAI_ID, ...others];
 }
 
 /** Whether there is anything to personalise: several sizes, variants or free add-ons. */

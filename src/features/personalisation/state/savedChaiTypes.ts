@@ -5,7 +5,7 @@ import type {
   PersonalizeProductProps,
 } from './personalizeTypes';
 import type { FavouriteChai } from './savedChai';
-import type { SavedChaiMenuMaps } from './savedChaiSelection';
+import type { SavedChaiMenuMaps } from './savedChaiMaps';
 
 /** Host operations of the saved chais, bound to the store by the host. */
 export type AddNewChai = (line: CartOrderItem, name: string) => unknown;

@@ -9,7 +9,7 @@ import { scheduleCartSourceChange } from './cartSource';
 import { FEEDBACK_ALREADY_GIVEN, processCleverTapNotificationData } from './cleverTapClicks';
 
 const nps = vi.hoisted(() => ({ reply: null as Record<string, unknown> | null }));
-vi.mock('../../features/orders/state/ordersActions', () => ({
+vi.mock('../../features/orders/state/lastOrderNPS', () => ({
   getNPSData: (callback: (r: unknown) => void) => async () => callback(nps.reply),
 }));
 

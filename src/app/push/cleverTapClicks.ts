@@ -65,7 +65,7 @@ export const processCleverTapNotificationData =
     switch (actionType) {
       case 'launch_nps': {
         // The orders code is fetched with the first feedback push, not with the first screen.
-        const orders = await import('../../features/orders/state/ordersActions').catch(() => null);
+        const orders = await import('../../features/orders/state/lastOrderNPS').catch(() => null);
         if (orders) await dispatch(orders.getNPSData(openFeedback));
         return;
       }

@@ -68,9 +68,9 @@ export function buildContainerProps(dispatch: AppDispatch, getState: GetState) {
       ),
     // The link table is fetched with the first link, not with the first script.
     executeAction: async (name: string, context?: unknown) => {
-      let links: typeof import('../state/deepLinkActions');
+      let links: typeof import('../state/deepLinkLauncher');
       try {
-        links = await import('../state/deepLinkActions');
+        links = await import('../state/deepLinkLauncher');
       } catch (error) {
         CrashlyticsService.recordError({ operation: 'executeAction', error });
         return;

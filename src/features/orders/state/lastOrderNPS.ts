@@ -57,3 +57,20 @@ export const skipLastOrderNPS = (generatedOrderId: unknown): AppThunk<Promise<vo
       CrashlyticsService.recordError({ operation: 'skipLastOrderNPS', error });
     }
   });
+
+/** Hands the last order's feedback record to the callback, or null when there is none. */
+export const getNPSData = (callback: (nps: LastOrderNPS | null) => void): AppThunk<Promise<void>> =>
+  customerBound(async (_dispatch, _getState, current) => {
+    let nps: LastOrderNPS | null = null;
+    try {
+      nps = await readLastOrderNPS();
+    } catch (error) {
+      CrashlyticsService.recordError({ operation: 'getNPSData', error });
+    }
+    if (typeof callback !== 'function' || !current()) return;
+    try {
+      callback(nps);
+    } catch {
+      // The caller's callback is its own business.
+    }
+  });

@@ -28,7 +28,7 @@ import {
 } from '../../cart';
 import { homeAction, SET_SHOW_PRODUCT_REMOVE_MODAL } from '../../menuData';
 import { getWalletBalance, loadCustomerConfig } from '../../profile';
-import { bareRecord, readLastOrderNPS, type LastOrderNPS } from './lastOrderNPS';
+import { bareRecord, type LastOrderNPS } from './lastOrderNPS';
 import { convertIntoIndiaDate, groupByDay } from './orderDates';
 import {
   isRecord,
@@ -57,7 +57,7 @@ import {
 } from './myOrdersReducer';
 
 export { convertIntoIndiaDate, getDateTime } from './orderDates';
-export { fetchLastOrderNPS, skipLastOrderNPS, type LastOrderNPS } from './lastOrderNPS';
+export { fetchLastOrderNPS, getNPSData, skipLastOrderNPS, type LastOrderNPS } from './lastOrderNPS';
 
 type Id = number | string;
 
@@ -487,20 +487,3 @@ export const setOrderToBeUpdated =
       ),
     );
   };
-
-/** Hands the last order's feedback record to the callback, or null when there is none. */
-export const getNPSData = (callback: (nps: LastOrderNPS | null) => void): AppThunk<Promise<void>> =>
-  customerBound(async (_dispatch, _getState, current) => {
-    let nps: LastOrderNPS | null = null;
-    try {
-      nps = await readLastOrderNPS();
-    } catch (error) {
-      report('getNPSData', error);
-    }
-    if (typeof callback !== 'function' || !current()) return;
-    try {
-      callback(nps);
-    } catch {
-      // The caller's callback is its own business.
-    }
-  });

@@ -126,7 +126,9 @@ describe('sign-in, onboarding, saved chais and cafés', () => {
       const [text] = mine.texts();
       expect(text).toMatch(SMS);
       expect(SMS.exec(text!)![1]).toBe(await lastOtp(ASHA));
-      expect(JSON.stringify(body)).not.toContain(await lastOtp(ASHA));
+      // As a number of its own: the same digits may sit inside the phone number.
+      const otp = await lastOtp(ASHA);
+      expect(JSON.stringify(body)).not.toMatch(new RegExp(`(^|\\D)${otp}(\\D|$)`));
       expect(other.texts()).toEqual([]);
       mine.close();
       other.close();

@@ -3,6 +3,9 @@
 // under a new query instead; without one the importer is simply called again.
 const FAILED_MODULE = /(https?:\/\/[^\s'"]+?\.m?js)(?:[?#][^\s'"]*)?/;
 
+/** What the customer is told when code fetched on first use does not come. */
+export const LOAD_FAILED_MESSAGE = 'This did not load. Please check your connection and try again.';
+
 export function failedAddress(error: unknown): string | null {
   const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
   return FAILED_MODULE.exec(message)?.[1] ?? null;

@@ -19,7 +19,9 @@ async function launcherWith(table: 'arrives' | 'fails') {
   const { executeAction } = await import('./deepLinkLauncher');
   const { CrashlyticsService } = await import('../../services/CrashlyticsService');
   const record = vi.spyOn(CrashlyticsService, 'recordError').mockImplementation(() => undefined);
-  return { executeAction, record };
+  const { UtilityService } = await import('../../services/UtilityService');
+  const toast = vi.spyOn(UtilityService, 'showLongToast').mockImplementation(() => undefined);
+  return { executeAction, record, toast };
 }
 
 beforeEach(() => {
@@ -34,16 +36,20 @@ describe('carrying out a link with the table fetched on first use', () => {
     { name: 'store_locator', host: null },
     { name: 'my_orders', host: home },
   ])('hands $name and its host to the table', async ({ name, host }) => {
-    const { executeAction, record } = await launcherWith('arrives');
+    const { executeAction, record, toast } = await launcherWith('arrives');
     await createAppStore().dispatch(executeAction(name, host));
     expect(runs).toEqual([[name, host]]);
     expect(record).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 
-  it('reports a table that cannot be fetched and carries out nothing', async () => {
-    const { executeAction, record } = await launcherWith('fails');
+  it('reports a table that cannot be fetched, tells the customer and carries out nothing', async () => {
+    const { executeAction, record, toast } = await launcherWith('fails');
     await createAppStore().dispatch(executeAction('cart'));
     expect(record).toHaveBeenCalledWith(expect.objectContaining({ operation: 'executeAction' }));
+    expect(toast).toHaveBeenCalledWith(
+      'This did not load. Please check your connection and try again.',
+    );
     expect(runs).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { CrashlyticsService } from '../../services/CrashlyticsService';
-import { lazyModule } from '../../services/lazyModule';
+import { LOAD_FAILED_MESSAGE, lazyModule } from '../../services/lazyModule';
+import { UtilityService } from '../../services/UtilityService';
 import type { AppThunk } from '../store/types';
 import type { DeepLinkHost } from './deepLinkActions';
 
@@ -15,7 +16,7 @@ export const preloadDeepLinks = (): void => table.preload();
 
 /**
  * Carries out one named action, as the link table does, once its code is here. A fetch that
- * fails is reported and nothing is carried out.
+ * fails is reported, the customer is told, and nothing is carried out.
  */
 export const executeAction =
   (actionName: string | null | undefined, host?: DeepLinkHost | null): AppThunk<Promise<void>> =>
@@ -25,6 +26,7 @@ export const executeAction =
       run = await table.load();
     } catch (error) {
       CrashlyticsService.recordError({ operation: 'executeAction', error });
+      UtilityService.showLongToast(LOAD_FAILED_MESSAGE);
       return;
     }
     await dispatch(run(actionName, host));

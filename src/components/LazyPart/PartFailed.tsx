@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
+import { LOAD_FAILED_MESSAGE } from '../../services/lazyModule';
 import { CustomText } from '../CustomText';
 
-export const PART_LOAD_FAILED = 'This did not load. Please check your connection and try again.';
+export const PART_LOAD_FAILED = LOAD_FAILED_MESSAGE;
 
 /** What a part shows in place of its spinner when its code could not be fetched. */
 export function PartFailed({ onRetry }: { onRetry: () => void }) {

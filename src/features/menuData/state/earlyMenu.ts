@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../../app/store/types';
+import type { AppThunk, GetState } from '../../../app/store/types';
 import { UtilityService } from '../../../services/UtilityService';
 import { AppConstants } from '../../../theme/AppConstants';
 import { asksExpressOrders, expressOrdersUrl } from './expressOrders';
@@ -63,6 +63,24 @@ function detailProductIds(reply: unknown): number[] {
 }
 
 /**
+ * The requests of the load's express-order and recommendation steps, made as those steps will
+ * make them (the express orders only when those steps would ask: none held, a known customer).
+ */
+export function laterStepRequests(
+  getState: GetState,
+  companyId: unknown,
+  unitId: unknown,
+  customerId: unknown,
+): AheadRequest[] {
+  const requests: AheadRequest[] = [];
+  if (asksExpressOrders(getState, customerId, unitId)) {
+    requests.push({ method: 'postJSON', url: expressOrdersUrl(customerId, unitId) });
+  }
+  requests.push({ method: 'postJSON', url: recommendationsUrl(companyId, unitId) });
+  return requests;
+}
+
+/**
  * Sends the requests of a café's menu load as soon as its inputs are known, before the load
  * itself starts (a boot knows the stored café long before the location flow confirms it):
  * the café detail and what needs nothing else at once, the menu's products and pictures once
@@ -93,11 +111,7 @@ export const startMenuEarly =
       },
       { method: 'getJSON', url: unitUrl(urls.unit.getProductPrices, inputs) },
     ];
-    // As the load's own step asks: only for a known customer with none held.
-    if (asksExpressOrders(getState, customerId, unitId)) {
-      requests.push({ method: 'postJSON', url: expressOrdersUrl(customerId, unitId) });
-    }
-    requests.push({ method: 'postJSON', url: recommendationsUrl(companyId, unitId) });
+    requests.push(...laterStepRequests(getState, companyId, unitId, customerId));
     const sent = sendAheadReplies(requests);
     load.forgets.push(sent.forget);
     // Registered before any load can take the detail, so these go out before it reads it.

@@ -10,8 +10,8 @@ import { nonBlankText } from '../../../services/guards';
 import { AppConstants } from '../../../theme/AppConstants';
 import { bestSellerActions } from './bestSellers';
 import { comboPriceActions } from './comboPrices';
-import { adoptEarlyMenu } from './earlyMenu';
-import { asksExpressOrders, expressOrdersUrl, loadExpressOrdersWith } from './expressOrders';
+import { adoptEarlyMenu, laterStepRequests } from './earlyMenu';
+import { loadExpressOrdersWith } from './expressOrders';
 import {
   homeAction,
   LOCATION_LOADING,
@@ -64,7 +64,7 @@ import {
   type ProductCustomization,
 } from './menuTypes';
 import { loadPreviouslyOrdered } from './previouslyOrdered';
-import { loadProductsRecommendationsWith, recommendationsUrl } from './recommendations';
+import { loadProductsRecommendationsWith } from './recommendations';
 
 type Id = string | number;
 type Callback<T> = ((value: T) => void) | null | undefined;
@@ -700,23 +700,16 @@ export const loadMenuCategorySequence =
 
 // ---- the chain ---------------------------------------------------------------
 
-/**
- * The requests of the express-order and recommendation steps, made as those steps will make
- * them (the express orders only when those steps would ask: none held, a known customer).
- */
+/** The later steps' requests, less any sent before the load began: those are on their way. */
 function laterRequests(
   getState: GetState,
   companyId: unknown,
   unitId: unknown,
   customerId: unknown,
 ): AheadRequest[] {
-  const requests: AheadRequest[] = [];
-  if (asksExpressOrders(getState, customerId, unitId)) {
-    requests.push({ method: 'postJSON', url: expressOrdersUrl(customerId, unitId) });
-  }
-  requests.push({ method: 'postJSON', url: recommendationsUrl(companyId, unitId) });
-  // One sent before the load began is already on its way.
-  return requests.filter((request) => !isAhead(request));
+  return laterStepRequests(getState, companyId, unitId, customerId).filter(
+    (request) => !isAhead(request),
+  );
 }
 
 let loadSequence = 0;

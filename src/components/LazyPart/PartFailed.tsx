@@ -4,13 +4,11 @@ import { Fonts } from '../../theme/Fonts';
 import { LOAD_FAILED_MESSAGE } from '../../services/lazyModule';
 import { CustomText } from '../CustomText';
 
-export const PART_LOAD_FAILED = LOAD_FAILED_MESSAGE;
-
 /** What a part shows in place of its spinner when its code could not be fetched. */
 export function PartFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.box} testID="lazy-part-failed">
-      <CustomText style={styles.text}>{PART_LOAD_FAILED}</CustomText>
+      <CustomText style={styles.text}>{LOAD_FAILED_MESSAGE}</CustomText>
       <Pressable
         onPress={onRetry}
         role="button"

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markFirstRowsPainted, resetFirstRowsForTests } from '../../services/firstRows';
 import { lazyPart } from './lazyPart';
-import { PART_LOAD_FAILED } from './PartFailed';
+import { LOAD_FAILED_MESSAGE } from '../../services/lazyModule';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Hello {name}</Text>;
@@ -72,7 +72,7 @@ describe('lazyPart', () => {
     const first = render(<part.Component name="Asha" />);
     await act(async () => last().reject(new Error('offline')));
     expect(screen.queryByTestId('waiting')).toBeNull();
-    expect(screen.queryByText(PART_LOAD_FAILED) !== null).toBe(placeholder);
+    expect(screen.queryByText(LOAD_FAILED_MESSAGE) !== null).toBe(placeholder);
     if (placeholder) {
       act(() => fireEvent.click(screen.getByTestId('lazy-part-failed-retry')));
       expect(screen.getByTestId('waiting')).toBeTruthy();

@@ -7,7 +7,18 @@ import { whenIdle } from './idle';
 type Waiter = () => void;
 
 let painted = false;
+let expected = false;
 const waiters = new Set<Waiter>();
+
+/** A screen that waits on the first rows is on show (true), or the customer has left it. */
+export function expectFirstRows(on: boolean): void {
+  expected = on;
+}
+
+/** The screen on show waits on first rows that have not been painted yet. */
+export function firstRowsPending(): boolean {
+  return expected && !painted;
+}
 
 /** The home's list has painted its first rows; called by the list, once is enough. */
 export function markFirstRowsPainted(): void {
@@ -69,5 +80,6 @@ export function afterFirstRowsSettled(run: () => void): { cancel: () => void } {
 /** Forgets the painted rows; for tests. */
 export function resetFirstRowsForTests(): void {
   painted = false;
+  expected = false;
   waiters.clear();
 }

@@ -11,7 +11,7 @@ import { findActiveRouteName } from './findActiveRouteName';
 import { preloadLikelyNext, screenFor } from './screenRegistry';
 import { loadGestureHandler } from '../../components/gestures/gestureHandler';
 import { backButton } from '../../platform/backButton';
-import { afterFirstRowsSettled } from '../../services/firstRows';
+import { afterFirstRowsSettled, expectFirstRows } from '../../services/firstRows';
 import { onNextPaint } from '../../services/nextPaint';
 import {
   INITIAL_ROUTE,
@@ -43,6 +43,7 @@ const WAITS_FOR_FIRST_ROWS: readonly RouteName[] = ['Home', 'HomeList', 'HomeVen
 // the gesture library, which every swipe button needs and which must not wait for a tap.
 function preloadAfterPaint(name: string): void {
   if (!isRoute(name)) return;
+  expectFirstRows(WAITS_FOR_FIRST_ROWS.includes(name));
   const start = () => {
     preloadLikelyNext(name);
     loadGestureHandler().catch(() => undefined);

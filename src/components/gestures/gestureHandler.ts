@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type * as GestureHandler from 'react-native-gesture-handler';
+import { afterFirstRowsSettled, firstRowsPending } from '../../services/firstRows';
 
 export type GestureHandlerModule = typeof GestureHandler;
 
@@ -7,6 +8,8 @@ export type GestureHandlerModule = typeof GestureHandler;
 // of them to be drawn, not with the app's first script.
 let loaded: GestureHandlerModule | null = null;
 let pending: Promise<GestureHandlerModule> | null = null;
+// Widgets waiting for the library, whoever fetches it.
+const listeners = new Set<(module: GestureHandlerModule) => void>();
 
 /** The library if it has been loaded already. */
 export function loadedGestureHandler(): GestureHandlerModule | null {
@@ -16,7 +19,11 @@ export function loadedGestureHandler(): GestureHandlerModule | null {
 export function loadGestureHandler(): Promise<GestureHandlerModule> {
   if (loaded) return Promise.resolve(loaded);
   pending ??= import('react-native-gesture-handler').then(
-    (module) => (loaded = module),
+    (module) => {
+      loaded = module;
+      for (const listener of [...listeners]) listener(module);
+      return module;
+    },
     (error: unknown) => {
       // The next widget drawn asks again.
       pending = null;
@@ -33,6 +40,8 @@ const RETRY_MS = 1000;
  * gesture meanwhile and gets it on the next render. A fetch that fails (offline) is tried
  * again while the widget is shown, so its gesture comes back with the network. A widget that
  * is mounted but not in use yet (a closed sheet) passes `wanted` false and asks nothing.
+ * A widget drawn with the home's first rows waits until they are painted: the library would
+ * otherwise share the network with their pictures.
  */
 export function useGestureHandler(wanted = true): GestureHandlerModule | null {
   const [module, setModule] = useState(loaded);
@@ -41,14 +50,21 @@ export function useGestureHandler(wanted = true): GestureHandlerModule | null {
     if (module || !wanted) return;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    loadGestureHandler().then(
-      (next) => live && setModule(next),
-      () => {
+    const onLoaded = (next: GestureHandlerModule) => {
+      if (live) setModule(next);
+    };
+    listeners.add(onLoaded);
+    const load = () => {
+      loadGestureHandler().then(onLoaded, () => {
         if (live) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
-      },
-    );
+      });
+    };
+    const wait = firstRowsPending() ? afterFirstRowsSettled(load) : null;
+    if (!wait) load();
     return () => {
       live = false;
+      listeners.delete(onLoaded);
+      wait?.cancel();
       if (retry !== undefined) clearTimeout(retry);
     };
   }, [module, attempt, wanted]);

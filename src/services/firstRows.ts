@@ -10,9 +10,15 @@ let painted = false;
 let expected = false;
 const waiters = new Set<Waiter>();
 
+const leaveWaiters = new Set<Waiter>();
+
 /** A screen that waits on the first rows is on show (true), or the customer has left it. */
 export function expectFirstRows(on: boolean): void {
   expected = on;
+  if (on) return;
+  const due = [...leaveWaiters];
+  leaveWaiters.clear();
+  for (const run of due) run();
 }
 
 /** The screen on show waits on first rows that have not been painted yet. */
@@ -77,9 +83,28 @@ export function afterFirstRowsSettled(run: () => void): { cancel: () => void } {
   };
 }
 
+/**
+ * Settles at once when no screen waits on first rows; else once they are painted and the page
+ * is quiet, or the customer leaves that screen.
+ */
+export function untilFirstRowsSettled(): Promise<void> {
+  if (!firstRowsPending()) return Promise.resolve();
+  return new Promise((resolve) => {
+    let wait: { cancel: () => void } | null = null;
+    const done = () => {
+      leaveWaiters.delete(done);
+      wait?.cancel();
+      resolve();
+    };
+    leaveWaiters.add(done);
+    wait = afterFirstRowsSettled(done);
+  });
+}
+
 /** Forgets the painted rows; for tests. */
 export function resetFirstRowsForTests(): void {
   painted = false;
   expected = false;
   waiters.clear();
+  leaveWaiters.clear();
 }

@@ -1,4 +1,5 @@
 import { APIConstants } from '../../services/APIConstants';
+import { firstRowsPending, untilFirstRowsSettled } from '../../services/firstRows';
 
 // Only a LOCAL build talks to the stand-ins' dev routes (dev channel, remote config, the
 // call mirrors); each module picks its dev or plain form on `__LOCAL__` where it is created,
@@ -23,7 +24,8 @@ export function standInOrigin(): string | null {
 /**
  * Posts JSON to a dev route one request after another, so the stand-in sees the
  * calls in the order they were made. Failures are dropped: these routes only
- * mirror what a vendor SDK would have received.
+ * mirror what a vendor SDK would have received. While the home's first rows are awaited the
+ * calls wait for them: the recorder can wait, the rows' pictures share the network with them.
  */
 export function createSerialPoster(
   origin: () => string | null,
@@ -32,7 +34,11 @@ export function createSerialPoster(
   let chain: Promise<void> = Promise.resolve();
   return {
     post(path: string, body: unknown): Promise<void> {
+      // A call held for the rows does not hold its caller: start-up steps await their calls,
+      // and the menu waits for those steps.
+      const heldNow = firstRowsPending();
       chain = chain
+        .then(untilFirstRowsSettled)
         .then(async () => {
           const base = origin();
           const doFetch = fetchImpl();
@@ -44,9 +50,9 @@ export function createSerialPoster(
           });
         })
         .catch(() => undefined);
-      return chain;
+      return heldNow ? Promise.resolve() : chain;
     },
-    /** Settles once every post asked for so far has been answered or failed. */
+    /** Settles once every post asked for so far has been answered or failed (held ones too). */
     flush(): Promise<void> {
       return chain;
     },

@@ -2,7 +2,7 @@
 // plus the few native-only names that libraries reach for at import time.
 import { createElement, lazy, useEffect, useRef } from 'react';
 import type { ModalProps } from 'react-native';
-import { Modal as WebModal, Platform } from 'react-native-web';
+import { Modal as WebModal, Platform, StyleSheet as WebStyleSheet } from 'react-native-web';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
 import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js';
 import AnimatedImage from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage.js';
@@ -67,3 +67,29 @@ export function Modal(props: ModalProps) {
   }, [shown]);
   return createElement(WebModal, props);
 }
+
+type Styles = Parameters<typeof WebStyleSheet.create>[0];
+
+/**
+ * StyleSheet.create, except that each style is compiled into the page's CSS when it is first
+ * read rather than when its module loads: the start then pays only for the styles of what it
+ * draws, not for every screen and sheet its code carries. The style read is the object given,
+ * as react-native-web returns it.
+ */
+function createOnRead<T extends Styles>(styles: T): T {
+  const onRead = {} as T;
+  for (const key of Object.keys(styles)) {
+    Object.defineProperty(onRead, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        WebStyleSheet.create({ [key]: styles[key] } as Styles);
+        Object.defineProperty(onRead, key, { value: styles[key], enumerable: true });
+        return styles[key];
+      },
+    });
+  }
+  return onRead;
+}
+
+export const StyleSheet: typeof WebStyleSheet = { ...WebStyleSheet, create: createOnRead };

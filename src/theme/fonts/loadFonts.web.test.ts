@@ -114,12 +114,30 @@ describe('the font files', () => {
   it.each([
     ['latin', 'latin' as const, LATIN_TEXT.replace('₹', '')],
     ['latin-ext', 'latinExt' as const, '₹'],
+    ['latin', 'latin' as const, '₹'],
   ])('each face draws its own glyphs for the %s range', async (_name, subset, text) => {
     const { fontFiles } = await freshLoader();
     for (const [family, files] of Object.entries(fontFiles)) {
       const wanted = codes(text);
       expect(drawnCodePoints(fileOf(files[subset]), wanted), family).toEqual(wanted);
     }
+  });
+
+  it('leaves "₹" to the first file alone, so that a price fetches no second file', async () => {
+    const { LATIN_RANGE, LATIN_EXT_RANGE } = await freshLoader();
+    const covers = (range: string, code: number) =>
+      range.split(',').some((part) => {
+        const [from = '', to = from] = part.replace(/^U\+/, '').split('-');
+        return parseInt(from, 16) <= code && code <= parseInt(to, 16);
+      });
+    expect([covers(LATIN_RANGE, 0x20b9), covers(LATIN_EXT_RANGE, 0x20b9)]).toEqual([true, false]);
+    // The second file keeps the rest of its currency signs.
+    expect([0x20a0, 0x20b8, 0x20ba, 0x20c0].map((code) => covers(LATIN_EXT_RANGE, code))).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('preloads only files that a face registers', async () => {

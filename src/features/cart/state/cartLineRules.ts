@@ -221,7 +221,9 @@ export function getSizePaidAddOnMap(
  */
 export function isSoldOut(info: unknown, inventoryMap: unknown, cartItemMap: unknown): boolean {
   if (!isRecord(info) || info.inventory !== true) return false;
-  if (!isRecord(inventoryMap) || checkEmpty(inventoryMap)) return false;
+  // An empty map has no entry for the product either; testing it for emptiness would walk
+  // every product of the menu on each add.
+  if (!isRecord(inventoryMap)) return false;
   const pid = productIdOf(info);
   if (pid === undefined) return false;
   const stock = toNumber(inventoryMap[String(pid)]);
@@ -287,6 +289,20 @@ function sizeChoice(size: PlainRecord): SizeChoice {
   };
 }
 
+// The menu's cross-sell table has an entry for most products and stays the same object until
+// the next menu load; telling whether it is empty walks all its keys, so it is done once per
+// table rather than on every add.
+const tableEmptiness = new WeakMap<object, boolean>();
+
+function isEmptyTable(table: PlainRecord): boolean {
+  let empty = tableEmptiness.get(table);
+  if (empty === undefined) {
+    empty = checkEmpty(table);
+    tableEmptiness.set(table, empty);
+  }
+  return empty;
+}
+
 export interface RecommendationStatus {
   threshold: number;
   showForProducts: string[];
@@ -304,7 +320,7 @@ export function recommendationStatusFor(
 ): RecommendationStatus | null {
   if (!isRecord(recommendations) || !isRecord(recommendations.crosseling)) return null;
   const recommended = recommendations.crosseling.recommendations;
-  if (!isRecord(recommended) || checkEmpty(recommended)) return null;
+  if (!isRecord(recommended) || isEmptyTable(recommended)) return null;
   const start = toNumber(recommendations.threshold) ?? 0;
   let threshold = start;
   const showForProducts: string[] = [];

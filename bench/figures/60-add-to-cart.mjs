@@ -78,13 +78,17 @@ async function measureAt(ctx, cpuRate) {
     productId = await scrollHomeUntilProduct(page, pageSimpleProduct, TAPS);
     if (productId === null) throw new Error('no simple product in the menu');
 
-    // The previous write has ended and the stepper takes taps again.
+    // The previous write has ended and the stepper takes taps again: the line shows the
+    // count and its busy mark is down (the server's reply stored). The quantity alone is
+    // there from the tap on, so a wait on it ends before the reply on a fast page and after
+    // it on a slow one, and the counted renders would depend on the CPU's speed.
     const written = (/** @type {number} */ qty) =>
       page.waitForFunction(
         ({ id, qty }) => {
           const cart = globalThis.__TEVORO__.store.getState().cartReducer;
           const line = cart.cartItemMap?.[id]?.data?.totalQty ?? 0;
-          return !cart.cartItemUpdating && line === qty;
+          const busy = (cart.pendingCartItems?.[id] ?? 0) > 0;
+          return !cart.cartItemUpdating && !busy && line === qty;
         },
         { id: productId, qty },
         { timeout: 30_000 },

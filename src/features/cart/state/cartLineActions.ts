@@ -147,9 +147,10 @@ export function localLineStore(
   recommendations?: unknown,
 ): { actions: AppAction[]; stored: CartLine } | null {
   // The personalisation sheets hand over the cart as they hold it.
+  // A copy of its own: its lines may be replaced in place.
   const cart = readCartDetail(given);
   if (!isRecord(line) || cart === null) return null;
-  const lines = cartLinesOf(cart).map((l) => copyPlain(l));
+  const lines = cartLinesOf(cart);
   if (!isId(line.id)) line.id = localLineId(lines);
   const stored = readCartLine(line);
   if (stored === null) return null;

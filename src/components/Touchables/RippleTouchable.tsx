@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Pressable,
@@ -95,9 +95,6 @@ export function RippleTouchable({
     if (pressed.current) showSize(layout.current);
   };
 
-  // A circle as wide as the diagonal covers the whole box from its centre.
-  const diameter = Math.hypot(size.width, size.height);
-
   return (
     <Pressable
       ref={ref}
@@ -108,28 +105,63 @@ export function RippleTouchable({
       style={[style, { borderRadius }]}
       {...rest}
     >
-      {/* Only the ripple is clipped to the corners; the content may overflow them. */}
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip, { borderRadius }]}>
-        <Animated.View
-          style={[
-            styles.ripple,
-            {
-              width: diameter,
-              height: diameter,
-              borderRadius: diameter / 2,
-              left: (size.width - diameter) / 2,
-              top: (size.height - diameter) / 2,
-              backgroundColor: rippleColor,
-              opacity,
-              transform: [{ scale }],
-            },
-          ]}
-        />
-      </View>
+      <RippleLayer
+        borderRadius={borderRadius}
+        width={size.width}
+        height={size.height}
+        color={rippleColor}
+        opacity={opacity}
+        scale={scale}
+      />
       {children}
     </Pressable>
   );
 }
+
+interface RippleLayerProps {
+  borderRadius: number;
+  width: number;
+  height: number;
+  color: string;
+  opacity: Animated.Value;
+  scale: Animated.Value;
+}
+
+/**
+ * The ripple under the content. A touchable draws again whenever its content or label
+ * changes (a cart bar on every add); the ripple then stays as it was, and is left be.
+ */
+const RippleLayer = memo(function RippleLayer({
+  borderRadius,
+  width,
+  height,
+  color,
+  opacity,
+  scale,
+}: RippleLayerProps) {
+  // A circle as wide as the diagonal covers the whole box from its centre.
+  const diameter = Math.hypot(width, height);
+  return (
+    // Only the ripple is clipped to the corners; the content may overflow them.
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip, { borderRadius }]}>
+      <Animated.View
+        style={[
+          styles.ripple,
+          {
+            width: diameter,
+            height: diameter,
+            borderRadius: diameter / 2,
+            left: (width - diameter) / 2,
+            top: (height - diameter) / 2,
+            backgroundColor: color,
+            opacity,
+            transform: [{ scale }],
+          },
+        ]}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },

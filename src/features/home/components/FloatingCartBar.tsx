@@ -71,7 +71,6 @@ function CartBarView({ value, screen, itemCount, setCurrentScreen, cartClick }: 
     cartClick?.();
   };
   const items = `${itemCount}${itemCount === 1 ? ' item' : ' items'}`;
-  const Arrow = Icons.greenRightArrow;
   return (
     <RippleTouchable
       ref={register}
@@ -85,22 +84,43 @@ function CartBarView({ value, screen, itemCount, setCurrentScreen, cartClick }: 
       testID="floating-cart-bar"
     >
       <View style={styles.row}>
-        <CustomText style={styles.cart}>
-          {'Cart | '}
-          <CustomText style={styles.count} testID="floating-cart-bar-count">
-            {items}
-          </CustomText>
-        </CustomText>
-        <CustomText style={styles.value} testID="floating-cart-bar-value">
-          {money(value)}
-        </CustomText>
-        <View style={styles.arrow}>
-          <Arrow width={30} height={30} color={Colors.white} />
-        </View>
+        <BarCount items={items} />
+        <BarValue value={value} />
+        <BarArrow />
       </View>
     </RippleTouchable>
   );
 }
+
+// An add changes the count at once and the value when the server has priced the line: each
+// part draws again only for its own change.
+const BarCount = memo(function BarCount({ items }: { items: string }) {
+  return (
+    <CustomText style={styles.cart}>
+      {'Cart | '}
+      <CustomText style={styles.count} testID="floating-cart-bar-count">
+        {items}
+      </CustomText>
+    </CustomText>
+  );
+});
+
+const BarValue = memo(function BarValue({ value }: { value: number }) {
+  return (
+    <CustomText style={styles.value} testID="floating-cart-bar-value">
+      {money(value)}
+    </CustomText>
+  );
+});
+
+const BarArrow = memo(function BarArrow() {
+  const Arrow = Icons.greenRightArrow;
+  return (
+    <View style={styles.arrow}>
+      <Arrow width={30} height={30} color={Colors.white} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -88,12 +88,22 @@ describe('money card texts', () => {
     expect(walletBannerUri(banner)).toBe(uri);
   });
 
-  it.each([
-    ['2026-03-05T07:45:00.000+0000', '05 Mar · 01:15 pm'],
-    ['2026-03-05', null],
-    [null, null],
-  ])('time %j gives the line %j', (time, line) => {
-    expect(dateLine(time)).toBe(line);
+  describe('in 2026', () => {
+    // A date of the current year leaves its year out, so the table fixes "now".
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2026-06-01T00:00:00.000Z'));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['2026-03-05T07:45:00.000+0000', '05 Mar · 01:15 pm'],
+      ['2025-03-05T07:45:00.000+0000', '05 Mar 2025 · 01:15 pm'],
+      ['2026-03-05', null],
+      [null, null],
+    ])('time %j gives the line %j', (time, line) => {
+      expect(dateLine(time)).toBe(line);
+    });
   });
 });
 

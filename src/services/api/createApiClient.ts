@@ -12,6 +12,7 @@ import {
   type NetworkProbe,
   type SessionSource,
 } from './requestParts';
+import type { SendPacer } from './sendPacer';
 
 export interface ApiClientOptions {
   /** Default base; the operations pass absolute URLs anyway. */
@@ -50,6 +51,8 @@ type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 export interface ApiClientTransport {
   /** The platform's request facility; the global fetch when not given. */
   fetchImpl?: FetchLike;
+  /** Spreads sends asked for together over several tasks; all start at once without it. */
+  pacer?: SendPacer;
 }
 
 const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
@@ -80,7 +83,7 @@ function networkFailure(error: unknown): unknown {
  * the session is left as it is and the operation decides.
  */
 export function createApiClient(options: ApiClientOptions & ApiClientTransport): ApiClientInstance {
-  const { baseURL, timeoutMs, sessionSource, network, navigation, fetchImpl } = options;
+  const { baseURL, timeoutMs, sessionSource, network, navigation, fetchImpl, pacer } = options;
   const handlers = { navigation, network };
 
   async function settle(status: number, text: string): Promise<unknown> {
@@ -98,25 +101,8 @@ export function createApiClient(options: ApiClientOptions & ApiClientTransport):
     );
   }
 
-  async function send(method: 'GET' | 'POST', url: string, body?: unknown): Promise<unknown> {
-    let target: string;
-    try {
-      target = new URL(fullUrl(baseURL, url)).href;
-    } catch {
-      return handleResponseProblems({ kind: 'unknown' }, handlers);
-    }
-    // Read at send time, so a request after a stamp or login carries the new keys.
-    const headers: Record<string, string> = {
-      Accept: 'application/json',
-      ...readSessionHeaders(sessionSource),
-    };
-    const init: RequestInit = { method, headers };
-    if (method === 'POST') {
-      headers['Content-Type'] = 'application/json';
-      init.body = jsonBody(body);
-    }
-
-    // The time-out covers the whole exchange, the body included.
+  // The time-out covers the whole exchange, the body included, from the moment it is sent.
+  async function exchange(target: string, init: RequestInit): Promise<unknown> {
     const controller = new AbortController();
     init.signal = controller.signal;
     let timedOut = false;
@@ -140,6 +126,30 @@ export function createApiClient(options: ApiClientOptions & ApiClientTransport):
       clearTimeout(timer);
     }
     return settle(status, text);
+  }
+
+  function send(method: 'GET' | 'POST', url: string, body?: unknown): Promise<unknown> {
+    let target: string;
+    try {
+      target = new URL(fullUrl(baseURL, url)).href;
+    } catch {
+      return handleResponseProblems({ kind: 'unknown' }, handlers);
+    }
+    // Read when asked for, so a request after a stamp or login carries the new keys.
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      ...readSessionHeaders(sessionSource),
+    };
+    const init: RequestInit = { method, headers };
+    if (method === 'POST') {
+      headers['Content-Type'] = 'application/json';
+      try {
+        init.body = jsonBody(body);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    }
+    return pacer ? pacer.start(() => exchange(target, init)) : exchange(target, init);
   }
 
   return {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from './apiProblem';
 import { createApiClient } from './createApiClient';
+import { createSendPacer } from './sendPacer';
 
 // The browser's side of the live client, which the stand-in tests (run in Node) do not see:
 // a refused or dropped connection is a bare TypeError there, with no socket code.
@@ -120,5 +121,60 @@ describe('the live client over fetch', () => {
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ kind: 'client', status: 409 });
     await expect(client.getJSON('http://127.0.0.1:1/html')).resolves.toBeUndefined();
+  });
+
+  it('with a pacer, sends a later request in a later task with the keys of when it was asked for, and times it from then', async () => {
+    vi.useFakeTimers();
+    try {
+      const tasks: (() => void)[] = [];
+      let sessionKey = 'first';
+      const sent: { url: string; sessionKey: unknown; at: number }[] = [];
+      const navigation = { navigateToServiceDown: vi.fn(), navigateToConnectionError: vi.fn() };
+      const client = createApiClient({
+        baseURL: '',
+        timeoutMs: 200,
+        sessionSource: {
+          getAuthDetail: () => ({ deviceKey: 'dk', sessionKey }),
+          getCustomerId: () => 7,
+        },
+        network: { isOffline: async () => false },
+        navigation,
+        pacer: createSendPacer(1, (run) => void tasks.push(run)),
+        fetchImpl: (url, init) => {
+          sent.push({
+            url,
+            sessionKey: (init.headers as Record<string, string>).sessionKey,
+            at: Date.now(),
+          });
+          return new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () =>
+              reject(new DOMException('aborted', 'AbortError')),
+            ),
+          );
+        },
+      });
+      const started = Date.now();
+      const first = client.getJSON('http://127.0.0.1:1/a');
+      const second = client.getJSON('http://127.0.0.1:1/b');
+      sessionKey = 'second';
+      expect(sent.map((s) => s.url)).toEqual(['http://127.0.0.1:1/a']);
+
+      await vi.advanceTimersByTimeAsync(150);
+      tasks.shift()?.();
+      expect(sent).toEqual([
+        { url: 'http://127.0.0.1:1/a', sessionKey: 'first', at: started },
+        { url: 'http://127.0.0.1:1/b', sessionKey: 'first', at: started + 150 },
+      ]);
+
+      // The first times out at 200; the second, sent 150 later, still waits.
+      await vi.advanceTimersByTimeAsync(100);
+      await expect(first).resolves.toBeUndefined();
+      expect(navigation.navigateToServiceDown).toHaveBeenCalledOnce();
+      await vi.advanceTimersByTimeAsync(100);
+      await expect(second).resolves.toBeUndefined();
+      expect(navigation.navigateToServiceDown).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createSendPacer, messageChannelTask } from './sendPacer';
+import { createSendPacer, messageChannelTask, sendingAtOnce } from './sendPacer';
 
 // The event loop's later tasks, run by hand.
 function manualTasks() {
@@ -74,6 +74,27 @@ describe('the send pacer', () => {
     loop.runNext();
     await expect(ok).resolves.toBe('reply');
     await expect(failed).rejects.toThrow('refused');
+  });
+
+  it('starts every send asked for at once inside sendingAtOnce, and paces the ones after it', () => {
+    const { loop, sent, ask } = pacerWithLog(1);
+    sendingAtOnce(() => ['a', 'b', 'c'].forEach((name) => void ask(name)));
+    void ask('d');
+    expect(sent).toEqual(['a', 'b', 'c']);
+    loop.runNext();
+    expect(sent).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('paces again once sendingAtOnce has thrown', () => {
+    const { sent, ask } = pacerWithLog(1);
+    expect(() =>
+      sendingAtOnce(() => {
+        void ask('a');
+        throw new Error('bad request list');
+      }),
+    ).toThrow('bad request list');
+    void ask('b');
+    expect(sent).toEqual(['a']);
   });
 
   it('hands back the very promise of a send that starts at once', () => {

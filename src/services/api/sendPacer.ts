@@ -11,6 +11,21 @@ export interface SendPacer {
   start<T>(send: () => Promise<T>): Promise<T>;
 }
 
+let atOnce = 0;
+
+/**
+ * Runs `ask` with every send it asks for started at once, past any pacer's count: for requests
+ * on the way to the first screen's content, whose replies everything else waits for.
+ */
+export function sendingAtOnce<T>(ask: () => T): T {
+  atOnce += 1;
+  try {
+    return ask();
+  } finally {
+    atOnce -= 1;
+  }
+}
+
 export function createSendPacer(perTask: number, nextTask: NextTask): SendPacer {
   let started = 0;
   let armed = false;
@@ -34,7 +49,7 @@ export function createSendPacer(perTask: number, nextTask: NextTask): SendPacer 
 
   return {
     start<T>(send: () => Promise<T>): Promise<T> {
-      if (waiting.length === 0 && started < perTask) {
+      if (atOnce > 0 || (waiting.length === 0 && started < perTask)) {
         started += 1;
         arm();
         return send();

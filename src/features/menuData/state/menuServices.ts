@@ -1,6 +1,7 @@
 import { APIConstants, type UrlTable } from '../../../services/APIConstants';
 import { RestService, type RestServiceType } from '../../../services/RestService';
 import type { QueryPair } from '../../../services/types';
+import { sendingAtOnce } from '../../../services/api/sendPacer';
 
 type MenuRest = Pick<RestServiceType, 'getJSON' | 'postJSON' | 'constructURL'>;
 
@@ -76,10 +77,12 @@ export function sendAheadReplies(requests: readonly AheadRequest[]): SentAhead {
   const rest = ownRest();
   const sent: [string, Promise<unknown>][] = [];
   for (const request of requests) {
-    const reply =
+    // The menu's replies are what the first rows wait for: these go out now, not paced.
+    const reply = sendingAtOnce(() =>
       request.method === 'getJSON'
         ? rest.getJSON(...getArgs(request))
-        : rest.postJSON(...postArgs(request));
+        : rest.postJSON(...postArgs(request)),
+    );
     // A reply nobody takes must not surface as an unhandled rejection.
     reply.catch(() => undefined);
     const key =

@@ -97,6 +97,20 @@ describe('the send pacer', () => {
     expect(sent).toEqual(['a']);
   });
 
+  it('rejects a waiting send that throws and still starts the ones behind it', async () => {
+    const loop = manualTasks();
+    const pacer = createSendPacer(1, loop.nextTask);
+    void pacer.start(() => Promise.resolve('first'));
+    const broken = pacer.start<string>(() => {
+      throw new Error('no request');
+    });
+    const next = pacer.start(() => Promise.resolve('next'));
+    loop.runNext();
+    await expect(broken).rejects.toThrow('no request');
+    loop.runNext();
+    await expect(next).resolves.toBe('next');
+  });
+
   it('hands back the very promise of a send that starts at once', () => {
     const { ask } = pacerWithLog(1);
     const reply = Promise.resolve('x');

@@ -57,7 +57,12 @@ export function createSendPacer(perTask: number, nextTask: NextTask): SendPacer 
       arm();
       return new Promise<T>((resolve, reject) => {
         waiting.push(() => {
-          send().then(resolve, reject);
+          // A send that throws must not stop the ones behind it.
+          try {
+            send().then(resolve, reject);
+          } catch (error) {
+            reject(error);
+          }
         });
       });
     },
@@ -67,9 +72,9 @@ export function createSendPacer(perTask: number, nextTask: NextTask): SendPacer 
 type PortWithRef = MessagePort & { unref?: () => void };
 
 /**
- * A fresh task through a message channel, which runs before any timer (a zero timer waits at
- * least 4 ms once nested, and fake timers in tests would hold it); a zero timer where there is
- * no channel.
+ * A fresh task through a message channel: unlike a zero timer it is not clamped once nested,
+ * not throttled on a hidden page, and not held by fake timers in tests. A zero timer where
+ * there is no channel.
  */
 export function messageChannelTask(): NextTask {
   if (typeof MessageChannel !== 'function') return (run) => void setTimeout(run, 0);

@@ -22,6 +22,8 @@ import { menuItemsOf, type CategoryViewTab } from '../utils/categoryMenu';
 export interface ScrollableList {
   scrollToOffset?: (params: { offset: number; animated?: boolean }) => void;
   scrollTo?: (params: { y: number; animated?: boolean }) => void;
+  /** Where the list is scrolled to, when it tells. */
+  getAbsoluteLastScrollOffset?: () => number;
 }
 
 export interface ActionButtonProps {
@@ -47,6 +49,9 @@ export interface ActionButtonProps {
 const AUTO_CLOSE_MS = 200;
 const CLOSE_MS = 250;
 const SCROLL_TOP_DELAY_MS = 200;
+// How often, and how many times, a scroll to the top is checked for having stopped short.
+const SCROLL_TOP_CHECK_MS = 100;
+const SCROLL_TOP_CHECKS = 40;
 
 /**
  * The floating menu button of the homes and the category view: a list of the
@@ -109,11 +114,30 @@ export const ActionButton = memo(function ActionButton({
     if (menuListData) toggle();
   };
 
+  const towardsTop = (list: ScrollableList) => {
+    if (list.scrollToOffset) list.scrollToOffset({ offset: 0, animated: true });
+    else list.scrollTo?.({ y: 0, animated: true });
+  };
+  // The list keeps the rows on screen in place when rows it draws on the way up come out at
+  // another height than it guessed, and that jump ends the smooth scroll where it is: a scroll
+  // that has stopped short of the top goes on from there, unless the customer scrolled away.
+  const followToTop = (checks: number, previous: number | undefined) => {
+    if (checks <= 0) return;
+    later(SCROLL_TOP_CHECK_MS, () => {
+      const list = menuListRef?.current;
+      const at = list?.getAbsoluteLastScrollOffset?.();
+      if (!list || at === undefined || at <= 0) return;
+      if (previous !== undefined && at > previous) return;
+      if (at === previous) towardsTop(list);
+      followToTop(checks - 1, at);
+    });
+  };
   const scrollToTop = () =>
     later(SCROLL_TOP_DELAY_MS, () => {
       const list = menuListRef?.current;
-      if (list?.scrollToOffset) list.scrollToOffset({ offset: 0, animated: true });
-      else list?.scrollTo?.({ y: 0, animated: true });
+      if (!list) return;
+      towardsTop(list);
+      followToTop(SCROLL_TOP_CHECKS, list.getAbsoluteLastScrollOffset?.());
     });
 
   const items = menuItemsOf(menuListData, categoryMode);

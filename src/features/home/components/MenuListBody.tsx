@@ -1,4 +1,12 @@
-import { memo, useEffect, useState, type ReactElement, type Ref } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AnimatedFlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { markFirstRowsPainted } from '../../../services/firstRows';
@@ -11,8 +19,14 @@ import type { useCollapsingBars } from './useCollapsingBars';
 
 const LIST_FOOTER_HEIGHT = 100;
 // Rows beyond the screen wait for the first rows' frame: until it is painted the list draws
-// only what shows (no draw distance), then its usual distance ahead and behind.
-const FIRST_FRAME_DRAW_DISTANCE = 0;
+// only what shows (no draw distance). Then its distance ahead and behind grows to the usual one
+// in steps, a frame each, so that no one task draws all those rows.
+const DRAW_DISTANCE_STEP_COUNT = 8;
+const DRAW_DISTANCE_STEPS = Array.from(
+  { length: DRAW_DISTANCE_STEP_COUNT + 1 },
+  (_, step) => (LIST_DRAW_DISTANCE * step) / DRAW_DISTANCE_STEP_COUNT,
+);
+const LAST_STEP = DRAW_DISTANCE_STEPS.length - 1;
 // Cells kept mounted off screen for reuse; without a bound the grid home kept every tall card it passed.
 const RECYCLE_POOL_LIMIT = 12;
 
@@ -50,19 +64,23 @@ export const MenuListBody = memo(function MenuListBody({
   atTop,
   testID,
 }: MenuListBodyProps) {
-  const firstFramePainted = useAfterFirstPaint();
+  const step = useDrawStep();
   useEffect(() => {
-    if (firstFramePainted) markFirstRowsPainted();
-  }, [firstFramePainted]);
+    if (step > 0) markFirstRowsPainted();
+  }, [step]);
+  // The list works out the rows it draws during its render only when its data changes;
+  // otherwise in its layout effect, as an update that can't be sliced. A new array of the same
+  // rows at each step lets the rows ahead render in the step's transition.
+  const data = useMemo(() => (step === 0 ? rows : [...rows]), [rows, step]);
   return (
     <AnimatedFlashList
       ref={listRef as Ref<never>}
-      data={rows}
+      data={data}
       extraData={editableMenuIndexMap}
       keyExtractor={rowKey}
       getItemType={itemType}
       maxItemsInRecyclePool={RECYCLE_POOL_LIMIT}
-      drawDistance={firstFramePainted ? LIST_DRAW_DISTANCE : FIRST_FRAME_DRAW_DISTANCE}
+      drawDistance={DRAW_DISTANCE_STEPS[step] ?? LIST_DRAW_DISTANCE}
       renderItem={renderItem}
       ListFooterComponent={LIST_FOOTER}
       scrollEventThrottle={16}
@@ -76,14 +94,17 @@ export const MenuListBody = memo(function MenuListBody({
   );
 });
 
-/** False until the frame of the first draw has been painted (a task after its frame). */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
+/**
+ * The step of the draw distance: 0 until the frame of the first draw has been painted (a task
+ * after its frame), then one more after each step's frame, in a transition.
+ */
+function useDrawStep(): number {
+  const [step, setStep] = useState(0);
   useEffect(() => {
-    if (painted) return;
-    return onNextPaint(() => setPainted(true));
-  }, [painted]);
-  return painted;
+    if (step >= LAST_STEP) return;
+    return onNextPaint(() => startTransition(() => setStep(step + 1)));
+  }, [step]);
+  return step;
 }
 
 const styles = StyleSheet.create({

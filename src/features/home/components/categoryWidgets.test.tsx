@@ -197,6 +197,34 @@ describe('category menu button', () => {
     act(() => vi.advanceTimersByTime(200));
     expect(list.scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
   });
+
+  it.each([
+    // label, the list's offset at each check after the first scroll, scrolls asked for in all
+    ['goes on from where a smooth scroll stopped short', [2400, 2400, 1200, 0, 0], 2],
+    ['asks nothing more once the top is reached', [1500, 0, 0, 0], 1],
+    ['leaves a list the customer scrolled further down', [3400, 3400, 3400], 1],
+  ])('a scroll to the top %s', (_label, offsets, calls) => {
+    let offset = 3000;
+    const list = { scrollToOffset: vi.fn(), getAbsoluteLastScrollOffset: () => offset };
+    render(
+      <ActionButton
+        menuListData={rows}
+        menuListRef={{ current: list }}
+        parentProps={hostProps()}
+        showMenu
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Scroll to the top of the menu' }));
+    act(() => vi.advanceTimersByTime(200));
+    for (const at of offsets) {
+      offset = at;
+      act(() => vi.advanceTimersByTime(100));
+    }
+    expect(list.scrollToOffset).toHaveBeenCalledTimes(calls);
+    for (const [params] of list.scrollToOffset.mock.calls) {
+      expect(params).toEqual({ offset: 0, animated: true });
+    }
+  });
 });
 
 // A whole category view takes seconds to draw in jsdom on a busy machine.

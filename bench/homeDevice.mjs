@@ -182,6 +182,16 @@ export async function scrollHomeUntilProduct(page, find, arg) {
     { timeout: 60_000 },
   );
   const list = page.getByTestId('home-menu-list');
+  // On a slow CPU the cart can open before the list's first rows are in: a list without them
+  // does not scroll.
+  await list.evaluate(
+    (node) =>
+      new Promise((done) => {
+        const check = () =>
+          node.scrollHeight > node.clientHeight ? done(undefined) : setTimeout(check, 50);
+        check();
+      }),
+  );
   for (let y = 0; ; y += 600) {
     const found = await page.evaluate(find, arg);
     if (found !== null) return found;

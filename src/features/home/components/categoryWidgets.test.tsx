@@ -7,7 +7,7 @@ import type { ProductId } from '../../menuData';
 import { sampleHomeState } from '../fixtures/homeMenuFixture';
 import { CategoryView } from '../screens/CategoryView';
 import { sectionHeaderOf } from '../utils/sectionHeaders';
-import { ActionButton } from './ActionButton';
+import { ActionButton, type ScrollableList } from './ActionButton';
 import {
   CategoryGridRow,
   ExploreMenuRow,
@@ -182,8 +182,7 @@ describe('category menu button', () => {
     expect(screen.queryByRole('menuitem')).toBeNull();
   });
 
-  it('scrolls the host list to the top 200 ms after the tap', () => {
-    const list = { scrollToOffset: vi.fn() };
+  const drawScrollingButton = (list: ScrollableList) =>
     render(
       <ActionButton
         menuListData={rows}
@@ -192,6 +191,10 @@ describe('category menu button', () => {
         showMenu
       />,
     );
+
+  it('scrolls the host list to the top 200 ms after the tap', () => {
+    const list = { scrollToOffset: vi.fn() };
+    drawScrollingButton(list);
     fireEvent.click(screen.getByRole('button', { name: 'Scroll to the top of the menu' }));
     expect(list.scrollToOffset).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(200));
@@ -206,14 +209,7 @@ describe('category menu button', () => {
   ])('a scroll to the top %s', (_label, offsets, calls) => {
     let offset = 3000;
     const list = { scrollToOffset: vi.fn(), getAbsoluteLastScrollOffset: () => offset };
-    render(
-      <ActionButton
-        menuListData={rows}
-        menuListRef={{ current: list }}
-        parentProps={hostProps()}
-        showMenu
-      />,
-    );
+    drawScrollingButton(list);
     fireEvent.click(screen.getByRole('button', { name: 'Scroll to the top of the menu' }));
     act(() => vi.advanceTimersByTime(200));
     for (const at of offsets) {

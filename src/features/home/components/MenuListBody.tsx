@@ -20,8 +20,9 @@ import type { useCollapsingBars } from './useCollapsingBars';
 const LIST_FOOTER_HEIGHT = 100;
 // Rows beyond the screen wait for the first rows' frame: until it is painted the list draws
 // only what shows (no draw distance). Then its distance ahead and behind grows to the usual one
-// in steps, a frame each, so that no one task draws all those rows.
-const DRAW_DISTANCE_STEP_COUNT = 8;
+// in steps, a frame each, so that no one task draws all those rows. More, smaller steps leave
+// the list home's scroll just after its start with longer frame gaps (bench: list scroll).
+const DRAW_DISTANCE_STEP_COUNT = 2;
 const DRAW_DISTANCE_STEPS = Array.from(
   { length: DRAW_DISTANCE_STEP_COUNT + 1 },
   (_, step) => (LIST_DRAW_DISTANCE * step) / DRAW_DISTANCE_STEP_COUNT,

@@ -1,36 +1,25 @@
 import { useEffect, useState } from 'react';
 import type * as GestureHandler from 'react-native-gesture-handler';
 import { afterFirstRowsSettled, firstRowsPending } from '../../services/firstRows';
+import { lazyModule } from '../../services/lazyModule';
 
 export type GestureHandlerModule = typeof GestureHandler;
 
 // The gesture library is large and only a few widgets need it: it is fetched with the first
 // of them to be drawn, not with the app's first script.
-let loaded: GestureHandlerModule | null = null;
-let pending: Promise<GestureHandlerModule> | null = null;
-// Widgets waiting for the library, whoever fetches it.
-const listeners = new Set<(module: GestureHandlerModule) => void>();
+const library = lazyModule(
+  () => import('react-native-gesture-handler'),
+  (module): GestureHandlerModule => module,
+);
 
 /** The library if it has been loaded already. */
 export function loadedGestureHandler(): GestureHandlerModule | null {
-  return loaded;
+  return library.current();
 }
 
+/** The library; a fetch that fails rejects, and the next widget drawn asks again. */
 export function loadGestureHandler(): Promise<GestureHandlerModule> {
-  if (loaded) return Promise.resolve(loaded);
-  pending ??= import('react-native-gesture-handler').then(
-    (module) => {
-      loaded = module;
-      for (const listener of [...listeners]) listener(module);
-      return module;
-    },
-    (error: unknown) => {
-      // The next widget drawn asks again.
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
+  return library.load();
 }
 
 const RETRY_MS = 1000;
@@ -44,18 +33,18 @@ const RETRY_MS = 1000;
  * otherwise share the network with their pictures.
  */
 export function useGestureHandler(wanted = true): GestureHandlerModule | null {
-  const [module, setModule] = useState(loaded);
+  const [module, setModule] = useState(library.current);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (module || !wanted) return;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    const onLoaded = (next: GestureHandlerModule) => {
-      if (live) setModule(next);
-    };
-    listeners.add(onLoaded);
+    // Whoever fetches the library, a waiting widget gets it.
+    const stopListening = library.subscribe(() => {
+      if (live) setModule(library.current());
+    });
     const load = () => {
-      loadGestureHandler().then(onLoaded, () => {
+      library.load().catch(() => {
         if (live) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
       });
     };
@@ -63,10 +52,10 @@ export function useGestureHandler(wanted = true): GestureHandlerModule | null {
     if (!wait) load();
     return () => {
       live = false;
-      listeners.delete(onLoaded);
+      stopListening();
       wait?.cancel();
       if (retry !== undefined) clearTimeout(retry);
     };
   }, [module, attempt, wanted]);
-  return module ?? loaded;
+  return module ?? library.current();
 }

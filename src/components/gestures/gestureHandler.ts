@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type * as GestureHandler from 'react-native-gesture-handler';
 import { afterFirstRowsSettled, firstRowsPending } from '../../services/firstRows';
 import { lazyModule } from '../../services/lazyModule';
+import { onNextPaint } from '../../services/nextPaint';
 
 export type GestureHandlerModule = typeof GestureHandler;
 
@@ -24,6 +25,29 @@ export function loadGestureHandler(): Promise<GestureHandlerModule> {
 
 const RETRY_MS = 1000;
 
+// Widgets waiting when the library arrives take it one a frame, the first at once: each
+// draws its part of the screen again with the detector around it, and all of them in one
+// go made one long task.
+const handOuts: (() => void)[] = [];
+let handingOut = false;
+
+function handOutNext(): void {
+  const next = handOuts.shift();
+  if (!next) {
+    handingOut = false;
+    return;
+  }
+  next();
+  onNextPaint(handOutNext);
+}
+
+function handOut(give: () => void): void {
+  handOuts.push(give);
+  if (handingOut) return;
+  handingOut = true;
+  handOutNext();
+}
+
 /**
  * The gesture library once it is here, null until then: a widget draws itself without its
  * gesture meanwhile and gets it on the next render. A fetch that fails (offline) is tried
@@ -41,7 +65,9 @@ export function useGestureHandler(wanted = true): GestureHandlerModule | null {
     let retry: ReturnType<typeof setTimeout> | undefined;
     // Whoever fetches the library, a waiting widget gets it.
     const stopListening = library.subscribe(() => {
-      if (live) setModule(library.current());
+      handOut(() => {
+        if (live) setModule(library.current());
+      });
     });
     const load = () => {
       library.load().catch(() => {

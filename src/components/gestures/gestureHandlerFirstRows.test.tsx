@@ -59,7 +59,28 @@ describe('useGestureHandler while the home waits for its first rows', () => {
       </>,
     );
     // The held widget's own wait (for rows that never come) has not run out.
-    await wait(20);
+    await wait(80);
     expect(shown('home', 'other')).toEqual(['ready', 'ready']);
+  });
+
+  it('hands the library to the waiting widgets one a frame, the first at once', async () => {
+    const { rows, Probe } = await setUp();
+    rows.expectFirstRows(true);
+    render(
+      <>
+        <Probe id="a" />
+        <Probe id="b" />
+        <Probe id="c" />
+      </>,
+    );
+    await wait(50);
+    const library = await import('./gestureHandler');
+    rows.markFirstRowsPainted();
+    await act(async () => {
+      await library.loadGestureHandler();
+    });
+    expect(shown('a', 'b', 'c').filter((text) => text === 'ready')).toHaveLength(1);
+    await wait(200);
+    expect(shown('a', 'b', 'c')).toEqual(['ready', 'ready', 'ready']);
   });
 });

@@ -1,8 +1,10 @@
 import {
   memo,
   startTransition,
+  useCallback,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactElement,
   type Ref,
@@ -20,9 +22,11 @@ import type { useCollapsingBars } from './useCollapsingBars';
 const LIST_FOOTER_HEIGHT = 100;
 // Rows beyond the screen wait for the first rows' frame: until it is painted the list draws
 // only what shows (no draw distance). Then its distance ahead and behind grows to the usual one
-// in steps, a frame each, so that no one task draws all those rows. More, smaller steps leave
-// the list home's scroll just after its start with longer frame gaps (bench: list scroll).
-const DRAW_DISTANCE_STEP_COUNT = 2;
+// in steps, a frame each, so that no one task draws all those rows. A step waits while the
+// list scrolls: each one works out the whole list's layout again, and that in the frames of a
+// fling left them late.
+const DRAW_DISTANCE_STEP_COUNT = 4;
+const STEP_AFTER_SCROLL_MS = 150;
 const DRAW_DISTANCE_STEPS = Array.from(
   { length: DRAW_DISTANCE_STEP_COUNT + 1 },
   (_, step) => (LIST_DRAW_DISTANCE * step) / DRAW_DISTANCE_STEP_COUNT,
@@ -65,7 +69,15 @@ export const MenuListBody = memo(function MenuListBody({
   atTop,
   testID,
 }: MenuListBodyProps) {
-  const step = useDrawStep();
+  const lastScrollAt = useRef(-Infinity);
+  const step = useDrawStep(lastScrollAt);
+  const scrolled = useCallback<Bars['onScroll']>(
+    (event) => {
+      lastScrollAt.current = performance.now();
+      onScroll(event);
+    },
+    [onScroll],
+  );
   useEffect(() => {
     if (step > 0) markFirstRowsPainted();
   }, [step]);
@@ -85,7 +97,7 @@ export const MenuListBody = memo(function MenuListBody({
       renderItem={renderItem}
       ListFooterComponent={LIST_FOOTER}
       scrollEventThrottle={16}
-      onScroll={onScroll}
+      onScroll={scrolled}
       onScrollEndDrag={onScrollEndDrag}
       onMomentumScrollBegin={onMomentumScrollBegin}
       onMomentumScrollEnd={onMomentumScrollEnd}
@@ -99,12 +111,25 @@ export const MenuListBody = memo(function MenuListBody({
  * The step of the draw distance: 0 until the frame of the first draw has been painted (a task
  * after its frame), then one more after each step's frame, in a transition.
  */
-function useDrawStep(): number {
+function useDrawStep(lastScrollAt: { readonly current: number }): number {
   const [step, setStep] = useState(0);
   useEffect(() => {
     if (step >= LAST_STEP) return;
-    return onNextPaint(() => startTransition(() => setStep(step + 1)));
-  }, [step]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const next = () => {
+      const quietFor = performance.now() - lastScrollAt.current;
+      if (quietFor < STEP_AFTER_SCROLL_MS) {
+        timer = setTimeout(next, STEP_AFTER_SCROLL_MS - quietFor);
+        return;
+      }
+      startTransition(() => setStep(step + 1));
+    };
+    const cancelPaint = onNextPaint(next);
+    return () => {
+      cancelPaint();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [step, lastScrollAt]);
   return step;
 }
 

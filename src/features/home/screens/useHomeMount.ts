@@ -42,43 +42,51 @@ export function useHomeMount(
   const updatePending = useRef(false);
   useEffect(() => {
     life.begin();
-    const s = store.getState();
     const screenName = variant;
-    dispatch(setCurrentScreen(screenName));
-    if (variant === 'HOME_LIST') {
-      const customerId = s.profileReducer.customerBasicData?.id ?? UtilityService.getCustomerId();
-      if (!UtilityService.checkEmpty(customerId))
-        void dispatch(getSipmarkLedger(customerId, 1, LEDGER_PAGE));
-    }
-    if (variant !== 'HOME') void dispatch(fetchCategoryViewType());
-    updatePending.current = !UtilityService.checkEmpty(s.firebaseReducer.latestAppUpdates);
-    if (updatePending.current) {
-      life.later(0, () => sheets.appUpdate.current?.open());
-    } else {
-      if (variant !== 'HOME_VENDORA') {
-        life.later(100, () => {
-          dispatch(setPopOverInfo(false, null, 'HOME'));
-          if (skipLoad) dispatch(setLoadingUnitData(false));
-        });
+    const startLoads = (s: RootState) => {
+      if (variant === 'HOME_LIST') {
+        const customerId = s.profileReducer.customerBasicData?.id ?? UtilityService.getCustomerId();
+        if (!UtilityService.checkEmpty(customerId))
+          void dispatch(getSipmarkLedger(customerId, 1, LEDGER_PAGE));
       }
-      if (!skipLoad) init();
-      locateIfNoCafe(s);
-      const home = s.homeReducer;
-      if (variant === 'HOME_LIST' && !UtilityService.checkEmpty(home.menuListingData?.data))
-        void dispatch(
-          filterMenu(
-            home.menuListingData,
-            home.editableMenuIndexMap,
-            home.productBasicInfoMap,
-            true,
-            home.isVegOnly,
-            home.productViewType,
-          ),
-        );
-    }
-    dispatch(triggerTooltipNudge());
-    void dispatch(fetchLastOrderNPS());
-    loadBlocker();
+      if (variant !== 'HOME') void dispatch(fetchCategoryViewType());
+      if (updatePending.current) {
+        life.later(0, () => sheets.appUpdate.current?.open());
+      } else {
+        if (variant !== 'HOME_VENDORA') {
+          life.later(100, () => {
+            dispatch(setPopOverInfo(false, null, 'HOME'));
+            if (skipLoad) dispatch(setLoadingUnitData(false));
+          });
+        }
+        if (!skipLoad) init();
+      }
+      dispatch(triggerTooltipNudge());
+      void dispatch(fetchLastOrderNPS());
+      loadBlocker();
+    };
+    const s = store.getState();
+    dispatch(setCurrentScreen(screenName));
+    updatePending.current = !UtilityService.checkEmpty(s.firebaseReducer.latestAppUpdates);
+    if (!updatePending.current) locateIfNoCafe(s);
+    const home = s.homeReducer;
+    if (
+      !updatePending.current &&
+      variant === 'HOME_LIST' &&
+      !UtilityService.checkEmpty(home.menuListingData?.data)
+    )
+      void dispatch(
+        filterMenu(
+          home.menuListingData,
+          home.editableMenuIndexMap,
+          home.productBasicInfoMap,
+          true,
+          home.isVegOnly,
+          home.productViewType,
+        ),
+      );
+    // The loads start a task after the mount's: the home's first draw is a long task already.
+    life.later(0, () => startLoads(store.getState()));
     return () => {
       life.end();
       UtilityService.clearRefsOfScreen(screenName);

@@ -1,3 +1,4 @@
+import { PAGE_OVERLAY_CLASS } from '../pageOverlay';
 import { permissions } from '../permissions';
 import { createMemoryLocation } from './memory';
 import {
@@ -53,6 +54,7 @@ function settingsAlert(message: string, buttonText: string, onPress: () => void)
   if (typeof document === 'undefined' || !document.body) return;
   document.querySelector(`[data-testid="${ALERT_TEST_ID}"]`)?.remove();
   const overlay = document.createElement('div');
+  overlay.className = PAGE_OVERLAY_CLASS;
   overlay.setAttribute('role', 'alertdialog');
   overlay.setAttribute('data-testid', ALERT_TEST_ID);
   overlay.style.cssText =

@@ -1,3 +1,5 @@
+import { PAGE_OVERLAY_CLASS } from '../pageOverlay';
+
 // The checkout sheets of test builds: the endings a vendor's sheet can have.
 
 export type SandboxChoice = 'pay' | 'fail' | 'cancel';
@@ -33,6 +35,7 @@ export function openSandboxSheet<C extends string>(
   doc.querySelector(`[data-testid="${layout.testId}"]`)?.remove();
   return new Promise((resolve) => {
     const backdrop = doc.createElement('div');
+    backdrop.className = PAGE_OVERLAY_CLASS;
     backdrop.setAttribute('data-testid', layout.testId);
     Object.assign(backdrop.style, {
       position: 'fixed',

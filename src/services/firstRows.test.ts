@@ -1,5 +1,12 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstRows, markFirstRowsPainted, resetFirstRowsForTests } from './firstRows';
+import {
+  afterFirstRows,
+  afterScreenDrawn,
+  expectFirstRows,
+  markFirstRowsPainted,
+  resetFirstRowsForTests,
+} from './firstRows';
 
 describe('afterFirstRows', () => {
   beforeEach(() => {
@@ -47,5 +54,34 @@ describe('afterFirstRows', () => {
     vi.advanceTimersByTime(5000);
     expect(run).not.toHaveBeenCalled();
     expect(kept).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('afterScreenDrawn', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    resetFirstRowsForTests();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('runs after the frame of a screen that waits on no rows', () => {
+    expectFirstRows(false);
+    const run = vi.fn();
+    afterScreenDrawn(run);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(50);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it("waits for the rows of a home that took the start screen's place before its frame", () => {
+    expectFirstRows(false);
+    const run = vi.fn();
+    afterScreenDrawn(run);
+    expectFirstRows(true);
+    vi.advanceTimersByTime(1000);
+    expect(run).not.toHaveBeenCalled();
+    markFirstRowsPainted();
+    vi.advanceTimersByTime(50);
+    expect(run).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@
 // it does not share the network and the main thread with them.
 
 import { whenIdle } from './idle';
+import { onNextPaint } from './nextPaint';
 
 type Waiter = () => void;
 
@@ -98,6 +99,18 @@ export function untilFirstRowsSettled(): Promise<void> {
     };
     leaveWaiters.add(done);
     wait = afterFirstRowsSettled(done);
+  });
+}
+
+/**
+ * Runs `run` once the screen on show has been drawn; when that screen, or the one it has moved
+ * on to meanwhile (a start's first screen gives way to a home before its frame), waits on first
+ * rows, once those have settled.
+ */
+export function afterScreenDrawn(run: () => void): void {
+  onNextPaint(() => {
+    if (!firstRowsPending()) run();
+    else afterFirstRowsSettled(run);
   });
 }
 

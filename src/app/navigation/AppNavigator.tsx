@@ -11,8 +11,7 @@ import { findActiveRouteName } from './findActiveRouteName';
 import { preloadLikelyNext, screenFor } from './screenRegistry';
 import { loadGestureHandler } from '../../components/gestures/gestureHandler';
 import { backButton } from '../../platform/backButton';
-import { afterFirstRowsSettled, expectFirstRows } from '../../services/firstRows';
-import { onNextPaint } from '../../services/nextPaint';
+import { afterScreenDrawn, expectFirstRows } from '../../services/firstRows';
 import {
   INITIAL_ROUTE,
   LOGIN_INITIAL_PARAMS,
@@ -44,13 +43,9 @@ const WAITS_FOR_FIRST_ROWS: readonly RouteName[] = ['Home', 'HomeList', 'HomeVen
 function preloadAfterPaint(name: string): void {
   if (!isRoute(name)) return;
   expectFirstRows(WAITS_FOR_FIRST_ROWS.includes(name));
-  const start = () => {
+  afterScreenDrawn(() => {
     preloadLikelyNext(name);
     loadGestureHandler().catch(() => undefined);
-  };
-  onNextPaint(() => {
-    if (!WAITS_FOR_FIRST_ROWS.includes(name)) return start();
-    afterFirstRowsSettled(start);
   });
 }
 

@@ -64,6 +64,7 @@ import {
   type ProductCustomization,
 } from './menuTypes';
 import { loadPreviouslyOrdered } from './previouslyOrdered';
+import { untilFirstRowsSettled } from '../../../services/firstRows';
 import { loadProductsRecommendationsWith } from './recommendations';
 
 type Id = string | number;
@@ -879,9 +880,13 @@ export const loadUnitProducts =
       markListed();
       if (!live()) return;
 
+      // The strip of past orders lies below the first rows: its request and its draw wait
+      // until those rows are on the screen.
       pending.push(
-        ctx.dispatch(
-          loadPreviouslyOrdered(customerId, basicInfos, customisations, prices, partnerId),
+        untilFirstRowsSettled().then(() =>
+          ctx.dispatch(
+            loadPreviouslyOrdered(customerId, basicInfos, customisations, prices, partnerId),
+          ),
         ),
       );
       ended = true;

@@ -21,11 +21,6 @@ import { partnerQuery } from './menuLoadContext';
 import { loadCachedProducts, loadUnitProducts } from './menuLoadActions';
 import { menuServices, setMenuServices } from './menuServices';
 import { wireFeatures } from '../../../app/startup/wireFeatures';
-import {
-  expectFirstRows,
-  markFirstRowsPainted,
-  resetFirstRowsForTests,
-} from '../../../services/firstRows';
 
 type StandIns = Awaited<ReturnType<typeof startStandIns>>;
 type Loose = Record<string, unknown>;
@@ -178,7 +173,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetFirstRowsForTests();
   setMenuServices(null);
   UtilityService.setCustomerId(null);
   vi.useRealTimers();
@@ -320,20 +314,6 @@ describe('the unit menu load chain against the stand-in', () => {
     const pairs = (home.bestSellerData ?? []) as { id: number }[][];
     expect(pairs.flat().map((item) => item.id)).toEqual(expected);
     expect(pairs.every((pair, i) => pair.length === 2 || i === pairs.length - 1)).toBe(true);
-  });
-
-  it("asks for the customer's past orders only once a waiting home's first rows are drawn", async () => {
-    expectFirstRows(true);
-    const loading = switchTo(12);
-    await vi.waitFor(() =>
-      expect(store.getState().homeReducer.menuListingData.data?.length).toBeGreaterThan(0),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect((await requests()).filter((r) => r.path.startsWith('crm/pod/'))).toHaveLength(0);
-
-    markFirstRowsPainted();
-    await loading;
-    expect((await requests()).filter((r) => r.path.startsWith('crm/pod/'))).toHaveLength(1);
   });
 
   it('a second load of the same café asks only for what the device lacks', async () => {

@@ -64,7 +64,6 @@ import {
   type ProductCustomization,
 } from './menuTypes';
 import { loadPreviouslyOrdered } from './previouslyOrdered';
-import { untilFirstRowsSettled } from '../../../services/firstRows';
 import { loadProductsRecommendationsWith } from './recommendations';
 
 type Id = string | number;
@@ -880,13 +879,9 @@ export const loadUnitProducts =
       markListed();
       if (!live()) return;
 
-      // The strip of past orders lies below the first rows: its request and its draw wait
-      // until those rows are on the screen.
       pending.push(
-        untilFirstRowsSettled().then(() =>
-          ctx.dispatch(
-            loadPreviouslyOrdered(customerId, basicInfos, customisations, prices, partnerId),
-          ),
+        ctx.dispatch(
+          loadPreviouslyOrdered(customerId, basicInfos, customisations, prices, partnerId),
         ),
       );
       ended = true;

@@ -54,6 +54,10 @@ export interface HeaderProps {
   onPressVegOnly?: HeaderFilterCallback;
   /** Passed along by the home screens; the veg filter lives in their location bars. */
   showVegOnly?: boolean;
+  /** The header's own box, past its background (a frame's padding). */
+  style?: StyleProp<ViewStyle>;
+  role?: 'heading';
+  'aria-level'?: number;
   testID?: string;
   ref?: Ref<View>;
 }
@@ -85,6 +89,9 @@ function HeaderView({
   onPressShowAll,
   vegOnly = false,
   onPressVegOnly,
+  style,
+  role,
+  'aria-level': ariaLevel,
   testID = 'section-header',
   ref,
 }: HeaderProps) {
@@ -93,11 +100,18 @@ function HeaderView({
   const waveColor = nudgeWaveColor(sectionType, indicatorNudge);
   const background = headerBG ?? (accordion ? Colors.snow : Colors.defaultBG);
   const BuiltinIcon = iconChoice.kind === 'builtin' ? headerIconTable[iconChoice.key] : undefined;
+  const title = (
+    <CustomText style={[styles.title, textStyle]} testID={`${testID}-title`}>
+      {text}
+    </CustomText>
+  );
 
   return (
     <View
       ref={ref}
-      style={[{ backgroundColor: background }, accordion && styles.accordionShadow]}
+      style={[{ backgroundColor: background }, accordion && styles.accordionShadow, style]}
+      role={role}
+      aria-level={ariaLevel}
       testID={testID}
     >
       <View style={[styles.titleRow, accordion && styles.titleRowFull, containerStyle]}>
@@ -121,14 +135,15 @@ function HeaderView({
         <View
           style={[styles.titleColumn, accordion && styles.titleColumnCentred, textContainerStyle]}
         >
-          <View style={styles.titleLine}>
-            <CustomText style={[styles.title, textStyle]} testID={`${testID}-title`}>
-              {text}
-            </CustomText>
-            {waveColor !== null && (
+          {waveColor === null ? (
+            // Alone, the title needs no line around it: it starts the column as it would the line.
+            title
+          ) : (
+            <View style={styles.titleLine}>
+              {title}
               <IndicatorWave color={waveColor} style={styles.wave} testID={`${testID}-wave`} />
-            )}
-          </View>
+            </View>
+          )}
           {subText !== undefined && subText !== null && (
             <CustomText style={[styles.subTitle, subTextStyle]} testID={`${testID}-subtitle`}>
               {subText}

@@ -27,9 +27,9 @@ export function ProductTags({ items, testID = 'product-tags' }: ProductTagsProps
       {items.map((item, index) => (
         <View key={`${item}-${index}`} style={styles.tag} testID={`${testID}-${index}`}>
           <Ribbon width={RIBBON_WIDTH} height={RIBBON_HEIGHT} />
-          <View style={[styles.textBox, { top: productTagTextOffset(item) }]}>
-            <CustomText style={styles.text}>{item}</CustomText>
-          </View>
+          <CustomText style={[styles.textBox, styles.text, { top: productTagTextOffset(item) }]}>
+            {item}
+          </CustomText>
         </View>
       ))}
     </View>

@@ -114,9 +114,7 @@ export function MarkedPicture({
         productImageBaseURL={productImageBaseURL}
         style={style}
       />
-      <View style={styles.mark}>
-        <VegMark nonVeg={nonVeg} size={markSize} />
-      </View>
+      <VegMark nonVeg={nonVeg} size={markSize} style={styles.mark} />
       {children}
     </>
   );

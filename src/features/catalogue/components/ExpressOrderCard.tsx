@@ -146,17 +146,16 @@ export function ExpressOrderCard(props: ExpressOrderCardProps) {
   const pictures = props.images
     ? collagePictures(orderInfo, props.images, props.productImageBaseURL)
     : null;
+  // The rail centres its title itself: the row needs no view around it.
   const label = (
-    <View>
-      <View style={styles.swipeLabel}>
-        <View>
-          <CustomText style={styles.swipeText}>ADD TO CART</CustomText>
-          <CustomText style={styles.swipeSub}>QUICK CHECKOUT PROCESS</CustomText>
-        </View>
-        <CustomText style={styles.swipeText} testID={`${testID}-total`}>
-          {`  ${total}`}
-        </CustomText>
+    <View style={styles.swipeLabel}>
+      <View>
+        <CustomText style={styles.swipeText}>ADD TO CART</CustomText>
+        <CustomText style={styles.swipeSub}>QUICK CHECKOUT PROCESS</CustomText>
       </View>
+      <CustomText style={styles.swipeText} testID={`${testID}-total`}>
+        {`  ${total}`}
+      </CustomText>
     </View>
   );
   return (
@@ -167,22 +166,21 @@ export function ExpressOrderCard(props: ExpressOrderCardProps) {
       ) : (
         <Collage pictures={pictures} baseHeight={baseHeight} />
       )}
-      <View style={styles.swipe}>
-        <SwipeRightButton2
-          enabled
-          width={250}
-          shouldResetAfterSuccess
-          label={label}
-          labelText={`Add to cart, quick checkout process, ${total}`}
-          successTitleComponent={
-            <CustomText style={styles.swipeText}>
-              {props.cartButtonText ?? 'Proceed To Cart'}
-            </CustomText>
-          }
-          onSwipe={() => props.onSwipe(orderInfo)}
-          testID={`${testID}-swipe`}
-        />
-      </View>
+      <SwipeRightButton2
+        enabled
+        width={250}
+        shouldResetAfterSuccess
+        label={label}
+        labelText={`Add to cart, quick checkout process, ${total}`}
+        successTitleComponent={
+          <CustomText style={styles.swipeText}>
+            {props.cartButtonText ?? 'Proceed To Cart'}
+          </CustomText>
+        }
+        onSwipe={() => props.onSwipe(orderInfo)}
+        style={styles.swipe}
+        testID={`${testID}-swipe`}
+      />
       {shownLines.map((line, i) => (
         <LineRow key={`${str(line.productId)}-${i}`} line={line} props={props} />
       ))}
@@ -195,9 +193,7 @@ export function ExpressOrderCard(props: ExpressOrderCardProps) {
           onPress={() => props.onToggleRows(!expanded)}
           testID={`${testID}-rows`}
         >
-          <View style={expanded ? styles.flipped : undefined}>
-            <Icons.viewAllDown width={20} height={20} />
-          </View>
+          <Icons.viewAllDown width={20} height={20} style={expanded ? styles.flipped : undefined} />
         </OpacityTouchable>
       ) : null}
       {orderInfo.expressOrderPids ? (

@@ -75,20 +75,19 @@ function PreviousCard({ entry, ...props }: { entry: StripEntry } & PreviouslyOrd
             {` ${str(entry.paidAddonsDesc)}`}
           </CustomText>
         ) : null}
-        <View style={styles.buttonCorner}>
-          {/* The add operation's own stock check decides; the button is never disabled. */}
-          <CartButton
-            productName={name}
-            quantity={quantityOf(props.cartItemMap, id)}
-            showSuffix={entry.isCustomizable === true}
-            busy={props.cartItemUpdating === true}
-            btnStyle={styles.button}
-            qtyBtnWrapper={styles.button}
-            onAdd={(anchor) => props.onAdd(anchor, id, name, entry.item)}
-            onRemove={() => props.onRemove(entry)}
-            testID={`${testID}-button`}
-          />
-        </View>
+        {/* The add operation's own stock check decides; the button is never disabled. Either
+            face sits in the card's corner itself. */}
+        <CartButton
+          productName={name}
+          quantity={quantityOf(props.cartItemMap, id)}
+          showSuffix={entry.isCustomizable === true}
+          busy={props.cartItemUpdating === true}
+          btnStyle={styles.button}
+          qtyBtnWrapper={styles.button}
+          onAdd={(anchor) => props.onAdd(anchor, id, name, entry.item)}
+          onRemove={() => props.onRemove(entry)}
+          testID={`${testID}-button`}
+        />
       </View>
     </View>
   );
@@ -153,6 +152,5 @@ const styles = StyleSheet.create({
   price: { fontSize: Fonts.size.small, color: Colors.text1, marginTop: 2 },
   detail: { fontSize: Fonts.size.eleven, color: Colors.descriptionText, marginTop: 2 },
   bold: { fontFamily: Fonts.type.nunitoBold },
-  buttonCorner: { position: 'absolute', right: 8, bottom: 8 },
-  button: { width: 70, height: 35 },
+  button: { position: 'absolute', right: 8, bottom: 8, width: 70, height: 35 },
 });

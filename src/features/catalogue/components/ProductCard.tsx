@@ -243,21 +243,21 @@ function fullWidthCard(props: FullWidthCardProps, state: CardState) {
 
   return (
     <View style={[s.card, props.cardContainer]} onLayout={layoutReporter(props)} testID={testID}>
-      <View style={[s.pictureArea, props.cardImageContainer]}>
-        <CardPicture
-          card={pictureInputs(props)}
-          view={pictureView(view)}
-          style={s.fill}
-          pictureStyle={[s.picture, props.cardImage]}
-          testID={`${testID}-picture`}
-        />
-        <CardHeart
-          card={heartInputs(props)}
-          view={heartView(view)}
-          style={s.heart}
-          testID={`${testID}-heart`}
-        />
-      </View>
+      {/* The picture's button is its own box; the heart sits over it from the card's top corner,
+          which is the picture's. */}
+      <CardPicture
+        card={pictureInputs(props)}
+        view={pictureView(view)}
+        style={[s.pictureArea, props.cardImageContainer]}
+        pictureStyle={[s.picture, props.cardImage]}
+        testID={`${testID}-picture`}
+      />
+      <CardHeart
+        card={heartInputs(props)}
+        view={heartView(view)}
+        style={s.heart}
+        testID={`${testID}-heart`}
+      />
       <View style={[s.data, props.cardDataContainer]}>
         <FullWidthText
           view={textView(view)}
@@ -575,15 +575,14 @@ function gridCard(props: GridCardProps, state: CardState) {
         testID={`${testID}-open`}
       />
       {signedIn ? (
-        <View style={s.heart}>
-          <LoveFeedback
-            aria-label={`Like ${name}`}
-            size={40}
-            isLiked={liked}
-            updateFeedback={props.updateFeedback}
-            testID={`${testID}-like`}
-          />
-        </View>
+        <LoveFeedback
+          aria-label={`Like ${name}`}
+          size={40}
+          isLiked={liked}
+          updateFeedback={props.updateFeedback}
+          markFavouriteButton={s.heart}
+          testID={`${testID}-like`}
+        />
       ) : null}
       <View style={[s.data, props.cardDataContainer]}>
         <View style={[s.titleBar, props.cardTitleContainer]}>
@@ -607,11 +606,9 @@ function gridCard(props: GridCardProps, state: CardState) {
               </CustomText>
             </Pressable>
           ) : (
-            <View style={s.desc}>
-              <CustomText style={s.descText} testID={`${testID}-desc`}>
-                {desc.text}
-              </CustomText>
-            </View>
+            <CustomText style={[s.desc, s.descText]} testID={`${testID}-desc`}>
+              {desc.text}
+            </CustomText>
           )
         ) : null}
         {allergens.length > 0 ? <CardAllergens items={allergens} /> : null}
@@ -693,7 +690,6 @@ export const ProductCard = memo(ProductCardView, sameProductCardDrawing);
 const fullWidthStyles = StyleSheet.create({
   card: { width: AppConstants.screenWidth, backgroundColor: Colors.white, paddingBottom: 12 },
   pictureArea: { width: AppConstants.screenWidth, height: 350, overflow: 'hidden' },
-  fill: { flex: 1 },
   picture: { width: '100%', height: '100%' },
   heart: { position: 'absolute', top: 10, right: 10 },
   data: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 10 },

@@ -43,21 +43,24 @@ export const HomeSectionHeader = memo(function HomeSectionHeader({
   const register = useTooltipAnchor(screenName, anchor);
   if (!header) return null;
   return (
-    <View ref={register} style={styles.headerFrame} role="heading" aria-level={2}>
-      <Header
-        iconImage={header.iconImage}
-        icon={header.icon}
-        text={header.text}
-        subText={header.subText}
-        sectionType={header.sectionType}
-        indicatorNudge={indicatorNudge}
-        showFilters={false}
-        showViewAll={onViewAll !== undefined}
-        handleViewCategory={onViewAll}
-        containerStyle={styles.header}
-        testID={testID ?? `section-header-${header.sectionType}`}
-      />
-    </View>
+    // The frame is the header's own box: its padding and the heading role sit on it.
+    <Header
+      ref={register}
+      style={styles.headerFrame}
+      role="heading"
+      aria-level={2}
+      iconImage={header.iconImage}
+      icon={header.icon}
+      text={header.text}
+      subText={header.subText}
+      sectionType={header.sectionType}
+      indicatorNudge={indicatorNudge}
+      showFilters={false}
+      showViewAll={onViewAll !== undefined}
+      handleViewCategory={onViewAll}
+      containerStyle={styles.header}
+      testID={testID ?? `section-header-${header.sectionType}`}
+    />
   );
 });
 

@@ -311,14 +311,19 @@ const FullWidthText = memo(function FullWidthText({
           {name}
         </CustomText>
       </View>
-      <View style={[s.priceRow, styles.priceRow]}>
-        <PriceLine prices={prices} spaced testID={`${testID}-price`} />
-        {view.customisable ? (
-          <CustomText style={s.personalise} testID={`${testID}-personalise`}>
-            {'\u2027 PERSONALISE'}
-          </CustomText>
-        ) : null}
-      </View>
+      {view.customisable || styles.priceRow ? (
+        <View style={[s.priceRow, styles.priceRow]}>
+          <PriceLine prices={prices} spaced testID={`${testID}-price`} />
+          {view.customisable ? (
+            <CustomText style={s.personalise} testID={`${testID}-personalise`}>
+              {'\u2027 PERSONALISE'}
+            </CustomText>
+          ) : null}
+        </View>
+      ) : (
+        // Alone, the price needs no row around it.
+        <PriceLine prices={prices} spaced style={s.priceAlone} testID={`${testID}-price`} />
+      )}
       {description ? (
         <CardDescription
           description={description}
@@ -613,20 +618,29 @@ function gridCard(props: GridCardProps, state: CardState) {
         ) : null}
         {allergens.length > 0 ? <CardAllergens items={allergens} /> : null}
         <View style={[s.bottom, props.cardMetadataBar]}>
-          <View style={s.priceBox}>
-            <PriceLine
-              prices={cardPrices(prices)}
-              spaced
-              style={s.priceLine}
-              struckStyle={s.struck}
-              testID={`${testID}-price`}
-            />
-            {customisable ? (
+          {customisable ? (
+            <View style={s.priceBox}>
+              <PriceLine
+                prices={cardPrices(prices)}
+                spaced
+                style={s.priceLine}
+                struckStyle={s.struck}
+                testID={`${testID}-price`}
+              />
               <CustomText style={s.personalise} numberOfLines={1}>
                 PERSONALISE
               </CustomText>
-            ) : null}
-          </View>
+            </View>
+          ) : (
+            // Alone, the price is the box: it shrinks as the box would.
+            <PriceLine
+              prices={cardPrices(prices)}
+              spaced
+              style={s.priceLineAlone}
+              struckStyle={s.struck}
+              testID={`${testID}-price`}
+            />
+          )}
           <View style={s.right}>
             <CardCartButton
               card={{
@@ -697,6 +711,7 @@ const fullWidthStyles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { fontFamily: Fonts.type.nunitoBold, fontSize: Fonts.size.sixteen, color: Colors.text1 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  priceAlone: { marginTop: 4 },
   personalise: {
     fontSize: Fonts.size.ten,
     fontFamily: Fonts.type.nunitoBold,
@@ -828,6 +843,7 @@ const gridStyles = StyleSheet.create({
   bottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   priceBox: { flexShrink: 1 },
   priceLine: { fontSize: Fonts.size.medium, color: Colors.text1 },
+  priceLineAlone: { fontSize: Fonts.size.medium, color: Colors.text1, flexShrink: 1, minWidth: 0 },
   struck: { textDecorationLine: 'line-through', color: Colors.charcoal },
   personalise: { fontSize: Fonts.size.ten, color: Colors.charcoal, marginTop: 2 },
   right: { alignItems: 'flex-end' },

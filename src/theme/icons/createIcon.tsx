@@ -1,5 +1,5 @@
 import { memo, type ComponentType } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 export interface IconProps {
@@ -12,6 +12,11 @@ export interface IconProps {
   /** An icon that stands for something ("Vegetarian") says so on its own view. */
   role?: 'img';
   'aria-label'?: string;
+  /**
+   * The drawing is the icon's own box, with no view around it: for a caller whose style only
+   * places the icon (a margin, an absolute position), never sizes, pads or aligns inside it.
+   */
+  placed?: boolean;
 }
 
 export type IconComponent = ComponentType<IconProps>;
@@ -104,54 +109,73 @@ export function createIcon(
     testID,
     role,
     'aria-label': label,
+    placed = false,
   }: IconProps) {
+    const drawing = shapes.map((shape, i) => {
+      if (shape.kind === 'text') {
+        return (
+          <SvgText
+            key={i}
+            x={shape.x}
+            y={shape.y}
+            fontSize={shape.size}
+            fontFamily={shape.font}
+            fontWeight="bold"
+            textAnchor="middle"
+            fill={resolve(shape.fill, color)}
+          >
+            {shape.text}
+          </SvgText>
+        );
+      }
+      const paint = {
+        fill: resolve(shape.fill, color) ?? 'none',
+        stroke: resolve(shape.stroke, color),
+        strokeWidth: shape.strokeWidth,
+        strokeLinecap: 'round' as const,
+        strokeLinejoin: 'round' as const,
+      };
+      switch (shape.kind) {
+        case 'path':
+          return <Path key={i} d={shape.d} {...paint} />;
+        case 'circle':
+          return <Circle key={i} cx={shape.cx} cy={shape.cy} r={shape.r} {...paint} />;
+        case 'rect':
+          return (
+            <Rect
+              key={i}
+              x={shape.x}
+              y={shape.y}
+              width={shape.w}
+              height={shape.h}
+              rx={shape.rx}
+              {...paint}
+            />
+          );
+      }
+    });
+    const box = `0 0 ${viewBox} ${viewBox}`;
+    if (placed) {
+      // Laid out as the view around it would be: the same box, placed the same way.
+      return (
+        <Svg
+          width={width}
+          height={height}
+          viewBox={box}
+          style={[styles.placed, style]}
+          testID={testID}
+          role={role}
+          aria-label={label}
+        >
+          {drawing}
+        </Svg>
+      );
+    }
     // The style and testID sit on a wrapping view: the SVG root's own style type differs per platform.
     return (
       <View style={style} testID={testID} role={role} aria-label={label}>
-        <Svg width={width} height={height} viewBox={`0 0 ${viewBox} ${viewBox}`}>
-          {shapes.map((shape, i) => {
-            if (shape.kind === 'text') {
-              return (
-                <SvgText
-                  key={i}
-                  x={shape.x}
-                  y={shape.y}
-                  fontSize={shape.size}
-                  fontFamily={shape.font}
-                  fontWeight="bold"
-                  textAnchor="middle"
-                  fill={resolve(shape.fill, color)}
-                >
-                  {shape.text}
-                </SvgText>
-              );
-            }
-            const paint = {
-              fill: resolve(shape.fill, color) ?? 'none',
-              stroke: resolve(shape.stroke, color),
-              strokeWidth: shape.strokeWidth,
-              strokeLinecap: 'round' as const,
-              strokeLinejoin: 'round' as const,
-            };
-            switch (shape.kind) {
-              case 'path':
-                return <Path key={i} d={shape.d} {...paint} />;
-              case 'circle':
-                return <Circle key={i} cx={shape.cx} cy={shape.cy} r={shape.r} {...paint} />;
-              case 'rect':
-                return (
-                  <Rect
-                    key={i}
-                    x={shape.x}
-                    y={shape.y}
-                    width={shape.w}
-                    height={shape.h}
-                    rx={shape.rx}
-                    {...paint}
-                  />
-                );
-            }
-          })}
+        <Svg width={width} height={height} viewBox={box}>
+          {drawing}
         </Svg>
       </View>
     );
@@ -159,3 +183,9 @@ export function createIcon(
   Icon.displayName = name;
   return memo(Icon);
 }
+
+// What a view is that an SVG root is not: a positioned box of its own stacking order that
+// never shrinks, its border in its size.
+const styles = StyleSheet.create({
+  placed: { position: 'relative', zIndex: 0, flexShrink: 0, boxSizing: 'border-box' },
+});

@@ -246,7 +246,7 @@ function VegMarkView({
 }) {
   const isNonVeg = nonVeg ?? attr === 'NON_VEG';
   const Mark = isNonVeg ? Icons.non_veg : Icons.veg;
-  // The icon's own view carries the label: one view a mark, not two.
+  // The drawing itself carries the label and the caller's placing: one element a mark.
   return (
     <Mark
       width={size}
@@ -254,6 +254,7 @@ function VegMarkView({
       style={style}
       role="img"
       aria-label={isNonVeg ? 'Non-vegetarian' : 'Vegetarian'}
+      placed
     />
   );
 }
@@ -297,7 +298,7 @@ function LovedByLineView({
   if (text === null) return null;
   return (
     <View style={styles.lovedRow} testID={testID}>
-      <Icons.lovedBy width={12} height={12} />
+      <Icons.lovedBy width={12} height={12} placed />
       <CustomText style={[styles.loved, style]}>{text}</CustomText>
     </View>
   );

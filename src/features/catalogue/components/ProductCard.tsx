@@ -403,9 +403,7 @@ function smallCard(props: SmallCardProps, state: CardState) {
           </Pressable>
           {!open && props.showVegNonVeg === true ? (
             <>
-              <View style={s.markTopRight}>
-                <VegMark nonVeg={view.nonVeg} size={10} />
-              </View>
+              <VegMark nonVeg={view.nonVeg} size={10} style={s.markTopRight} />
               <View style={s.corner} />
             </>
           ) : null}

@@ -588,12 +588,21 @@ function gridCard(props: GridCardProps, state: CardState) {
         />
       ) : null}
       <View style={[s.data, props.cardDataContainer]}>
-        <View style={[s.titleBar, props.cardTitleContainer]}>
-          {props.showVegNonVeg === true ? <VegMark nonVeg={basicInfo.attr === 'NON_VEG'} /> : null}
-          <CustomText style={[s.title, props.title]} numberOfLines={2} ellipsizeMode="tail">
+        {props.showVegNonVeg === true || props.cardTitleContainer ? (
+          <View style={[s.titleBar, props.cardTitleContainer]}>
+            {props.showVegNonVeg === true ? (
+              <VegMark nonVeg={basicInfo.attr === 'NON_VEG'} />
+            ) : null}
+            <CustomText style={[s.title, props.title]} numberOfLines={2} ellipsizeMode="tail">
+              {name}
+            </CustomText>
+          </View>
+        ) : (
+          // Alone, the title spans the card as it would its bar.
+          <CustomText style={[s.titleAlone, props.title]} numberOfLines={2} ellipsizeMode="tail">
             {name}
           </CustomText>
-        </View>
+        )}
         {desc ? (
           desc.more ? (
             <Pressable
@@ -831,6 +840,11 @@ const gridStyles = StyleSheet.create({
   titleBar: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: {
     flex: 1,
+    fontFamily: Fonts.type.nunitoBold,
+    fontSize: Fonts.size.medium,
+    color: Colors.text1,
+  },
+  titleAlone: {
     fontFamily: Fonts.type.nunitoBold,
     fontSize: Fonts.size.medium,
     color: Colors.text1,

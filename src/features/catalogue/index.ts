@@ -17,4 +17,10 @@ export {
   ProductRecommendation,
   recommendationTileStyles,
 } from './components/ProductRecommendation';
-export { selectProductCard, useMenuMaps, useProductCard } from './components/useProductCard';
+export {
+  selectCardRecords,
+  selectProductCard,
+  useInCart,
+  useMenuMaps,
+  useProductCard,
+} from './components/useProductCard';

@@ -20,6 +20,7 @@ import { rupee, type CardPrices, type CardView, type DescriptionView } from '../
 import { isCardBusy, isSignedIn, type CardAnchor, type CardInputs } from './cardProps';
 import { samePartProps } from './sameParts';
 import { PictureImage } from './PictureImage';
+import { StoreLineCartButton } from './StoreLineCartButton';
 import { AllergenIndicator } from '../../../components/AllergenIndicator';
 import { ProductTags } from '../../../components/ProductTags';
 
@@ -161,6 +162,7 @@ function CardCartButtonView({
     CardInputs,
     | 'quantity'
     | 'busy'
+    | 'cartLineOf'
     | 'cartItemUpdating'
     | 'selectedProduct'
     | 'basicInfo'
@@ -177,23 +179,24 @@ function CardCartButtonView({
   /** The view a pop-over points at, in place of what the button reports. */
   anchor?: () => CardAnchor;
 }) {
-  return (
-    <CartButton
-      productName={view.name}
-      quantity={card.quantity ?? 0}
-      isDisabled={view.disabled}
-      showSuffix={view.customisable}
-      showReview={showReview}
-      busy={isCardBusy(card)}
-      btnStyle={style}
-      qtyBtnWrapper={style}
-      textStyle={textStyle}
-      onAdd={(reported) => card.onAdd?.(anchor ? anchor() : reported)}
-      onRemove={(event) => card.onRemove?.(event)}
-      onChange={onChange}
-      testID={card.cartButtonTestID ?? `${testID}-button`}
-    />
-  );
+  const button = {
+    productName: view.name,
+    isDisabled: view.disabled,
+    showSuffix: view.customisable,
+    showReview,
+    btnStyle: style,
+    qtyBtnWrapper: style,
+    textStyle,
+    onAdd: (reported: CardAnchor) => card.onAdd?.(anchor ? anchor() : reported),
+    onRemove: (event: GestureResponderEvent) => card.onRemove?.(event),
+    onChange,
+    testID: card.cartButtonTestID ?? `${testID}-button`,
+  };
+  // A card given its product's line leaves the quantity and busy mark to the button.
+  if (card.cartLineOf !== undefined) {
+    return <StoreLineCartButton productId={card.cartLineOf} {...button} />;
+  }
+  return <CartButton {...button} quantity={card.quantity ?? 0} busy={isCardBusy(card)} />;
 }
 
 /** A description with its bold "read more" or "read less" link when it has one. */

@@ -210,6 +210,7 @@ const heartInputs = (p: CardInputs) => ({
 const buttonInputs = (p: CardInputs) => ({
   quantity: p.quantity,
   busy: p.busy,
+  cartLineOf: p.cartLineOf,
   cartItemUpdating: p.cartItemUpdating,
   selectedProduct: p.selectedProduct,
   basicInfo: p.basicInfo,

@@ -26,6 +26,11 @@ export interface CardInputs {
   cartItemUpdating?: boolean;
   /** A host that tracks each line's write says itself when the button is busy. */
   busy?: boolean;
+  /**
+   * The product whose line the cart button reads from the store itself, in place of
+   * `quantity` and `busy`: an add then redraws the button, not the card.
+   */
+  cartLineOf?: string | number;
   customerBasicData?: unknown;
   customerFeedback?: unknown;
   showVegNonVeg?: boolean;
@@ -75,7 +80,14 @@ export function sameCardDrawing(prev: CardInputs, next: CardInputs, extra: reado
   const a = idOf(prev.basicInfo);
   const b = idOf(next.basicInfo);
   if ((a === undefined) !== (b === undefined) || a !== b) return false;
-  for (const key of ['inventory', 'prices', 'images', 'customization', 'quantity'] as const) {
+  for (const key of [
+    'inventory',
+    'prices',
+    'images',
+    'customization',
+    'quantity',
+    'cartLineOf',
+  ] as const) {
     if (prev[key] !== next[key]) return false;
   }
   if (isWorkedOn(prev.selectedProduct, next.basicInfo)) return false;

@@ -1,5 +1,11 @@
-import { render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ComponentProps, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { action } from '../../../../test/action';
+import type { AppAction } from '../../../app/store/action';
+import { createAppStore } from '../../../app/store/createAppStore';
+import { buildCartItemMap } from '../../cart/state/cartItemMap';
+import { SET_CART_ITEM_MAP, SET_CART_ITEM_PENDING } from '../../cart/state/cartReducer';
 import { ProductCard, type FullWidthCardProps } from './ProductCard';
 
 // Each shared widget the card's parts draw, counted as it draws.
@@ -75,5 +81,61 @@ describe('a card drawn again', () => {
     draws.clear();
     rerender(<ProductCard {...card(change)} />);
     expect([...draws.keys()].sort()).toEqual(redrawn);
+  });
+});
+
+describe('a card whose button reads its line from the store', () => {
+  const lineOf = (qty: Record<string, number>) =>
+    buildCartItemMap({
+      cartId: 'c1',
+      cartOrder: {
+        cartOrderItems: Object.entries(qty).map(([pid, n], i) => ({
+          id: i + 1,
+          pid: +pid,
+          qty: n,
+        })),
+      },
+    }).map;
+
+  it.each<[string, AppAction[], string[], { qty: string | null; busy: string | null }]>([
+    [
+      'its first add',
+      [action(SET_CART_ITEM_MAP, lineOf({ 1: 1 }))],
+      ['button'],
+      { qty: '1', busy: 'false' },
+    ],
+    [
+      'its write under way',
+      [action(SET_CART_ITEM_PENDING, { productId: 1, pending: true })],
+      ['button'],
+      { qty: null, busy: 'true' },
+    ],
+    [
+      'another product\u2019s add',
+      [action(SET_CART_ITEM_MAP, lineOf({ 2: 3 }))],
+      [],
+      { qty: null, busy: 'false' },
+    ],
+  ])('after %s, draws again %j and never the card', (_name, writes, redrawn, shows) => {
+    const store = createAppStore();
+    let cardDraws = 0;
+    render(
+      <Provider store={store}>
+        <ProductCard
+          {...card({ quantity: undefined, busy: undefined, cartLineOf: 1 })}
+          onDraw={() => (cardDraws += 1)}
+        />
+      </Provider>,
+    );
+    const drawnFirst = cardDraws;
+    draws.clear();
+    act(() => writes.forEach((write) => store.dispatch(write)));
+    expect([...draws.keys()]).toEqual(redrawn);
+    expect(cardDraws).toBe(drawnFirst);
+    const button = 'product-card-1-button';
+    expect(screen.queryByTestId(`${button}-qty`)?.textContent ?? null).toBe(shows.qty);
+    const control =
+      screen.queryByTestId(`${button}-stepper`) ?? screen.getByTestId(`${button}-add`);
+    expect(control.getAttribute('aria-busy')).toBe(shows.busy);
   });
 });

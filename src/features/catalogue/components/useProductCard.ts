@@ -8,8 +8,8 @@ import { customerFeedbackOf } from '../cardRules';
 
 const home = (s: RootState) => s.homeReducer;
 
-/** Where each of one product card's inputs is read from. */
-function cardInputs(productId: ProductId) {
+/** Where each of one product card's records is read from: all but its cart line. */
+function cardRecords(productId: ProductId) {
   const key = String(productId);
   return {
     basicInfo: (s: RootState) => home(s).productBasicInfoMap?.[key],
@@ -19,14 +19,22 @@ function cardInputs(productId: ProductId) {
     images: (s: RootState) => home(s).productImagesMap?.[key],
     inventory: (s: RootState) => home(s).productInventoryMap?.[key],
     productImageBaseURL: (s: RootState) => home(s).productImageBaseURL,
-    quantity: selectProductQuantity(productId),
-    busy: selectIsLineBusy(productId),
     customerBasicData: (s: RootState) => s.profileReducer.customerBasicData,
     liked: (s: RootState) => customerFeedbackOf(home(s).customerFeedback, key),
   };
 }
 
+/** Where each of one product card's inputs is read from, its cart line too. */
+function cardInputs(productId: ProductId) {
+  return {
+    ...cardRecords(productId),
+    quantity: selectProductQuantity(productId),
+    busy: selectIsLineBusy(productId),
+  };
+}
+
 export type ProductCardData = ReadValues<ReturnType<typeof cardInputs>>;
+export type ProductCardRecords = ReadValues<ReturnType<typeof cardRecords>>;
 
 /**
  * One product card's inputs: its own records of the menu maps, its cart quantity and busy
@@ -37,9 +45,26 @@ export function selectProductCard(productId: ProductId): (s: RootState) => Produ
   return selectEach(cardInputs(productId));
 }
 
-/** The store's inputs of one product's card, read through one memoised selector. */
-export function useProductCard(productId: ProductId): ProductCardData {
-  const select = useMemo(() => selectProductCard(productId), [productId]);
+/**
+ * One product card's records without its cart line, kept the same object while they all
+ * are: a card whose button reads the line itself (`cartLineOf`) is left be by an add.
+ */
+export function selectCardRecords(productId: ProductId): (s: RootState) => ProductCardRecords {
+  return selectEach(cardRecords(productId));
+}
+
+/** The store's records of one product's card, read through one memoised selector. */
+export function useProductCard(productId: ProductId): ProductCardRecords {
+  const select = useMemo(() => selectCardRecords(productId), [productId]);
+  return useAppSelector(select);
+}
+
+/** Whether the product has a line in the cart; a change of its quantity alone keeps it. */
+export function useInCart(productId: ProductId): boolean {
+  const select = useMemo(() => {
+    const quantity = selectProductQuantity(productId);
+    return (s: RootState) => quantity(s) >= 1;
+  }, [productId]);
   return useAppSelector(select);
 }
 

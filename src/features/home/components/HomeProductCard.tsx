@@ -9,6 +9,7 @@ import {
   ProductRecommendation,
   productIdOfInfo,
   quantityOf,
+  useInCart,
   useMenuMaps,
   useProductCard,
 } from '../../catalogue';
@@ -54,8 +55,10 @@ export const HomeProductCard = memo(function HomeProductCard({
 }: HomeProductCardProps) {
   const dispatch = useAppDispatch();
   const key = String(productId);
+  // The card's button reads the quantity itself; the row only asks whether there is a line.
   const card = useProductCard(productId);
-  const { basicInfo, prices, inventory, quantity } = card;
+  const inCart = useInCart(productId);
+  const { basicInfo, prices, inventory } = card;
 
   const add = useCallback(
     (anchor: CardAnchor) => onAdd(productId, anchor, category),
@@ -83,8 +86,7 @@ export const HomeProductCard = memo(function HomeProductCard({
         productImageBaseURL={card.productImageBaseURL}
         showDesc={showDesc}
         showVegNonVeg
-        quantity={quantity}
-        busy={card.busy}
+        cartLineOf={productId}
         customerBasicData={card.customerBasicData}
         customerFeedback={card.liked}
         onAdd={add}
@@ -95,7 +97,7 @@ export const HomeProductCard = memo(function HomeProductCard({
         cardContainer={cardContainer}
         cardImageContainer={cardImageContainer}
       />
-      {withStrip && quantity >= 1 ? (
+      {withStrip && inCart ? (
         <HomeCardStrip
           productId={productId}
           forProduct={basicInfo}

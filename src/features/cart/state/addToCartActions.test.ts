@@ -269,6 +269,36 @@ describe('addToCart off the cart screen', () => {
     },
   );
 
+  it.each([
+    ['a new line', [], { id: 1, qty: 1 }, false],
+    ['one more of a line', [line(3, 20, 1)], { id: 3, qty: 2 }, false],
+    ['an add whose reply brings a text', [line(3, 20, 1)], { id: 3, qty: 2 }, true],
+  ])(
+    '%s: the reply reaches the store as one change, which ends the busy mark',
+    async (_case, lines, stored, withInfo) => {
+      seed(lines);
+      if (withInfo) {
+        addReply = async (body) => ({ ...(await storedLine(body)), info: ['Only 2 left'] });
+      }
+      const seen: Json[] = [];
+      const unsubscribe = store.subscribe(() => {
+        const state = store.getState();
+        const own = localLines().find((l) => l.pid === 20);
+        seen.push({
+          busy: selectIsLineBusy(20)(state),
+          line: { id: own?.id, qty: own?.qty },
+          screen: state.commonReducer.currentScreen,
+          modal: state.cartReducer.showActionModal === true,
+        });
+      });
+      await tap(20);
+      unsubscribe();
+      expect(seen).toHaveLength(2);
+      expect(seen[0]).toMatchObject({ busy: true, line: { qty: stored.qty }, modal: false });
+      expect(seen[1]).toEqual({ busy: false, line: stored, screen: 'CART', modal: withInfo });
+    },
+  );
+
   it('keeps the local line once the server took it, and sends the add-to-cart event', async () => {
     const track = vi.spyOn(CartAnalytics, 'trackAddToCart');
     seed([]);

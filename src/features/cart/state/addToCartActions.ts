@@ -105,7 +105,7 @@ import {
   SWIPE_ENABLED,
 } from './cartReducer';
 import { afterNextPaint } from './afterPaint';
-import { isLinePending, whilePending } from './lineBusy';
+import { isLinePending, whilePending, type ReleaseMark } from './lineBusy';
 import { selectCartContext, type CartContext } from './cartSelectors';
 
 export const NO_STOCK_MESSAGE = 'No more stock available for this product';
@@ -211,10 +211,13 @@ async function sendLine(
   }
   const isNew = !isId(line.id);
   dispatch(setItemInCart(line, cart, recommendations));
-  await sendStoredLine(dispatch, getState, host, line, isNew, metadata);
+  await sendStoredLine(dispatch, getState, host, line, isNew, metadata, true);
 }
 
-/** The silent call for a line already in the local cart, under the caller's busy mark. */
+/**
+ * The silent call for a line already in the local cart, under the caller's busy mark;
+ * given the mark's release, the reply's stores end it.
+ */
 async function sendStoredLine(
   dispatch: AppDispatch,
   getState: GetState,
@@ -222,6 +225,7 @@ async function sendStoredLine(
   line: CartLine,
   isNew: boolean,
   metadata: Metadata,
+  marked: true | ReleaseMark,
 ): Promise<void> {
   // The local line paints first; the request waits for that frame.
   const painted = afterNextPaint();
@@ -238,7 +242,7 @@ async function sendStoredLine(
       host.productRecommendations,
       host.cartItemMap,
       metadata,
-      true,
+      marked,
     ),
   );
 }
@@ -269,7 +273,7 @@ function writeTappedLine(
   return whilePending(
     dispatch,
     pid,
-    () => sendStoredLine(dispatch, getState, host, line, isNew, metadata),
+    (release) => sendStoredLine(dispatch, getState, host, line, isNew, metadata, release),
     { before: opening, after: local?.actions ?? [] },
   );
 }

@@ -44,6 +44,7 @@ import {
   ADD_ITEM_FAILED,
   cartUrl,
   exclusive,
+  infoActions,
   openInfo,
   post,
   replyOf,
@@ -67,7 +68,7 @@ import {
   SET_SHOW_OFFER_REAPPLY,
   SET_SHOW_OFFER_REMOVED,
 } from './cartReducer';
-import { whilePending } from './lineBusy';
+import { whilePending, type ReleaseMark } from './lineBusy';
 import { selectCartContext, type CartContext } from './cartSelectors';
 
 const CART_SCREEN = AppConstants.screenNames.cart;
@@ -194,12 +195,6 @@ function replyMoney(reply: CartReply): ReplyMoney {
 }
 
 /**
- * Stores the server's version of one line in the cart as it is now: the line the phone
- * holds under `localId` takes the server's id and prices, and the cart the server's
- * totals. A line the phone no longer holds comes back only when the server has it and
- * the phone holds nothing under its id.
- */
-/**
  * Where the local cart holds the line a silent call was for: under its id, or, for a
  * new line sent from a copy that never took the local id, its product's last line
  * still under a local id.
@@ -213,22 +208,27 @@ function localLineAt(lines: CartLine[], localId: unknown, pid: unknown): number 
   return -1;
 }
 
-function storeServerLine(
-  dispatch: AppDispatch,
+/**
+ * What stores the server's version of one line in the cart as it is now: the line the
+ * phone holds under `localId` takes the server's id and prices, and the cart the server's
+ * totals. A line the phone no longer holds comes back only when the server has it and
+ * the phone holds nothing under its id.
+ */
+function serverLineActions(
   getState: GetState,
   localId: unknown,
   serverLine: CartLine,
   reply: CartReply,
   recommendations: unknown,
-): void {
+): AppAction[] {
   const held = getState().cartReducer.cartDetail;
-  if (!isRecord(held)) return;
+  if (!isRecord(held)) return [];
   const lines = cartLinesOf(held).map((l) => copyPlain(l));
   const at = localLineAt(lines, localId, serverLine.pid);
   if (at >= 0) lines[at] = copyPlain(serverLine);
   else if (!lines.some((l) => sameId(l.id, serverLine.id))) lines.push(copyPlain(serverLine));
   const next = withReplyTransaction(cartWithLines(held, lines), replyMoney(reply));
-  batchDispatch(dispatch, cartItemsMapActions(next, recommendations));
+  return cartItemsMapActions(next, recommendations);
 }
 
 /**
@@ -283,8 +283,11 @@ export const addItemToCartCallSilent =
     recommendations?: unknown,
     cartItemMap?: unknown,
     metadata?: Metadata,
-    /** The caller holds the product's busy mark until this call has ended. */
-    marked = false,
+    /**
+     * The caller holds the product's busy mark until this call has ended; with the mark's
+     * release, this call ends it with the reply's stores.
+     */
+    marked: boolean | ReleaseMark = false,
   ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const cart = readCartDetail(given);
@@ -298,9 +301,11 @@ export const addItemToCartCallSilent =
     sent.id = fresh ? null : sent.id;
     const before = fresh ? undefined : cartLinesOf(cart).find((l) => sameId(l.id, localId));
     // The product's cards show the write as busy until it has ended, however it ends.
-    const busyWhile = <T>(work: () => Promise<T>) =>
-      marked ? work() : whilePending(dispatch, sent.pid, work);
-    return busyWhile(async () => {
+    const busyWhile = <T>(work: (release: ReleaseMark | null) => Promise<T>) =>
+      marked === false
+        ? whilePending(dispatch, sent.pid, work)
+        : work(marked === true ? null : marked);
+    return busyWhile(async (release) => {
       const sameCart = sentFor(getState);
       const result = await post('addItemToCartCallSilent', cartUrl('addItem'), {
         cartId: cart.cartId,
@@ -327,17 +332,31 @@ export const addItemToCartCallSilent =
           : fresh
             ? null
             : (cartLinesOf(reply.data).find((l) => sameId(l.id, sent.id)) ?? null);
-      if (serverLine) {
-        storeServerLine(dispatch, getState, localId, serverLine, reply, recommendations);
-      } else {
+      if (!serverLine) {
         // A reply that does not name the line: the server's cart says where it went.
         await dispatch(reloadCart());
+        if (checkEmpty(cartItemMap)) {
+          dispatch(updateRecommendations(null, recommendations, sent.pid));
+        }
+        return lineChangeDone(dispatch, reply, () => {
+          trackAdded(metadata);
+          dispatch(setCurrentScreen(CART_SCREEN));
+        });
       }
-      if (checkEmpty(cartItemMap)) dispatch(updateRecommendations(null, recommendations, sent.pid));
-      return lineChangeDone(dispatch, reply, () => {
-        trackAdded(metadata);
-        dispatch(setCurrentScreen(CART_SCREEN));
-      });
+      // The reply's stores, in the order they were always made, and the end of the busy
+      // mark go to the store as one change: its subscribers run once for the reply.
+      const status = checkEmpty(cartItemMap)
+        ? recommendationStatusFor(null, recommendations, sent.pid)
+        : null;
+      trackAdded(metadata);
+      batchDispatch(dispatch, [
+        ...serverLineActions(getState, localId, serverLine, reply, recommendations),
+        ...(status ? [homeAction(SET_RECOMMENDATION_STATUS, status)] : []),
+        commonAction(SET_CURRENT_SCREEN, CART_SCREEN),
+        ...infoActions(reply),
+        ...(release ? [release()] : []),
+      ]);
+      return true;
     });
   };
 

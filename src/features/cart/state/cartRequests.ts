@@ -1,4 +1,5 @@
 import type { AppDispatch, AppThunk, GetState } from '../../../app/store/types';
+import type { AppAction } from '../../../app/store/action';
 import { batchDispatch } from '../../../app/store/createAppStore';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import type {
@@ -73,22 +74,29 @@ export function cartIdOf(cart: CartDetail | null | undefined): string | number |
   return isId(id) ? id : null;
 }
 
+const actionModalActions = (text: string | null | undefined): AppAction[] => [
+  cartAction(SET_ACTION_DATA, text ?? null),
+  cartAction(SET_SHOW_ACTION_MODAL, true),
+];
+
 /** Shows the action modal with a text. */
 export const callActionModal =
   (text: string | null | undefined): AppThunk<void> =>
   (dispatch) => {
-    batchDispatch(dispatch, [
-      cartAction(SET_ACTION_DATA, text ?? null),
-      cartAction(SET_SHOW_ACTION_MODAL, true),
-    ]);
+    batchDispatch(dispatch, actionModalActions(text));
   };
+
+/** What `openInfo` stores, for a caller that puts it into a larger change. */
+export function infoActions(reply: unknown): AppAction[] {
+  const info = firstInfo(reply);
+  return info === null ? [] : actionModalActions(info);
+}
 
 /** A reply's first `info` text opens the action modal. */
 export const openInfo =
   (reply: unknown): AppThunk<void> =>
   (dispatch) => {
-    const info = firstInfo(reply);
-    if (info !== null) dispatch(callActionModal(info));
+    batchDispatch(dispatch, infoActions(reply));
   };
 
 /** The server's text when the reply marks it for the customer, else the operation's own. */

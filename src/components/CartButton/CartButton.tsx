@@ -1,4 +1,4 @@
-import { useRef, type ComponentRef } from 'react';
+import { memo, useRef, type ComponentRef } from 'react';
 import {
   StyleSheet,
   View,
@@ -140,7 +140,7 @@ export function CartButton(props: CartButtonProps) {
             aria-label={`Remove ${productName}`}
             testID={`${testID}-minus`}
           >
-            <CustomText style={[styles.sign, iconText]}>{MINUS}</CustomText>
+            <Sign extra={iconText}>{MINUS}</Sign>
           </OpacityTouchable>
           <View
             style={styles.stepperPart}
@@ -160,12 +160,23 @@ export function CartButton(props: CartButtonProps) {
             aria-label={`Add ${productName}`}
             testID={`${testID}-plus`}
           >
-            <CustomText style={[styles.sign, iconText]}>+</CustomText>
+            <Sign extra={iconText}>+</Sign>
           </OpacityTouchable>
         </View>
       );
   }
 }
+
+/** A stepper's "−" or "+": the same on every tap, so a tap's redraw of the stepper skips it. */
+const Sign = memo(function Sign({
+  extra,
+  children,
+}: {
+  extra: StyleProp<TextStyle>;
+  children: string;
+}) {
+  return <CustomText style={[styles.sign, extra]}>{children}</CustomText>;
+});
 
 /** The light band laid over a control whose line is being written. */
 function Shimmer({ testID }: { testID: string }) {

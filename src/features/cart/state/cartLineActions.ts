@@ -91,11 +91,16 @@ function trackRemoved(cart: CartDetail, line: CartLine, isSipMarkItem: boolean):
 }
 
 /** Recomputes which products show a cross-sell strip. */
+/** What stores the cross-sell status a cart leaves: nothing when it has none. */
+function recommendationActions(map: unknown, recommendations: unknown, pid?: unknown): AppAction[] {
+  const status = recommendationStatusFor(map, recommendations, pid);
+  return status ? [homeAction(SET_RECOMMENDATION_STATUS, status)] : [];
+}
+
 export const updateRecommendations =
   (map: unknown, recommendations: unknown, pid?: unknown): AppThunk<void> =>
   (dispatch) => {
-    const status = recommendationStatusFor(map, recommendations, pid);
-    if (status) dispatch(homeAction(SET_RECOMMENDATION_STATUS, status));
+    for (const action of recommendationActions(map, recommendations, pid)) dispatch(action);
   };
 
 /**
@@ -345,13 +350,10 @@ export const addItemToCartCallSilent =
       }
       // The reply's stores, in the order they were always made, and the end of the busy
       // mark go to the store as one change: its subscribers run once for the reply.
-      const status = checkEmpty(cartItemMap)
-        ? recommendationStatusFor(null, recommendations, sent.pid)
-        : null;
       trackAdded(metadata);
       batchDispatch(dispatch, [
         ...serverLineActions(getState, localId, serverLine, reply, recommendations),
-        ...(status ? [homeAction(SET_RECOMMENDATION_STATUS, status)] : []),
+        ...(checkEmpty(cartItemMap) ? recommendationActions(null, recommendations, sent.pid) : []),
         commonAction(SET_CURRENT_SCREEN, CART_SCREEN),
         ...infoActions(reply),
         ...(release ? [release()] : []),
